@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test'
+
+test('打开应用，看到第一帧', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveTitle('映川汇')
+  await expect(page.getByRole('heading', { name: '映川汇' })).toBeVisible()
+})
+
+test('页面构建出错时显示“出错了，请稍后再试”，返回箭头可用，错误上报', async ({ page }) => {
+  const reports: string[] = []
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().includes('[crash:error]')) reports.push(msg.text())
+  })
+  await page.goto('/dev/throw')
+  await expect(page.getByText('出错了，请稍后再试')).toBeVisible()
+  expect(reports.some((r) => r.includes('页面构建失败'))).toBe(true)
+  await page.getByRole('button', { name: '返回' }).tap()
+  await expect(page.getByRole('heading', { name: '映川汇' })).toBeVisible()
+})

@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SANDBOX?: string
+  readonly VITE_API_BASE?: string
+  readonly VITE_OSS_BASE?: string
+  readonly VITE_CLIENT_ID?: string
+  readonly VITE_DEFAULT_TENANT?: string
+  readonly VITE_ROOT_TENANT_ID?: string
+  readonly VITE_IMAGE_SERVER?: string
+  readonly VITE_GREETING_SERVER?: string
+  readonly VITE_MESSAGE_BASE?: string
+  readonly VITE_CRASH_APP_ID?: string
+  readonly VITE_CRASH_ENDPOINT?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

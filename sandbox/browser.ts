@@ -1,0 +1,50 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { db, resetDb } from './db'
+import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
+
+const modesKey = '__sandbox_modes'
+
+/** What a journey can reach from the page: `window.__sandbox`. */
+export interface SandboxControl {
+  setMode(operation: string, mode: SandboxMode | null): void
+  reset(): void
+  modes(): Record<string, SandboxMode>
+  db: typeof db
+}
+
+declare global {
+  interface Window {
+    __sandbox?: SandboxControl
+  }
+}
+
+/**
+ * Starts the sandbox in the page through MSW's service worker. Modes survive a reload
+ * (sessionStorage), so a journey can switch one on and reload into it.
+ */
+export async function startBrowserSandbox(): Promise<void> {
+  try {
+    const saved = JSON.parse(sessionStorage.getItem(modesKey) ?? '{}') as Record<string, SandboxMode>
+    for (const [op, mode] of Object.entries(saved)) sandboxMode(op, mode)
+  } catch {
+    // no saved modes
+  }
+  onModesChanged(() => sessionStorage.setItem(modesKey, JSON.stringify(currentModes())))
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  // only once the worker answers, so a journey that waits for this can send requests at once
+  window.__sandbox = {
+    setMode: sandboxMode,
+    reset: () => {
+      resetSandboxModes()
+      resetDb()
+    },
+    modes: currentModes,
+    db,
+  }
+}

@@ -1,0 +1,34 @@
+import { HttpResponse } from 'msw'
+import { Settings } from '@/commons/configs/settings'
+
+/** The server's envelope: `{code, message, data}`. */
+export interface Envelope<T = unknown> {
+  code: number
+  message: string
+  data: T
+}
+
+/** A matcher for a path of the organisation server. */
+export function api(path: string): string {
+  return `${Settings.apiBase}${path.startsWith('/') ? path : `/${path}`}`
+}
+
+export function ok<T>(data: T, message = 'success'): HttpResponse<Envelope<T>> {
+  return HttpResponse.json({ code: 200, message, data })
+}
+
+/** A business error: HTTP 200 with the server's own code and message. */
+export function fail(code: number, message: string): HttpResponse<Envelope<null>> {
+  return HttpResponse.json({ code, message, data: null })
+}
+
+/** An HTTP error with the envelope as its body. */
+export function httpError(status: number, message: string): HttpResponse<Envelope<null>> {
+  return HttpResponse.json({ code: status, message, data: null }, { status })
+}
+
+/** A page of rows as the server's list replies carry them. */
+export function paged<T>(rows: readonly T[], page: number, limit: number): { data: T[]; total: number; page: number; limit: number } {
+  const p = Math.max(1, page)
+  return { data: rows.slice((p - 1) * limit, p * limit), total: rows.length, page: p, limit }
+}

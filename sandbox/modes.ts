@@ -1,0 +1,69 @@
+import { delay, HttpResponse } from 'msw'
+import { fail, httpError } from './envelope'
+
+/**
+ * Failure switches. A mode is set for one operation (matched against the end of the request's
+ * path, for example "public-config" or "/api/v2/users/login/check-status") or for every
+ * request ("*"), and stays until it is reset.
+ */
+export type SandboxMode = 'timeout' | 'offline' | 'business' | 'empty' | 401 | 404 | 500 | 503
+
+const modes = new Map<string, SandboxMode>()
+const listeners = new Set<() => void>()
+
+export function sandboxMode(operation: string, mode: SandboxMode | null): void {
+  if (mode === null) modes.delete(operation)
+  else modes.set(operation, mode)
+  for (const l of listeners) l()
+}
+
+export function resetSandboxModes(): void {
+  modes.clear()
+  for (const l of listeners) l()
+}
+
+export function currentModes(): Record<string, SandboxMode> {
+  return Object.fromEntries(modes)
+}
+
+export function onModesChanged(l: () => void): void {
+  listeners.add(l)
+}
+
+/** The mode that applies to a request, if any. */
+export function modeFor(request: Request): SandboxMode | undefined {
+  const path = new URL(request.url).pathname
+  for (const [op, mode] of modes) {
+    if (op !== '*' && path.endsWith(op)) return mode
+  }
+  return modes.get('*')
+}
+
+/** The faulty reply a mode asks for; `empty` is left to the handler, which knows its empty data. */
+export async function faultReply(request: Request): Promise<Response | undefined> {
+  const mode = modeFor(request)
+  switch (mode) {
+    case undefined:
+    case 'empty':
+      return undefined
+    case 'timeout':
+      await delay('infinite')
+      return undefined
+    case 'offline':
+      return HttpResponse.error()
+    case 'business':
+      return fail(50001, '业务处理失败，请稍后再试')
+    case 401:
+      return httpError(401, '登录已过期，请重新登录')
+    case 404:
+      return httpError(404, '接口不存在')
+    case 500:
+      return httpError(500, '服务器开小差了')
+    case 503:
+      return httpError(503, '系统升级中')
+  }
+}
+
+export function isEmptyMode(request: Request): boolean {
+  return modeFor(request) === 'empty'
+}

@@ -1,0 +1,93 @@
+import { glyphs } from './glyphs'
+import { IconNames, iconNameList } from './icon_names'
+
+/** Why a glyph cannot be drawn: an unknown name, or a nine-character colour whose alpha is not hexadecimal. */
+export class IconGlyphError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'IconGlyphError'
+  }
+}
+
+/** A path as it is drawn: the fill and opacity already resolved against the caller's colour. */
+export interface DrawnPath {
+  d: string
+  fill: string
+  opacity: number
+}
+
+export interface DrawnGlyph {
+  /** "0 0 W 1024" */
+  viewBox: string
+  paths: DrawnPath[]
+}
+
+const byName: ReadonlyMap<string, IconNames> = new Map(iconNameList.map((n) => [n, n]))
+
+/** The member for a member or its exact (case-sensitive) name; undefined for anything else. */
+export function getIconNames(name: IconNames | string): IconNames | undefined {
+  return byName.get(name)
+}
+
+/** The fill of a path: the caller's colour, else the path's own; the alpha of #AARRGGBB is dropped. */
+export function getColor(colorText: string, defaultColor: string): string {
+  const text = colorText || defaultColor
+  if (text.length === 9 && text.startsWith('#')) return `#${text.slice(-6)}`
+  return text
+}
+
+/**
+ * The fill opacity of a path: the alpha of a #AARRGGBB colour, else the path's own opacity (1 when absent).
+ * Throws `IconGlyphError` when the alpha digits are not hexadecimal.
+ */
+export function getOpacity(colorText: string, defaultOpacity?: number): number {
+  const text = colorText || '#000'
+  if (text.startsWith('#') && text.length === 9) {
+    const alpha = text.slice(1, 3)
+    // parseInt would read "8z" as 8, so check the digits first
+    if (!/^[0-9a-fA-F]{2}$/.test(alpha)) throw new IconGlyphError(`unreadable alpha in colour "${colorText}"`)
+    return parseInt(alpha, 16) / 255
+  }
+  return defaultOpacity ?? 1
+}
+
+/** Opacity as the document writes it: always with a decimal point (1.0, 0.3). */
+export function opacityText(opacity: number): string {
+  return Number.isInteger(opacity) ? opacity.toFixed(1) : String(opacity)
+}
+
+/** Resolves a glyph and its colours. Throws `IconGlyphError` for an unknown name or an unreadable colour. */
+export function drawGlyph(name: IconNames | string, color: string): DrawnGlyph {
+  const member = getIconNames(name)
+  if (member === undefined) throw new IconGlyphError(`no glyph named "${name}"`)
+  const glyph = glyphs[member]
+  return {
+    viewBox: `0 0 ${glyph.viewBox[0]} ${glyph.viewBox[1]}`,
+    paths: glyph.paths.map((p) => ({
+      d: p.d,
+      fill: getColor(color, p.fill),
+      opacity: getOpacity(color, p.opacity),
+    })),
+  }
+}
+
+const escapeAttr = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** The glyph as an SVG document text. Throws `IconGlyphError` like `drawGlyph`. */
+export function glyphSvg(name: IconNames | string, color: string): string {
+  const drawn = drawGlyph(name, color)
+  const paths = drawn.paths
+    .map((p) => `<path d="${p.d}" fill="${escapeAttr(p.fill)}" fill-opacity="${opacityText(p.opacity)}"/>`)
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${drawn.viewBox}">${paths}</svg>`
+}
+
+const reported = new Set<string>()
+
+/** Warns about a glyph that cannot be drawn, once per distinct fault, however often the view redraws. */
+export function reportGlyphFault(message: string): void {
+  if (reported.has(message)) return
+  reported.add(message)
+  console.warn(`IconFont: ${message}`)
+}

@@ -1,0 +1,6 @@
+export { default as IconFont } from './icon_font.vue'
+export { IconNames, iconNameList, iconNameText } from './icon_names'
+export { getIconNames, getColor, getOpacity, glyphSvg, drawGlyph, opacityText, IconGlyphError } from './icon_font'
+export type { DrawnGlyph, DrawnPath } from './icon_font'
+export type { Glyph, GlyphPath } from './types'
+export { glyphs } from './glyphs'

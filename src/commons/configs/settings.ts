@@ -1,0 +1,35 @@
+/**
+ * Settings built into the app. Each reads a `VITE_*` variable and falls back to its default,
+ * so a build can point at another server without touching the source.
+ */
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  const v = value?.trim()
+  return v ? v : fallback
+}
+
+/** With no server address configured the app talks to the built-in sandbox. */
+export const sandboxOn: boolean = env.VITE_SANDBOX !== 'off' && !(env.VITE_SANDBOX === undefined && env.VITE_API_BASE)
+
+export const Settings = {
+  /** the organisation server's base address (no trailing slash) */
+  apiBase: text(env.VITE_API_BASE, 'https://api.yingchuanhui.example').replace(/\/+$/, ''),
+  /** base address of the stored files */
+  ossBase: text(env.VITE_OSS_BASE, 'https://oss.yingchuanhui.example').replace(/\/+$/, ''),
+  /** application id: sent as "x-app-id" and "x-client-id", part of the public-configuration path */
+  clientId: text(env.VITE_CLIENT_ID, '2'),
+  defaultTenant: text(env.VITE_DEFAULT_TENANT, 'vqk'),
+  rootTenantId: text(env.VITE_ROOT_TENANT_ID, '1'),
+  /** image server of the default pictures */
+  imageServer: text(env.VITE_IMAGE_SERVER, 'https://oss.yingchuanhui.example'),
+  /** greeting server of the party-birthday page */
+  greetingServer: text(env.VITE_GREETING_SERVER, 'https://h5.yingchuanhui.example'),
+  /** message service base address of the follow list */
+  messageBase: text(env.VITE_MESSAGE_BASE, 'https://msg.yingchuanhui.example'),
+  crashAppId: text(env.VITE_CRASH_APP_ID, ''),
+  /** optional address that receives crash reports as JSON beacons */
+  crashEndpoint: text(env.VITE_CRASH_ENDPOINT, ''),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
+} as const

@@ -1,0 +1,36 @@
+import { createApp } from 'vue'
+import { Locale } from 'vant'
+import zhCN from 'vant/es/locale/lang/zh-CN'
+// function-style Vant APIs are invisible to the component resolver
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import 'vant/es/image-preview/style'
+import App from './App.vue'
+import { createAppRouter } from './routers'
+import { crashReporter, crashStartOptions } from './platform/crash'
+import { installGuardedZone } from './platform/crash/guarded_zone'
+import { getVideoCachePath } from './utils/sp_utils'
+import { sandboxOn } from './commons/configs/settings'
+import { appValues } from './app_values'
+
+async function initWidget(): Promise<void> {
+  Locale.use('zh-CN', zhCN)
+  appValues.videoCachePath = await getVideoCachePath()
+}
+
+async function main(): Promise<void> {
+  installGuardedZone(undefined)
+  if (sandboxOn) {
+    const { startBrowserSandbox } = await import('@sandbox/browser')
+    await startBrowserSandbox()
+  }
+  await initWidget()
+  crashReporter().start(crashStartOptions)
+  const app = createApp(App)
+  installGuardedZone(app)
+  app.use(createAppRouter())
+  app.mount('#app')
+}
+
+void main()

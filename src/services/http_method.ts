@@ -1,0 +1,21 @@
+import { HttpManager } from './http_manager'
+import type { ResultData } from './result_data'
+
+export interface PostOptions {
+  /** the JSON body: a map, a list or nothing */
+  data?: unknown
+  /** show the loading overlay for the time of the call */
+  showLoading?: boolean
+  /** the overlay's tip */
+  loadingText?: string
+}
+
+/** The two ways the app calls its server. */
+export const HttpMethod = {
+  post(path: string, { data, showLoading = false, loadingText = '提交中...' }: PostOptions = {}): Promise<ResultData> {
+    return HttpManager.instance.requestHttp(path, undefined, 'POST', showLoading, loadingText, undefined, data)
+  },
+  get(path: string, params?: Record<string, unknown>): Promise<ResultData> {
+    return HttpManager.instance.requestHttp(path, params, 'GET', false, '', undefined, undefined)
+  },
+}
