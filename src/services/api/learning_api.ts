@@ -1,0 +1,40 @@
+import { postMap } from './request'
+
+/** Personal learning records and the party school of the "edu" domain. */
+export const learningApi = {
+  // personal learning records
+  getMyIntegrateList: postMap('/api/v5/edu/my/get-Integral-list'),
+  getClassAdminPanelList: postMap('/api/v5/edu/my/get-admin-class-panel'),
+  getIntegrateRankingList: postMap('/api/v5/edu/my/get-all-integral-rank'),
+  getMyCourseElectiveList: postMap('/api/v5/edu/my/get-choose-course'),
+  getUserAdminClassList: postMap('/api/v5/edu/my/get-class-admin-list'),
+  getClassYearListData: postMap('/api/v5/edu/my/get-class-year-list'),
+  getMySpecialList: postMap('/api/v5/edu/my/get-learn-class'),
+  getMyCourseFinishList: postMap('/api/v5/edu/my/get-learn-course'),
+  getMyLiveList: postMap('/api/v5/edu/my/get-live-list'),
+  getMyCollectList: postMap('/api/v5/edu/my/get-my-collect'),
+  getApplyIngClassData: postMap('/api/v5/edu/my/get-my-ing-class'),
+  getMyIntegrateNumberData: postMap('/api/v5/edu/my/get-my-integral-total'),
+  getMyLearnCourseList: postMap('/api/v5/edu/my/get-my-lately-learn'),
+  getStudentOnlineData: postMap('/api/v5/edu/my/get-my-pc-learn-panel-course'),
+  getStudentOfflineData: postMap('/api/v5/edu/my/get-my-pc-learn-panel-offline'),
+  getMyRoleList: postMap('/api/v5/edu/my/get-my-role-list'),
+  getMyCourseRequiredList: postMap('/api/v5/edu/my/get-required-course'),
+  getMyResourceData: postMap('/api/v5/edu/my/get-resource-list'),
+  getUnitPanelDataList: postMap('/api/v5/edu/my/get-unit-panel-data'),
+  getAdminUnitList: postMap('/api/v5/edu/my/get-user-unit-admin-list'),
+  getUserStudyData: postMap('/api/v5/edu/my/learn-panel'),
+  // party school
+  getSchoolEvaluateClassLists: postMap('/api/v5/edu/party-school/get-school-class-evaluate-list'),
+  getSchoolClassLeaveList: postMap('/api/v5/edu/party-school/get-school-class-leave-list'),
+  getSchoolClassLists: postMap('/api/v5/edu/party-school/get-school-class-list'),
+  getSchoolOrgEvaluateCourseLists: postMap('/api/v5/edu/party-school/get-school-class-teacher-evaluate'),
+  getSchoolEvaluateCourseLists: postMap('/api/v5/edu/party-school/get-school-course-evaluate-list'),
+  getSchoolDayCourseList: postMap('/api/v5/edu/party-school/get-school-day-course-list'),
+  getSchoolEvaluateInfoList: postMap('/api/v5/edu/party-school/get-school-evaluate-id-list'),
+  getSchoolEvaluateTypeList: postMap('/api/v5/edu/party-school/get-school-evaluate-type'),
+  getSchoolPanelDataList: postMap('/api/v5/edu/party-school/get-school-panel-data'),
+  getSchoolEvaluateTeacherLists: postMap('/api/v5/edu/party-school/get-school-teacher-evaluate-list'),
+  getSchoolTeacherLists: postMap('/api/v5/edu/party-school/get-school-teacher-list'),
+  getAdminSchoolList: postMap('/api/v5/edu/party-school/get-user-school-admin-list'),
+}
