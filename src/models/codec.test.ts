@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import { reactive } from 'vue'
+import { defineRecord, k, type Json, type JsonObject, type Kind, type AnyRecordCodec, type RecordOf } from './codec'
+import { FileModel } from './file_model'
+
+const Reading = defineRecord({
+  title: k.text,
+  pages: k.int,
+  score: k.real,
+  done: k.bool,
+  cover: k.record(FileModel),
+  files: k.list(FileModel),
+  tags: k.list(k.text),
+  minutesByDay: k.map(k.int),
+  extra: k.json,
+  sequel: k.self,
+  parts: k.list(k.self),
+})
+type Reading = RecordOf<typeof Reading>
+
+const full: JsonObject = {
+  title: '习近平新时代中国特色社会主义思想学习纲要',
+  pages: 300,
+  score: 4.5,
+  done: false,
+  cover: { bucket: 'default', uid: null, size: 1024, name: 'c.jpg', type: 'image/jpeg', url: '/c.jpg', object: 'c.jpg', status: 'done', ossType: 'MINIO' },
+  files: [],
+  tags: ['理论学习', '必读'],
+  minutesByDay: { '2024-05-01': 30, '2024-05-02': 45 },
+  extra: { source: '学习强国', chapters: [1, 2, 3] },
+  sequel: { title: '第二册', pages: null, score: null, done: null, files: null, tags: null, minutesByDay: null, extra: null, parts: null },
+  parts: [{ title: '第一章', pages: 20, score: null, done: true, files: null, tags: null, minutesByDay: null, extra: null, parts: [] }],
+}
+
+describe('codec', () => {
+  it('reads and writes every kind of field', () => {
+    const rec = Reading.fromJson(full)
+    expect(rec.sequel?.title).toBe('第二册')
+    expect(rec.parts?.[0].done).toBe(true)
+    expect(rec.minutesByDay?.['2024-05-02']).toBe(45)
+    expect(JSON.stringify(Reading.toJson(rec))).toBe(JSON.stringify(full))
+  })
+
+  it.each([
+    { kind: 'text', key: 'title', bad: [false, 1, {}, []] },
+    { kind: 'int', key: 'pages', bad: ['300', 2.5, true, {}] },
+    { kind: 'real', key: 'score', bad: ['4.5', true, [], {}] },
+    { kind: 'bool', key: 'done', bad: [0, 1, 'true', 'false', []] },
+    { kind: 'record', key: 'cover', bad: ['c.jpg', 1, [], true] },
+    { kind: 'self', key: 'sequel', bad: ['第二册', [], 0] },
+    { kind: 'list of records', key: 'files', bad: [{}, '[]', 1] },
+    { kind: 'list of texts', key: 'tags', bad: ['必读', { a: '必读' }, 2] },
+    { kind: 'map', key: 'minutesByDay', bad: [[], 'x', 1] },
+    { kind: 'list of the record itself', key: 'parts', bad: [{}, 'x'] },
+  ] as const)('a $kind field of the wrong type stays unset and the rest is kept', ({ key, bad }) => {
+    for (const value of bad) {
+      const rec = Reading.fromJson({ ...full, [key]: value })
+      expect(rec[key]).toBeUndefined()
+      expect(Reading.toJson(rec)).toEqual(Reading.toJson(Reading.fromJson({ ...full, [key]: null })))
+    }
+  })
+
+  it('a map keeps the entries of its kind', () => {
+    expect(Reading.fromJson({ minutesByDay: { a: 30, b: '45', c: 1.5, d: null } }).minutesByDay).toEqual({ a: 30 })
+  })
+
+  it('keeps any JSON value under a json field, as a copy', () => {
+    const source = { extra: { nested: [1, 'two', { three: true }] } }
+    const rec = Reading.fromJson(source)
+    expect(rec.extra).toEqual(source.extra)
+    expect(rec.extra).not.toBe(source.extra)
+  })
+
+  it('ignores unknown keys and inherited ones', () => {
+    const withProto = Object.create({ title: '继承的' }) as object
+    expect(Reading.fromJson(withProto)).toEqual({})
+    expect(Reading.fromJson({ author: '编写组', title: '纲要' })).toEqual({ title: '纲要' })
+    expect(Reading.fromJson(JSON.parse('{"__proto__": {"title": "x"}, "pages": 1}'))).toEqual({ pages: 1 })
+  })
+
+  it.each([
+    { input: null },
+    { input: '纲要' },
+    { input: [full] },
+    { input: 3 },
+    { input: new Date(0) },
+  ])('reads $input as the empty record', ({ input }) => {
+    expect(Reading.fromJson(input)).toEqual({})
+    expect(Reading.fromJsonOrNull(input)).toBeNull()
+  })
+
+  it.each([
+    { text: undefined, title: undefined },
+    { text: '', title: undefined },
+    { text: '{"title": 纲要}', title: undefined },
+    { text: '["纲要"]', title: undefined },
+    { text: '{"title": "纲要"}', title: '纲要' },
+  ])('reads the text $text', ({ text, title }) => {
+    expect(Reading.fromText(text).title).toBe(title)
+  })
+
+  it('writes what a page put into a record only when it has the field kind', () => {
+    const edited = { title: 42, pages: 1.5, tags: ['党史', 7], cover: 'c.jpg' } as unknown as Reading
+    const out = Reading.toJson(edited)
+    expect(out).toMatchObject({ title: null, pages: null, tags: ['党史'] })
+    expect('cover' in out).toBe(false)
+  })
+
+  it('writes a reactive record as the plain one', () => {
+    const rec = Reading.fromJson(full)
+    const state = reactive(Reading.copy(rec))
+    expect(Reading.toText(state)).toBe(Reading.toText(rec))
+  })
+
+  it('copies deeply and compares by content', () => {
+    const rec = Reading.fromJson(full)
+    const copy = Reading.copy(rec)
+    expect(copy).toEqual(rec)
+    expect(copy.parts).not.toBe(rec.parts)
+    expect(Reading.equals(copy, rec)).toBe(true)
+    copy.parts![0].title = '第二章'
+    expect(Reading.equals(copy, rec)).toBe(false)
+    expect(Reading.equals(undefined, {})).toBe(true)
+  })
+
+  it('records are plain data that survive structured cloning', () => {
+    const rec = Reading.fromJson(full)
+    expect(structuredClone(rec)).toEqual(rec)
+  })
+
+  it.each([
+    { input: [full, null, '纲要', 1, {}], length: 2 },
+    { input: { data: [full] }, length: 0 },
+    { input: undefined, length: 0 },
+  ])('reads a list of records from $input', ({ input, length }) => {
+    expect(Reading.listFrom(input)).toHaveLength(length)
+  })
+
+  it('writes a list of records', () => {
+    expect(Reading.listToJson([{ title: '纲要' }])).toEqual([Reading.toJson({ title: '纲要' })])
+    expect(Reading.listToJson(undefined)).toEqual([])
+  })
+})
+
+/** Every record declared in this folder. */
+const records = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./codec.ts'], { eager: true })).flatMap(
+  ([file, mod]) =>
+    Object.entries(mod)
+      .filter(([, v]) => typeof v === 'object' && v !== null && 'shape' in v && 'fromJson' in v)
+      .map(([name, v]) => ({ name: `${name} (${file})`, codec: v as AnyRecordCodec })),
+)
+
+/** Random JSON shaped like the record: its own keys, with values of the right kind, null, or anything at all. */
+function shaped(codec: AnyRecordCodec, depth: number): fc.Arbitrary<JsonObject> {
+  const value = (kind: Kind<unknown>): fc.Arbitrary<Json> => {
+    const any = fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>
+    const right = ((): fc.Arbitrary<Json> => {
+      switch (kind.name) {
+        case 'text': return fc.string()
+        case 'int': return fc.integer()
+        case 'real': return fc.double({ noNaN: true, noDefaultInfinity: true })
+        case 'bool': return fc.boolean()
+        case 'record': return depth > 0 ? shaped((kind as unknown as { record: AnyRecordCodec }).record, depth - 1) : any
+        case 'self': return depth > 0 ? shaped(codec, depth - 1) : any
+        case 'list': return fc.array(value((kind as unknown as { element: Kind<unknown> }).element), { maxLength: 3 })
+        case 'map': return fc.dictionary(fc.string(), value((kind as unknown as { entry: Kind<unknown> }).entry), { maxKeys: 3 })
+        default: return any
+      }
+    })()
+    return fc.oneof(right, fc.constant(null), any)
+  }
+  const model = Object.fromEntries(codec.keys.map((key) => [key, value(codec.shape[key])]))
+  return fc.record(model, { requiredKeys: [] }) as fc.Arbitrary<JsonObject>
+}
+
+/** Fails unless `json` holds only the record's keys, in its order, each of its kind, all the way down. */
+function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
+  const keys = Object.keys(json)
+  expect(keys).toEqual(codec.keys.filter((key) => key in json))
+  for (const key of codec.keys) {
+    const kind = codec.shape[key]
+    if (kind.name === 'record' || kind.name === 'self') expect(json[key]).not.toBeNull()
+    else expect(key in json).toBe(true)
+  }
+  const check = (kind: Kind<unknown>, v: Json) => {
+    if (v === null) return
+    switch (kind.name) {
+      case 'text': return expect(typeof v).toBe('string')
+      case 'int': return expect(Number.isInteger(v)).toBe(true)
+      case 'real': return expect(typeof v).toBe('number')
+      case 'bool': return expect(typeof v).toBe('boolean')
+      case 'record': return expectWrittenShape((kind as unknown as { record: AnyRecordCodec }).record, v as JsonObject)
+      case 'self': return expectWrittenShape(codec, v as JsonObject)
+      case 'list': return (v as Json[]).forEach((e) => check((kind as unknown as { element: Kind<unknown> }).element, e))
+      case 'map': return Object.values(v as JsonObject).forEach((e) => check((kind as unknown as { entry: Kind<unknown> }).entry, e))
+    }
+  }
+  for (const key of keys) check(codec.shape[key], json[key])
+}
+
+describe('every record reader on random JSON', () => {
+  it('finds the records', () => {
+    expect(records.length).toBeGreaterThanOrEqual(41)
+  })
+
+  it.each(records)('$name never throws and writes only its own keys', ({ codec }) => {
+    fc.assert(
+      fc.property(fc.oneof(shaped(codec, 2), fc.jsonValue({ maxDepth: 3 })), (x) => {
+        const rec = codec.fromJson(x)
+        const written = codec.toJson(rec)
+        expectWrittenShape(codec, written)
+        // what was written reads back into the same record
+        expect(codec.toText(codec.fromText(JSON.stringify(written)))).toBe(JSON.stringify(written))
+        expect(() => codec.listFrom([x, x])).not.toThrow()
+      }),
+      { numRuns: 150 },
+    )
+  })
+})

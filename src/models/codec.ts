@@ -1,0 +1,322 @@
+/**
+ * The record codec. A record is declared once as a table of its JSON keys and their kinds;
+ * reading, writing, list reading and equality all come from that table.
+ *
+ *   export const FileModel = defineRecord({ bucket: k.text, size: k.int, meta: k.record(Meta) })
+ *   export type FileModel = RecordOf<typeof FileModel>
+ *
+ * Reading never throws. A missing key, null, or a value of another JSON type leaves the field
+ * unset; a list keeps the elements of the right kind and drops the others. So one odd value in a
+ * reply costs that value, never the record or the list around it.
+ *
+ * Writing gives the declared keys in the declared order. Scalars, lists and maps are always
+ * written, an unset one as null; a nested record is left out while unset.
+ *
+ * Records are plain objects keyed by their JSON keys, so they can be stored, cloned and passed
+ * as route state as they are.
+ */
+
+export type Json = null | boolean | number | string | Json[] | JsonObject
+export interface JsonObject {
+  [key: string]: Json
+}
+
+/** What a kind needs of the record it sits in, for `k.self`. */
+export interface RecordHost {
+  read(json: unknown): Record<string, unknown> | undefined
+  write(rec: unknown): JsonObject | undefined
+}
+
+/** One kind of field. `read` and `write` give undefined for a value that is unset or of the wrong kind. */
+export interface Kind<T> {
+  readonly name: KindName
+  readonly read: (value: unknown, host: RecordHost) => T | undefined
+  readonly write: (value: unknown, host: RecordHost) => Json | undefined
+  /** left out of the written object while unset, instead of written as null */
+  readonly omitWhenUnset: boolean
+}
+
+export type KindName = 'text' | 'int' | 'real' | 'bool' | 'json' | 'record' | 'self' | 'list' | 'map'
+
+/** A nested record of the record's own type (trees: tenants, dictionary entries, replies). */
+export interface SelfKind extends Kind<unknown> {
+  readonly name: 'self'
+}
+export interface RecordKind<T> extends Kind<T> {
+  readonly name: 'record'
+  readonly record: AnyRecordCodec
+}
+export interface ListKind<E> extends Kind<unknown[]> {
+  readonly name: 'list'
+  readonly element: E
+}
+export interface MapKind<E> extends Kind<Record<string, unknown>> {
+  readonly name: 'map'
+  readonly entry: E
+}
+
+export type Shape = Readonly<Record<string, Kind<unknown>>>
+
+type ValueOf<K, Self> = K extends { readonly name: 'self' }
+  ? Self
+  : K extends ListKind<infer E>
+    ? ValueOf<E, Self>[]
+    : K extends MapKind<infer E>
+      ? Record<string, ValueOf<E, Self>>
+      : K extends Kind<infer T>
+        ? T
+        : never
+
+/** The record a key table describes: every field optional, named by its JSON key. */
+export type RecordOf<C> = C extends RecordCodec<infer S> ? Fields<S> : C extends Shape ? Fields<C> : never
+type Fields<S extends Shape> = { -readonly [P in keyof S]?: ValueOf<S[P], Fields<S>> }
+
+export interface RecordCodec<S extends Shape> {
+  /** the key table, in reading and writing order */
+  readonly shape: S
+  readonly keys: readonly (keyof S & string)[]
+  /** the record in a JSON object; anything that is not an object gives the empty record */
+  fromJson(json: unknown): Fields<S>
+  /** like `fromJson`, but null when `json` is not an object */
+  fromJsonOrNull(json: unknown): Fields<S> | null
+  /** the record of a JSON text (a preference, a route argument); the empty record when it does not decode */
+  fromText(text: string | null | undefined): Fields<S>
+  /** the declared keys in the declared order; unset scalars and lists as null, unset nested records left out */
+  toJson(rec: Fields<S> | null | undefined): JsonObject
+  toText(rec: Fields<S> | null | undefined): string
+  /** the records of a JSON array; anything else gives an empty list, and elements that are not objects are skipped */
+  listFrom(json: unknown): Fields<S>[]
+  listToJson(list: readonly Fields<S>[] | null | undefined): JsonObject[]
+  /** equal when both write the same JSON */
+  equals(a: Fields<S> | null | undefined, b: Fields<S> | null | undefined): boolean
+  /** a deep copy holding only the declared keys */
+  copy(rec: Fields<S> | null | undefined): Fields<S>
+}
+
+/** Any declared record, for code that handles records of every kind (the list and record kinds, tests). */
+export interface AnyRecordCodec {
+  readonly shape: Shape
+  readonly keys: readonly string[]
+  fromJson(json: unknown): Record<string, unknown>
+  fromText(text: string | null | undefined): Record<string, unknown>
+  toJson(rec: Record<string, unknown> | null | undefined): JsonObject
+  toText(rec: Record<string, unknown> | null | undefined): string
+  listFrom(json: unknown): Record<string, unknown>[]
+  equals(a: Record<string, unknown> | null | undefined, b: Record<string, unknown> | null | undefined): boolean
+}
+type AnyCodec = AnyRecordCodec
+type ElementKind<E> = E extends RecordCodec<infer S> ? Kind<Fields<S>> : E
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false
+  const proto = Object.getPrototypeOf(v) as unknown
+  return proto === Object.prototype || proto === null
+}
+
+function own(obj: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined
+}
+
+/** A deep copy of a JSON value, or undefined when it holds anything JSON cannot carry. */
+function copyJson(v: unknown): Json | undefined {
+  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
+  if (Array.isArray(v)) {
+    const out: Json[] = []
+    for (const e of v) {
+      const c = copyJson(e)
+      if (c === undefined) return undefined
+      out.push(c)
+    }
+    return out
+  }
+  if (isObject(v)) {
+    const out: JsonObject = {}
+    for (const key of Object.keys(v)) {
+      const c = copyJson(v[key])
+      if (c === undefined) return undefined
+      Object.defineProperty(out, key, { value: c, enumerable: true, writable: true, configurable: true })
+    }
+    return out
+  }
+  return undefined
+}
+
+function scalar<T>(name: KindName, accepts: (v: unknown) => v is T): Kind<T> {
+  const read = (v: unknown) => (accepts(v) ? v : undefined)
+  return { name, read, write: read as (v: unknown) => Json | undefined, omitWhenUnset: false }
+}
+
+function recordKind<S extends Shape>(codec: RecordCodec<S>): RecordKind<Fields<S>> {
+  const inner = codec as unknown as RecordHost
+  return {
+    name: 'record',
+    record: codec as unknown as AnyRecordCodec,
+    read: (v) => inner.read(v) as Fields<S> | undefined,
+    write: (v) => inner.write(v),
+    omitWhenUnset: true,
+  }
+}
+
+function isCodec(v: unknown): v is AnyCodec {
+  return typeof v === 'object' && v !== null && 'shape' in v && 'fromJson' in v
+}
+
+function asKind(element: Kind<unknown> | AnyCodec): Kind<unknown> {
+  return isCodec(element) ? recordKind(element as unknown as RecordCodec<Shape>) : element
+}
+
+function list<E extends Kind<unknown> | AnyCodec>(element: E): ListKind<ElementKind<E>> {
+  const kind = asKind(element)
+  return {
+    name: 'list',
+    element: kind as never,
+    read(v, host) {
+      if (!Array.isArray(v)) return undefined
+      const out: unknown[] = []
+      for (const e of v) {
+        const r = kind.read(e, host)
+        if (r !== undefined) out.push(r)
+      }
+      return out
+    },
+    write(v, host) {
+      if (!Array.isArray(v)) return undefined
+      const out: Json[] = []
+      for (const e of v) {
+        const w = kind.write(e, host)
+        if (w !== undefined) out.push(w)
+      }
+      return out
+    },
+    omitWhenUnset: false,
+  }
+}
+
+function map<E extends Kind<unknown> | AnyCodec>(entry: E): MapKind<ElementKind<E>> {
+  const kind = asKind(entry)
+  const each = <R>(v: unknown, host: RecordHost, f: (e: unknown, host: RecordHost) => R | undefined) => {
+    if (!isObject(v)) return undefined
+    const out: Record<string, R> = {}
+    for (const key of Object.keys(v)) {
+      const r = f(v[key], host)
+      if (r !== undefined) Object.defineProperty(out, key, { value: r, enumerable: true, writable: true, configurable: true })
+    }
+    return out
+  }
+  return {
+    name: 'map',
+    entry: kind as never,
+    read: (v, host) => each(v, host, kind.read),
+    write: (v, host) => each(v, host, kind.write) as JsonObject | undefined,
+    omitWhenUnset: false,
+  }
+}
+
+const self: SelfKind = {
+  name: 'self',
+  read: (v, host) => host.read(v),
+  write: (v, host) => host.write(v),
+  omitWhenUnset: true,
+}
+
+/** The kinds of field a key table may use. */
+export const k = {
+  /** a JSON string */
+  text: scalar('text', (v): v is string => typeof v === 'string'),
+  /** a whole JSON number (5 and 5.0 are the same number once decoded; 5.5 is not whole) */
+  int: scalar('int', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
+  /** any JSON number, whole ones included (a coordinate of 111 degrees is a coordinate) */
+  real: scalar('real', (v): v is number => typeof v === 'number' && Number.isFinite(v)),
+  /** true or false only: 0, 1 and "true" are not booleans */
+  bool: scalar('bool', (v): v is boolean => typeof v === 'boolean'),
+  /**
+   * any JSON value except null, kept as a copy. Typed unknown: a recursive JSON type makes Vue's
+   * ref unwrapping of the record too deep for the compiler.
+   */
+  json: {
+    name: 'json',
+    read: (v: unknown) => (v === null ? undefined : copyJson(v)),
+    write: (v: unknown) => (v === null ? undefined : copyJson(v)),
+    omitWhenUnset: false,
+  } as Kind<unknown>,
+  /** a nested record, left out of the written object while unset */
+  record: recordKind,
+  /** a nested record of the same type as the record being declared */
+  self,
+  /** a list of records (`k.list(FileModel)`), of texts (`k.list(k.text)`), or of the record itself (`k.list(k.self)`) */
+  list,
+  /** a JSON object with free keys, every value of one kind */
+  map,
+}
+
+/** Declares a record by its key table, in the server's key order. */
+export function defineRecord<const S extends Shape>(shape: S): RecordCodec<S> {
+  const keys = Object.keys(shape) as (keyof S & string)[]
+  type R = Fields<S>
+
+  const host: RecordHost = {
+    read(json) {
+      if (!isObject(json)) return undefined
+      const out: Record<string, unknown> = {}
+      for (const key of keys) {
+        const v = shape[key].read(own(json, key), host)
+        if (v !== undefined) out[key] = v
+      }
+      return out
+    },
+    write(rec) {
+      if (!isObject(rec)) return undefined
+      const out: JsonObject = {}
+      for (const key of keys) {
+        const kind = shape[key]
+        const v = kind.write(own(rec, key), host)
+        if (v !== undefined) out[key] = v
+        else if (!kind.omitWhenUnset) out[key] = null
+      }
+      return out
+    },
+  }
+
+  const toJson = (rec: R | null | undefined): JsonObject => host.write(isObject(rec) ? rec : {}) as JsonObject
+  const fromJson = (json: unknown): R => (host.read(json) ?? {}) as R
+
+  const codec: RecordCodec<S> & RecordHost = {
+    ...host,
+    shape,
+    keys,
+    fromJson,
+    fromJsonOrNull: (json) => (host.read(json) as R | undefined) ?? null,
+    fromText(text) {
+      if (!text) return {} as R
+      try {
+        return fromJson(JSON.parse(text))
+      } catch {
+        return {} as R
+      }
+    },
+    toJson,
+    toText: (rec) => JSON.stringify(toJson(rec)),
+    listFrom(json) {
+      if (!Array.isArray(json)) return []
+      const out: R[] = []
+      for (const e of json) {
+        const r = host.read(e)
+        if (r !== undefined) out.push(r as R)
+      }
+      return out
+    },
+    listToJson(list) {
+      if (!list) return []
+      const out: JsonObject[] = []
+      for (const rec of list) {
+        const w = host.write(rec)
+        if (w !== undefined) out.push(w)
+      }
+      return out
+    },
+    equals: (a, b) => JSON.stringify(toJson(a)) === JSON.stringify(toJson(b)),
+    copy: (rec) => fromJson(toJson(rec)),
+  }
+  return codec
+}

@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest'
+import { publicConfigFixture } from '@sandbox/platform/fixtures'
+import type { AnyRecordCodec, JsonObject } from './codec'
+import { BannerModel } from './banner_model'
+import { BirthdayModel } from './birthday_model'
+import { BsCommentItemModel } from './bs_comment_item_model'
+import { ColumnAppsInfoModel } from './column_apps_info_model'
+import { ConfigAgreementsModel } from './config_agreements_model'
+import { ConfigModel } from './config_model'
+import { ConfigUserPortalModel } from './config_user_portal_model'
+import { ConfigUserPortalPoweredModel } from './config_user_portal_powered_model'
+import { DictItemModel } from './dict_item_model'
+import { DictModel } from './dict_model'
+import { EduBsMemModel } from './edu_bs_mem_model'
+import { EduUnitModel } from './edu_unit_model'
+import { EncryptionModel } from './encryption_model'
+import { FileModel, getFileModelList, Meta } from './file_model'
+import { FormItemModel, getFormItemModelList } from './form_item_model'
+import { FormSelectItemModel } from './form_select_item_model'
+import { FormSelectRuleModel } from './form_select_rule_model'
+import { ImNoticeActionsModel } from './im_notice_actions_model'
+import { IpInfoModel } from './ip_info_model'
+import { LocationModel } from './location_model'
+import { LoginTabsModel, Title } from './login_tabs_model'
+import { MeetingInfoModel } from './meeting_info_model'
+import { MinAppGroupModel } from './min_app_group_model'
+import { MvGridItemModel } from './mv_grid_item_model'
+import { MvNoticeModel } from './mv_notice_model'
+import { NewItemModel } from './new_item_model'
+import { OneAuthConfigModel } from './one_auth_config_model'
+import { SearchOrgItemModel } from './search_org_item_model'
+import { SocialConnectionsModel } from './social_connections_model'
+import { SortModel } from './sort_model'
+import { TenantLocationModel } from './tenant_location_model'
+import { getTenantModelList, TenantModel } from './tenant_model'
+import { TokenModel } from './token_model'
+import { UpgradeConfig } from './upgradeConfig'
+import { UpgradeModel } from './upgrade_model'
+import { UserInfoModel } from './user_info_model'
+import { UserOrgExpandModel } from './user_org_expand_model'
+import { UserUnitAdminModel } from './user_unit_admin_model'
+import { UserUnitModel } from './user_unit_model'
+import { tenantTreeReply, tokenReply, userInfoReply } from './__fixtures__/accounts'
+import { pcLoginRequesterConfig } from './__fixtures__/config'
+import { dictItemReply, dictReply, gradeDictReply, sortReply } from './__fixtures__/dicts'
+import { aliyunVideoReply, documentFileReply, locationReply, minioFileReply } from './__fixtures__/files'
+import { settleInFormReply } from './__fixtures__/forms'
+import { eduBsMemReply, userOrgExpandReply } from './__fixtures__/members'
+import { birthdayReply, commentReply, ipInfoReply, meetingReply, noticeActionReply } from './__fixtures__/social'
+import { bannerJson, columnAppReply, gridItemJson, minAppGroupReply, newsItemReply, noticeLineReply } from './__fixtures__/columns'
+import { eduUnitReply, searchOrgItemReply, userUnitReply } from './__fixtures__/units'
+
+type Codec = AnyRecordCodec
+
+const appConfig = publicConfigFixture() as JsonObject
+const portal = (appConfig.userPortal as JsonObject[])[0]
+const loginTabs = appConfig.loginTabs as JsonObject
+const [firstForm, selectForm, imagesForm, groupForm] = settleInFormReply
+
+/** Reads the JSON text of a reply and writes it back. */
+const roundTrip = (c: Codec, json: JsonObject) => JSON.stringify(c.toJson(c.fromJson(JSON.parse(JSON.stringify(json)))))
+
+describe('records read and write back their replies unchanged', () => {
+  it.each([
+    { name: 'ConfigModel of the app', c: ConfigModel as Codec, json: appConfig },
+    { name: 'ConfigModel without portal and nested settings', c: ConfigModel as Codec, json: pcLoginRequesterConfig },
+    { name: 'OneAuthConfigModel', c: OneAuthConfigModel as Codec, json: appConfig.oneAuthConfig as JsonObject },
+    { name: 'EncryptionModel', c: EncryptionModel as Codec, json: appConfig.encryption as JsonObject },
+    { name: 'ConfigAgreementsModel', c: ConfigAgreementsModel as Codec, json: (appConfig.agreements as JsonObject[])[1] },
+    { name: 'ConfigUserPortalModel', c: ConfigUserPortalModel as Codec, json: portal },
+    { name: 'ConfigUserPortalPoweredModel', c: ConfigUserPortalPoweredModel as Codec, json: portal.poweredBy as JsonObject },
+    { name: 'UpgradeModel', c: UpgradeModel as Codec, json: portal.upgrade as JsonObject },
+    { name: 'UpgradeConfig', c: UpgradeConfig as Codec, json: appConfig.upgradeConfig as JsonObject },
+    { name: 'LoginTabsModel', c: LoginTabsModel as Codec, json: loginTabs },
+    { name: 'Title', c: Title as Codec, json: loginTabs.title as JsonObject },
+    { name: 'SocialConnectionsModel', c: SocialConnectionsModel as Codec, json: (appConfig.socialConnections as JsonObject[])[0] },
+    { name: 'TokenModel', c: TokenModel as Codec, json: tokenReply },
+    { name: 'UserInfoModel', c: UserInfoModel as Codec, json: userInfoReply },
+    { name: 'TenantModel, three levels', c: TenantModel as Codec, json: tenantTreeReply },
+    { name: 'TenantLocationModel', c: TenantLocationModel as Codec, json: (tenantTreeReply.children as JsonObject[])[1].location as JsonObject },
+    { name: 'FileModel on own storage', c: FileModel as Codec, json: minioFileReply },
+    { name: 'FileModel on cloud storage', c: FileModel as Codec, json: aliyunVideoReply },
+    { name: 'FileModel without meta', c: FileModel as Codec, json: documentFileReply },
+    { name: 'Meta', c: Meta as Codec, json: aliyunVideoReply.meta as JsonObject },
+    { name: 'LocationModel', c: LocationModel as Codec, json: locationReply },
+    { name: 'EduBsMemModel', c: EduBsMemModel as Codec, json: eduBsMemReply },
+    { name: 'UserOrgExpandModel', c: UserOrgExpandModel as Codec, json: userOrgExpandReply },
+    { name: 'EduUnitModel', c: EduUnitModel as Codec, json: eduUnitReply },
+    { name: 'UserUnitModel', c: UserUnitModel as Codec, json: userUnitReply },
+    { name: 'UserUnitAdminModel', c: UserUnitAdminModel as Codec, json: (userUnitReply.adminList as JsonObject[])[0] },
+    { name: 'SearchOrgItemModel', c: SearchOrgItemModel as Codec, json: searchOrgItemReply },
+    { name: 'DictModel, two levels', c: DictModel as Codec, json: dictReply },
+    { name: 'DictModel as a grade', c: DictModel as Codec, json: gradeDictReply },
+    { name: 'DictItemModel', c: DictItemModel as Codec, json: dictItemReply },
+    { name: 'SortModel', c: SortModel as Codec, json: sortReply },
+    { name: 'MeetingInfoModel', c: MeetingInfoModel as Codec, json: meetingReply },
+    { name: 'BsCommentItemModel, three levels', c: BsCommentItemModel as Codec, json: commentReply },
+    { name: 'ImNoticeActionsModel', c: ImNoticeActionsModel as Codec, json: noticeActionReply },
+    { name: 'BirthdayModel', c: BirthdayModel as Codec, json: birthdayReply },
+    { name: 'IpInfoModel', c: IpInfoModel as Codec, json: ipInfoReply },
+    { name: 'ColumnAppsInfoModel', c: ColumnAppsInfoModel as Codec, json: columnAppReply },
+    { name: 'MinAppGroupModel', c: MinAppGroupModel as Codec, json: minAppGroupReply },
+    { name: 'NewItemModel', c: NewItemModel as Codec, json: newsItemReply },
+    { name: 'MvNoticeModel', c: MvNoticeModel as Codec, json: noticeLineReply },
+    { name: 'MvGridItemModel', c: MvGridItemModel as Codec, json: gridItemJson },
+    { name: 'BannerModel', c: BannerModel as Codec, json: bannerJson },
+    { name: 'FormItemModel, text', c: FormItemModel as Codec, json: firstForm },
+    { name: 'FormItemModel, select', c: FormItemModel as Codec, json: selectForm },
+    { name: 'FormItemModel, images', c: FormItemModel as Codec, json: imagesForm },
+    { name: 'FormItemModel, group without a rule', c: FormItemModel as Codec, json: groupForm },
+    { name: 'FormSelectRuleModel', c: FormSelectRuleModel as Codec, json: selectForm.rule as JsonObject },
+    { name: 'FormSelectItemModel', c: FormSelectItemModel as Codec, json: (selectForm.item as JsonObject[])[0] },
+  ])('$name', ({ c, json }) => {
+    expect(roundTrip(c, json)).toBe(JSON.stringify(json))
+    const rec = c.fromJson(json)
+    expect(c.equals(c.fromText(c.toText(rec)), rec)).toBe(true)
+    expect(c.fromText(c.toText(rec))).toEqual(rec)
+  })
+
+  it('writes a list of form items back as the server stored it', () => {
+    const items = getFormItemModelList(settleInFormReply)
+    expect(JSON.stringify(FormItemModel.listToJson(items))).toBe(JSON.stringify(settleInFormReply))
+    expect(items[3].child?.map((c) => [c.key, c.rule?.required, c.val])).toEqual([
+      ['startDate', true, '2024年3月5日'],
+      ['visitTime', undefined, '2024-03-05 14:30:00'],
+    ])
+  })
+
+  it('reads a tenant tree into nested lists of the same depth', () => {
+    const [root] = getTenantModelList([tenantTreeReply])
+    expect(root.children?.[0].children?.[0].shortName).toBe('市委党校')
+    expect(root.children?.[0].children?.[0].children).toEqual([])
+    expect(root.children?.[1].children).toBeUndefined()
+  })
+})
+
+describe('a value of the wrong type counts as missing and costs only its field', () => {
+  it.each([
+    { kind: 'text given a number', c: TokenModel as Codec, json: tokenReply, key: 'access_token', bad: 12 },
+    { kind: 'text given a number (dictionary code)', c: DictModel as Codec, json: dictReply, key: 'value', bad: 1 },
+    { kind: 'text given an array', c: UserOrgExpandModel as Codec, json: userOrgExpandReply, key: 'photo', bad: [] },
+    { kind: 'text given a number (form value)', c: FormItemModel as Codec, json: firstForm, key: 'val', bad: 12 },
+    { kind: 'integer given a text', c: TokenModel as Codec, json: tokenReply, key: 'expires_in', bad: '7200' },
+    { kind: 'integer given a fraction', c: TokenModel as Codec, json: tokenReply, key: 'expires_in', bad: 7200.5 },
+    { kind: 'integer given a fraction (notice count)', c: MvNoticeModel as Codec, json: noticeLineReply, key: 'number', bad: 2.5 },
+    { kind: 'integer given a text (member gender)', c: EduBsMemModel as Codec, json: eduBsMemReply, key: 'gender', bad: '1' },
+    { kind: 'boolean given a text', c: ConfigModel as Codec, json: appConfig, key: 'enableSilence', bad: 'true' },
+    { kind: 'boolean given a number', c: MeetingInfoModel as Codec, json: meetingReply, key: 'hasPassword', bad: 1 },
+    { kind: 'boolean given 0', c: EduBsMemModel as Codec, json: eduBsMemReply, key: 'blocked', bad: 0 },
+    { kind: 'real given a text', c: LocationModel as Codec, json: locationReply, key: 'lon', bad: '112.548879' },
+    { kind: 'nested record given a text', c: FileModel as Codec, json: minioFileReply, key: 'meta', bad: '9' },
+    { kind: 'nested record given an array', c: ConfigModel as Codec, json: appConfig, key: 'upgradeConfig', bad: [] },
+    { kind: 'nested record given a text (rule)', c: FormItemModel as Codec, json: firstForm, key: 'rule', bad: 'required' },
+    { kind: 'list of records given an object', c: ConfigModel as Codec, json: appConfig, key: 'agreements', bad: {} },
+    { kind: 'list of records given a text', c: UserUnitModel as Codec, json: userUnitReply, key: 'adminList', bad: '李娜' },
+    { kind: 'list of the record itself given an object', c: TenantModel as Codec, json: tenantTreeReply, key: 'children', bad: {} },
+    { kind: 'list of texts given a text', c: SearchOrgItemModel as Codec, json: searchOrgItemReply, key: 'adminList', bad: '赵敏' },
+    { kind: 'list of texts given an object', c: LoginTabsModel as Codec, json: loginTabs, key: 'list', bad: { password: true } },
+  ])('$kind', ({ c, json, key, bad }) => {
+    const rec = c.fromJson({ ...json, [key]: bad })
+    expect(rec[key]).toBeUndefined()
+    expect(c.toJson(rec)).toEqual(c.toJson(c.fromJson({ ...json, [key]: null })))
+  })
+
+  it('a wrong-typed value deep in a tree costs only that value', () => {
+    const tree = JSON.parse(JSON.stringify(tenantTreeReply)) as JsonObject
+    const city = (tree.children as JsonObject[])[0]
+    ;((city.children as JsonObject[])[0].location as JsonObject).cityCode = 140100
+    const rec = TenantModel.fromJson(tree)
+    const site = rec.children?.[0].children?.[0]
+    expect(site?.location).toEqual({ city: '岚原市', province: '山西省', mergerName: '中国,山西省,岚原市' })
+    expect(site?.name).toBe('岚原市委党校')
+  })
+
+  it.each([
+    { list: 'files with a text among them', read: () => getFileModelList([minioFileReply, '党史学习.jpg', {}]), length: 2 },
+    { list: 'files with null among them', read: () => getFileModelList([null]), length: 0 },
+    { list: 'tenant children with null among them', read: () => TenantModel.fromJson({ children: [null, { id: 'dtg' }] }).children, length: 1 },
+    { list: 'agreements with null among them', read: () => ConfigModel.fromJson({ agreements: [null, { title: 'privacyPolicyUrl' }] }).agreements, length: 1 },
+    { list: 'administrator names with a number among them', read: () => SearchOrgItemModel.fromJson({ adminList: ['赵敏', 3, '孙立'] }).adminList, length: 2 },
+    { list: 'form files with an object among them', read: () => FormItemModel.fromJson({ files: [{}, 'https://oss.yingchuanhui.example/a.jpg'] }).files, length: 1 },
+    { list: 'a reply that is not a list', read: () => getFileModelList({ data: [minioFileReply] }), length: 0 },
+  ])('a list keeps its good elements: $list', ({ read, length }) => {
+    expect(read()).toHaveLength(length)
+  })
+
+  it('takes whole numbers as coordinates', () => {
+    const spot = LocationModel.fromJson(JSON.parse('{"lon": 112, "lat": 38.0}'))
+    expect(spot).toEqual({ lon: 112, lat: 38 })
+    expect(LocationModel.fromJson(LocationModel.toJson(spot))).toEqual(spot)
+  })
+
+  it('takes a whole number written with a fraction as an integer', () => {
+    expect(FormSelectRuleModel.fromJson(JSON.parse('{"maxLines": 5.0}')).maxLines).toBe(5)
+  })
+})
+
+describe('write rules', () => {
+  const nulls = (c: Codec) => Object.fromEntries(c.keys.filter((k) => c.shape[k].name !== 'record').map((k) => [k, null]))
+
+  it.each([
+    { name: 'ConfigModel', c: ConfigModel as Codec, keys: 49 },
+    { name: 'TokenModel', c: TokenModel as Codec, keys: 7 },
+    { name: 'EduBsMemModel', c: EduBsMemModel as Codec, keys: 115 },
+    { name: 'UserOrgExpandModel', c: UserOrgExpandModel as Codec, keys: 137 },
+    { name: 'MeetingInfoModel', c: MeetingInfoModel as Codec, keys: 30 },
+    { name: 'BsCommentItemModel', c: BsCommentItemModel as Codec, keys: 20 },
+    { name: 'SearchOrgItemModel', c: SearchOrgItemModel as Codec, keys: 6 },
+    { name: 'FileModel', c: FileModel as Codec, keys: 9 },
+  ])('the empty $name writes its $keys scalar and list keys as null, in order, and no nested record', ({ c, keys }) => {
+    const written = c.toJson(c.fromJson({}))
+    expect(Object.keys(written)).toHaveLength(keys)
+    expect(JSON.stringify(written)).toBe(JSON.stringify(nulls(c)))
+  })
+
+  it('the empty token record reads back as a record without an access token', () => {
+    const text = TokenModel.toText({})
+    expect(text).toBe('{"access_token":null,"expires_in":null,"id_token":null,"scope":null,"token_type":null,"refresh_token":null,"sub":null}')
+    expect(TokenModel.fromText(text)).toEqual({})
+  })
+
+  it.each([
+    { name: 'a missing "oneAuthConfig" is left out', c: ConfigModel as Codec, json: { oneAuthConfig: null }, key: 'oneAuthConfig', written: undefined },
+    { name: 'an empty "oneAuthConfig" is written with its key', c: ConfigModel as Codec, json: { oneAuthConfig: {} }, key: 'oneAuthConfig', written: { businessId: null } },
+    { name: 'an empty "meta" is written with its keys', c: FileModel as Codec, json: { meta: {} }, key: 'meta', written: { width: null, height: null, length_in_time: null } },
+    { name: 'a null "location" is left out', c: TenantModel as Codec, json: { location: null }, key: 'location', written: undefined },
+    { name: 'a missing "ipArea" is left out', c: BsCommentItemModel as Codec, json: { content: '好' }, key: 'ipArea', written: undefined },
+    { name: 'a missing "rule" is left out', c: FormItemModel as Codec, json: { title: '姓名' }, key: 'rule', written: undefined },
+    { name: 'empty "children" stay an empty list', c: TenantModel as Codec, json: { children: [] }, key: 'children', written: [] },
+    { name: 'null "children" are written as null', c: DictModel as Codec, json: { value: '01', label: '汉族' }, key: 'children', written: null },
+    { name: 'missing "photos" are written as null', c: BsCommentItemModel as Codec, json: {}, key: 'photos', written: null },
+    { name: 'empty "agreements" stay an empty list', c: ConfigModel as Codec, json: { agreements: [] }, key: 'agreements', written: [] },
+    { name: 'empty "adminList" stays an empty list', c: UserUnitModel as Codec, json: { adminList: [] }, key: 'adminList', written: [] },
+    { name: 'a grid tile always writes "badge"', c: MvGridItemModel as Codec, json: { title: '学习打卡' }, key: 'badge', written: null },
+    { name: 'a grid tile always writes "radius"', c: MvGridItemModel as Codec, json: { title: '学习打卡' }, key: 'radius', written: null },
+    { name: 'a location with only a city writes "isp"', c: IpInfoModel as Codec, json: { city: '岚原市' }, key: 'isp', written: null },
+  ])('$name', ({ c, json, key, written }) => {
+    const out = c.toJson(c.fromJson(json))
+    if (written === undefined) expect(key in out).toBe(false)
+    else expect(out[key]).toEqual(written)
+  })
+
+  it('keeps both forms of a protected value', () => {
+    const rec = EduBsMemModel.fromText(EduBsMemModel.toText(EduBsMemModel.fromJson(eduBsMemReply)))
+    expect([rec.idCardSecret, rec.idCard]).toEqual([eduBsMemReply.idCardSecret, eduBsMemReply.idCard])
+    expect(Object.keys(EduBsMemModel.toJson(rec)).indexOf('idCardSecret')).toBe(Object.keys(EduBsMemModel.toJson(rec)).indexOf('idCard') - 1)
+  })
+
+  it('a unit handed back by a picker as text equals the unit it wrote', () => {
+    const unit = EduUnitModel.fromJson({ ...eduUnitReply, isLeaf: true })
+    expect(EduUnitModel.fromText(EduUnitModel.toText(unit))).toEqual(unit)
+  })
+})
