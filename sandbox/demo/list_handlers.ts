@@ -1,4 +1,138 @@
-import type { RequestHandler } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
+import { Settings } from '@/commons/configs/settings'
+import { table } from '../db'
+import { api, ok, paged } from '../envelope'
+import { faultReply, isEmptyMode } from '../modes'
 
-/** Handlers of the development pages (list demo). */
-export const demoHandlers: RequestHandler[] = []
+/** A notice of the development list page. */
+export interface DemoNotice {
+  id: string
+  title: string
+  publisher: string
+  publishTime: string
+  readCount: number
+  top: boolean
+}
+
+const subjects = [
+  '关于开展2024年度党员教育培训工作的通知',
+  '学院第三期中青年干部培训班开班公告',
+  '“不忘初心”主题党日活动安排',
+  '关于调整图书馆开放时间的通知',
+  '党费收缴工作提醒',
+  '理论学习中心组专题学习会议纪要',
+  '冬季校园安全检查工作部署',
+  '关于报送年度学习时长统计表的通知',
+  '“两学一做”学习教育常态化制度化工作安排',
+  '新入职教职工岗前培训报名须知',
+  '关于端午节放假安排的通知',
+  '基层党组织书记轮训班课程表发布',
+  '线上学习平台系统升级公告',
+]
+const publishers = ['组织部', '党校教务处', '机关党委', '后勤保障处', '宣传部']
+
+function makeNotices(): DemoNotice[] {
+  return Array.from({ length: 35 }, (_, i) => {
+    const day = 28 - (i % 28)
+    const month = 12 - Math.floor(i / 28)
+    return {
+      id: `n${String(i + 1).padStart(3, '0')}`,
+      title: `${subjects[i % subjects.length]}（${i + 1}）`,
+      publisher: publishers[i % publishers.length]!,
+      publishTime: `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
+      readCount: 1200 - i * 31,
+      top: i < 2,
+    }
+  })
+}
+
+const notices = table(makeNotices)
+
+/** The demo list's rows; tests may shorten or replace them (reset after every test). */
+export const demoDb = {
+  get notices(): DemoNotice[] {
+    return notices.get()
+  },
+  set notices(rows: DemoNotice[]) {
+    notices.get().splice(0, Infinity, ...rows)
+  },
+}
+
+// a browser gets a visible loading view; the test server answers at once
+const inBrowser = typeof window !== 'undefined' && typeof process === 'undefined'
+
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.json()
+    return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+function query(request: Request): Record<string, string> {
+  return Object.fromEntries(new URL(request.url).searchParams)
+}
+
+/**
+ * Handlers of the development pages: the notice list of the list demo, and diagnostic
+ * operations of the request layer (an echo, a reply of a chosen shape, a second host).
+ */
+export const demoHandlers = [
+  http.post(api('/api/v5/dev/demo/notice-list'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    if (inBrowser) await delay(600)
+    const { page, limit } = await body(request)
+    const p = typeof page === 'number' ? page : 1
+    const l = typeof limit === 'number' && limit > 0 ? limit : 10
+    return ok(paged(isEmptyMode(request) ? [] : demoDb.notices, p, l))
+  }),
+
+  // echoes what arrived: method, query, JSON body and content type
+  http.all(api('/api/v5/dev/demo/echo'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const text = request.method === 'GET' ? '' : await request.text()
+    let parsed: unknown = text
+    try {
+      parsed = text ? JSON.parse(text) : null
+    } catch {
+      // a body that is not JSON comes back as text
+    }
+    return ok({ method: request.method, query: query(request), body: parsed, contentType: request.headers.get('content-type'), host: 'api' })
+  }),
+
+  // the same operation on another host, for requests made with a full address
+  http.all(`${Settings.messageBase}/api/v5/dev/demo/echo`, async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    return ok({ method: request.method, query: query(request), host: 'message', tenant: request.headers.get('x-tenant-id') })
+  }),
+
+  /**
+   * A reply of a chosen shape, for whatever path follows "/reply/": `status` (default 200),
+   * `code` (the envelope's code, default 200), `message`, and `body` = "text" (a plain-text body),
+   * "array", "code-text" (the code as a text) or "no-message" (a message that is not a text).
+   */
+  http.all(api('/api/v5/dev/demo/reply/*'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const q = query(request)
+    const status = Number(q.status ?? 200)
+    const code = Number(q.code ?? 200)
+    const message = q.message ?? '操作成功'
+    switch (q.body) {
+      case 'text':
+        return HttpResponse.text('<html>服务器内部错误</html>', { status })
+      case 'array':
+        return HttpResponse.json([1, 2, 3], { status })
+      case 'code-text':
+        return HttpResponse.json({ code: String(code), message, data: null }, { status })
+      case 'no-message':
+        return HttpResponse.json({ code, message: 42, data: null }, { status })
+      default:
+        return HttpResponse.json({ code, message, data: { echo: true } }, { status, headers: { 'x-request-id': 'demo-1' } })
+    }
+  }),
+]

@@ -1,11 +1,32 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios'
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { Settings } from '@/commons/configs/settings'
+import { Loading, LoadingCommon } from '@/utils/loading'
+import { isConnected } from './connectivity'
+import { HttpLogInterceptor } from './http_log_interceptor'
+import { ResponseInterceptors } from './response_interceptor'
 import { ResultData } from './result_data'
 
+/** Connect and receive time-out of every request. */
+export const requestTimeoutMs = 20_000
+
+function isTimeout(error: AxiosError): boolean {
+  return error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+}
+
 /**
- * The one HTTP client of the app. Every status counts as a reply; the interceptors turn
- * replies into `ResultData`.
- * (A first cut: the interceptors, the overlay and the connectivity check are installed here.)
+ * The failed result of a transport error: -2 for a time-out, -1 when the error still carries a
+ * reply, -4 when it carries none (refused connection, failed name look-up, cancellation).
+ */
+export function resultError(error: AxiosError): ResultData {
+  let code = error.response ? -1 : -4
+  if (isTimeout(error)) code = -2
+  return new ResultData(undefined, false, code)
+}
+
+/**
+ * The one HTTP client of the app. Every status counts as a reply, so HTTP errors reach the
+ * response interceptor and become codes there; only time-outs, connection failures and
+ * cancellations take the transport-error path.
  */
 export class HttpManager {
   private static _instance?: HttpManager
@@ -19,27 +40,54 @@ export class HttpManager {
   private constructor() {
     this.client = axios.create({
       baseURL: Settings.apiBase,
-      timeout: 20_000,
+      timeout: requestTimeoutMs,
       validateStatus: () => true,
+      // fetch enforces the time-out through an abort signal, which the service-worker sandbox
+      // and the test server honour as well as a real network does
+      adapter: 'fetch',
     })
+    // Axios runs request interceptors from the last registered to the first and response
+    // interceptors in registration order. Registering the log's request side first lets the
+    // stamping run before the log on the way out, while replies are classified before the log
+    // on the way back.
+    this.client.interceptors.request.use(HttpLogInterceptor.onRequest)
+    this.client.interceptors.request.use(ResponseInterceptors.onRequest)
+    this.client.interceptors.response.use(ResponseInterceptors.onResponse, ResponseInterceptors.onError)
+    this.client.interceptors.response.use(HttpLogInterceptor.onResponse, HttpLogInterceptor.onError)
   }
 
+  /**
+   * Sends one request and answers with its `ResultData`. With no network it answers -3 at once,
+   * sending nothing and showing no overlay. A path that begins with "http" is a full address.
+   */
   async requestHttp(
     path: string,
     params: Record<string, unknown> | undefined,
     method: string,
-    _showLoading: boolean,
-    _loadingText: string,
+    showLoading: boolean,
+    loadingText: string,
     options: AxiosRequestConfig | undefined,
     data: unknown,
   ): Promise<ResultData> {
+    if (!isConnected()) return new ResultData('暂无网络连接!', false, -3)
+    if (showLoading) Loading.show({ tip: loadingText })
     try {
-      const res = await this.client.request({ url: path, method, params, data, ...options })
-      const body = res.data as { code?: number; message?: string } | undefined
-      const okBody = res.status === 200 && (body?.code === 200 || body?.code === 0)
-      return okBody ? new ResultData(body, true, 200) : new ResultData(body?.message, false, -4)
-    } catch {
-      return new ResultData(undefined, false, -4)
+      const verb = method.toUpperCase()
+      const res = await this.client.request({
+        ...options,
+        url: path,
+        method: verb,
+        params,
+        // a GET has no body; other verbs carry theirs
+        data: verb === 'GET' ? undefined : data,
+      })
+      const body: unknown = res.data
+      return body instanceof ResultData ? body : new ResultData(body, false, -1)
+    } catch (error) {
+      if (axios.isAxiosError(error)) return resultError(error)
+      throw error
+    } finally {
+      if (showLoading) LoadingCommon.dismiss()
     }
   }
 }

@@ -8,12 +8,14 @@ export interface PostOptions {
   showLoading?: boolean
   /** the overlay's tip */
   loadingText?: string
+  /** the body carries secrets (passwords, codes, encrypted payloads) and is never logged */
+  secret?: boolean
 }
 
 /** The two ways the app calls its server. */
 export const HttpMethod = {
-  post(path: string, { data, showLoading = false, loadingText = '提交中...' }: PostOptions = {}): Promise<ResultData> {
-    return HttpManager.instance.requestHttp(path, undefined, 'POST', showLoading, loadingText, undefined, data)
+  post(path: string, { data, showLoading = false, loadingText = '提交中...', secret = false }: PostOptions = {}): Promise<ResultData> {
+    return HttpManager.instance.requestHttp(path, undefined, 'POST', showLoading, loadingText, secret ? { secretBody: true } : undefined, data)
   },
   get(path: string, params?: Record<string, unknown>): Promise<ResultData> {
     return HttpManager.instance.requestHttp(path, params, 'GET', false, '', undefined, undefined)

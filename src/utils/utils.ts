@@ -1,5 +1,7 @@
 import { designWidth, windowSize } from './screen'
 import { SpUtils } from './sp_utils'
+import { printLog } from '@/services/http_log_interceptor'
+import { showToast } from './toast'
 
 export { colorHex } from './hex_color'
 
@@ -19,4 +21,82 @@ export const defaultSplashImage = 'assets/images/splash_head.jpg'
 /** Stores the splash picture shown at the next start. */
 export function setSplashImgUrl(url?: string | null): void {
   SpUtils.setString('splashImage', url ? url : defaultSplashImage)
+}
+
+export { showToast, printLog }
+export {
+  getStartTimeToEndTime,
+  getTime,
+  getTimeFormat,
+  getWeekString,
+  isSameDay,
+  isSameYear,
+  timeToString,
+  type DateLike,
+} from './date_utils'
+export { DebouncerUtils } from './debouncer_utils'
+
+/** A count in the unit of `total` once it reaches it: 9999 → "9999", 12345 → "1.23万". */
+export function num2Count(n: number | null | undefined, { tip = '万', total = 10000 }: { tip?: string; total?: number } = {}): string {
+  if (n === null || n === undefined) return ''
+  if (n < total) return String(n)
+  return `${(n / total).toFixed(2)}${tip}`
+}
+
+/** The first meeting code in a text: what stands between a "¥¥" and the next "¥¥" on one line. */
+export function getRegularData(text: string | null | undefined): string | undefined {
+  return text?.match(/(?<=¥¥).*?(?=¥¥)/)?.[0]
+}
+
+/** The clipboard's plain text, or '' when it is empty, not text, or not readable. */
+export async function getClipboardData(): Promise<string> {
+  let text = ''
+  try {
+    text = (await navigator.clipboard?.readText()) ?? ''
+  } catch {
+    text = ''
+  }
+  if (!text) {
+    printLog('--------获取粘贴板无内容--------->')
+    return ''
+  }
+  printLog(`--------获取粘贴板有内容--------->${text}`)
+  return text
+}
+
+/**
+ * Opens the system share sheet with one file (a saved certificate, a class QR code). A failure
+ * shows "操作异常"; the user closing the sheet is not a failure.
+ */
+export async function shareInvite(file: File | Blob): Promise<void> {
+  try {
+    const shared = file instanceof File ? file : new File([file], 'share.png', { type: file.type || 'image/png' })
+    const data: ShareData = { files: [shared] }
+    if (!navigator.share || (navigator.canShare && !navigator.canShare(data))) throw new Error('share is not available')
+    await navigator.share(data)
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'AbortError') return
+    printLog(`共享操作出错：${e instanceof Error ? e.message : String(e)}`)
+    showToast('操作异常')
+  }
+}
+
+/** Closes the soft keyboard when the focus is inside `context` (or anywhere, without one). */
+export function closeKeyboard(context?: Element | null): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement
+  if (!(active instanceof HTMLElement) || active === document.body) return
+  if (context && !context.contains(active)) return
+  active.blur()
+}
+
+export function closeKeyboardNoContext(): void {
+  closeKeyboard()
+}
+
+/** The week-strip calendars' day cell. */
+export const CustomCalendarWidget = {
+  /** one day cell's height: 50 design units */
+  get childHeight(): number {
+    return getAdapterSize(50)
+  },
 }

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test'
+import { sandboxMode } from './helpers'
+
+/** Drags a finger down from near the top of the list, as a user pulls to refresh. */
+async function pullDown(page: Page, distance = 220): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  // the header takes no pull while it still shows the last refresh's outcome
+  await expect(page.getByText('下拉刷新', { exact: true })).toBeAttached()
+  const cdp = await page.context().newCDPSession(page)
+  const x = 187
+  const y = 140
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 12 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('通知列表：加载中、下拉刷新、上拉加载到底，出错时显示“点击刷新”', async ({ page }) => {
+  const pagesAsked: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v5/dev/demo/notice-list')) pagesAsked.push((r.postDataJSON() as { page: number }).page)
+  })
+
+  await page.goto('/dev/list')
+  await expect(page.getByText('加载中...')).toBeVisible()
+  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
+
+  // load-more to the end
+  const last = page.getByText('（35）')
+  const end = page.getByText('没有更多数据了')
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await expect(end).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 20_000 })
+  await expect(last).toBeAttached()
+  expect(pagesAsked.slice(0, 4)).toEqual([1, 2, 3, 4])
+
+  // pull-to-refresh asks for page 1 again
+  const before = pagesAsked.length
+  await pullDown(page)
+  await expect(page.getByText('正在加载', { exact: true })).toBeVisible()
+  await expect(page.getByText('刷新完成')).toBeVisible()
+  expect(pagesAsked[before]).toBe(1)
+  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
+
+  // the server fails: the error view with its retry replaces the list
+  await sandboxMode(page, 'notice-list', 500)
+  await pullDown(page)
+  await expect(page.getByText('数据错误,请重试!')).toBeVisible()
+  const retry = page.getByRole('button', { name: '点击刷新' })
+  await expect(retry).toBeVisible()
+  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeHidden()
+
+  // and recovers once the server answers again
+  await sandboxMode(page, 'notice-list', null)
+  await retry.tap()
+  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
+  await expect(page.getByText('数据错误,请重试!')).toBeHidden()
+})

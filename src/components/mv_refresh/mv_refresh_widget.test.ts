@@ -1,0 +1,121 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { put } from '@/platform/container'
+import { ListDemoLogic } from '@/routers/dev/list_demo/list_demo_logic'
+import { setConnectivity } from '@/services/connectivity'
+import { installInterceptorHooks } from '@/services/response_interceptor'
+import { demoDb } from '@sandbox/demo/list_handlers'
+import { sandboxMode } from '@sandbox/modes'
+import MvRefreshHeader from './mv_refresh_header.vue'
+import MvRefreshWidget from './mv_refresh_widget.vue'
+import type { RefreshHeaderStatus } from './types'
+
+function mountList(props: Record<string, unknown> = {}) {
+  const logic = put(ListDemoLogic)
+  const Page = defineComponent({
+    setup: () => () =>
+      h(MvRefreshWidget, { logic, ...props }, { default: () => logic.dataList.value.map((n) => h('div', { class: 'row', key: n.id }, n.title)) }),
+  })
+  return { logic, wrapper: mount(Page, { attachTo: document.body }) }
+}
+
+let restore: () => void = () => {}
+beforeEach(() => {
+  restore = installInterceptorHooks({ onBusinessError: () => {} })
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => {
+  restore()
+  setConnectivity(null)
+  document.body.innerHTML = ''
+})
+
+describe('MvRefreshWidget', () => {
+  it('shows the loading view while the first page loads, then the rows', async () => {
+    const { logic, wrapper } = mountList()
+    logic.setLoading()
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载中...')
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('加载中...')
+    expect(wrapper.findAll('.row').length).toBeGreaterThanOrEqual(10)
+  })
+
+  it.each([
+    { case: 'empty', fail: () => sandboxMode('notice-list', 'empty'), text: '暂无数据' },
+    { case: 'error', fail: () => sandboxMode('notice-list', 500), text: '数据错误,请重试!' },
+    { case: 'noneNetwork', fail: () => setConnectivity(false), text: '网络连接异常,请检查网络!' },
+  ])('in $case shows "$text" with "点击刷新", which reloads the list', async ({ fail, text }) => {
+    fail()
+    const { logic, wrapper } = mountList()
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.findAll('.row')).toHaveLength(0)
+
+    sandboxMode('notice-list', null)
+    setConnectivity(null)
+    const retry = wrapper.findAll('button').find((b) => b.text() === '点击刷新')!
+    await retry.trigger('click')
+    await nextTick()
+    expect(wrapper.text()).toContain('正在加载')
+    await vi.waitFor(() => expect(logic.pageState.value).toBe('success'))
+    await flushPromises()
+    expect(wrapper.text()).not.toContain(text)
+    expect(wrapper.findAll('.row').length).toBeGreaterThanOrEqual(10)
+  })
+
+  it('with showEmpty off an empty list shows the list itself', async () => {
+    sandboxMode('notice-list', 'empty')
+    const { logic, wrapper } = mountList({ showEmpty: false })
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂无数据')
+  })
+
+  it('the footer reads "没有更多数据了" once a page brings fewer than 10 rows', async () => {
+    demoDb.notices = demoDb.notices.slice(0, 9)
+    const { logic, wrapper } = mountList()
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(9)
+    expect(wrapper.text()).toContain('没有更多数据了')
+  })
+
+  it('offers no load-more outside the success state', async () => {
+    sandboxMode('notice-list', 500)
+    const { logic, wrapper } = mountList()
+    const more = vi.spyOn(logic, 'loadMore')
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.find('.van-list').exists()).toBe(false)
+    expect(more).not.toHaveBeenCalled()
+  })
+})
+
+describe('MvRefreshHeader', () => {
+  it.each<{ status: RefreshHeaderStatus; noMore?: boolean; text: string; spinning: boolean }>([
+    { status: 'normal', text: '下拉刷新', spinning: false },
+    { status: 'pulling', text: '下拉刷新', spinning: false },
+    { status: 'loosing', text: '松开刷新', spinning: false },
+    { status: 'loading', text: '正在加载', spinning: true },
+    { status: 'success', text: '刷新完成', spinning: false },
+    { status: 'success', noMore: true, text: '没有更多了', spinning: false },
+    { status: 'loading', noMore: true, text: '没有更多了', spinning: false },
+  ])('$status (no-more $noMore) reads "$text"', ({ status, noMore, text, spinning }) => {
+    const w = mount(MvRefreshHeader, { props: { status, noMore } })
+    expect(w.text()).toBe(text)
+    expect(w.find('img').classes('mv-loading-picture--spin')).toBe(spinning)
+  })
+
+  it('turns the mark half a turn beyond the trigger distance and back below it', async () => {
+    const w = mount(MvRefreshHeader, { props: { status: 'pulling' } })
+    expect(w.find('img').attributes('style')).toContain('rotate(360deg)')
+    await w.setProps({ status: 'loosing' })
+    expect(w.find('img').attributes('style')).toContain('rotate(180deg)')
+  })
+})

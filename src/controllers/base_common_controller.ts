@@ -1,0 +1,43 @@
+import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { printLog } from '@/services/http_log_interceptor'
+import { ResultData } from '@/services/result_data'
+import { BasePageController } from './base_page_controller'
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e))
+
+/** A screen that loads one record: a subclass sends the request and parses its reply. */
+export abstract class BaseCommonController extends BasePageController {
+  /** Sends the screen's request (usually one `Api` call) and returns its result. */
+  abstract loadData(): Promise<ResultData>
+
+  /**
+   * Fills the subclass's fields from a successful result's `data` (the whole envelope: read its
+   * "data" key). Work it leaves running does not change the page state.
+   */
+  abstract parseResponse(data: unknown): void | Promise<void>
+
+  /** Loads and parses; ends in `success`, `error` or `noneNetwork`. Call again to reload. */
+  async initializeData(): Promise<void> {
+    try {
+      const result = await this.loadData()
+      if (result.isSuccess) {
+        const more = this.parseResponse(result.data)
+        if (more instanceof Promise) more.catch(reportUncaught)
+        this.setSuccess()
+      } else {
+        printLog('-------结果错误---->')
+        this.setError(result)
+      }
+    } catch (e) {
+      printLog(`-------try错误---->${errorText(e)}`)
+      this.setError(ResultData.failure(errorText(e)))
+    } finally {
+      this.update()
+    }
+  }
+
+  override onReady(): void {
+    this.setLoading()
+    void this.initializeData()
+  }
+}

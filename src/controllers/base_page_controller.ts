@@ -1,0 +1,45 @@
+import { ref } from 'vue'
+import { Controller } from '@/platform/container'
+import type { ResultData } from '@/services/result_data'
+import { onCrossEventBus, type CancelSubscription } from '@/utils/event_bus_utils'
+import type { PageState } from './page_state'
+
+/**
+ * Base of every page controller: the observable page state and the steps that set it.
+ * Subclasses that override `onClose` call `super.onClose()`, which cancels their bus listeners.
+ */
+export class BasePageController extends Controller {
+  readonly pageState = ref<PageState>('loading')
+  /** bumped by every `setError`, so a load can tell whether its loader reported a failure */
+  protected failureCount = 0
+  private readonly subscriptions: CancelSubscription[] = []
+
+  setLoading(): void {
+    this.pageState.value = 'loading'
+  }
+
+  setSuccess(): void {
+    this.pageState.value = 'success'
+  }
+
+  setEmpty(): void {
+    this.pageState.value = 'empty'
+  }
+
+  /** A failed result: no network (-3) gives `noneNetwork`, every other code `error`. */
+  setError(result: ResultData): void {
+    this.failureCount++
+    this.pageState.value = result.code === -3 ? 'noneNetwork' : 'error'
+  }
+
+  /** Listens on the event bus for as long as this controller lives. */
+  protected listen<T = unknown>(name: string, callback: (value: T) => void): CancelSubscription {
+    const cancel = onCrossEventBus<T>(name, callback)
+    this.subscriptions.push(cancel)
+    return cancel
+  }
+
+  override onClose(): void {
+    for (const cancel of this.subscriptions.splice(0)) cancel()
+  }
+}

@@ -1,0 +1,19 @@
+/** The state of a page's content. */
+export type PageState = 'loading' | 'success' | 'empty' | 'error' | 'noneNetwork'
+
+export const PageState = {
+  /** loaded for the first time; the loading view shows */
+  loading: 'loading',
+  success: 'success',
+  /** loaded, nothing to show */
+  empty: 'empty',
+  /** failed for any reason but a missing network */
+  error: 'error',
+  /** failed because there is no network connection */
+  noneNetwork: 'noneNetwork',
+} as const satisfies Record<PageState, PageState>
+
+/** The value of "flutter_page_refresh" that asks the special-topic and training-class tab lists to reload. */
+export enum EventPageType {
+  specialTab = 'specialTab',
+}

@@ -1,0 +1,41 @@
+import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { HttpMethod } from '@/services/http_method'
+
+/** A row of the demo list. */
+export interface DemoNoticeRow {
+  id: string
+  title: string
+  publisher: string
+  publishTime: string
+  readCount: number
+  top: boolean
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+function rowFrom(json: unknown): DemoNoticeRow | undefined {
+  if (json === null || typeof json !== 'object') return undefined
+  const r = json as Record<string, unknown>
+  if (typeof r.id !== 'string') return undefined
+  return {
+    id: r.id,
+    title: text(r.title),
+    publisher: text(r.publisher),
+    publishTime: text(r.publishTime),
+    readCount: typeof r.readCount === 'number' ? r.readCount : 0,
+    top: r.top === true,
+  }
+}
+
+/** The development list: notices of the sandbox, ten a page. */
+export class ListDemoLogic extends BaseListController<DemoNoticeRow> {
+  async loadData({ page }: { page: number }): Promise<DemoNoticeRow[]> {
+    const res = await HttpMethod.post('/api/v5/dev/demo/notice-list', { data: { page, limit: pageSize } })
+    if (!res.isSuccess) {
+      this.setError(res)
+      return []
+    }
+    const rows = (res.data as { data?: { data?: unknown } } | undefined)?.data?.data
+    return Array.isArray(rows) ? rows.map(rowFrom).filter((r): r is DemoNoticeRow => r !== undefined) : []
+  }
+}

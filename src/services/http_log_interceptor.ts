@@ -1,0 +1,176 @@
+import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import dayjs from 'dayjs'
+import { crashReporter } from '@/platform/crash'
+import { ResultData } from './result_data'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** the body carries secrets (sign-in forms, encrypted payloads): it is never logged */
+    secretBody?: boolean
+  }
+}
+
+/** Only development builds write the request trace; a production build logs nothing of requests. */
+const traceOn = (): boolean => import.meta.env.DEV
+
+/** One entry of the developer log: a message and a short name shown beside it. */
+export function devLog(message: string, name: string): void {
+  if (!traceOn()) return
+  console.debug(`[${name}] ${message}`)
+}
+
+/** A tagged debug line: "=======tag=====> message". Development builds only. */
+export function printLog(message: unknown, { tag = '' }: { tag?: string } = {}): void {
+  if (!traceOn()) return
+  console.log(`=======${tag}=====> ${typeof message === 'string' ? message : textOf(message)}`)
+}
+
+const hiddenHeaders = new Set(['authorization', 'token', 'cookie', 'set-cookie'])
+// keys whose values never reach a log line: passwords, one-time and SMS codes, tokens, secrets,
+// and "_data", the encrypted request body
+const secretKey = /passw|pwd|secret|token|captcha|otp|ticket|^_data$|^(sms|verify|auth|valid|check|mobile)_?code$/i
+const masked = '***'
+
+/**
+ * A copy of a JSON-like value with every secret key's value masked. A bare "code" is a verification
+ * code in what the app sends; in replies it is the envelope's number, which stays readable.
+ */
+export function redact(value: unknown, side: 'request' | 'reply' = 'request', depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => redact(v, side, depth + 1))
+  if (value instanceof ResultData) return redact(value.data, side, depth + 1)
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return `FormData(${[...new Set(value.keys())].join(', ')})`
+  if (value instanceof Blob) return `Blob(${value.size})`
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value)) {
+    const secret = secretKey.test(k) || (k.toLowerCase() === 'code' && (side === 'request' || typeof v !== 'number'))
+    out[k] = secret ? masked : redact(v, side, depth + 1)
+  }
+  return out
+}
+
+/** JSON where it can be, plain text otherwise; never throws. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
+/** A body as it may be logged: parsed JSON text is masked like an object. */
+function safeBody(value: unknown, secret: boolean | undefined): string {
+  if (secret) return '«secret»'
+  if (typeof value === 'string') {
+    try {
+      return textOf(redact(JSON.parse(value)))
+    } catch {
+      return value.length > 0 ? `«text, ${value.length} characters»` : ''
+    }
+  }
+  return textOf(redact(value))
+}
+
+/** "2024-05-01 08:30:00.000" */
+export function timeStamp(at = new Date()): string {
+  return dayjs(at).format('YYYY-MM-DD HH:mm:ss.SSS')
+}
+
+/**
+ * The request's full address without its query: the path itself when it begins with "http",
+ * else the base address followed by the path.
+ */
+export function fullAddress(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'> | undefined): string {
+  const path = (config?.url ?? '').split(/[?#]/)[0] ?? ''
+  if (path.startsWith('http')) return path
+  const base = (config?.baseURL ?? '').replace(/\/+$/, '')
+  return `${base}${path.startsWith('/') || !path ? path : `/${path}`}`
+}
+
+function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+  return (config?.method ?? 'get').toUpperCase()
+}
+
+function loggableHeaders(headers: unknown): Record<string, unknown> {
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>)
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(plain)) if (!hiddenHeaders.has(k.toLowerCase())) out[k] = v
+  return out
+}
+
+/**
+ * Prints one failure (development builds) and reports it to the crash reporter. `detail` must
+ * hold nothing but the failed request's address, method, status and the error with its stack:
+ * no bodies, headers or query strings.
+ */
+export function uploadHttpError(kind: string, detail: string): void {
+  const text = withoutQueries(detail)
+  if (traceOn()) console.log(`拦截器-HTTP：${kind}--${text}`)
+  try {
+    crashReporter().reportException(`uploadException-HTTP：${kind}`, text)
+  } catch {
+    // a report that cannot be made is dropped
+  }
+}
+
+/** Some transports quote the whole address in their error text; a query may carry a code. */
+function withoutQueries(text: string): string {
+  return text.replace(/(https?:\/\/[^\s"'?#]*)[?#][^\s"']*/g, '$1')
+}
+
+function errorWithStack(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}`
+  return String(error)
+}
+
+/** Writes the trace of every request, reply and transport error; passes everything on unchanged. */
+export const HttpLogInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!traceOn()) return config
+    try {
+      devLog(`url: ${fullAddress(config)}`, `${methodOf(config)}请求开始:${timeStamp()}`)
+      devLog(textOf(loggableHeaders(config.headers)), 'headers')
+      devLog(textOf(redact(config.params ?? {})), 'query')
+      devLog(safeBody(config.data, config.secretBody), 'body')
+    } catch {
+      // logging never stops a request
+    }
+    return config
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (!traceOn()) return response
+    try {
+      const config = response.config
+      devLog(`url: ${fullAddress(config)}, statusCode: ${response.status}`, `${methodOf(config)}请求结束:${timeStamp()}`)
+      const location = (response.headers as Record<string, unknown> | undefined)?.location
+      if (location) devLog(String(Array.isArray(location) ? location[0] : location).split('?')[0]!, 'redirect')
+      // the reply to a secret request may echo its secrets
+      const body: unknown = response.data
+      devLog(config?.secretBody ? '«secret»' : textOf(redact(body instanceof ResultData ? body.data : body, 'reply')), 'result')
+    } catch {
+      // logging never stops a request
+    }
+    return response
+  },
+
+  onError(error: AxiosError): Promise<never> {
+    try {
+      if (traceOn()) {
+        devLog(`url: ${fullAddress(error.config)}, statusCode: ${error.response?.status ?? 'null'}`, `${methodOf(error.config)}请求异常:${timeStamp()}`)
+        devLog(error.response && !error.config?.secretBody ? textOf(redact(error.response.data, 'reply')) : '', '请求异常信息')
+      }
+      HttpLogInterceptor.putHttpErrorLog(error)
+    } catch {
+      // logging never stops a request
+    }
+    return Promise.reject(error)
+  },
+
+  /** Reports a transport error: its request's address and the error with its stack, nothing else. */
+  putHttpErrorLog(error: AxiosError): void {
+    const head = `url: ${fullAddress(error.config)}, statusCode: ${error.response?.status ?? 'null'} ${methodOf(error.config)}请求异常:${timeStamp()}`
+    uploadHttpError('接口错误', `${head}   请求异常信息: ${errorWithStack(error)}`)
+  },
+}

@@ -1,0 +1,174 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { showToast } from '@/utils/toast'
+import { printLog, uploadHttpError } from './http_log_interceptor'
+import { ResultData } from './result_data'
+
+/**
+ * What the app-wide state adds to the request layer. Every hook is optional; the interceptor
+ * runs the same without them (no headers, no sign-out, no upgrade page).
+ */
+export interface InterceptorHooks {
+  /** stamps each request as it leaves (tenant, application, device, token headers) */
+  beforeRequest?(config: InternalAxiosRequestConfig): void
+  /** the sign-in has expired (HTTP 401 or body code 401); runs without holding up the reply */
+  onUnauthorized?(result: ResultData, message: string | undefined): void | Promise<void>
+  /** HTTP 503: the server is being upgraded; `tip` is the reply body as JSON text */
+  onUpgrade?(tip: string): void | Promise<void>
+  /** a business error's message; without this hook it is shown as a toast */
+  onBusinessError?(message: string | undefined): void
+}
+
+export const interceptorHooks: InterceptorHooks = {}
+
+/** Installs hooks over the present ones; the returned function puts the previous ones back. */
+export function installInterceptorHooks(hooks: InterceptorHooks): () => void {
+  const previous = { ...interceptorHooks }
+  Object.assign(interceptorHooks, hooks)
+  return () => {
+    for (const key of Object.keys(interceptorHooks) as (keyof InterceptorHooks)[]) delete interceptorHooks[key]
+    Object.assign(interceptorHooks, previous)
+  }
+}
+
+/** Membership look-ups that fail quietly: no toast for their errors. */
+export const toastExemptPaths = ['/api/v5/ccp/bs/mem/get-mem', '/api/v5/edu/bs/mem/get-mem'] as const
+
+class ReplyFormatError extends Error {
+  override readonly name = 'ReplyFormatError'
+}
+
+function requestPath(config: InternalAxiosRequestConfig | undefined): string {
+  const url = (config?.url ?? '').split(/[?#]/)[0] ?? ''
+  return url.startsWith('http') ? new URL(url).pathname : url
+}
+
+function isExempt(path: string): boolean {
+  return toastExemptPaths.some((suffix) => path.endsWith(suffix))
+}
+
+function replyHeaders(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {}
+  const raw = response.headers as Record<string, unknown> | { toJSON(): Record<string, unknown> } | undefined
+  const plain = raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON(): Record<string, unknown> }).toJSON() : ((raw ?? {}) as Record<string, unknown>)
+  for (const [k, v] of Object.entries(plain)) {
+    if (v === undefined || v === null) continue
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v)
+  }
+  return out
+}
+
+function asObject(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new ReplyFormatError('the reply is not a JSON object')
+  return body as Record<string, unknown>
+}
+
+/** The envelope's "message": a text or nothing; any other value makes the reply unreadable. */
+function messageOf(body: unknown): string | undefined {
+  const m = asObject(body).message
+  if (m === undefined || m === null) return undefined
+  if (typeof m !== 'string') throw new ReplyFormatError('the reply\'s "message" is not a text')
+  return m
+}
+
+function codeOf(body: unknown): number {
+  const c = asObject(body).code
+  if (typeof c !== 'number' || !Number.isInteger(c)) throw new ReplyFormatError('the reply\'s "code" is missing or not an integer')
+  return c
+}
+
+const redirectLike = new Set([301, 302, 303, 307, 418])
+
+/** Side effects run after the result is made, each on its own, so none can change the result. */
+type Effect = () => void | Promise<void>
+
+function run(effects: Effect[]): void {
+  for (const effect of effects) {
+    try {
+      const r = effect()
+      if (r instanceof Promise) r.catch(reportUncaught)
+    } catch (e) {
+      reportUncaught(e)
+    }
+  }
+}
+
+const businessError = (message: string | undefined): Effect => () => {
+  if (interceptorHooks.onBusinessError) interceptorHooks.onBusinessError(message)
+  else showToast(message)
+}
+
+/** Turns any reply into the `ResultData` its caller receives, with the effects it asks for. */
+export function classifyReply(response: AxiosResponse): { result: ResultData; effects: Effect[] } {
+  const path = requestPath(response.config)
+  const status = response.status
+  const body: unknown = response.data
+  const headers = replyHeaders(response)
+  try {
+    if (status === 200) {
+      const code = codeOf(body)
+      const message = messageOf(body)
+      if (code === 0 || code === 200) return { result: new ResultData(body, true, 200, headers), effects: [] }
+      const result = new ResultData(message, false, -4, headers)
+      if (code === 401) {
+        return {
+          result,
+          effects: [businessError(message), () => interceptorHooks.onUnauthorized?.(result, message), () => printLog(`登录失效401---${path}`)],
+        }
+      }
+      return { result, effects: isExempt(path) ? [] : [businessError(message)] }
+    }
+    if (redirectLike.has(status)) return { result: new ResultData(body, true, 200), effects: [] }
+    if (status === 401) {
+      const message = messageOf(body)
+      const result = new ResultData(message, false, -4, headers)
+      return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, message)] }
+    }
+    if (status === 503) {
+      // the upgrade page takes over every route; the waiting call still ends, as a failure
+      const tip = typeof body === 'string' ? body : JSON.stringify(body ?? null)
+      const message = body !== null && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : undefined
+      return { result: new ResultData(message, false, -4, headers), effects: [() => interceptorHooks.onUpgrade?.(tip)] }
+    }
+    if (status === 500) {
+      const message = messageOf(body)
+      return { result: new ResultData(message, false, -4, headers), effects: isExempt(path) ? [] : [businessError(message)] }
+    }
+    return {
+      result: new ResultData(`${status}错误`, false, -4, headers),
+      effects: [
+        () => printLog('-------------服务器返回非200------------>'),
+        () => uploadHttpError('服务器返回非200', `${(response.config?.method ?? 'get').toUpperCase()} ${path}---status----${status}`),
+      ],
+    }
+  } catch (error) {
+    const reason = error instanceof Error ? `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}` : String(error)
+    return {
+      result: new ResultData(body, false, -1, headers),
+      effects: [() => printLog(reason, { tag: '接口错误' }), () => uploadHttpError('接口错误', `${path}\n\r${reason}`)],
+    }
+  }
+}
+
+/**
+ * The first interceptor of the shared client: stamps requests on the way out (through the
+ * `beforeRequest` hook) and replaces every reply's body with its `ResultData` on the way back.
+ */
+export const ResponseInterceptors = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // the request side cannot fail: a hook that throws is reported and the request goes on
+    run([() => interceptorHooks.beforeRequest?.(config)])
+    return config
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const { result, effects } = classifyReply(response)
+    response.data = result
+    run(effects)
+    return response
+  },
+
+  onError(error: AxiosError): Promise<never> {
+    return Promise.reject(error)
+  },
+}
