@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const families = ['appbar', 'tap', 'button', 'image', 'badge', 'html', 'tabs', 'dropdown', 'grid', 'banner', 'notice', 'form', 'baseform', 'upload']
+
+async function openFamily(page: Page, family: string) {
+  await page.goto(`/dev/kit?family=${family}`)
+  await page.waitForFunction(() => Boolean(window.__sandbox))
+  await expect(page.locator('.kit-section, .mv-form, .mv-dropdown-header').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+}
+
+test.describe('组件库', () => {
+  test.beforeEach(async ({ page }) => {
+    await withPreferences(page, { tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan' }) })
+  })
+
+  for (const family of families) {
+    test(`截图：${family}`, async ({ page }) => {
+      await openFamily(page, family)
+      // pictures come from the sandbox's storage through the service worker
+      await page.waitForTimeout(1200)
+      await page.screenshot({ path: `e2e/.out/kit/${family}.png`, fullPage: true })
+    })
+  }
+
+  test('目录列出每一族，点开即是', async ({ page }) => {
+    await page.goto('/dev/kit')
+    await page.getByText('下拉菜单').tap()
+    await expect(page).toHaveURL(/family=dropdown/)
+    await expect(page.getByRole('button', { name: '全部年份' })).toBeVisible()
+  })
+
+  test('两个按钮共用一个闸门', async ({ page }) => {
+    await openFamily(page, 'tap')
+    await page.getByRole('button', { name: '按钮甲' }).tap()
+    await page.waitForTimeout(450)
+    await page.getByRole('button', { name: '按钮乙' }).tap()
+    await expect(page.getByTestId('tap-counts')).toHaveText('甲 1 次，乙 0 次')
+    await page.waitForTimeout(1400)
+    await page.getByRole('button', { name: '按钮乙' }).tap()
+    await expect(page.getByTestId('tap-counts')).toHaveText('甲 1 次，乙 1 次')
+  })
+
+  test('下拉菜单：展开、切换、点遮罩收起', async ({ page }) => {
+    await openFamily(page, 'dropdown')
+    await page.getByRole('button', { name: '全部年份' }).tap()
+    await expect(page.getByText('2023年')).toBeVisible()
+    await page.screenshot({ path: 'e2e/.out/kit/dropdown-open.png' })
+    await page.getByRole('button', { name: '全部状态' }).tap()
+    await expect(page.getByText('进行中')).toBeVisible()
+    await expect(page.getByText('2023年')).toBeHidden()
+    await page.getByText('已结束').tap()
+    await expect(page.getByRole('button', { name: '已结束' })).toBeVisible()
+    await expect(page.getByTestId('dropdown-mask')).toBeHidden()
+  })
+
+  test('表单：必填提示、选择、提交', async ({ page }) => {
+    await openFamily(page, 'form')
+    await page.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('请输入姓名').first()).toBeVisible()
+    await page.getByPlaceholder('请输入姓名').fill('张三')
+    await page.getByPlaceholder('请输入联系电话').fill('13800000000')
+    await page.getByPlaceholder('身高').fill('175')
+    // the first tap shut the app-wide tap gate for a second
+    await page.waitForTimeout(1000)
+    await page.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('请选择性别')).toBeVisible()
+    await page.screenshot({ path: 'e2e/.out/kit/form-toast.png' })
+  })
+
+  test('上传：从相册选一张图片，超过上限有提示', async ({ page }) => {
+    await openFamily(page, 'upload')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '添加图片' }).tap()
+    await expect(page.getByText('取消')).toBeInViewport()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'e2e/.out/kit/upload-sheet.png' })
+    await page.getByText('从手机相册选取').tap()
+    const fc = await chooser
+    await fc.setFiles({
+      name: '证件照.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+    })
+    await expect(page.getByTestId('upload-count')).toHaveText('共 3 张，新上传 1 张')
+    await page.getByRole('button', { name: '添加图片' }).tap()
+    await expect(page.getByText('最多只能上传3张图片！')).toBeVisible()
+    await page.screenshot({ path: 'e2e/.out/kit/upload-done.png' })
+  })
+
+  test('富文本：脚本与事件被清除，链接只走应用自己的打开方式', async ({ page }) => {
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await openFamily(page, 'html')
+    const html = page.locator('.mv-html').first()
+    await expect(html).toContainText('技能提升培训')
+    expect(await html.locator('script').count()).toBe(0)
+    expect(await page.locator('.mv-html [onclick], .mv-html [onerror]').count()).toBe(0)
+    expect(await html.getByText('危险链接').getAttribute('href')).toBeNull()
+    await html.getByText('危险链接').tap()
+    await html.getByText('查看通知').tap()
+    await expect(page).toHaveURL(/\/flutter\/newInfoPage\?id=n1$/)
+    expect(dialogs).toEqual([])
+  })
+})

@@ -1,0 +1,131 @@
+import { http, HttpResponse } from 'msw'
+import { Settings } from '@/commons/configs/settings'
+import { requireToken } from '../auth'
+import { table } from '../db'
+import { api, fail, ok } from '../envelope'
+import { faultReply } from '../modes'
+import { defaultAppIconSvg, defaultPictureSvg, storedPictures } from './fixtures'
+
+interface StoredObject {
+  type: string
+  body: ArrayBuffer | string
+}
+
+/** bucket + "/" + key → the object the storage holds */
+const objects = table(() => {
+  const m = new Map<string, StoredObject>()
+  for (const [key, svg] of Object.entries(storedPictures())) m.set(`default/${key}`, { type: 'image/svg+xml', body: svg })
+  return m
+})
+
+/** signatures handed out and not used yet: key → the signed fields */
+const issued = table(() => new Map<string, Record<string, string>>())
+
+/** What the sandbox's storage holds, for tests and journeys. */
+export const uploadStore = {
+  get: (bucket: string, key: string): StoredObject | undefined => objects.get().get(`${bucket}/${key}`),
+  keys: (): string[] => [...objects.get().keys()],
+}
+
+const oss = Settings.ossBase
+const imageServer = Settings.imageServer.replace(/\/+$/, '')
+
+function extensionOf(name: string): string {
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
+  return m ? `.${m[1]!.toLowerCase()}` : ''
+}
+
+function storageError(status: number, code: string, message: string): Response {
+  return new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`, {
+    status,
+    headers: { 'Content-Type': 'application/xml' },
+  })
+}
+
+function serve(obj: StoredObject | undefined): Response {
+  if (!obj) return storageError(404, 'NoSuchKey', 'The specified key does not exist.')
+  return new HttpResponse(obj.body, { headers: { 'Content-Type': obj.type, 'Cache-Control': 'max-age=3600' } })
+}
+
+function svg(text: string): Response {
+  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } })
+}
+
+let serial = 0
+
+export const uploadHandlers = [
+  // the server signs a browser upload of one object into the storage
+  http.get(api('/api/v5/dev/minio/get-sign'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const denied = requireToken(request)
+    if (denied) return denied
+    const q = new URL(request.url).searchParams
+    const objectName = q.get('objectName')?.trim()
+    const bucketName = q.get('bucketName')?.trim()
+    if (!objectName) return fail(40001, '文件名不能为空')
+    if (!bucketName) return fail(40001, '存储桶不能为空')
+    if (q.get('ossType') !== 'MINIO') return fail(40002, '不支持的存储类型')
+    const now = new Date()
+    const day = now.toISOString().slice(0, 10).replaceAll('-', '')
+    serial += 1
+    const key = `app/${day}/${now.getTime().toString(36)}${serial.toString(36)}${extensionOf(objectName)}`
+    const fields = {
+      bucket: bucketName,
+      key,
+      policy: btoa(JSON.stringify({ expiration: new Date(now.getTime() + 600_000).toISOString(), conditions: [{ bucket: bucketName }, ['eq', '$key', key]] })),
+      'x-amz-algorithm': 'AWS4-HMAC-SHA256',
+      'x-amz-credential': `sandbox/${day}/us-east-1/s3/aws4_request`,
+      'x-amz-date': `${day}T000000Z`,
+      'x-amz-signature': `sig-${serial}-${Math.random().toString(16).slice(2, 10)}`,
+    }
+    issued.get().set(key, fields)
+    return ok(fields)
+  }),
+
+  // the storage takes a signed multipart form; the file has to be its last part
+  http.post(`${oss}/:bucket/`, async ({ request, params }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    let form: FormData
+    try {
+      form = await request.formData()
+    } catch {
+      return storageError(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.')
+    }
+    const entries = [...form.entries()]
+    const last = entries[entries.length - 1]
+    if (!last || last[0] !== 'file' || typeof last[1] === 'string') {
+      return storageError(400, 'MalformedPOSTRequest', 'The file must be the last field of the form.')
+    }
+    const key = form.get('key')
+    const signed = typeof key === 'string' ? issued.get().get(key) : undefined
+    if (!signed || signed.bucket !== params.bucket) return storageError(403, 'AccessDenied', 'Invalid according to Policy.')
+    for (const [name, value] of Object.entries(signed)) {
+      if (form.get(name) !== value) return storageError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match.')
+    }
+    issued.get().delete(signed.key!)
+    const file = last[1]
+    objects.get().set(`${signed.bucket}/${signed.key}`, { type: file.type || 'application/octet-stream', body: await file.arrayBuffer() })
+    return new HttpResponse(null, { status: 204 })
+  }),
+
+  // the image server's default pictures
+  http.get(`${imageServer}/oss/ksvep/app/default-avatar/:name`, ({ params }) =>
+    svg(String(params.name).includes('app') ? defaultAppIconSvg : defaultPictureSvg),
+  ),
+
+  // the resizer in front of the storage: the sandbox gives the stored picture as it is
+  http.get(`${oss}/unsafe/:size/*`, ({ request }) => {
+    const rest = new URL(request.url).pathname.split('/').slice(3).join('/')
+    const ownPrefix = new URL(oss).host + '/'
+    const path = rest.replace(/^https?:\/+/, '').replace(ownPrefix, '')
+    const [bucket = '', ...key] = path.split('/')
+    return serve(objects.get().get(`${bucket}/${key.join('/')}`))
+  }),
+
+  http.get(`${oss}/:bucket/*`, ({ request, params }) => {
+    const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
+    return serve(objects.get().get(`${String(params.bucket)}/${key}`))
+  }),
+]

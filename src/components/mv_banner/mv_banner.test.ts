@@ -1,0 +1,67 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { Swipe } from 'vant'
+import type { BannerModel } from '@/models/banner_model'
+import MvBanner from './mv_banner.vue'
+
+afterEach(() => vi.restoreAllMocks())
+
+function withRouter() {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
+  return { router, global: { plugins: [router] } }
+}
+const pic = (link?: string, title?: string): BannerModel => ({ url: 'https://oss.example.cn/b.png', link, title })
+
+describe('MvBanner', () => {
+  it.each([
+    { count: 1, autoplay: 0 },
+    { count: 2, autoplay: 10000 },
+    { count: 5, autoplay: 10000 },
+  ])('$count pictures: autoplay every $autoplay ms, looping, 1 s transitions', ({ count, autoplay }) => {
+    const w = mount(MvBanner, { props: { items: Array.from({ length: count }, () => pic()) }, ...withRouter() })
+    const swipe = w.findComponent(Swipe)
+    expect(swipe.props('autoplay')).toBe(autoplay)
+    expect(swipe.props('loop')).toBe(true)
+    expect(swipe.props('duration')).toBe(1000)
+  })
+
+  it('a given autoplay means what it says', () => {
+    const w = mount(MvBanner, { props: { items: [pic(), pic()], autoplay: false }, ...withRouter() })
+    expect(w.findComponent(Swipe).props('autoplay')).toBe(0)
+  })
+
+  it('tells the new index when the page changes', () => {
+    const onIndexChanged = vi.fn()
+    const w = mount(MvBanner, { props: { items: [pic(), pic(), pic()], onIndexChanged }, ...withRouter() })
+    w.findComponent(Swipe).vm.$emit('change', 0)
+    expect(onIndexChanged).toHaveBeenCalledWith(0)
+  })
+
+  it.each([
+    { link: '/flutter/newInfoPage?id=n1', push: '/flutter/newInfoPage?id=n1', open: undefined },
+    { link: 'https://news.example.cn/a', push: undefined, open: 'https://news.example.cn/a' },
+    { link: 'javascript:alert(1)', push: undefined, open: undefined },
+    { link: '', push: undefined, open: undefined },
+    { link: undefined, push: undefined, open: undefined },
+  ])('a tap on a picture linked to "$link"', async ({ link, push, open }) => {
+    const { router, global } = withRouter()
+    const pushed = vi.spyOn(router, 'push')
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(window.location, 'assign').mockImplementation(() => {})
+    const w = mount(MvBanner, { props: { items: [pic(link)] }, global })
+    await w.find('.mv-banner__page').trigger('click')
+    expect(pushed.mock.calls.map((c) => c[0])).toEqual(push ? [push] : [])
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(open ? [open] : [])
+  })
+
+  it.each([
+    { title: '培训开班', strip: true, text: '培训开班' },
+    { title: undefined, strip: true, text: '' },
+    { title: '', strip: false, text: '' },
+  ])('with titles shown, the title $title draws a strip: $strip', ({ title, strip, text }) => {
+    const w = mount(MvBanner, { props: { items: [pic(undefined, title)], showTitle: true }, ...withRouter() })
+    expect(w.find('.mv-banner__title').exists()).toBe(strip)
+    if (strip) expect(w.find('.mv-banner__title').text()).toBe(text)
+  })
+})

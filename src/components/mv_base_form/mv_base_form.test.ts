@@ -1,0 +1,106 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { closeDialog, closeToast } from 'vant'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import type { FormItemModel } from '@/models/form_item_model'
+import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
+import MvBaseForm from './mv_base_form.vue'
+
+let list: FormItemModel[]
+let onSave: Mock<(list: FormItemModel[]) => void>
+let mounted: ReturnType<typeof mount> | undefined
+
+async function open(editable = true) {
+  const Page = defineComponent({
+    setup: () => {
+      const items = ref(list)
+      return () => h(MvBaseForm, { formList: items.value, onSave, editable, btnText: '保存', paddingVertical: 15, paddingHorizontal: 10 })
+    },
+  })
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Page }] })
+  await router.push('/')
+  mounted = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  return mounted
+}
+const boxes = () => mounted!.findAll('.mv-base-form-item')
+const bodyText = () => document.body.textContent ?? ''
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  resetTapGate()
+  onSave = vi.fn()
+  list = [
+    { title: '单位名称', type: 'string', val: '映川职院', direction: 'horizontal', rule: { required: true, hintText: '请输入单位名称' } },
+    { title: '信用代码', type: 'string', val: '', enabled: false, direction: 'horizontal' },
+    { title: '单位类型', type: 'select', val: 'other', item: [{ key: 'school', name: '学校' }], rule: { required: true, hintText: '请选择单位类型' } },
+    { title: '负责人', type: 'callBackSelect', val: '张三', label: '由单位管理员指定' },
+    { title: '附件', type: 'images', files: [], rule: { required: true, hintText: '请上传附件' } },
+  ]
+})
+afterEach(() => {
+  mounted?.unmount()
+  closeToast(true)
+  closeDialog()
+  vi.useRealTimers()
+})
+
+describe('MvBaseForm', () => {
+  it('draws its own types only, and a record without a direction is vertical from then on', async () => {
+    await open()
+    expect(boxes()).toHaveLength(4)
+    expect(list[2]!.direction).toBe('vertical')
+    expect(list[3]!.direction).toBe('vertical')
+    expect(list[0]!.direction).toBe('horizontal')
+    expect(boxes()[2]!.classes()).toContain('mv-base-form-item--vertical')
+  })
+
+  it('a disabled record is grey and read-only; the others stay editable', async () => {
+    await open()
+    expect(boxes()[1]!.classes()).toContain('mv-base-form-item--disabled')
+    expect(boxes()[1]!.find('textarea').attributes('readonly')).toBeDefined()
+    expect(boxes()[0]!.find('textarea').attributes('readonly')).toBeUndefined()
+  })
+
+  it('a value that names no option is shown as it is; a call-back select without options gets an empty list', async () => {
+    await open()
+    expect(boxes()[2]!.find('.mv-base-form-item__value').text()).toBe('other')
+    expect(boxes()[3]!.find('.mv-base-form-item__value').text()).toBe('张三')
+    expect(list[3]!.item).toEqual([])
+  })
+
+  it('not editable: no button, every box grey, no arrows', async () => {
+    await open(false)
+    expect(mounted!.find('.mv-base-form__button').exists()).toBe(false)
+    expect(boxes().every((b) => b.classes().includes('mv-base-form-item--disabled'))).toBe(true)
+    expect(mounted!.find('svg').exists()).toBe(false)
+  })
+
+  it('the walk stops at a select value of no option, then at an empty required picture item', async () => {
+    const w = await open()
+    const tap = async () => {
+      await w.find('.mv-base-form__button').trigger('click')
+      await vi.advanceTimersByTimeAsync(doubleTapTimeout)
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(1000)
+    }
+    await tap()
+    expect(bodyText()).toContain('请选择单位类型')
+    list[2]!.val = 'school'
+    await tap()
+    expect(bodyText()).toContain('请上传附件')
+    expect(onSave).not.toHaveBeenCalled()
+    list[4]!.files = ['https://oss.example.cn/a.pdf']
+    await tap()
+    expect(onSave).toHaveBeenCalledOnce()
+  })
+
+  it('the info icon shows the label', async () => {
+    const w = await open()
+    await w.find('.mv-base-form-item__info').trigger('click')
+    await vi.advanceTimersByTimeAsync(doubleTapTimeout)
+    await flushPromises()
+    expect(bodyText()).toContain('由单位管理员指定')
+  })
+})

@@ -1,0 +1,40 @@
+import { ref, watch, type Ref } from 'vue'
+import { onBeforeRouteLeave } from 'vue-router'
+import { useEventListener } from '@vueuse/core'
+import { showConfirmDialog } from 'vant'
+import { FormItemModel } from '@/models/form_item_model'
+
+/** "提示" / "确认退出吗？": true when the user confirms leaving. */
+export async function confirmLeave(): Promise<boolean> {
+  try {
+    await showConfirmDialog({ title: '提示', message: '确认退出吗？', cancelButtonText: '取消', confirmButtonText: '确认' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+function snapshot(list: readonly FormItemModel[]): string {
+  return JSON.stringify(FormItemModel.listToJson(list))
+}
+
+/**
+ * Asks before the page of an editable form is left with changes: by the back arrow, the
+ * system back or any other navigation, and before the tab is closed or reloaded. A form that
+ * was just saved, or never changed, is left without a question.
+ */
+export function useLeaveGuard(list: () => readonly FormItemModel[], editable: () => boolean) {
+  const baseline = ref('')
+  const markSaved = () => (baseline.value = snapshot(list()))
+  watch(list, markSaved, { immediate: true })
+  const dirty = () => editable() && snapshot(list()) !== baseline.value
+
+  /** Whether the page may be left now; asks when the form holds unsaved changes. */
+  const showOut = async (): Promise<boolean> => (dirty() ? confirmLeave() : true)
+
+  onBeforeRouteLeave(() => showOut())
+  useEventListener(window, 'beforeunload', (e: BeforeUnloadEvent) => {
+    if (dirty()) e.preventDefault()
+  })
+  return { showOut, markSaved, dirty: dirty as () => boolean, baseline: baseline as Ref<string> }
+}

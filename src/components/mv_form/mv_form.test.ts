@@ -1,0 +1,199 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref, toRaw } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { closeDialog, closeToast } from 'vant'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { getFormItemModelList, type FormItemModel } from '@/models/form_item_model'
+import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
+import MvAppbar from '../mv_appbar/mv_appbar.vue'
+import MvForm from './mv_form.vue'
+import MvPickerSheet from './mv_picker_sheet.vue'
+
+const template = () =>
+  getFormItemModelList([
+    { title: '姓名', key: 'name', type: 'string', val: '', rule: { hintText: '请输入姓名', required: true } },
+    {
+      title: '职务',
+      key: 'post',
+      type: 'select',
+      val: '',
+      rule: { hintText: '请选择职务', required: true },
+      // two options share a name: the one picked is the one stored
+      item: [
+        { key: 'p1', name: '委员' },
+        { key: 'p2', name: '委员' },
+        { key: 'p3', name: '书记' },
+      ],
+    },
+    { title: '证件照片', key: 'photos', type: 'images', rule: { hintText: '请上传证件照片', required: true } },
+  ])
+
+let router: Router
+let list: FormItemModel[]
+let onSave: Mock<(list: FormItemModel[]) => void>
+
+const Page = defineComponent({
+  props: { editable: { type: Boolean, default: true } },
+  setup(props) {
+    const items = ref(list)
+    return () => h('div', [h(MvAppbar, { title: '报名' }), h(MvForm, { formList: items.value, onSave, editable: props.editable, btnText: '提交' })])
+  },
+})
+
+let mounted: ReturnType<typeof mount> | undefined
+
+async function open(editable = true) {
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: { render: () => h('div', '首页') } },
+      { path: '/form', component: { render: () => h(Page, { editable }) } },
+    ],
+  })
+  await router.push('/')
+  await router.push('/form')
+  mounted = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  return mounted
+}
+
+async function tapSubmit(w: ReturnType<typeof mount>) {
+  await w.find('.mv-form__button').trigger('click')
+  await vi.advanceTimersByTimeAsync(doubleTapTimeout)
+  await flushPromises()
+  // the gate shuts for a second after each tap
+  await vi.advanceTimersByTimeAsync(1000)
+}
+const bodyText = () => document.body.textContent ?? ''
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  resetTapGate()
+  list = template()
+  onSave = vi.fn()
+})
+afterEach(() => {
+  mounted?.unmount()
+  // Vant keeps one toast and one dialog for the whole page
+  closeToast(true)
+  closeDialog()
+  vi.useRealTimers()
+})
+
+describe('MvForm', () => {
+  it('an empty required text shows its hint under the field and saves nothing', async () => {
+    const w = await open()
+    await tapSubmit(w)
+    expect(w.find('.van-field__error-message').text()).toBe('请输入姓名')
+    expect(onSave).not.toHaveBeenCalled()
+  })
+
+  it('then the first empty required item shows its hint as a toast', async () => {
+    const w = await open()
+    await w.find('input').setValue('张三')
+    expect(list[0]!.val).toBe('张三')
+    await tapSubmit(w)
+    expect(bodyText()).toContain('请选择职务')
+    expect(onSave).not.toHaveBeenCalled()
+  })
+
+  it('picking writes the key of the option picked, not of the first with its name', async () => {
+    const w = await open()
+    w.findComponent(MvPickerSheet).vm.$emit('pickIndex', 1)
+    await flushPromises()
+    expect(list[1]!.val).toBe('p2')
+    expect(w.find('.mv-form-item__value').text()).toBe('委员')
+  })
+
+  it('a value that names no option shows "请选择" and counts as empty', async () => {
+    list[0]!.val = '张三'
+    list[1]!.val = 'p9'
+    list[2]!.files = ['https://oss.example.cn/a.png']
+    const w = await open()
+    expect(w.find('.mv-form-item__value').text()).toBe('请选择')
+    await tapSubmit(w)
+    expect(bodyText()).toContain('请选择职务')
+    expect(onSave).not.toHaveBeenCalled()
+  })
+
+  it('with every required item filled, hands over the same list once', async () => {
+    list[0]!.val = '张三'
+    list[1]!.val = 'p3'
+    list[2]!.files = ['https://oss.example.cn/a.png']
+    const w = await open()
+    await w.find('.mv-form__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(doubleTapTimeout + 100)
+    await w.find('.mv-form__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(doubleTapTimeout)
+    await flushPromises()
+    expect(onSave).toHaveBeenCalledOnce()
+    expect(toRaw(onSave.mock.calls[0]![0])).toBe(list)
+  })
+
+  it('gives a picture item its own lists, so uploads land in the record', async () => {
+    await open()
+    expect(list[2]!.files).toEqual([])
+    expect(list[2]!.uploadFiles).toEqual([])
+  })
+
+  it('not editable: faint button, read-only fields, no submission', async () => {
+    list[0]!.val = '张三'
+    list[1]!.val = 'p3'
+    list[2]!.files = ['https://oss.example.cn/a.png']
+    const w = await open(false)
+    expect(w.find('.mv-form__button--faint').exists()).toBe(true)
+    expect(w.find('input').attributes('readonly')).toBeDefined()
+    await tapSubmit(w)
+    expect(onSave).not.toHaveBeenCalled()
+  })
+
+  describe('leaving the page', () => {
+    it('an unchanged form is left without a question', async () => {
+      await open()
+      await router.back()
+      await flushPromises()
+      expect(router.currentRoute.value.path).toBe('/')
+    })
+
+    it.each([
+      { answer: '取消', path: '/form' },
+      { answer: '确认', path: '/' },
+    ])('a changed form asks "确认退出吗？" on the back arrow; "$answer" ends on $path', async ({ answer, path }) => {
+      const w = await open()
+      await w.find('input').setValue('张三')
+      router.back()
+      await flushPromises()
+      expect(bodyText()).toContain('确认退出吗？')
+      const button = [...document.querySelectorAll('.van-dialog button')].find((b) => b.textContent?.includes(answer)) as HTMLElement
+      button.click()
+      await vi.advanceTimersByTimeAsync(500)
+      await flushPromises()
+      expect(router.currentRoute.value.path).toBe(path)
+    })
+
+    it("the page bar's back arrow asks too", async () => {
+      const w = await open()
+      await w.find('input').setValue('张三')
+      await w.find('button[aria-label="返回"]').trigger('click')
+      await flushPromises()
+      expect(bodyText()).toContain('确认退出吗？')
+      ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+      await vi.advanceTimersByTimeAsync(500)
+      await flushPromises()
+      expect(router.currentRoute.value.path).toBe('/')
+    })
+
+    it('a form just saved is left without a question', async () => {
+      list[1]!.val = 'p3'
+      list[2]!.files = ['https://oss.example.cn/a.png']
+      const w = await open()
+      await w.find('input').setValue('张三')
+      await tapSubmit(w)
+      expect(onSave).toHaveBeenCalledOnce()
+      await router.back()
+      await flushPromises()
+      expect(router.currentRoute.value.path).toBe('/')
+    })
+  })
+})
+

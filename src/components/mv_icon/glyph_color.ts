@@ -1,0 +1,7 @@
+import { HexColor, type Color } from '@/utils/hex_color'
+
+/** An app colour as the glyph renderer reads it: "#aarrggbb", alpha first. */
+export function glyphColor(c: Color | string): string {
+  const argb = typeof c === 'string' ? HexColor(c) : c >>> 0
+  return '#' + argb.toString(16).padStart(8, '0')
+}

@@ -1,0 +1,73 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import MvSearchBar from './mv_search_bar.vue'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+function bar() {
+  const onSearch = vi.fn()
+  const onChanged = vi.fn()
+  const w = mount(MvSearchBar, {
+    props: { modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }), onSearch, onChanged },
+    attachTo: document.body,
+  })
+  return { w, onSearch, onChanged, input: w.find('input') }
+}
+
+async function type(input: ReturnType<typeof bar>['input'], text: string) {
+  for (let i = 1; i <= text.length; i++) {
+    await input.setValue(text.slice(0, i))
+    vi.advanceTimersByTime(200)
+  }
+}
+
+describe('MvSearchBar', () => {
+  it('typing a name calls onChanged once, 500 ms after the last letter', async () => {
+    const { input, onChanged } = bar()
+    await type(input, '张三丰')
+    expect(onChanged).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(299)
+    expect(onChanged).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(onChanged).toHaveBeenCalledOnce()
+  })
+
+  it('the search key calls onSearch at once, and the pending change still follows', async () => {
+    const { input, onSearch, onChanged } = bar()
+    await input.setValue('李四')
+    await input.trigger('keypress', { keyCode: 13 })
+    expect(onSearch).toHaveBeenCalledOnce()
+    expect(onChanged).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(500)
+    expect(onChanged).toHaveBeenCalledOnce()
+  })
+
+  it('the clear button shows only with text, empties the field and calls neither callback', async () => {
+    const { w, input, onSearch, onChanged } = bar()
+    expect(w.find('.van-field__clear').exists()).toBe(false)
+    await input.setValue('王五')
+    vi.advanceTimersByTime(500)
+    onChanged.mockClear()
+    expect(w.find('.van-field__clear').exists()).toBe(true)
+    await w.find('.van-field__clear').trigger('touchstart')
+    expect(w.props('modelValue')).toBe('')
+    await w.vm.$nextTick()
+    expect(w.find('.van-field__clear').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(onChanged).not.toHaveBeenCalled()
+    expect(onSearch).not.toHaveBeenCalled()
+  })
+
+  it('shows the hint while empty', () => {
+    expect(bar().input.attributes('placeholder')).toBe('请输入姓名全称搜索')
+  })
+
+  it('runs nothing after the page is gone', async () => {
+    const { w, input, onChanged } = bar()
+    await input.setValue('赵六')
+    w.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,80 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Swipe } from 'vant'
+import MvTab from './mv_tab.vue'
+import MvTabBar from './mv_tab_bar.vue'
+import MvTabBarView from './mv_tab_bar_view.vue'
+import { MvTabController } from './tab_controller'
+import { MvTabIndicator } from './mv_tab_indicator'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const indicator = new MvTabIndicator({ color: 0xffff4534, height: 3, width: 16, bottom: 5, horizontalOffset: -3 })
+const styles = { labelStyle: { fontSize: 18 }, unselectedLabelStyle: { fontSize: 15 }, labelPadding: '0 9px 0 15px' }
+
+describe('MvTabIndicator', () => {
+  it('a 16-wide pill in an 80-wide slot with offset -3 starts 35 from the left; 3 high, 5 up in 48: top at 40', () => {
+    expect(indicator.rect(80, 48)).toEqual({ left: 35, top: 40, width: 16, height: 3 })
+  })
+})
+
+describe('MvTab', () => {
+  it.each([
+    { tab: { text: '推荐' }, height: '46px' },
+    { tab: { icon: 'https://oss.example.cn/i.png' }, height: '46px' },
+    { tab: { text: '推荐', icon: 'https://oss.example.cn/i.png' }, height: '72px' },
+  ])('$tab is $height high', ({ tab, height }) => {
+    expect((mount(MvTab, { props: { tab } }).element as HTMLElement).style.height).toBe(height)
+  })
+})
+
+describe('MvTabBar', () => {
+  it('no tabs: an empty box 48 high', () => {
+    const w = mount(MvTabBar, { props: { tabs: [], controller: new MvTabController({ length: 0 }), indicator, ...styles } })
+    expect((w.element as HTMLElement).style.height).toBe('48px')
+  })
+
+  it('magnifies the selected label by 18 / 15 and lays every label out at 15', async () => {
+    const controller = new MvTabController({ length: 3, initialIndex: 1 })
+    const w = mount(MvTabBar, { props: { tabs: [{ text: '甲' }, { text: '乙' }, { text: '丙' }], controller, indicator, ...styles } })
+    await flushPromises()
+    const labels = w.findAll('.mv-tab-bar__label').map((l) => l.element as HTMLElement)
+    expect(labels.map((l) => l.style.transform)).toEqual(['scale(1)', 'scale(1.2)', 'scale(1)'])
+    expect(labels.every((l) => l.style.fontSize === '15px')).toBe(true)
+  })
+
+  it('a text tab beside an icon-and-text tab is padded up to 72 and the bar is 74 high', async () => {
+    const controller = new MvTabController({ length: 2 })
+    const tabs = [{ text: '推荐' }, { text: '直播', icon: 'https://oss.example.cn/i.png' }]
+    const w = mount(MvTabBar, { props: { tabs, controller, indicator, ...styles } })
+    await flushPromises()
+    expect(w.attributes('style')).toContain('--van-tabs-line-height: 74px')
+    const labels = w.findAll('.mv-tab-bar__label').map((t) => (t.element as HTMLElement).style.padding)
+    expect(labels).toEqual(['13px 0px', ''])
+  })
+
+  it('a tap selects through the controller, which the view follows', async () => {
+    const controller = new MvTabController({ length: 3 })
+    const bar = mount(MvTabBar, { props: { tabs: [{ text: '甲' }, { text: '乙' }, { text: '丙' }], controller, indicator, ...styles } })
+    const view = mount(MvTabBarView, { props: { controller, count: 3 }, slots: { default: ({ index }: { index: number }) => `第${index}页` } })
+    await flushPromises()
+    const swipe = view.findComponent(Swipe).vm as unknown as { swipeTo: (i: number) => void }
+    const swipeTo = vi.spyOn(swipe, 'swipeTo')
+    await bar.findAll('.van-tab')[2]!.trigger('click')
+    expect(controller.index.value).toBe(2)
+    expect(controller.previousIndex.value).toBe(0)
+    expect(controller.indexIsChanging.value).toBe(true)
+    await view.vm.$nextTick()
+    expect(swipeTo).toHaveBeenCalledWith(2)
+    vi.advanceTimersByTime(300)
+    expect(controller.indexIsChanging.value).toBe(false)
+  })
+
+  it('a swipe of the view selects the tab', () => {
+    const controller = new MvTabController({ length: 3 })
+    const view = mount(MvTabBarView, { props: { controller, count: 3 } })
+    view.findComponent(Swipe).vm.$emit('change', 1)
+    expect(controller.index.value).toBe(1)
+  })
+})

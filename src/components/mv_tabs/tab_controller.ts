@@ -1,0 +1,55 @@
+import { ref, shallowRef } from 'vue'
+
+/**
+ * The selection shared by a tab bar and its tab view. The page makes it and owns it; the
+ * kit's views never dispose of it.
+ */
+export class MvTabController {
+  /** the selected tab */
+  readonly index = ref(0)
+  /** the tab selected before the latest change */
+  readonly previousIndex = ref(0)
+  /** true while a change started by `animateTo` is still animating */
+  readonly indexIsChanging = ref(false)
+  readonly length = ref(0)
+  /** how long a change animates, in ms */
+  readonly duration: number
+  private settle?: ReturnType<typeof setTimeout>
+  private readonly listeners = shallowRef<(() => void)[]>([])
+
+  constructor({ length, initialIndex = 0, duration = 300 }: { length: number; initialIndex?: number; duration?: number }) {
+    this.length.value = length
+    this.index.value = this.clamp(initialIndex)
+    this.previousIndex.value = this.index.value
+    this.duration = duration
+  }
+
+  private clamp(i: number): number {
+    return Math.max(0, Math.min(Math.max(0, this.length.value - 1), Math.trunc(i)))
+  }
+
+  /** Selects tab `i`, animating the bar and the view. */
+  animateTo(i: number): void {
+    const next = this.clamp(i)
+    if (next === this.index.value) return
+    this.previousIndex.value = this.index.value
+    this.index.value = next
+    this.indexIsChanging.value = true
+    clearTimeout(this.settle)
+    this.settle = setTimeout(() => (this.indexIsChanging.value = false), this.duration)
+    for (const l of this.listeners.value) l()
+  }
+
+  /** Changes the number of tabs; the selection stays inside the new range. */
+  setLength(length: number): void {
+    this.length.value = Math.max(0, length)
+    const clamped = this.clamp(this.index.value)
+    if (clamped !== this.index.value) this.animateTo(clamped)
+  }
+
+  /** Told after every change of the selection. */
+  addListener(l: () => void): () => void {
+    this.listeners.value = [...this.listeners.value, l]
+    return () => (this.listeners.value = this.listeners.value.filter((x) => x !== l))
+  }
+}

@@ -1,0 +1,19 @@
+/** One tab of a tab bar: a text, an icon picture, or both. */
+export interface MvTabData {
+  text?: string
+  /** a picture text for `MvImage` */
+  icon?: string
+  /** px of the icon picture's height */
+  iconHeight?: number
+  /** CSS margin around the icon; 10 at the bottom when absent */
+  iconMargin?: string
+}
+
+/** A label style: size in px, and optionally the weight. */
+export interface MvTabLabelStyle {
+  fontSize: number
+  fontWeight?: number | string
+}
+
+/** The standard heights of a tab. */
+export const tabHeight = (t: MvTabData): number => (t.text && t.icon ? 72 : 46)

@@ -1,0 +1,62 @@
+import type { Router } from 'vue-router'
+
+/** What a server link turned out to be. */
+export type ServerLink =
+  | { kind: 'web'; url: string }
+  | { kind: 'app'; path: string }
+  | { kind: 'none' }
+
+const appPrefix = '/flutter/'
+const probeOrigin = 'http://in-app.invalid'
+
+/**
+ * Sorts a link that came from the server (a banner, a notice, a link in rich text). Only web
+ * addresses (http, https) and in-app pages (paths under "/flutter/") are links; anything else,
+ * such as "javascript:" or "file:" or a protocol-relative "//host", is not followed.
+ */
+export function classifyServerLink(raw: string | null | undefined): ServerLink {
+  const text = raw?.trim() ?? ''
+  if (!text) return { kind: 'none' }
+  if (text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\')) {
+    let parsed: URL
+    try {
+      parsed = new URL(text, probeOrigin)
+    } catch {
+      return { kind: 'none' }
+    }
+    // dot segments are resolved first, so "/flutter/../x" does not pass as an in-app page
+    if (parsed.origin !== probeOrigin || !parsed.pathname.startsWith(appPrefix)) return { kind: 'none' }
+    return { kind: 'app', path: parsed.pathname + parsed.search + parsed.hash }
+  }
+  let parsed: URL
+  try {
+    parsed = new URL(text)
+  } catch {
+    return { kind: 'none' }
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return { kind: 'none' }
+  return { kind: 'web', url: parsed.href }
+}
+
+/**
+ * Opens a server link: a web address in a new browsing context, an in-app page through the
+ * router. Gives false, and does nothing, for anything else.
+ */
+export function openServerLink(raw: string | null | undefined, router?: Router): boolean {
+  const link = classifyServerLink(raw)
+  switch (link.kind) {
+    case 'web': {
+      // "noopener" in the features would make open() answer null even when it worked
+      const opened = window.open(link.url, '_blank')
+      if (opened) opened.opener = null
+      else window.location.assign(link.url)
+      return true
+    }
+    case 'app':
+      if (router) void router.push(link.path)
+      else window.location.assign(link.path)
+      return true
+    case 'none':
+      return false
+  }
+}

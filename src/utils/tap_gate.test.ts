@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, withDirectives } from 'vue'
+import { mount } from '@vue/test-utils'
+import { doubleTapTimeout, onTapRepetition, resetTapGate, tapGateOpen, vTapGate } from './tap_gate'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetTapGate()
+})
+afterEach(() => {
+  resetTapGate()
+  vi.useRealTimers()
+})
+
+describe('onTapRepetition', () => {
+  it.each([
+    { gap: 999, ms: 1000, runs: 1 },
+    { gap: 1000, ms: 1000, runs: 2 },
+    { gap: 300, ms: 1000, runs: 1 },
+    { gap: 600, ms: 500, runs: 2 },
+  ])('a second tap $gap ms after one with $ms ms runs: $runs in all', ({ gap, ms, runs }) => {
+    const first = vi.fn()
+    const second = vi.fn()
+    onTapRepetition(first, ms)
+    vi.advanceTimersByTime(gap)
+    // a different action: the gate is one for the whole app
+    onTapRepetition(second, 1000)
+    expect(first.mock.calls.length + second.mock.calls.length).toBe(runs)
+  })
+
+  it('a tap while shut does not extend the shut time', () => {
+    const action = vi.fn()
+    onTapRepetition(action, 1000)
+    vi.advanceTimersByTime(900)
+    onTapRepetition(action, 1000)
+    vi.advanceTimersByTime(100)
+    onTapRepetition(action, 1000)
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('an action that throws leaves the gate open', () => {
+    expect(() =>
+      onTapRepetition(() => {
+        throw new Error('boom')
+      }),
+    ).toThrow('boom')
+    expect(tapGateOpen()).toBe(true)
+  })
+
+  it('no action: nothing runs and the gate stays open', () => {
+    onTapRepetition(undefined)
+    expect(tapGateOpen()).toBe(true)
+  })
+
+  it('starts an async action without waiting for it', () => {
+    let settled = false
+    onTapRepetition(() => new Promise<void>((r) => setTimeout(() => ((settled = true), r()), 5000)))
+    expect(tapGateOpen()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(tapGateOpen()).toBe(true)
+    expect(settled).toBe(false)
+  })
+})
+
+describe('v-tap-gate', () => {
+  const Two = defineComponent({
+    props: { a: { type: Function, required: true }, b: { type: Function, required: true }, ms: { type: Number, default: 1000 } },
+    setup(props) {
+      return () =>
+        h('div', [
+          withDirectives(h('button', { id: 'a' }, 'A'), [[vTapGate, { action: props.a, milliseconds: props.ms }]]),
+          withDirectives(h('button', { id: 'b' }, 'B'), [[vTapGate, props.b]]),
+        ])
+    },
+  })
+
+  it('a single tap runs after the double-tap wait', async () => {
+    const a = vi.fn()
+    const w = mount(Two, { props: { a, b: vi.fn() } })
+    await w.find('#a').trigger('click')
+    expect(a).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(doubleTapTimeout)
+    expect(a).toHaveBeenCalledOnce()
+  })
+
+  it('a double tap runs nothing', async () => {
+    const a = vi.fn()
+    const w = mount(Two, { props: { a, b: vi.fn() } })
+    await w.find('#a').trigger('click')
+    vi.advanceTimersByTime(100)
+    await w.find('#a').trigger('click')
+    vi.advanceTimersByTime(2000)
+    expect(a).not.toHaveBeenCalled()
+    expect(tapGateOpen()).toBe(true)
+  })
+
+  it('two different tap areas share the gate', async () => {
+    const a = vi.fn()
+    const b = vi.fn()
+    const w = mount(Two, { props: { a, b } })
+    await w.find('#a').trigger('click')
+    vi.advanceTimersByTime(doubleTapTimeout + 300)
+    await w.find('#b').trigger('click')
+    vi.advanceTimersByTime(doubleTapTimeout)
+    expect(a).toHaveBeenCalledOnce()
+    expect(b).not.toHaveBeenCalled()
+  })
+
+  it('a re-render between the tap and its run keeps the tap, with the latest action', async () => {
+    const a1 = vi.fn()
+    const a2 = vi.fn()
+    const w = mount(Two, { props: { a: a1, b: vi.fn() } })
+    await w.find('#a').trigger('click')
+    await w.setProps({ a: a2 })
+    vi.advanceTimersByTime(doubleTapTimeout)
+    expect(a1).not.toHaveBeenCalled()
+    expect(a2).toHaveBeenCalledOnce()
+  })
+})

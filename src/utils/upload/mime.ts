@@ -1,0 +1,55 @@
+/** Leading bytes of common file types; `at` is where the signature starts. */
+const signatures: { type: string; bytes: (number | null)[]; at?: number }[] = [
+  { type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: 'image/gif', bytes: [0x47, 0x49, 0x46, 0x38] },
+  { type: 'image/bmp', bytes: [0x42, 0x4d] },
+  { type: 'image/webp', bytes: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50] },
+  { type: 'video/x-msvideo', bytes: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x41, 0x56, 0x49, 0x20] },
+  { type: 'audio/wav', bytes: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x41, 0x56, 0x45] },
+  { type: 'video/quicktime', bytes: [0x66, 0x74, 0x79, 0x70, 0x71, 0x74], at: 4 },
+  { type: 'image/heic', bytes: [0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63], at: 4 },
+  { type: 'video/mp4', bytes: [0x66, 0x74, 0x79, 0x70], at: 4 },
+  { type: 'video/webm', bytes: [0x1a, 0x45, 0xdf, 0xa3] },
+  { type: 'application/pdf', bytes: [0x25, 0x50, 0x44, 0x46] },
+  { type: 'application/zip', bytes: [0x50, 0x4b, 0x03, 0x04] },
+  { type: 'audio/mpeg', bytes: [0x49, 0x44, 0x33] },
+]
+
+const byExtension: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  avi: 'video/x-msvideo',
+  webm: 'video/webm',
+  m3u8: 'application/vnd.apple.mpegurl',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  zip: 'application/zip',
+}
+
+/** The MIME type of a file: from its leading bytes first, its name second; undefined when neither tells. */
+export function mimeTypeOf(head: Uint8Array, name: string): string | undefined {
+  for (const sig of signatures) {
+    const at = sig.at ?? 0
+    if (head.length < at + sig.bytes.length) continue
+    if (sig.bytes.every((b, i) => b === null || head[at + i] === b)) return sig.type
+  }
+  const dot = name.lastIndexOf('.')
+  return dot >= 0 ? byExtension[name.slice(dot + 1).toLowerCase()] : undefined
+}

@@ -1,0 +1,70 @@
+import axios from 'axios'
+import { FileModel } from '@/models/file_model'
+import { Api } from '@/services/api'
+import { mimeTypeOf } from './mime'
+import { LoadingCommon } from '@/utils/loading'
+import { storageBase } from './storage_base'
+import { uuidV1 } from './uuid_v1'
+
+/** The bucket and storage kind every upload of the app asks for. */
+export const uploadBucket = 'default'
+export const uploadOssType = 'MINIO'
+
+/** The members of a sign reply that go into the storage form, or undefined when it is no usable signature. */
+export function readSignature(body: unknown): Record<string, string> | undefined {
+  if (typeof body !== 'object' || body === null) return undefined
+  const { code, data } = body as { code?: unknown; data?: unknown }
+  // the HTTP layer also takes 0 for success; a signature needs the real 200
+  if (code !== 200 || typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
+  const fields: Record<string, string> = {}
+  for (const [k, v] of Object.entries(data)) {
+    if (v === null || v === undefined) continue
+    fields[k] = typeof v === 'string' ? v : JSON.stringify(v)
+  }
+  return typeof fields.bucket === 'string' && fields.bucket && typeof fields.key === 'string' && fields.key ? fields : undefined
+}
+
+/**
+ * Uploads one local file straight to the object storage, signed by the server. Closes the
+ * loading overlay (shown by the caller) at every ending. Gives the stored-file record, or
+ * undefined when the signature or the upload failed.
+ */
+export async function upload(file: File): Promise<FileModel | undefined> {
+  const base = storageBase()
+  const name = file.name.split(/[\\/]/).pop() ?? file.name
+  const head = new Uint8Array(await file.slice(0, 16).arrayBuffer())
+  const type = mimeTypeOf(head, name)
+
+  const sign = await Api.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
+  const fields = sign.isSuccess ? readSignature(sign.data) : undefined
+  if (!fields) {
+    LoadingCommon.dismiss()
+    return undefined
+  }
+
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  // the storage reads the signed fields first; the file part must come last
+  form.append('file', file, name)
+  try {
+    // a plain client: no base address, no app headers, no interceptors, no time-out
+    await axios.create().post(`${base}/${encodeURIComponent(fields.bucket!)}/`, form)
+  } catch (e) {
+    console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
+    LoadingCommon.dismiss()
+    return undefined
+  }
+  LoadingCommon.dismiss()
+  const key = fields.key!
+  return FileModel.fromJson({
+    bucket: fields.bucket,
+    uid: uuidV1(),
+    type: type ?? null,
+    size: file.size,
+    name: key,
+    url: `/${key}`,
+    object: key,
+    status: 'done',
+    ossType: uploadOssType,
+  })
+}
