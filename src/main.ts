@@ -8,6 +8,7 @@ import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
 import App from './App.vue'
 import { createAppRouter } from './routers'
+import { installSessionHooks } from './services/session_actions'
 import { crashReporter, crashStartOptions } from './platform/crash'
 import { installGuardedZone } from './platform/crash/guarded_zone'
 import { getVideoCachePath } from './utils/sp_utils'
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   }
   await initWidget()
   crashReporter().start(crashStartOptions)
+  // request headers, the 401 sign-out and the 503 upgrade page
+  installSessionHooks()
   const app = createApp(App)
   installGuardedZone(app)
   app.use(createAppRouter())

@@ -1,6 +1,14 @@
-import { ref } from 'vue'
+import { shallowRef } from 'vue'
+import { Settings } from '@/commons/configs/settings'
+import { ConfigModel } from '@/models/config_model'
 import { Controller } from '@/platform/container'
+import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { Api } from '@/services/api'
+import type { ResultData } from '@/services/result_data'
+import { init, vendorServices, type OneClickLogin } from '@/utils/init'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { defaultSplashImage, setSplashImgUrl } from '@/utils/utils'
+import { devLog } from '@/services/http_log_interceptor'
 
 /** Reads the stored font scale: "1.1f" (what the settings page writes) and "1.1" both give 1.1. */
 export function parseFontScale(text: string): number {
@@ -8,14 +16,133 @@ export function parseFontScale(text: string): number {
   return Number.isFinite(n) && n > 0 ? n : 1
 }
 
+/** The kinds of network connection the app tells apart. */
+export type Connectivity = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'other'
+
+interface NetworkInformationLike extends EventTarget {
+  type?: string
+}
+
+/** The browser's view of the connection: offline, or the kind the Network Information API names. */
+export function readConnectivity(): Connectivity {
+  if (typeof navigator === 'undefined') return 'mobile'
+  if (navigator.onLine === false) return 'none'
+  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection
+  switch (connection?.type) {
+    case 'wifi':
+      return 'wifi'
+    case 'cellular':
+      return 'mobile'
+    case 'ethernet':
+      return 'ethernet'
+    case 'none':
+      return 'none'
+    case undefined:
+      return 'mobile'
+    default:
+      return 'other'
+  }
+}
+
 /** The public configuration, the consent flags, connectivity and the app-wide font scale. */
 export class ConfigController extends Controller {
   static override readonly permanent = true
 
+  private timer?: ReturnType<typeof setInterval>
+  private subscriptionConnectivity?: () => void
+
+  /** true while the configuration is being fetched */
+  readonly configLoading = shallowRef(false)
+  /** the splash screen has been shown long enough, or the user has just agreed to the privacy terms */
+  readonly splashDone = shallowRef(false)
+  readonly connectivity = shallowRef<Connectivity>('mobile')
+  /** the public configuration in force */
+  readonly config = shallowRef<ConfigModel>({})
+  /** the user has agreed to the privacy terms */
+  readonly isAgreeAuth = shallowRef(false)
+  /** the last state of the login page's agreement box */
+  readonly isLoginAgreeAuth = shallowRef(false)
+  /** a web address or an asset path */
+  splashImage = ''
   /** text scale of every page */
-  readonly fontScale = ref(1)
+  readonly fontScale = shallowRef(1)
+  readonly oneClickPlugin: OneClickLogin = vendorServices().oneClick
+  /** the one-tap login SDK has reported a successful start */
+  readonly oneClickReady = shallowRef(false)
 
   override onInit(): void {
+    this.isAgreeAuth.value = SpUtils.getBool(SpKeys.isAgreeAuth, false)
+    this.isLoginAgreeAuth.value = SpUtils.getBool(SpKeys.isLoginAgreeAuth, false)
+    this.splashImage = SpUtils.getString(SpKeys.splashImage) || defaultSplashImage
+    this.fetchConfig().catch(reportUncaught)
+    this.listenNetwork().catch(reportUncaught)
+    this.initFont()
+  }
+
+  override onClose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer)
+    this.timer = undefined
+    this.subscriptionConnectivity?.()
+    this.subscriptionConnectivity = undefined
+  }
+
+  /** Fetches the public configuration; a failed fetch keeps the cached copy. */
+  async fetchConfig(): Promise<ResultData> {
+    if (this.isAgreeAuth.value) this.startTimer()
+    this.configLoading.value = true
+    try {
+      const res = await Api.getConfig()
+      if (res.isSuccess) {
+        const config = ConfigModel.fromJson((res.data as { data?: unknown } | undefined)?.data)
+        this.storeForHost(config)
+        const portal = config.userPortal
+        if (portal && portal.length > 0) setSplashImgUrl(portal[0].launch_image_url ?? '')
+        this.config.value = config
+      } else {
+        this.useCachedConfig()
+      }
+      if (this.isAgreeAuth.value) await init()
+      return res
+    } catch (e) {
+      this.useCachedConfig()
+      throw e
+    } finally {
+      this.configLoading.value = false
+    }
+  }
+
+  /** The keys the native host reads from the shared store; "tenantId" and "urlOss" are required. */
+  private storeForHost(config: ConfigModel): void {
+    if (!config.tenantId) throw new Error('the public configuration has no tenantId')
+    SpUtils.setString(SpKeys.tenantId, config.tenantId)
+    SpUtils.setString(SpKeys.clientId, Settings.clientId)
+    SpUtils.setString(SpKeys.apiUrl, Settings.apiBase)
+    SpUtils.putRaw(SpKeys.env, { api_url: Settings.apiBase, oss_url: `${Settings.ossBase}/oss`, client_id: Settings.clientId })
+    if (!config.urlOss) throw new Error('the public configuration has no urlOss')
+    SpUtils.setString(SpKeys.ossUrl, config.urlOss)
+    SpUtils.putObject(SpKeys.configModel, config, ConfigModel.toJson)
+  }
+
+  private useCachedConfig(): void {
+    const cached = SpUtils.getObject(SpKeys.configModel, ConfigModel.fromJson)
+    if (cached) this.config.value = cached
+  }
+
+  /** The splash timer: 200 ms ticks until 1200 ms have passed. */
+  startTimer(): void {
+    if (this.timer !== undefined) return
+    let elapsed = 0
+    this.timer = setInterval(() => {
+      elapsed += 200
+      if (elapsed >= 1200) {
+        this.splashDone.value = true
+        clearInterval(this.timer)
+        this.timer = undefined
+      }
+    }, 200)
+  }
+
+  initFont(): void {
     this.readFontScale()
   }
 
@@ -28,5 +155,50 @@ export class ConfigController extends Controller {
   setFontScale(text: string): void {
     SpUtils.setString(SpKeys.fontScale, text)
     this.fontScale.value = parseFontScale(text)
+  }
+
+  /** Reads the connection once, then follows its changes. */
+  async listenNetwork(): Promise<void> {
+    this.connectivity.value = readConnectivity()
+    if (this.subscriptionConnectivity || typeof window === 'undefined') return
+    const onChange = () => {
+      this.connectivity.value = readConnectivity()
+    }
+    const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection
+    window.addEventListener('online', onChange)
+    window.addEventListener('offline', onChange)
+    connection?.addEventListener?.('change', onChange)
+    this.subscriptionConnectivity = () => {
+      window.removeEventListener('online', onChange)
+      window.removeEventListener('offline', onChange)
+      connection?.removeEventListener?.('change', onChange)
+    }
+  }
+
+  /** The splash screen's retry: reads the connection once more. */
+  async refreshNetwork(): Promise<void> {
+    this.connectivity.value = readConnectivity()
+  }
+
+  /** The user's consent to the privacy terms: the vendor services start at once. */
+  async sureUserAgreement(): Promise<void> {
+    await init()
+    SpUtils.setBool(SpKeys.isAgreeAuth, true)
+    this.isAgreeAuth.value = true
+    this.splashDone.value = true
+  }
+
+  /** Starts the one-tap login SDK; `oneClickReady` follows its answer. */
+  onAuthIsInitSuccess(businessId: string): void {
+    this.oneClickPlugin
+      .init({ businessId, timeout: 5, debug: true })
+      .then((answer) => {
+        const success = answer !== null && typeof answer === 'object' && (answer as { success?: unknown }).success === true
+        this.oneClickReady.value = success
+        devLog('quick---quickLogin----sdk 初始换成功', 'oneClick')
+      })
+      .catch(() => {
+        this.oneClickReady.value = false
+      })
   }
 }

@@ -1,13 +1,391 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
+import { getColumnModelList } from '@/models/column_model'
+import { notBuilt, page, placeholder, choosePage, routeComponent, toInt, toReal, type LazyPage, type RouteHandler } from './router_handler'
+import { routePath } from './navigator_util'
+import { findOrNull } from '@/platform/container'
+import { UserController } from '@/controllers/user_controller'
 
-/** One entry of the route table: a route name and the lazily loaded page behind it. */
-export interface RouteEntry {
-  name: string
-  page: () => Promise<RouteComponent | { default: RouteComponent }>
+/*
+ * The route table: every page the app can reach by name, with its handler. A page that is not
+ * built yet has `notBuilt` (its route shows the not-found page); building it changes that one line
+ * to `page(() => import('…'))`. Names are matched exactly, letter case included.
+ */
+
+const coursePage: LazyPage | undefined = undefined
+const loginPage: LazyPage | undefined = undefined
+
+const text = (p: { first(key: string): string | undefined }, key: string, fallback = '') => p.first(key) ?? fallback
+
+export const routersHandler = {
+  // App frame
+  splash: page(
+    () => import('@/splash/splash_page.vue'),
+    (p) => ({ appLinkData: p.args?.appLinkData ?? '' }),
+  ),
+  // Login, session and account security
+  '/flutter/accountRemovePage': notBuilt,
+  '/flutter/bindPasswordPage': notBuilt,
+  '/flutter/bindPhonePage': notBuilt,
+  '/flutter/citySelectPage': notBuilt,
+  '/flutter/otherLoginListPage': notBuilt,
+  '/flutter/otpPage': notBuilt,
+  '/flutter/passwordLoginPage': notBuilt,
+  '/flutter/pcLoginPage': notBuilt,
+  '/flutter/phoneAmendPage': notBuilt,
+  '/flutter/phoneLogin': notBuilt,
+  '/flutter/setNewPasswordPage': notBuilt,
+  '/flutter/setNewPhonePage': notBuilt,
+  '/flutter/tenantSelectLoginPage': notBuilt,
+  login: page(loginPage),
+  oneAuthLogin: notBuilt,
+  // Home shell, dialogs, upgrade and news
+  '/flutter/newInfoPage': page(undefined, (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
+  '/flutter/orgLiveInfoPage': page(undefined, (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
+  home: page(() => import('./placeholder_home_page.vue')),
+  // Me tab, settings, search, scan and web view
+  '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),
+  '/flutter/addCalendarPage': notBuilt,
+  '/flutter/amendNickNamePage': notBuilt,
+  '/flutter/businessCardPage': notBuilt,
+  '/flutter/copyrightPage': page(() => import('@/base/page/about/copyright_page.vue')),
+  '/flutter/filePreviewPage': page(undefined, (p) => ({ title: text(p, 'title'), url: text(p, 'url') })),
+  '/flutter/imagePreviewPage': page(undefined, (p) => ({
+    current: toInt(p.first('current') ?? '0'),
+    urls: jsonTexts(p.first('urls') ?? '[]'),
+    direction: 'horizontal',
+  })),
+  '/flutter/menuAdjustPage': page(undefined, (p) => ({ columns: columnsOf(p.args?.json) })),
+  '/flutter/myInfoPage': notBuilt,
+  '/flutter/privacySetPage': notBuilt,
+  '/flutter/scanPage': page(undefined, (p) => ({ fromType: text(p, 'fromType', 'home') })),
+  '/flutter/scanResultPage': page(undefined, (p) => ({ url: text(p, 'url') })),
+  '/flutter/searchPage': notBuilt,
+  '/flutter/settingPage': notBuilt,
+  '/flutter/suggestAddPage': notBuilt,
+  '/flutter/suggestHistoryPage': notBuilt,
+  '/flutter/sysUpgradePage': page(
+    () => import('@/base/page/about/sys_upgrade_page.vue'),
+    (p) => ({ tip: text(p, 'tip') }),
+  ),
+  '/flutter/testWebViewPage': page(undefined, (p) => ({
+    url: text(p, 'url'),
+    title: text(p, 'title'),
+    tenantId: text(p, 'tenantId'),
+    appBar: p.first('appBar') !== 'false',
+  })),
+  '/flutter/userCalendarPage': notBuilt,
+  // Shared list items, credit panel, drawers and radar chart
+  '/flutter/studentRecordListPage': notBuilt,
+  // College home tabs
+  '/flutter/numberResourceInfoPage': notBuilt,
+  // Live lessons, video playback and short videos
+  '/flutter/addLivePage': notBuilt,
+  '/flutter/addSmallVideoPage': notBuilt,
+  '/flutter/liveInfoPage': notBuilt,
+  '/flutter/liveIosPage': page(undefined, (p) => ({ url: text(p, 'url'), title: text(p, 'title') })),
+  '/flutter/smallVideoPage': page(undefined, () => ({ index: 0 })),
+  '/flutter/videoPlayerPage': page(undefined, (p) => ({ url: text(p, 'url') })),
+  // Course study and college pages
+  '/flutter/applyFormPage': notBuilt,
+  '/flutter/certificateInfoPage': notBuilt,
+  '/flutter/courseDetailsPage': choosePage(() => (findOrNull(UserController)?.isLogin ? coursePage : loginPage)),
+  '/flutter/courseOfflineInfoPage': notBuilt,
+  '/flutter/eduActivityInfoPage': notBuilt,
+  '/flutter/eduActivityLeavePage': notBuilt,
+  '/flutter/integrateRankingPage': notBuilt,
+  '/flutter/latelyStudyPage': notBuilt,
+  '/flutter/specialColumnInfoPage': notBuilt,
+  '/flutter/specialColumnListPage': notBuilt,
+  '/flutter/studyCenterPage': notBuilt,
+  '/flutter/teacherInfoPage': notBuilt,
+  '/flutter/testInfoPage': notBuilt,
+  '/flutter/workListPage': notBuilt,
+  // My learning records and points mall
+  '/flutter/AddressEditingPage': notBuilt,
+  '/flutter/AddressManagementPage': notBuilt,
+  '/flutter/ExchangeListPage': notBuilt,
+  '/flutter/myActivityPage': notBuilt,
+  '/flutter/myCertificatePage': notBuilt,
+  '/flutter/myCollectPage': notBuilt,
+  '/flutter/myCoursePage': page(undefined, (p) => ({ index: toInt(p.first('index') ?? '0') })),
+  '/flutter/myEvaluatePage': notBuilt,
+  '/flutter/myHoursPage': notBuilt,
+  '/flutter/myIntegratePage': notBuilt,
+  '/flutter/myLineClassPage': notBuilt,
+  '/flutter/myLivePage': notBuilt,
+  '/flutter/myOfflineClassPage': notBuilt,
+  '/flutter/myResourcePage': notBuilt,
+  '/flutter/mySignDataListPage': notBuilt,
+  '/flutter/mySpecialPage': page(undefined, (p) => ({ index: toInt(p.first('index') ?? '0') })),
+  '/flutter/myTestPage': notBuilt,
+  '/flutter/OrderOfGoodsPage': notBuilt,
+  '/flutter/pointsMallInfoPage': notBuilt,
+  '/flutter/pointsMallListPage': notBuilt,
+  '/flutter/studentCodePage': notBuilt,
+  '/flutter/studentDataPage': notBuilt,
+  '/flutter/studentRecordPage': notBuilt,
+  // Sign-in and maps
+  '/flutter/addSignPage': notBuilt,
+  '/flutter/chooseLocation': page(undefined, (p) => ({
+    latitude: optionalReal(p.first('latitude')),
+    longitude: optionalReal(p.first('longitude')),
+    title: '地址选择',
+  })),
+  '/flutter/classSignListPage': notBuilt,
+  '/flutter/classSignPanelInfoPage': notBuilt,
+  '/flutter/mapSignPage': notBuilt,
+  '/flutter/openLocation': page(undefined, (p) => ({
+    longitude: toReal(p.first('longitude') ?? '0'),
+    latitude: toReal(p.first('latitude') ?? '0'),
+    address: text(p, 'address'),
+    name: text(p, 'name'),
+  })),
+  '/flutter/scanSignPage': notBuilt,
+  '/flutter/signHistoryPage': notBuilt,
+  '/flutter/signLocationPage': page(undefined, (p) => ({
+    latitude: toReal(p.first('latitude') ?? ''),
+    longitude: toReal(p.first('longitude') ?? ''),
+    distance: toReal(p.first('distance') ?? ''),
+    tip: text(p, 'tip'),
+  })),
+  '/flutter/signTypeHistoryPage': notBuilt,
+  // Leave, workflow, declarations, tests and signatures
+  '/flutter/addLeavePage': notBuilt,
+  '/flutter/declareListPage': notBuilt,
+  '/flutter/delLeaveListPage': notBuilt,
+  '/flutter/flowInfoPage': notBuilt,
+  '/flutter/leaveHistoryPage': notBuilt,
+  '/flutter/leaveInfoPage': notBuilt,
+  '/flutter/leaveListPage': notBuilt,
+  '/flutter/myDeclareListPage': notBuilt,
+  '/flutter/resubmitLeavePage': notBuilt,
+  '/flutter/signatureNamePage': notBuilt,
+  '/flutter/testCompetitionListPage': notBuilt,
+  '/flutter/testSurveyListPage': notBuilt,
+  '/flutter/workFlowListInfoPage': notBuilt,
+  // Activities, comments, evaluation and reservation
+  '/flutter/activityAdminPage': notBuilt,
+  '/flutter/activityInfoPage': notBuilt,
+  '/flutter/activityTabPage': notBuilt,
+  '/flutter/addCommentPage': notBuilt,
+  '/flutter/classEvaluateListPage': notBuilt,
+  '/flutter/classEvaluatePanelInfoPage': notBuilt,
+  '/flutter/commentInfoPage': notBuilt,
+  '/flutter/commentListPage': notBuilt,
+  '/flutter/evaluateAddPage': notBuilt,
+  '/flutter/evaluateListPage': notBuilt,
+  '/flutter/evaluateReserveAddPage': notBuilt,
+  '/flutter/myReservePage': notBuilt,
+  '/flutter/partyServiceInfoPage': notBuilt,
+  '/flutter/partyServiceListPage': notBuilt,
+  '/flutter/reserveAddPage': notBuilt,
+  '/flutter/reserveListPage': notBuilt,
+  // Training class: student side
+  '/flutter/classDayCoursePage': notBuilt,
+  '/flutter/classFilePage': notBuilt,
+  '/flutter/classHomePage': notBuilt,
+  '/flutter/classLetterPage': notBuilt,
+  '/flutter/classNoticeInfoPage': notBuilt,
+  '/flutter/classNoticeListPage': notBuilt,
+  '/flutter/classPhotoPage': notBuilt,
+  '/flutter/classSeatingPage': notBuilt,
+  '/flutter/classStudentPage': notBuilt,
+  '/flutter/classTestPage': notBuilt,
+  '/flutter/classThreePage': notBuilt,
+  '/flutter/courseArrangementPage': notBuilt,
+  '/flutter/threeBringsPage': notBuilt,
+  '/flutter/transferStationPage': notBuilt,
+  // Class attendance and roll call
+  '/flutter/amendSignDataListPage': notBuilt,
+  '/flutter/amendSignDataPage': notBuilt,
+  '/flutter/ClassAdminAgentSignPage': notBuilt,
+  '/flutter/classAdminCallPage': notBuilt,
+  '/flutter/classAdminCheckInPage': notBuilt,
+  '/flutter/classAdminCodePage': notBuilt,
+  '/flutter/classAdminCourseSignPage': notBuilt,
+  '/flutter/classAdminLeaveAddPage': notBuilt,
+  '/flutter/classAdminLeavePage': notBuilt,
+  '/flutter/classAdminSignPage': notBuilt,
+  '/flutter/classCallPage': notBuilt,
+  '/flutter/classCheckInPage': notBuilt,
+  '/flutter/classRegistrationPage': notBuilt,
+  '/flutter/InitiateRegistrationPage': notBuilt,
+  '/flutter/registrationInfoPage': notBuilt,
+  '/flutter/registrationPage': notBuilt,
+  // Meetings, contacts, pickers and meeting room
+  '/flutter/addressBookInfoPage': notBuilt,
+  '/flutter/meetingAddPage': notBuilt,
+  '/flutter/meetingInfoPage': notBuilt,
+  '/flutter/meetingJoinPage': notBuilt,
+  '/flutter/meetingPage': page(undefined, () => ({ embedded: false })),
+  '/flutter/meetingSubscribePage': notBuilt,
+  '/flutter/messagePage': notBuilt,
+  '/flutter/otherUnitsPage': notBuilt,
+  '/flutter/searchOrgPage': notBuilt,
+  '/flutter/selectOrgPage': notBuilt,
+  '/flutter/selectOrgStudentPage': notBuilt,
+  '/flutter/witChooseOrgPerson': notBuilt,
+  // Class administration: roster and content
+  '/flutter/classAdminApplyInfoPage': notBuilt,
+  '/flutter/classAdminApplyPage': notBuilt,
+  '/flutter/classAdminCouncilPage': notBuilt,
+  '/flutter/classAdminFileAddPage': notBuilt,
+  '/flutter/classAdminFilePage': notBuilt,
+  '/flutter/classAdminGoodPage': notBuilt,
+  '/flutter/classAdminGroupPage': notBuilt,
+  '/flutter/classAdminHomePage': notBuilt,
+  '/flutter/classAdminNoticeAddPage': notBuilt,
+  '/flutter/classAdminNoticeInfoPage': notBuilt,
+  '/flutter/classAdminNoticePage': notBuilt,
+  '/flutter/classAdminPhotoAddPage': notBuilt,
+  '/flutter/classAdminPhotoPage': notBuilt,
+  '/flutter/classAdminSearchPage': notBuilt,
+  '/flutter/classAdminSendPage': notBuilt,
+  '/flutter/classAdminUserInfoPage': notBuilt,
+  '/flutter/classAdminUserPage': notBuilt,
+  '/flutter/testNewsPage': notBuilt,
+  // Class electives, study hours, evaluation and surveys
+  '/flutter/addEvaluatePage': notBuilt,
+  '/flutter/classAdminCertificatePage': notBuilt,
+  '/flutter/classAdminCheckEvaluatePage': notBuilt,
+  '/flutter/classAdminCheckPage': notBuilt,
+  '/flutter/classAdminCourseEvaluatePage': notBuilt,
+  '/flutter/classAdminCourseSelectPage': notBuilt,
+  '/flutter/classAdminCourseSelectUserPage': notBuilt,
+  '/flutter/classAdminCreditAmendPage': notBuilt,
+  '/flutter/classAdminCreditPage': notBuilt,
+  '/flutter/classAdminEvaluateClassPage': notBuilt,
+  '/flutter/classAdminEvaluatePage': notBuilt,
+  '/flutter/classAdminLetterPage': notBuilt,
+  '/flutter/classAdminTestClassPage': notBuilt,
+  '/flutter/classAdminTestPage': notBuilt,
+  '/flutter/classAdminThreePage': notBuilt,
+  '/flutter/classCourseSelectPage': notBuilt,
+  // Work centre and unit administration
+  '/flutter/addTeachingPage': notBuilt,
+  '/flutter/selectClassPage': notBuilt,
+  '/flutter/studyHomePage': notBuilt,
+  '/flutter/teachingInfoPage': notBuilt,
+  '/flutter/unitActivityPage': notBuilt,
+  '/flutter/unitAdminPage': notBuilt,
+  '/flutter/unitAmendPhonePage': notBuilt,
+  '/flutter/unitClassApplyAuditPage': notBuilt,
+  '/flutter/unitInfoPage': notBuilt,
+  '/flutter/unitLeavePage': notBuilt,
+  '/flutter/unitLivePage': notBuilt,
+  '/flutter/unitOfflineClassApplyPage': notBuilt,
+  '/flutter/unitOfflineClassPage': notBuilt,
+  '/flutter/unitOfflineRateInfoPage': notBuilt,
+  '/flutter/unitOfflineRatePage': notBuilt,
+  '/flutter/unitOnlineClassPage': notBuilt,
+  '/flutter/unitOnlineRateInfoPage': notBuilt,
+  '/flutter/unitOnlineRatePage': notBuilt,
+  '/flutter/unitSelectClassPage': notBuilt,
+  '/flutter/unitStudentAmendPage': notBuilt,
+  '/flutter/unitStudentInfoPage': notBuilt,
+  '/flutter/UnitStudentInPage': notBuilt,
+  '/flutter/unitStudentOutPage': notBuilt,
+  '/flutter/unitStudentPage': notBuilt,
+  // Party-school administration and teacher workbench
+  '/flutter/classScheduleHistoryPage': notBuilt,
+  '/flutter/electivesCoursePage': notBuilt,
+  '/flutter/outGiveAddPage': notBuilt,
+  '/flutter/outGiveListPage': notBuilt,
+  '/flutter/schoolClassApplyPage': notBuilt,
+  '/flutter/schoolClassEvaluatePage': notBuilt,
+  '/flutter/schoolClassHomePage': notBuilt,
+  '/flutter/schoolClassListPage': notBuilt,
+  '/flutter/schoolClassPage': notBuilt,
+  '/flutter/schoolCourseEvaluatePage': notBuilt,
+  '/flutter/schoolDayCourseListPage': notBuilt,
+  '/flutter/schoolEvaluateListPage': notBuilt,
+  '/flutter/schoolLeavePage': notBuilt,
+  '/flutter/schoolOrgEvaluatePage': notBuilt,
+  '/flutter/schoolTeacherEvaluatePage': notBuilt,
+  '/flutter/schoolTeacherListPage': notBuilt,
+  '/flutter/teacherActivityListPage': notBuilt,
+  '/flutter/teacherDayCoursePage': notBuilt,
+  '/flutter/teacherEvaluateInfoPage': notBuilt,
+  '/flutter/teacherEvaluateListPage': notBuilt,
+  '/flutter/teacherSelectClassPage': notBuilt,
+  '/flutter/teachingPlanAddPage': notBuilt,
+  '/flutter/teachingPlanListPage': notBuilt,
+  '/flutter/teachingPlanPage': notBuilt,
+  '/flutter/workloadApplyAddPage': notBuilt,
+  '/flutter/workloadApplyPage': notBuilt,
+  // Party-mass service section
+  '/flutter/callPartyPage': notBuilt,
+  '/flutter/checkInHistoryPage': notBuilt,
+  '/flutter/myPartyTaskListPage': notBuilt,
+  '/flutter/partyActivityMoreListPage': notBuilt,
+  '/flutter/partyBasePage': notBuilt,
+  '/flutter/partyCheckInInfoPage': notBuilt,
+  '/flutter/partyCheckInListPage': notBuilt,
+  '/flutter/partyCommitPage': notBuilt,
+  '/flutter/partyGroupInfoPage': notBuilt,
+  '/flutter/partyGroupMapPage': page(undefined, (p) => ({ title: text(p, 'title', '党建地图') })),
+  '/flutter/partyHomePage': notBuilt,
+  '/flutter/partyNoticePage': notBuilt,
+  '/flutter/partySiteInfoPage': notBuilt,
+  '/flutter/partySiteMoreListPage': notBuilt,
+  '/flutter/partyTaskListPage': notBuilt,
+  // Talents
+  '/flutter/addGeneralResumeInfo': notBuilt,
+  '/flutter/addResumeInfo': notBuilt,
+  '/flutter/companyInfoPage': notBuilt,
+  '/flutter/enterApplyPage': notBuilt,
+  '/flutter/JobInfoPage': notBuilt,
+  '/flutter/makingCardAddPage': notBuilt,
+  '/flutter/makingCardHistoryPage': notBuilt,
+  '/flutter/makingCardPage': notBuilt,
+  '/flutter/makingStartPage': notBuilt,
+  '/flutter/myApplyPage': notBuilt,
+  '/flutter/myInterviewPage': notBuilt,
+  '/flutter/myJobHuntingPage': notBuilt,
+  '/flutter/myResumePage': notBuilt,
+  '/flutter/talentsExpertPage': notBuilt,
+  '/flutter/talentsMapPage': notBuilt,
+  // Stand-ins for pages the app does not have
+  webf: placeholder('empty'),
+  '/flutter/videoPreviewPage': placeholder('empty'),
+  '/flutter/makingChatPage': placeholder('empty'),
+  '/flutter/imageSignPage': placeholder('blank'),
+  native_tab1: placeholder('nativeTab'),
+} satisfies Record<string, RouteHandler>
+
+/** A route name of the table. */
+export type RouteName = keyof typeof routersHandler
+
+type FieldOf<N extends string> = N extends `/flutter/${infer W}` ? W : N
+
+/** One field per route name: `Routes.aboutPage` is "/flutter/aboutPage", `Routes.home` is "home". */
+export const Routes = Object.freeze(
+  Object.fromEntries(Object.keys(routersHandler).map((name) => [name.replace(/^\/flutter\//, ''), name])),
+) as { readonly [N in RouteName as FieldOf<N>]: N }
+
+export const routeNames = Object.keys(routersHandler) as RouteName[]
+
+function optionalReal(t: string | undefined): number | undefined {
+  return t === undefined ? undefined : toReal(t)
 }
 
-/** The app's routes. Pages are lazy chunks; a route name is its path. */
-export const routeList: RouteEntry[] = [{ name: 'splash', page: () => import('@/splash/splash_page.vue') }]
+function jsonTexts(t: string): string[] {
+  const v = JSON.parse(t) as unknown
+  if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) throw new Error('"urls" is not a list of texts')
+  return v as string[]
+}
+
+function columnsOf(json: unknown) {
+  const v = typeof json === 'string' ? (JSON.parse(json) as unknown) : undefined
+  if (!Array.isArray(v)) throw new Error('"json" is not a list')
+  return getColumnModelList(v)
+}
+
+/** One entry of the development routes: a path and its lazily loaded page. */
+export interface RouteEntry {
+  name: string
+  page: LazyPage
+}
 
 /** Pages for development only (kit gallery, list demo, fault drills); left out of production builds. */
 export const devRouteList: RouteEntry[] = import.meta.env.DEV
@@ -18,15 +396,17 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV
     ]
   : []
 
-function toPath(name: string): string {
-  return name.startsWith('/') ? name : `/${name}`
-}
-
+/** The router's records: "/" opens the splash screen, every name of the table, then the not-found page. */
 export function buildRoutes(): RouteRecordRaw[] {
-  const entries = [...routeList, ...devRouteList]
+  const splash = routeComponent(routersHandler.splash)
   return [
-    { path: '/', name: 'root', component: () => import('@/splash/splash_page.vue') },
-    ...entries.map((e) => ({ path: toPath(e.name), name: e.name, component: e.page })),
+    { path: '/', name: 'root', component: splash },
+    ...Object.entries(routersHandler).map(([name, handler]) => ({
+      path: routePath(name),
+      name,
+      component: routeComponent(handler as RouteHandler),
+    })),
+    ...devRouteList.map((e) => ({ path: routePath(e.name), name: e.name, component: e.page })),
     { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/routers/not_found_page.vue') },
   ]
 }

@@ -109,7 +109,11 @@ function requestsTo(address: string) {
 let post: MockInstance<typeof HttpMethod.post>
 let get: MockInstance<typeof HttpMethod.get>
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the configuration controller fetches the public configuration when it is registered:
+  // let that settle before anything is recorded or spied on
+  const config = put(ConfigController)
+  await vi.waitFor(() => expect(config.configLoading.value).toBe(false))
   // the catch-all in front, so every operation is answered (and recorded) by it
   server.use(...catalogueHandlers)
   post = vi.spyOn(HttpMethod, 'post')
@@ -255,6 +259,7 @@ describe('addresses that come from outside', () => {
     { case: 'a host that is not text', host: 42 },
   ])('one-tap login with $case is refused without sending', async ({ host }) => {
     if (host !== undefined) giveIdentityHost(host)
+    else Object.assign(put(ConfigController), { config: ref({ userPortal: [] }) })
     const res = await Api.oidcLoginByOneAuth({ token: 't', accessToken: 'a' })
     expect(res).toMatchObject({ isSuccess: false, code: -4 })
     expect(post).not.toHaveBeenCalled()

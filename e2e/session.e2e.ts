@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test'
+import { sandboxMode, withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+
+test.beforeEach(async ({ page }) => {
+  // no consent stored: the vendor start (and its map-key notice) stays out of the way
+  await withPreferences(page, {
+    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+    token: demoToken,
+  })
+})
+
+test('登录失效时提示服务器消息，退出登录并回到首页', async ({ page }) => {
+  await page.goto('/home')
+  await expect(page.getByTestId('home-user')).toHaveText('张三')
+
+  await page.goto('/flutter/aboutPage')
+  await expect(page.getByText('关于我们')).toBeVisible()
+  await sandboxMode(page, '*', 401)
+  await page.reload()
+
+  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByTestId('home-user')).toHaveText('未登录')
+  const stored = await page.evaluate(() => [localStorage.getItem('tokenObj'), localStorage.getItem('token'), localStorage.getItem('phone')])
+  expect(stored).toEqual([null, null, null])
+})
+
+test('服务器升级时显示系统升级页', async ({ page }) => {
+  await page.goto('/home')
+  await expect(page.getByTestId('home-user')).toHaveText('张三')
+  await sandboxMode(page, '*', 503)
+  await page.reload()
+
+  await expect(page.getByText('系统升级中,请稍后访问！')).toBeVisible()
+  await expect(page).toHaveURL(/\/flutter\/sysUpgradePage$/)
+})

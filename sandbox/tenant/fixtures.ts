@@ -1,0 +1,111 @@
+import { Settings } from '@/commons/configs/settings'
+
+/** A node of the sandbox's tenant tree, as the server writes it. */
+export interface TenantNode {
+  id: string
+  code: string
+  name: string
+  url?: string
+  cover?: string
+  pid: string
+  shortName: string
+  alias?: string
+  location: { city: string; cityCode: string; province: string; mergerName: string }
+  tenantId: string
+  launchPicture?: string
+  children?: TenantNode[]
+}
+
+const region = '岚原自治区'
+
+function place(city: string, cityCode: string, mergerName: string) {
+  return { city, cityCode, province: region, mergerName }
+}
+
+/**
+ * The region's tenant tree: the region itself, one league and two cities with districts, and a
+ * city without districts (its tenant has few columns).
+ */
+export function tenantTreeFixture(): TenantNode {
+  return {
+    id: Settings.rootTenantId,
+    code: 'lanyuan',
+    name: region,
+    pid: '0',
+    shortName: '岚原',
+    location: place('青川市', '150100', `${region},青川市`),
+    tenantId: Settings.defaultTenant,
+    launchPicture: '/oss/ksvep/app/launch/lanyuan.jpg',
+    children: [
+      {
+        id: '11',
+        code: 'qingchuan',
+        name: '青川市',
+        pid: Settings.rootTenantId,
+        shortName: '青川',
+        location: place('青川市', '150100', `${region},青川市`),
+        tenantId: 'vqk_qorsu',
+        launchPicture: '/oss/ksvep/app/launch/qingchuan.jpg',
+        children: [
+          {
+            id: '111',
+            code: 'qingchuan-xincheng',
+            name: '新城区',
+            pid: '11',
+            shortName: '新城',
+            location: place('青川市', '150102', `${region},青川市,新城区`),
+            tenantId: 'vqk_qcxc',
+          },
+          {
+            id: '112',
+            code: 'qingchuan-huimin',
+            name: '回民区',
+            pid: '11',
+            shortName: '回民',
+            location: place('青川市', '150103', `${region},青川市,回民区`),
+            tenantId: 'vqk_qchm',
+          },
+        ],
+      },
+      {
+        id: '12',
+        code: 'xilin',
+        name: '锡岭盟',
+        pid: Settings.rootTenantId,
+        shortName: '锡岭',
+        location: place('锡岭盟', '152500', `${region},锡岭盟`),
+        tenantId: 'vqk_xlm',
+        children: [
+          {
+            id: '121',
+            code: 'xilin-haote',
+            name: '浩特市',
+            pid: '12',
+            shortName: '浩特',
+            location: place('锡岭盟', '152501', `${region},锡岭盟,浩特市`),
+            tenantId: 'vqk_xlht',
+          },
+        ],
+      },
+      {
+        id: '13',
+        code: 'baishan',
+        name: '白山市',
+        pid: Settings.rootTenantId,
+        shortName: '白山',
+        location: place('白山市', '150200', `${region},白山市`),
+        tenantId: 'vqk_bss',
+        children: [],
+      },
+      {
+        id: '14',
+        code: 'wuhai',
+        name: '乌岭市',
+        pid: Settings.rootTenantId,
+        shortName: '乌岭',
+        location: place('乌岭市', '150300', `${region},乌岭市`),
+        tenantId: 'vqk_wls',
+      },
+    ],
+  }
+}

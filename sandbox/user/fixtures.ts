@@ -1,0 +1,43 @@
+/** The profiles of the sandbox's demo accounts, by user id. */
+export function userProfilesFixture(): Record<string, Record<string, unknown>> {
+  return {
+    u1001: {
+      rowid: '1001',
+      id: 'u1001',
+      code: 'zhangsan',
+      tenantId: 'vqk',
+      name: '张三',
+      pinyin: 'zhangsan',
+      version: 3,
+      gender: 1,
+      status: 'normal',
+      email: 'zhangsan@lanyuan.example',
+      phone: '13800138000',
+      username: 'zhangsan',
+      nickname: '三哥',
+      picture: '',
+      birthdate: '1988-07-01',
+      unitId: 'unit-0101',
+      unitCode: 'qc-zzb',
+      unitName: '青川市委组织部',
+      workUnitName: '青川市委组织部',
+      postName: '干部科科员',
+      isTeacher: false,
+      isStudent: true,
+    },
+    u1002: {
+      rowid: '1002',
+      id: 'u1002',
+      code: 'lisi',
+      tenantId: 'vqk_qorsu',
+      name: '',
+      nickname: '李四',
+      phone: '13900139000',
+      username: 'lisi',
+      picture: '/ksvep/avatar/u1002.png',
+      unitName: '新城区委党校',
+      isTeacher: true,
+      isStudent: false,
+    },
+  }
+}

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import { ConfigController } from '@/controllers/config_controller'
+import { put } from '@/platform/container'
+import { createAppRouter } from '@/routers'
+import AboutPage from './about_page.vue'
+import CopyrightPage from './copyright_page.vue'
+import { setVersionSource } from './about_logic'
+import { upgradeMessage } from './sys_upgrade'
+
+async function withConfig(edit?: (c: ConfigController) => void) {
+  const c = put(ConfigController)
+  await vi.waitFor(() => expect(c.config.value.name).toBe('映川汇'))
+  edit?.(c)
+  return c
+}
+
+async function render(page: typeof AboutPage | typeof CopyrightPage) {
+  const router = createAppRouter(createMemoryHistory())
+  await router.push('/webf')
+  const w = mount(page, { global: { plugins: [router] } })
+  await flushPromises()
+  await flushPromises()
+  return w
+}
+
+afterEach(() => setVersionSource(undefined))
+
+describe('about page', () => {
+  it('shows the configuration even where no host answers the version', async () => {
+    await withConfig()
+    const w = await render(AboutPage)
+    expect(w.text()).toContain('关于我们')
+    expect(w.text()).toContain('映川汇')
+    expect(w.text()).toContain('学习在身边，服务零距离')
+    expect(w.text()).toContain('版本号')
+    expect(w.text()).toContain('主办单位：')
+  })
+
+  it('shows the version the host answers', async () => {
+    await withConfig()
+    setVersionSource(async () => '{"version":"2.3.1"}')
+    const w = await render(AboutPage)
+    expect(w.find('.about-page__version').text()).toContain('2.3.1')
+  })
+
+  it('leaves the slogan empty and the holder unset without a user portal', async () => {
+    await withConfig((c) => (c.config.value = { ...c.config.value, userPortal: [] }))
+    const about = await render(AboutPage)
+    expect(about.find('.about-page__slogan').text()).toBe('')
+    const copyright = await render(CopyrightPage)
+    expect(copyright.text()).toContain('暂未设置')
+  })
+
+  it('names the holder of the copyright from the portal', async () => {
+    await withConfig()
+    const w = await render(CopyrightPage)
+    expect(w.text()).toContain('版权信息')
+    expect(w.text()).toContain('映川汇信息技术中心')
+  })
+})
+
+describe('upgrade message', () => {
+  it.each([
+    { tip: '{"code":503,"data":"系统维护至22:00"}', message: '系统维护至22:00' },
+    { tip: '{"code":503,"message":"系统升级中","data":null}', message: '系统升级中,请稍后访问！' },
+    { tip: '{"code":503}', message: '系统升级中,请稍后访问！' },
+    { tip: '<html><body>维护中</body></html>', message: '系统升级中,请稍后访问！' },
+    { tip: '"维护中"', message: '系统升级中,请稍后访问！' },
+    { tip: '', message: '系统升级中,请稍后访问！' },
+  ])('$tip shows "$message"', ({ tip, message }) => {
+    expect(upgradeMessage(tip)).toBe(message)
+  })
+})

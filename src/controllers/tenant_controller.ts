@@ -1,0 +1,137 @@
+import { shallowRef } from 'vue'
+import { Settings } from '@/commons/configs/settings'
+import type { ColumnModel } from '@/models/column_model'
+import { TenantModel } from '@/models/tenant_model'
+import { Controller, put } from '@/platform/container'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { Api } from '@/services/api'
+import type { ResultData } from '@/services/result_data'
+import { Loading, LoadingCommon } from '@/utils/loading'
+import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { setSplashImgUrl } from '@/utils/utils'
+import { ColumnController } from './column_controller'
+
+/** The alias under which a tenant with districts lists itself first, naming its own level. */
+export function ownLevelAlias(name: string | undefined): string {
+  if (name === '岚原自治区') return '自治区本级'
+  if (name?.endsWith('盟')) return '盟本级'
+  return '市本级'
+}
+
+/** The tenant tree and the current tenant, whose id every request carries as "x-tenant-id". */
+export class TenantController extends Controller {
+  static override readonly permanent = true
+
+  /** true while `fetchTenantList` runs, the column load at its end included */
+  readonly loading = shallowRef(false)
+  /** true until the city template has matched the device's location to a tenant */
+  readonly checkLocation = shallowRef(true)
+  readonly rootTenant = shallowRef<TenantModel>({})
+  /** the root's children, each with districts led by its own-level copy */
+  readonly tenantList = shallowRef<TenantModel[]>([])
+  readonly currentTenant = shallowRef<TenantModel>({})
+  cadreColumn: ColumnModel = {}
+  talentsColumn: ColumnModel = {}
+  /** the tenant that matches the device's location */
+  readonly locationTenant = shallowRef<TenantModel>({})
+
+  override onInit(): void {
+    this.fetchTenantList().catch(() => {
+      // reported by whoever awaits; at start nobody does, and the cached tree is in place
+    })
+  }
+
+  /** The id every request carries: the current tenant's, or the default tenant. */
+  get tenantId(): string {
+    return this.currentTenant.value.id || Settings.defaultTenant
+  }
+
+  /** Loads the tenant tree (the cached one when the request fails), then the current tenant's columns. */
+  async fetchTenantList(): Promise<ResultData> {
+    this.loading.value = true
+    try {
+      let res: ResultData
+      try {
+        res = await Api.getTenantList({ id: Settings.rootTenantId })
+        if (res.isSuccess) {
+          const data = (res.data as { data?: unknown } | undefined)?.data
+          SpUtils.putRaw(SpKeys.tenantModel, data ?? null)
+          this.parseResponse(TenantModel.fromJson(data))
+        } else {
+          this.useCachedTree()
+        }
+      } catch (e) {
+        this.useCachedTree()
+        await put(ColumnController).fetchColumn()
+        throw e
+      }
+      await put(ColumnController).fetchColumn()
+      return res
+    } finally {
+      this.loading.value = false
+    }
+  }
+
+  private useCachedTree(): void {
+    if (!SpUtils.getString(SpKeys.tenantModel)) return
+    const cached = SpUtils.getRaw(SpKeys.tenantModel)
+    if (cached === null || typeof cached !== 'object' || Array.isArray(cached)) throw new Error('the cached tenant tree cannot be read')
+    this.parseResponse(TenantModel.fromJson(cached))
+  }
+
+  /** Installs a tree: first-level tenants with districts list their own level first. */
+  parseResponse(root: TenantModel): void {
+    this.rootTenant.value = root
+    const list = (root.children ?? []).map((t) => (t.children ? { ...t, children: [this.getTenantModel(t), ...t.children] } : t))
+    this.tenantList.value = list
+    const stored = SpUtils.getString(SpKeys.currentTenantModel)
+    if (stored) {
+      this.currentTenant.value = TenantModel.fromText(stored)
+    } else {
+      SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText(root))
+      this.currentTenant.value = root
+    }
+  }
+
+  /** The own-level copy of a tenant: its fields, no children, and the alias of its level. */
+  getTenantModel(t: TenantModel): TenantModel {
+    return {
+      id: t.id,
+      code: t.code,
+      name: t.name,
+      url: t.url,
+      cover: t.cover,
+      pid: t.pid,
+      shortName: t.shortName,
+      alias: ownLevelAlias(t.name),
+      location: t.location ? { ...t.location } : undefined,
+      tenantId: t.tenantId,
+      launchPicture: t.launchPicture,
+      children: [],
+    }
+  }
+
+  /**
+   * Makes another tenant current: a copy of the tree node becomes current (the tree in memory is
+   * not touched), the columns reload for it and home reopens with every other page removed. The
+   * user stays signed in.
+   */
+  async switchCity(tenant: TenantModel): Promise<void> {
+    const t = TenantModel.copy(tenant)
+    t.id = t.tenantId || Settings.defaultTenant
+    SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText(t))
+    this.currentTenant.value = t
+    const columns = put(ColumnController)
+    setSplashImgUrl(t.launchPicture)
+    Loading.show({ tip: '切换中...' })
+    try {
+      await columns.fetchColumn()
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    } catch {
+      // the cached columns stay; the switch completes
+    } finally {
+      LoadingCommon.dismiss()
+    }
+    await NavigatorUtil.goToHomeRemovePage()
+  }
+}

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createWebHistory, type Router } from 'vue-router'
+import App from '@/App.vue'
+import { createAppRouter } from './index'
+import { NavigatorUtil, paseMap, routeTransition } from './navigator_util'
+import { resetRouteArgs } from './route_args'
+
+let router: Router
+
+async function settle() {
+  await flushPromises()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  resetRouteArgs()
+  router = createAppRouter(createMemoryHistory())
+  await router.push('/home')
+  mount(App, { global: { plugins: [router] } })
+  await settle()
+})
+
+const here = () => router.currentRoute.value.fullPath
+
+describe('NavigatorUtil', () => {
+  it('pushes a name without parameters as it is, with no arguments', async () => {
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    expect(here()).toBe('/flutter/aboutPage')
+    expect(NavigatorUtil.arguments()).toBeUndefined()
+    expect(paseMap()).toEqual({})
+  })
+
+  it('pushes an empty map without "?" and with the empty map as arguments', async () => {
+    const params = {}
+    await NavigatorUtil.jump('/flutter/aboutPage', params)
+    expect(here()).toBe('/flutter/aboutPage')
+    expect(NavigatorUtil.arguments()).toBe(params)
+  })
+
+  it('sends the parameters as the query and hands the very same map to the page', async () => {
+    const params = { id: 12, name: 'a b', ok: true }
+    await NavigatorUtil.jump('/flutter/leaveInfoPage', params)
+    expect(here()).toBe('/flutter/leaveInfoPage?id=12&name=a%20b&ok=true')
+    expect(router.currentRoute.value.query).toEqual({ id: '12', name: 'a b', ok: 'true' })
+    expect(NavigatorUtil.arguments()).toBe(params)
+  })
+
+  it('keeps records out of the address but hands them to the page', async () => {
+    const roster = [{ id: 's1', name: '王五', phone: '13700000000' }]
+    await NavigatorUtil.jump('/flutter/classStudentPage', { classId: 'c9', roster, leave: JSON.stringify({ id: 'l1', userName: '赵六' }) })
+    expect(here()).toBe('/flutter/classStudentPage?classId=c9')
+    expect(here()).not.toContain('王五')
+    expect(NavigatorUtil.arguments()?.roster).toBe(roster)
+  })
+
+  it('opens the upgrade page with the tip in the query and nothing below it', async () => {
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.jump('/flutter/copyrightPage')
+    await NavigatorUtil.goToSystemUpgradePage({ tip: '维护中' })
+    await settle()
+    expect(here()).toBe('/flutter/sysUpgradePage?tip=%E7%BB%B4%E6%8A%A4%E4%B8%AD')
+    router.back()
+    await settle()
+    expect(here()).toBe('/flutter/sysUpgradePage?tip=%E7%BB%B4%E6%8A%A4%E4%B8%AD')
+  })
+
+  it('goes home from a deep stack with every other page removed', async () => {
+    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage', '/flutter/settingPage']) await NavigatorUtil.jump(page)
+    await NavigatorUtil.goToHomeRemovePage()
+    await settle()
+    expect(here()).toBe('/home')
+    router.back()
+    await settle()
+    expect(here()).toBe('/home')
+  })
+
+  it('replaces the current page', async () => {
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.replace('/flutter/copyrightPage')
+    router.back()
+    await settle()
+    expect(here()).toBe('/home')
+  })
+
+  it.each([
+    { how: 'goBack with "refresh"', close: () => NavigatorUtil.goBack('refresh'), result: 'refresh' },
+    { how: 'the system back', close: () => router.back(), result: null },
+    { how: 'a replacement of the page', close: () => NavigatorUtil.replace('/flutter/copyrightPage'), result: null },
+  ])('hands the opener $result when the page is closed by $how', async ({ close, result }) => {
+    const got: unknown[] = []
+    await NavigatorUtil.jumpResult('/flutter/aboutPage', { id: 1 }, (v) => got.push(v))
+    await NavigatorUtil.jump('/flutter/settingPage')
+    router.back()
+    await settle()
+    expect(got).toEqual([])
+    await close()
+    await settle()
+    expect(got).toEqual([result])
+  })
+
+  it('closes an open dialog before the page under it', async () => {
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    const closed: unknown[] = []
+    NavigatorUtil.pushOverlay((v) => closed.push(v))
+    await NavigatorUtil.goBack('ok')
+    await settle()
+    expect(closed).toEqual(['ok'])
+    expect(here()).toBe('/flutter/aboutPage')
+    await NavigatorUtil.goBack()
+    await settle()
+    expect(here()).toBe('/home')
+  })
+
+  it('opens the login route when the one-tap login is not ready', async () => {
+    await NavigatorUtil.goLoginPage()
+    expect(here()).toBe('/login')
+  })
+
+  it('keeps a copy of the arguments in the history entry for a reload', async () => {
+    const params = { id: 'l1', record: { userName: '赵六', reason: '病假' } }
+    await NavigatorUtil.jump('/flutter/leaveInfoPage', params)
+    resetRouteArgs()
+    expect(NavigatorUtil.arguments()).toEqual(params)
+    expect(NavigatorUtil.arguments()).not.toBe(params)
+  })
+
+  it('plays the opening transition forward and in reverse on the way back', async () => {
+    await NavigatorUtil.jump('/flutter/myInfoPage', undefined, 'inFromBottom')
+    expect(routeTransition.value).toEqual({ name: 'inFromBottom', back: false })
+    router.back()
+    await settle()
+    expect(routeTransition.value).toEqual({ name: 'inFromBottom', back: true })
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.goToHomeRemovePage()
+    expect(routeTransition.value).toEqual({ name: 'fadeIn', back: false })
+  })
+
+  it('joins parameters to a name that already has a query', async () => {
+    await NavigatorUtil.jump('/flutter/newInfoPage?id=n1', { type: 'news' })
+    expect(router.currentRoute.value.query).toEqual({ id: 'n1', type: 'news' })
+  })
+})
+
+describe('NavigatorUtil on the browser history', () => {
+  it('rewinds to the first page of the tab before home takes its place', async () => {
+    const web = createAppRouter(createWebHistory())
+    await web.push('/webf')
+    const first = (window.history.state as { position: number }).position
+    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage']) await NavigatorUtil.jump(page)
+    expect((window.history.state as { position: number }).position).toBe(first + 2)
+    await NavigatorUtil.goToHomeRemovePage()
+    expect(web.currentRoute.value.fullPath).toBe('/home')
+    expect(window.location.pathname).toBe('/home')
+    // home stands where the first page stood: nothing of ours is left below it
+    expect((window.history.state as { position: number }).position).toBe(first)
+  })
+})

@@ -1,0 +1,244 @@
+import { shallowRef } from 'vue'
+import type { LocationQuery, Router } from 'vue-router'
+import { ConfigController } from '@/controllers/config_controller'
+import { userPortalOf } from '@/models/config_model'
+import { put } from '@/platform/container'
+import { checkParams, parseRouteQuery, type RouteArgs } from './query'
+import { argumentsOf, currentEntry, makeNavState, type NavState, type PageTransition } from './route_args'
+import { printLog } from '@/services/http_log_interceptor'
+
+export type { PageTransition } from './route_args'
+
+let appRouter: Router | undefined
+/** history position of the app's first entry in this tab (web history only) */
+let basePosition: number | undefined
+
+/** The transition the page view plays for the navigation under way. */
+export const routeTransition = shallowRef<{ name: PageTransition; back: boolean }>({ name: 'cupertino', back: false })
+let pendingTransition: PageTransition | undefined
+let leavingTransition: PageTransition = 'cupertino'
+
+interface ResultWaiter {
+  key: string
+  depth: number
+  result: (value: unknown) => void
+}
+const waiters: ResultWaiter[] = []
+let pendingResult: { key: string; value: unknown } | undefined
+
+/** Closers of what sits over the current page (dialogs, sheets), topmost last. */
+const overlays: ((value: unknown) => void)[] = []
+
+/** The one-tap login flow, installed by the login pages; absent until then. */
+let quickLogin: (() => Promise<void>) | undefined
+
+function navLog(route: string): void {
+  // the query can carry an access token (links with "$token" filled in): only the name is logged
+  printLog(`-------路由地址--------->${route.split('?')[0]}`)
+}
+
+function router(): Router {
+  if (!appRouter) throw new Error('the navigator is not mounted yet')
+  return appRouter
+}
+
+/** "home" → "/home"; "/flutter/…" stays as it is. */
+export function routePath(route: string): string {
+  return route.startsWith('/') ? route : `/${route}`
+}
+
+function joinQuery(route: string, params?: RouteArgs | null): string {
+  const query = checkParams(params)
+  if (!query) return routePath(route)
+  return routePath(route) + (route.includes('?') ? `&${query.slice(1)}` : query)
+}
+
+/** The router's location of a route path: the path and its query, read as the router reads queries. */
+function location(fullPath: string, state: NavState): { path: string; query: LocationQuery; state: NavState } {
+  const i = fullPath.indexOf('?')
+  if (i < 0) return { path: fullPath, query: {}, state }
+  return { path: fullPath.slice(0, i), query: parseRouteQuery(fullPath.slice(i + 1)), state }
+}
+
+/** How many pages lie below the current one. */
+function currentDepth(r: Router): number {
+  const entry = currentEntry(r) as { position?: unknown; navDepth?: unknown }
+  if (typeof entry.position === 'number' && basePosition !== undefined) return Math.max(0, entry.position - basePosition)
+  return typeof entry.navDepth === 'number' ? entry.navDepth : 0
+}
+
+function settleWaiters(r: Router): void {
+  const entry = currentEntry(r)
+  const depth = currentDepth(r)
+  for (let i = waiters.length - 1; i >= 0; i--) {
+    const w = waiters[i]
+    const removed = depth < w.depth || (depth === w.depth && entry.navKey !== w.key)
+    if (!removed) continue
+    waiters.splice(i, 1)
+    const value = pendingResult?.key === w.key ? pendingResult.value : null
+    w.result(value)
+  }
+  pendingResult = undefined
+}
+
+/** Hands the app's router to the navigator; called once when the router is made. */
+export function attachNavigator(r: Router): void {
+  appRouter = r
+  basePosition = undefined
+  waiters.length = 0
+  overlays.length = 0
+  r.beforeEach(() => {
+    routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
+    pendingTransition = undefined
+  })
+  r.afterEach((_to, _from, failure) => {
+    if (failure) return
+    const entry = currentEntry(r) as Partial<{ position: number; navDepth: number }> & ReturnType<typeof currentEntry>
+    if (basePosition === undefined && typeof entry.position === 'number') basePosition = entry.position - (entry.navDepth ?? 0)
+    leavingTransition = entry.navTransition ?? 'cupertino'
+    settleWaiters(r)
+  })
+}
+
+async function push(route: string, params: RouteArgs | undefined, transition: PageTransition, replace: boolean): Promise<void> {
+  const r = router()
+  const depth = currentDepth(r) + (replace ? 0 : 1)
+  const to = location(joinQuery(route, params), makeNavState(routePath(route.split('?')[0]), params, depth, transition))
+  pendingTransition = transition
+  try {
+    await (replace ? r.replace(to) : r.push(to))
+  } finally {
+    // a navigation that did not happen (the same page, a guard) must not lend its transition to the next
+    pendingTransition = undefined
+  }
+}
+
+function waitForPop(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done)
+      clearTimeout(timer)
+      resolve()
+    }
+    const timer = setTimeout(done, 500)
+    window.addEventListener('popstate', done)
+  })
+}
+
+/** Goes to the first page of the app without showing the pages between, then replaces it. */
+async function resetTo(route: string, params: RouteArgs | undefined, transition: PageTransition): Promise<void> {
+  const r = router()
+  while (overlays.length) overlays.pop()?.(null)
+  const depth = currentDepth(r)
+  if (depth > 0) {
+    const history = r.options.history
+    const before = history.state
+    history.go(-depth, false)
+    // the memory history moves at once; the browser's tells us by popstate, a task later
+    if (history.state === before && typeof window !== 'undefined') await waitForPop()
+  }
+  pendingTransition = transition
+  try {
+    await r.replace(location(joinQuery(route, params), makeNavState(routePath(route), params, 0, transition)))
+  } finally {
+    pendingTransition = undefined
+  }
+}
+
+/**
+ * The one way the app's own code moves between pages: by route name, with a parameter map that
+ * becomes both the query string and the route's arguments.
+ */
+export const NavigatorUtil = {
+  transition: 'cupertino' as PageTransition,
+
+  /** Opens a page. */
+  jump(route: string, params?: RouteArgs, transition: PageTransition = 'cupertino'): Promise<void> {
+    navLog(route)
+    return push(route, params, transition, false)
+  },
+
+  /** Opens a page; `result` gets what it hands to `goBack` when it closes (null when it was just left). */
+  async jumpResult(route: string, params?: RouteArgs, result?: (value: unknown) => void): Promise<void> {
+    navLog(route)
+    await push(route, params, NavigatorUtil.transition, false)
+    const r = router()
+    const entry = currentEntry(r)
+    if (result && entry.navKey) waiters.push({ key: entry.navKey, depth: currentDepth(r), result })
+  },
+
+  /** Opens a page in place of the current one. */
+  replace(route: string, params?: RouteArgs): Promise<void> {
+    navLog(route)
+    return push(route, params, NavigatorUtil.transition, true)
+  },
+
+  /** Closes what is on top: an open dialog or sheet, else the current page, handing `value` to its opener. */
+  async goBack(value: unknown = null): Promise<void> {
+    const overlay = overlays.pop()
+    if (overlay) return overlay(value)
+    const r = router()
+    const entry = currentEntry(r)
+    if (currentDepth(r) > 0) {
+      if (entry.navKey) pendingResult = { key: entry.navKey, value }
+      r.back()
+      return
+    }
+    // the first page of the tab has nothing below it: home takes its place
+    if (r.currentRoute.value.path !== routePath('home')) await resetTo('home', undefined, 'fadeIn')
+  },
+
+  /** Home as the only page. */
+  goToHomeRemovePage(): Promise<void> {
+    return resetTo('home', undefined, 'fadeIn')
+  },
+
+  /** The login page, or the carrier's one-tap login when it is ready. */
+  async goLoginPage(): Promise<void> {
+    const configController = put(ConfigController)
+    const config = configController.config.value
+    if (config.oneAuthEnabled === true && configController.oneClickReady.value && userPortalOf(config) && quickLogin) {
+      await quickLogin()
+      return
+    }
+    navLog('login')
+    await push('login', undefined, NavigatorUtil.transition, false)
+  },
+
+  /** The system-upgrade page as the only page. */
+  goToSystemUpgradePage(params: RouteArgs): Promise<void> {
+    return resetTo('/flutter/sysUpgradePage', params, NavigatorUtil.transition)
+  },
+
+  /**
+   * Registers something shown over the current page, so that `goBack` closes it first. Returns
+   * the function to call when it closes by itself.
+   */
+  pushOverlay(close: (value: unknown) => void): () => void {
+    overlays.push(close)
+    return () => {
+      const i = overlays.lastIndexOf(close)
+      if (i >= 0) overlays.splice(i, 1)
+    }
+  },
+
+  /** The current page's route arguments (the map its opener passed), or undefined. */
+  arguments(): RouteArgs | undefined {
+    return appRouter ? argumentsOf(appRouter) : undefined
+  },
+
+  /** Installs the one-tap login flow that `goLoginPage` starts when the SDK is ready. */
+  setQuickLogin(flow: (() => Promise<void>) | undefined): void {
+    quickLogin = flow
+  },
+
+  /** Whether the navigator can be used. */
+  get ready(): boolean {
+    return appRouter !== undefined
+  },
+}
+
+/** The current page's route arguments as a map; the empty map when there are none. */
+export function paseMap(): RouteArgs {
+  return NavigatorUtil.arguments() ?? {}
+}

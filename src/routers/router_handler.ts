@@ -1,0 +1,144 @@
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { useRoute, type RouteComponent } from 'vue-router'
+import { queryLists, queryValueText, type QueryLists, type RouteArgs } from './query'
+import { NavigatorUtil } from './navigator_util'
+
+/** A page's chunk, loaded on the first visit. */
+export type LazyPage = () => Promise<RouteComponent | { default: RouteComponent }>
+
+/** What a handler reads of a navigation. */
+export interface RouteParams {
+  /** the query: each key with its decoded values */
+  query: QueryLists
+  /** the navigation's arguments, as the opener passed them */
+  args: RouteArgs | undefined
+  /**
+   * The first value of a query key. A key that the query does not hold is looked up in the
+   * arguments (records travel there only) and given in its text form.
+   */
+  first(key: string): string | undefined
+}
+
+/**
+ * A route's handler: the page it builds (absent while the page is not built yet: the not-found
+ * page shows), the props it hands the page, and for one route a choice of page at every visit.
+ */
+export interface RouteHandler {
+  page?: LazyPage
+  props?: (p: RouteParams) => Record<string, unknown>
+  /** picks the page at every visit instead of `page` */
+  choose?: () => LazyPage | undefined
+  placeholder?: PlaceholderKind
+}
+
+export type PlaceholderKind = 'empty' | 'blank' | 'nativeTab'
+
+/** The handler of a page that is not built yet; its route shows the not-found page. */
+export const notBuilt: RouteHandler = {}
+
+/** A page built with no arguments (its logic reads the route arguments), or with props read by `props`. */
+export function page(load: LazyPage | undefined, props?: RouteHandler['props']): RouteHandler {
+  return { page: load, props }
+}
+
+/** A route that stands in for a page the app does not have. */
+export function placeholder(kind: PlaceholderKind): RouteHandler {
+  return { placeholder: kind }
+}
+
+/** Chooses between two pages at every visit. */
+export function choosePage(choose: () => LazyPage | undefined): RouteHandler {
+  return { choose }
+}
+
+export function routeParams(query: QueryLists, args: RouteArgs | undefined): RouteParams {
+  return {
+    query,
+    args,
+    first(key) {
+      const values = query[key]
+      if (values && values.length) return values[0]
+      if (args && Object.prototype.hasOwnProperty.call(args, key) && args[key] !== undefined) return queryValueText(args[key])
+      return undefined
+    },
+  }
+}
+
+/** A whole number as the query writes it; anything else fails the page (the error view shows). */
+export function toInt(text: string): number {
+  const t = text.trim()
+  if (!/^[+-]?\d+$/.test(t)) throw new Error(`not a whole number: ${text}`)
+  return Number.parseInt(t, 10)
+}
+
+/** A decimal number; anything else fails the page. */
+export function toReal(text: string): number {
+  const t = text.trim()
+  const n = Number(t)
+  if (t === '' || !Number.isFinite(n)) throw new Error(`not a number: ${text}`)
+  return n
+}
+
+function unwrap(m: RouteComponent | { default: RouteComponent }): Component {
+  return ('default' in m ? m.default : m) as Component
+}
+
+function declaredProps(c: Component): Set<string> | undefined {
+  const props = (c as { props?: unknown }).props
+  if (Array.isArray(props)) return new Set(props as string[])
+  if (props && typeof props === 'object') return new Set(Object.keys(props))
+  return undefined
+}
+
+const notFound: LazyPage = () => import('./not_found_page.vue')
+const placeholderPage: LazyPage = () => import('./placeholder_page.vue')
+
+/**
+ * The page component of a route: the page itself, or a thin host that reads the navigation and
+ * hands the page its props. The host reads while the page is created, so a handler that cannot
+ * read its parameters fails inside the page boundary and the error view shows.
+ */
+export function routeComponent(handler: RouteHandler): LazyPage {
+  if (handler.placeholder) {
+    const kind = handler.placeholder
+    return () => placeholderPage().then((m) => hosted(unwrap(m), () => ({ kind })))
+  }
+  if (handler.choose) {
+    const choose = handler.choose
+    const cache = new Map<LazyPage, Component>()
+    const gate = defineComponent({
+      name: 'RouteChoice',
+      setup() {
+        const load = choose() ?? notFound
+        let c = cache.get(load)
+        if (!c) {
+          c = defineAsyncComponent(load as () => Promise<Component>)
+          cache.set(load, c)
+        }
+        const chosen = c
+        return () => h(chosen)
+      },
+    })
+    return () => Promise.resolve(gate)
+  }
+  const load = handler.page
+  if (!load) return notFound
+  const props = handler.props
+  if (!props) return load
+  return () => load().then((m) => hosted(unwrap(m), props))
+}
+
+function hosted(pageComponent: Component, props: (p: RouteParams) => Record<string, unknown>): Component {
+  const accepted = declaredProps(pageComponent)
+  return defineComponent({
+    name: 'RouteHost',
+    setup() {
+      const route = useRoute()
+      const all = props(routeParams(queryLists(route.query), NavigatorUtil.arguments()))
+      const given: Record<string, unknown> = {}
+      // only what the page declares: the rest would land on its root element as attributes
+      for (const [k, v] of Object.entries(all)) if (accepted?.has(k)) given[k] = v
+      return () => h(pageComponent, given)
+    },
+  })
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import App from '@/App.vue'
+import { createAppRouter } from './index'
+import { routeParams, type RouteHandler } from './router_handler'
+import { routeNames, Routes, routersHandler } from './routes'
+import { parseQueryLists } from './query'
+
+async function open(path: string) {
+  const router = createAppRouter(createMemoryHistory())
+  await router.push(path)
+  const w = mount(App, { global: { plugins: [router] } })
+  await flushPromises()
+  await flushPromises()
+  return { w, router }
+}
+
+const notFoundText = '未找到页面，请前往设置中心升级APP或应用市场下载最新版本。'
+
+describe('route table', () => {
+  it('holds the 283 route names, each once, with a field of the same name', () => {
+    expect(routeNames).toHaveLength(283)
+    expect(new Set(routeNames).size).toBe(283)
+    expect(Routes.aboutPage).toBe('/flutter/aboutPage')
+    expect(Routes.JobInfoPage).toBe('/flutter/JobInfoPage')
+    expect(Routes.home).toBe('home')
+    expect(Object.keys(Routes)).toHaveLength(283)
+  })
+
+  it.each([
+    '/flutter/JobInfoPage',
+    '/flutter/ClassAdminAgentSignPage',
+    '/flutter/OrderOfGoodsPage',
+    '/flutter/AddressManagementPage',
+    '/flutter/AddressEditingPage',
+    '/flutter/ExchangeListPage',
+    '/flutter/InitiateRegistrationPage',
+    '/flutter/UnitStudentInPage',
+    'webf',
+    'splash',
+    'home',
+    'login',
+    'oneAuthLogin',
+    'native_tab1',
+    '/flutter/witChooseOrgPerson',
+  ])('registers %s exactly as written', (name) => {
+    expect(routeNames).toContain(name)
+  })
+
+  it.each([
+    { kind: 'a built page', path: '/flutter/aboutPage', shows: '关于我们' },
+    { kind: 'the upgrade page without a tip', path: '/flutter/sysUpgradePage', shows: '系统升级中,请稍后访问！' },
+    { kind: 'a page not built yet', path: '/flutter/settingPage', shows: notFoundText },
+    { kind: 'a name the table does not hold', path: '/flutter/userCardPage', shows: notFoundText },
+    { kind: 'a wrongly cased name', path: '/flutter/jobInfoPage', shows: notFoundText },
+    { kind: 'the course page behind the sign-in check', path: '/flutter/courseDetailsPage', shows: notFoundText },
+  ])('$kind: $path shows "$shows"', async ({ path, shows }) => {
+    const { w } = await open(path)
+    expect(w.text()).toContain(shows)
+    if (shows !== notFoundText) expect(w.text()).not.toContain(notFoundText)
+  })
+
+  it.each(['/flutter/joinGroupPage', '/flutter/myGroupPage'])('%s is not registered', (name) => {
+    expect(routeNames).not.toContain(name)
+  })
+
+  it('draws the native tab stand-in in cyan with its label', async () => {
+    const { w } = await open('/native_tab1')
+    const area = w.find('.placeholder-page--native')
+    expect(area.exists()).toBe(true)
+    expect(area.text()).toBe('AndroidView')
+  })
+
+  it('shows the "data" text of a JSON tip on the upgrade page', async () => {
+    const tip = encodeURIComponent(JSON.stringify({ code: 503, data: '系统维护至今晚22:00' }))
+    const { w } = await open(`/flutter/sysUpgradePage?tip=${tip}`)
+    expect(w.text()).toContain('系统维护至今晚22:00')
+  })
+})
+
+function propsOf(name: keyof typeof routersHandler, query: string, args?: Record<string, unknown>) {
+  const handler = routersHandler[name] as RouteHandler
+  return handler.props?.(routeParams(parseQueryLists(query), args))
+}
+
+describe('handlers that read their parameters', () => {
+  it.each([
+    { route: '/flutter/scanPage', query: 'fromType=a&fromType=b', props: { fromType: 'a' } },
+    { route: '/flutter/scanPage', query: '', props: { fromType: 'home' } },
+    { route: '/flutter/testWebViewPage', query: 'url=https%3A%2F%2Fh5.example%2Fa&appBar=false', props: { url: 'https://h5.example/a', title: '', tenantId: '', appBar: false } },
+    { route: '/flutter/testWebViewPage', query: 'appBar=no', props: { url: '', title: '', tenantId: '', appBar: true } },
+    { route: '/flutter/filePreviewPage', query: 'title=a+b&url=%2B', props: { title: 'a b', url: '+' } },
+    { route: '/flutter/sysUpgradePage', query: '', props: { tip: '' } },
+    { route: '/flutter/partyGroupMapPage', query: '', props: { title: '党建地图' } },
+    { route: '/flutter/myCoursePage', query: '', props: { index: 0 } },
+    { route: '/flutter/mySpecialPage', query: 'index=2', props: { index: 2 } },
+    { route: '/flutter/openLocation', query: 'name=%E5%85%9A%E7%BE%A4%E4%B8%AD%E5%BF%83', props: { longitude: 0, latitude: 0, address: '', name: '党群中心' } },
+    { route: '/flutter/chooseLocation', query: 'latitude=40.8', props: { latitude: 40.8, longitude: undefined, title: '地址选择' } },
+    { route: '/flutter/imagePreviewPage', query: 'urls=%5B%22a.png%22%5D', props: { current: 0, urls: ['a.png'], direction: 'horizontal' } },
+    { route: '/flutter/newInfoPage', query: 'id=n1&type=news', props: { id: 'n1', type: 'news' } },
+    { route: '/flutter/smallVideoPage', query: '', props: { index: 0 } },
+    { route: '/flutter/meetingPage', query: '', props: { embedded: false } },
+  ] as const)('$route?$query', ({ route, query, props }) => {
+    expect(propsOf(route, query)).toEqual(props)
+  })
+
+  it.each([
+    { route: '/flutter/signLocationPage', query: 'latitude=1&longitude=2' },
+    { route: '/flutter/openLocation', query: 'longitude=east' },
+    { route: '/flutter/imagePreviewPage', query: 'urls=%7B%7D' },
+    { route: '/flutter/menuAdjustPage', query: '' },
+  ] as const)('$route?$query fails the page', ({ route, query }) => {
+    expect(() => propsOf(route, query)).toThrow()
+  })
+
+  it('reads a record kept out of the address from the arguments', () => {
+    const json = JSON.stringify([{ id: 'c101', name: '首页' }])
+    expect(propsOf('/flutter/menuAdjustPage', '', { json })).toEqual({ columns: [{ id: 'c101', name: '首页' }] })
+    expect(propsOf('/flutter/sysUpgradePage', '', { tip: '{"data":"维护中"}' })).toEqual({ tip: '{"data":"维护中"}' })
+  })
+})

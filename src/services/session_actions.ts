@@ -1,0 +1,91 @@
+import type { InternalAxiosRequestConfig } from 'axios'
+import { UserController } from '@/controllers/user_controller'
+import { put } from '@/platform/container'
+import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { showToast } from '@/utils/toast'
+import { currentAccessToken, requestHeaders } from './request_interceptor'
+import { installInterceptorHooks } from './response_interceptor'
+
+/** Steps other features add to the sign-out (closing their sockets, removing their controllers). */
+const signOutSteps = new Set<() => void | Promise<void>>()
+
+/** Adds a step to every sign-out; returns the function that takes it away again. */
+export function onSignOut(step: () => void | Promise<void>): () => void {
+  signOutSteps.add(step)
+  return () => signOutSteps.delete(step)
+}
+
+/** How long the sign-out waits before it returns home. */
+export const signOutDelayMs = 1000
+
+let signingOut: Promise<void> | undefined
+
+async function runSignOut(): Promise<void> {
+  for (const step of [...signOutSteps]) {
+    try {
+      await step()
+    } catch {
+      // a feature that cannot close its part does not keep the user signed in
+    }
+  }
+  await put(UserController).clearSession()
+  await new Promise((resolve) => setTimeout(resolve, signOutDelayMs))
+  if (NavigatorUtil.ready) await NavigatorUtil.goToHomeRemovePage()
+}
+
+/**
+ * Signs the user out: the features' own steps, then an empty token set, an empty profile and
+ * every user key of the store; after a second, home with every other page removed. While one
+ * sign-out runs, later calls join it, so a burst of 401 replies signs out once.
+ */
+export function exitLoginCallback(): Promise<void> {
+  signingOut ??= runSignOut().finally(() => {
+    signingOut = undefined
+  })
+  return signingOut
+}
+
+/**
+ * What the response step calls on a 401: the server's message, then one sign-out, not awaited
+ * by the reply. A burst of 401 replies joins the sign-out under way and shows no more toasts.
+ */
+export function onUnauthorized(message?: string): void {
+  if (signingOut) return
+  showToast(message)
+  // nobody to sign out: going home again would loop with a page that keeps asking
+  if (currentAccessToken() === undefined) return
+  exitLoginCallback().catch(reportUncaught)
+}
+
+let upgradeOpened = false
+
+/**
+ * What the response step calls on a 503: the system-upgrade page, once per run; it replaces
+ * every page and stays until the app is started again. `tip` is the reply's body as text.
+ */
+export function onServerUpgrade(tip: string): void {
+  if (upgradeOpened || !NavigatorUtil.ready) return
+  upgradeOpened = true
+  NavigatorUtil.goToSystemUpgradePage({ tip }).catch(reportUncaught)
+}
+
+/** Stamps a request with the app's headers as it leaves. */
+export function stampRequest(config: InternalAxiosRequestConfig): void {
+  for (const [name, value] of Object.entries(requestHeaders(config.url, config.baseURL))) config.headers.set(name, value)
+}
+
+/** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */
+export function installSessionHooks(): () => void {
+  return installInterceptorHooks({
+    beforeRequest: stampRequest,
+    onUnauthorized: (_result, message) => onUnauthorized(message),
+    onUpgrade: (tip) => onServerUpgrade(tip),
+  })
+}
+
+/** Forgets that the upgrade page was opened and any sign-out under way (tests). */
+export function resetSessionActions(): void {
+  upgradeOpened = false
+  signingOut = undefined
+}
