@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_ENDPOINT?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  /** '1' in benchmark builds: keeps the development pages and diagnostics hooks */
+  readonly VITE_BENCH?: string
 }
 
 interface ImportMeta {

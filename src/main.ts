@@ -8,6 +8,7 @@ import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
 import App from './App.vue'
 import { createAppRouter } from './routers'
+import { registeredNames } from './platform/container'
 import { installSessionHooks } from './services/session_actions'
 import { crashReporter, crashStartOptions } from './platform/crash'
 import { installGuardedZone } from './platform/crash/guarded_zone'
@@ -32,7 +33,12 @@ async function main(): Promise<void> {
   installSessionHooks()
   const app = createApp(App)
   installGuardedZone(app)
-  app.use(createAppRouter())
+  const router = createAppRouter()
+  app.use(router)
+  // diagnostics for journeys and the benchmark: the router and the controllers alive
+  if (import.meta.env.DEV || import.meta.env.VITE_BENCH === '1') {
+    Object.assign(window, { __router: router, __diag: { controllers: registeredNames } })
+  }
   app.mount('#app')
 }
 

@@ -388,7 +388,7 @@ export interface RouteEntry {
 }
 
 /** Pages for development only (kit gallery, list demo, fault drills); left out of production builds. */
-export const devRouteList: RouteEntry[] = import.meta.env.DEV
+export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env.VITE_BENCH === '1'
   ? [
       { name: '/dev/throw', page: () => import('@/routers/dev/throwing_page.vue') },
       { name: '/dev/list', page: () => import('@/routers/dev/list_demo/list_demo_page.vue') },

@@ -1,0 +1,996 @@
+// `npm run bench`: start-up, first-screen weight, navigation, long lists and memory, measured in
+// the system Chromium on a throttled phone profile. Figures go to the console and bench/results.json.
+//
+// Every figure that cannot be taken yet (a page not built, a hook missing) is printed as
+// "n/a (reason)" instead of failing the run. What the benchmark looks at is the table below: a
+// later change to the pages, the list or the budgets edits only this table.
+//
+//   BENCH_RUNS=7 npm run bench          more runs per figure (default 5)
+//   BENCH_ONLY=startup,nav npm run bench  only some scenarios: startup, nav, list
+//   BENCH_SKIP_BUILD=1 npm run bench    reuse the bundles in bench/.out/
+import { spawn, execFileSync } from 'node:child_process'
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+// ─── configuration ────────────────────────────────────────────────────────────────────────────
+
+/** DevTools' "Slow 4G" preset (formerly "Fast 3G"): 150 ms RTT × 3.75, 1.6 Mbit/s down × 0.9, 750 kbit/s up × 0.9. */
+const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8, uploadThroughput: (750 * 1000 * 0.9) / 8 }
+
+export const config = {
+  runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 5)),
+  device: { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' },
+  cpuThrottlingRate: 4,
+  network: { name: 'Slow 4G (DevTools preset)', ...SLOW_4G },
+
+  /** what a returning user has stored: consent given, signed in as the sandbox's demo user */
+  preferences: {
+    isAgreeAuth: true,
+    token: 'demo-token-zhangsan',
+    tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan', token_type: 'bearer' }),
+  },
+
+  /** the splash screen stays at least this long (figure 2 subtracts it) */
+  splashMinimumMs: 1200,
+  /**
+   * "Home interactive": the first frame after the home route ('/home') shows one of these
+   * elements. The first is the home page's own marker; the others stand in until it has one.
+   */
+  home: { path: '/home', markers: ['[data-page="home"]', '.placeholder-home'], timeoutMs: 20_000 },
+  /** the floor is ready when its button is drawn */
+  floor: { markers: ['[data-floor-ready]'], timeoutMs: 20_000 },
+  /** what a page shows when its route has no page yet, or when it failed to build */
+  notFound: '.not-found-page',
+  pageError: '.page-error-view',
+
+  /** Figure 4: pages opened from the home page. `ready`: an element the page draws with its content. */
+  pages: [
+    { route: '/flutter/settingPage', ready: null },
+    { route: '/flutter/searchPage', ready: null },
+    { route: '/flutter/aboutPage', ready: '.about-page' },
+    { route: '/flutter/copyrightPage', ready: null },
+    { route: '/flutter/sysUpgradePage', query: { tip: '发现新版本' }, ready: null },
+  ],
+  /** Figure 6: pages opened and closed (cycling through the built pages of `pages`) */
+  heapPageCount: 20,
+
+  /**
+   * Figure 5: a list of `rows` rows fed by the sandbox. Until a page of the app holds that many,
+   * the development list demo stands in; the bench bundle is built with VITE_BENCH=1 so that the
+   * development routes are in it. Rows carry `data-row="<index>"`.
+   */
+  list: {
+    route: '/dev/list',
+    rows: 1000,
+    query: (rows) => ({ rows: String(rows) }),
+    row: '[data-row]',
+    lastRow: (rows) => `[data-row="${rows - 1}"]`,
+    firstRowsTimeoutMs: 20_000,
+    /** a touch fling per step: `steps` moves of `stepPx` every `stepMs` (about 3000 px/s), then `settleMs` of coasting */
+    scroll: { steps: 10, stepPx: 50, stepMs: 16, settleMs: 400 },
+    maxScrollMs: 60_000,
+  },
+
+  budgets: {
+    /** home interactive at most this much later than the floor's first paint plus the splash minimum */
+    homeOverFloorMs: 300,
+    firstScreenJsBytes: 200 * 1024,
+    pageOpenMs: 100,
+    listFrameP95Ms: 16.7,
+    /** the frame clock jitters by a few tenths of a millisecond: a frame on the next vsync is on time */
+    frameClockSlackMs: 1,
+    heapGrowth: 0.1,
+  },
+}
+
+// ─── paths, builds and servers ────────────────────────────────────────────────────────────────
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const outDir = join(root, 'bench', '.out')
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,nav,list').split(',').map((s) => s.trim()))
+
+/** The bundles the benchmark measures. */
+const bundles = {
+  app: { label: 'app (production)', dir: 'bench/.out/app', config: 'bench/vite.app.config.mjs', env: {} },
+  appNoSandbox: { label: 'app without the sandbox', dir: 'bench/.out/app-nosandbox', config: 'bench/vite.app.config.mjs', env: { VITE_SANDBOX: 'off' } },
+  appBench: { label: 'app with the development routes', dir: 'bench/.out/app-bench', config: 'bench/vite.app.config.mjs', env: { VITE_BENCH: '1' } },
+  floor: { label: 'floor (Vite + Vue + Vant, one button)', dir: 'bench/.out/floor', config: 'bench/floor/vite.config.mjs', env: {} },
+}
+
+function log(...args) {
+  process.stderr.write(`[bench] ${args.join(' ')}\n`)
+}
+
+function run(cmd, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+    let text = ''
+    child.stdout.on('data', (d) => (text += d))
+    child.stderr.on('data', (d) => (text += d))
+    child.on('close', (code) => resolve({ ok: code === 0, text }))
+  })
+}
+
+async function buildAll() {
+  mkdirSync(outDir, { recursive: true })
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+  const results = {}
+  for (const [key, b] of Object.entries(bundles)) {
+    const modulesFile = join(outDir, `${key}.modules.json`)
+    if (process.env.BENCH_SKIP_BUILD && existsSync(join(root, b.dir, 'index.html'))) {
+      results[key] = { ok: true, modulesFile }
+      continue
+    }
+    log(`building ${b.label} → ${b.dir}`)
+    const args = [vite, 'build', '--config', b.config, '--outDir', join(root, b.dir), '--emptyOutDir', '--logLevel', 'warn']
+    const r = await run(process.execPath, args, { ...b.env, BENCH_MODULES_OUT: modulesFile, NODE_ENV: 'production' })
+    const error = r.ok ? undefined : firstErrorLine(r.text)
+    if (!r.ok) log(`build of ${b.label} failed: ${error}`)
+    results[key] = { ok: r.ok, error, modulesFile }
+  }
+  return results
+}
+
+function firstErrorLine(text) {
+  const lines = text.split('\n').map((l) => l.trim()).filter(Boolean)
+  return (lines.find((l) => /error/i.test(l)) ?? lines.at(-1) ?? 'unknown error').slice(0, 160)
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.unref()
+    s.on('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+/**
+ * `vite preview` compresses what it sends (gzip, for text bodies of 1 KiB and more), so the bytes
+ * the browser receives are the bytes a plain static host with gzip would send.
+ */
+async function serve(bundle) {
+  const { preview } = await import('vite')
+  const port = await freePort()
+  const configFile = bundle.config === 'bench/vite.app.config.mjs' ? join(root, 'vite.config.ts') : join(root, bundle.config)
+  const server = await preview({
+    configFile,
+    root: bundle.config === 'bench/vite.app.config.mjs' ? root : undefined,
+    logLevel: 'warn',
+    build: { outDir: join(root, bundle.dir) },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  })
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.httpServer.close(() => r())) }
+}
+
+// ─── the browser ──────────────────────────────────────────────────────────────────────────────
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH (as the journeys do). */
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH?.trim()
+  if (configured) return configured
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const p = join(dir, name)
+      try {
+        accessSync(p, constants.X_OK)
+        return p
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+/** Runs in every page before its own scripts: the ready marker and the leak counters. */
+function instrument(opts) {
+  const bench = { marks: {}, intervals: new Set(), sockets: new Set() }
+  Object.defineProperty(window, '__bench', { value: bench })
+  if (opts.prefs && !sessionStorage.getItem('__bench_prefs')) {
+    for (const [k, v] of Object.entries(opts.prefs)) localStorage.setItem(k, JSON.stringify(v))
+    sessionStorage.setItem('__bench_prefs', '1')
+  }
+  const setI = window.setInterval.bind(window)
+  const clearI = window.clearInterval.bind(window)
+  window.setInterval = (...a) => {
+    const id = setI(...a)
+    bench.intervals.add(id)
+    return id
+  }
+  window.clearInterval = (id) => {
+    bench.intervals.delete(id)
+    clearI(id)
+  }
+  if (opts.trackListeners) {
+    // listeners on the page-wide targets outlive the page that added them; those on its own elements go with them
+    const globalTargets = () => [window, document, document.documentElement, document.body, window.visualViewport]
+    const ids = new WeakMap()
+    let nextId = 0
+    const key = (target, type, listener, options) => {
+      if (!listener || !globalTargets().includes(target)) return null
+      if (!ids.has(listener)) ids.set(listener, ++nextId)
+      const capture = typeof options === 'boolean' ? options : Boolean(options?.capture)
+      return `${target === window ? 'window' : target.nodeName ?? 'visualViewport'}|${type}|${capture}|${ids.get(listener)}`
+    }
+    bench.globalListeners = new Set()
+    const add = EventTarget.prototype.addEventListener
+    const remove = EventTarget.prototype.removeEventListener
+    EventTarget.prototype.addEventListener = function (type, listener, options) {
+      const k = key(this, type, listener, options)
+      if (k && !options?.signal?.aborted) {
+        bench.globalListeners.add(k)
+        if (options?.once) add.call(this, type, () => bench.globalListeners.delete(k), { once: true, capture: Boolean(options.capture) })
+        options?.signal?.addEventListener('abort', () => bench.globalListeners.delete(k), { once: true })
+      }
+      return add.call(this, type, listener, options)
+    }
+    EventTarget.prototype.removeEventListener = function (type, listener, options) {
+      const k = key(this, type, listener, options)
+      if (k) bench.globalListeners.delete(k)
+      return remove.call(this, type, listener, options)
+    }
+  }
+  const NativeSocket = window.WebSocket
+  window.WebSocket = class extends NativeSocket {
+    constructor(...a) {
+      super(...a)
+      bench.sockets.add(this)
+      this.addEventListener('close', () => bench.sockets.delete(this))
+    }
+  }
+  bench.afterFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel()
+        ch.port1.onmessage = () => resolve(performance.now())
+        ch.port2.postMessage(0)
+      }),
+    )
+  if (!opts.marker) return
+  const { path, markers } = opts.marker
+  const check = () => {
+    if (bench.marks.markerDom !== undefined) return
+    if (path && location.pathname !== path) return
+    const hit = markers.find((m) => document.querySelector(m))
+    if (!hit) return
+    bench.marks.markerDom = performance.now()
+    bench.marks.markerSelector = hit
+    void bench.afterFrame().then((t) => (bench.marks.marker = t))
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-page', 'class'] })
+}
+
+/**
+ * A fresh context (its own storage, cache and service workers), throttled through the DevTools
+ * protocol. The sandbox's service worker fetches the app's chunks itself once it runs, and the
+ * page's network conditions do not reach those fetches, so the worker is attached and throttled too.
+ */
+export async function openContext(browser, { prefs, marker, trackListeners = false }) {
+  const context = await browser.newContext({ ...config.device, serviceWorkers: 'allow' })
+  await context.addInitScript(instrument, { prefs: prefs ?? null, marker: marker ?? null, trackListeners })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const net = { requests: new Map(), docOffsetMs: undefined }
+  const record = (source, method, p) => {
+    const key = `${source}:${p.requestId}`
+    if (method === 'Network.requestWillBeSent') {
+      if (p.type === 'Document' && net.docOffsetMs === undefined) net.docOffsetMs = p.wallTime * 1000 - p.timestamp * 1000
+      net.requests.set(key, { source, url: p.request.url, type: p.type })
+    } else if (method === 'Network.responseReceived') {
+      const r = net.requests.get(key) ?? { source, url: p.response.url }
+      Object.assign(r, { url: p.response.url, mime: p.response.mimeType, viaWorker: p.response.fromServiceWorker, status: p.response.status })
+      net.requests.set(key, r)
+    } else if (method === 'Network.loadingFinished') {
+      const r = net.requests.get(key)
+      if (r) Object.assign(r, { bytes: p.encodedDataLength, doneMono: p.timestamp * 1000 })
+    }
+  }
+  for (const m of ['Network.requestWillBeSent', 'Network.responseReceived', 'Network.loadingFinished']) cdp.on(m, (p) => record('page', m, p))
+
+  const { offline, latency, downloadThroughput, uploadThroughput } = config.network
+  const conditions = { offline, latency, downloadThroughput, uploadThroughput }
+  let nextId = 1
+  const sendToTarget = (sessionId, method, params = {}) =>
+    cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: nextId++, method, params }) }).catch(() => {})
+  cdp.on('Target.attachedToTarget', async ({ sessionId, targetInfo, waitingForDebugger }) => {
+    if (targetInfo.type === 'service_worker' || targetInfo.type === 'worker') {
+      await sendToTarget(sessionId, 'Network.enable')
+      await sendToTarget(sessionId, 'Network.emulateNetworkConditions', conditions)
+      await sendToTarget(sessionId, 'Emulation.setCPUThrottlingRate', { rate: config.cpuThrottlingRate })
+    }
+    if (waitingForDebugger) await sendToTarget(sessionId, 'Runtime.runIfWaitingForDebugger')
+  })
+  cdp.on('Target.receivedMessageFromTarget', ({ sessionId, message }) => {
+    const m = JSON.parse(message)
+    if (m.method?.startsWith('Network.')) record(`worker-${sessionId}`, m.method, m.params)
+  })
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', conditions)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: config.cpuThrottlingRate })
+  return { context, page, cdp, net }
+}
+
+/** JS and CSS that had finished arriving by `untilMs` (page time); each file once, by its transfer. */
+function transferredBefore(net, timeOriginMs, untilMs) {
+  const files = []
+  const seen = new Set()
+  for (const r of net.requests.values()) {
+    if (r.bytes === undefined || r.doneMono === undefined || r.viaWorker) continue
+    const kind = /javascript/.test(r.mime ?? '') || /\.m?js(\?|$)/.test(r.url) ? 'js' : /css/.test(r.mime ?? '') || /\.css(\?|$)/.test(r.url) ? 'css' : undefined
+    if (!kind || seen.has(r.url)) continue
+    const doneAt = r.doneMono + (net.docOffsetMs ?? 0) - timeOriginMs
+    if (doneAt > untilMs) continue
+    seen.add(r.url)
+    files.push({ url: new URL(r.url).pathname, kind, bytes: r.bytes, viaWorker: r.source !== 'page' })
+  }
+  const sum = (k) => files.filter((f) => f.kind === k).reduce((a, f) => a + f.bytes, 0)
+  const js = files.filter((f) => f.kind === 'js').sort((a, b) => b.bytes - a.bytes)
+  return { js: sum('js'), css: sum('css'), largest: js[0] ?? null, files }
+}
+
+/** Listeners alive on window, document, <html>, <body> and the visual viewport. */
+export async function listenerCount(page) {
+  return page.evaluate(() => window.__bench.globalListeners?.size ?? null)
+}
+
+async function heapAndCounters(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  const dom = await cdp.send('Memory.getDOMCounters').catch(() => ({}))
+  const inPage = await page.evaluate(() => {
+    const diag = window.__diag
+    return {
+      controllers: typeof diag?.controllers === 'function' ? diag.controllers() : null,
+      listeners: window.__bench.globalListeners?.size ?? null,
+      intervals: window.__bench.intervals.size,
+      sockets: [...window.__bench.sockets].filter((s) => s.readyState !== WebSocket.CLOSED).length,
+    }
+  })
+  return { heapUsed: heap.usedSize, allListeners: dom.jsEventListeners ?? null, nodes: dom.nodes ?? null, ...inPage }
+}
+
+// ─── in-page navigation ──────────────────────────────────────────────────────────────────────
+
+/** The app's router: `window.__router` in the bench bundle, else the one the mounted app holds. */
+const routerExpr = `(window.__router ?? document.querySelector('#app')?.__vue_app__?.config.globalProperties.$router)`
+
+async function hasRouter(page) {
+  return page.evaluate(`Boolean(${routerExpr})`)
+}
+
+/**
+ * Opens a route and times it to the first frame after the route's page has mounted (and drawn its
+ * `ready` element, when given). The router fills in a record's view instance on mount, which also
+ * holds when a transition delays the new page.
+ */
+export async function timeOpen(page, to, ready, timeoutMs = 15_000) {
+  return page.evaluate(
+    async ({ routerSrc, to, ready, notFound, pageError, timeoutMs }) => {
+      const router = (0, eval)(routerSrc)
+      const view = () => router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
+      const before = view()
+      const t0 = performance.now()
+      const failure = await router.push(to)
+      if (failure) return { error: `navigation stopped: ${String(failure.message ?? failure)}` }
+      const shown = () => document.querySelector(notFound) || document.querySelector(pageError) || (view() && view() !== before && (!ready || document.querySelector(ready)))
+      while (!shown()) {
+        if (performance.now() - t0 > timeoutMs) return { error: ready ? `no ${ready} within ${timeoutMs} ms` : `the page did not mount within ${timeoutMs} ms` }
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+      const t1 = await window.__bench.afterFrame()
+      if (document.querySelector(notFound)) return { notBuilt: true }
+      if (document.querySelector(pageError)) return { error: 'the page failed to build (error view)' }
+      return { ms: t1 - t0 }
+    },
+    { routerSrc: routerExpr, to, ready, notFound: config.notFound, pageError: config.pageError, timeoutMs },
+  )
+}
+
+/** Goes back and times it to the first frame after the page below has mounted and drawn one of `ready`. */
+export async function timeBack(page, ready, timeoutMs = 15_000) {
+  return page.evaluate(
+    async ({ routerSrc, ready, timeoutMs }) => {
+      const router = (0, eval)(routerSrc)
+      const view = () => router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
+      const before = view()
+      const t0 = performance.now()
+      const arrived = new Promise((resolve) => {
+        const off = router.afterEach(() => {
+          off()
+          resolve(true)
+        })
+        setTimeout(() => resolve(false), timeoutMs)
+      })
+      router.back()
+      if (!(await arrived)) return { error: `no route change within ${timeoutMs} ms` }
+      while (!(view() && view() !== before && ready.some((s) => document.querySelector(s)))) {
+        if (performance.now() - t0 > timeoutMs) return { error: `no ${ready.join(', ')} within ${timeoutMs} ms` }
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+      return { ms: (await window.__bench.afterFrame()) - t0 }
+    },
+    { routerSrc: routerExpr, ready, timeoutMs },
+  )
+}
+
+function routeTo(p) {
+  const q = new URLSearchParams(p.query ?? {}).toString()
+  return q ? `${p.route}?${q}` : p.route
+}
+
+// ─── scenarios ───────────────────────────────────────────────────────────────────────────────
+
+/** Figures 1–3: a cold start, from navigation to the splash's first paint and to the home page. */
+export async function startupRun(browser, url, { prefs, marker, timeoutMs }) {
+  const { context, page, net } = await openContext(browser, { prefs, marker })
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    const reached = marker
+      ? await page
+          .waitForFunction(() => window.__bench.marks.marker !== undefined, null, { timeout: timeoutMs, polling: 200 })
+          .then(() => true)
+          .catch(() => false)
+      : false
+    const fcpDeadline = Date.now() + timeoutMs
+    let fcp
+    while (fcp === undefined && Date.now() < fcpDeadline) {
+      fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+      if (fcp === undefined) await page.waitForTimeout(200)
+    }
+    const { timeOrigin, marks, path } = await page.evaluate(() => ({ timeOrigin: performance.timeOrigin, marks: window.__bench.marks, path: location.pathname }))
+    return {
+      fcp: fcp ?? null,
+      ready: reached ? marks.marker : null,
+      readyDom: reached ? marks.markerDom : null,
+      marker: reached ? marks.markerSelector : null,
+      pathAtEnd: path,
+      beforeFcp: fcp === undefined ? null : transferredBefore(net, timeOrigin, fcp),
+      beforeReady: reached ? transferredBefore(net, timeOrigin, marks.marker) : null,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Opens the app and waits for the home page; opens '/home' directly when the splash does not move on. */
+async function reachHome(browser, url, direct) {
+  const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true })
+  const { page } = session
+  const waitHome = (timeout) =>
+    page
+      .waitForFunction(() => window.__bench.marks.marker !== undefined, null, { timeout, polling: 200 })
+      .then(() => true)
+      .catch(() => false)
+  let via = 'splash'
+  let reached = false
+  if (!direct) {
+    await page.goto(url, { waitUntil: 'commit' })
+    reached = await waitHome(config.home.timeoutMs)
+  }
+  if (!reached) {
+    via = "'/home' opened directly (the splash did not move on)"
+    await page.goto(new URL(config.home.path, url).href, { waitUntil: 'commit' })
+    if (!(await waitHome(config.home.timeoutMs))) {
+      const at = await page.evaluate(() => location.pathname).catch(() => '?')
+      await session.context.close()
+      return { error: `no home page (${config.home.markers.join(', ')} at ${config.home.path}) within ${config.home.timeoutMs / 1000} s; the page is at ${at}` }
+    }
+  }
+  // let the start-up's own requests and timers settle before measuring
+  await page.waitForTimeout(1500)
+  if (!(await hasRouter(page))) {
+    await session.context.close()
+    return { error: 'no router reachable (window.__router or the mounted app)' }
+  }
+  return { ...session, via }
+}
+
+/** Figures 4 and 6: open and close pages from home; the heap and the container before and after. */
+async function navRun(browser, url, direct) {
+  const s = await reachHome(browser, url, direct)
+  if (s.error) return { error: s.error }
+  const { page, cdp, context } = s
+  try {
+    const before = await heapAndCounters(page, cdp)
+    const pages = {}
+    let opened = 0
+    const built = []
+    for (const p of config.pages) {
+      const to = routeTo(p)
+      const cold = await timeOpen(page, to, p.ready)
+      if (cold.notBuilt || cold.error) {
+        pages[p.route] = cold.notBuilt ? { notBuilt: true } : { error: cold.error }
+        await timeBack(page, config.home.markers)
+        continue
+      }
+      const back = await timeBack(page, config.home.markers)
+      const c1 = await listenerCount(page)
+      const warm = await timeOpen(page, to, p.ready)
+      const backWarm = await timeBack(page, config.home.markers)
+      const c2 = await listenerCount(page)
+      opened += 2
+      built.push(p)
+      pages[p.route] = {
+        cold: cold.ms,
+        back: back.ms ?? null,
+        warm: warm.ms ?? null,
+        backWarm: backWarm.ms ?? null,
+        listenersLeftPerVisit: c1 === null || c2 === null ? null : c2 - c1,
+        error: back.error ?? warm.error ?? backWarm.error,
+      }
+    }
+    // each page's code is loaded now: what grows from here on is what the pages leave behind
+    const warmed = built.length ? await heapAndCounters(page, cdp) : null
+    const warmedAt = opened
+    for (let i = 0; built.length && opened < config.heapPageCount; i++, opened++) {
+      const p = built[i % built.length]
+      await timeOpen(page, routeTo(p), p.ready)
+      await timeBack(page, config.home.markers)
+    }
+    const after = built.length ? await heapAndCounters(page, cdp) : null
+    return { via: s.via, pages, opened, before, warmed, warmedAt, after }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Figure 5: the list page with `rows` rows: first rows drawn, then frame times while flinging to the end. */
+async function listRun(browser, url, direct) {
+  const L = config.list
+  const s = await reachHome(browser, url, direct)
+  if (s.error) return { error: s.error }
+  const { page, cdp, context } = s
+  try {
+    const to = routeTo({ route: L.route, query: L.query(L.rows) })
+    const first = await timeOpen(page, to, L.row, L.firstRowsTimeoutMs)
+    if (first.notBuilt) return { error: `${L.route} is not in the bench bundle` }
+    if (first.error) return { error: `${L.route}: ${first.error.replace(/^no /, 'no rows ')}` }
+    return { via: s.via, firstRows: first.ms, ...(await flingToEnd(page, cdp, L)) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Flings through the list from the top to its last row, recording every frame's duration. */
+export async function flingToEnd(page, cdp, L) {
+  await page.evaluate(() => {
+    const frames = (window.__bench.frames = [])
+    let last = performance.now()
+    const tick = (t) => {
+      frames.push(t - last)
+      last = t
+      if (!window.__bench.stopFrames) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame((t) => {
+      last = t
+      requestAnimationFrame(tick)
+    })
+  })
+  const { width, height } = config.device.viewport
+  const started = Date.now()
+  let reachedEnd = false
+  let stuck = 0
+  let lastCount = -1
+  let lastY = -1
+  while (Date.now() - started < L.maxScrollMs) {
+    // Input.synthesizeScrollGesture's touch source does not scroll in headless Chromium; raw touch events do, fling included
+    const x = Math.round(width / 2)
+    let y = Math.round(height * 0.8)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 0; i < L.scroll.steps; i++) {
+      await new Promise((r) => setTimeout(r, L.scroll.stepMs))
+      y -= L.scroll.stepPx
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await new Promise((r) => setTimeout(r, L.scroll.settleMs))
+    const st = await page.evaluate(
+      ({ row, last }) => {
+        const scrollers = [document.scrollingElement, ...document.querySelectorAll('.van-list, .van-pull-refresh, [data-scroll]')]
+        const lastRow = document.querySelector(last)
+        return { end: Boolean(lastRow && lastRow.getBoundingClientRect().top < innerHeight), count: document.querySelectorAll(row).length, y: Math.max(...scrollers.map((e) => e?.scrollTop ?? 0)) }
+      },
+      { row: L.row, last: L.lastRow(L.rows) },
+    )
+    if (st.end) {
+      reachedEnd = true
+      break
+    }
+    stuck = st.count === lastCount && Math.abs(st.y - lastY) < 1 ? stuck + 1 : 0
+    if (stuck >= 4) break
+    lastCount = st.count
+    lastY = st.y
+  }
+  const frames = await page.evaluate(() => {
+    window.__bench.stopFrames = true
+    return window.__bench.frames
+  })
+  const rowsDrawn = await page.evaluate((row) => Math.max(-1, ...[...document.querySelectorAll(row)].map((e) => Number(e.getAttribute('data-row')) || 0)) + 1, L.row)
+  return { reachedEnd, lastRowIndexSeen: rowsDrawn - 1, frames: frames.length, p95: percentile(frames, 0.95), max: Math.max(...frames), scrollMs: Date.now() - started }
+}
+
+// ─── statistics and the table ────────────────────────────────────────────────────────────────
+
+function percentile(xs, p) {
+  const v = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  if (!v.length) return null
+  return v[Math.min(v.length - 1, Math.ceil(p * v.length) - 1)]
+}
+const median = (xs) => {
+  const v = xs.filter((x) => x !== null && x !== undefined && Number.isFinite(x)).sort((a, b) => a - b)
+  if (!v.length) return null
+  const m = Math.floor(v.length / 2)
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
+}
+const ms = (x) => (x === null || x === undefined ? null : `${Math.round(x)} ms`)
+const kb = (x) => (x === null || x === undefined ? null : `${(x / 1024).toFixed(1)} KB`)
+const ratio = (a, b) => (a == null || b == null || !b ? null : `${(a / b).toFixed(2)}×`)
+
+/** One row of the table: a value, or "n/a (reason)". */
+function row(id, label, values) {
+  return { id, label, ...values }
+}
+function na(id, label, reason) {
+  return { id, label, app: `n/a (${reason})`, na: reason }
+}
+
+function printTable(rows) {
+  const cols = [
+    ['id', '#'],
+    ['label', 'figure'],
+    ['app', 'app'],
+    ['floor', 'floor'],
+    ['ratio', 'app/floor'],
+    ['budget', 'budget'],
+    ['verdict', ''],
+  ]
+  const cell = (r, k) => (r[k] === null || r[k] === undefined ? '' : String(r[k]))
+  const measured = rows.filter((r) => !r.na)
+  const width = cols.map(([k, h]) => {
+    const w = Math.max(h.length, ...rows.filter((r) => k === 'id' || k === 'label' || !r.na).map((r) => cell(r, k).length))
+    return k === 'app' ? Math.min(w, Math.max(h.length, 30, ...measured.filter((r) => r.floor || r.budget).map((r) => cell(r, k).length))) : w
+  })
+  const line = (vals) => vals.map((v, i) => v.padEnd(width[i])).join('  ').trimEnd()
+  const out = [line(cols.map(([, h]) => h)), line(width.map((w) => '─'.repeat(w)))]
+  for (const r of rows) out.push(r.na ? `${cell(r, 'id').padEnd(width[0])}  ${cell(r, 'label').padEnd(width[1])}  ${r.app}` : line(cols.map(([k]) => cell(r, k))))
+  return out.join('\n')
+}
+
+// ─── contributors to the first screen ────────────────────────────────────────────────────────
+
+function packageOf(id) {
+  const clean = id.replace(/\?.*$/, '').replace(/^\0/, '')
+  const nm = clean.lastIndexOf('node_modules/')
+  if (nm >= 0) {
+    const rest = clean.slice(nm + 'node_modules/'.length).split('/')
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]
+  }
+  const rel = clean.startsWith(root) ? clean.slice(root.length) : clean
+  const parts = rel.split('/').filter(Boolean)
+  if (parts[0] === 'src') return parts.length > 2 ? `src/${parts[1]}` : 'src'
+  return parts[0] ?? rel
+}
+
+/** Spreads each first-screen JS file's transferred bytes over its modules, by their rendered size. */
+function contributors(modulesFile, files) {
+  if (!existsSync(modulesFile)) return []
+  const sandboxFiles = sandboxOnly(modulesFile)
+  const chunks = JSON.parse(readFileSync(modulesFile, 'utf8'))
+  const byFile = new Map(chunks.map((c) => [`/${c.file}`, c]))
+  const totals = new Map()
+  for (const f of files.filter((x) => x.kind === 'js')) {
+    const c = byFile.get(f.url)
+    if (!c) {
+      totals.set(f.url, (totals.get(f.url) ?? 0) + f.bytes)
+      continue
+    }
+    const sizes = Object.entries(c.modules)
+    const all = sizes.reduce((a, [, n]) => a + n, 0) || 1
+    const tag = sandboxFiles.has(f.url) ? 'sandbox chunk: ' : ''
+    for (const [id, n] of sizes) {
+      const name = tag + packageOf(id)
+      totals.set(name, (totals.get(name) ?? 0) + (f.bytes * n) / all)
+    }
+  }
+  return [...totals.entries()].map(([name, bytes]) => ({ name, bytes: Math.round(bytes) })).sort((a, b) => b.bytes - a.bytes)
+}
+
+/** Route pages that landed in the entry chunk instead of a lazy chunk of their own. */
+function pagesInEntry(modulesFile) {
+  if (!existsSync(modulesFile)) return null
+  const chunks = JSON.parse(readFileSync(modulesFile, 'utf8'))
+  return chunks
+    .filter((c) => c.entry)
+    .flatMap((c) => Object.keys(c.modules))
+    .filter((id) => /_page\.vue($|\?)/.test(id) && !/\?vue&type=style/.test(id))
+    .map((id) => id.replace(root, ''))
+}
+
+// ─── main ────────────────────────────────────────────────────────────────────────────────────
+
+async function main() {
+  const started = Date.now()
+  const builds = await buildAll()
+  const { chromium } = await import('@playwright/test')
+  const executablePath = chromiumPath()
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const servers = {}
+  const raw = {}
+  const rows = []
+  const N = config.runs
+  try {
+    for (const key of Object.keys(bundles)) if (builds[key].ok) servers[key] = await serve(bundles[key])
+
+    // figures 1–3
+    const homeMarker = { path: config.home.path, markers: config.home.markers }
+    const startups = async (key, opts) => {
+      if (!servers[key]) return null
+      const runs = []
+      for (let i = 0; i < N; i++) {
+        log(`start-up ${bundles[key].label}: run ${i + 1}/${N}`)
+        const r = await startupRun(browser, servers[key].url + '/', opts)
+        runs.push(r)
+        // a start that never reaches its ready state will not reach it on the next run either
+        if (r.ready === null) opts = { ...opts, timeoutMs: 8000 }
+      }
+      return runs
+    }
+    if (only.has('startup')) {
+      raw.floor = await startups('floor', { marker: { path: null, markers: config.floor.markers }, timeoutMs: config.floor.timeoutMs })
+      raw.app = await startups('app', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs })
+      raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: null, timeoutMs: 15_000 })
+    }
+    const fig = (runs, f) => (runs ? median(runs.map(f)) : null)
+    const buildNa = (key) => `build failed: ${builds[key].error}`
+
+    const floorFcp = fig(raw.floor, (r) => r.fcp)
+    const floorJs = fig(raw.floor, (r) => r.beforeReady?.js)
+    const floorCss = fig(raw.floor, (r) => r.beforeReady?.css)
+    const appFcp = fig(raw.app, (r) => r.fcp)
+    const appReadyRuns = raw.app?.filter((r) => r.ready !== null) ?? []
+    const appHome = median(appReadyRuns.map((r) => r.ready))
+    const startupNa = !only.has('startup') ? 'not run (BENCH_ONLY)' : null
+
+    if (startupNa) rows.push(na('1', 'splash first paint', startupNa))
+    else if (!builds.app.ok) rows.push(na('1', 'splash first paint', buildNa('app')))
+    else rows.push(row('1', 'splash first paint', { app: ms(appFcp) ?? 'n/a (no first paint)', floor: ms(floorFcp), ratio: ratio(appFcp, floorFcp) }))
+    if (!startupNa && builds.appNoSandbox.ok) {
+      const v = fig(raw.appNoSandbox, (r) => r.fcp)
+      rows.push(row('1b', 'splash first paint, sandbox left out', { app: ms(v), floor: ms(floorFcp), ratio: ratio(v, floorFcp) }))
+    }
+
+    const homeBudget = floorFcp === null ? null : floorFcp + config.splashMinimumMs + config.budgets.homeOverFloorMs
+    if (startupNa || !builds.app.ok) rows.push(na('2', 'home interactive', startupNa ?? buildNa('app')))
+    else if (!appReadyRuns.length) rows.push(na('2', 'home interactive', `no home page at ${config.home.path} within ${config.home.timeoutMs / 1000} s: the splash does not move on yet`))
+    else {
+      const partial = appReadyRuns.length < raw.app.length ? ` (${appReadyRuns.length}/${raw.app.length} runs)` : ''
+      rows.push(
+        row('2', 'home interactive', {
+          app: ms(appHome) + partial,
+          budget: homeBudget === null ? null : `≤ ${ms(homeBudget)}`,
+          verdict: homeBudget === null ? null : appHome <= homeBudget ? 'ok' : 'over',
+        }),
+      )
+      rows.push(row('2b', `home interactive − ${config.splashMinimumMs} ms splash`, { app: ms(appHome - config.splashMinimumMs), floor: ms(floorFcp), ratio: ratio(appHome - config.splashMinimumMs, floorFcp) }))
+    }
+
+    const appFcpJs = fig(raw.app, (r) => r.beforeFcp?.js)
+    const appFcpCss = fig(raw.app, (r) => r.beforeFcp?.css)
+    if (!startupNa && builds.app.ok) {
+      rows.push(row('3a', 'JS before the splash paint', { app: kb(appFcpJs), floor: kb(floorJs), ratio: ratio(appFcpJs, floorJs) }))
+      rows.push(row('3a', 'CSS before the splash paint', { app: kb(appFcpCss), floor: kb(floorCss), ratio: ratio(appFcpCss, floorCss) }))
+    }
+    if (!startupNa && builds.appNoSandbox.ok) {
+      const v = fig(raw.appNoSandbox, (r) => r.beforeFcp?.js)
+      rows.push(row('3a', 'JS before the splash paint, sandbox left out', { app: kb(v), floor: kb(floorJs), ratio: ratio(v, floorJs), budget: `≤ ${kb(config.budgets.firstScreenJsBytes)}`, verdict: v === null ? null : v <= config.budgets.firstScreenJsBytes ? 'ok' : 'over' }))
+    }
+    let firstScreen = null
+    if (startupNa || !builds.app.ok) rows.push(na('3', 'JS/CSS before home interactive', startupNa ?? buildNa('app')))
+    else if (!appReadyRuns.length) rows.push(na('3', 'JS/CSS before home interactive', 'no home page yet (see 2)'))
+    else {
+      const js = median(appReadyRuns.map((r) => r.beforeReady.js))
+      const css = median(appReadyRuns.map((r) => r.beforeReady.css))
+      const sample = appReadyRuns[0].beforeReady
+      const sandboxFiles = sandboxOnly(builds.app.modulesFile)
+      const jsNoSandbox = median(appReadyRuns.map((r) => r.beforeReady.files.filter((f) => f.kind === 'js' && !sandboxFiles.has(f.url)).reduce((a, f) => a + f.bytes, 0)))
+      const budget = config.budgets.firstScreenJsBytes
+      rows.push(row('3', 'JS before home interactive', { app: kb(js), floor: kb(floorJs), ratio: ratio(js, floorJs), budget: `≤ ${kb(budget)}`, verdict: js <= budget ? 'ok' : 'over' }))
+      rows.push(row('3', 'JS before home, sandbox chunks left out', { app: kb(jsNoSandbox), floor: kb(floorJs), ratio: ratio(jsNoSandbox, floorJs), budget: `≤ ${kb(budget)}`, verdict: jsNoSandbox <= budget ? 'ok' : 'over' }))
+      rows.push(row('3', 'CSS before home interactive', { app: kb(css), floor: kb(floorCss), ratio: ratio(css, floorCss) }))
+      rows.push(row('3', 'largest chunk', { app: sample.largest ? `${kb(sample.largest.bytes)} ${sample.largest.url.replace('/assets/', '')}` : null }))
+      firstScreen = { files: sample.files, contributors: contributors(builds.app.modulesFile, sample.files).slice(0, 12) }
+    }
+    if (builds.app.ok) {
+      const inEntry = pagesInEntry(builds.app.modulesFile)
+      if (inEntry) rows.push(row('3c', 'route pages inside the entry chunk', { app: inEntry.length ? inEntry.join(', ') : 'none', budget: 'none', verdict: inEntry.length ? 'over' : 'ok' }))
+    }
+    if (!firstScreen && raw.app?.[0]?.beforeFcp) {
+      const files = raw.app[0].beforeFcp.files
+      firstScreen = { until: 'splash first paint', files, contributors: contributors(builds.app.modulesFile, files).slice(0, 12) }
+    }
+
+    // figures 4 and 6
+    const direct = raw.app !== undefined && raw.app !== null && !appReadyRuns.length
+    if (!only.has('nav')) rows.push(na('4', 'page open / back', 'not run (BENCH_ONLY)'))
+    else if (!servers.appBench) rows.push(na('4', 'page open / back', buildNa('appBench')))
+    else {
+      raw.nav = []
+      for (let i = 0; i < N; i++) {
+        log(`pages: run ${i + 1}/${N}`)
+        const r = await navRun(browser, servers.appBench.url + '/', direct)
+        raw.nav.push(r)
+        if (r.error) break
+      }
+      rows.push(...navRows(raw.nav))
+    }
+
+    // figure 5
+    if (!only.has('list')) rows.push(na('5', 'list of 1000 rows', 'not run (BENCH_ONLY)'))
+    else if (!servers.appBench) rows.push(na('5', 'list of 1000 rows', buildNa('appBench')))
+    else {
+      raw.list = []
+      for (let i = 0; i < N; i++) {
+        log(`list: run ${i + 1}/${N}`)
+        const r = await listRun(browser, servers.appBench.url + '/', direct)
+        raw.list.push(r)
+        if (r.error) break
+      }
+      rows.push(...listRows(raw.list))
+    }
+
+    const table = printTable(rows)
+    process.stdout.write(`\n${table}\n`)
+    if (firstScreen?.contributors.length) {
+      process.stdout.write(`\nLargest contributors to the JS before ${firstScreen.until ?? 'home interactive'} (transferred bytes, spread by module size):\n`)
+      for (const c of firstScreen.contributors.slice(0, 10)) process.stdout.write(`  ${kb(c.bytes).padStart(9)}  ${c.name}\n`)
+    }
+    const env = {
+      chromium: browser.version(),
+      viewport: config.device.viewport,
+      deviceScaleFactor: config.device.deviceScaleFactor,
+      touch: true,
+      cpuThrottlingRate: config.cpuThrottlingRate,
+      network: config.network,
+      runs: N,
+      server: 'vite preview (gzip for text bodies ≥ 1 KiB)',
+      homeMarker: `first frame after ${config.home.path} shows ${config.home.markers.join(' or ')}`,
+      homeMarkerUsed: [...new Set(appReadyRuns.map((r) => r.marker))],
+    }
+    const buildState = Object.fromEntries(Object.entries(builds).map(([k, b]) => [k, { bundle: bundles[k].dir, ok: b.ok, error: b.error }]))
+    const results = { date: new Date().toISOString(), commit: gitCommit(), durationS: Math.round((Date.now() - started) / 1000), environment: env, builds: buildState, rows, firstScreen, raw }
+    writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
+    process.stdout.write(`\n${N} runs per figure, fresh context each; CPU ${config.cpuThrottlingRate}× slower, ${config.network.name}; ${results.durationS} s. Written to bench/results.json\n`)
+  } finally {
+    await browser.close().catch(() => {})
+    for (const s of Object.values(servers)) await s.close().catch(() => {})
+  }
+}
+
+function navRows(runs) {
+  const out = []
+  const failed = runs.find((r) => r.error)
+  if (failed) return [na('4', 'page open / back', failed.error), na('6', 'heap after twenty pages', failed.error)]
+  const via = runs[0].via === 'splash' ? '' : ` — ${runs[0].via}`
+  for (const p of config.pages) {
+    const label = `open ${p.route.replace('/flutter/', '')}`
+    const first = runs[0].pages[p.route]
+    if (first.notBuilt) {
+      out.push(na('4', label, 'not built yet: the route shows the not-found page'))
+      continue
+    }
+    if (first.error && first.cold === undefined) {
+      out.push(na('4', label, first.error))
+      continue
+    }
+    const m = (k) => median(runs.map((r) => r.pages[p.route]?.[k]))
+    const warm = m('warm')
+    out.push(row('4', `${label}: first / again`, { app: `${ms(m('cold'))} / ${ms(warm)}`, budget: `< ${config.budgets.pageOpenMs} ms`, verdict: warm === null ? null : warm < config.budgets.pageOpenMs ? 'ok' : 'over' }))
+    out.push(row('4', `  back to home: first / again`, { app: `${ms(m('back'))} / ${ms(m('backWarm'))}` }))
+  }
+  if (via) out.push(row('4', 'started at', { app: via.slice(3) }))
+  const withAfter = runs.filter((r) => r.after)
+  if (!withAfter.length) {
+    out.push(na('6', 'heap after twenty pages', 'none of the pages is built yet'))
+    return out
+  }
+  const heapRow = (from, label, budgeted) => {
+    const b = median(withAfter.map((r) => r[from].heapUsed))
+    const a = median(withAfter.map((r) => r.after.heapUsed))
+    const growth = a / b - 1
+    return row('6', label, {
+      app: `${(a / 1e6).toFixed(2)} / ${(b / 1e6).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+      budget: budgeted ? `≤ +${config.budgets.heapGrowth * 100} %` : null,
+      verdict: budgeted ? (growth <= config.budgets.heapGrowth ? 'ok' : 'over') : null,
+    })
+  }
+  const { opened, warmedAt } = withAfter[0]
+  out.push(heapRow('before', `heap after ${opened} pages / before`, true))
+  out.push(heapRow('warmed', `heap after ${opened} pages / after ${warmedAt}`, false))
+  const r0 = withAfter[0]
+  if (r0.after.controllers === null) out.push(na('6', 'controllers left', 'no window.__diag.controllers in the bench bundle'))
+  else {
+    const extra = r0.after.controllers.filter((n) => !r0.before.controllers.includes(n))
+    out.push(row('6', 'controllers left (at home)', { app: `${r0.after.controllers.length}: ${r0.after.controllers.join(', ')}`, budget: 'app-wide only', verdict: extra.length ? `over: ${extra.join(', ')}` : 'ok' }))
+  }
+  for (const [from, label] of [
+    ['before', `page-wide listeners / intervals / sockets added by ${opened} pages`],
+    ['warmed', `… added after the first ${warmedAt}`],
+  ]) {
+    const d = (k) => median(withAfter.map((r) => (r.after[k] ?? NaN) - (r[from][k] ?? NaN)))
+    const leak = { listeners: d('listeners'), intervals: d('intervals'), sockets: d('sockets') }
+    const clean = Object.values(leak).every((v) => v === null || v <= 0)
+    out.push(row('6', label, { app: `${leak.listeners ?? 'n/a'} / ${leak.intervals ?? 'n/a'} / ${leak.sockets ?? 'n/a'}`, budget: '0 / 0 / 0', verdict: clean ? 'ok' : 'over' }))
+  }
+  const leaky = config.pages
+    .map((p) => [p.route.replace('/flutter/', ''), median(withAfter.map((r) => r.pages[p.route]?.listenersLeftPerVisit))])
+    .filter(([, n]) => n !== null && n > 0)
+  if (leaky.length) out.push(row('6', 'page-wide listeners left per visit, by page', { app: leaky.map(([n, c]) => `${n} +${c}`).join(', ') }))
+  return out
+}
+
+function listRows(runs) {
+  const failed = runs.find((r) => r.error)
+  const label = `list of ${config.list.rows} rows`
+  if (failed) return [na('5', label, failed.error)]
+  const p95 = median(runs.map((r) => r.p95))
+  const ended = runs.every((r) => r.reachedEnd)
+  const out = [
+    row('5', `${label}: first rows drawn`, { app: ms(median(runs.map((r) => r.firstRows))) }),
+    row('5', `${label}: frame p95 scrolling to the end`, {
+      app: `${median(runs.map((r) => r.p95))?.toFixed(1)} ms${ended ? '' : ` (stopped at row ${median(runs.map((r) => r.lastRowIndexSeen))})`}`,
+      budget: `< ${config.budgets.listFrameP95Ms} ms`,
+      verdict: p95 === null ? null : p95 < config.budgets.listFrameP95Ms + config.budgets.frameClockSlackMs ? 'ok' : 'over',
+    }),
+  ]
+  return out
+}
+
+/** JS files that only the sandbox loads: reachable from sandbox/browser.ts and from nothing else. */
+export function sandboxOnly(modulesFile) {
+  if (!existsSync(modulesFile)) return new Set()
+  const chunks = JSON.parse(readFileSync(modulesFile, 'utf8'))
+  const byFile = new Map(chunks.map((c) => [c.file, c]))
+  const closure = (starts) => {
+    const seen = new Set()
+    const stack = [...starts]
+    while (stack.length) {
+      const f = stack.pop()
+      if (seen.has(f)) continue
+      seen.add(f)
+      stack.push(...(byFile.get(f)?.imports ?? []))
+    }
+    return seen
+  }
+  const isSandbox = (c) => c.facade?.includes('/sandbox/')
+  const sandbox = closure(chunks.filter((c) => c.dynamicEntry && isSandbox(c)).map((c) => c.file))
+  const rest = closure(chunks.filter((c) => (c.entry || c.dynamicEntry) && !isSandbox(c)).map((c) => c.file))
+  return new Set([...[...sandbox].filter((f) => !rest.has(f)).map((f) => `/${f}`), '/mockServiceWorker.js'])
+}
+
+function gitCommit() {
+  try {
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim()
+    const dirty = execFileSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).trim() !== ''
+    return dirty ? `${head} (with uncommitted changes)` : head
+  } catch {
+    return null
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((e) => {
+    process.stderr.write(`[bench] failed: ${e?.stack ?? e}\n`)
+    process.exitCode = 1
+  })
+}
