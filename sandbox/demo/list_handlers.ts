@@ -31,8 +31,8 @@ const subjects = [
 ]
 const publishers = ['组织部', '党校教务处', '机关党委', '后勤保障处', '宣传部']
 
-function makeNotices(): DemoNotice[] {
-  return Array.from({ length: 35 }, (_, i) => {
+function makeNotices(count = 35): DemoNotice[] {
+  return Array.from({ length: count }, (_, i) => {
     const day = 28 - (i % 28)
     const month = 12 - Math.floor(i / 28)
     return {
@@ -82,11 +82,14 @@ export const demoHandlers = [
   http.post(api('/api/v5/dev/demo/notice-list'), async ({ request }) => {
     const fault = await faultReply(request)
     if (fault) return fault
-    if (inBrowser) await delay(600)
-    const { page, limit } = await body(request)
+    const { page, limit, rows } = await body(request)
+    // `rows` asks for a long list of that many notices (the benchmark), answered without delay
+    const long = typeof rows === 'number' && Number.isInteger(rows) && rows > 0 && rows <= 5000
+    if (inBrowser && !long) await delay(600)
     const p = typeof page === 'number' ? page : 1
     const l = typeof limit === 'number' && limit > 0 ? limit : 10
-    return ok(paged(isEmptyMode(request) ? [] : demoDb.notices, p, l))
+    const all = isEmptyMode(request) ? [] : long ? makeNotices(rows) : demoDb.notices
+    return ok(paged(all, p, l))
   }),
 
   // echoes what arrived: method, query, JSON body and content type

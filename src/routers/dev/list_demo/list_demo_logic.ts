@@ -29,8 +29,11 @@ function rowFrom(json: unknown): DemoNoticeRow | undefined {
 
 /** The development list: notices of the sandbox, ten a page. */
 export class ListDemoLogic extends BaseListController<DemoNoticeRow> {
+  /** how many notices the sandbox should make up (`?rows=1000`); the fixture's own when unset */
+  rows?: number
+
   async loadData({ page }: { page: number }): Promise<DemoNoticeRow[]> {
-    const res = await HttpMethod.post('/api/v5/dev/demo/notice-list', { data: { page, limit: pageSize } })
+    const res = await HttpMethod.post('/api/v5/dev/demo/notice-list', { data: { page, limit: pageSize, rows: this.rows } })
     if (!res.isSuccess) {
       this.setError(res)
       return []
