@@ -29,7 +29,7 @@ describe('server links', () => {
     expect(classifyServerLink(link).kind).toBe(kind)
   })
 
-  it('opens a web address in a new browsing context, cut off from this page', () => {
+  it('outside the app\'s navigation opens a web address in a new browsing context, cut off from this page', () => {
     const win = { opener: {} as unknown }
     const open = vi.spyOn(window, 'open').mockReturnValue(win as Window)
     expect(openServerLink('https://news.example.cn/a')).toBe(true)
@@ -50,6 +50,33 @@ describe('server links', () => {
     const open = vi.spyOn(window, 'open')
     expect(openServerLink('javascript:alert(1)', r)).toBe(false)
     expect(push).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
+  })
+})
+
+// these attach the app's navigator, which stays for the rest of the file: they come last
+describe('server links through the link dispatch', () => {
+  it('a web address opens in the in-app web view', async () => {
+    const { createAppRouter } = await import('@/routers')
+    const r = createAppRouter(createMemoryHistory())
+    await r.push('/home')
+    const open = vi.spyOn(window, 'open')
+    expect(openServerLink('https://news.example.cn/a')).toBe(true)
+    await vi.waitFor(() => expect(r.currentRoute.value.path).toBe('/flutter/testWebViewPage'), { timeout: 5000 })
+    expect(r.currentRoute.value.query.url).toBe('https://news.example.cn/a')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('an app link opens the in-app page its kind names', async () => {
+    const { createAppRouter } = await import('@/routers')
+    const { ConfigController } = await import('@/controllers/config_controller')
+    const { put } = await import('@/platform/container')
+    put(ConfigController).config.value = { urlAppLink: 'https://link.yingchuanhui.example' }
+    const r = createAppRouter(createMemoryHistory())
+    await r.push('/home')
+    const open = vi.spyOn(window, 'open')
+    expect(openServerLink(`https://link.yingchuanhui.example/client/app?path=${encodeURIComponent('/flutter/aboutPage')}`)).toBe(true)
+    await vi.waitFor(() => expect(r.currentRoute.value.path).toBe('/flutter/aboutPage'), { timeout: 5000 })
     expect(open).not.toHaveBeenCalled()
   })
 })

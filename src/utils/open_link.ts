@@ -1,4 +1,6 @@
 import type { Router } from 'vue-router'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { jump } from './jump'
 
 /** What a server link turned out to be. */
 export type ServerLink =
@@ -39,22 +41,19 @@ export function classifyServerLink(raw: string | null | undefined): ServerLink {
 }
 
 /**
- * Opens a server link: a web address in a new browsing context, an in-app page through the
- * router. Gives false, and does nothing, for anything else.
+ * Opens a server link the way every server link is followed: a web address through `jump` (an
+ * app link by its kind, any other page in the in-app web view), an in-app page by its route.
+ * Gives false, and does nothing, for anything else.
  */
 export function openServerLink(raw: string | null | undefined, router?: Router): boolean {
   const link = classifyServerLink(raw)
   switch (link.kind) {
-    case 'web': {
-      // "noopener" in the features would make open() answer null even when it worked
-      const opened = window.open(link.url, '_blank')
-      if (opened) opened.opener = null
-      else window.location.assign(link.url)
+    case 'web':
+      void jump(link.url)
       return true
-    }
     case 'app':
       if (router) void router.push(link.path)
-      else window.location.assign(link.path)
+      else NavigatorUtil.jump(link.path).catch(() => {})
       return true
     case 'none':
       return false

@@ -1,0 +1,104 @@
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
+
+export const h5Origin = 'https://h5.yingchuanhui.example'
+
+/** Party membership by user: the day each joined the party. */
+export function partyMembersFixture(): Record<string, { partyDate: string }> {
+  return {
+    u1001: { partyDate: '2017-07-01' },
+  }
+}
+
+/** Friend-making profiles by user. */
+export function makingProfilesFixture(): Record<string, { isPerfect?: boolean; isNotice?: boolean; marryName?: string }> {
+  return {
+    u1001: { isPerfect: true, isNotice: false, marryName: '已婚' },
+    u1002: { isPerfect: false, isNotice: true, marryName: '未婚' },
+  }
+}
+
+/** Interview meetings by the code users type or paste ("¥¥88886666¥¥"). */
+export function meetingsFixture(): Record<string, Record<string, unknown>> {
+  return {
+    '88886666': {
+      id: 'mt-2001',
+      name: '2024年度青川市委组织部公开遴选面试',
+      code: '88886666',
+      subject: '结构化面试',
+      typeCode: 'interview',
+      typeName: '面试',
+      startTime: '2024-06-18 09:00:00',
+      endTime: '2024-06-18 12:00:00',
+      statusCode: '1',
+      statusName: '进行中',
+      hasPassword: false,
+      tenantId: 'vqk',
+    },
+    '66668888': {
+      id: 'mt-2002',
+      name: '人才引进面试（已结束）',
+      code: '66668888',
+      typeCode: 'interview',
+      typeName: '面试',
+      startTime: '2024-05-10 14:00:00',
+      endTime: '2024-05-10 17:00:00',
+      statusCode: '3',
+      statusName: '已结束',
+      hasPassword: false,
+      tenantId: 'vqk',
+    },
+  }
+}
+
+/** Class check-in states by class: "1", "2" and "3" come with the reason the user cannot check in. */
+export function checkInStatesFixture(): Record<string, { status: string; msg: string }> {
+  return {
+    'oc-2024-031': { status: '0', msg: '' },
+    'oc-2024-032': { status: '2', msg: '您今日已完成报到，无需重复操作' },
+    'oc-2024-033': { status: '1', msg: '报到尚未开始，请于开班当日报到' },
+  }
+}
+
+/** Lesson sign-ins and the users who belong to their class. */
+export function classSignInsFixture(): Record<string, string[]> {
+  return {
+    'sg-3101': ['u1001'],
+    'sg-3102': ['u1002'],
+  }
+}
+
+/** Activities and their participants. */
+export function activityMembersFixture(): Record<string, string[]> {
+  return {
+    'act-501': ['u1001'],
+    'act-502': [],
+  }
+}
+
+/** A deterministic package: `size` bytes of a repeating pattern. */
+export function packageBytes(size: number, seed = 7): Uint8Array {
+  const out = new Uint8Array(size)
+  let x = seed
+  for (let i = 0; i < size; i++) {
+    x = (x * 1103515245 + 12345) & 0x7fffffff
+    out[i] = x & 0xff
+  }
+  return out
+}
+
+export interface PackageFixture {
+  bytes: Uint8Array
+  md5: string
+}
+
+function pkg(size: number, seed: number): PackageFixture {
+  const bytes = packageBytes(size, seed)
+  return { bytes, md5: bytesToHex(md5(bytes)) }
+}
+
+/** Installation packages on the download server, by file name. */
+export const packagesFixture: Record<string, PackageFixture> = {
+  'yingchuanhui-2.3.2.apk': pkg(96 * 1024, 11),
+  '映川汇 安装包.apk': pkg(2048, 13),
+}

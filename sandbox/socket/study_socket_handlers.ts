@@ -1,0 +1,120 @@
+import { ws } from 'msw'
+import { db, table } from '../db'
+import { publicConfigFixture } from '../platform/fixtures'
+
+/** The study-hour server's address, as the public configuration names it. */
+export const studySocketUrl = String(publicConfigFixture().urlWebsocket)
+
+export interface StudyFrame {
+  /** the connection that sent it, counted from 1 */
+  connection: number
+  userId: string
+  seq: string
+  cmd: string
+  data: Record<string, unknown>
+  /** the frame as it came over the wire */
+  raw: string
+}
+
+interface Connection {
+  id: number
+  userId: string
+  deviceId?: string
+  close(code?: number, reason?: string): void
+  send(text: string): void
+}
+
+const state = table(() => ({
+  opened: 0,
+  frames: [] as StudyFrame[],
+  live: new Map<number, Connection>(),
+  /** watched seconds per user and chapter, as the last report said */
+  hours: new Map<string, number>(),
+}))
+
+/** What the study-hour server has seen: connections opened, frames received, open connections. */
+export const studySocket = {
+  get opened(): number {
+    return state.get().opened
+  },
+  get frames(): readonly StudyFrame[] {
+    return state.get().frames
+  },
+  get open(): number {
+    return state.get().live.size
+  },
+  hoursOf(userId: string, chapterId: string): number | undefined {
+    return state.get().hours.get(`${userId}/${chapterId}`)
+  },
+  /** The server ends every connection (a restart, a network cut on its side). */
+  closeAll(): void {
+    for (const c of [...state.get().live.values()]) c.close(1001, 'server restart')
+  },
+}
+
+const link = ws.link(studySocketUrl)
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+export const studySocketHandlers = [
+  link.addEventListener('connection', ({ client }) => {
+    const s = state.get()
+    const token = client.url.searchParams.get('token') ?? ''
+    const userId = db.sessions.get(token)
+    if (!userId || client.url.searchParams.get('appId') !== '2') {
+      client.close(4001, 'unauthorized')
+      return
+    }
+    s.opened += 1
+    const conn: Connection = {
+      id: s.opened,
+      userId,
+      close: (code, reason) => client.close(code, reason),
+      send: (text) => client.send(text),
+    }
+    s.live.set(conn.id, conn)
+    client.addEventListener('close', () => {
+      s.live.delete(conn.id)
+    })
+    client.addEventListener('message', (event) => {
+      const raw = String(event.data)
+      let frame: { seq?: unknown; cmd?: unknown; data?: unknown }
+      try {
+        frame = JSON.parse(raw) as typeof frame
+      } catch {
+        return
+      }
+      const data = frame.data !== null && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : {}
+      s.frames.push({ connection: conn.id, userId, seq: textOf(frame.seq), cmd: textOf(frame.cmd), data, raw })
+      if (frame.cmd === 'heartbeat') {
+        client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
+        return
+      }
+      if (frame.cmd !== 'report') return
+      const chapterId = textOf(data.chapterId)
+      if (typeof data.timespan === 'number') s.hours.set(`${userId}/${chapterId}`, data.timespan)
+      let deviceId = ''
+      try {
+        deviceId = textOf((JSON.parse(textOf(data.device)) as { id?: unknown }).id)
+      } catch {
+        // a report without a readable device record
+      }
+      conn.deviceId = deviceId
+      // the same user studying on another device: that device is told to stop
+      for (const other of s.live.values()) {
+        if (other.id === conn.id || other.userId !== userId || !other.deviceId || other.deviceId === deviceId) continue
+        other.send(
+          JSON.stringify({
+            cmd: 'notice',
+            response: {
+              data: JSON.stringify({ key: 'mutex', platformType: 'Android', text: '该课程正在其他设备上学习，当前设备已暂停', courseId: chapterId }),
+            },
+          }),
+        )
+      }
+      client.send(JSON.stringify({ seq: frame.seq, cmd: 'report', response: '' }))
+    })
+  }),
+]

@@ -1,0 +1,37 @@
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { routeNames } from '@/routers/routes'
+import { printLog } from '@/services/http_log_interceptor'
+import { queryOf } from '@/utils/jump'
+
+/** How long the home page shows before the linked page opens over it. */
+export const appLinkDelayMs = 1000
+
+const names = new Set<string>(routeNames)
+
+/**
+ * The page a link the app was opened with asks for: its "path" parameter, when that names a
+ * route of the table (the splash screen itself excepted). Anything else opens nothing.
+ */
+export function appLinkRoute(link: string): string | undefined {
+  const path = queryOf(link).get('path')
+  if (!path) return undefined
+  const name = path.split(/[?#]/)[0]
+  if (name === 'splash' || !names.has(name)) return undefined
+  return path
+}
+
+/**
+ * The deep-link page's step: once home shows, after `delayMs` the linked page is pushed over it.
+ * Returns the function that cancels the pending step.
+ */
+export function openAppLink(link: string, delayMs = appLinkDelayMs): () => void {
+  printLog('AppLinkPage----initState')
+  const timer = setTimeout(() => {
+    if (!link) return
+    printLog(link)
+    const route = appLinkRoute(link)
+    printLog(route ?? '')
+    if (route) NavigatorUtil.jump(route).catch(() => printLog(`AppLinkPage----打开失败${route}`))
+  }, delayMs)
+  return () => clearTimeout(timer)
+}

@@ -1,0 +1,75 @@
+import { createApp, h, shallowRef, type Component } from 'vue'
+import { NavigatorUtil } from '@/routers/navigator_util'
+
+/** A dialog shown over the current page. */
+export interface DialogHandle {
+  /** closes the dialog (once; later calls do nothing) */
+  close(): void
+  readonly closed: boolean
+}
+
+export interface MountOptions {
+  /** the back action closes the dialog; false refuses it while the dialog shows */
+  backCloses?: boolean
+}
+
+const open = new Set<DialogHandle>()
+
+/** How many dialogs are showing. */
+export function openDialogCount(): number {
+  return open.size
+}
+
+/** Closes every dialog (tests, and a sign-out that goes home). */
+export function closeAllDialogs(): void {
+  for (const d of [...open]) d.close()
+}
+
+/**
+ * Mounts a dialog component as a small app of its own, over whatever page shows. The component
+ * gets `show` and `onClose`; it draws itself hidden once `show` turns false and the host is
+ * removed after the closing animation. The dialog is registered with the navigator, so the app's
+ * back action closes it first (or, with `backCloses` false, is swallowed while it shows).
+ */
+export function mountDialog(component: Component, props: Record<string, unknown>, { backCloses = true }: MountOptions = {}): DialogHandle {
+  const host = document.createElement('div')
+  host.className = 'mv-dialog-host'
+  document.body.appendChild(host)
+  const show = shallowRef(true)
+  let unregister: (() => void) | undefined
+  let removeTimer: ReturnType<typeof setTimeout> | undefined
+
+  const remove = () => {
+    clearTimeout(removeTimer)
+    if (!host.isConnected) return
+    app.unmount()
+    host.remove()
+  }
+
+  const handle: DialogHandle = {
+    close() {
+      if (handle.closed) return
+      ;(handle as { closed: boolean }).closed = true
+      open.delete(handle)
+      unregister?.()
+      show.value = false
+      // Vant reports the end of its closing animation; the timer covers a page without animations
+      removeTimer = setTimeout(remove, 400)
+    },
+    closed: false,
+  }
+
+  const onBack = () => {
+    if (backCloses) handle.close()
+    // refused: stay on top for the next back action
+    else if (!handle.closed) unregister = NavigatorUtil.pushOverlay(onBack)
+  }
+  unregister = NavigatorUtil.pushOverlay(onBack)
+
+  const app = createApp({
+    render: () => h(component, { ...props, show: show.value, onClose: () => handle.close(), onClosed: remove }),
+  })
+  app.mount(host)
+  open.add(handle)
+  return handle
+}

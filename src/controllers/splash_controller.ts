@@ -1,0 +1,178 @@
+import axios from 'axios'
+import { computed, shallowRef, watch, type WatchStopHandle } from 'vue'
+import { Settings } from '@/commons/configs/settings'
+import { TokenModel } from '@/models/token_model'
+import { Controller, put } from '@/platform/container'
+import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { isConnected } from '@/services/connectivity'
+import { printLog } from '@/services/http_log_interceptor'
+import { deviceIdHeader } from '@/services/request_interceptor'
+import { ResultData } from '@/services/result_data'
+import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { ColumnController } from './column_controller'
+import { ConfigController } from './config_controller'
+import { TenantController } from './tenant_controller'
+import { UserController } from './user_controller'
+
+/** The session check's path on the server. */
+export const checkStatusPath = '/api/v2/users/login/check-status'
+/**
+ * How long the start waits for the session check. The check has no client defaults of its own,
+ * but a start must not hang on a stalled network: past this the server counts as unreachable.
+ */
+export const checkTimeoutMs = 10_000
+
+/** What the splash screen shows. */
+export type SplashView = 'loading' | 'netError' | 'home' | 'splash'
+
+export interface SplashState {
+  loading: boolean
+  offline: boolean
+  splashDone: boolean
+  configLoading: boolean
+  tenantLoading: boolean
+  userLoading: boolean
+  columnLoading: boolean
+}
+
+/** The splash screen's rules, the first that holds deciding. */
+export function splashView(s: SplashState): SplashView {
+  if (s.loading) return 'loading'
+  if (s.offline) return 'netError'
+  if (s.splashDone && !s.configLoading && !s.columnLoading && !s.tenantLoading && !s.userLoading) return 'home'
+  return 'splash'
+}
+
+/**
+ * The session check: code 200 when the server confirms the token; 401 when it answers that the
+ * token is not (a body code other than 200, or an HTTP 401/403); -3 without a network and -4
+ * when the server cannot be reached or gives no usable answer. Never throws.
+ */
+export async function checkToken(token: string): Promise<ResultData<string>> {
+  if (!isConnected()) return new ResultData('', false, -3)
+  try {
+    // a client of its own: no base options, no interceptors, no app-wide headers
+    const res = await axios.create().post(`${Settings.apiBase}${checkStatusPath}`, undefined, {
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'x-tenant-id': Settings.defaultTenant,
+        'x-app-id': Settings.clientId,
+        'x-client-id': Settings.clientId,
+        'x-device-id': deviceIdHeader,
+      },
+      timeout: checkTimeoutMs,
+      validateStatus: () => true,
+      adapter: 'fetch',
+    })
+    printLog(`=====检查token======>HTTP ${res.status}`)
+    if (res.status === 401 || res.status === 403) return new ResultData('', false, 401)
+    if (res.status < 200 || res.status > 299) return new ResultData('', false, -4)
+    const body: unknown = res.data
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return new ResultData('', false, -4)
+    return (body as { code?: unknown }).code === 200 ? new ResultData('', true, 200) : new ResultData('', false, 401)
+  } catch {
+    return new ResultData('', false, -4)
+  }
+}
+
+/**
+ * The gate between start-up and home: checks the stored session, then registers the tenant,
+ * user and column controllers whose loads fill the home page. A stored token is given up only
+ * when the server says it is invalid; a start without network keeps it, and the check and the
+ * loads run again once the network is back.
+ */
+export class SplashController extends Controller {
+  configCtl!: ConfigController
+  tenantCtl!: TenantController
+  userCtl!: UserController
+  columnCtl!: ColumnController
+  /** true until the app-wide controllers are registered */
+  readonly loading = shallowRef(true)
+  /** the start could not reach the server, or the network went away: check and load again when it returns */
+  private retryOnline = false
+  private stopWatch: WatchStopHandle | undefined
+
+  /** what the splash screen shows now */
+  readonly view = computed<SplashView>(() => {
+    if (this.loading.value) return 'loading'
+    return splashView({
+      loading: false,
+      offline: this.configCtl.connectivity.value === 'none',
+      splashDone: this.configCtl.splashDone.value,
+      configLoading: this.configCtl.configLoading.value,
+      tenantLoading: this.tenantCtl.loading.value,
+      userLoading: this.userCtl.loading.value,
+      columnLoading: this.columnCtl.loading.value,
+    })
+  })
+
+  override onInit(): void {
+    this.initData().catch(reportUncaught)
+  }
+
+  override onClose(): void {
+    this.stopWatch?.()
+    this.stopWatch = undefined
+  }
+
+  async initData(): Promise<void> {
+    try {
+      const stored = SpUtils.getObject(SpKeys.tokenObj, TokenModel.fromJson)
+      // whether a session is stored, never its values
+      printLog(`-----tokenObj----------->${stored?.access_token ? 'stored' : 'none'}`)
+      const token = stored?.access_token
+      if (!token) {
+        this.retryOnline = !isConnected()
+        this.initController()
+        return
+      }
+      const res = await checkToken(token)
+      printLog(`----检查token是否没有过期----->${res.isSuccess}`)
+      if (res.code === 401) this.forgetSession()
+      this.retryOnline = !res.isSuccess && res.code !== 401
+      this.initController()
+    } catch (e) {
+      this.initController()
+      throw e
+    }
+  }
+
+  private forgetSession(): void {
+    SpUtils.putObject(SpKeys.tokenObj, {}, TokenModel.toJson)
+    SpUtils.setString(SpKeys.token, '')
+  }
+
+  initController(): void {
+    if (!this.loading.value) return
+    this.configCtl = put(ConfigController)
+    this.tenantCtl = put(TenantController)
+    this.userCtl = put(UserController)
+    this.columnCtl = put(ColumnController)
+    this.loading.value = false
+    this.stopWatch = watch(
+      () => this.configCtl.connectivity.value,
+      (now, before) => {
+        // loads that ran while the network was gone failed: they run again when it returns
+        if (now === 'none') this.retryOnline = true
+        else if (before === 'none' && this.retryOnline) this.recover().catch(reportUncaught)
+      },
+    )
+  }
+
+  /** The network is back after an offline start: the session check, the configuration and the loads again. */
+  async recover(): Promise<void> {
+    this.retryOnline = false
+    const token = this.userCtl.token.value.access_token ?? SpUtils.getObject(SpKeys.tokenObj, TokenModel.fromJson)?.access_token
+    if (token) {
+      const res = await checkToken(token)
+      if (res.code === 401) {
+        await this.userCtl.clearSession()
+        this.forgetSession()
+      } else if (!res.isSuccess) {
+        this.retryOnline = true
+        return
+      }
+    }
+    await Promise.allSettled([this.configCtl.fetchConfig(), this.tenantCtl.fetchTenantList(), this.userCtl.fetchUserInfo()])
+  }
+}

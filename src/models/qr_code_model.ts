@@ -1,0 +1,36 @@
+import { defineRecord, k, type RecordOf } from './codec'
+
+/** A JSON QR code of the identity and user services. */
+export const QrCodeModel = defineRecord({
+  /** "APP_AUTH", "USER_CODE", "GROUP_CODE" or "SIGN_IN" */
+  scene: k.text,
+  /** the one-time id of a PC login request */
+  random: k.text,
+  /** APP_AUTH: the PC client's application id; USER_CODE: the user's id; GROUP_CODE: the group's id */
+  clientId: k.text,
+  createdAt: k.text,
+  params: k.text,
+  /** the code's lifetime in seconds */
+  expiresIn: k.int,
+})
+export type QrCodeModel = RecordOf<typeof QrCodeModel>
+
+const textKeys = ['scene', 'random', 'clientId', 'createdAt', 'params'] as const
+
+/**
+ * The code in a scanned text, read strictly: a JSON object whose members all have their kinds
+ * (null counts as absent). Anything else (a member of another kind included) is no JSON code.
+ */
+export function readQrCode(text: string): QrCodeModel | undefined {
+  let json: unknown
+  try {
+    json = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined
+  const o = json as Record<string, unknown>
+  for (const key of textKeys) if (o[key] != null && typeof o[key] !== 'string') return undefined
+  if (o.expiresIn != null && !(typeof o.expiresIn === 'number' && Number.isInteger(o.expiresIn))) return undefined
+  return QrCodeModel.fromJson(o)
+}

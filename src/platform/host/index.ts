@@ -1,0 +1,167 @@
+/**
+ * The native host's "hybrid_invoke" channel. A host that wraps the app injects its bridge as
+ * `window.__hybridInvoke`; without one the browser's side answers what a browser can do and
+ * says plainly when a service is not available on this device.
+ */
+
+/** The method channel a native host injects: one method, "openURL", with a map of texts. */
+export interface HostChannel {
+  invokeMethod(method: string, args: Record<string, string>): Promise<unknown>
+}
+
+declare global {
+  interface Window {
+    __hybridInvoke?: HostChannel
+  }
+}
+
+/** One request: a service group, an operation and, for most operations, a JSON text of parameters. */
+export interface HostRequest {
+  url: string
+  type: string
+  /** absent: the "parameters" key is not sent at all */
+  parameters?: string
+}
+
+/**
+ * What a request came to. `ok` false means nothing was done: `message` is what the caller shows
+ * (as a toast) when the user asked for the service.
+ */
+export type HostReply = { ok: true; value: unknown } | { ok: false; message: string }
+
+export const notAvailableHere = '当前设备不支持该功能'
+
+export interface HostService {
+  /** true when a native host carries the requests */
+  readonly native: boolean
+  request(req: HostRequest): Promise<HostReply>
+}
+
+function argsOf(req: HostRequest): Record<string, string> {
+  const args: Record<string, string> = { url: req.url, type: req.type }
+  if (req.parameters !== undefined) args.parameters = req.parameters
+  return args
+}
+
+/** The host side: every request goes over the injected channel. */
+export class HostTransport implements HostService {
+  readonly native = true
+
+  constructor(private readonly channel: HostChannel) {}
+
+  async request(req: HostRequest): Promise<HostReply> {
+    try {
+      return { ok: true, value: await this.channel.invokeMethod('openURL', argsOf(req)) }
+    } catch (e) {
+      const text = e instanceof Error ? e.message : String(e)
+      console.warn(text)
+      return { ok: false, message: text || notAvailableHere }
+    }
+  }
+}
+
+function parametersOf(req: HostRequest): Record<string, unknown> {
+  if (!req.parameters) return {}
+  try {
+    const v: unknown = JSON.parse(req.parameters)
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const unavailable: HostReply = { ok: false, message: notAvailableHere }
+
+/** Schemes a browser may hand to another app; script and local-file schemes never leave the page. */
+function openableAddress(address: string): string | undefined {
+  let parsed: URL
+  try {
+    parsed = new URL(address)
+  } catch {
+    return undefined
+  }
+  const scheme = parsed.protocol.toLowerCase()
+  if (['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'about:'].includes(scheme)) return undefined
+  return parsed.href
+}
+
+function openWindow(address: string): HostReply {
+  const target = openableAddress(address)
+  if (!target) return { ok: false, message: '地址错误！' }
+  // "noopener" in the features would make open() answer null even when it worked
+  const opened = window.open(target, '_blank')
+  if (opened) opened.opener = null
+  else window.location.assign(target)
+  return { ok: true, value: undefined }
+}
+
+async function microphoneAllowed(): Promise<boolean> {
+  if (!navigator.mediaDevices?.getUserMedia) return false
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+    for (const t of stream.getTracks()) t.stop()
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The browser's side of the channel. */
+export const browserHost: HostService = {
+  native: false,
+  async request(req) {
+    const p = parametersOf(req)
+    const text = (key: string) => (typeof p[key] === 'string' ? (p[key] as string) : '')
+    switch (`${req.url}/${req.type}`) {
+      case 'system/makePhoneCall': {
+        const number = text('phoneNum').replace(/[^\d+*#,;-]/g, '')
+        if (!number) return { ok: false, message: '号码错误' }
+        window.location.href = `tel:${number}`
+        return { ok: true, value: undefined }
+      }
+      case 'open/browser':
+        return openWindow(text('url'))
+      case 'open/otherApp':
+        return openWindow(text('path'))
+      case 'system/requestPermisSionAudio':
+        return { ok: true, value: await microphoneAllowed() }
+      // the page has nothing to set up for these: accepted, no effect
+      case 'system/mpaasInit':
+      case 'system/setMpaasId':
+      case 'system/checkVersion':
+        return { ok: true, value: undefined }
+      default:
+        // payments, mini-programs, the platform SDK's scanner, Alipay, version and installer
+        return unavailable
+    }
+  },
+}
+
+let current: HostService | undefined
+
+/** The service in use: the injected host's channel when there is one, else the browser's. */
+export function hostService(): HostService {
+  if (current) return current
+  if (typeof window !== 'undefined' && window.__hybridInvoke) return new HostTransport(window.__hybridInvoke)
+  return browserHost
+}
+
+/** A host (or a test) puts its own service in place; undefined goes back to detection. */
+export function setHostService(next: HostService | undefined): void {
+  current = next
+}
+
+/** Clears the app icon's badge where the platform has one. */
+export async function clearAppBadge(): Promise<void> {
+  const nav = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { clearAppBadge?: () => Promise<void> })
+  try {
+    await nav?.clearAppBadge?.()
+  } catch {
+    // a page without the badge permission simply has no badge to clear
+  }
+}
+
+/** Opens a file address with whatever the system has for it; a browser opens it in a new tab. */
+export function openFileExternally(address: string): HostReply {
+  return openWindow(address)
+}

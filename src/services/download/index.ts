@@ -1,0 +1,3 @@
+export { AssetRepository, DownloadMismatchError, downloadName, expectedOfUpgrade, type DownloadCallbacks, type ExpectedFile } from './asset_repository'
+export { CancelToken, downloadFile, DownloadStatusError, totalOfContentRange, type DownloadFileOptions } from './download_file'
+export { MemoryTempStore, setTempStore, tempStore, type TempStore } from './temp_store'

@@ -1,0 +1,170 @@
+import { hostService, openFileExternally, type HostReply } from '@/platform/host'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import type { RouteHandler } from '@/routers/router_handler'
+import { routersHandler } from '@/routers/routes'
+import { printLog } from '@/services/http_log_interceptor'
+import { PermissionUtil, PermissionKind } from './permission/permission_util'
+import { showToast } from './toast'
+
+export type { HostReply } from '@/platform/host'
+
+/** A parameter text: a JSON object whose values are texts. */
+function params(values: Record<string, string>): string {
+  return JSON.stringify(values)
+}
+
+/** The one way the app asks the native host for a service ("hybrid_invoke", method "openURL"). */
+export class Hybrid {
+  /** Sends a request with all three keys; `parameters` is '' for operations that take none. */
+  static invoke(url: string, { type = '', parameters = '' }: { type?: string; parameters?: string } = {}): Promise<HostReply> {
+    return hostService().request({ url, type, parameters })
+  }
+
+  /** Hands a code of the host's platform SDK to it. */
+  static scanMpaasDebug(scanData: string): Promise<HostReply> {
+    return Hybrid.invoke('scan', { type: 'mpaas', parameters: params({ scanData }) })
+  }
+
+  /**
+   * The Alipay authorisation: "no" (refused), "false" (Alipay not installed), otherwise the
+   * result as JSON text. Only "url" and "type" are sent.
+   */
+  static aliLogin(auth: string): Promise<HostReply> {
+    return hostService().request({ url: 'aliLogin', type: auth })
+  }
+}
+
+/** The host's version information as JSON text ({"version": …}). */
+export function getVersion(): Promise<HostReply> {
+  return Hybrid.invoke('nativeInfo')
+}
+
+export interface HostUpgradeRecord {
+  dialog_content?: string | null
+  dialog_title?: string | null
+  url_upgrade?: string | null
+  package_name?: string | null
+}
+
+export function checkVersion(upgrade: HostUpgradeRecord): Promise<HostReply> {
+  return Hybrid.invoke('system', {
+    type: 'checkVersion',
+    parameters: params({
+      dialog_content: upgrade.dialog_content ?? '',
+      dialog_title: upgrade.dialog_title ?? '',
+      url_upgrade: upgrade.url_upgrade ?? '',
+      package_name: upgrade.package_name ?? '',
+    }),
+  })
+}
+
+export function mpaasInit(): Promise<HostReply> {
+  return Hybrid.invoke('system', { type: 'mpaasInit' })
+}
+
+export function setMpaasId(id: string): Promise<HostReply> {
+  return Hybrid.invoke('system', { type: 'setMpaasId', parameters: params({ mp_id: id }) })
+}
+
+/** The party-dues payment order keys, in the order the payment client reads them. */
+export const wxPayKeys = [
+  'OPENMERCODE',
+  'OPENBUSITYPE',
+  'OPENVER',
+  'OPENTRANSCODE',
+  'OPENMERNAME',
+  'BUSTYPE',
+  'SYSCODE',
+  'TRANCHNL',
+  'PRONO',
+  'PARMEMCTFNO',
+  'TRADENO',
+  'OPENMERFLOWID',
+  'TRANFLOWNO',
+  'ORDAPYAMT',
+  'OPENLAUNCHDATE',
+  'OPENLAUNCHTIME',
+] as const
+
+/** Starts the payment client; true only when the host says it started. */
+export async function wxPay(order: Partial<Record<(typeof wxPayKeys)[number], string>>): Promise<boolean> {
+  const values: Record<string, string> = {}
+  for (const key of wxPayKeys) values[key] = order[key] ?? ''
+  const reply = await Hybrid.invoke('system', { type: 'wxPay', parameters: params(values) })
+  return reply.ok && reply.value === true
+}
+
+/** Dials a number after the phone permission; an absent number does nothing. */
+export async function makePhoneCall(number: string | null | undefined): Promise<HostReply | undefined> {
+  if (!number) return undefined
+  const granted = await new PermissionUtil().requestPermissions(PermissionKind.phone)
+  if (!granted) return undefined
+  const reply = await Hybrid.invoke('system', { type: 'makePhoneCall', parameters: params({ phoneNum: number }) })
+  if (!reply.ok) showToast(reply.message)
+  return reply
+}
+
+/** Whether recording is allowed; false whenever the host does not say true. */
+export async function requestPermisSionAudio(): Promise<boolean> {
+  const reply = await Hybrid.invoke('system', { type: 'requestPermisSionAudio' })
+  return reply.ok && reply.value === true
+}
+
+export function openOtherApp(address: string): Promise<HostReply> {
+  return Hybrid.invoke('open', { type: 'otherApp', parameters: params({ path: address }) })
+}
+
+export function openBrowser(address: string): Promise<HostReply> {
+  return Hybrid.invoke('open', { type: 'browser', parameters: params({ url: address }) })
+}
+
+/** A mini-program page; "query" always carries the text "null". */
+export function openMiniapp(appId: string, page: string): Promise<HostReply> {
+  return Hybrid.invoke('open', { type: 'miniApp', parameters: params({ page, appId, query: 'null' }) })
+}
+
+/** The upgrade dialog's requests: only "url" and "type", except install and toMarket. */
+export const UpgradeHost = {
+  /** the installed app's version information ({"versionName", "versionCode", "packageName"}) */
+  appInfo(): Promise<HostReply> {
+    return hostService().request({ url: 'upgradeDialog', type: 'getAppInfo' })
+  },
+  apkDownloadPath(): Promise<HostReply> {
+    return hostService().request({ url: 'upgradeDialog', type: 'getApkDownloadPath' })
+  },
+  install(path: string): Promise<HostReply> {
+    return hostService().request({ url: 'upgradeDialog', type: 'install', parameters: params({ path }) })
+  },
+  toMarket(): Promise<HostReply> {
+    return hostService().request({ url: 'upgradeDialog', type: 'toMarket', parameters: params({ marketPackageName: '', marketClassName: '' }) })
+  },
+}
+
+/**
+ * The in-app web view. The address is logged only without its query, which may carry a filled
+ * access token.
+ */
+export async function openWebView(address: string | null | undefined, { appBar = true, title = '' }: { appBar?: boolean; title?: string } = {}): Promise<void> {
+  printLog(`-------打开网页--------->${(address ?? '').split(/[?#]/)[0]}`)
+  if (!address) {
+    showToast('地址错误！')
+    return
+  }
+  if (!webViewReady() || !NavigatorUtil.ready) {
+    // without the in-app web view (or outside the app's navigation) a web page opens in the browser
+    const reply = await openBrowser(address)
+    if (!reply.ok) showToast(reply.message)
+    return
+  }
+  await NavigatorUtil.jump('/flutter/testWebViewPage', { url: address, title, appBar })
+}
+
+function webViewReady(): boolean {
+  const handler: RouteHandler = routersHandler['/flutter/testWebViewPage']
+  return handler.page !== undefined || handler.choose !== undefined
+}
+
+/** Hands a file to the system's file opener. */
+export function openFilePreview(address: string): HostReply {
+  return openFileExternally(address)
+}

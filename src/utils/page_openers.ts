@@ -1,0 +1,125 @@
+import { ConfigController } from '@/controllers/config_controller'
+import { userPortalOf } from '@/models/config_model'
+import { put } from '@/platform/container'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { Api } from '@/services/api'
+import { printLog } from '@/services/http_log_interceptor'
+import { showToastDigLog } from './dialogs'
+import { jumpCheckLogin } from './jump'
+import { showToast } from './toast'
+
+/*
+ * Openers of feature pages that many places share. Each checks what its page needs, shows the
+ * app's message when a check fails, and opens the page by route name.
+ */
+
+/** What the openers read of a class list item. */
+export interface SpecialItemLike {
+  id?: string | null
+  classType?: string | null
+  applyMyStatus?: { statusCode?: string | null } | null
+}
+
+/** What the exam opener reads of a test record. */
+export interface TestCompetitionLike {
+  id?: string | null
+  tenantId?: string | null
+}
+
+/** What the check-in opener reads of the server's check-in state. */
+export interface ClassCheckInLike {
+  status?: string | null
+  msg?: string | null
+}
+
+export function jumpCourseInfoPage(id: string | null | undefined, { classId = '', exam = '', semester = '' }: { classId?: string; exam?: string; semester?: string } = {}): void {
+  if (!id) return
+  jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/courseDetailsPage', { id, exam, classId, semester }))
+}
+
+export function jumpSpecialInfoPage(item: SpecialItemLike): void {
+  jumpCheckLogin(() => {
+    const id = item.id
+    if (!id) return
+    const studying = item.applyMyStatus?.statusCode === '9' && item.classType === 'offline'
+    void NavigatorUtil.jump(studying ? '/flutter/studyHomePage' : '/flutter/classHomePage', { id })
+  })
+}
+
+/**
+ * The exam page of a test: status "0" not answered yet, "1" passed (does not open again), "2"
+ * answered and not passed (opens only when a retake is allowed). `onReturn` runs when the exam
+ * page asks to go back ("goBack").
+ */
+export function jumpTestPage(status: string, test: TestCompetitionLike, retakeAllowed: boolean, onReturn?: () => void): void {
+  jumpCheckLogin(() => {
+    if (status !== '0' && status !== '2') return
+    if (status === '2' && retakeAllowed !== true) {
+      showToast('达到最多考试次数')
+      return
+    }
+    const college = userPortalOf(put(ConfigController).config.value)?.urlCollege
+    if (!college) {
+      showToast('获取考试地址错误')
+      return
+    }
+    const url = `${college}test/${test.id ?? ''}`
+    printLog(url)
+    void NavigatorUtil.jumpResult('/flutter/testWebViewPage', { url, title: '考试竞赛', tenantId: test.tenantId ?? '' }, (value) => {
+      if (value === 'goBack') onReturn?.()
+    })
+  })
+}
+
+export function jumpGoLatelyListPage(): void {
+  void NavigatorUtil.jump('/flutter/latelyStudyPage')
+}
+
+/** The workflow detail page; the record travels as route arguments only, never in the address. */
+export function jumpWorkFlowInfoPage(record: object | null | undefined): void {
+  if (!record) {
+    showToast('获取流程地址错误')
+    return
+  }
+  void NavigatorUtil.jump('/flutter/flowInfoPage', { data: JSON.stringify(record) })
+}
+
+export function jumpPartyGroupInfoPage(id: string | null | undefined): void {
+  if (!id) return
+  jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/partyGroupInfoPage', { id }))
+}
+
+export function jumpVenueInfoPage(id: string | null | undefined): void {
+  if (!id) return
+  jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/partySiteInfoPage', { id }))
+}
+
+/**
+ * A class check-in: the server says whether the user may check in. Statuses "1", "2" and "3"
+ * come with a message that is shown; any other opens the check-in page ("scan" from a scanned
+ * code, "home" from the class's tile).
+ */
+export async function loadCheckInData(classId: string, { formType = 'scan' }: { formType?: string } = {}): Promise<void> {
+  const res = await Api.getUserClassCheckIn({ classId }, { showLoading: true })
+  if (!res.isSuccess) return
+  const data = (res.data as { data?: unknown } | undefined)?.data
+  const record: ClassCheckInLike = data !== null && typeof data === 'object' ? (data as ClassCheckInLike) : {}
+  const status = typeof record.status === 'string' ? record.status : undefined
+  if (status === '1' || status === '2' || status === '3') {
+    showToastDigLog(typeof record.msg === 'string' ? record.msg : '', { label: '确定', title: '温馨提示' })
+    return
+  }
+  await NavigatorUtil.jump('/flutter/classCheckInPage', { id: classId, formType })
+}
+
+export function jumpReservePage(id: string | null | undefined, reserveId: string | null | undefined, bizName: string): void {
+  if (!id || !reserveId) {
+    showToast('该服务未配置预约，请联系管理员')
+    return
+  }
+  void NavigatorUtil.jump('/flutter/reserveAddPage', { id, reserveId, bizName })
+}
+
+export function jumpCertificateInfoPage(classId: string): void {
+  void NavigatorUtil.jump('/flutter/certificateInfoPage', { classId })
+}
