@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
@@ -11,9 +11,15 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
+/** The name the Me tab shows for whoever is signed in. */
+async function meTabName(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).or(page.getByText('我的', { exact: true })).first().tap()
+  return page.getByTestId('my-tab-name')
+}
+
 test('登录失效时提示服务器消息，退出登录并回到首页', async ({ page }) => {
   await page.goto('/home')
-  await expect(page.getByTestId('home-user')).toHaveText('张三')
+  await expect(await meTabName(page)).toHaveText('张三')
 
   await page.goto('/flutter/aboutPage')
   await expect(page.getByText('关于我们')).toBeVisible()
@@ -22,14 +28,14 @@ test('登录失效时提示服务器消息，退出登录并回到首页', async
 
   await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
   await expect(page).toHaveURL(/\/home$/)
-  await expect(page.getByTestId('home-user')).toHaveText('未登录')
+  await expect(await meTabName(page)).toHaveText('未登录')
   const stored = await page.evaluate(() => [localStorage.getItem('tokenObj'), localStorage.getItem('token'), localStorage.getItem('phone')])
   expect(stored).toEqual([null, null, null])
 })
 
 test('服务器升级时显示系统升级页', async ({ page }) => {
   await page.goto('/home')
-  await expect(page.getByTestId('home-user')).toHaveText('张三')
+  await expect(await meTabName(page)).toHaveText('张三')
   await sandboxMode(page, '*', 503)
   await page.reload()
 

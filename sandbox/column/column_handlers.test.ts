@@ -1,6 +1,8 @@
 import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
+import { serveBizCode } from '@/pages/serve/serve_home_tab/serve_settings'
+import { columnDb } from './column_handlers'
 
 const client = axios.create({ baseURL: Settings.apiBase, validateStatus: () => true })
 
@@ -38,5 +40,32 @@ describe('sandbox: tenants, users and columns', () => {
     const res = await client.post('/api/v2/users/get-info', {}, { headers: token ? { Authorization: `Bearer ${token}` } : {} })
     expect(res.status).toBe(status)
     expect(res.data.data?.name).toBe(name)
+  })
+})
+
+describe('sandbox: the service mini-apps', () => {
+  const headers = { Authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk' }
+
+  it('groups the service section\'s mini-apps by type', async () => {
+    const res = await client.post('/api/v5/dev/app/get-app-all', { bizCode: serveBizCode }, { headers })
+    expect(res.data.code).toBe(200)
+    expect(res.data.data.map((g: { typeName: string | null }) => g.typeName)).toEqual(['党务服务', '便民服务', null])
+  })
+
+  it.each([
+    { name: 'without a token', body: { bizCode: serveBizCode }, headers: { 'x-tenant-id': 'vqk' }, status: 401, code: 401 },
+    { name: 'without a business code', body: {}, headers, status: 200, code: 40001 },
+  ])('refuses the request $name', async ({ body, headers: h, status, code }) => {
+    const res = await client.post('/api/v5/dev/app/get-app-all', body, { headers: h })
+    expect(res.status).toBe(status)
+    expect(res.data.code).toBe(code)
+  })
+
+  it('has columns for every model name the home page draws', () => {
+    const all = Object.values(columnDb.byTenant).flat()
+    const walk = (list: Record<string, unknown>[]): Record<string, unknown>[] =>
+      list.flatMap((c) => [c, ...walk((c.children as Record<string, unknown>[] | undefined) ?? [])])
+    const keys = new Set(walk(all).map((c) => (c.model === 'flutter' ? c.extendUrl : c.model)))
+    for (const k of ['base', 'tpl_city', 'tpl_sub', 'serve', 'my', 'imMessageListPage', 'meetingPage', 'addressBookPage', 'webView']) expect(keys).toContain(k)
   })
 })

@@ -1,10 +1,11 @@
 import { Settings } from '@/commons/configs/settings'
+import { serveBizCode } from '@/pages/serve/serve_home_tab/serve_settings'
 
 type Json = Record<string, unknown>
 
 const stamp = '2024-03-01 09:00:00'
 
-function app(id: string, name: string, url: string, logo: string, sort: string): Json {
+function app(id: string, name: string, url: string, logo: string, sort: string, remark = ''): Json {
   return {
     rowid: `r-${id}`,
     id: `ca-${id}`,
@@ -29,7 +30,7 @@ function app(id: string, name: string, url: string, logo: string, sort: string):
       tenantId: Settings.defaultTenant,
       version: 1,
       sort,
-      remark: '',
+      remark,
     },
   }
 }
@@ -68,7 +69,10 @@ function banner(id: string, name: string, appLink: string, picture: string): Jso
   }
 }
 
-function column(tenantId: string, id: string, name: string, extendUrl: string, icon: string, extra: Json = {}): Json {
+/** The keys a column may override; the rest come from `column`. */
+type ColumnExtra = Json & { model?: string; style?: string; iconActive?: string }
+
+function column(tenantId: string, id: string, name: string, extendUrl: string, icon: string, extra: ColumnExtra = {}): Json {
   return {
     id,
     name,
@@ -77,9 +81,9 @@ function column(tenantId: string, id: string, name: string, extendUrl: string, i
     tenantId,
     sort: id.slice(-1),
     pid: '0',
-    style: extendUrl === 'cadreHomeTab' ? 'convex' : '',
+    style: '',
     icon,
-    iconActive: `${icon}_active`,
+    iconActive: icon ? `${icon}_fill` : '',
     fixed: true,
     badge: false,
     selected: false,
@@ -109,64 +113,119 @@ function column(tenantId: string, id: string, name: string, extendUrl: string, i
   }
 }
 
+/** A child column of a template: a tab of the template's page. */
+function child(parent: string, tenantId: string, id: string, name: string, extendUrl: string, extra: ColumnExtra = {}): Json {
+  return column(tenantId, id, name, extendUrl, '', { pid: parent, code: extendUrl, fixed: false, ...extra })
+}
+
+/**
+ * The college template's versions, one per city: the template picks the current tenant's and
+ * offers the others in its menu.
+ */
+function collegeVersions(parent: string): Json[] {
+  const t = Settings.defaultTenant
+  return [
+    column(t, `${parent}-1`, '岚原干部学院', 'base', '', {
+      pid: parent,
+      code: 'cadre-lanyuan',
+      selected: true,
+      children: [
+        child(`${parent}-1`, t, `${parent}-11`, '课程', 'courseListTab', { code: 'kcfl', selected: true }),
+        child(`${parent}-1`, t, `${parent}-12`, '专题', 'specialTab', { code: 'ztpx' }),
+        child(`${parent}-1`, t, `${parent}-13`, '直播', 'liveTab', { code: 'zb' }),
+        child(`${parent}-1`, t, `${parent}-14`, '名师', 'teacherTab', { code: 'ms' }),
+      ],
+    }),
+    column('vqk_qorsu', `${parent}-2`, '青川干部学院', 'base', '', {
+      pid: parent,
+      code: 'cadre-qingchuan',
+      children: [
+        child(`${parent}-2`, 'vqk_qorsu', `${parent}-21`, '课程', 'courseListTab', { code: 'kcfl' }),
+        child(`${parent}-2`, 'vqk_qorsu', `${parent}-22`, '培训班', 'trainingTab', { code: 'pxb' }),
+      ],
+    }),
+  ]
+}
+
 /** The region's own columns: six, of which the home page shows the first five. */
 function regionColumns(): Json[] {
   const t = Settings.defaultTenant
   return [
-    column(t, 'c101', '首页', 'partyHomeTab', 'tab_home', {
+    column(t, 'c101', '首页', 'base', 'mv_nav_bar_home', {
+      // a template column: its children are the tabs under the title row
+      pid: null,
       banners: [
         banner('101', '学习贯彻全会精神专题培训班开班', '/flutter/newInfoPage?id=n1001&type=news', 'study-2024'),
         banner('102', '“岚原先锋”党员志愿服务月启动', '/flutter/activityInfoPage?id=a2001', 'volunteer'),
       ],
-      apps: [
-        app('news', '要闻', '/flutter/newInfoPage', 'news', '1'),
-        app('notice', '通知公告', '/flutter/partyNoticePage', 'notice', '2'),
-        app('map', '党建地图', '/flutter/partyGroupMapPage?title=党建地图', 'map', '3'),
+      children: [
+        child('c101', t, 'c1011', '要闻', 'partyHomeTab', {
+          selected: true,
+          apps: [
+            app('news', '要闻', '/flutter/newInfoPage', 'news', '1'),
+            app('notice', '通知公告', '/flutter/partyNoticePage', 'notice', '2'),
+            app('map', '党建地图', '/flutter/partyGroupMapPage?title=党建地图', 'map', '3'),
+          ],
+        }),
+        child('c101', t, 'c1012', '通知', 'newTab', { originId: 'c1011' }),
+        child('c101', t, 'c1013', '通讯录', 'addressBookPage'),
+        child('c101', t, 'c1014', '消息', 'imMessageListPage'),
       ],
     }),
-    column(t, 'c102', '服务', 'partyGroupHomeTab', 'tab_serve', {
-      apps: [
-        app('site', '阵地预约', '/flutter/partySiteMoreListPage', 'site', '1'),
-        app('task', '志愿任务', '/flutter/partyTaskListPage', 'task', '2'),
-        app('dues', '党费缴纳', '/flutter/partyBasePage', 'dues', '3'),
+    column(t, 'c102', '服务', 'serve', 'mv_nav_bar_service', {
+      banners: [
+        banner('104', '党群服务中心预约服务上线', '/flutter/partySiteMoreListPage', 'service-center'),
+        banner('105', '志愿服务积分兑换开启', '/flutter/partyTaskListPage', 'volunteer-points'),
       ],
     }),
-    column(t, 'c103', '学院', 'cadreHomeTab', 'tab_college', {
+    column(t, 'c103', '学院', 'tpl_sub', 'mv_nav_bar_college', {
+      style: 'convex',
+      code: 'cadre',
       banners: [banner('103', '2024年度干部网络培训上线', '/flutter/specialColumnListPage', 'college')],
+      children: collegeVersions('c103'),
+    }),
+    column(t, 'c104', '人才', 'talentsHomeTab', 'mv_nav_bar_unit', {
       apps: [
-        app('course', '课程中心', '/flutter/courseDetailsPage', 'course', '1'),
-        app('class', '培训班', '/flutter/classHomePage', 'class', '2'),
-        app('live', '直播课堂', '/flutter/liveInfoPage', 'live', '3'),
-        app('rank', '学习排行', '/flutter/integrateRankingPage', 'rank', '4'),
+        app('job', '岗位招聘', '/flutter/JobInfoPage', 'job', '1', 'one'),
+        app('expert', '专家库', '/flutter/talentsExpertPage', 'expert', '2'),
+        app('policy', '人才政策', '/flutter/talentsPolicyPage', 'policy', '3', 'one'),
       ],
     }),
-    column(t, 'c104', '人才', 'talentsHomeTab', 'tab_talents', {
-      apps: [app('job', '岗位招聘', '/flutter/JobInfoPage', 'job', '1'), app('expert', '专家库', '/flutter/talentsExpertPage', 'expert', '2')],
-    }),
-    column(t, 'c105', '我的', 'my', 'tab_my'),
-    column(t, 'c106', '消息', 'imMessageListPage', 'tab_message'),
+    column(t, 'c105', '我的', 'my', 'mv_nav_bar_my'),
+    column(t, 'c106', '消息', 'imMessageListPage', 'mv_nav_bar_message'),
   ]
 }
 
-/** 青川市: four columns. */
+/** 青川市: four columns; the first is the city template with its location check. */
 function qingchuanColumns(): Json[] {
   const t = 'vqk_qorsu'
   return [
-    column(t, 'c201', '青川要闻', 'partyHomeTab', 'tab_home', {
+    column(t, 'c201', '青川要闻', 'tpl_city', 'mv_nav_bar_home', {
+      pid: null,
       banners: [banner('201', '青川市基层党建观摩会召开', '/flutter/newInfoPage?id=n3001&type=news', 'qingchuan')],
+      children: [
+        child('c201', t, 'c2011', '要闻', 'partyHomeTab', { selected: true }),
+        child('c201', t, 'c2012', '活动', 'activityTab', { extendParams: 'type=party' }),
+        child('c201', t, 'c2013', '会议', 'meetingPage'),
+        child('c201', t, 'c2014', '专题', 'zt-h5', { model: 'webView', extendUrl: 'https://h5.yingchuanhui.example/qingchuan/topic.html' }),
+      ],
     }),
-    column(t, 'c202', '党群服务', 'partyGroupHomeTab', 'tab_serve'),
-    column(t, 'c203', '干部学院', 'cadreHomeTab', 'tab_college', {
+    column(t, 'c202', '党群服务', 'partyGroupHomeTab', 'mv_nav_bar_mass'),
+    column(t, 'c203', '干部学院', 'cadreHomeTab', 'mv_nav_bar_college', {
+      style: 'convex',
       apps: [app('qc-course', '课程中心', '/flutter/courseDetailsPage', 'course', '1')],
     }),
-    column(t, 'c204', '我的', 'my', 'tab_my'),
+    column(t, 'c204', '我的', 'my', 'mv_nav_bar_my'),
   ]
 }
 
-/** 白山市: only two columns. */
+/** 白山市: only two columns, the first a web page. */
 function baishanColumns(): Json[] {
   const t = 'vqk_bss'
-  return [column(t, 'c301', '白山首页', 'partyHomeTab', 'tab_home'), column(t, 'c302', '我的', 'my', 'tab_my')]
+  return [
+    column(t, 'c301', '白山首页', 'https://h5.yingchuanhui.example/baishan/index.html', 'mv_nav_bar_home', { model: 'webView', code: 'bs-home' }),
+    column(t, 'c302', '我的', 'my', 'mv_nav_bar_my'),
+  ]
 }
 
 /** The columns of each tenant; a tenant of the tree without its own set gets the region's. */
@@ -176,4 +235,44 @@ export function columnsFixture(): Record<string, Json[]> {
     vqk_qorsu: qingchuanColumns(),
     vqk_bss: baishanColumns(),
   }
+}
+
+/** The service section's mini-apps by type, as "get-app-all" answers them for its business code. */
+export function serveMiniAppGroupsFixture(): Json[] {
+  const entry = (id: string, name: string, url: string, logo: string, typeCode: string, typeName: string | null): Json => ({
+    ...(app(id, name, url, logo, '1').app as Json),
+    bizCode: serveBizCode,
+    bizName: '服务',
+    typeCode,
+    typeName,
+    isPreHook: false,
+    preHookApi: '',
+  })
+  const link = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
+  return [
+    {
+      typeCode: 'party',
+      typeName: '党务服务',
+      children: [
+        entry('dues', '党费缴纳', link('/flutter/partyBasePage'), 'dues', 'party', '党务服务'),
+        entry('transfer', '组织关系转接', link('/flutter/partyTransferPage'), 'transfer', 'party', '党务服务'),
+        entry('site', '阵地预约', link('/flutter/partySiteMoreListPage'), 'site', 'party', '党务服务'),
+        entry('task', '志愿任务', link('/flutter/partyTaskListPage'), 'task', 'party', '党务服务'),
+        entry('guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'guide', 'party', '党务服务'),
+      ],
+    },
+    {
+      typeCode: 'life',
+      typeName: '便民服务',
+      children: [
+        entry('calendar', '我的日程', link('/flutter/userCalendarPage'), 'calendar', 'life', '便民服务'),
+        entry('suggest', '意见反馈', link('/flutter/suggestAddPage'), 'suggest', 'life', '便民服务'),
+      ],
+    },
+    {
+      typeCode: 'misc',
+      typeName: null,
+      children: [entry('card', '电子名片', link('/flutter/businessCardPage'), 'card', 'misc', null)],
+    },
+  ]
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
@@ -29,6 +29,11 @@ async function loadedTenants(): Promise<TenantController> {
 
 let uninstall: () => void
 let router: Router
+// the home page a switch lands on, compiled before any test's clock starts
+beforeAll(async () => {
+  await import('@/base/home/home_page.vue')
+}, 30_000)
+
 beforeEach(async () => {
   uninstall = installSessionHooks()
   router = createAppRouter(createMemoryHistory())

@@ -42,7 +42,8 @@ let router: Router
 beforeAll(async () => {
   await import('@/base/page/about/sys_upgrade_page.vue')
   await import('@/routers/placeholder_home_page.vue')
-})
+  await import('@/base/home/home_page.vue')
+}, 30_000)
 beforeEach(async () => {
   resetSessionActions()
   uninstall = installSessionHooks()

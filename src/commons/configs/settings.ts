@@ -32,4 +32,16 @@ export const Settings = {
   crashEndpoint: text(env.VITE_CRASH_ENDPOINT, ''),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
+  /**
+   * Web origins (scheme, host and port) whose pages the in-app web view gives the session values
+   * and the script bridge, comma-separated; by default the h5 server's. Only https origins count.
+   * A development build also takes loopback http origins listed here (or in the preference
+   * "dev_trusted_web_origins"), so that journeys can serve test pages from 127.0.0.1.
+   */
+  trustedWebOrigins: text(env.VITE_TRUSTED_WEB_ORIGINS, text(env.VITE_GREETING_SERVER, 'https://h5.yingchuanhui.example'))
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  /** administrative codes of the region's own cities start with it; the city check ignores fixes elsewhere */
+  regionPrefix: text(env.VITE_REGION_PREFIX, '15'),
 } as const

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+const regionTabs = ['首页', '服务', '学院', '人才', '我的']
+
+const consent = (page: Page) => page.getByRole('dialog', { name: '温馨提示' })
+const tabbar = (page: Page) => page.locator('.van-tabbar')
+const tab = (page: Page, name: string) => tabbar(page).locator('.van-tabbar-item', { hasText: name })
+
+async function expectHomeWithDefaultTab(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await expect(tabbar(page).locator('.van-tabbar-item')).toHaveText(regionTabs)
+  // the third column is the default tab
+  await expect(tab(page, '学院')).toHaveClass(/van-tabbar-item--active/)
+}
+
+test.describe('first start', () => {
+  test('shows "温馨提示" with "同意" and "不同意"; "同意" opens home and a reload asks no more', async ({ page }) => {
+    await page.goto('/')
+    await expect(consent(page)).toBeVisible()
+    await expect(consent(page).getByRole('button', { name: '同意', exact: true })).toBeVisible()
+    await expect(consent(page).getByRole('button', { name: '不同意' })).toBeVisible()
+    await expect(consent(page).getByText('《映川汇隐私政策》')).toBeVisible()
+
+    await consent(page).getByRole('button', { name: '同意', exact: true }).tap()
+    await expectHomeWithDefaultTab(page)
+    await expect(consent(page)).toHaveCount(0)
+
+    await page.reload()
+    await expectHomeWithDefaultTab(page)
+    await expect(page.getByText('温馨提示')).toHaveCount(0)
+  })
+
+  test('"不同意" then "仍不同意" leaves the refusal page, which leads back; "同意并继续" consents', async ({ page }) => {
+    await page.goto('/')
+    await consent(page).getByRole('button', { name: '不同意' }).tap()
+    await expect(page.getByText('您需要同意隐私政策和用户协议，才能使用本应用，否则非常遗憾我们无法为您提供服务')).toBeVisible()
+
+    await page.getByRole('button', { name: '仍不同意' }).tap()
+    // a web page cannot end the app: the refusal page stays, with the way back to the terms
+    await expect(page.getByText('您未同意隐私政策和用户协议，暂时无法使用映川汇')).toBeVisible()
+    await expect(page.getByText('温馨提示')).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('isAgreeAuth'))).toBeNull()
+
+    // nothing was stored: a new start asks again
+    await page.reload()
+    await expect(consent(page)).toBeVisible()
+    await consent(page).getByRole('button', { name: '不同意' }).tap()
+    await page.getByRole('button', { name: '仍不同意' }).tap()
+    await page.getByRole('button', { name: '重新查看' }).tap()
+    await expect(consent(page)).toBeVisible()
+
+    await consent(page).getByRole('button', { name: '不同意' }).tap()
+    await page.getByRole('button', { name: '同意并继续' }).tap()
+    await expectHomeWithDefaultTab(page)
+    await expect(page.getByText('您需要同意隐私政策和用户协议')).toHaveCount(0)
+
+    await page.reload()
+    await expectHomeWithDefaultTab(page)
+    await expect(page.getByText('温馨提示')).toHaveCount(0)
+  })
+})
+
+test.describe('the Me tab', () => {
+  test('shows "未登录" while nobody is signed in', async ({ page }) => {
+    await withPreferences(page, { isAgreeAuth: true })
+    await page.goto('/')
+    await expectHomeWithDefaultTab(page)
+    await tab(page, '我的').tap()
+    await expect(tab(page, '我的')).toHaveClass(/van-tabbar-item--active/)
+    await expect(page.getByTestId('my-tab-name')).toHaveText('未登录')
+  })
+
+  test("shows the user's name when signed in", async ({ page }) => {
+    await withPreferences(page, {
+      isAgreeAuth: true,
+      tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+      token: demoToken,
+    })
+    await page.goto('/')
+    await expectHomeWithDefaultTab(page)
+    await tab(page, '我的').tap()
+    await expect(page.getByTestId('my-tab-name')).toHaveText('张三')
+  })
+})
+
+test('the back button returns to the default tab, then asks before leaving', async ({ page }) => {
+  await withPreferences(page, { isAgreeAuth: true })
+  await page.goto('/')
+  await expectHomeWithDefaultTab(page)
+  await tab(page, '我的').tap()
+  await page.goBack()
+  await expect(tab(page, '学院')).toHaveClass(/van-tabbar-item--active/)
+  await expect(page).toHaveURL(/\/home$/)
+  await page.goBack()
+  await expect(page.getByText('再按一次退出程序')).toBeVisible()
+  await expect(page).toHaveURL(/\/home$/)
+})

@@ -1,0 +1,80 @@
+import type { ColumnModel } from '@/models/column_model'
+import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
+import type { LazyPage } from '@/routers/router_handler'
+import { routersHandler } from '@/routers/routes'
+
+/**
+ * The app pages that home columns of model "flutter" name by "extendUrl" and that other sections
+ * build. A page with a route of its own takes that route's page, so it appears here as soon as
+ * its route is built; the others are listed with `undefined` until their section builds them
+ * (the not-found view shows meanwhile). Building one = giving its line the page's import, and
+ * `prepare` when its tab controller takes the column's banners, apps or parameters.
+ */
+export interface ColumnPageEntry {
+  page: LazyPage | undefined
+  /** the props the page is given for a column */
+  props?: (column: ColumnModel) => Record<string, unknown>
+  /** fills the page's controller from the column; runs once per column */
+  prepare?: (column: ColumnModel) => void
+}
+
+const routePage = (name: keyof typeof routersHandler): LazyPage | undefined => (routersHandler[name] as { page?: LazyPage }).page
+
+export const columnPages: Record<string, ColumnPageEntry> = {
+  // college home tabs
+  courseListTab: { page: undefined },
+  cadreHomeTab: { page: undefined },
+  cadreHomeYdTab: { page: undefined },
+  specialTab: { page: undefined },
+  trainingTab: { page: undefined },
+  teacherTab: { page: undefined },
+  studyBaseTab: { page: undefined },
+  numberResourceTab: { page: undefined },
+  liveTab: { page: undefined },
+  liveScreenTab: { page: undefined },
+  studyCenterTab: { page: undefined, props: (c) => ({ apps: c.apps }) },
+  // talents
+  talentsHomeTab: { page: undefined },
+  recruitApplyTab: { page: undefined },
+  talentsDeclareTab: { page: undefined, props: (c) => ({ tags: c.id ?? '' }) },
+  firmApplyTab: { page: undefined },
+  talentsShowTab: { page: undefined },
+  // party-mass service
+  partyGroupHomeTab: { page: undefined },
+  venueTab: { page: undefined },
+  partyGroupTab: { page: undefined },
+  partyActivityTab: { page: undefined },
+  // activities
+  activityTab: { page: routePage('/flutter/activityTabPage'), props: (c) => ({ params: c.extendParams ?? '' }) },
+  // meetings and contacts
+  addressBookTabPage: { page: undefined },
+  meetingPage: { page: routePage('/flutter/meetingPage'), props: () => ({ embedded: true }) },
+  addressBookPage: { page: undefined },
+  // news
+  partyHomeTab: { page: undefined, props: newListProps },
+  newTab: { page: undefined, props: newListProps },
+  // work centre
+  partySchoolHomeTabPage: { page: undefined },
+}
+
+/** The news list's tags: the column it stands for, else its own id. */
+function newListProps(c: ColumnModel): Record<string, unknown> {
+  return { tags: c.originId || c.id || '', column: c }
+}
+
+/** The in-app web view of a "webView" column, from its route. */
+export const webViewPage = (): LazyPage | undefined => routePage('/flutter/testWebViewPage')
+
+/**
+ * The talents home tab's two app grids: the apps whose "remark" is "one" go to the first, all
+ * others to the second, each in column order.
+ */
+export function splitTalentsApps(apps: readonly ColumnAppsItemModel[] | null | undefined): {
+  first: ColumnAppsItemModel[]
+  second: ColumnAppsItemModel[]
+} {
+  const first: ColumnAppsItemModel[] = []
+  const second: ColumnAppsItemModel[] = []
+  for (const a of apps ?? []) (a.app?.remark === 'one' ? first : second).push(a)
+  return { first, second }
+}

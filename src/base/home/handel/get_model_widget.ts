@@ -1,0 +1,136 @@
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { EmptyEnum } from '@/components/mv_empty/types'
+import { columnBannerModelToModel } from '@/controllers/column_controller'
+import { checkLogin } from '@/controllers/user_controller'
+import type { ColumnModel } from '@/models/column_model'
+import type { LazyPage } from '@/routers/router_handler'
+import { v1 as uuidV1 } from 'uuid'
+import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
+import { TplPageEnum } from '../tpl/tpl_types'
+
+/** Which rule of the map gave a column its page. */
+export type ModelWidgetKind =
+  | 'noUrl'
+  | 'kraken'
+  | 'webView'
+  | 'unknownModel'
+  | 'noModel'
+  | 'tplBase'
+  | 'tplCity'
+  | 'tplSub'
+  | 'subPage'
+  | 'blank'
+  | 'imMessage'
+  | 'my'
+  | 'serve'
+  | 'noLogin'
+  | 'loginGate'
+  | 'page'
+  | 'unknownPage'
+
+/** The page of a column: the component that draws it and its props. */
+export interface ModelWidget {
+  kind: ModelWidgetKind
+  component: Component
+  props: Record<string, unknown>
+  /** set when the page comes from a section's table entry or route: whether that page exists yet */
+  built?: boolean
+}
+
+// every page loads on first use, so the home page's own chunk stays small
+const CheckLoginWidget = defineAsyncComponent(() => import('./check_login_widget.vue'))
+const ColumnBlank = defineAsyncComponent(() => import('./column_blank.vue'))
+const ColumnMessage = defineAsyncComponent(() => import('./column_message.vue'))
+const TplPage = defineAsyncComponent(() => import('../tpl/tpl_page.vue'))
+const SubPage = defineAsyncComponent(() => import('../tpl/sub_page.vue'))
+const MyTabPage = defineAsyncComponent(() => import('@/base/page/me/my_tab_page.vue'))
+const ServeHomeTabPage = defineAsyncComponent(() => import('@/pages/serve/serve_home_tab/serve_home_tab_page.vue'))
+const NotFound = defineAsyncComponent(() => import('@/routers/not_found_page.vue'))
+const SchoolNoLogin = defineAsyncComponent(() => import('./school_no_login.vue'))
+
+const asyncPages = new Map<LazyPage, Component>()
+/** One async component per page chunk, so that every column of the same page shares it. */
+function lazy(load: LazyPage): Component {
+  let c = asyncPages.get(load)
+  if (!c) {
+    c = defineAsyncComponent(load as () => Promise<Component>)
+    asyncPages.set(load, c)
+  }
+  return c
+}
+
+function widget(kind: ModelWidgetKind, component: Component, props: Record<string, unknown> = {}, built?: boolean): ModelWidget {
+  return { kind, component: markRaw(component), props, built }
+}
+
+/** A value as the messages write it: an absent one reads "null". */
+const shown = (v: string | undefined | null): string => (v === undefined || v === null ? 'null' : v)
+
+const message = (kind: ModelWidgetKind, text: string, type = EmptyEnum.page) => widget(kind, ColumnMessage, { text, type })
+
+/** The page of a section's table entry, or the not-found view while that page is not built. */
+function sectionPage(entry: ColumnPageEntry, column: ColumnModel, kind: ModelWidgetKind = 'page'): ModelWidget {
+  if (!entry.page) return widget(kind, NotFound, {}, false)
+  entry.prepare?.(column)
+  return widget(kind, lazy(entry.page), entry.props?.(column) ?? {}, true)
+}
+
+function flutterPage(column: ColumnModel, extendUrl: string): ModelWidget {
+  switch (extendUrl) {
+    case 'base': {
+      const hasChildren = (column.children?.length ?? 0) > 0
+      if (!hasChildren || !column.pid) return widget('tplBase', TplPage, { column, kind: TplPageEnum.base })
+      // a fresh key at every preparation: a nested column starts afresh when its holder prepares it again
+      return widget('subPage', SubPage, { column, key: uuidV1() })
+    }
+    case 'tpl_city':
+      return widget('tplCity', TplPage, { column, kind: TplPageEnum.city })
+    case 'tpl_sub':
+      return widget('tplSub', TplPage, { column, kind: TplPageEnum.sub })
+    case 'test':
+    case 'eBookTabPage':
+      return widget('blank', ColumnBlank)
+    case 'imMessageListPage':
+      return message('imMessage', '暂无数据', EmptyEnum.data)
+    case 'my':
+      return widget('my', MyTabPage)
+    case 'serve':
+      if (!checkLogin()) return widget('noLogin', SchoolNoLogin)
+      // the tab's logic takes these banners whenever the column is prepared
+      return widget('serve', ServeHomeTabPage, { columnBanners: columnBannerModelToModel(column.banners) })
+    case 'partySchoolHomeTabPage':
+      if (!checkLogin()) return widget('noLogin', SchoolNoLogin)
+      return sectionPage(columnPages.partySchoolHomeTabPage, column)
+    case 'meetingPage':
+    case 'addressBookPage': {
+      const inner = sectionPage(columnPages[extendUrl], column)
+      return widget('loginGate', CheckLoginWidget, { page: inner.component, pageProps: inner.props }, inner.built)
+    }
+  }
+  const entry = Object.prototype.hasOwnProperty.call(columnPages, extendUrl) ? columnPages[extendUrl] : undefined
+  if (entry) return sectionPage(entry, column)
+  return message('unknownPage', `${shown(column.name)}\nmodel为${shown(column.model)},未定义${extendUrl}`)
+}
+
+/**
+ * The page of a home column or a child column, chosen by its "model" and "extendUrl" (exact,
+ * case-sensitive). Some pages are prepared on the way: their controller takes the column's
+ * banners. Callers prepare a column once and keep what they get.
+ */
+export function getModelWidget(column: ColumnModel): ModelWidget {
+  const extendUrl = column.extendUrl
+  if (!extendUrl) return message('noUrl', `${shown(column.name)}\nmodel为${shown(column.model)},请设置对应url`)
+  switch (column.model) {
+    case 'kraken':
+      return widget('kraken', ColumnBlank)
+    case 'webView': {
+      const load = webViewPage()
+      const props = { url: extendUrl, tenantId: column.tenantId ?? '', title: '详情', appBar: false }
+      return load ? widget('webView', lazy(load), props, true) : widget('webView', NotFound, {}, false)
+    }
+    case 'flutter':
+      return flutterPage(column, extendUrl)
+  }
+  if (column.model) return message('unknownModel', `${shown(column.name)}\n当前页面的model:${column.model}未定义`)
+  return message('noModel', `${shown(column.name)}\n请设置页面model`)
+}

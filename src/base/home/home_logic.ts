@@ -1,0 +1,111 @@
+import { computed, effectScope, shallowRef, watch, type EffectScope } from 'vue'
+import { ColumnController } from '@/controllers/column_controller'
+import { ConfigController } from '@/controllers/config_controller'
+import { HomeController, setHomeServices } from '@/controllers/home_controller'
+import { TenantController } from '@/controllers/tenant_controller'
+import { UserController } from '@/controllers/user_controller'
+import { ColumnModel } from '@/models/column_model'
+import { Controller, put } from '@/platform/container'
+import { showToast } from '@/utils/toast'
+import { getModelWidget, type ModelWidget } from './handel/get_model_widget'
+
+/** How long after a back press a second one leaves the app. */
+export const exitWindowMs = 2000
+
+/** The tab on screen: the first while there are fewer than two, else `index` inside the list. */
+export function displayedIndex(index: number, count: number): number {
+  if (count < 2) return 0
+  return Math.min(Math.max(0, Math.trunc(index)), count - 1)
+}
+
+/** One tab of the home page: its column, its key and its page. */
+export interface HomeTab {
+  key: string
+  column: ColumnModel
+  widget: ModelWidget
+}
+
+interface Prepared {
+  column: ColumnModel
+  signedIn: boolean
+  widget: ModelWidget
+}
+
+/** The home page: the bottom tabs from the tenant's columns, tab switching and the back key. */
+export class HomeLogic extends Controller {
+  /** the time of the last back press that showed the exit hint; kept for the whole run */
+  static lastBackPressAt = 0
+
+  readonly configController = put(ConfigController)
+  readonly columnController = put(ColumnController)
+  readonly tenantController = put(TenantController)
+  readonly userController = put(UserController)
+
+  readonly columns = computed(() => this.columnController.columns.value)
+  readonly index = computed(() => displayedIndex(this.columnController.currentIndex.value, this.columns.value.length))
+  readonly defaultIndex = computed(() => displayedIndex(this.columnController.defaultIndex.value, this.columns.value.length))
+  readonly tabs = shallowRef<HomeTab[]>([])
+
+  private readonly prepared = new Map<string, Prepared>()
+  private scope?: EffectScope
+
+  override onInit(): void {
+    // the greeting the start-up tasks may show, a second after the home page opens
+    setHomeServices({
+      birthdayReminder: (url) => {
+        void import('@/base/widget/dialog').then((m) => m.showBirthdayReminderDialog(url))
+      },
+    })
+    // app-wide: its start-up tasks run once, not each time the home page is shown again
+    put(HomeController, { permanent: true })
+    this.scope = effectScope(true)
+    this.scope.run(() => {
+      watch([this.columns, () => Boolean(this.userController.userInfo.value.id)], ([columns, signedIn]) => this.prepare(columns, signedIn), {
+        immediate: true,
+      })
+    })
+  }
+
+  override onClose(): void {
+    this.scope?.stop()
+    this.scope = undefined
+  }
+
+  /**
+   * The tab pages of a column list. A column's page is prepared once: the same column (same id,
+   * same content, same sign-in) keeps the page it had, so a reload of an unchanged list neither
+   * prepares its pages again nor restarts them.
+   */
+  private prepare(columns: readonly ColumnModel[], signedIn: boolean): void {
+    const seen = new Set<string>()
+    this.tabs.value = columns.map((column, i) => {
+      const key = column.id ? column.id : `#${i}`
+      seen.add(key)
+      const hit = this.prepared.get(key)
+      if (hit && hit.signedIn === signedIn && ColumnModel.equals(hit.column, column)) return { key, column, widget: hit.widget }
+      const widget = getModelWidget(column)
+      this.prepared.set(key, { column, signedIn, widget })
+      return { key, column, widget }
+    })
+    for (const key of [...this.prepared.keys()]) if (!seen.has(key)) this.prepared.delete(key)
+  }
+
+  select(i: number): void {
+    this.columnController.currentIndex.value = i
+  }
+
+  /**
+   * The back key: another tab first goes to the default tab; on the default tab the first press
+   * shows the hint and a second one within 2000 ms (inclusive) answers true, leave the app.
+   */
+  onBackPressed(now = Date.now()): boolean {
+    if (this.index.value !== this.defaultIndex.value) {
+      this.select(this.defaultIndex.value)
+      return false
+    }
+    if (now - HomeLogic.lastBackPressAt <= exitWindowMs) return true
+    HomeLogic.lastBackPressAt = now
+    showToast('再按一次退出程序')
+    return false
+  }
+}

@@ -1,0 +1,33 @@
+import { shallowRef } from 'vue'
+import { BasePageController } from '@/controllers/base_page_controller'
+import { UserController } from '@/controllers/user_controller'
+import type { BannerModel } from '@/models/banner_model'
+import { getMinAppGroupModelList, type MinAppGroupModel } from '@/models/min_app_group_model'
+import { put } from '@/platform/container'
+import { Api } from '@/services/api'
+import { serveBizCode } from './serve_settings'
+
+/** The service tab: the column's banners and the section's mini-apps by type. */
+export class ServeHomeTabLogic extends BasePageController {
+  readonly userController = put(UserController)
+  /** replaced with the column's banners whenever the column is prepared */
+  readonly banners = shallowRef<BannerModel[]>([])
+  readonly groups = shallowRef<MinAppGroupModel[]>([])
+
+  override async onReady(): Promise<void> {
+    await this.initData()
+  }
+
+  async initData(): Promise<void> {
+    await this.getMinAppData()
+    // a failed request leaves an empty block, not an error view
+    this.setSuccess()
+    this.update()
+  }
+
+  async getMinAppData(): Promise<void> {
+    const res = await Api.getTypeMinAppList({ bizCode: serveBizCode })
+    if (!res.isSuccess) return
+    this.groups.value = getMinAppGroupModelList((res.data as { data?: unknown } | undefined)?.data)
+  }
+}

@@ -1,0 +1,101 @@
+import gcoord from 'gcoord'
+import { crossEventBus } from '@/utils/event_bus_utils'
+
+/**
+ * The device's position for the app's own checks (the city check of the home templates, the
+ * login page). The browser's geolocation gives WGS-84 degrees; the app's maps and the server
+ * work in GCJ-02, so every fix is converted before anyone sees it.
+ *
+ * A browser cannot name the administrative region of a point. Region codes ("cityCode",
+ * "adCode") come from a region lookup that the map layer (or a native host) installs with
+ * `setRegionLookup`; without one a fix carries coordinates only, and checks that need a region
+ * code do nothing.
+ */
+
+/** A fix in GCJ-02 degrees, with the region codes when a lookup could name them. */
+export interface LocationFix {
+  lat: number
+  lon: number
+  /** metres, as the device reports it */
+  accuracy?: number
+  /** the city's code, for example "150100" */
+  cityCode?: string
+  /** the district's administrative code, for example "150102" */
+  adCode?: string
+}
+
+/** Names the region of a GCJ-02 point; null when it cannot. */
+export type RegionLookup = (point: { lat: number; lon: number }) => Promise<{ cityCode?: string; adCode?: string } | null>
+
+/** Fired on the event bus after every fix, whoever asked for it; the value is not meant to be read. */
+export const locationEventName = 'flutter_a_map_location'
+
+let regionLookup: RegionLookup | undefined
+let lastFix: LocationFix | null = null
+
+export function setRegionLookup(lookup: RegionLookup | undefined): void {
+  regionLookup = lookup
+}
+
+/** The latest fix of this run, or null before the first one. */
+export function lastLocation(): LocationFix | null {
+  return lastFix
+}
+
+/** WGS-84 (what a browser reports) to GCJ-02. */
+export function toGcj02(lon: number, lat: number): { lon: number; lat: number } {
+  const [x, y] = gcoord.transform([lon, lat], gcoord.WGS84, gcoord.GCJ02)
+  return { lon: x, lat: y }
+}
+
+/** What the browser says about the location permission; 'prompt' when it cannot tell. */
+export async function locationPermission(): Promise<'granted' | 'denied' | 'prompt'> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' })
+    if (status?.state === 'granted' || status?.state === 'denied') return status.state
+  } catch {
+    // Safari before 16 does not know the geolocation permission name
+  }
+  return 'prompt'
+}
+
+function currentPosition(timeout: number): Promise<GeolocationPosition | null> {
+  return new Promise((resolve) => {
+    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
+    if (!geo) {
+      resolve(null)
+      return
+    }
+    geo.getCurrentPosition(resolve, () => resolve(null), { enableHighAccuracy: false, timeout, maximumAge: 60_000 })
+  })
+}
+
+/**
+ * Asks the device for its position (the browser shows its own permission prompt the first time).
+ * Gives null when the device has no geolocation, the user refused or no fix came within
+ * `timeout` ms. A fix is kept as `lastLocation()` and announced on the event bus.
+ */
+export async function getLocation({ timeout = 10_000 }: { timeout?: number } = {}): Promise<LocationFix | null> {
+  const position = await currentPosition(timeout)
+  if (!position) return null
+  const { lon, lat } = toGcj02(position.coords.longitude, position.coords.latitude)
+  const fix: LocationFix = { lat, lon, accuracy: position.coords.accuracy }
+  if (regionLookup) {
+    try {
+      const region = await regionLookup({ lat, lon })
+      if (region?.cityCode) fix.cityCode = region.cityCode
+      if (region?.adCode) fix.adCode = region.adCode
+    } catch {
+      // the fix stands without region codes
+    }
+  }
+  lastFix = fix
+  crossEventBus(locationEventName)
+  return fix
+}
+
+/** Forgets the last fix and the lookup (tests). */
+export function resetLocation(): void {
+  lastFix = null
+  regionLookup = undefined
+}
