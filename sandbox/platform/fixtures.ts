@@ -51,7 +51,7 @@ export function publicConfigFixture(): Record<string, unknown> {
     encryption: {
       type: 'SM2',
       publicKey:
-        '04e9c694e0fe5e00bd4cade542638dd257aceb4563be4a94b89f333d8bd6eafe69950d737922f352202975ee2c5bac1a666ca38298725732a83e0495c366153418',
+        '04305cadf805fb20106c4cbcf19f5fe4286375be7cb706caf467c1f4ad7d56fe9ad376609e6882f877262a1b661be05035c4c7ee3ef45133ea2265848106f9187b',
     },
     oidcEnabled: false,
     urlQrLogin: `${h5}/qr-login`,
@@ -84,8 +84,9 @@ export function publicConfigFixture(): Record<string, unknown> {
         app_version: '2.3.1',
         launch_image_url: null,
         odicHost: 'id.yingchuanhui.example',
-        amapAndroidKey: null,
-        amapIOSKey: null,
+        // placeholders: the browser's map layer needs no vendor key, only that one is configured
+        amapAndroidKey: 'sandbox-amap-android-key',
+        amapIOSKey: 'sandbox-amap-ios-key',
         buglyAndroidAppId: null,
         buglyIOSAppId: null,
         jPushKey: null,
@@ -101,7 +102,7 @@ export function publicConfigFixture(): Record<string, unknown> {
         making_save_data: 'none',
         livekit_url: 'wss://meet.yingchuanhui.example',
         ios_one_login_status: false,
-        pass_word_msg: '初始密码为手机号后六位，首次登录后请及时修改',
+        pass_word_msg: '演示账号的密码见项目说明，首次登录后请及时修改',
       },
     ],
     upgradeConfig: {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
@@ -54,10 +54,11 @@ describe('route table', () => {
     { kind: 'a page not built yet', path: '/flutter/settingPage', shows: notFoundText },
     { kind: 'a name the table does not hold', path: '/flutter/userCardPage', shows: notFoundText },
     { kind: 'a wrongly cased name', path: '/flutter/jobInfoPage', shows: notFoundText },
-    { kind: 'the course page behind the sign-in check', path: '/flutter/courseDetailsPage', shows: notFoundText },
+    { kind: 'the course page behind the sign-in check, signed out', path: '/flutter/courseDetailsPage', shows: '登录' },
   ])('$kind: $path shows "$shows"', async ({ path, shows }) => {
     const { w } = await open(path)
-    expect(w.text()).toContain(shows)
+    // a page's chunk may take a moment to load and draw
+    await vi.waitFor(() => expect(w.text()).toContain(shows), { timeout: 10_000 })
     if (shows !== notFoundText) expect(w.text()).not.toContain(notFoundText)
   })
 

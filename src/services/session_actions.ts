@@ -1,6 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios'
+import { HomeController } from '@/controllers/home_controller'
 import { UserController } from '@/controllers/user_controller'
-import { put } from '@/platform/container'
+import { TokenModel } from '@/models/token_model'
+import { findOrNull, put } from '@/platform/container'
+import { loginClient } from '@/plugin/oidc_login'
+import { LoadingCommon } from '@/utils/loading'
+import type { ResultData } from './result_data'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { showToast } from '@/utils/toast'
@@ -14,6 +19,42 @@ const signOutSteps = new Set<() => void | Promise<void>>()
 export function onSignOut(step: () => void | Promise<void>): () => void {
   signOutSteps.add(step)
   return () => signOutSteps.delete(step)
+}
+
+/** How long the sign-in waits between loading the user and opening home. */
+export const signInDelayMs = 100
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * Starts a session from a successful login reply, whose envelope holds the token record under
+ * "data": the token is stored, the user loaded, home opened with every other page removed, and
+ * the home controller's signed-in flag set. Fails with the reply itself when it is not a
+ * success, and with the error of a step that fails. The loading overlay the caller opened for
+ * its login request is closed here, once, whatever the outcome.
+ */
+export async function loginCallback(data: ResultData): Promise<string> {
+  try {
+    if (!data.isSuccess) throw data
+    const envelope = data.data
+    const record = isJsonObject(envelope) ? envelope.data : undefined
+    if (!isJsonObject(record)) throw new TypeError('the login reply holds no token record')
+    const token = TokenModel.fromJson(record)
+    // app-wide, so it outlives the login page; taken before the token is stored, so that a new
+    // one does not run its signed-in tasks at its start and again when the flag turns on
+    const home = put(HomeController, { permanent: true })
+    const user = put(UserController)
+    await user.changeToken(token)
+    await user.getUserInfoData()
+    await new Promise((resolve) => setTimeout(resolve, signInDelayMs))
+    if (NavigatorUtil.ready) await NavigatorUtil.goToHomeRemovePage()
+    home.loggedIn.value = true
+    return ''
+  } finally {
+    LoadingCommon.dismiss()
+  }
 }
 
 /** How long the sign-out waits before it returns home. */
@@ -30,14 +71,22 @@ async function runSignOut(): Promise<void> {
     }
   }
   await put(UserController).clearSession()
+  // the identity service's user and cookies belong to the user who leaves
+  const identity = loginClient()
+  identity.currentUser = undefined
+  identity.cookies.cookies.clear()
+  // the next sign-in turns the flag on again, and with it the home page's signed-in tasks
+  const home = findOrNull(HomeController)
+  if (home) home.loggedIn.value = false
   await new Promise((resolve) => setTimeout(resolve, signOutDelayMs))
   if (NavigatorUtil.ready) await NavigatorUtil.goToHomeRemovePage()
 }
 
 /**
- * Signs the user out: the features' own steps, then an empty token set, an empty profile and
- * every user key of the store; after a second, home with every other page removed. While one
- * sign-out runs, later calls join it, so a burst of 401 replies signs out once.
+ * Signs the user out: the features' own steps, then an empty token set, an empty profile, every
+ * user key of the store, the identity client's user and cookies, and the home controller's
+ * signed-in flag; after a second, home with every other page removed. While one sign-out runs,
+ * later calls join it, so a burst of 401 replies signs out once.
  */
 export function exitLoginCallback(): Promise<void> {
   signingOut ??= runSignOut().finally(() => {

@@ -1,0 +1,101 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { server } from '@sandbox/node'
+import { ConfigController } from '@/controllers/config_controller'
+import type { LoginTabsModel } from '@/models/login_tabs_model'
+import { findOrNull, put } from '@/platform/container'
+import { createAppRouter } from '@/routers'
+import { setWechatSdk } from '@/base/page/login_other'
+import { LoginPageLogic } from '../logic/login_page_logic'
+import LoginPage from './login_page.vue'
+
+let inFlight = 0
+beforeAll(() => {
+  server.events.on('request:start', () => void inFlight++)
+  server.events.on('request:end', () => void inFlight--)
+})
+
+let wrapper: VueWrapper | undefined
+afterEach(async () => {
+  setWechatSdk(undefined)
+  wrapper?.unmount()
+  wrapper = undefined
+  await vi.waitFor(() => expect(inFlight).toBe(0))
+})
+
+async function render(loginTabs: LoginTabsModel | undefined): Promise<{ w: VueWrapper; router: Router }> {
+  const config = put(ConfigController)
+  await vi.waitFor(() => expect(config.config.value.name).toBe('映川汇'))
+  config.config.value = { ...config.config.value, loginTabs }
+  const router = createAppRouter(createMemoryHistory())
+  await router.push('/home')
+  await router.push('/login')
+  wrapper = mount(LoginPage, { global: { plugins: [router] } })
+  await flushPromises()
+  return { w: wrapper, router }
+}
+
+describe('LoginPage', () => {
+  it('opens the SMS form when the configuration prefers it, and its link opens the password form on top', async () => {
+    const { w, router } = await render({ default: 'phone-code', list: ['phone-code', 'password'] })
+    expect(w.find('input[placeholder="请输入手机号"]').exists()).toBe(true)
+    await w.get('a[role="link"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/flutter/passwordLoginPage')
+    expect(findOrNull(LoginPageLogic)?.isJump.value).toBe(true)
+  })
+
+  it.each([
+    { case: 'only passwords are offered', tabs: { default: 'password', list: ['password'] } },
+    { case: 'the configuration names no login tabs', tabs: undefined },
+  ])('when $case: the password form, without back arrow or switch link', async ({ tabs }) => {
+    const { w } = await render(tabs)
+    expect(w.find('input[placeholder="请输入账号"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('验证码登录')
+    expect(w.find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+
+  it('with "phone-code" offered: the back arrow, and no captcha field while the server issues none', async () => {
+    const { w } = await render({ default: 'password', list: ['password', 'phone-code'] })
+    expect(w.find('input[placeholder="请输入右边的验证码"]').exists()).toBe(false)
+    expect(w.find('button[aria-label="返回"]').exists()).toBe(true)
+  })
+
+  it('the agreement box follows the stored consent and is kept on a tap', async () => {
+    const { w } = await render({ default: 'password', list: ['password'] })
+    const box = w.get('[role="checkbox"]')
+    expect(box.attributes('aria-checked')).toBe('false')
+    await box.trigger('click')
+    expect(box.attributes('aria-checked')).toBe('true')
+    expect(localStorage.getItem('isLoginAgreeAuth')).toBe('true')
+  })
+
+  it('offers WeChat under "更多登录方式" only where WeChat can be reached, and only with the agreement ticked', async () => {
+    const plain = await render({ default: 'password', list: ['password'] })
+    expect(plain.w.text()).not.toContain('更多登录方式')
+    plain.w.unmount()
+    const asked: unknown[] = []
+    setWechatSdk({ available: async () => true, sendAuth: async (r) => {
+        asked.push(r)
+        return true
+      }, onResponse: () => () => {} })
+    const { w } = await render({ default: 'password', list: ['password'] })
+    expect(w.text()).toContain('更多登录方式')
+    await w.get('[role="button"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toBe('请阅读并勾选协议'))
+    expect(asked).toEqual([])
+  })
+
+  it('stops the shared countdown when the last login form closes', async () => {
+    const { w } = await render({ default: 'phone-code', list: ['phone-code'] })
+    const logic = findOrNull(LoginPageLogic)!
+    logic.startTimer()
+    w.unmount()
+    wrapper = undefined
+    expect(findOrNull(LoginPageLogic)).toBeUndefined()
+    const before = logic.countdown.value
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(logic.countdown.value).toBe(before)
+  })
+})

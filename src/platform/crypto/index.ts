@@ -1,0 +1,2 @@
+export { BrowserSmxEncrypt } from './browser_smx_encrypt'
+export { MethodChannelSmxEncrypt, SmxEncrypt, SmxEncryptPlatform, type SmxEncryptImplementation, type SmxMethodChannel } from './smx_encrypt'

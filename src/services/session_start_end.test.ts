@@ -1,0 +1,123 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { db } from '@sandbox/db'
+import { server } from '@sandbox/node'
+import { HomeController } from '@/controllers/home_controller'
+import { UserController } from '@/controllers/user_controller'
+import { findOrNull, put } from '@/platform/container'
+import { loginClient } from '@/plugin/oidc_login'
+import { createAppRouter } from '@/routers'
+import { LoadingCommon } from '@/utils/loading'
+import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
+import { ResultData } from './result_data'
+import { exitLoginCallback, installSessionHooks, loginCallback, resetSessionActions, signOutDelayMs } from './session_actions'
+
+let uninstall: () => void
+let router: Router
+// the home controller's signed-in tasks run on after a test's last line; none may reach the next test
+let inFlight = 0
+beforeAll(async () => {
+  await import('@/routers/routes')
+  server.events.on('request:start', () => void inFlight++)
+  server.events.on('request:end', () => void inFlight--)
+})
+beforeEach(async () => {
+  resetSessionActions()
+  uninstall = installSessionHooks()
+  router = createAppRouter(createMemoryHistory())
+  await router.push('/flutter/aboutPage')
+})
+afterEach(async () => {
+  await vi.waitFor(() => expect(inFlight).toBe(0))
+  uninstall()
+  while (LoadingCommon.count > 0) LoadingCommon.dismiss()
+})
+
+function requestsTo(path: string): () => number {
+  let n = 0
+  const on = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname === path) n++
+  }
+  server.events.on('request:start', on)
+  onTestFinished(() => server.events.removeListener('request:start', on))
+  return () => n
+}
+
+function loginReply(token: Record<string, unknown>): ResultData {
+  return new ResultData({ code: 200, message: 'success', data: token }, true, 200)
+}
+
+describe('loginCallback', () => {
+  it('stores the token, loads the user, opens home alone and sets the home flag, closing the overlay', async () => {
+    db.sessions.set('tok-session-test', 'u1001')
+    LoadingCommon.show('登录中...')
+    await expect(loginCallback(loginReply({ access_token: 'tok-session-test', token_type: 'Bearer', sub: 'u1001' }))).resolves.toBe('')
+    const user = put(UserController)
+    expect(user.isLogin).toBe(true)
+    expect(user.name.value).toBe('张三')
+    expect(SpUtils.getString(SpKeys.token)).toBe('tok-session-test')
+    expect(JSON.parse(SpUtils.getString(SpKeys.tokenObj))).toMatchObject({ access_token: 'tok-session-test', sub: 'u1001' })
+    expect(SpUtils.getString(SpKeys.phone)).toBe('13800138000')
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(findOrNull(HomeController)?.loggedIn.value).toBe(true)
+    expect(LoadingCommon.count).toBe(0)
+  })
+
+  it("runs the home page's signed-in tasks once", async () => {
+    db.sessions.set('tok-session-test', 'u1001')
+    const seen = requestsTo('/api/v5/talent/friends/get-improve-info')
+    await loginCallback(loginReply({ access_token: 'tok-session-test' }))
+    await vi.waitFor(() => expect(seen()).toBe(1))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(seen()).toBe(1)
+  })
+
+  it.each([
+    { case: 'a refused login', reply: new ResultData({ code: 40002, message: '账号或密码错误' }, false, -4) },
+    { case: 'a reply without a token record', reply: new ResultData({ code: 200, message: 'success', data: null }, true, 200) },
+  ])('$case: fails, stores nothing, stays, and still closes the overlay', async ({ reply }) => {
+    LoadingCommon.show('登录中...')
+    const outcome = loginCallback(reply)
+    await expect(outcome).rejects.toBeDefined()
+    if (!reply.isSuccess) await expect(outcome).rejects.toBe(reply)
+    expect(SpUtils.has(SpKeys.tokenObj)).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/flutter/aboutPage')
+    expect(LoadingCommon.count).toBe(0)
+  })
+})
+
+describe('exitLoginCallback', () => {
+  async function signedIn(): Promise<UserController> {
+    db.sessions.set('tok-session-test', 'u1001')
+    await loginCallback(loginReply({ access_token: 'tok-session-test', id_token: 'idt', sub: 'u1001' }))
+    SpUtils.setString(SpKeys.authingIdToken, 'identity-token')
+    const identity = loginClient()
+    identity.currentUser = { id: 'u1001', phone: '13800138000', token: 'identity-token', name: '张三' }
+    identity.cookies.addCookie('_session', 'abc')
+    await router.push('/flutter/aboutPage')
+    return put(UserController)
+  }
+
+  it('clears every user key, the identity user and cookies and the home flag, then goes home', async () => {
+    const user = await signedIn()
+    for (const key of userSpKeys) expect(SpUtils.has(key), key).toBe(true)
+    await exitLoginCallback()
+    for (const key of userSpKeys) expect(SpUtils.has(key), key).toBe(false)
+    expect(user.isLogin).toBe(false)
+    expect(loginClient().currentUser).toBeUndefined()
+    expect(loginClient().cookies.getCookie()).toBe('')
+    expect(findOrNull(HomeController)?.loggedIn.value).toBe(false)
+    expect(SpUtils.getBool(SpKeys.isLoginAgreeAuth, true)).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('runs once at a time: calls during a sign-out join it', async () => {
+    await signedIn()
+    const first = exitLoginCallback()
+    const second = exitLoginCallback()
+    expect(second).toBe(first)
+    const started = Date.now()
+    await Promise.all([first, second])
+    expect(Date.now() - started).toBeLessThan(signOutDelayMs * 2)
+  })
+})
