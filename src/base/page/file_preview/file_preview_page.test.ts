@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import { createAppRouter } from '@/routers'
+import { refusedAddressMessage } from '../web_view/web_rules'
+import FilePreviewPage from './file_preview_page.vue'
+
+async function render(props: Record<string, unknown>) {
+  const router = createAppRouter(createMemoryHistory())
+  await router.push('/webf')
+  const w = mount(FilePreviewPage, { props, global: { plugins: [router] } })
+  await flushPromises()
+  return w
+}
+
+describe('file preview page', () => {
+  it('reads "预览" whatever title it was given, and shows the loading view until the document is in', async () => {
+    const w = await render({ url: 'https://oss.yingchuanhui.example/doc/a.pdf', title: '文件预览' })
+    expect(w.find('.mv-appbar').text()).toContain('预览')
+    expect(w.find('.mv-appbar').text()).not.toContain('文件预览')
+    expect(w.text()).toContain('加载中...')
+    await w.get('iframe').trigger('load')
+    expect(w.text()).not.toContain('加载中...')
+    expect(w.get('iframe').attributes('src')).toBe('https://oss.yingchuanhui.example/doc/a.pdf')
+  })
+
+  it.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0='])('refuses %s with a message', async (url) => {
+    const w = await render({ url })
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.get('[role="alert"]').text()).toBe(refusedAddressMessage)
+  })
+})

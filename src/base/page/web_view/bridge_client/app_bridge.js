@@ -1,0 +1,161 @@
+/*
+ * The page's side of the app's web-view bridge. A page on one of the app's trusted origins
+ * includes it as the first script of its <head>:
+ *
+ *   <script src="/app_bridge.js" data-app-origin="https://app.example"></script>
+ *
+ * data-app-origin is the origin the app is served from: the page then talks to that origin only
+ * and ignores messages from anywhere else. data-reply-timeout (ms, default 5000) is how long a
+ * handler call waits before it resolves to undefined; the app does not answer a page it does not
+ * trust, so an untrusted page's calls end that way.
+ *
+ * What the page gets:
+ *   window.appBridge.ready              a promise of the session values, once the app has sent them
+ *   window.appBridge.callHandler(name, ...args)
+ *                                       "app_config", "app_router", "app_goBack", "app_choose_location"
+ *   window.app_token, app_tenantId, app_clientId, app_deviceId, sys_fontSize
+ *                                       set when the values arrive; the "appbridgeready" event follows
+ *   window.getFlutterLocation(text)     the page's own function, called with the chosen place
+ */
+;(function () {
+  'use strict'
+  var channel = 'yingchuanhui-web-bridge'
+  if (window.parent === window || window.appBridge) return
+
+  var script = document.currentScript
+  var appOrigin = (script && script.getAttribute('data-app-origin')) || '*'
+  var replyTimeout = Number((script && script.getAttribute('data-reply-timeout')) || 5000)
+  var pending = new Map()
+  var nextId = 1
+  var appLink = ''
+  var resolveReady
+  var ready = new Promise(function (resolve) {
+    resolveReady = resolve
+  })
+
+  function post(message) {
+    message.channel = channel
+    try {
+      window.parent.postMessage(message, appOrigin)
+    } catch {
+      // a value that cannot be copied into a message
+      return false
+    }
+    return true
+  }
+
+  function canGoBack() {
+    var nav = window.navigation
+    return nav && typeof nav.canGoBack === 'boolean' ? nav.canGoBack : undefined
+  }
+
+  function segments(path) {
+    return path.split('/').filter(function (s) {
+      return s !== ''
+    })
+  }
+
+  // the same rule as the app's: same origin, path at or under the app-link's path
+  function isAppLink(href) {
+    if (!appLink) return false
+    try {
+      var base = new URL(appLink)
+      var u = new URL(href)
+      if (u.origin !== base.origin || u.username || u.password) return false
+      var b = segments(base.pathname)
+      var s = segments(u.pathname)
+      return b.every(function (seg, i) {
+        return s[i] === seg
+      })
+    } catch {
+      return false
+    }
+  }
+
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent) return
+    if (appOrigin !== '*' && event.origin !== appOrigin) return
+    var d = event.data
+    if (!d || d.channel !== channel) return
+    switch (d.kind) {
+      case 'session': {
+        var v = d.values || {}
+        window.app_token = v.app_token
+        window.app_tenantId = v.app_tenantId
+        window.app_clientId = v.app_clientId
+        window.app_deviceId = v.app_deviceId
+        window.sys_fontSize = v.sys_fontSize
+        appLink = typeof d.appLink === 'string' ? d.appLink : ''
+        resolveReady(v)
+        window.dispatchEvent(new CustomEvent('appbridgeready', { detail: v }))
+        break
+      }
+      case 'reply': {
+        var p = pending.get(d.id)
+        if (!p) break
+        pending.delete(d.id)
+        clearTimeout(p.timer)
+        p.resolve(d.value)
+        break
+      }
+      case 'invoke':
+        if (d.fn === 'getFlutterLocation' && typeof window.getFlutterLocation === 'function') window.getFlutterLocation(String(d.arg))
+        break
+      case 'back':
+        history.back()
+        break
+      case 'reload':
+        location.reload()
+        break
+    }
+  })
+
+  function callHandler(name) {
+    var args = Array.prototype.slice.call(arguments, 1)
+    return new Promise(function (resolve) {
+      var id = nextId++
+      var timer = setTimeout(function () {
+        pending.delete(id)
+        resolve(undefined)
+      }, replyTimeout)
+      pending.set(id, { resolve: resolve, timer: timer })
+      if (!post({ kind: 'call', id: id, handler: String(name), args: args })) {
+        clearTimeout(timer)
+        pending.delete(id)
+        resolve(undefined)
+      }
+    })
+  }
+
+  var lastTitle
+  function reportTitle() {
+    if (document.title === lastTitle) return
+    lastTitle = document.title
+    post({ kind: 'title', title: document.title })
+  }
+
+  document.addEventListener(
+    'click',
+    function (event) {
+      if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return
+      var a = event.target && event.target.closest ? event.target.closest('a[href]') : null
+      if (!a || !isAppLink(a.href)) return
+      event.preventDefault()
+      post({ kind: 'link', href: a.href })
+    },
+    true,
+  )
+
+  document.addEventListener('DOMContentLoaded', function () {
+    reportTitle()
+    new MutationObserver(reportTitle).observe(document.head || document.documentElement, { subtree: true, childList: true, characterData: true })
+  })
+  if (window.navigation && window.navigation.addEventListener) {
+    window.navigation.addEventListener('currententrychange', function () {
+      post({ kind: 'history', canGoBack: canGoBack() })
+    })
+  }
+
+  window.appBridge = { ready: ready, callHandler: callHandler }
+  post({ kind: 'hello', canGoBack: canGoBack() })
+})()

@@ -1,0 +1,209 @@
+import { ref } from 'vue'
+import { ConfigController } from '@/controllers/config_controller'
+import { findOrNull } from '@/platform/container'
+import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { routersHandler } from '@/routers/routes'
+import { printLog } from '@/services/http_log_interceptor'
+import { crossEventBus } from '@/utils/event_bus_utils'
+import { openBrowser } from '@/utils/hybrid'
+import { jump } from '@/utils/jump'
+import { showToast } from '@/utils/toast'
+import { FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
+import { appConfigReply, sessionValues } from './session_values'
+import { WebBridge } from './web_bridge'
+import { isAppLinkAddress, isTrustedAddress, loadableAddress, parseRouteRequest, type AddressCheck } from './web_rules'
+
+export interface WebViewParams {
+  url: string
+  title: string
+  appBar: boolean
+  tenantId: string
+}
+
+/** How long after its first load a trusted page has to greet the bridge before it counts as not shown. */
+export const greetingWaitMs = 2500
+
+export const notFramedMessage = '该页面无法在应用内打开'
+
+/** The place picker's result as the text the page's `getFlutterLocation` receives. */
+export function locationArg(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (value === null || value === undefined) return 'null'
+  return JSON.stringify(value) ?? 'null'
+}
+
+/*
+ * A page that left for the place picker is made again when it comes back (pages are not kept
+ * alive), so the chosen place waits here, under the page's history entry, until the page in
+ * the new frame has greeted the bridge.
+ */
+const pendingPlaces = new Map<string, string>()
+const openPages = new Map<string, InAppWebViewLogic>()
+
+function deliverPlace(key: string, value: unknown): void {
+  printLog('-------------->执行js方式')
+  pendingPlaces.set(key, locationArg(value))
+  openPages.get(key)?.flushPlace()
+}
+
+const knownRoute = (name: string) => Object.prototype.hasOwnProperty.call(routersHandler, name)
+
+function argsText(args: unknown[]): string {
+  try {
+    return JSON.stringify(args)
+  } catch {
+    return String(args)
+  }
+}
+
+function withoutQuery(address: string): string {
+  return address.split(/[?#]/)[0]
+}
+
+/**
+ * One open web page. Made by the page itself rather than the container: a web page can open
+ * another web page, and both live at once while one slides over the other.
+ */
+export class InAppWebViewLogic {
+  readonly title = ref('')
+  readonly refused = ref(false)
+  readonly address: AddressCheck
+  readonly bridge: WebBridge
+  /** the frame's sandbox: scripts, forms, pop-ups and dialogs; no downloads, no navigating the app away */
+  readonly sandbox: string
+
+  private frame: () => Window | null | undefined = () => undefined
+  private readonly steps = new FrameSteps()
+  private pageCanGoBack: boolean | undefined
+  private greeted = false
+  private greetingTimer: ReturnType<typeof setTimeout> | undefined
+  private closing = false
+
+  constructor(
+    readonly params: WebViewParams,
+    /** the page's history entry, under which a chosen place waits for it */
+    private readonly key = '',
+  ) {
+    this.title.value = params.title
+    this.address = loadableAddress(params.url)
+    const sameOrigin = this.address.ok && new URL(this.address.url).origin === window.location.origin
+    // a page of the app's own origin keeping that origin in the frame could lift the sandbox itself
+    this.sandbox = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-modals', sameOrigin ? '' : 'allow-same-origin']
+      .filter(Boolean)
+      .join(' ')
+    this.bridge = new WebBridge(() => this.frame(), {
+      session: () => sessionValues(this.params.tenantId),
+      appLink: () => findOrNull(ConfigController)?.config.value.urlAppLink ?? '',
+      handlers: {
+        app_config: () => {
+          printLog('------>调用app_config')
+          return appConfigReply(this.params.tenantId)
+        },
+        app_router: (args) => this.openRoute(args),
+        app_goBack: (args) => {
+          printLog(argsText(args), { tag: 'JavascriptChannel-------app_goBack--args-' })
+          void this.close('goBack').catch(reportUncaught)
+          crossEventBus('flutter_page_refresh', '')
+        },
+        app_choose_location: (args) => {
+          printLog(argsText(args), { tag: 'JavascriptChannel-------app_choose_location--args-' })
+          const key = this.key
+          NavigatorUtil.jumpResult('/flutter/chooseLocation', undefined, (value) => deliverPlace(key, value)).catch(reportUncaught)
+        },
+      },
+      onHello: (_origin, canGoBack) => {
+        this.greeted = true
+        this.refused.value = false
+        this.pageCanGoBack = canGoBack
+        this.flushPlace()
+      },
+      onTitle: (title) => {
+        if (this.params.appBar) this.title.value = title
+      },
+      onHistory: (canGoBack) => {
+        this.pageCanGoBack = canGoBack
+      },
+      onLink: (href) => this.followLink(href),
+    })
+  }
+
+  /** Starts listening; called before the frame's first document can speak. */
+  attach(frame: () => Window | null | undefined): void {
+    this.frame = frame
+    this.bridge.attach()
+    if (this.key) openPages.set(this.key, this)
+    if (!this.address.ok) showToast(this.address.message)
+  }
+
+  detach(): void {
+    this.bridge.detach()
+    clearTimeout(this.greetingTimer)
+    if (openPages.get(this.key) === this) openPages.delete(this.key)
+  }
+
+  onFrameLoad(): void {
+    const shown = this.address.ok ? withoutQuery(this.address.url) : ''
+    printLog(shown, { tag: 'JavascriptChannel----onLoadStop-------url-' })
+    this.steps.onLoad()
+    if (this.greeted || !this.address.ok || !isTrustedAddress(this.address.url)) return
+    // a trusted page speaks the bridge; one that stays silent was most likely not allowed into a frame
+    clearTimeout(this.greetingTimer)
+    this.greetingTimer = setTimeout(() => {
+      if (!this.greeted) this.refused.value = true
+    }, greetingWaitMs)
+  }
+
+  /** The back arrow: a step back in the page's history when it has one, else the page closes. */
+  back(): void {
+    const canGoBack = this.pageCanGoBack ?? (this.steps.steps > 0 && pageDepth() > 0)
+    if (!canGoBack || this.closing) {
+      void this.close().catch(reportUncaught)
+      return
+    }
+    this.pageCanGoBack = undefined
+    this.steps.stepBack()
+  }
+
+  /** Closes the page whatever its history. */
+  close(result: unknown = null): Promise<void> {
+    if (this.closing) return Promise.resolve()
+    this.closing = true
+    return goBackOverFrame(result, this.steps.steps)
+  }
+
+  /** Opens the address in the browser (a page that cannot be shown in a frame). */
+  async openOutside(): Promise<void> {
+    if (!this.address.ok) return
+    const reply = await openBrowser(this.address.url)
+    if (!reply.ok) showToast(reply.message)
+  }
+
+  flushPlace(): void {
+    const arg = pendingPlaces.get(this.key)
+    if (arg === undefined) return
+    if (this.bridge.invoke('getFlutterLocation', arg)) pendingPlaces.delete(this.key)
+  }
+
+  private openRoute(args: unknown[]): void {
+    printLog(argsText(args), { tag: 'JavascriptChannel-------app_router--args-' })
+    const request = parseRouteRequest(args[0], knownRoute)
+    if (!request) {
+      printLog('app_router: not a route of the app', { tag: 'web view' })
+      return
+    }
+    NavigatorUtil.jump(request.router, request.params).catch(reportUncaught)
+  }
+
+  private followLink(href: string): void {
+    const appLink = findOrNull(ConfigController)?.config.value.urlAppLink
+    if (!isAppLinkAddress(href, appLink)) return
+    jump(href).catch(reportUncaught)
+  }
+}
+
+/** Forgets places waiting for their pages (tests). */
+export function resetWebViewPages(): void {
+  pendingPlaces.clear()
+  openPages.clear()
+}

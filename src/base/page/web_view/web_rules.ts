@@ -1,0 +1,127 @@
+import { Settings } from '@/commons/configs/settings'
+import type { RouteArgs } from '@/routers/query'
+import { SpUtils } from '@/utils/sp_utils'
+
+/*
+ * The rules the in-app web view lives by: which pages it trusts with the session, which
+ * addresses it loads, which navigations are app links and which route requests it follows.
+ * Every rule parses addresses; none compares them as text.
+ */
+
+/** The preference a development build reads extra trusted origins from (journeys set it). */
+export const devTrustedOriginsKey = 'dev_trusted_web_origins'
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+function parse(text: string, base?: string): URL | undefined {
+  try {
+    return new URL(text, base)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The origin an entry of the trusted list stands for, or undefined when it cannot be trusted:
+ * https only; loopback http only in a development build.
+ */
+export function trustedOriginOf(entry: string, { dev }: { dev: boolean }): string | undefined {
+  const u = parse(entry.trim())
+  if (!u || u.username || u.password) return undefined
+  if (u.protocol === 'https:') return u.origin
+  if (dev && u.protocol === 'http:' && loopbackHosts.has(u.hostname)) return u.origin
+  return undefined
+}
+
+export function parseTrustedOrigins(entries: readonly string[], { dev }: { dev: boolean }): Set<string> {
+  const out = new Set<string>()
+  for (const e of entries) {
+    const o = trustedOriginOf(e, { dev })
+    if (o) out.add(o)
+  }
+  return out
+}
+
+/** The origins trusted now: the setting, plus in a development build the preference's list. */
+export function trustedWebOrigins(): Set<string> {
+  const dev = import.meta.env.DEV
+  const entries = [...Settings.trustedWebOrigins]
+  if (dev) entries.push(...SpUtils.getString(devTrustedOriginsKey).split(','))
+  return parseTrustedOrigins(entries, { dev })
+}
+
+/** Whether a page of this origin (a message's `origin`, e.g. "https://h5.example:8443") is trusted. */
+export function isTrustedOrigin(origin: string | null | undefined, trusted: ReadonlySet<string> = trustedWebOrigins()): boolean {
+  return typeof origin === 'string' && trusted.has(origin)
+}
+
+/** Whether an address lies on a trusted origin. */
+export function isTrustedAddress(address: string | null | undefined, trusted: ReadonlySet<string> = trustedWebOrigins()): boolean {
+  const u = address ? parse(address) : undefined
+  return u !== undefined && !u.username && !u.password && trusted.has(u.origin)
+}
+
+export const emptyAddressMessage = '地址错误！'
+export const refusedAddressMessage = '不支持打开该地址'
+
+export type AddressCheck = { ok: true; url: string } | { ok: false; message: string }
+
+/** An address the web view and the file preview may load: http(s) only, no credentials in it. */
+export function loadableAddress(raw: string | null | undefined): AddressCheck {
+  const text = raw?.trim() ?? ''
+  if (!text) return { ok: false, message: emptyAddressMessage }
+  const u = parse(text)
+  if (!u) return { ok: false, message: emptyAddressMessage }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return { ok: false, message: refusedAddressMessage }
+  if (u.username || u.password) return { ok: false, message: refusedAddressMessage }
+  return { ok: true, url: u.href }
+}
+
+function segments(path: string): string[] {
+  return path.split('/').filter((s) => s !== '')
+}
+
+/**
+ * Whether a navigation goes to the configured app-link address: the same origin and a path at or
+ * under the app-link's path, segment by segment ("…/app" does not cover "…/application").
+ */
+export function isAppLinkAddress(address: string, appLink: string | null | undefined): boolean {
+  if (!appLink?.trim()) return false
+  const base = parse(appLink.trim())
+  const u = parse(address)
+  if (!base || !u) return false
+  if (base.protocol !== 'http:' && base.protocol !== 'https:') return false
+  if (u.origin !== base.origin || u.username || u.password) return false
+  const baseSegs = segments(base.pathname)
+  const segs = segments(u.pathname)
+  return baseSegs.every((s, i) => segs[i] === s)
+}
+
+/** What a page asked "app_router" for. */
+export interface RouteRequest {
+  router: string
+  params?: RouteArgs
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * Reads the first argument of "app_router": a JSON text of {"router", "params"?} whose router is
+ * a route the table holds. Anything else gives undefined and opens nothing.
+ */
+export function parseRouteRequest(arg: unknown, knownRoute: (name: string) => boolean): RouteRequest | undefined {
+  if (typeof arg !== 'string') return undefined
+  let v: unknown
+  try {
+    v = JSON.parse(arg)
+  } catch {
+    return undefined
+  }
+  if (!isPlainObject(v)) return undefined
+  const { router, params } = v
+  if (typeof router !== 'string' || !knownRoute(router)) return undefined
+  if (params !== undefined && !isPlainObject(params)) return undefined
+  return params === undefined ? { router } : { router, params }
+}
