@@ -1,7 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { UserController } from '@/controllers/user_controller'
-import { findOrNull } from '@/platform/container'
+import { findOrNull, put } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
@@ -29,6 +29,9 @@ export interface OtpNotice {
   message: string
   removes: boolean
 }
+
+/** A code the scan page handed back while no loaded page was there to take it. */
+let pendingScan: string | undefined
 
 /** Seconds left for the code of the step `now` falls in: 30 right at a boundary, never 0. */
 export function secondsLeft(now: number): number {
@@ -59,7 +62,19 @@ export class OtpLogic extends BaseCommonController {
     return findOrNull(UserController)?.userInfo.value.phone ?? ''
   }
 
-  loadData(): Promise<ResultData> {
+  // The page may be the first one the app opens (a link): the signed-in user's record, whose
+  // phone the enrolment is checked against, has to be there before the enrolment is read.
+  async loadData(): Promise<ResultData> {
+    const user = put(UserController)
+    if (user.loading.value) {
+      await new Promise<void>((resolve) => {
+        const stop = watch(user.loading, (loading) => {
+          if (loading) return
+          stop()
+          resolve()
+        })
+      })
+    }
     return otpApi.getUserMemOtpData()
   }
 
@@ -149,8 +164,20 @@ export class OtpLogic extends BaseCommonController {
   /** Opens the scan page; an enrolment code it hands back is enrolled. */
   async jumpScan(): Promise<void> {
     await NavigatorUtil.jumpResult('/flutter/scanPage', { fromType: 'otp' }, (value) => {
-      if (typeof value === 'string' && value !== '') void this.enrol(value)
+      if (typeof value !== 'string' || value === '') return
+      // Coming back from the scan page builds this page anew: the code goes to the logic on
+      // screen, or waits for the next one to finish its load.
+      const shown = findOrNull(OtpLogic)
+      if (shown && shown.pageState.value === 'success') void shown.enrol(value)
+      else pendingScan = value
     })
+  }
+
+  override async initializeData(): Promise<void> {
+    await super.initializeData()
+    const scanned = pendingScan
+    pendingScan = undefined
+    if (scanned !== undefined && this.pageState.value === 'success') await this.enrol(scanned)
   }
 
   /**

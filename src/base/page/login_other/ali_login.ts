@@ -1,0 +1,89 @@
+import { oidcClient } from '@/plugin/oidc_login'
+import { Api } from '@/services/api'
+import { ResultData } from '@/services/result_data'
+import { loginCallback } from '@/services/session_actions'
+import { Hybrid } from '@/utils/hybrid'
+import { Loading, LoadingCommon } from '@/utils/loading'
+import { showToast } from '@/utils/toast'
+import { agreementMissing, loginFailed } from './wx_login'
+
+export const aliTexts = {
+  declined: '授权未通过',
+  notInstalled: '未安装支付宝',
+  cancelled: '支付宝授权登录失败',
+} as const
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The authorisation request text of the reply: its "data", or the "data" inside it. */
+function authRequestOf(envelope: unknown): string {
+  const data = (envelope as { data?: unknown } | null | undefined)?.data
+  if (typeof data === 'string') return data
+  const inner = isJsonObject(data) ? data.data : undefined
+  return typeof inner === 'string' ? inner : ''
+}
+
+/**
+ * The Alipay sign-in: the server's authorisation request, the host's Alipay authorisation, then
+ * the identity service's walk to a token. `callback` hears true once the identity service has
+ * answered (either way) and false after a refused, failed or cancelled authorisation; it is not
+ * called when the agreement is missing or there is no authorisation request.
+ */
+export async function loginAli(agreed: boolean, callback: (answered: boolean) => void = () => {}): Promise<boolean> {
+  if (!agreed) {
+    showToast(agreementMissing)
+    return false
+  }
+  const res = await Api.getAlipayUrl({})
+  if (!res.isSuccess) return false
+  const auth = authRequestOf(res.data)
+  if (auth === '') return false
+  const reply = await Hybrid.aliLogin(auth)
+  if (!reply.ok) {
+    showToast(reply.message)
+    callback(false)
+    return false
+  }
+  const answer = typeof reply.value === 'string' ? reply.value : JSON.stringify(reply.value ?? null)
+  if (answer === 'no') {
+    showToast(aliTexts.declined)
+    callback(false)
+    return false
+  }
+  if (answer === 'false') {
+    showToast(aliTexts.notInstalled)
+    callback(false)
+    return false
+  }
+  Loading.show({ tip: '登录中...' })
+  let decoded: unknown
+  try {
+    decoded = JSON.parse(answer)
+  } catch {
+    decoded = undefined
+  }
+  // an answer that is no authorisation result at all ends like a cancelled one
+  if (!isJsonObject(decoded) || answer.includes('USER_CANCEL') || answer.includes('USER_BACK')) {
+    showToast(aliTexts.cancelled)
+    LoadingCommon.dismiss()
+    callback(false)
+    return false
+  }
+  let result
+  try {
+    result = await oidcClient().loginByAlipay(decoded)
+  } catch {
+    result = { code: -1, message: aliTexts.cancelled, data: undefined }
+  }
+  if (result.code === 200) {
+    // not awaited: the session start closes the overlay itself
+    loginCallback(new ResultData({ data: result.data }, true, 200)).catch(() => showToast(loginFailed))
+  } else {
+    showToast(typeof result.data === 'string' && result.data !== '' ? result.data : result.message)
+    LoadingCommon.dismiss()
+  }
+  callback(true)
+  return true
+}

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideToasts } from '@/base/page/account/app_harness'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { accountSandbox } from '@sandbox/account/account_handlers'
+import { demoQrTicket } from '@sandbox/identity/identity_fixtures'
+import { identitySandbox } from '@sandbox/identity/identity_handlers'
+import { sandboxMode } from '@sandbox/modes'
+import App from '@/App.vue'
+import { ConfigController } from '@/controllers/config_controller'
+import { UserController } from '@/controllers/user_controller'
+import { findOrNull, put } from '@/platform/container'
+import { loginClient } from '@/plugin/oidc_login'
+import { createAppRouter } from '@/routers'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { resetRouteArgs } from '@/routers/route_args'
+import { installSessionHooks } from '@/services/session_actions'
+import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { PcLoginLogic } from './pc_login_logic'
+
+let router: Router
+let uninstall: () => void
+let app: VueWrapper
+
+const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.mv-toast')]
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => t.textContent)
+    .join('')
+
+async function settle() {
+  await flushPromises()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  resetRouteArgs()
+  uninstall = installSessionHooks()
+  SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' })
+  const config = put(ConfigController)
+  const user = put(UserController)
+  await vi.waitFor(() => expect(config.config.value.userPortal?.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(user.userInfo.value.id).toBe('u1001'))
+  router = createAppRouter(createMemoryHistory())
+  await router.push('/home')
+  app = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+  await settle()
+})
+afterEach(() => {
+  app.unmount()
+  uninstall()
+  hideToasts()
+})
+
+async function openPage(params: Record<string, unknown>): Promise<PcLoginLogic> {
+  await NavigatorUtil.jump('/flutter/pcLoginPage', params)
+  await vi.waitFor(() => expect(findOrNull(PcLoginLogic)).toBeDefined())
+  const logic = findOrNull(PcLoginLogic)!
+  await vi.waitFor(() => expect(logic.pageState.value).not.toBe('loading'))
+  await settle()
+  return logic
+}
+
+describe('the requesting application', () => {
+  it('is named from its own configuration, asked as "Web" without the app\'s token', async () => {
+    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-admin-console' })
+    expect(logic.pageState.value).toBe('success')
+    expect(document.querySelector('[data-testid="pc-app-name"]')?.textContent).toBe('映川汇管理后台')
+    const headers = accountSandbox.pcConfigHeaders()!
+    expect(headers['x-device-id']).toBe('Web')
+    expect(headers['x-app-id']).toBe('ych-admin-console')
+    expect(headers['x-client-id']).toBe('ych-admin-console')
+    expect(headers['x-tenant-id']).toBe('vqk')
+    expect(headers.authorization).toBeUndefined()
+    expect(document.body.textContent).toContain('取消登录')
+  })
+
+  it.each([
+    { name: 'a path step', clientId: '../../users/get-info' },
+    { name: 'an encoded slash', clientId: 'ych%2Fadmin' },
+    { name: 'a blank', clientId: 'ych admin' },
+    { name: 'a line break for a header', clientId: 'ych\r\nx-evil: 1' },
+    { name: '65 characters', clientId: 'a'.repeat(65) },
+    { name: 'nothing', clientId: '' },
+  ])('with $name for a client id sends nothing and shows the error view', async ({ clientId }) => {
+    const logic = await openPage({ random: demoQrTicket, clientId })
+    expect(logic.pageState.value).toBe('error')
+    expect(accountSandbox.pcConfigHeaders()).toBeUndefined()
+    expect(document.body.textContent).toContain('数据错误,请重试!')
+  })
+
+  it('an empty configuration still offers both buttons, with an empty name', async () => {
+    sandboxMode('public-config', 'empty')
+    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    expect(logic.pageState.value).toBe('success')
+    expect(logic.appName.value).toBe('')
+    expect(document.querySelector('.pc-login-page__image')).not.toBeNull()
+    expect(document.body.textContent).toContain('取消登录')
+  })
+
+  it('without route arguments shows the error view', async () => {
+    const logic = await openPage({})
+    expect(logic.pageState.value).toBe('error')
+  })
+
+  it.each([
+    { name: 'an unknown application', clientId: 'ych-unknown-app', mode: null },
+    { name: 'a failing server', clientId: 'ych-pc-portal', mode: 500 as const },
+    { name: 'a business refusal', clientId: 'ych-pc-portal', mode: 'business' as const },
+  ])('shows the error view for $name', async ({ clientId, mode }) => {
+    if (mode) sandboxMode('public-config', mode)
+    const logic = await openPage({ random: demoQrTicket, clientId })
+    expect(logic.pageState.value).toBe('error')
+  })
+
+  it('never writes the ticket to the log, neither opening nor confirming', async () => {
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m))
+    await loginClient().markQRCodeScanned(demoQrTicket)
+    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    await logic.loginPc()
+    const lines = spies.flatMap((s) => s.mock.calls.flat().map(String)).join('\n')
+    expect(lines).toContain('ych-pc-portal')
+    expect(lines).not.toContain(demoQrTicket)
+    for (const s of spies) s.mockRestore()
+  })
+})
+
+describe('confirming', () => {
+  it('"登录" confirms the scanned ticket and goes back', async () => {
+    expect((await loginClient().markQRCodeScanned(demoQrTicket)).code).toBe(200)
+    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    await logic.loginPc()
+    await settle()
+    expect(identitySandbox.ticketState(demoQrTicket)).toBe('confirmed')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+  })
+
+  it('a refused confirmation shows the message and stays', async () => {
+    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    await logic.loginPc()
+    await settle()
+    expect(toastText()).toContain('请先扫描二维码')
+    expect(router.currentRoute.value.path).toBe('/flutter/pcLoginPage')
+    expect(identitySandbox.ticketState(demoQrTicket)).toBe('shown')
+  })
+
+  it('"取消登录" tells the identity service nothing', async () => {
+    await loginClient().markQRCodeScanned(demoQrTicket)
+    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    const before = identitySandbox.calls().length
+    await logic.exitPage()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    expect(identitySandbox.calls().slice(before)).toEqual([])
+    expect(identitySandbox.ticketState(demoQrTicket)).toBe('scanned')
+  })
+})

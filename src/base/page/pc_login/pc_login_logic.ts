@@ -1,0 +1,92 @@
+import axios from 'axios'
+import { ref } from 'vue'
+import { Settings } from '@/commons/configs/settings'
+import { BasePageController } from '@/controllers/base_page_controller'
+import { ConfigModel } from '@/models/config_model'
+import { loginClient, type Result } from '@/plugin/oidc_login'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { printLog } from '@/services/http_log_interceptor'
+import { showToast } from '@/utils/toast'
+
+/** A client id that may go into a path and a header: letters, digits, "_" and "-", at most 64. */
+export const CLIENT_ID = /^[\w-]{1,64}$/
+
+/** What the page shows when the identity service cannot be reached or answers nothing readable. */
+export const confirmFailed = '登录确认失败，请稍后再试'
+
+/** The text a route argument holds, '' for anything else. */
+function argText(args: Record<string, unknown> | undefined, key: string): string {
+  const v = args?.[key]
+  return typeof v === 'string' ? v : ''
+}
+
+/**
+ * The sign-in of a computer that showed a QR code: the page names the application that asks and
+ * lets the user confirm or decline. The ticket ("random") confirms the sign-in, so it never goes
+ * to a log; the client id reaches a path or a header only once it has the shape of one.
+ */
+export class PcLoginLogic extends BasePageController {
+  readonly random = ref('')
+  readonly clientId = ref('')
+  readonly appName = ref('')
+
+  override onReady(): void {
+    try {
+      // only what the app's own scan handed over: an address cannot bring a ticket to confirm
+      const args = NavigatorUtil.arguments()
+      this.random.value = argText(args, 'random')
+      this.clientId.value = argText(args, 'clientId')
+      printLog(`pc login----clientId----${CLIENT_ID.test(this.clientId.value) ? this.clientId.value : '(invalid)'}`)
+      void this.loadScanInfo()
+    } catch {
+      this.pageState.value = 'error'
+      this.update()
+    }
+  }
+
+  /** The requesting application's name, from its public configuration. */
+  async loadScanInfo(): Promise<void> {
+    const clientId = this.clientId.value
+    try {
+      if (!CLIENT_ID.test(clientId)) throw new Error('the scanned code names no usable client id')
+      // a client of its own: the app's token, tenant and reply handling have no business here
+      const client = axios.create({
+        baseURL: Settings.apiBase,
+        timeout: 30_000,
+        headers: {
+          'x-tenant-id': Settings.defaultTenant,
+          'x-app-id': clientId,
+          'x-client-id': clientId,
+          'x-device-id': 'Web',
+        },
+      })
+      const res = await client.get<unknown>(`/api/v2/applications/${encodeURIComponent(clientId)}/public-config`)
+      printLog(`=====配置======>${JSON.stringify(res.data)}`)
+      const body = res.data as { code?: unknown; data?: unknown } | null
+      if (body?.code !== 200) throw new Error(`the configuration request answered ${String(body?.code)}`)
+      this.appName.value = ConfigModel.fromJson(body.data).name ?? ''
+      this.setSuccess()
+    } catch (e) {
+      printLog(`pc login----配置错误----${e instanceof Error ? e.message : String(e)}`)
+      this.pageState.value = 'error'
+    }
+    this.update()
+  }
+
+  /** "登录": the identity service confirms the ticket; the computer side then completes the sign-in. */
+  async loginPc(): Promise<void> {
+    let result: Result
+    try {
+      result = await loginClient().loginByScannedTicket(this.random.value)
+    } catch {
+      result = { code: -1, message: confirmFailed }
+    }
+    if (result.code === 200) await NavigatorUtil.goBack()
+    else showToast(result.message || confirmFailed)
+  }
+
+  /** "取消登录": the page closes and the computer keeps waiting. */
+  async exitPage(): Promise<void> {
+    await NavigatorUtil.goBack()
+  }
+}
