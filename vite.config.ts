@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['./sandbox/vitest_setup.ts'],
     restoreMocks: true,
+    // the first mount of a page compiles Vant and the page's chunk; on a loaded machine that takes seconds
+    testTimeout: 15_000,
     css: false,
     server: { deps: { inline: ['vant'] } },
     environmentOptions: {

@@ -12,7 +12,7 @@ import { UserController } from '@/controllers/user_controller'
  */
 
 const coursePage: LazyPage | undefined = undefined
-const loginPage: LazyPage | undefined = undefined
+const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
 
 const text = (p: { first(key: string): string | undefined }, key: string, fallback = '') => p.first(key) ?? fallback
 
@@ -20,45 +20,45 @@ export const routersHandler = {
   // App frame
   splash: page(
     () => import('@/splash/splash_page.vue'),
-    (p) => ({ appLinkData: p.args?.appLinkData ?? '' }),
+    (p) => ({ appLinkData: p.first('appLinkData') ?? '' }),
   ),
   // Login, session and account security
-  '/flutter/accountRemovePage': notBuilt,
-  '/flutter/bindPasswordPage': notBuilt,
-  '/flutter/bindPhonePage': notBuilt,
-  '/flutter/citySelectPage': notBuilt,
-  '/flutter/otherLoginListPage': notBuilt,
-  '/flutter/otpPage': notBuilt,
-  '/flutter/passwordLoginPage': notBuilt,
-  '/flutter/pcLoginPage': notBuilt,
-  '/flutter/phoneAmendPage': notBuilt,
-  '/flutter/phoneLogin': notBuilt,
-  '/flutter/setNewPasswordPage': notBuilt,
+  '/flutter/accountRemovePage': page(() => import('@/base/page/account/account_remove/account_remove_page.vue')),
+  '/flutter/bindPasswordPage': page(() => import('@/base/page/login/bind_password/bind_password_page.vue')),
+  '/flutter/bindPhonePage': page(() => import('@/base/page/account/bind_phone/bind_phone_page.vue')),
+  '/flutter/citySelectPage': page(() => import('@/base/page/login/tenant_select/tenant_select_page.vue')),
+  '/flutter/otherLoginListPage': page(() => import('@/base/page/account/other_login_list/other_login_list_page.vue')),
+  '/flutter/otpPage': page(() => import('@/plugin/otp/otp_page.vue')),
+  '/flutter/passwordLoginPage': page(() => import('@/base/page/login/password_login/password_login_page.vue')),
+  '/flutter/pcLoginPage': page(() => import('@/base/page/pc_login/pc_login_page.vue')),
+  '/flutter/phoneAmendPage': page(() => import('@/base/page/account/phone_amend/phone_amend_page.vue')),
+  '/flutter/phoneLogin': page(() => import('@/base/page/login/phone_login/phone_login_page.vue')),
+  '/flutter/setNewPasswordPage': page(() => import('@/base/page/login/set_new_password/set_new_password_page.vue')),
   '/flutter/setNewPhonePage': notBuilt,
-  '/flutter/tenantSelectLoginPage': notBuilt,
+  '/flutter/tenantSelectLoginPage': page(() => import('@/base/page/login/tenant_select_login/tenant_select_login_page.vue')),
   login: page(loginPage),
-  oneAuthLogin: notBuilt,
+  oneAuthLogin: page(() => import('@/base/page/login_other/quick_login_page.vue')),
   // Home shell, dialogs, upgrade and news
   '/flutter/newInfoPage': page(undefined, (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
   '/flutter/orgLiveInfoPage': page(undefined, (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
-  home: page(() => import('./placeholder_home_page.vue')),
+  home: page(() => import('@/base/home/home_page.vue')),
   // Me tab, settings, search, scan and web view
   '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),
   '/flutter/addCalendarPage': notBuilt,
   '/flutter/amendNickNamePage': notBuilt,
   '/flutter/businessCardPage': notBuilt,
   '/flutter/copyrightPage': page(() => import('@/base/page/about/copyright_page.vue')),
-  '/flutter/filePreviewPage': page(undefined, (p) => ({ title: text(p, 'title'), url: text(p, 'url') })),
-  '/flutter/imagePreviewPage': page(undefined, (p) => ({
-    current: toInt(p.first('current') ?? '0'),
+  '/flutter/filePreviewPage': page(() => import('@/base/page/file_preview/file_preview_page.vue'), (p) => ({ title: text(p, 'title'), url: text(p, 'url') })),
+  '/flutter/imagePreviewPage': page(() => import('@/base/page/image_preview/mv_image_preview_page.vue'), (p) => ({
+    current: p.first('current') ?? 0,
     urls: jsonTexts(p.first('urls') ?? '[]'),
     direction: 'horizontal',
   })),
   '/flutter/menuAdjustPage': page(undefined, (p) => ({ columns: columnsOf(p.args?.json) })),
   '/flutter/myInfoPage': notBuilt,
   '/flutter/privacySetPage': notBuilt,
-  '/flutter/scanPage': page(undefined, (p) => ({ fromType: text(p, 'fromType', 'home') })),
-  '/flutter/scanResultPage': page(undefined, (p) => ({ url: text(p, 'url') })),
+  '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: text(p, 'fromType', 'home') })),
+  '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: text(p, 'url') })),
   '/flutter/searchPage': notBuilt,
   '/flutter/settingPage': notBuilt,
   '/flutter/suggestAddPage': notBuilt,
@@ -67,7 +67,7 @@ export const routersHandler = {
     () => import('@/base/page/about/sys_upgrade_page.vue'),
     (p) => ({ tip: text(p, 'tip') }),
   ),
-  '/flutter/testWebViewPage': page(undefined, (p) => ({
+  '/flutter/testWebViewPage': page(() => import('@/base/page/web_view/in_app_web_view_page.vue'), (p) => ({
     url: text(p, 'url'),
     title: text(p, 'title'),
     tenantId: text(p, 'tenantId'),
