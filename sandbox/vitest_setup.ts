@@ -13,4 +13,9 @@ afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures some views again 100 ms after they mount; let those timers run while the
+  // window still exists, so they cannot fire into a torn-down environment
+  await new Promise((resolve) => setTimeout(resolve, 150))
+  server.close()
+})
