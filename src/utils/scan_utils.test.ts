@@ -83,7 +83,9 @@ describe('JSON codes', () => {
     await scan(json({ scene: 'APP_AUTH', random, clientId: 'pc-01' }))
     expect(identitySandbox.ticketState(random)).toBe('scanned')
     await expectPage('/flutter/pcLoginPage')
-    expect(NavigatorUtil.arguments()).toEqual({ random, clientId: 'pc-01' })
+    expect(NavigatorUtil.arguments()).toEqual({ clientId: 'pc-01', ticket: { random } })
+    // the ticket confirms a sign-in: it never reaches the address
+    expect(router.currentRoute.value.fullPath).not.toContain(random)
   })
 
   it('APP_AUTH for a signed-out user opens the login flow and tells the identity service nothing', async () => {

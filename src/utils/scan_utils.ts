@@ -147,7 +147,8 @@ async function jsonCode(code: QrCodeModel, text: string): Promise<void> {
       const result = await loginClient().markQRCodeScanned(code.random ?? '')
       printLog(`scanned----------${JSON.stringify(result.data ?? null)}`)
       if (result.code === 200) {
-        await NavigatorUtil.jump('/flutter/pcLoginPage', { random: code.random ?? '', clientId: code.clientId ?? '' })
+        // the ticket confirms a sign-in: it travels inside a record, so it stays out of the address
+        await NavigatorUtil.jump('/flutter/pcLoginPage', { clientId: code.clientId ?? '', ticket: { random: code.random ?? '' } })
         return
       }
       showToast(result.message)

@@ -126,9 +126,12 @@ describe('the requesting application', () => {
 })
 
 describe('confirming', () => {
-  it('"登录" confirms the scanned ticket and goes back', async () => {
+  it.each([
+    { how: 'inside the ticket record the scan hands over', args: { clientId: 'ych-pc-portal', ticket: { random: demoQrTicket } } },
+    { how: 'given plainly', args: { random: demoQrTicket, clientId: 'ych-pc-portal' } },
+  ])('"登录" confirms the scanned ticket ($how) and goes back', async ({ args }) => {
     expect((await loginClient().markQRCodeScanned(demoQrTicket)).code).toBe(200)
-    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    const logic = await openPage(args)
     await logic.loginPc()
     await settle()
     expect(identitySandbox.ticketState(demoQrTicket)).toBe('confirmed')

@@ -20,6 +20,13 @@ function argText(args: Record<string, unknown> | undefined, key: string): string
   return typeof v === 'string' ? v : ''
 }
 
+/** The scanned ticket: inside the `ticket` record the scan dispatcher hands over, or given plainly. */
+function ticketOf(args: Record<string, unknown> | undefined): string {
+  const t = args?.ticket
+  const inRecord = t !== null && typeof t === 'object' ? argText(t as Record<string, unknown>, 'random') : ''
+  return inRecord || argText(args, 'random')
+}
+
 /**
  * The sign-in of a computer that showed a QR code: the page names the application that asks and
  * lets the user confirm or decline. The ticket ("random") confirms the sign-in, so it never goes
@@ -34,7 +41,7 @@ export class PcLoginLogic extends BasePageController {
     try {
       // only what the app's own scan handed over: an address cannot bring a ticket to confirm
       const args = NavigatorUtil.arguments()
-      this.random.value = argText(args, 'random')
+      this.random.value = ticketOf(args)
       this.clientId.value = argText(args, 'clientId')
       printLog(`pc login----clientId----${CLIENT_ID.test(this.clientId.value) ? this.clientId.value : '(invalid)'}`)
       void this.loadScanInfo()
