@@ -37,7 +37,14 @@ export default defineConfig(({ mode }) => ({
       ],
     },
   },
-  server: { port: 5173, strictPort: false },
+  server: {
+    port: 5173,
+    strictPort: false,
+    // compile the pages up front, so a first visit does not wait on them
+    warmup: { clientFiles: ['./src/main.ts', './src/**/*.vue'] },
+  },
+  // find every dependency at start: a dependency found later re-optimises and reloads open pages
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'sandbox/**/*.ts', '!**/*.test.ts'] },
   preview: { port: 4173 },
   build: {
     target: 'es2020',
