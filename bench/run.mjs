@@ -380,14 +380,20 @@ export async function timeOpen(page, to, ready, timeoutMs = 15_000) {
       const t0 = performance.now()
       const failure = await router.push(to)
       if (failure) return { error: `navigation stopped: ${String(failure.message ?? failure)}` }
-      const shown = () => document.querySelector(notFound) || document.querySelector(pageError) || (view() && view() !== before && (!ready || document.querySelector(ready)))
+      // only the new page counts: the home page keeps tab pages (some of them not-found views) hidden
+      const inView = (sel) => {
+        const v = view()
+        const el = v && v !== before ? v.$el : null
+        return Boolean(el && el.nodeType === 1 && (el.matches(sel) || el.querySelector(sel)))
+      }
+      const shown = () => inView(notFound) || inView(pageError) || (view() && view() !== before && (!ready || document.querySelector(ready)))
       while (!shown()) {
         if (performance.now() - t0 > timeoutMs) return { error: ready ? `no ${ready} within ${timeoutMs} ms` : `the page did not mount within ${timeoutMs} ms` }
         await new Promise((r) => requestAnimationFrame(r))
       }
       const t1 = await window.__bench.afterFrame()
-      if (document.querySelector(notFound)) return { notBuilt: true }
-      if (document.querySelector(pageError)) return { error: 'the page failed to build (error view)' }
+      if (inView(notFound)) return { notBuilt: true }
+      if (inView(pageError)) return { error: 'the page failed to build (error view)' }
       return { ms: t1 - t0 }
     },
     { routerSrc: routerExpr, to, ready, notFound: config.notFound, pageError: config.pageError, timeoutMs },
