@@ -14,8 +14,8 @@ afterEach(() => {
   sessionStorage.clear()
 })
 afterAll(async () => {
-  // Vant measures some views again 100 ms after they mount; let those timers run while the
+  // Vant measures some views again up to 300 ms after they mount; let those timers run while the
   // window still exists, so they cannot fire into a torn-down environment
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  await new Promise((resolve) => setTimeout(resolve, 400))
   server.close()
 })
