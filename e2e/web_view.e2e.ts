@@ -67,9 +67,11 @@ function webViewAddress(url: string, title = '测试页'): string {
 }
 
 /** The page in the web view, once only one web view is on screen. */
+/** The web page of the route on screen; a page still sliding away during a transition is not it. */
 async function framed(page: Page): Promise<FrameLocator> {
-  await expect(page.getByTestId('web-view-frame')).toHaveCount(1)
-  return page.frameLocator('[data-testid="web-view-frame"]')
+  const current = '.mv-route:not([class*="-leave-"]) [data-testid="web-view-frame"]'
+  await expect(page.locator(current)).toHaveCount(1)
+  return page.frameLocator(current)
 }
 
 test('受信任的页面读到会话值，并拿到 app_config', async ({ page }) => {
