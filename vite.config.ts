@@ -1,14 +1,43 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 
+/**
+ * In a build with the sandbox, the entry's first act is to load the sandbox; a preload link lets
+ * that chunk come down beside the entry instead of after it has run.
+ */
+function preloadSandbox(): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-sandbox',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const sandbox = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/sandbox/browser.ts'))
+        if (!sandbox) return
+        const entry = chunks.find((c) => c.isEntry)
+        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        return [sandbox.fileName, ...sandbox.imports]
+          .filter((file) => !loaded.has(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    preloadSandbox(),
     Components({
       dirs: [],
       dts: 'components.d.ts',

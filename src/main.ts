@@ -8,6 +8,8 @@ import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
 import App from './App.vue'
 import { createAppRouter } from './routers'
+import { preloadPage } from './routers/router_handler'
+import { routersHandler } from './routers/routes'
 import { registeredNames } from './platform/container'
 import { installSessionHooks } from './services/session_actions'
 import { crashReporter, crashStartOptions } from './platform/crash'
@@ -23,10 +25,15 @@ async function initWidget(): Promise<void> {
 
 async function main(): Promise<void> {
   installGuardedZone(undefined)
+  // opened at its root, the app shows the splash screen and then home: the splash screen's code
+  // comes down while the sandbox starts, home's while the splash screen waits
+  const atRoot = location.pathname === import.meta.env.BASE_URL
+  if (atRoot) preloadPage(routersHandler.splash)
   if (sandboxOn) {
     const { startBrowserSandbox } = await import('@sandbox/browser')
     await startBrowserSandbox()
   }
+  if (atRoot) preloadPage(routersHandler.home)
   await initWidget()
   crashReporter().start(crashStartOptions)
   // request headers, the 401 sign-out and the 503 upgrade page

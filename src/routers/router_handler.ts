@@ -46,6 +46,14 @@ export function placeholder(kind: PlaceholderKind): RouteHandler {
   return { placeholder: kind }
 }
 
+/**
+ * Fetches a page's code ahead of its visit, so the visit finds it loaded. A failure is left to
+ * the visit, which loads the page again and shows its error.
+ */
+export function preloadPage(handler: RouteHandler): void {
+  handler.page?.().catch(() => undefined)
+}
+
 /** Chooses between two pages at every visit. */
 export function choosePage(choose: () => LazyPage | undefined): RouteHandler {
   return { choose }
