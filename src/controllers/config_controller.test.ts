@@ -3,6 +3,8 @@ import { sandboxMode } from '@sandbox/modes'
 import { isRegistered, put, resetContainer } from '@/platform/container'
 import { browserVendorServices, init, setVendorServices, type VendorServices } from '@/utils/init'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import type { ConfigModel } from '@/models/config_model'
+import { OidcLoginUtils } from '@/plugin/oidc_login'
 import { ConfigController } from './config_controller'
 import { DeviceInfoController } from './device_info_controller'
 
@@ -92,6 +94,21 @@ describe('public configuration', () => {
     expect(SpUtils.getString(SpKeys.ossUrl)).toBe(c.config.value.urlOss)
     expect(SpUtils.getRaw(SpKeys.env)).toMatchObject({ client_id: '2' })
     expect(JSON.parse(SpUtils.getString(SpKeys.configModel)).name).toBe('映川汇')
+  })
+
+  it('hands a freshly fetched configuration to the identity client, and a cached one never', async () => {
+    OidcLoginUtils.configModel = {} as ConfigModel
+    SpUtils.setString(SpKeys.configModel, JSON.stringify({ name: '映川汇（缓存）', tenantId: 'vqk', urlOss: 'https://oss.cache.example', encryption: { publicKey: '04cached' } }))
+    sandboxMode('public-config', 500)
+    const c = put(ConfigController)
+    await vi.waitFor(() => expect(c.config.value.name).toBe('映川汇（缓存）'))
+    expect(OidcLoginUtils.configModel).toEqual({})
+
+    sandboxMode('public-config', null)
+    await c.fetchConfig()
+    expect(c.config.value.name).toBe('映川汇')
+    expect(OidcLoginUtils.configModel).toBe(c.config.value)
+    expect(OidcLoginUtils.configModel.encryption?.publicKey).toBeTruthy()
   })
 
   it.each([{ mode: 500 as const }, { mode: 'offline' as const }, { mode: 'business' as const }])(

@@ -9,6 +9,7 @@ import { init, vendorServices, type OneClickLogin } from '@/utils/init'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { defaultSplashImage, setSplashImgUrl } from '@/utils/utils'
 import { devLog } from '@/services/http_log_interceptor'
+import { onConfigFetched } from '@/plugin/oidc_login'
 
 /** Reads the stored font scale: "1.1f" (what the settings page writes) and "1.1" both give 1.1. */
 export function parseFontScale(text: string): number {
@@ -98,6 +99,8 @@ export class ConfigController extends Controller {
         const portal = config.userPortal
         if (portal && portal.length > 0) setSplashImgUrl(portal[0].launch_image_url ?? '')
         this.config.value = config
+        // the identity client reads the service's settings again and keeps this copy
+        onConfigFetched(config)
       } else {
         this.useCachedConfig()
       }

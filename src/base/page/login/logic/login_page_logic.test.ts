@@ -7,6 +7,7 @@ import { server } from '@sandbox/node'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put, remove } from '@/platform/container'
+import { OidcLoginUtils } from '@/plugin/oidc_login'
 import { createAppRouter } from '@/routers'
 import { installSessionHooks, resetSessionActions } from '@/services/session_actions'
 import { closeAllDialogs } from '@/utils/dialogs'
@@ -171,6 +172,7 @@ describe('signing in with a code', () => {
     const logic = await form()
     const config = put(ConfigController)
     config.config.value = { ...config.config.value, encryption: undefined }
+    OidcLoginUtils.configModel = config.config.value
     const logins = requestsTo('/api/v2/login/phone-code')
     logic.smsCode.value = '123456'
     await logic.loginMethod()
