@@ -8,6 +8,10 @@ const consent = (page: Page) => page.getByRole('dialog', { name: '温馨提示' 
 const tabbar = (page: Page) => page.locator('.van-tabbar')
 const tab = (page: Page, name: string) => tabbar(page).locator('.van-tabbar-item', { hasText: name })
 
+/** Consent given and the sandbox's demo user signed in. */
+const signInAsDemo = (page: Page) =>
+  withPreferences(page, { isAgreeAuth: true, tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken })
+
 async function expectHomeWithDefaultTab(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
   await expect(tabbar(page).locator('.van-tabbar-item')).toHaveText(regionTabs)
@@ -73,11 +77,7 @@ test.describe('the Me tab', () => {
   })
 
   test("shows the user's name when signed in", async ({ page }) => {
-    await withPreferences(page, {
-      isAgreeAuth: true,
-      tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
-      token: demoToken,
-    })
+    await signInAsDemo(page)
     await page.goto('/')
     await expectHomeWithDefaultTab(page)
     await tab(page, '我的').tap()
@@ -96,4 +96,33 @@ test('the back button returns to the default tab, then asks before leaving', asy
   await page.goBack()
   await expect(page.getByText('再按一次退出程序')).toBeVisible()
   await expect(page).toHaveURL(/\/home$/)
+})
+
+test('home stays as it was under a page opened over it: same page, same scroll, nothing loaded again', async ({ page }) => {
+  await signInAsDemo(page)
+  await page.goto('/')
+  await expectHomeWithDefaultTab(page)
+  const scroller = page.locator('.home-page__tab[data-column="c103"] .tpl-page__tab').first()
+  await expect(scroller).toBeVisible()
+  await scroller.evaluate((el) => el.scrollTo({ top: 100, behavior: 'instant' }))
+  // a mark the page's own rendering knows nothing of: a rebuilt home would not carry it
+  await page.locator('.home-page').evaluate((el) => el.setAttribute('data-probe', 'kept'))
+  const loads: string[] = []
+  page.on('request', (r) => {
+    if (/\/column\/|\/user\/get-join-party|\/friends\//.test(r.url())) loads.push(new URL(r.url()).pathname)
+  })
+
+  await page.evaluate(() => (window as unknown as { __router: { push(p: string): Promise<unknown> } }).__router.push('/flutter/aboutPage'))
+  await expect(page.locator('.about-page')).toBeVisible()
+  await expect(page.locator('.home-page')).toHaveCount(0)
+  await page.goBack()
+
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.locator('.home-page')).toHaveAttribute('data-probe', 'kept')
+  await expect(scroller).toBeVisible()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(100)
+  expect(loads).toEqual([])
+  // the back button is home's own again
+  await page.goBack()
+  await expect(page.getByText('再按一次退出程序')).toBeVisible()
 })

@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createWebHistory, type Router } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
-import { NavigatorUtil, paseMap, routeTransition } from './navigator_util'
+import { homeVisit, NavigatorUtil, paseMap, routeTransition } from './navigator_util'
 import { resetRouteArgs } from './route_args'
 
 let router: Router
+let app: VueWrapper
 
 async function settle() {
   await flushPromises()
@@ -17,7 +18,7 @@ beforeEach(async () => {
   resetRouteArgs()
   router = createAppRouter(createMemoryHistory())
   await router.push('/home')
-  mount(App, { global: { plugins: [router] } })
+  app = mount(App, { global: { plugins: [router] } })
   await settle()
 })
 
@@ -139,6 +140,29 @@ describe('NavigatorUtil', () => {
   it('joins parameters to a name that already has a query', async () => {
     await NavigatorUtil.jump('/flutter/newInfoPage?id=n1', { type: 'news' })
     expect(router.currentRoute.value.query).toEqual({ id: 'n1', type: 'news' })
+  })
+})
+
+describe('the visit of home', () => {
+  it('is the same after a step back and a new one after any other arrival', async () => {
+    const first = homeVisit.value
+    const home = () => app.element.querySelector('.home-page')
+    await vi.waitFor(() => expect(home()).not.toBeNull())
+    const shown = home()
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.goBack()
+    await settle()
+    expect(homeVisit.value).toBe(first)
+    // the page itself came back, not a new one built in its place
+    expect(home()).toBe(shown)
+
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.goToHomeRemovePage()
+    await settle()
+    expect(homeVisit.value).toBe(first + 1)
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.replace('home')
+    expect(homeVisit.value).toBe(first + 2)
   })
 })
 

@@ -16,6 +16,12 @@ let basePosition: number | undefined
 /** The transition the page view plays for the navigation under way. */
 export const routeTransition = shallowRef<{ name: PageTransition; back: boolean }>({ name: 'cupertino', back: false })
 let pendingTransition: PageTransition | undefined
+
+/**
+ * The visit of the home page on screen. Home stays alive under the pages opened over it: a step
+ * back returns to the same visit; any other arrival (a replace, home as the only page) is a new one.
+ */
+export const homeVisit = shallowRef(0)
 let leavingTransition: PageTransition = 'cupertino'
 
 interface ResultWaiter {
@@ -91,8 +97,9 @@ export function attachNavigator(r: Router): void {
     routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
     pendingTransition = undefined
   })
-  r.afterEach((_to, _from, failure) => {
+  r.afterEach((to, _from, failure) => {
     if (failure) return
+    if (to.name === 'home' && !routeTransition.value.back) homeVisit.value++
     const entry = currentEntry(r) as Partial<{ position: number; navDepth: number }> & ReturnType<typeof currentEntry>
     if (basePosition === undefined && typeof entry.position === 'number') basePosition = entry.position - (entry.navDepth ?? 0)
     leavingTransition = entry.navTransition ?? 'cupertino'
