@@ -11,15 +11,16 @@ import { ColumnController } from './column_controller'
 import { TenantController } from './tenant_controller'
 import { UserController } from './user_controller'
 
-function columnRequests(): Request[] {
+function requestsTo(path: string): Request[] {
   const seen: Request[] = []
   const on = ({ request }: { request: Request }) => {
-    if (request.url.endsWith('/api/v5/dev/column/get-columns')) seen.push(request)
+    if (request.url.endsWith(path)) seen.push(request)
   }
   server.events.on('request:start', on)
   onTestFinished(() => server.events.removeListener('request:start', on))
   return seen
 }
+const columnRequests = () => requestsTo('/api/v5/dev/column/get-columns')
 
 async function loadedTenants(): Promise<TenantController> {
   const t = put(TenantController)
@@ -58,9 +59,12 @@ describe('TenantController', () => {
   it('keeps the stored current tenant over the tree', async () => {
     SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青川市', tenantId: 'vqk_qorsu' }))
     const seen = columnRequests()
+    const trees = requestsTo('/api/v5/dev/tenant/get-tenant')
     const t = await loadedTenants()
     expect(t.currentTenant.value.name).toBe('青川市')
     expect(seen.at(-1)?.headers.get('x-tenant-id')).toBe('vqk_qorsu')
+    // the tree's own request, sent before the tree is there, carries the stored choice too
+    expect(trees[0]?.headers.get('x-tenant-id')).toBe('vqk_qorsu')
     expect(put(ColumnController).columns.value.map((c) => c.name)).toEqual(['青川要闻', '党群服务', '干部学院', '我的'])
   })
 

@@ -18,6 +18,11 @@ export function ownLevelAlias(name: string | undefined): string {
   return '市本级'
 }
 
+function storedCurrentTenant(): TenantModel {
+  const stored = SpUtils.getString(SpKeys.currentTenantModel)
+  return stored ? TenantModel.fromText(stored) : {}
+}
+
 /** The tenant tree and the current tenant, whose id every request carries as "x-tenant-id". */
 export class TenantController extends Controller {
   static override readonly permanent = true
@@ -29,7 +34,8 @@ export class TenantController extends Controller {
   readonly rootTenant = shallowRef<TenantModel>({})
   /** the root's children, each with districts led by its own-level copy */
   readonly tenantList = shallowRef<TenantModel[]>([])
-  readonly currentTenant = shallowRef<TenantModel>({})
+  /** the stored choice from the start, so the first requests already carry it */
+  readonly currentTenant = shallowRef<TenantModel>(storedCurrentTenant())
   cadreColumn: ColumnModel = {}
   talentsColumn: ColumnModel = {}
   /** the tenant that matches the device's location */
