@@ -1,0 +1,13 @@
+// What a journey reaches of the sandbox inside the page (see sandbox/browser.ts).
+export {}
+
+declare global {
+  interface Window {
+    __sandbox?: {
+      setMode(operation: string, mode: 'timeout' | 'offline' | 'business' | 'empty' | 401 | 404 | 500 | 503 | null): void
+      reset(): void
+      modes(): Record<string, unknown>
+      db: { sessions: Map<string, string> }
+    }
+  }
+}
