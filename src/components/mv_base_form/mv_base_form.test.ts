@@ -1,15 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { closeDialog, closeToast } from 'vant'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import type { FormItemModel } from '@/models/form_item_model'
-import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
+import { doubleTapTimeout } from '@/utils/tap_gate'
+import { bodyText, mountPage, tapButton, useFormTestHooks } from '../mv_form/form_harness'
 import MvBaseForm from './mv_base_form.vue'
 
 let list: FormItemModel[]
 let onSave: Mock<(list: FormItemModel[]) => void>
-let mounted: ReturnType<typeof mount> | undefined
+let mounted: VueWrapper | undefined
 
 async function open(editable = true) {
   const Page = defineComponent({
@@ -20,16 +20,13 @@ async function open(editable = true) {
   })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Page }] })
   await router.push('/')
-  mounted = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  mounted = await mountPage(router)
   return mounted
 }
 const boxes = () => mounted!.findAll('.mv-base-form-item')
-const bodyText = () => document.body.textContent ?? ''
 
+useFormTestHooks()
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  resetTapGate()
   onSave = vi.fn()
   list = [
     { title: '单位名称', type: 'string', val: '映川职院', direction: 'horizontal', rule: { required: true, hintText: '请输入单位名称' } },
@@ -38,12 +35,6 @@ beforeEach(() => {
     { title: '负责人', type: 'callBackSelect', val: '张三', label: '由单位管理员指定' },
     { title: '附件', type: 'images', files: [], rule: { required: true, hintText: '请上传附件' } },
   ]
-})
-afterEach(() => {
-  mounted?.unmount()
-  closeToast(true)
-  closeDialog()
-  vi.useRealTimers()
 })
 
 describe('MvBaseForm', () => {
@@ -79,12 +70,7 @@ describe('MvBaseForm', () => {
 
   it('the walk stops at a select value of no option, then at an empty required picture item', async () => {
     const w = await open()
-    const tap = async () => {
-      await w.find('.mv-base-form__button').trigger('click')
-      await vi.advanceTimersByTimeAsync(doubleTapTimeout)
-      await flushPromises()
-      await vi.advanceTimersByTimeAsync(1000)
-    }
+    const tap = () => tapButton(w, '.mv-base-form__button')
     await tap()
     expect(bodyText()).toContain('请选择单位类型')
     list[2]!.val = 'school'

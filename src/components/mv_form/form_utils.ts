@@ -10,6 +10,11 @@ export function optionOf(item: FormItemModel): FormSelectItemModel | undefined {
   return item.item.find((o) => o.key === val || o.name === val)
 }
 
+/** Whether a record is typed in as text: "string", "number" or "textarea". */
+export function isTypedText(item: FormItemModel): boolean {
+  return item.type === MvFormType.string || item.type === MvFormType.number || item.type === MvFormType.textarea
+}
+
 /** Whether a record counts as filled for the required check. */
 export function isFilled(item: FormItemModel): boolean {
   switch (item.type) {

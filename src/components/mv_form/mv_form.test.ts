@@ -1,11 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, toRaw } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { closeDialog, closeToast } from 'vant'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { getFormItemModelList, type FormItemModel } from '@/models/form_item_model'
-import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
+import { doubleTapTimeout } from '@/utils/tap_gate'
 import MvAppbar from '../mv_appbar/mv_appbar.vue'
+import { bodyText, mountPage, tapButton, useFormTestHooks } from './form_harness'
 import MvForm from './mv_form.vue'
 import MvPickerSheet from './mv_picker_sheet.vue'
 
@@ -40,8 +40,6 @@ const Page = defineComponent({
   },
 })
 
-let mounted: ReturnType<typeof mount> | undefined
-
 async function open(editable = true) {
   router = createRouter({
     history: createMemoryHistory(),
@@ -52,32 +50,15 @@ async function open(editable = true) {
   })
   await router.push('/')
   await router.push('/form')
-  mounted = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return mounted
+  return mountPage(router)
 }
 
-async function tapSubmit(w: ReturnType<typeof mount>) {
-  await w.find('.mv-form__button').trigger('click')
-  await vi.advanceTimersByTimeAsync(doubleTapTimeout)
-  await flushPromises()
-  // the gate shuts for a second after each tap
-  await vi.advanceTimersByTimeAsync(1000)
-}
-const bodyText = () => document.body.textContent ?? ''
+const tapSubmit = (w: VueWrapper) => tapButton(w, '.mv-form__button')
 
+useFormTestHooks()
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  resetTapGate()
   list = template()
   onSave = vi.fn()
-})
-afterEach(() => {
-  mounted?.unmount()
-  // Vant keeps one toast and one dialog for the whole page
-  closeToast(true)
-  closeDialog()
-  vi.useRealTimers()
 })
 
 describe('MvForm', () => {

@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { put } from '@/platform/container'
 import { ListDemoLogic } from '@/routers/dev/list_demo/list_demo_logic'
 import { setConnectivity } from '@/services/connectivity'
-import { installInterceptorHooks } from '@/services/response_interceptor'
+import { useQuietHttp } from '@/testing/quiet_http'
 import { demoDb } from '@sandbox/demo/list_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import MvRefreshHeader from './mv_refresh_header.vue'
@@ -20,16 +20,8 @@ function mountList(props: Record<string, unknown> = {}) {
   return { logic, wrapper: mount(Page, { attachTo: document.body }) }
 }
 
-let restore: () => void = () => {}
-beforeEach(() => {
-  restore = installInterceptorHooks({ onBusinessError: () => {} })
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
+useQuietHttp()
 afterEach(() => {
-  restore()
-  setConnectivity(null)
   document.body.innerHTML = ''
 })
 
