@@ -23,6 +23,13 @@ export const quickTexts = {
 
 const tag = 'quick---quickLogin----'
 
+/** the SDK page's social buttons that only leave a line in the log */
+const loggedOnlyEvents = {
+  handleCustomEvent1: '点击微信',
+  handleCustomEvent2: '点击QQ',
+  handleCustomEvent3: '点击微博',
+} as const
+
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
@@ -148,13 +155,9 @@ export class QuickLoginLogic extends Controller {
         sdk.closeLoginAuthView()
         return
       case 'handleCustomEvent1':
-        printLog(`${tag}点击微信`)
-        return
       case 'handleCustomEvent2':
-        printLog(`${tag}点击QQ`)
-        return
       case 'handleCustomEvent3':
-        printLog(`${tag}点击微博`)
+        printLog(`${tag}${loggedOnlyEvents[event.action]}`)
         return
       case 'handleCustomEvent4':
         printLog(`${tag}支付宝`)

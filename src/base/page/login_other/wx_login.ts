@@ -6,11 +6,28 @@ import { ResultData } from '@/services/result_data'
 import { loginCallback } from '@/services/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
-import { onDistinctWechatResponse, wechatSdk, type WechatAuthResponse } from './other_login_sdk'
+import { onDistinctWechatResponse, wechatSdk, type WechatAuthResponse, type WechatSdk } from './other_login_sdk'
 import { bindPhoneArgument, wxExchangeReplyOf } from './wx_identity'
 
 export const agreementMissing = '请阅读并勾选协议'
 export const loginFailed = '登录失败，请稍后再试'
+
+/**
+ * WeChat, where it can be reached (a toast where it cannot), and the server's nonce for one
+ * authorisation; undefined when either is missing. An empty nonce comes back as it is: each
+ * caller decides what it means.
+ */
+export async function wechatWithNonce(): Promise<{ sdk: WechatSdk; nonce: string } | undefined> {
+  const sdk = wechatSdk()
+  if (!(await sdk.available())) {
+    showToast(notAvailableHere)
+    return undefined
+  }
+  const res = await Api.getWxLoginCode({})
+  if (!res.isSuccess) return undefined
+  const nonce = (res.data as { data?: { nonce?: unknown } } | undefined)?.data?.nonce
+  return typeof nonce === 'string' ? { sdk, nonce } : undefined
+}
 
 /**
  * The WeChat sign-in of the login page: a nonce from the server, WeChat's authorisation with the
@@ -39,17 +56,10 @@ export class WxLoginFlow {
       showToast(agreementMissing)
       return
     }
-    const sdk = wechatSdk()
-    if (!(await sdk.available())) {
-      showToast(notAvailableHere)
-      return
-    }
-    const res = await Api.getWxLoginCode({})
-    if (!res.isSuccess) return
-    const nonce = (res.data as { data?: { nonce?: unknown } } | undefined)?.data?.nonce
-    if (typeof nonce !== 'string' || nonce === '') return
-    this.nonce = nonce
-    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: nonce })
+    const wechat = await wechatWithNonce()
+    if (!wechat || wechat.nonce === '') return
+    this.nonce = wechat.nonce
+    await wechat.sdk.sendAuth({ scope: 'snsapi_userinfo', state: wechat.nonce })
   }
 
   async onResponse(response: WechatAuthResponse): Promise<void> {

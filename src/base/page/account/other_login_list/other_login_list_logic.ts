@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
-import { onDistinctWechatResponse, wechatSdk, type WechatAuthResponse } from '@/base/page/login_other/other_login_sdk'
+import { onDistinctWechatResponse, type WechatAuthResponse } from '@/base/page/login_other/other_login_sdk'
+import { wechatWithNonce } from '@/base/page/login_other/wx_login'
 import { bindPhoneArgument, wxExchangeReplyOf } from '@/base/page/login_other/wx_identity'
-import { notAvailableHere } from '@/platform/host'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { showConfirmDigLog } from '@/utils/dialogs'
@@ -61,21 +61,14 @@ export class OtherLoginListLogic extends BasePageController {
   }
 
   async bindWechat(): Promise<void> {
-    const sdk = wechatSdk()
-    if (!(await sdk.available())) {
-      showToast(notAvailableHere)
-      return
-    }
-    const res = await Api.getWxLoginCode({})
-    if (!res.isSuccess) return
-    const nonce = (res.data as { data?: { nonce?: unknown } } | undefined)?.data?.nonce
-    if (typeof nonce !== 'string') return
-    this.nonce = nonce
-    if (nonce === '') {
+    const wechat = await wechatWithNonce()
+    if (!wechat) return
+    this.nonce = wechat.nonce
+    if (wechat.nonce === '') {
       showToast(bindTexts.nonceMissing)
       return
     }
-    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: nonce, nonAutomatic: false })
+    await wechat.sdk.sendAuth({ scope: 'snsapi_userinfo', state: wechat.nonce, nonAutomatic: false })
   }
 
   async onWxResponse(response: WechatAuthResponse): Promise<void> {
