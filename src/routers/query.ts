@@ -1,4 +1,5 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
+import { isJsonObject } from '@/utils/json_object'
 
 /** A navigation's parameters: the one map that becomes both the query string and the route's arguments. */
 export type RouteArgs = Record<string, unknown>
@@ -21,12 +22,8 @@ export function queryValueText(value: unknown): string {
   }
 }
 
-function isPlainObject(v: unknown): boolean {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 function holdsRecords(v: unknown): boolean {
-  return isPlainObject(v) || (Array.isArray(v) && v.some((e) => e !== null && typeof e === 'object'))
+  return isJsonObject(v) || (Array.isArray(v) && v.some((e) => e !== null && typeof e === 'object'))
 }
 
 /**

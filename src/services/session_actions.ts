@@ -11,6 +11,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { showToast } from '@/utils/toast'
 import { currentAccessToken, requestHeaders } from './request_interceptor'
 import { installInterceptorHooks } from './response_interceptor'
+import { isJsonObject } from '@/utils/json_object'
 
 /** Steps other features add to the sign-out (closing their sockets, removing their controllers). */
 const signOutSteps = new Set<() => void | Promise<void>>()
@@ -23,10 +24,6 @@ export function onSignOut(step: () => void | Promise<void>): () => void {
 
 /** How long the sign-in waits between loading the user and opening home. */
 export const signInDelayMs = 100
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /**
  * Starts a session from a successful login reply, whose envelope holds the token record under

@@ -1,4 +1,5 @@
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { isJsonObject } from '@/utils/json_object'
 
 /** The identity service's user. */
 export interface User {
@@ -12,10 +13,6 @@ export interface User {
 }
 
 type JsonMap = Record<string, unknown>
-
-export function isJsonObject(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The text of a scalar value; a missing key, null or a nested value gives the empty text. */
 function text(json: JsonMap, key: string): string {

@@ -1,5 +1,6 @@
 import { devLog } from '@/services/http_log_interceptor'
-import { authResultOf, FAILED, failure, isJsonObject, User, type AuthResult, type Result } from './identity_models'
+import { authResultOf, FAILED, failure, User, type AuthResult, type Result } from './identity_models'
+import { isJsonObject } from '@/utils/json_object'
 import type { IdentityReply } from './identity_transport'
 import { LoginClient, NO_HOST } from './login_client'
 import { OidcLoginUtils } from './oidc_login_utils'

@@ -6,16 +6,13 @@ import { Hybrid } from '@/utils/hybrid'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { agreementMissing, loginFailed } from './wx_login'
+import { isJsonObject } from '@/utils/json_object'
 
 export const aliTexts = {
   declined: '授权未通过',
   notInstalled: '未安装支付宝',
   cancelled: '支付宝授权登录失败',
 } as const
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The authorisation request text of the reply: its "data", or the "data" inside it. */
 function authRequestOf(envelope: unknown): string {

@@ -15,6 +15,7 @@ import { LoginPageLogic } from '../login/logic/login_page_logic'
 import { loginAli } from './ali_login'
 import { quickLoginSdk } from './other_login_sdk'
 import { loginFailed } from './wx_login'
+import { isJsonObject } from '@/utils/json_object'
 
 export const quickTexts = {
   carrierFailed: '连接运营商失败，请使用其他方式登录',
@@ -29,10 +30,6 @@ const loggedOnlyEvents = {
   handleCustomEvent2: '点击QQ',
   handleCustomEvent3: '点击微博',
 } as const
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /**
  * The SDK's page layout with the app's own values: the login button sized to the screen, the

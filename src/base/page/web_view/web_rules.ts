@@ -1,6 +1,7 @@
 import { Settings } from '@/commons/configs/settings'
 import type { RouteArgs } from '@/routers/query'
 import { SpUtils } from '@/utils/sp_utils'
+import { isJsonObject } from '@/utils/json_object'
 
 /*
  * The rules the in-app web view lives by: which pages it trusts with the session, which
@@ -103,10 +104,6 @@ export interface RouteRequest {
   params?: RouteArgs
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /**
  * Reads the first argument of "app_router": a JSON text of {"router", "params"?} whose router is
  * a route the table holds. Anything else gives undefined and opens nothing.
@@ -119,9 +116,9 @@ export function parseRouteRequest(arg: unknown, knownRoute: (name: string) => bo
   } catch {
     return undefined
   }
-  if (!isPlainObject(v)) return undefined
+  if (!isJsonObject(v)) return undefined
   const { router, params } = v
   if (typeof router !== 'string' || !knownRoute(router)) return undefined
-  if (params !== undefined && !isPlainObject(params)) return undefined
+  if (params !== undefined && !isJsonObject(params)) return undefined
   return params === undefined ? { router } : { router, params }
 }
