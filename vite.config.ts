@@ -73,7 +73,7 @@ export default defineConfig(({ mode }) => ({
     warmup: { clientFiles: ['./src/main.ts', './src/**/*.vue'] },
   },
   // find every dependency at start: a dependency found later re-optimises and reloads open pages
-  optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'sandbox/**/*.ts', '!**/*.test.ts'] },
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'sandbox/**/*.ts', '!**/*.test.ts', '!src/testing/**', '!sandbox/vitest_setup.ts', '!sandbox/node.ts'] },
   preview: { port: 4173 },
   build: {
     target: 'es2020',

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { put } from '@/platform/container'
 import { setConnectivity } from '@/services/connectivity'
 import { HttpMethod } from '@/services/http_method'
-import { installInterceptorHooks } from '@/services/response_interceptor'
 import type { ResultData } from '@/services/result_data'
+import { useQuietHttp } from '@/testing/quiet_http'
 import { BaseCommonController } from './base_common_controller'
 
 /** A detail screen on the sandbox's reply operation; the query chooses the reply. */
@@ -23,16 +23,8 @@ class DetailLogic extends BaseCommonController {
   }
 }
 
-let restore: () => void = () => {}
-beforeEach(() => {
-  restore = installInterceptorHooks({ onBusinessError: () => {} })
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
+useQuietHttp()
 afterEach(() => {
-  restore()
-  setConnectivity(null)
   DetailLogic.query = 'code=200'
   DetailLogic.parser = () => {}
 })

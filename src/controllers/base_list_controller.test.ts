@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { put } from '@/platform/container'
 import { ListDemoLogic, type DemoNoticeRow } from '@/routers/dev/list_demo/list_demo_logic'
 import { setConnectivity } from '@/services/connectivity'
-import { installInterceptorHooks } from '@/services/response_interceptor'
+import { useQuietHttp } from '@/testing/quiet_http'
 import { demoDb } from '@sandbox/demo/list_handlers'
 import { sandboxMode } from '@sandbox/modes'
 
@@ -37,17 +37,7 @@ class GatedLogic extends ListDemoLogic {
   }
 }
 
-let restore: () => void = () => {}
-beforeEach(() => {
-  restore = installInterceptorHooks({ onBusinessError: () => {} })
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  restore()
-  setConnectivity(null)
-})
+useQuietHttp()
 
 const ids = (logic: ListDemoLogic) => logic.dataList.value.map((r) => r.id)
 const idRange = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `n${String(from + i).padStart(3, '0')}`)

@@ -1,47 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { db } from '@sandbox/db'
-import { server } from '@sandbox/node'
 import { HomeController } from '@/controllers/home_controller'
 import { UserController } from '@/controllers/user_controller'
 import { findOrNull, put } from '@/platform/container'
 import { loginClient } from '@/plugin/oidc_login'
-import { createAppRouter } from '@/routers'
+import { useRouterHarness } from '@/testing/router_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { ResultData } from './result_data'
-import { exitLoginCallback, installSessionHooks, loginCallback, resetSessionActions, signOutDelayMs } from './session_actions'
+import { exitLoginCallback, loginCallback, signOutDelayMs } from './session_actions'
 
-let uninstall: () => void
-let router: Router
-// the home controller's signed-in tasks run on after a test's last line; none may reach the next test
-let inFlight = 0
+// the home controller's signed-in tasks run on after a test's last line; the harness lets none reach the next test
+const app = useRouterHarness('/flutter/aboutPage')
 beforeAll(async () => {
   await import('@/routers/routes')
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
 })
-beforeEach(async () => {
-  resetSessionActions()
-  uninstall = installSessionHooks()
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/flutter/aboutPage')
-})
-afterEach(async () => {
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  uninstall()
-  while (LoadingCommon.count > 0) LoadingCommon.dismiss()
-})
-
-function requestsTo(path: string): () => number {
-  let n = 0
-  const on = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname === path) n++
-  }
-  server.events.on('request:start', on)
-  onTestFinished(() => server.events.removeListener('request:start', on))
-  return () => n
-}
 
 function loginReply(token: Record<string, unknown>): ResultData {
   return new ResultData({ code: 200, message: 'success', data: token }, true, 200)
@@ -58,7 +32,7 @@ describe('loginCallback', () => {
     expect(SpUtils.getString(SpKeys.token)).toBe('tok-session-test')
     expect(JSON.parse(SpUtils.getString(SpKeys.tokenObj))).toMatchObject({ access_token: 'tok-session-test', sub: 'u1001' })
     expect(SpUtils.getString(SpKeys.phone)).toBe('13800138000')
-    expect(router.currentRoute.value.path).toBe('/home')
+    expect(app.router.currentRoute.value.path).toBe('/home')
     expect(findOrNull(HomeController)?.loggedIn.value).toBe(true)
     expect(LoadingCommon.count).toBe(0)
   })
@@ -67,9 +41,9 @@ describe('loginCallback', () => {
     db.sessions.set('tok-session-test', 'u1001')
     const seen = requestsTo('/api/v5/talent/friends/get-improve-info')
     await loginCallback(loginReply({ access_token: 'tok-session-test' }))
-    await vi.waitFor(() => expect(seen()).toBe(1))
+    await vi.waitFor(() => expect(seen.count()).toBe(1))
     await new Promise((r) => setTimeout(r, 100))
-    expect(seen()).toBe(1)
+    expect(seen.count()).toBe(1)
   })
 
   it.each([
@@ -81,7 +55,7 @@ describe('loginCallback', () => {
     await expect(outcome).rejects.toBeDefined()
     if (!reply.isSuccess) await expect(outcome).rejects.toBe(reply)
     expect(SpUtils.has(SpKeys.tokenObj)).toBe(false)
-    expect(router.currentRoute.value.path).toBe('/flutter/aboutPage')
+    expect(app.router.currentRoute.value.path).toBe('/flutter/aboutPage')
     expect(LoadingCommon.count).toBe(0)
   })
 })
@@ -94,7 +68,7 @@ describe('exitLoginCallback', () => {
     const identity = loginClient()
     identity.currentUser = { id: 'u1001', phone: '13800138000', token: 'identity-token', name: '张三' }
     identity.cookies.addCookie('_session', 'abc')
-    await router.push('/flutter/aboutPage')
+    await app.router.push('/flutter/aboutPage')
     return put(UserController)
   }
 
@@ -108,7 +82,7 @@ describe('exitLoginCallback', () => {
     expect(loginClient().cookies.getCookie()).toBe('')
     expect(findOrNull(HomeController)?.loggedIn.value).toBe(false)
     expect(SpUtils.getBool(SpKeys.isLoginAgreeAuth, true)).toBe(true)
-    expect(router.currentRoute.value.path).toBe('/home')
+    expect(app.router.currentRoute.value.path).toBe('/home')
   })
 
   it('runs once at a time: calls during a sign-out join it', async () => {

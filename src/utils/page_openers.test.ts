@@ -1,16 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { closeToast } from 'vant'
-import { createMemoryHistory, type Router } from 'vue-router'
 import { publicConfigFixture } from '@sandbox/platform/fixtures'
+import { toastText as shownToast } from '@/testing/app_harness'
 import { ConfigController } from '@/controllers/config_controller'
-import { UserController } from '@/controllers/user_controller'
 import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
-import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { installSessionHooks } from '@/services/session_actions'
-import { closeAllDialogs } from './dialogs'
+import { useRouterHarness } from '@/testing/router_harness'
+import { signInAsDemo as signIn } from '@/testing/session_state'
 import {
   jumpCourseInfoPage,
   jumpReservePage,
@@ -24,22 +21,15 @@ import {
 vi.setConfig({ testTimeout: 20_000 })
 
 const college = 'https://h5.yingchuanhui.example/college/'
-let router: Router
-let uninstall: () => void
+const app = useRouterHarness('/home')
 
-async function signIn(): Promise<void> {
-  const user = put(UserController)
-  await user.changeToken({ access_token: 'demo-token-zhangsan' })
-  user.userInfo.value = { id: 'u1001', name: '张三' }
-}
-
+/** The toast, once Vue has drawn the one the last call showed. */
 async function toastText(): Promise<string> {
   await nextTick()
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
-  return shown.at(-1)?.textContent ?? ''
+  return shownToast()
 }
 
-const here = () => router.currentRoute.value
+const here = () => app.router.currentRoute.value
 const settled = () => new Promise((r) => setTimeout(r, 20))
 
 // the pages the openers lead to, compiled before the cases run
@@ -47,16 +37,8 @@ beforeAll(async () => {
   await import('@/routers/not_found_page.vue')
   await import('@/routers/placeholder_home_page.vue')
 })
-beforeEach(async () => {
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
+beforeEach(() => {
   put(ConfigController).config.value = ConfigModel.fromJson(publicConfigFixture())
-  uninstall = installSessionHooks()
-})
-afterEach(() => {
-  uninstall()
-  closeToast(true)
-  closeAllDialogs()
 })
 
 describe('openers behind the sign-in guard', () => {

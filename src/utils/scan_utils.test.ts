@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { closeToast } from 'vant'
-import { createMemoryHistory, type Router } from 'vue-router'
 import { identitySandbox } from '@sandbox/identity/identity_handlers'
 import { server } from '@sandbox/node'
 import { publicConfigFixture } from '@sandbox/platform/fixtures'
+import { toastText as shownToast } from '@/testing/app_harness'
 import { Settings } from '@/commons/configs/settings'
 import { ConfigController } from '@/controllers/config_controller'
-import { UserController } from '@/controllers/user_controller'
 import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
-import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { installSessionHooks } from '@/services/session_actions'
-import { closeAllDialogs } from './dialogs'
+import { useRouterHarness } from '@/testing/router_harness'
+import { signInAsDemo as signIn } from '@/testing/session_state'
 import { onCrossEventBus } from './event_bus_utils'
 import { codeExpiry, sysScanResult } from './scan_utils'
 
@@ -21,19 +18,13 @@ import { codeExpiry, sysScanResult } from './scan_utils'
 vi.setConfig({ testTimeout: 20_000 })
 
 const api = Settings.apiBase
-let router: Router
+const app = useRouterHarness('/home')
 let posted: string[]
 
-async function signIn(): Promise<void> {
-  const user = put(UserController)
-  await user.changeToken({ access_token: 'demo-token-zhangsan' })
-  user.userInfo.value = { id: 'u1001', name: '张三' }
-}
-
+/** The toast, once Vue has drawn the one the last call showed. */
 async function toastText(): Promise<string> {
   await nextTick()
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
-  return shown.at(-1)?.textContent ?? ''
+  return shownToast()
 }
 
 function dialogText(): string {
@@ -41,31 +32,21 @@ function dialogText(): string {
 }
 
 const json = (o: Record<string, unknown>) => JSON.stringify(o)
-const here = () => router.currentRoute.value
+const here = () => app.router.currentRoute.value
 
 /** Waits until the app stands on `path` (a page's chunk may still be loading). */
 async function expectPage(path: string): Promise<void> {
   await vi.waitFor(() => expect(here().path).toBe(path), { timeout: 10_000 })
 }
 
-beforeEach(async () => {
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
+beforeEach(() => {
   put(ConfigController).config.value = ConfigModel.fromJson(publicConfigFixture())
   posted = []
   const seen = ({ request }: { request: Request }) => {
     posted.push(new URL(request.url).pathname)
   }
   server.events.on('request:start', seen)
-  const uninstall = installSessionHooks()
-  return () => {
-    uninstall()
-    server.events.removeListener('request:start', seen)
-  }
-})
-afterEach(() => {
-  closeToast(true)
-  closeAllDialogs()
+  return () => void server.events.removeListener('request:start', seen)
 })
 
 /** Runs a scan and waits until the app has settled on a page. */
@@ -85,7 +66,7 @@ describe('JSON codes', () => {
     await expectPage('/flutter/pcLoginPage')
     expect(NavigatorUtil.arguments()).toEqual({ clientId: 'pc-01', ticket: { random } })
     // the ticket confirms a sign-in: it never reaches the address
-    expect(router.currentRoute.value.fullPath).not.toContain(random)
+    expect(here().fullPath).not.toContain(random)
   })
 
   it('APP_AUTH for a signed-out user opens the login flow and tells the identity service nothing', async () => {

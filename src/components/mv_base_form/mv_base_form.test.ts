@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { FormItemModel } from '@/models/form_item_model'
 import { doubleTapTimeout } from '@/utils/tap_gate'
-import { bodyText, mountPage, tapButton, useFormTestHooks } from '../mv_form/form_harness'
+import { bodyText, mountPage, tapButton, useFormTestHooks } from '@/testing/form_harness'
 import MvBaseForm from './mv_base_form.vue'
 
 let list: FormItemModel[]

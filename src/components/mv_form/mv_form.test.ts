@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { getFormItemModelList, type FormItemModel } from '@/models/form_item_model'
 import { doubleTapTimeout } from '@/utils/tap_gate'
 import MvAppbar from '../mv_appbar/mv_appbar.vue'
-import { bodyText, mountPage, tapButton, useFormTestHooks } from './form_harness'
+import { bodyText, mountPage, tapButton, useFormTestHooks } from '@/testing/form_harness'
 import MvForm from './mv_form.vue'
 import MvPickerSheet from './mv_picker_sheet.vue'
 

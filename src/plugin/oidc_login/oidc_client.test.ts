@@ -1,9 +1,10 @@
 // @vitest-environment node
 // The walk needs the service's Set-Cookie, which happy-dom's Response drops; Node keeps it.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { demoAlipayResult } from '@sandbox/identity/identity_fixtures'
 import { identitySandbox, type IdentityScenario } from '@sandbox/identity/identity_handlers'
 import { sandboxMode } from '@sandbox/modes'
+import { stubWebStorages } from '@/testing/node_storage'
 import { BrowserIdentityTransport } from './browser_transport'
 import { FetchIdentityTransport } from './fetch_transport'
 import { HostIdentityTransport } from './host_transport'
@@ -11,18 +12,7 @@ import { LoginClient, NO_HOST } from './login_client'
 import { MAX_REDIRECTS, NOT_AVAILABLE_CODE, OIDCClient, walkTexts } from './oidc_client'
 import type { IdentityTransport } from './identity_transport'
 
-// the shared test setup clears the web storages after every test; Node has none of its own
-for (const name of ['localStorage', 'sessionStorage']) {
-  if (!(name in globalThis)) {
-    const m = new Map<string, string>()
-    vi.stubGlobal(name, {
-      getItem: (k: string) => m.get(k) ?? null,
-      setItem: (k: string, v: string) => void m.set(k, String(v)),
-      removeItem: (k: string) => void m.delete(k),
-      clear: () => m.clear(),
-    })
-  }
-}
+stubWebStorages()
 
 function oidc(transport: IdentityTransport = new FetchIdentityTransport(), host = identitySandbox.host): OIDCClient {
   return new OIDCClient(new LoginClient({ host: () => host, transport: () => transport }))

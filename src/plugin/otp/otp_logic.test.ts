@@ -2,23 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enrolmentCodeFor, demoOtpSeed } from '@sandbox/identity/otp_fixtures'
 import { otpDb } from '@sandbox/identity/otp_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { installSessionHooks } from '@/services/session_actions'
-import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { resumeDemoSession } from '@/testing/session_state'
 import { NO_CODE, OtpLogic, otpTexts, secondsLeft } from './otp_logic'
 import { generateOTP } from './otp_utils'
 
 const PHONE = '13800138000'
 // 1_700_000_010 s is a step boundary (56_666_667 × 30)
 const BOUNDARY = 1_700_000_010_000
-
-async function signedIn(): Promise<UserController> {
-  SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' })
-  const user = put(UserController)
-  await vi.waitFor(() => expect(user.userInfo.value.phone).toBe(PHONE))
-  return user
-}
 
 async function openPage(): Promise<OtpLogic> {
   const logic = put(OtpLogic)
@@ -36,7 +28,8 @@ beforeEach(async () => {
   uninstall = installSessionHooks()
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   vi.setSystemTime(BOUNDARY + 12_400)
-  await signedIn()
+  const user = await resumeDemoSession()
+  expect(user.userInfo.value.phone).toBe(PHONE)
 })
 afterEach(() => {
   uninstall()

@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideToasts } from '@/base/page/account/app_harness'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
 import { demoOtpSeed, enrolmentCodeFor } from '@sandbox/identity/otp_fixtures'
 import { otpDb } from '@sandbox/identity/otp_handlers'
-import App from '@/App.vue'
+import { bodyText as text, openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { UserController } from '@/controllers/user_controller'
-import { findOrNull, put, remove } from '@/platform/container'
-import { createAppRouter } from '@/routers'
+import { findOrNull, remove } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { resetRouteArgs } from '@/routers/route_args'
-import { installSessionHooks } from '@/services/session_actions'
-import { closeAllDialogs } from '@/utils/dialogs'
-import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
+import { doubleTapTimeout } from '@/utils/tap_gate'
 import { OtpLogic, secondsLeft } from './otp_logic'
 import { generateOTP } from './otp_utils'
 
@@ -21,44 +13,19 @@ const PHONE = '13800138000'
 // 1_700_000_010 s is a step boundary
 const BOUNDARY = 1_700_000_010_000
 
-let router: Router
-let app: VueWrapper
-let uninstall: () => void
-
-const text = () => document.body.textContent ?? ''
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.mv-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.textContent)
-    .join('')
-
-async function settle() {
-  await flushPromises()
-  await flushPromises()
-}
+let h: AppHarness
 
 beforeEach(async () => {
-  resetRouteArgs()
-  resetTapGate()
-  uninstall = installSessionHooks()
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   vi.setSystemTime(BOUNDARY + 12_400)
-  SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' })
-  const user = put(UserController)
-  await vi.waitFor(() => expect(user.userInfo.value.phone).toBe(PHONE))
-  router = createAppRouter(createMemoryHistory())
+  h = await openApp()
+  expect(h.user.userInfo.value.phone).toBe(PHONE)
   // the camera page stands aside: the tests hand its result back as it does, through goBack
-  router.removeRoute('/flutter/scanPage')
-  router.addRoute({ path: '/flutter/scanPage', name: '/flutter/scanPage', component: { render: () => null } })
-  await router.push('/home')
-  app = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
+  h.router.removeRoute('/flutter/scanPage')
+  h.router.addRoute({ path: '/flutter/scanPage', name: '/flutter/scanPage', component: { render: () => null } })
 })
 afterEach(() => {
-  app.unmount()
-  closeAllDialogs()
-  hideToasts()
-  uninstall()
+  h.close()
   vi.useRealTimers()
 })
 
@@ -124,10 +91,10 @@ describe('enrolling', () => {
   it('enrols from the code the scan page hands back and shows a code at once', async () => {
     await openPage()
     await tap(document.querySelector('.otp-card--enrol'))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/scanPage'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/scanPage'))
     await NavigatorUtil.goBack(enrolmentCodeFor(PHONE))
     await vi.waitFor(() => expect(document.querySelector('[data-testid="otp-code"]')?.textContent).toMatch(/^\d{6}$/))
-    expect(router.currentRoute.value.path).toBe('/flutter/otpPage')
+    expect(h.router.currentRoute.value.path).toBe('/flutter/otpPage')
     expect(toastText()).toContain('添加成功')
     expect(otpDb.enrolments.get('u1001')?.seed).toBe(demoOtpSeed)
   })
@@ -138,7 +105,7 @@ describe('enrolling', () => {
   ])('refuses a code for $name with a notice and keeps nothing', async ({ code, message }) => {
     await openPage()
     await tap(document.querySelector('.otp-card--enrol'))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/scanPage'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/scanPage'))
     await NavigatorUtil.goBack(code())
     await vi.waitFor(() => expect(text()).toContain(message))
     expect(text()).toContain('二维码激活')
@@ -150,7 +117,7 @@ describe('enrolling', () => {
     const logic = await openPage()
     expect(logic.phone.value).toBe(PHONE)
     await tap(document.querySelector('.otp-card--enrol'))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/scanPage'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/scanPage'))
     await NavigatorUtil.goBack(enrolmentCodeFor(PHONE))
     await vi.waitFor(() => expect(otpDb.enrolments.get('u1001')?.seed).toBe(demoOtpSeed))
   })
@@ -158,9 +125,9 @@ describe('enrolling', () => {
   it('changes nothing when the scan page hands back nothing', async () => {
     await openPage()
     await tap(document.querySelector('.otp-card--enrol'))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/scanPage'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/scanPage'))
     await NavigatorUtil.goBack()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/otpPage'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/otpPage'))
     await settle()
     expect(text()).toContain('二维码激活')
   })

@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideToasts } from '@/base/page/account/app_harness'
 import { demoAlipayResult } from '@sandbox/identity/identity_fixtures'
 import { sandboxMode } from '@sandbox/modes'
-import { ConfigController } from '@/controllers/config_controller'
-import { put } from '@/platform/container'
+import { hideToasts, toastText } from '@/testing/app_harness'
 import { setHostService, type HostRequest } from '@/platform/host'
+import { loadedConfig } from '@/testing/session_state'
 import { LoadingCommon } from '@/utils/loading'
 import { loginAli } from './ali_login'
-
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.mv-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.textContent)
-    .join('')
 
 let asked: HostRequest[]
 
@@ -29,8 +22,7 @@ function hostAnswering(answer: unknown): void {
 
 beforeEach(async () => {
   asked = []
-  const config = put(ConfigController)
-  await vi.waitFor(() => expect(config.config.value.userPortal?.length).toBeGreaterThan(0))
+  await loadedConfig()
 })
 afterEach(() => {
   setHostService(undefined)

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideToasts } from '@/base/page/account/app_harness'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
 import { demoOnePass } from '@sandbox/account/account_fixtures'
-import App from '@/App.vue'
+import { openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
 import { setHostService } from '@/platform/host'
-import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { resetRouteArgs } from '@/routers/route_args'
-import { installSessionHooks } from '@/services/session_actions'
+import { consoleLines } from '@/testing/console_lines'
 import layout from './quick_login_ui_config.json'
 import { availableOtherLogins } from './index'
 import { setQuickLoginSdk, setWechatSdk, type QuickLoginSdk } from './other_login_sdk'
@@ -50,42 +45,21 @@ class ScriptedQuickLogin implements QuickLoginSdk {
   }
 }
 
-let router: Router
-let app: VueWrapper
-let uninstall: () => void
+let h: AppHarness
 let sdk: ScriptedQuickLogin
 let config: ConfigController
 
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.mv-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.textContent)
-    .join('')
-
-async function settle() {
-  await flushPromises()
-  await flushPromises()
-}
-
 beforeEach(async () => {
-  resetRouteArgs()
-  uninstall = installSessionHooks()
   sdk = new ScriptedQuickLogin()
   setQuickLoginSdk(sdk)
+  h = await openApp({ signedIn: false })
   config = put(ConfigController)
-  await vi.waitFor(() => expect(config.config.value.userPortal?.length).toBeGreaterThan(0))
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
-  app = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
 })
 afterEach(() => {
   setQuickLoginSdk(undefined)
   setWechatSdk(undefined)
   setHostService(undefined)
-  app.unmount()
-  hideToasts()
-  uninstall()
+  h.close()
 })
 
 describe('the SDK page layout', () => {
@@ -113,7 +87,7 @@ describe('the SDK page layout', () => {
 
 describe('one attempt', () => {
   it('signs in with the carrier\'s tokens and pre-fetches anew for the next attempt', async () => {
-    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m))
+    const lines = consoleLines()
     const logic = put(QuickLoginLogic)
     await logic.quickLogin()
     const user = put(UserController)
@@ -124,11 +98,10 @@ describe('one attempt', () => {
     await logic.quickLogin()
     await settle()
     expect(sdk.prefetches).toBe(2)
-    const lines = spies.flatMap((sp) => sp.mock.calls.flat().map(String)).join('\n')
-    expect(lines).toContain('quick---quickLogin----')
-    expect(lines).not.toContain(demoOnePass.numberToken)
-    expect(lines).not.toContain(demoOnePass.accessToken)
-    for (const sp of spies) sp.mockRestore()
+    const logged = lines.join('\n')
+    expect(logged).toContain('quick---quickLogin----')
+    expect(logged).not.toContain(demoOnePass.numberToken)
+    expect(logged).not.toContain(demoOnePass.accessToken)
   })
 
   it.each([
@@ -139,7 +112,7 @@ describe('one attempt', () => {
   ])('opens the login forms when $name', async ({ set, toast, closes }) => {
     set(sdk)
     await put(QuickLoginLogic).quickLogin()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'))
     await settle()
     expect(sdk.closes).toBe(closes)
     if (toast) expect(toastText()).toBe(toast)
@@ -164,7 +137,7 @@ describe('events of the SDK page', () => {
     config.config.value = { ...config.config.value, loginTabs: { default: 'password' } }
     const logic = put(QuickLoginLogic)
     sdk.event({ action: 'handleCustomLabel' })
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'))
     expect(logic.loginMode.value).toBe('password')
     expect(sdk.closes).toBe(0)
     vi.advanceTimersByTime(400)
@@ -200,6 +173,6 @@ describe('the outside logins on offer', () => {
   it('send the login forms in place of the one-tap page where its SDK is missing', async () => {
     setQuickLoginSdk(undefined)
     await NavigatorUtil.jump('oneAuthLogin')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'))
   })
 })

@@ -1,48 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideToasts } from '@/base/page/account/app_harness'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
 import { wxAccessTokenFixture, wxAuthCodes, wxIdentities } from '@sandbox/account/account_fixtures'
 import { sandboxMode } from '@sandbox/modes'
-import App from '@/App.vue'
+import { openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
-import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { resetRouteArgs } from '@/routers/route_args'
-import { installSessionHooks } from '@/services/session_actions'
 import { LoadingCommon } from '@/utils/loading'
 import { setWechatSdk } from './other_login_sdk'
 import { ScriptedWechat } from './scripted_wechat'
 import { wxExchangeReplyOf } from './wx_identity'
 import { WxLoginFlow } from './wx_login'
 
-let router: Router
-let app: VueWrapper
-let uninstall: () => void
+let h: AppHarness
 let wechat: ScriptedWechat
 let flow: WxLoginFlow
 
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.mv-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.textContent)
-    .join('')
-
-async function settle() {
-  await flushPromises()
-  await flushPromises()
-}
-
 beforeEach(async () => {
-  resetRouteArgs()
-  uninstall = installSessionHooks()
   wechat = new ScriptedWechat()
   setWechatSdk(wechat)
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
-  app = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
+  h = await openApp({ signedIn: false })
   await NavigatorUtil.jump('login')
   flow = new WxLoginFlow()
   flow.attach()
@@ -50,9 +26,7 @@ beforeEach(async () => {
 afterEach(() => {
   flow.detach()
   setWechatSdk(undefined)
-  app.unmount()
-  hideToasts()
-  uninstall()
+  h.close()
 })
 
 /** The WeChat item, then WeChat's answer with `code`, then the exchange. */
@@ -69,16 +43,16 @@ describe('WeChat sign-in', () => {
     const user = put(UserController)
     await vi.waitFor(() => expect(user.userInfo.value.id).toBe('u1002'))
     expect(user.token.value.access_token).toMatch(/^sandbox-u1002-/)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/home'))
     expect(LoadingCommon.count).toBe(0)
   })
 
   it('asks for a phone for a new identity, without WeChat\'s access token in the route', async () => {
     await signInWith(wxAuthCodes.fresh)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/bindPhonePage'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/bindPhonePage'))
     const args = NavigatorUtil.arguments()
     expect(JSON.parse(String(args?.json))).toEqual(wxIdentities[wxAuthCodes.fresh])
-    expect(router.currentRoute.value.fullPath).toBe('/flutter/bindPhonePage')
+    expect(h.router.currentRoute.value.fullPath).toBe('/flutter/bindPhonePage')
     expect(JSON.stringify(window.history.state ?? {}) + JSON.stringify(args)).not.toContain(wxAccessTokenFixture)
     expect(LoadingCommon.count).toBe(0)
   })
@@ -86,7 +60,7 @@ describe('WeChat sign-in', () => {
   it('shows the server\'s message for a refused identity', async () => {
     await signInWith(wxAuthCodes.frozen)
     expect(toastText()).toContain('该微信账号已被冻结')
-    expect(router.currentRoute.value.path).toBe('/login')
+    expect(h.router.currentRoute.value.path).toBe('/login')
     expect(LoadingCommon.count).toBe(0)
   })
 
@@ -120,7 +94,7 @@ describe('WeChat sign-in', () => {
     wechat.approve(wxAuthCodes.linked)
     await settle()
     expect(LoadingCommon.count).toBe(0)
-    expect(router.currentRoute.value.path).toBe('/login')
+    expect(h.router.currentRoute.value.path).toBe('/login')
   })
 })
 

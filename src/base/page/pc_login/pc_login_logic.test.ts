@@ -1,55 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideToasts } from '@/base/page/account/app_harness'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
 import { accountSandbox } from '@sandbox/account/account_handlers'
 import { demoQrTicket } from '@sandbox/identity/identity_fixtures'
 import { identitySandbox } from '@sandbox/identity/identity_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import App from '@/App.vue'
-import { ConfigController } from '@/controllers/config_controller'
-import { UserController } from '@/controllers/user_controller'
-import { findOrNull, put } from '@/platform/container'
+import { openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
+import { findOrNull } from '@/platform/container'
 import { loginClient } from '@/plugin/oidc_login'
-import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { resetRouteArgs } from '@/routers/route_args'
-import { installSessionHooks } from '@/services/session_actions'
-import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { consoleLines } from '@/testing/console_lines'
 import { PcLoginLogic } from './pc_login_logic'
 
-let router: Router
-let uninstall: () => void
-let app: VueWrapper
-
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.mv-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.textContent)
-    .join('')
-
-async function settle() {
-  await flushPromises()
-  await flushPromises()
-}
-
+let h: AppHarness
 beforeEach(async () => {
-  resetRouteArgs()
-  uninstall = installSessionHooks()
-  SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' })
-  const config = put(ConfigController)
-  const user = put(UserController)
-  await vi.waitFor(() => expect(config.config.value.userPortal?.length).toBeGreaterThan(0))
-  await vi.waitFor(() => expect(user.userInfo.value.id).toBe('u1001'))
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
-  app = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
+  h = await openApp()
 })
 afterEach(() => {
-  app.unmount()
-  uninstall()
-  hideToasts()
+  h.close()
 })
 
 async function openPage(params: Record<string, unknown>): Promise<PcLoginLogic> {
@@ -114,14 +80,13 @@ describe('the requesting application', () => {
   })
 
   it('never writes the ticket to the log, neither opening nor confirming', async () => {
-    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m))
+    const lines = consoleLines()
     await loginClient().markQRCodeScanned(demoQrTicket)
     const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
     await logic.loginPc()
-    const lines = spies.flatMap((s) => s.mock.calls.flat().map(String)).join('\n')
-    expect(lines).toContain('ych-pc-portal')
-    expect(lines).not.toContain(demoQrTicket)
-    for (const s of spies) s.mockRestore()
+    const logged = lines.join('\n')
+    expect(logged).toContain('ych-pc-portal')
+    expect(logged).not.toContain(demoQrTicket)
   })
 })
 
@@ -135,7 +100,7 @@ describe('confirming', () => {
     await logic.loginPc()
     await settle()
     expect(identitySandbox.ticketState(demoQrTicket)).toBe('confirmed')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/home'))
   })
 
   it('a refused confirmation shows the message and stays', async () => {
@@ -143,7 +108,7 @@ describe('confirming', () => {
     await logic.loginPc()
     await settle()
     expect(toastText()).toContain('请先扫描二维码')
-    expect(router.currentRoute.value.path).toBe('/flutter/pcLoginPage')
+    expect(h.router.currentRoute.value.path).toBe('/flutter/pcLoginPage')
     expect(identitySandbox.ticketState(demoQrTicket)).toBe('shown')
   })
 
@@ -152,7 +117,7 @@ describe('confirming', () => {
     const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
     const before = identitySandbox.calls().length
     await logic.exitPage()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/home'))
     expect(identitySandbox.calls().slice(before)).toEqual([])
     expect(identitySandbox.ticketState(demoQrTicket)).toBe('scanned')
   })

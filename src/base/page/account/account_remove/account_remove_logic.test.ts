@@ -3,7 +3,7 @@ import { accountSandbox } from '@sandbox/account/account_handlers'
 import { db } from '@sandbox/db'
 import { sandboxMode } from '@sandbox/modes'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { bodyText, byText, openApp, tap, toastText, type AppHarness } from '../app_harness'
+import { bodyText, byText, openApp, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { groupedPhone } from './account_remove_logic'
 
 let h: AppHarness

@@ -5,7 +5,7 @@ import { findOrNull } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { LoadingCommon } from '@/utils/loading'
-import { bodyText, byText, openApp, settle, tap, toastText, type, type AppHarness } from '../app_harness'
+import { bodyText, byText, openApp, settle, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
 import { BindPhoneLogic } from './bind_phone_logic'
 
 let h: AppHarness

@@ -4,7 +4,7 @@ import { sandboxMode } from '@sandbox/modes'
 import { userDb } from '@sandbox/user/user_handlers'
 import { findOrNull } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { bodyText, openApp, settle, toastText, type AppHarness } from '../app_harness'
+import { bodyText, openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { PhoneAmendLogic } from './phone_amend_logic'
 
 const NEW = '13700137000'

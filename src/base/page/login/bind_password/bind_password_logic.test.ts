@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loginSandbox } from '@sandbox/login/login_handlers'
-import { server } from '@sandbox/node'
+import { toastText } from '@/testing/app_harness'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
-import { createAppRouter } from '@/routers'
-import { installSessionHooks, resetSessionActions } from '@/services/session_actions'
-import { closeAllDialogs } from '@/utils/dialogs'
+import { consoleLines } from '@/testing/console_lines'
+import { useRouterHarness } from '@/testing/router_harness'
+import { signInAsDemo } from '@/testing/session_state'
 import { BindPasswordLogic, isStrongPassword } from './bind_password_logic'
 
 describe('the strength rule', () => {
@@ -28,30 +27,9 @@ describe('the strength rule', () => {
   })
 })
 
-let inFlight = 0
-let uninstall: () => void
-let router: Router
-beforeAll(() => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-})
-beforeEach(async () => {
-  resetSessionActions()
-  uninstall = installSessionHooks()
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
-  await router.push('/flutter/bindPasswordPage')
-  const user = put(UserController)
-  await user.changeToken({ access_token: 'demo-token-zhangsan' })
-  user.userInfo.value = { id: 'u1001', name: '张三' }
-})
-afterEach(async () => {
-  closeAllDialogs()
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  uninstall()
-})
+const app = useRouterHarness('/home', '/flutter/bindPasswordPage')
+beforeEach(signInAsDemo)
 
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
 // a closed dialog stays in the page for its closing animation: the newest one is on top
 const dialogButton = (label: string) => [...document.querySelectorAll<HTMLElement>('.mv-dialog-host button')].filter((b) => b.textContent?.trim() === label).at(-1)
 
@@ -73,16 +51,12 @@ describe('BindPasswordLogic', () => {
     dialogButton('确定')!.click()
     await vi.waitFor(() => expect(toastText()).toBe('重置成功'))
     expect(loginSandbox.passwordOf('u1001')).toBe('Newpass@2026')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
     expect(put(UserController).isLogin).toBe(true)
   })
 
   it('writes the new password to no log line', async () => {
-    const lines: string[] = []
-    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-      const spy = vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')))
-      onTestFinished(() => spy.mockRestore())
-    }
+    const lines = consoleLines()
     const logic = put(BindPasswordLogic)
     logic.password.value = 'Newpass@2026'
     logic.saveData()

@@ -1,16 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createMemoryHistory, type Router } from 'vue-router'
 import { openSealedBody } from '@sandbox/identity/sealed_body'
 import { lastSmsCode } from '@sandbox/login/login_handlers'
-import { server } from '@sandbox/node'
+import { toastText } from '@/testing/app_harness'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put, remove } from '@/platform/container'
 import { OidcLoginUtils } from '@/plugin/oidc_login'
-import { createAppRouter } from '@/routers'
-import { installSessionHooks, resetSessionActions } from '@/services/session_actions'
-import { closeAllDialogs } from '@/utils/dialogs'
+import { consoleLines } from '@/testing/console_lines'
+import { useRouterHarness } from '@/testing/router_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
+import { loadedConfig } from '@/testing/session_state'
 import { LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { getAdapterSize } from '@/utils/utils'
@@ -19,44 +19,10 @@ import { NO_KEY } from '../login_encrypt'
 import { LoginPageLogic } from './login_page_logic'
 
 const phone = '13800138000'
-
-function requestsTo(path: string): { bodies: () => Promise<unknown[]>; count: () => number } {
-  const seen: Request[] = []
-  const on = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname === path) seen.push(request.clone())
-  }
-  server.events.on('request:start', on)
-  onTestFinished(() => server.events.removeListener('request:start', on))
-  return { count: () => seen.length, bodies: () => Promise.all(seen.map((r) => r.text())) }
-}
-
-function toastText(): string {
-  return document.querySelector('.van-toast')?.textContent ?? ''
-}
-
-let inFlight = 0
-let uninstall: () => void
-let router: Router
-beforeAll(() => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-})
-beforeEach(async () => {
-  resetSessionActions()
-  uninstall = installSessionHooks()
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/login')
-})
-afterEach(async () => {
-  closeAllDialogs()
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  uninstall()
-  vi.useRealTimers()
-})
+const app = useRouterHarness('/login')
 
 async function form({ agreed = true } = {}): Promise<LoginPageLogic> {
-  const config = put(ConfigController)
-  await vi.waitFor(() => expect(config.config.value.userPortal?.[0]?.odicHost).toBeTruthy())
+  const config = await loadedConfig()
   SpUtils.setBool(SpKeys.isLoginAgreeAuth, agreed)
   config.isLoginAgreeAuth.value = agreed
   const logic = put(LoginPageLogic)
@@ -147,12 +113,12 @@ describe('signing in with a code', () => {
     logic.smsCode.value = lastSmsCode(phone)!
     await Promise.all([logic.loginMethod(), logic.loginMethod()])
     expect(logins.count()).toBe(1)
-    const [body] = (await logins.bodies()) as string[]
+    const [body] = await logins.bodies()
     const sealed = JSON.parse(body) as { _data: string }
     expect(Object.keys(sealed)).toEqual(['_data'])
     expect(Object.keys(openSealedBody(sealed._data)!)).toEqual(['captcha', 'autoRegister', 'withCustomData', 'customData', 'phone', 'code', 'uuid'])
     expect(put(UserController).name.value).toBe('张三')
-    expect(router.currentRoute.value.path).toBe('/home')
+    expect(app.router.currentRoute.value.path).toBe('/home')
     expect(LoadingCommon.count).toBe(0)
     expect(logic.sendCount.value).toBe(0)
   })
@@ -182,11 +148,7 @@ describe('signing in with a code', () => {
   })
 
   it('writes the SMS code to no log line', async () => {
-    const lines: string[] = []
-    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-      const spy = vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')))
-      onTestFinished(() => spy.mockRestore())
-    }
+    const lines = consoleLines()
     const logic = await form()
     await logic.sendVerifyCode()
     const code = lastSmsCode(phone)!

@@ -1,63 +1,38 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
 import { openSealedBody } from '@sandbox/identity/sealed_body'
 import { demoPassword } from '@sandbox/login/accounts'
 import { loginSandbox } from '@sandbox/login/login_handlers'
 import { openSealedText } from '@sandbox/login/sealed_text'
-import { server } from '@sandbox/node'
-import { ConfigController } from '@/controllers/config_controller'
+import { toastText } from '@/testing/app_harness'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
-import { createAppRouter } from '@/routers'
-import { installSessionHooks, resetSessionActions } from '@/services/session_actions'
+import { consoleLines } from '@/testing/console_lines'
+import { useRouterHarness } from '@/testing/router_harness'
+import { requestsTo, type SeenRequests } from '@/testing/sandbox_traffic'
+import { loadedConfig } from '@/testing/session_state'
 import { LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { LoginPageLogic } from '../logic/login_page_logic'
 import { PasswordLoginLogic } from './password_login_logic'
 
-function loginRequests(): { count: () => number; records: () => Promise<Record<string, unknown>[]> } {
-  const seen: Request[] = []
-  const on = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname === '/api/v2/login/account') seen.push(request.clone())
-  }
-  server.events.on('request:start', on)
-  onTestFinished(() => server.events.removeListener('request:start', on))
-  return {
-    count: () => seen.length,
-    records: async () => Promise.all(seen.map(async (r) => openSealedBody(((await r.json()) as { _data: string })._data)!)),
-  }
+const app = useRouterHarness('/login')
+
+const loginRequests = () => requestsTo('/api/v2/login/account')
+
+/** The login records the requests carried, unsealed. */
+async function records(sent: SeenRequests): Promise<Record<string, unknown>[]> {
+  return (await sent.bodies()).map((b) => openSealedBody((JSON.parse(b) as { _data: string })._data)!)
 }
 
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
-
-let inFlight = 0
-let uninstall: () => void
-let router: Router
-beforeAll(() => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-})
-beforeEach(async () => {
-  resetSessionActions()
-  uninstall = installSessionHooks()
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/login')
-})
-afterEach(async () => {
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  uninstall()
-})
-
 async function form({ agreed = true, account = 'zhangsan', password = demoPassword } = {}): Promise<PasswordLoginLogic> {
-  const config = put(ConfigController)
-  await vi.waitFor(() => expect(config.config.value.encryption?.publicKey).toBeTruthy())
+  await loadedConfig()
   const shared = put(LoginPageLogic)
   shared.agreed.value = agreed
   const logic = put(PasswordLoginLogic)
   logic.loginLogic = shared
   logic.account.value = account
   logic.password.value = password
-  await vi.waitFor(() => expect(inFlight).toBe(0))
+  await app.settled()
   return logic
 }
 
@@ -82,7 +57,7 @@ describe('PasswordLoginLogic', () => {
     const user = put(UserController)
     expect(user.name.value).toBe('张三')
     expect(SpUtils.getString(SpKeys.token)).toMatch(/^sbx-/)
-    expect(router.currentRoute.value.path).toBe('/home')
+    expect(app.router.currentRoute.value.path).toBe('/home')
     expect(LoadingCommon.count).toBe(0)
   })
 
@@ -90,7 +65,7 @@ describe('PasswordLoginLogic', () => {
     const logic = await form()
     const sent = loginRequests()
     await logic.passwordLogin()
-    const [record] = await sent.records()
+    const [record] = await records(sent)
     expect(Object.keys(record)).toEqual(['captcha', 'autoRegister', 'withCustomData', 'customData', 'account', 'password', 'uuid'])
     expect(record).toMatchObject({ captcha: '', autoRegister: false, withCustomData: false, customData: null, account: 'zhangsan', uuid: logic.uuid })
     expect(logic.uuid).toMatch(/^[0-9a-f]{32}$/)
@@ -132,11 +107,7 @@ describe('PasswordLoginLogic', () => {
   })
 
   it('writes the password to no log line', async () => {
-    const lines: string[] = []
-    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-      const spy = vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')))
-      onTestFinished(() => spy.mockRestore())
-    }
+    const lines = consoleLines()
     const logic = await form()
     await logic.passwordLogin()
     expect(lines.length).toBeGreaterThan(0)

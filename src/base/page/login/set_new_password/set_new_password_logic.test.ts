@@ -1,44 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
 import { lastSmsCode, loginSandbox } from '@sandbox/login/login_handlers'
-import { server } from '@sandbox/node'
+import { toastText } from '@/testing/app_harness'
 import { put, remove } from '@/platform/container'
-import { createAppRouter } from '@/routers'
-import { installSessionHooks, resetSessionActions } from '@/services/session_actions'
+import { consoleLines } from '@/testing/console_lines'
+import { useRouterHarness } from '@/testing/router_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { SetNewPasswordLogic } from './set_new_password_logic'
 
 const phone = '13800138000'
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
+const app = useRouterHarness('/home', '/flutter/setNewPasswordPage')
 
-let inFlight = 0
-let uninstall: () => void
-let router: Router
-beforeAll(() => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-})
-beforeEach(async () => {
-  resetSessionActions()
-  uninstall = installSessionHooks()
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
-  await router.push('/flutter/setNewPasswordPage')
-})
-afterEach(async () => {
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  uninstall()
-  vi.useRealTimers()
-})
-
-function resets(): () => number {
-  let n = 0
-  const on = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname === '/api/v1/oauth/resetPasswordByPhoneCode') n++
-  }
-  server.events.on('request:start', on)
-  onTestFinished(() => server.events.removeListener('request:start', on))
-  return () => n
-}
+const resets = () => requestsTo('/api/v1/oauth/resetPasswordByPhoneCode')
 
 describe('SetNewPasswordLogic', () => {
   it('sends a reset code and counts down', async () => {
@@ -69,7 +41,7 @@ describe('SetNewPasswordLogic', () => {
     logic.password.value = password
     await logic.resetPasswordByPhoneCode()
     expect(toastText()).toBe(toast)
-    expect(sent()).toBe(0)
+    expect(sent.count()).toBe(0)
   })
 
   it('resets the password with the code: "重置密码成功", the page closes, the new password signs in', async () => {
@@ -80,18 +52,14 @@ describe('SetNewPasswordLogic', () => {
     logic.password.value = 'Newpass2026'
     const sent = resets()
     await Promise.all([logic.resetPasswordByPhoneCode(), logic.resetPasswordByPhoneCode()])
-    expect(sent()).toBe(1)
+    expect(sent.count()).toBe(1)
     expect(toastText()).toBe('重置密码成功')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
     expect(loginSandbox.passwordOf('u1001')).toBe('Newpass2026')
   })
 
   it('writes neither the code nor the new password to a log line, though they travel as plain JSON', async () => {
-    const lines: string[] = []
-    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-      const spy = vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')))
-      onTestFinished(() => spy.mockRestore())
-    }
+    const lines = consoleLines()
     const logic = put(SetNewPasswordLogic)
     logic.phone.value = phone
     await logic.sendVerifyCode()
@@ -111,7 +79,7 @@ describe('SetNewPasswordLogic', () => {
     logic.password.value = 'Newpass2026'
     await logic.resetPasswordByPhoneCode()
     expect(toastText()).toBe('验证码错误或已失效')
-    expect(router.currentRoute.value.path).toBe('/flutter/setNewPasswordPage')
+    expect(app.router.currentRoute.value.path).toBe('/flutter/setNewPasswordPage')
     expect(logic.password.value).toBe('Newpass2026')
   })
 

@@ -1,15 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { TenantController } from '@/controllers/tenant_controller'
 import { TenantModel } from '@/models/tenant_model'
 import { put, remove } from '@/platform/container'
 import { locationEventName, resetLocation, setRegionLookup } from '@/platform/location'
-import { createAppRouter } from '@/routers'
 import { Api } from '@/services/api'
-import { installSessionHooks, resetSessionActions } from '@/services/session_actions'
-import { closeAllDialogs } from '@/utils/dialogs'
+import { useRouterHarness } from '@/testing/router_harness'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { LoadingCommon } from '@/utils/loading'
 import { setPermissionPlatform, type PermissionPlatform } from '@/utils/permission/permission_util'
@@ -30,27 +27,10 @@ function deviceAt(position: { lat: number; lon: number } | null): void {
   })
 }
 
-let inFlight = 0
-let uninstall: () => void
-let router: Router
-beforeAll(() => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-})
-beforeEach(async () => {
-  resetSessionActions()
-  uninstall = installSessionHooks()
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
-  await router.push('/flutter/citySelectPage')
-})
-afterEach(async () => {
-  closeAllDialogs()
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  uninstall()
+const app = useRouterHarness('/home', '/flutter/citySelectPage')
+afterEach(() => {
   setPermissionPlatform(undefined)
   resetLocation()
-  vi.useRealTimers()
 })
 
 /** The page's logic once the tenant tree is in. */
@@ -163,7 +143,7 @@ describe('choosing a tenant', () => {
     const baishan = logic.cityList.value.find((t) => t.name === '白山市')!
     const overlay = vi.spyOn(LoadingCommon, 'show')
     await logic.cityClick(baishan)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
     expect(overlay).toHaveBeenCalledWith('切换中...')
     expect(LoadingCommon.count).toBe(0)
     let header: string | null = null
@@ -183,7 +163,7 @@ describe('choosing a tenant', () => {
     logic.tenantController.currentTenant.value = current(baishan)
     const switched = vi.spyOn(logic.tenantController, 'switchCity')
     await logic.cityClick(baishan)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
     expect(switched).not.toHaveBeenCalled()
     expect(SpUtils.getObjectList(SpKeys.selectCityList, TenantModel.fromJson)[0].name).toBe('白山市')
   })

@@ -1,34 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
-import { server } from '@sandbox/node'
-import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
-import { createAppRouter } from '@/routers'
-import { installSessionHooks, resetSessionActions } from '@/services/session_actions'
+import { useRouterHarness } from '@/testing/router_harness'
+import { signInAsDemo } from '@/testing/session_state'
 import { TenantSelectLoginLogic } from './tenant_select_login_logic'
 
-let inFlight = 0
-let uninstall: () => void
-let router: Router
-beforeAll(() => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-})
-beforeEach(async () => {
-  resetSessionActions()
-  uninstall = installSessionHooks()
-  router = createAppRouter(createMemoryHistory())
-  await router.push('/home')
-  await router.push('/flutter/tenantSelectLoginPage')
-  const user = put(UserController)
-  await user.changeToken({ access_token: 'demo-token-zhangsan' })
-  user.userInfo.value = { id: 'u1001', name: '张三' }
-})
-afterEach(async () => {
-  await vi.waitFor(() => expect(inFlight).toBe(0))
-  uninstall()
-})
+const app = useRouterHarness('/home', '/flutter/tenantSelectLoginPage')
+beforeEach(signInAsDemo)
 
 async function loaded(): Promise<TenantSelectLoginLogic> {
   const logic = put(TenantSelectLoginLogic)
@@ -54,7 +32,7 @@ describe('TenantSelectLoginLogic', () => {
     const logic = await loaded()
     const xincheng = logic.tenantList.value[2]
     await logic.cityClick(xincheng)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
     expect(logic.tenantController.currentTenant.value).toMatchObject({ id: 'vqk_qcxc', code: 'qingchuan-xincheng' })
   })
 })

@@ -1,32 +1,27 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { server } from '@sandbox/node'
-import { ConfigController } from '@/controllers/config_controller'
 import type { LoginTabsModel } from '@/models/login_tabs_model'
-import { findOrNull, put } from '@/platform/container'
+import { findOrNull } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import { setWechatSdk } from '@/base/page/login_other'
+import { useOpenRequests } from '@/testing/sandbox_traffic'
+import { loadedConfig } from '@/testing/session_state'
 import { LoginPageLogic } from '../logic/login_page_logic'
 import LoginPage from './login_page.vue'
 
-let inFlight = 0
-beforeAll(() => {
-  server.events.on('request:start', () => void inFlight++)
-  server.events.on('request:end', () => void inFlight--)
-})
+const requests = useOpenRequests()
 
 let wrapper: VueWrapper | undefined
 afterEach(async () => {
   setWechatSdk(undefined)
   wrapper?.unmount()
   wrapper = undefined
-  await vi.waitFor(() => expect(inFlight).toBe(0))
+  await requests.settled()
 })
 
 async function render(loginTabs: LoginTabsModel | undefined): Promise<{ w: VueWrapper; router: Router }> {
-  const config = put(ConfigController)
-  await vi.waitFor(() => expect(config.config.value.name).toBe('映川汇'))
+  const config = await loadedConfig()
   config.config.value = { ...config.config.value, loginTabs }
   const router = createAppRouter(createMemoryHistory())
   await router.push('/home')
