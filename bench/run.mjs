@@ -9,10 +9,11 @@
 //   BENCH_ONLY=startup,nav npm run bench  only some scenarios: startup, nav, list
 //   BENCH_SKIP_BUILD=1 npm run bench    reuse the bundles in bench/.out/
 import { spawn, execFileSync } from 'node:child_process'
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from '../scripts/chromium_path.mjs'
 
 // ─── configuration ────────────────────────────────────────────────────────────────────────────
 
@@ -169,24 +170,6 @@ async function serve(bundle) {
 }
 
 // ─── the browser ──────────────────────────────────────────────────────────────────────────────
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH (as the journeys do). */
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH?.trim()
-  if (configured) return configured
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const p = join(dir, name)
-      try {
-        accessSync(p, constants.X_OK)
-        return p
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
 
 /** Runs in every page before its own scripts: the ready marker and the leak counters. */
 function instrument(opts) {

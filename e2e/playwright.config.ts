@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { chromiumPath } from './chromium_path'
+import { chromiumPath } from '../scripts/chromium_path.mjs'
 
 const port = Number(process.env.E2E_PORT ?? 5199)
 

@@ -6,6 +6,7 @@ import { put } from '@/platform/container'
 import { checkParams, parseRouteQuery, type RouteArgs } from './query'
 import { argumentsOf, currentEntry, makeNavState, type NavState, type PageTransition } from './route_args'
 import { printLog } from '@/services/http_log_interceptor'
+import { waitForPopstate } from '@/utils/popstate'
 
 export type { PageTransition } from './route_args'
 
@@ -120,18 +121,6 @@ async function push(route: string, params: RouteArgs | undefined, transition: Pa
   }
 }
 
-function waitForPop(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', done)
-      clearTimeout(timer)
-      resolve()
-    }
-    const timer = setTimeout(done, 500)
-    window.addEventListener('popstate', done)
-  })
-}
-
 /** Goes to the first page of the app without showing the pages between, then replaces it. */
 async function resetTo(route: string, params: RouteArgs | undefined, transition: PageTransition): Promise<void> {
   const r = router()
@@ -142,7 +131,7 @@ async function resetTo(route: string, params: RouteArgs | undefined, transition:
     const before = history.state
     history.go(-depth, false)
     // the memory history moves at once; the browser's tells us by popstate, a task later
-    if (history.state === before && typeof window !== 'undefined') await waitForPop()
+    if (history.state === before && typeof window !== 'undefined') await waitForPopstate()
   }
   pendingTransition = transition
   try {

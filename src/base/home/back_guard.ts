@@ -7,6 +7,8 @@
  * or leave (the guard steps back once more, out of the app where the browser allows it).
  */
 
+import { waitForPopstate } from '@/utils/popstate'
+
 const guardKey = 'mvBackGuard'
 
 /** What the owner answers to a back press: true lets the app go. */
@@ -37,19 +39,6 @@ export function routerOnBrowserHistory(routerLocation: string): boolean {
   if (typeof window === 'undefined') return false
   const state = window.history.state as { position?: unknown; current?: unknown } | null
   return typeof state?.position === 'number' && state.current === routerLocation
-}
-
-function waitForPopstate(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', done)
-      clearTimeout(timer)
-      resolve()
-    }
-    // some browsers drop the event when the history did not move
-    const timer = setTimeout(done, 500)
-    window.addEventListener('popstate', done)
-  })
 }
 
 /**

@@ -1,8 +1,9 @@
+// The Chromium the journeys and the benchmark drive: CHROMIUM_PATH, else the first chromium on PATH.
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
-/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
+/** @returns {string} */
+export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH?.trim()
   if (configured) return configured
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
