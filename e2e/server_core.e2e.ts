@@ -26,6 +26,10 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await page.goto('/dev/list')
   await expect(page.getByText('加载中...')).toBeVisible()
   await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
+  // a first page taller than the screen is all that loads until the list's end comes into view
+  await page.waitForTimeout(1500)
+  expect(pagesAsked).toEqual([1])
+  await expect(page.locator('.van-cell')).toHaveCount(10)
 
   // load-more to the end
   const last = page.getByText('（35）')
