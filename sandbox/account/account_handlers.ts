@@ -112,6 +112,17 @@ function accountOf(body: Record<string, unknown>): string | { refused: string } 
   return userId
 }
 
+/** A binding request's WeChat identity and the account it names, or the reply that refuses it. */
+async function bindingOf(request: Request): Promise<{ identity: WxIdentity; userId: string } | Response> {
+  const body = await sealedBody(request)
+  if (!body) return fail(400, '请求数据解密失败')
+  const identity = boundIdentity(body)
+  if (typeof identity === 'string') return fail(40012, identity)
+  const userId = accountOf(body)
+  if (typeof userId !== 'string') return fail(40013, userId.refused)
+  return { identity, userId }
+}
+
 const wechatHandlers = [
   http.post(api('/api/v3/oidc/wechat/app/login/get-prelogin-nonce'), async ({ request }) => {
     const fault = await faultReply(request)
@@ -164,12 +175,9 @@ const wechatHandlers = [
   http.post(api('/api/v3/oidc/wechat/app/login/bind-oplatform'), async ({ request }) => {
     const fault = await faultReply(request)
     if (fault) return fault
-    const body = await sealedBody(request)
-    if (!body) return fail(400, '请求数据解密失败')
-    const identity = boundIdentity(body)
-    if (typeof identity === 'string') return fail(40012, identity)
-    const userId = accountOf(body)
-    if (typeof userId !== 'string') return fail(40013, userId.refused)
+    const binding = await bindingOf(request)
+    if (binding instanceof Response) return binding
+    const { identity, userId } = binding
     const s = state.get()
     s.wxLinks.set(identity.openid, userId)
     s.pendingIdentities.delete(identity.openid)
@@ -180,12 +188,9 @@ const wechatHandlers = [
   http.post(api('/api/v3/oidc/wechat/app/login/user-bind-oplatform'), async ({ request }) => {
     const fault = (await faultReply(request)) ?? requireToken(request)
     if (fault) return fault
-    const body = await sealedBody(request)
-    if (!body) return fail(400, '请求数据解密失败')
-    const identity = boundIdentity(body)
-    if (typeof identity === 'string') return fail(40012, identity)
-    const userId = accountOf(body)
-    if (typeof userId !== 'string') return fail(40013, userId.refused)
+    const binding = await bindingOf(request)
+    if (binding instanceof Response) return binding
+    const { identity, userId } = binding
     if (userId !== sessionUser(request)) return fail(40014, '手机号与当前登录账号不一致')
     const s = state.get()
     s.wxLinks.set(identity.openid, userId)

@@ -88,6 +88,19 @@ function captchaRefusal(uuid: unknown, answer: unknown): Response | undefined {
   return undefined
 }
 
+/**
+ * The common front of both sign-ins: a fault mode, the server's pause, the sealed body opened and
+ * its captcha checked. Gives the body, or the reply that ends the request.
+ */
+async function signInBody(request: Request): Promise<Record<string, unknown> | Response> {
+  const fault = await faultReply(request)
+  if (fault) return fault
+  await signInLatency()
+  const body = await sealedOf(request)
+  if (!body) return fail(40001, '请求数据解密失败')
+  return captchaRefusal(body.uuid, body.captcha) ?? body
+}
+
 function sixDigits(): string {
   return String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0')
 }
@@ -125,13 +138,8 @@ export const loginHandlers = [
   }),
 
   http.post(api('/api/v2/login/account'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    await signInLatency()
-    const body = await sealedOf(request)
-    if (!body) return fail(40001, '请求数据解密失败')
-    const refused = captchaRefusal(body.uuid, body.captcha)
-    if (refused) return refused
+    const body = await signInBody(request)
+    if (body instanceof Response) return body
     const sealedPassword = typeof body.password === 'string' && body.password.startsWith('sm2:') ? body.password.slice(4) : ''
     const password = sealedPassword ? openSealedText(sealedPassword) : undefined
     if (password === undefined) return fail(40001, '密码解密失败')
@@ -141,13 +149,8 @@ export const loginHandlers = [
   }),
 
   http.post(api('/api/v2/login/phone-code'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    await signInLatency()
-    const body = await sealedOf(request)
-    if (!body) return fail(40001, '请求数据解密失败')
-    const refused = captchaRefusal(body.uuid, body.captcha)
-    if (refused) return refused
+    const body = await signInBody(request)
+    if (body instanceof Response) return body
     const phone = typeof body.phone === 'string' ? body.phone : ''
     const code = typeof body.code === 'string' ? body.code : ''
     const sent = lastLoginSmsCode(phone)
