@@ -13,7 +13,8 @@ test.beforeEach(async ({ page }) => {
 
 /** The name the Me tab shows for whoever is signed in. */
 async function meTabName(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).or(page.getByText('我的', { exact: true })).first().tap()
+  // the tab bar's item: the Me page's own title "我的" may already be drawn in its hidden tab
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).tap()
   return page.getByTestId('my-tab-name')
 }
 
