@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { computed, shallowRef, watch, type WatchStopHandle } from 'vue'
 import { Settings } from '@/commons/configs/settings'
 import { TokenModel } from '@/models/token_model'
@@ -6,6 +5,7 @@ import { Controller, put } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { isConnected } from '@/services/connectivity'
 import { printLog } from '@/services/http_log_interceptor'
+import { ownClient, succeeded } from '@/services/own_client'
 import { deviceIdHeader } from '@/services/request_interceptor'
 import { ResultData } from '@/services/result_data'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
@@ -51,8 +51,7 @@ export function splashView(s: SplashState): SplashView {
 export async function checkToken(token: string): Promise<ResultData<string>> {
   if (!isConnected()) return new ResultData('', false, -3)
   try {
-    // a client of its own: no base options, no interceptors, no app-wide headers
-    const res = await axios.create().post(`${Settings.apiBase}${checkStatusPath}`, undefined, {
+    const res = await ownClient.post(`${Settings.apiBase}${checkStatusPath}`, undefined, {
       headers: {
         Authorization: `Bearer ${token}`,
         'x-tenant-id': Settings.defaultTenant,
@@ -61,12 +60,10 @@ export async function checkToken(token: string): Promise<ResultData<string>> {
         'x-device-id': deviceIdHeader,
       },
       timeout: checkTimeoutMs,
-      validateStatus: () => true,
-      adapter: 'fetch',
     })
     printLog(`=====检查token======>HTTP ${res.status}`)
     if (res.status === 401 || res.status === 403) return new ResultData('', false, 401)
-    if (res.status < 200 || res.status > 299) return new ResultData('', false, -4)
+    if (!succeeded(res.status)) return new ResultData('', false, -4)
     const body: unknown = res.data
     if (body === null || typeof body !== 'object' || Array.isArray(body)) return new ResultData('', false, -4)
     return (body as { code?: unknown }).code === 200 ? new ResultData('', true, 200) : new ResultData('', false, 401)

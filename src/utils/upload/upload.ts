@@ -1,10 +1,10 @@
-import axios from 'axios'
 import { FileModel } from '@/models/file_model'
 import { Api } from '@/services/api'
 import { mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
 import { uuidV1 } from './uuid_v1'
+import { ownClient, succeeded } from '@/services/own_client'
 
 /** The bucket and storage kind every upload of the app asks for. */
 export const uploadBucket = 'default'
@@ -47,8 +47,9 @@ export async function upload(file: File): Promise<FileModel | undefined> {
   // the storage reads the signed fields first; the file part must come last
   form.append('file', file, name)
   try {
-    // a plain client: no base address, no app headers, no interceptors, no time-out
-    await axios.create().post(`${base}/${encodeURIComponent(fields.bucket!)}/`, form)
+    // the storage's own address: no app headers, no interceptors, no time-out
+    const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket!)}/`, form)
+    if (!succeeded(res.status)) throw new Error(`the storage answered HTTP ${res.status}`)
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
     LoadingCommon.dismiss()

@@ -1,11 +1,10 @@
-import axios from 'axios'
 import { ref } from 'vue'
-import { Settings } from '@/commons/configs/settings'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ConfigModel } from '@/models/config_model'
 import { loginClient, type Result } from '@/plugin/oidc_login'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { printLog } from '@/services/http_log_interceptor'
+import { getApplicationConfig } from '@/services/own_client'
 import { showToast } from '@/utils/toast'
 
 /** A client id that may go into a path and a header: letters, digits, "_" and "-", at most 64. */
@@ -56,20 +55,10 @@ export class PcLoginLogic extends BasePageController {
     const clientId = this.clientId.value
     try {
       if (!CLIENT_ID.test(clientId)) throw new Error('the scanned code names no usable client id')
-      // a client of its own: the app's token, tenant and reply handling have no business here
-      const client = axios.create({
-        baseURL: Settings.apiBase,
-        timeout: 30_000,
-        headers: {
-          'x-tenant-id': Settings.defaultTenant,
-          'x-app-id': clientId,
-          'x-client-id': clientId,
-          'x-device-id': 'Web',
-        },
-      })
-      const res = await client.get<unknown>(`/api/v2/applications/${encodeURIComponent(clientId)}/public-config`)
-      printLog(`=====配置======>${JSON.stringify(res.data)}`)
-      const body = res.data as { code?: unknown; data?: unknown } | null
+      // asked as that application: the app's token, tenant and reply handling have no business here
+      const data = await getApplicationConfig(clientId)
+      printLog(`=====配置======>${JSON.stringify(data)}`)
+      const body = data as { code?: unknown; data?: unknown } | null
       if (body?.code !== 200) throw new Error(`the configuration request answered ${String(body?.code)}`)
       this.appName.value = ConfigModel.fromJson(body.data).name ?? ''
       this.setSuccess()
