@@ -4,6 +4,8 @@
  * so reads give their defaults and the app goes on.
  */
 
+import { isJsonObject } from './json_object'
+
 /** Every key the app keeps between runs. */
 export const SpKeys = {
   tokenObj: 'tokenObj',
@@ -92,7 +94,7 @@ type JsonObject = Record<string, unknown>
 type ToJson<T> = (value: T) => JsonObject
 
 function asObject(v: unknown): JsonObject | undefined {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : undefined
+  return isJsonObject(v) ? v : undefined
 }
 
 function encode<T>(value: T, toJson?: ToJson<T>): string {

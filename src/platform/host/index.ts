@@ -4,6 +4,8 @@
  * says plainly when a service is not available on this device.
  */
 
+import { isJsonObject } from '@/utils/json_object'
+
 /** The method channel a native host injects: one method, "openURL", with a map of texts. */
 export interface HostChannel {
   invokeMethod(method: string, args: Record<string, string>): Promise<unknown>
@@ -64,7 +66,7 @@ function parametersOf(req: HostRequest): Record<string, unknown> {
   if (!req.parameters) return {}
   try {
     const v: unknown = JSON.parse(req.parameters)
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+    return isJsonObject(v) ? v : {}
   } catch {
     return {}
   }

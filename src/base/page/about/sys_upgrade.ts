@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/utils/json_object'
+
 /** The default message of the system-upgrade page. */
 export const upgradeDefaultText = '系统升级中,请稍后访问！'
 
@@ -6,10 +8,7 @@ export function upgradeMessage(tip: string | undefined): string {
   if (!tip) return upgradeDefaultText
   try {
     const v = JSON.parse(tip) as unknown
-    if (v !== null && typeof v === 'object' && !Array.isArray(v)) {
-      const data = (v as { data?: unknown }).data
-      if (typeof data === 'string') return data
-    }
+    if (isJsonObject(v) && typeof v.data === 'string') return v.data
   } catch {
     // an HTML maintenance page or other text: the default message
   }
