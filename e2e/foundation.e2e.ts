@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { withPreferences } from './helpers'
 
 test('打开应用，看到第一帧', async ({ page }) => {
   await page.goto('/')
@@ -13,10 +14,11 @@ test('页面构建出错时显示“出错了，请稍后再试”，返回箭�
   page.on('console', (msg) => {
     if (msg.type() === 'error' && msg.text().includes('[crash:error]')) reports.push(msg.text())
   })
+  await withPreferences(page)
   await page.goto('/dev/throw')
   await expect(page.getByText('出错了，请稍后再试')).toBeVisible()
   expect(reports.some((r) => r.includes('页面构建失败'))).toBe(true)
   await page.getByRole('button', { name: '返回' }).tap()
-  // nothing below the failed page: the app starts over at its first screen
-  await expect(page.getByRole('img', { name: '映川汇' })).toBeVisible()
+  // the failed page opened over home: the way back leads there
+  await expect(page).toHaveURL(/\/home$/)
 })

@@ -8,11 +8,14 @@ export async function sandboxMode(page: Page, operation: string, mode: Mode | nu
   await page.evaluate(([op, m]) => window.__sandbox!.setMode(op as string, m as Mode | null), [operation, mode] as const)
 }
 
-/** Opens the app with stored preferences already in place (consent, session and so on). */
-export async function withPreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
+/**
+ * Opens the app with stored preferences already in place: consent to the privacy terms unless the
+ * preferences say otherwise (every start at any address asks for it first), the session and so on.
+ */
+export async function withPreferences(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('__prefs_done')) return
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
     sessionStorage.setItem('__prefs_done', '1')
-  }, prefs)
+  }, { isAgreeAuth: true, ...prefs })
 }

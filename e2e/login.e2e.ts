@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode } from './helpers'
+import { sandboxMode, withPreferences } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page)
+})
 
 const password = 'Ycvh@2026'
 const phone = '13800138000'

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode } from './helpers'
+import { sandboxMode, withPreferences } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page)
+})
 
 /** Drags a finger down from near the top of the list, as a user pulls to refresh. */
 async function pullDown(page: Page, distance = 220): Promise<void> {

@@ -4,7 +4,6 @@ import { sandboxMode, withPreferences } from './helpers'
 const demoToken = 'demo-token-zhangsan'
 
 test.beforeEach(async ({ page }) => {
-  // no consent stored: the vendor start (and its map-key notice) stays out of the way
   await withPreferences(page, {
     tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
     token: demoToken,

@@ -10,6 +10,7 @@ import App from './App.vue'
 import { createAppRouter } from './routers'
 import { preloadPage } from './routers/router_handler'
 import { routersHandler } from './routers/routes'
+import { captureStartAddress } from './routers/start_address'
 import { registeredNames } from './platform/container'
 import { installSessionHooks } from './services/session_actions'
 import { crashReporter, crashStartOptions } from './platform/crash'
@@ -25,15 +26,15 @@ async function initWidget(): Promise<void> {
 
 async function main(): Promise<void> {
   installGuardedZone(undefined)
-  // opened at its root, the app shows the splash screen and then home: the splash screen's code
-  // comes down while the sandbox starts, home's while the splash screen waits
-  const atRoot = location.pathname === import.meta.env.BASE_URL
-  if (atRoot) preloadPage(routersHandler.splash)
+  // every start shows the splash screen and then home, whatever address the document opened at:
+  // the splash screen's code comes down while the sandbox starts, home's while the splash waits
+  captureStartAddress()
+  preloadPage(routersHandler.splash)
   if (sandboxOn) {
     const { startBrowserSandbox } = await import('@sandbox/browser')
     await startBrowserSandbox()
   }
-  if (atRoot) preloadPage(routersHandler.home)
+  preloadPage(routersHandler.home)
   await initWidget()
   crashReporter().start(crashStartOptions)
   // request headers, the 401 sign-out and the 503 upgrade page

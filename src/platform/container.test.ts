@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Controller, find, isRegistered, put, remove, useLogic } from './container'
+import { Controller, find, injectLogic, isRegistered, put, registeredNames, remove, useLogic } from './container'
 
 const log: string[] = []
 
@@ -65,5 +65,59 @@ describe('container', () => {
     }
     expect(() => put(Broken)).not.toThrow()
     expect(isRegistered(Broken)).toBe(true)
+  })
+
+  describe('two open pages of one kind', () => {
+    class DetailLogic extends Controller {
+      id = ''
+      readies = 0
+      override onReady() { this.readies++ }
+      override onClose() { log.push(`close ${this.id}`) }
+    }
+    class SharedLogic extends Controller {
+      override onClose() { log.push('shared close') }
+    }
+    const Child = defineComponent({
+      setup() {
+        const logic = injectLogic(DetailLogic)
+        return () => h('span', { class: 'child' }, logic.id)
+      },
+    })
+    const Detail = defineComponent({
+      props: { id: { type: String, required: true } },
+      setup(props) {
+        const logic = useLogic(DetailLogic)
+        logic.id = props.id
+        put(SharedLogic)
+        return () => h('div', [h(Child)])
+      },
+    })
+
+    it('each page gets its own logic, its views find it, and closing one leaves the other intact', async () => {
+      log.length = 0
+      const first = mount(Detail, { props: { id: 'a' } })
+      const second = mount(Detail, { props: { id: 'b' } })
+      await nextTick()
+      expect(first.find('.child').text()).toBe('a')
+      expect(second.find('.child').text()).toBe('b')
+      expect(find(DetailLogic).id).toBe('b')
+      expect(registeredNames().filter((n) => n === 'DetailLogic')).toHaveLength(2)
+
+      second.unmount()
+      expect(log).toEqual(['close b'])
+      expect(find(DetailLogic).id).toBe('a')
+      expect(find(DetailLogic).readies).toBe(1)
+      // the shared controller stays while a page that asked for it is open
+      expect(isRegistered(SharedLogic)).toBe(true)
+
+      first.unmount()
+      expect(log).toEqual(['close b', 'shared close', 'close a'])
+      expect(isRegistered(DetailLogic)).toBe(false)
+      expect(isRegistered(SharedLogic)).toBe(false)
+    })
+
+    it('a view outside the page has no logic to find', () => {
+      expect(() => mount(Child)).toThrow(/not the logic of this page/)
+    })
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, onMounted, ref } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, onMounted, provide, ref, type ComponentInternalInstance, type InjectionKey } from 'vue'
 
 /**
  * A controller living in the container. `onInit` runs when it is registered, `onReady` after the
@@ -19,9 +19,23 @@ export abstract class Controller {
 
 type Ctor<T extends Controller = Controller> = new () => T
 
-const registry = new Map<Ctor, Controller>()
-/** pages open now, newest last; each owns the controllers registered while it was the newest */
-const openPages: Set<Ctor>[] = []
+/**
+ * What one open page (or one view with a logic of its own) holds: the shared controllers it
+ * registered or asked for, and its own logic. Closing it lets go of both.
+ */
+class Scope {
+  readonly held = new Set<Ctor>()
+  logic?: [Ctor, Controller]
+}
+
+/** Shared controllers, one per class, with the scopes that hold them. */
+const shared = new Map<Ctor, { instance: Controller; holders: Set<Scope> }>()
+/** Logics owned by one page each, newest last per class. */
+const pageLogics = new Map<Ctor, Controller[]>()
+/** Open scopes in the order they opened; the newest takes registrations made outside a view. */
+const openScopes: Scope[] = []
+const ownScopes = new WeakMap<ComponentInternalInstance, Scope>()
+const scopeKey: InjectionKey<Scope> = Symbol('controller scope')
 
 /** Reports a failure of a lifecycle step without stopping the caller. */
 let lifecycleErrorSink: (error: unknown) => void = (e) => console.error(e)
@@ -38,8 +52,28 @@ function runStep(step: () => void | Promise<void>): void {
   }
 }
 
+function close(c: Controller): void {
+  try {
+    c.onClose()
+  } catch (e) {
+    lifecycleErrorSink(e)
+  }
+}
+
 function isPermanent(Type: Ctor, opts?: PutOptions): boolean {
   return opts?.permanent ?? (Type as unknown as { permanent?: boolean }).permanent ?? false
+}
+
+/** The scope of the view being set up (its own, else the nearest above it), else the newest open one. */
+function currentScope(): Scope | undefined {
+  const instance = getCurrentInstance()
+  if (instance) {
+    const own = ownScopes.get(instance)
+    if (own) return own
+    const above = inject(scopeKey, undefined)
+    if (above) return above
+  }
+  return openScopes.at(-1)
 }
 
 export interface PutOptions {
@@ -49,75 +83,144 @@ export interface PutOptions {
 
 /**
  * Registers a new instance of `Type` and runs its `onInit`, or returns the instance that is
- * already registered (a new object is not made, so its `onInit` never runs).
+ * already registered (a new object is not made, so its `onInit` never runs). Unless it is
+ * app-wide, the page asking holds it, and it is removed when the last page holding it closes.
  */
 export function put<T extends Controller>(Type: Ctor<T>, opts?: PutOptions): T {
-  const existing = registry.get(Type)
-  if (existing) return existing as T
-  const instance = new Type()
-  registry.set(Type, instance)
-  if (!isPermanent(Type, opts)) openPages.at(-1)?.add(Type)
-  runStep(() => instance.onInit())
+  let entry = shared.get(Type)
+  const created = !entry
+  if (!entry) {
+    entry = { instance: new Type(), holders: new Set() }
+    shared.set(Type, entry)
+  }
+  if (!isPermanent(Type, opts)) {
+    const scope = currentScope()
+    if (scope) {
+      entry.holders.add(scope)
+      scope.held.add(Type)
+    }
+  }
+  const instance = entry.instance as T
+  if (created) runStep(() => instance.onInit())
   return instance
 }
 
-/** The registered instance of `Type`; throws when there is none. */
+function lookup<T extends Controller>(Type: Ctor<T>): T | undefined {
+  return (shared.get(Type)?.instance ?? pageLogics.get(Type)?.at(-1)) as T | undefined
+}
+
+/** The registered instance of `Type` (of a page's own logic, the newest page's); throws when there is none. */
 export function find<T extends Controller>(Type: Ctor<T>): T {
-  const c = registry.get(Type)
+  const c = lookup(Type)
   if (!c) throw new Error(`${Type.name} is not registered`)
-  return c as T
+  return c
 }
 
 export function findOrNull<T extends Controller>(Type: Ctor<T>): T | undefined {
-  return registry.get(Type) as T | undefined
+  return lookup(Type)
 }
 
 export function isRegistered(Type: Ctor): boolean {
-  return registry.has(Type)
+  return lookup(Type) !== undefined
 }
 
-/** Removes the instance of `Type` and runs its `onClose`. */
+/** Removes the shared instance of `Type` and runs its `onClose`. */
 export function remove(Type: Ctor): boolean {
-  const c = registry.get(Type)
-  if (!c) return false
-  registry.delete(Type)
-  for (const page of openPages) page.delete(Type)
-  try {
-    c.onClose()
-  } catch (e) {
-    lifecycleErrorSink(e)
-  }
+  const entry = shared.get(Type)
+  if (!entry) return false
+  shared.delete(Type)
+  for (const scope of entry.holders) scope.held.delete(Type)
+  close(entry.instance)
   return true
 }
 
-/** Names of the registered controllers (for diagnostics and the benchmark). */
+/** Names of the registered controllers, a page's own logic once per open page (diagnostics, benchmark). */
 export function registeredNames(): string[] {
-  return [...registry.keys()].map((t) => t.name)
+  const names = [...shared.keys()].map((t) => t.name)
+  for (const [t, list] of pageLogics) for (let i = 0; i < list.length; i++) names.push(t.name)
+  return names
 }
 
 /** Removes everything; tests use it between cases. */
 export function resetContainer(): void {
-  for (const t of [...registry.keys()].reverse()) remove(t)
-  openPages.length = 0
+  for (const scope of [...openScopes].reverse()) closeScope(scope)
+  for (const t of [...shared.keys()].reverse()) remove(t)
+  for (const list of pageLogics.values()) for (const c of [...list].reverse()) close(c)
+  pageLogics.clear()
+  openScopes.length = 0
+}
+
+function closeScope(scope: Scope): void {
+  const i = openScopes.indexOf(scope)
+  if (i >= 0) openScopes.splice(i, 1)
+  for (const t of [...scope.held].reverse()) {
+    const entry = shared.get(t)
+    scope.held.delete(t)
+    if (!entry) continue
+    entry.holders.delete(scope)
+    if (entry.holders.size === 0) remove(t)
+  }
+  if (scope.logic) {
+    const [t, logic] = scope.logic
+    scope.logic = undefined
+    const list = pageLogics.get(t)
+    const at = list?.indexOf(logic) ?? -1
+    if (list && at >= 0) {
+      list.splice(at, 1)
+      if (list.length === 0) pageLogics.delete(t)
+    }
+    close(logic)
+  }
 }
 
 /**
- * A page's logic: registers `Type` when the page is created, runs `onReady` after the first
- * mount, and on unmount removes every controller the page registered (app-wide ones stay).
+ * Opens the scope of the view being set up: the shared controllers registered inside it are
+ * held until it unmounts. The route frame opens one for every page on screen.
+ */
+export function usePageScope(): Scope | undefined {
+  const instance = getCurrentInstance()
+  if (!instance) return undefined
+  const scope = new Scope()
+  openScopes.push(scope)
+  ownScopes.set(instance, scope)
+  provide(scopeKey, scope)
+  onBeforeUnmount(() => closeScope(scope))
+  return scope
+}
+
+const logicKeys = new WeakMap<Ctor, InjectionKey<Controller>>()
+function logicKey<T extends Controller>(Type: Ctor<T>): InjectionKey<T> {
+  let key = logicKeys.get(Type)
+  if (!key) {
+    key = Symbol(Type.name)
+    logicKeys.set(Type, key)
+  }
+  return key as InjectionKey<T>
+}
+
+/**
+ * A page's logic: a new instance for this page, however many pages of its kind are open. It runs
+ * `onInit` now and `onReady` after the first mount; on unmount it closes, with every shared
+ * controller the page registered that no other open page holds (app-wide ones stay). The views
+ * inside the page get the same instance from `injectLogic`.
  */
 export function useLogic<T extends Controller>(Type: Ctor<T>): T {
-  const owned = new Set<Ctor>()
-  openPages.push(owned)
-  const logic = put(Type)
-  if (!getCurrentInstance()) {
-    openPages.splice(openPages.indexOf(owned), 1)
-    return logic
-  }
+  const scope = usePageScope()
+  if (!scope) return put(Type)
+  const logic = new Type()
+  scope.logic = [Type, logic]
+  const list = pageLogics.get(Type) ?? []
+  list.push(logic)
+  pageLogics.set(Type, list)
+  provide(logicKey(Type), logic)
+  runStep(() => logic.onInit())
   onMounted(() => runStep(() => logic.onReady()))
-  onBeforeUnmount(() => {
-    const i = openPages.indexOf(owned)
-    if (i >= 0) openPages.splice(i, 1)
-    for (const t of [...owned].reverse()) remove(t)
-  })
+  return logic
+}
+
+/** The logic of the page this view is drawn in; throws outside such a page. */
+export function injectLogic<T extends Controller>(Type: Ctor<T>): T {
+  const logic = inject(logicKey(Type), undefined)
+  if (!logic) throw new Error(`${Type.name} is not the logic of this page`)
   return logic
 }

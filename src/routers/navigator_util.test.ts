@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createWebHistory, type Router } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
-import { homeVisit, NavigatorUtil, paseMap, routeTransition } from './navigator_util'
+import { NavigatorUtil, pageStack, paseMap, routeTransition } from './navigator_util'
 import { resetRouteArgs } from './route_args'
 
 let router: Router
@@ -143,26 +143,40 @@ describe('NavigatorUtil', () => {
   })
 })
 
-describe('the visit of home', () => {
-  it('is the same after a step back and a new one after any other arrival', async () => {
-    const first = homeVisit.value
+describe('the pages of the stack', () => {
+  it('come back as they were left after a step back, and are built anew after any other arrival', async () => {
     const home = () => app.element.querySelector('.home-page')
     await vi.waitFor(() => expect(home()).not.toBeNull())
     const shown = home()
     await NavigatorUtil.jump('/flutter/aboutPage')
     await NavigatorUtil.goBack()
     await settle()
-    expect(homeVisit.value).toBe(first)
     // the page itself came back, not a new one built in its place
     expect(home()).toBe(shown)
+    expect(pageStack.value).toHaveLength(1)
 
     await NavigatorUtil.jump('/flutter/aboutPage')
     await NavigatorUtil.goToHomeRemovePage()
     await settle()
-    expect(homeVisit.value).toBe(first + 1)
+    await vi.waitFor(() => expect(home()).not.toBeNull())
+    expect(home()).not.toBe(shown)
+    const second = home()
     await NavigatorUtil.jump('/flutter/aboutPage')
     await NavigatorUtil.replace('home')
-    expect(homeVisit.value).toBe(first + 2)
+    await settle()
+    await vi.waitFor(() => expect(home()).not.toBeNull())
+    expect(home()).not.toBe(second)
+  })
+
+  it('keep one frame per open page, and let a closed page go', async () => {
+    await NavigatorUtil.jump('/flutter/aboutPage', { from: 'a' })
+    await NavigatorUtil.jump('/flutter/aboutPage', { from: 'b' })
+    await settle()
+    expect(pageStack.value).toHaveLength(3)
+    expect(new Set(pageStack.value).size).toBe(3)
+    await NavigatorUtil.goBack()
+    await settle()
+    expect(pageStack.value).toHaveLength(2)
   })
 })
 

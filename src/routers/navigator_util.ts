@@ -19,10 +19,17 @@ export const routeTransition = shallowRef<{ name: PageTransition; back: boolean 
 let pendingTransition: PageTransition | undefined
 
 /**
- * The visit of the home page on screen. Home stays alive under the pages opened over it: a step
- * back returns to the same visit; any other arrival (a replace, home as the only page) is a new one.
+ * The pages open now, bottom first: the key of each page's history entry. A page stays alive under
+ * the pages opened over it, so a step back finds it as it was left; a page that leaves the stack
+ * (closed, or replaced) is gone.
  */
-export const homeVisit = shallowRef(0)
+export const pageStack = shallowRef<readonly string[]>([])
+
+/** The key of the page a history entry shows: the entry's own, or for entries not made by us, the address. */
+function pageKey(entry: Partial<NavState>, fullPath: string): string {
+  return entry.navKey ?? `address:${fullPath}`
+}
+
 let leavingTransition: PageTransition = 'cupertino'
 
 interface ResultWaiter {
@@ -92,6 +99,7 @@ function settleWaiters(r: Router): void {
 export function attachNavigator(r: Router): void {
   appRouter = r
   basePosition = undefined
+  pageStack.value = []
   waiters.length = 0
   overlays.length = 0
   r.beforeEach(() => {
@@ -100,18 +108,24 @@ export function attachNavigator(r: Router): void {
   })
   r.afterEach((to, _from, failure) => {
     if (failure) return
-    if (to.name === 'home' && !routeTransition.value.back) homeVisit.value++
     const entry = currentEntry(r) as Partial<{ position: number; navDepth: number }> & ReturnType<typeof currentEntry>
     if (basePosition === undefined && typeof entry.position === 'number') basePosition = entry.position - (entry.navDepth ?? 0)
+    const depth = currentDepth(r)
+    const stack = pageStack.value.slice(0, depth + 1)
+    stack[depth] = pageKey(entry, to.fullPath)
+    pageStack.value = stack
     leavingTransition = entry.navTransition ?? 'cupertino'
     settleWaiters(r)
   })
 }
 
 async function push(route: string, params: RouteArgs | undefined, transition: PageTransition, replace: boolean): Promise<void> {
+  const depth = currentDepth(router()) + (replace ? 0 : 1)
+  await go(location(joinQuery(route, params), makeNavState(routePath(route.split('?')[0]), params, depth, transition)), transition, replace)
+}
+
+async function go(to: ReturnType<typeof location>, transition: PageTransition, replace: boolean): Promise<void> {
   const r = router()
-  const depth = currentDepth(r) + (replace ? 0 : 1)
-  const to = location(joinQuery(route, params), makeNavState(routePath(route.split('?')[0]), params, depth, transition))
   pendingTransition = transition
   try {
     await (replace ? r.replace(to) : r.push(to))
@@ -161,6 +175,16 @@ export const NavigatorUtil = {
     const r = router()
     const entry = currentEntry(r)
     if (result && entry.navKey) waiters.push({ key: entry.navKey, depth: currentDepth(r), result })
+  },
+
+  /**
+   * Opens an address as the address bar held it (its path and query), with the arguments its
+   * history entry kept; an address outside the route table shows the not-found page.
+   */
+  openAddress(fullPath: string, args?: RouteArgs): Promise<void> {
+    navLog(fullPath)
+    const path = fullPath.split(/[?#]/)[0]
+    return go(location(fullPath, makeNavState(path, args, currentDepth(router()) + 1, 'cupertino')), 'cupertino', false)
   },
 
   /** Opens a page in place of the current one. */

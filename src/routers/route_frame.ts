@@ -1,5 +1,6 @@
 import { defineComponent, h, onActivated, ref, type Component, type PropType } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
+import { usePageScope } from '@/platform/container'
 import PageBoundary from './page_boundary.vue'
 
 type Scrolled = [element: Element, top: number, left: number][]
@@ -13,32 +14,43 @@ function scrolledBoxes(root: Element): Scrolled {
   return found
 }
 
-/** One route's page on screen: its box for the page transition and its error boundary. */
-function routeFrame(name: string, keepsScroll: boolean) {
-  return defineComponent({
-    name,
+/** The name of the frame of the page with this key: the page view keeps alive the frames it names. */
+export const frameName = (key: string) => `mv-page:${key}`
+
+const frames = new Map<string, Component>()
+
+/**
+ * The frame of one open page: its box for the page transition, its error boundary and the scope
+ * of what it registers. The page stays alive under the pages opened over it, so going back finds
+ * it as it was left (tab, scroll, loaded lists) instead of building it again.
+ */
+export function pageFrame(key: string): Component {
+  let frame = frames.get(key)
+  if (frame) return frame
+  frame = defineComponent({
+    name: frameName(key),
     props: { page: { type: [Object, Function] as PropType<Component>, required: true } },
     setup(props) {
+      // what the page registers lives as long as the page stays open, and no longer
+      usePageScope()
       const root = ref<HTMLElement>()
-      if (keepsScroll) {
-        let scrolled: Scrolled = []
-        onBeforeRouteLeave(() => {
-          scrolled = root.value ? scrolledBoxes(root.value) : []
-        })
-        onActivated(() => {
-          for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' })
-          scrolled = []
-        })
-      }
+      let scrolled: Scrolled = []
+      onBeforeRouteLeave(() => {
+        scrolled = root.value ? scrolledBoxes(root.value) : []
+      })
+      onActivated(() => {
+        for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' })
+        scrolled = []
+      })
       return () => h('div', { ref: root, class: 'mv-route' }, [h(PageBoundary, null, { default: () => h(props.page) })])
     },
   })
+  frames.set(key, frame)
+  return frame
 }
 
-export const RouteFrame = routeFrame('RouteFrame', false)
-
-/**
- * The frame of a page that stays alive under the pages opened over it, as a root page does: going
- * back finds it as it was left (tab, scroll, loaded lists) instead of building it again.
- */
-export const KeptRouteFrame = routeFrame('KeptRouteFrame', true)
+/** Forgets the frames of pages that left the stack. */
+export function dropFrames(keep: readonly string[]): void {
+  const kept = new Set(keep)
+  for (const key of frames.keys()) if (!kept.has(key)) frames.delete(key)
+}

@@ -393,6 +393,7 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/throw', page: () => import('@/routers/dev/throwing_page.vue') },
       { name: '/dev/list', page: () => import('@/routers/dev/list_demo/list_demo_page.vue') },
       { name: '/dev/kit', page: () => import('@/routers/dev/kit/kit_gallery_page.vue') },
+      { name: '/dev/detail', page: () => import('@/routers/dev/detail_demo/detail_demo_page.vue') },
     ]
   : []
 

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { captureStartAddress, takeStartAddress } from './start_address'
+
+afterEach(() => {
+  takeStartAddress()
+  window.history.replaceState(null, '', '/')
+})
+
+describe('a document start at an address', () => {
+  it.each([
+    { address: '/', kept: undefined },
+    { address: '/home', kept: undefined },
+    { address: '/splash?appLinkData=x', kept: undefined },
+    { address: '/flutter/aboutPage', kept: '/flutter/aboutPage' },
+    { address: '/flutter/newsInfoPage?id=7&title=%E9%80%9A%E7%9F%A5', kept: '/flutter/newsInfoPage?id=7&title=%E9%80%9A%E7%9F%A5' },
+    { address: '/flutter/noSuchPage/', kept: '/flutter/noSuchPage' },
+  ])('$address starts at the root and keeps $kept', ({ address, kept }) => {
+    window.history.replaceState(null, '', address)
+    captureStartAddress('/')
+    expect(takeStartAddress()?.fullPath).toBe(kept)
+    if (address !== '/') expect(window.location.pathname).toBe('/')
+    // once only
+    expect(takeStartAddress()).toBeUndefined()
+  })
+
+  it("takes back the route arguments that the address's own history entry kept", () => {
+    window.history.replaceState({ navKey: 'k', navPath: '/dev/detail', navArgs: { id: 2 } }, '', '/dev/detail?id=2')
+    captureStartAddress('/')
+    expect(takeStartAddress()).toEqual({ fullPath: '/dev/detail?id=2', args: { id: 2 } })
+    expect(window.history.state).toBeNull()
+  })
+
+  it('ignores arguments kept for another page', () => {
+    window.history.replaceState({ navKey: 'k', navPath: '/flutter/aboutPage', navArgs: { secret: 1 } }, '', '/dev/detail')
+    captureStartAddress('/')
+    expect(takeStartAddress()).toEqual({ fullPath: '/dev/detail', args: undefined })
+  })
+
+  it('leaves addresses outside the app alone', () => {
+    window.history.replaceState(null, '', '/other/app')
+    captureStartAddress('/app/')
+    expect(takeStartAddress()).toBeUndefined()
+    expect(window.location.pathname).toBe('/other/app')
+  })
+})

@@ -1,0 +1,45 @@
+import type { RouteArgs } from './query'
+
+/** The page a document was opened at, to be opened over home once the start-up is done. */
+export interface StartAddress {
+  /** the path within the app and its query, as the address bar had them */
+  fullPath: string
+  /** the route arguments the history entry kept for a reload */
+  args?: RouteArgs
+}
+
+let pending: StartAddress | undefined
+
+/** Addresses that the start-up itself leads to: a start there only runs the start-up. */
+const startPaths = new Set(['/', '/splash', '/home'])
+
+/**
+ * Every document start runs the start-up. A document opened at another address (a reload, a
+ * shared or bookmarked address, a tab the browser restored) starts at the root instead, and the
+ * address is kept for `takeStartAddress`. Runs once, before the router reads the location.
+ */
+export function captureStartAddress(base: string = import.meta.env.BASE_URL): void {
+  const { pathname, search } = window.location
+  const root = base.endsWith('/') ? base : `${base}/`
+  if (!pathname.startsWith(root) && `${pathname}/` !== root) return
+  const path = `/${pathname.slice(root.length)}`.replace(/\/+$/, '') || '/'
+  if (path === '/') return
+  pending = startPaths.has(path) ? undefined : { fullPath: path + search, args: keptArgs(path) }
+  window.history.replaceState(null, '', root)
+}
+
+/** The route arguments our navigator copied into the entry, when the entry is one of ours for this path. */
+function keptArgs(path: string): RouteArgs | undefined {
+  const state: unknown = window.history.state
+  if (state === null || typeof state !== 'object') return undefined
+  const { navPath, navArgs } = state as { navPath?: unknown; navArgs?: unknown }
+  if (navPath !== path || navArgs === null || typeof navArgs !== 'object' || Array.isArray(navArgs)) return undefined
+  return navArgs as RouteArgs
+}
+
+/** The address the document was opened at, once; undefined for a start at the root. */
+export function takeStartAddress(): StartAddress | undefined {
+  const p = pending
+  pending = undefined
+  return p
+}
