@@ -163,3 +163,25 @@ test('同一种页面打开两次：各有各的数据，返回时第一页原�
   await expect(page).toHaveURL(/\/home$/)
   await expect.poll(open).toBe(0)
 })
+
+test('首页上断网：网络错误页代替首页，网络恢复后首页原样回来', async ({ page, context }) => {
+  await withPreferences(page, session)
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 })
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).tap()
+  await expect(page.getByTestId('my-tab-name')).toBeVisible()
+  // the code of the tabs is in before the network goes
+  await page.waitForLoadState('networkidle')
+
+  await context.setOffline(true)
+  await expect(page.getByText('当前网络不可用,请检查你的网络设置')).toBeVisible()
+  await expect(tabbar(page)).toBeHidden()
+  await page.getByRole('button', { name: '点击刷新' }).tap()
+  await expect(page.getByText('当前网络不可用,请检查你的网络设置')).toBeVisible()
+
+  await context.setOffline(false)
+  await expect(page.getByText('当前网络不可用,请检查你的网络设置')).toHaveCount(0)
+  // the same home, on the tab that was open, without a reload
+  await expect(page.locator('.van-tabbar-item', { hasText: '我的' })).toHaveClass(/van-tabbar-item--active/)
+  await expect(page.getByTestId('my-tab-name')).toBeVisible()
+})
