@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest'
 import { catalogueHandlers, catalogueLog } from '@sandbox/catalogue/catch_all'
+import { identityHostFixture } from '@sandbox/identity/identity_fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { Settings } from '@/commons/configs/settings'
@@ -148,6 +149,24 @@ describe('the operation table', () => {
       if (sample.overlay) expect(options).toMatchObject({ showLoading: true, loadingText: op.tip })
       else expect(options.showLoading ?? false).toBe(false)
     }
+  })
+})
+
+describe('the sandbox', () => {
+  it.each(operations)('answers $name with its own handler or the catch-all behind them', async (op) => {
+    // the sandbox as every test and `npm start` have it: feature handlers first, the catch-all last
+    server.resetHandlers()
+    giveIdentityHost(identityHostFixture())
+    const unhandled: string[] = []
+    const onUnhandled = ({ request }: { request: Request }) => unhandled.push(`${request.method} ${request.url}`)
+    server.events.on('request:unhandled', onUnhandled)
+    onTestFinished(() => server.events.removeListener('request:unhandled', onUnhandled))
+
+    const res = await call(op.name, sampleCall(op).args)
+
+    expect(unhandled).toEqual([])
+    // answered, and with a reply the request layer could read
+    expect([-1, -2, -3]).not.toContain(res.code)
   })
 })
 
