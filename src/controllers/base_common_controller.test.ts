@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { put } from '@/platform/container'
+import { k } from '@/models/codec'
+import { replyOf } from '@/services/api'
 import { setConnectivity } from '@/services/connectivity'
 import { HttpMethod } from '@/services/http_method'
 import type { ResultData } from '@/services/result_data'
@@ -13,12 +15,12 @@ class DetailLogic extends BaseCommonController {
   static parser: (data: unknown) => void | Promise<void> = () => {}
   readonly echo = ref<unknown>()
 
-  loadData(): Promise<ResultData> {
-    return HttpMethod.get(`/api/v5/dev/demo/reply/detail?${DetailLogic.query}`)
+  async loadData(): Promise<ResultData> {
+    return replyOf(await HttpMethod.get(`/api/v5/dev/demo/reply/detail?${DetailLogic.query}`), k.json)
   }
 
   parseResponse(data: unknown): void | Promise<void> {
-    this.echo.value = (data as { data?: unknown }).data
+    this.echo.value = data
     return DetailLogic.parser(data)
   }
 }

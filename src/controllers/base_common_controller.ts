@@ -6,15 +6,15 @@ import { BasePageController } from './base_page_controller'
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
 /** A screen that loads one record: a subclass sends the request and parses its reply. */
-export abstract class BaseCommonController extends BasePageController {
+export abstract class BaseCommonController<T = unknown> extends BasePageController {
   /** Sends the screen's request (usually one `Api` call) and returns its result. */
-  abstract loadData(): Promise<ResultData>
+  abstract loadData(): Promise<ResultData<T>>
 
   /**
-   * Fills the subclass's fields from a successful result's `data` (the whole envelope: read its
-   * "data" key). Work it leaves running does not change the page state.
+   * Fills the subclass's fields from a successful result's `data`, the payload its operation's
+   * reader decoded. Work it leaves running does not change the page state.
    */
-  abstract parseResponse(data: unknown): void | Promise<void>
+  abstract parseResponse(data: T | undefined): void | Promise<void>
 
   /** Loads and parses; ends in `success`, `error` or `noneNetwork`. Call again to reload. */
   async initializeData(): Promise<void> {

@@ -27,7 +27,7 @@ export abstract class BaseListController<T> extends BasePageController {
 
   /**
    * Loads one page. Convention: post {page, limit: 10, ...filters} through `Api`; on success
-   * return the envelope's "data" rows as records; on failure call `setError(result)` and return
+   * return the reply's rows as records; on failure call `setError(result)` and return
    * []. A loader that cannot read its inputs may throw; the base catches it.
    */
   abstract loadData(args: { page: number }): Promise<T[]>

@@ -6,7 +6,7 @@ import { put } from '@/platform/container'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { Settings } from '@/commons/configs/settings'
-import { installSessionHooks } from '@/services/session_actions'
+import { installSessionHooks } from '@/app/session_actions'
 import { ColumnController, columnAppModelToModel, columnBannerModelToModel } from './column_controller'
 
 let uninstall: () => void

@@ -65,7 +65,7 @@ export class ColumnController extends Controller {
     try {
       const res = await Api.getColumnList()
       if (res.isSuccess) {
-        const data = (res.data as { data?: unknown } | undefined)?.data
+        const data = res.data
         const list = getColumnModelList(data)
         SpUtils.putRaw(SpKeys.columnList, Array.isArray(data) ? data : [])
         this.setColumns(list)

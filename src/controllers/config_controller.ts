@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
 import { Settings } from '@/commons/configs/settings'
-import { ConfigModel } from '@/models/config_model'
-import { Controller } from '@/platform/container'
+import { ConfigModel, userPortalOf } from '@/models/config_model'
+import { Controller, findOrNull } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import { Api } from '@/services/api'
+import { Api, provideIdentityHost } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { init, vendorServices, type OneClickLogin } from '@/utils/init'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
@@ -94,7 +94,7 @@ export class ConfigController extends Controller {
     try {
       const res = await Api.getConfig()
       if (res.isSuccess) {
-        const config = ConfigModel.fromJson((res.data as { data?: unknown } | undefined)?.data)
+        const config = res.data ?? {}
         this.storeForHost(config)
         const portal = config.userPortal
         if (portal && portal.length > 0) setSplashImgUrl(portal[0].launch_image_url ?? '')
@@ -205,3 +205,7 @@ export class ConfigController extends Controller {
       })
   }
 }
+
+// the identity service's host is the one the configuration in force names; read structurally, so
+// it works with whatever the controller holds at the time
+provideIdentityHost(() => userPortalOf(findOrNull(ConfigController)?.config.value)?.odicHost)

@@ -1,19 +1,21 @@
 import { shallowRef, watch, type WatchStopHandle } from 'vue'
 import { Settings } from '@/commons/configs/settings'
-import { BirthdayModel } from '@/models/birthday_model'
+import type { BirthdayModel } from '@/models/birthday_model'
+import { k } from '@/models/codec'
 import { userPortalOf } from '@/models/config_model'
 import { MeetingInfoModel } from '@/models/meeting_info_model'
 import { TokenModel } from '@/models/token_model'
 import type { UpgradeConfig } from '@/models/upgradeConfig'
 import { clearAppBadge } from '@/platform/host'
 import { Controller, put } from '@/platform/container'
-import { Api } from '@/services/api'
+import { Api, replyOf } from '@/services/api'
 import { printLog } from '@/services/http_log_interceptor'
 import { HttpMethod } from '@/services/http_method'
 import { setMpaasId, UpgradeHost } from '@/utils/hybrid'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { showToast } from '@/utils/toast'
 import { getAdapterSize, getClipboardData, getRegularData } from '@/utils/utils'
+import { isJsonObject } from '@/utils/json_object'
 import { ColumnController } from './column_controller'
 import { ConfigController } from './config_controller'
 import { UserController } from './user_controller'
@@ -79,10 +81,6 @@ export function setHomeServices(next: Partial<HomeServices> | undefined): void {
 export function greetingAddress(name: string, record: BirthdayModel): string | undefined {
   if (record.year === undefined || record.day === undefined) return undefined
   return `${Settings.greetingServer}/zzsr/#/pages/keep/index?name=${encodeURIComponent(name)}&num=${record.year}&day=${record.day}`
-}
-
-function dataOf(envelope: unknown): unknown {
-  return (envelope as { data?: unknown } | undefined)?.data
 }
 
 /** The tasks that belong to the moment the home page is shown. */
@@ -167,9 +165,9 @@ export class HomeController extends Controller {
   }
 
   async getMetInfo(code: string): Promise<void> {
-    const res = await HttpMethod.post(meetingDetailPath, { data: { code } })
+    const res = replyOf(await HttpMethod.post(meetingDetailPath, { data: { code } }), k.record(MeetingInfoModel))
     if (!res.isSuccess) return
-    const meeting = MeetingInfoModel.fromJson(dataOf(res.data))
+    const meeting = res.data ?? {}
     if (meeting.statusCode === '1' || meeting.statusCode === '2') services.joinMeeting(meeting, 'interview')
   }
 
@@ -177,9 +175,9 @@ export class HomeController extends Controller {
     if (!this.signedIn) return
     const res = await Api.getCheckIsMaking()
     if (!res.isSuccess) return
-    const data = dataOf(res.data)
-    if (data === null || typeof data !== 'object') return
-    const { isPerfect = true, isNotice = false, marryName = '' } = data as { isPerfect?: unknown; isNotice?: unknown; marryName?: unknown }
+    const data = res.data
+    if (!isJsonObject(data)) return
+    const { isPerfect = true, isNotice = false, marryName = '' } = data
     if (typeof isPerfect !== 'boolean' || typeof isNotice !== 'boolean' || typeof marryName !== 'string') return
     if (!isPerfect) {
       const portal = userPortalOf(this.configController.config.value)
@@ -196,7 +194,7 @@ export class HomeController extends Controller {
       if (!this.signedIn) return
       const res = await Api.getCheckIsBirthday()
       if (!res.isSuccess) return
-      const record = BirthdayModel.fromJson(dataOf(res.data))
+      const record = res.data ?? {}
       if (record.isBirthday !== true) return
       const name = this.userController.userInfo.value.name ?? ''
       this.later(birthdayDelayMs, () => {

@@ -60,9 +60,8 @@ export class TenantController extends Controller {
       try {
         res = await Api.getTenantList({ id: Settings.rootTenantId })
         if (res.isSuccess) {
-          const data = (res.data as { data?: unknown } | undefined)?.data
-          SpUtils.putRaw(SpKeys.tenantModel, data ?? null)
-          this.parseResponse(TenantModel.fromJson(data))
+          SpUtils.putRaw(SpKeys.tenantModel, res.data ?? null)
+          this.parseResponse(TenantModel.fromJson(res.data))
         } else {
           this.useCachedTree()
         }

@@ -5,7 +5,7 @@ import { put } from '@/platform/container'
 import { ConsoleCrashReporter, crashReporter, setCrashReporter } from '@/platform/crash'
 import { Settings } from '@/commons/configs/settings'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
-import { installSessionHooks } from '@/services/session_actions'
+import { installSessionHooks } from '@/app/session_actions'
 import { checkLogin, UserController } from './user_controller'
 
 function requestsTo(path: string): Request[] {

@@ -58,8 +58,7 @@ export class UserController extends Controller {
     // signed out (or in as someone else) while the reply was on its way: it no longer applies
     if (this.token.value !== asked) return
     if (res.isSuccess) {
-      const envelope = res.data as { data?: unknown } | undefined
-      this.userInfo.value = UserInfoModel.fromJson(envelope?.data)
+      this.userInfo.value = res.data ?? {}
     }
     const user = this.userInfo.value
     SpUtils.setString(SpKeys.phone, user.phone ?? '')

@@ -67,6 +67,17 @@ type ValueOf<K, Self> = K extends { readonly name: 'self' }
         ? T
         : never
 
+/** The value a kind reads: `KindValue<typeof k.list(k.record(FileModel))>` is `FileModel[]`. */
+export type KindValue<K> = ValueOf<K, never>
+
+/** Outside a record `k.self` has nothing to read, so a payload read with it stays unset. */
+const noHost: RecordHost = { read: () => undefined, write: () => undefined }
+
+/** Reads a JSON value with one kind, outside any record (a reply's payload); never throws. */
+export function readKind<K extends Kind<unknown>>(kind: K, json: unknown): KindValue<K> | undefined {
+  return kind.read(json, noHost) as KindValue<K> | undefined
+}
+
 /** The record a key table describes: every field optional, named by its JSON key. */
 export type RecordOf<C> = C extends RecordCodec<infer S> ? Fields<S> : C extends Shape ? Fields<C> : never
 type Fields<S extends Shape> = { -readonly [P in keyof S]?: ValueOf<S[P], Fields<S>> }

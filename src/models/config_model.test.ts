@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
-import { HttpMethod } from '@/services/http_method'
+import { Api } from '@/services/api'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { agreementUrlOf, ConfigModel, userPortalOf } from './config_model'
 import { pcLoginRequesterConfig } from './__fixtures__/config'
 
 async function fetchConfig(): Promise<ConfigModel> {
-  const res = await HttpMethod.get(`/api/v2/applications/${Settings.clientId}/public-config`)
+  const res = await Api.getConfig()
   expect(res.isSuccess).toBe(true)
-  return ConfigModel.fromJson((res.data as { data?: unknown }).data)
+  return res.data ?? {}
 }
 
 describe('ConfigModel', () => {

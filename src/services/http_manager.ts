@@ -6,6 +6,9 @@ import { HttpLogInterceptor } from './http_log_interceptor'
 import { ResponseInterceptors } from './response_interceptor'
 import { ResultData } from './result_data'
 
+/** The value of "x-device-id": the server tells the app's requests by it. */
+export const deviceIdHeader = 'Android'
+
 /** Connect and receive time-out of every request. */
 export const requestTimeoutMs = 20_000
 

@@ -6,7 +6,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { find } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { installSessionHooks } from '@/services/session_actions'
+import { installSessionHooks } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { resetSilence, silenceOn } from './silence'
 

@@ -7,6 +7,7 @@ import { printLog } from '@/services/http_log_interceptor'
 import { showToastDigLog } from './dialogs'
 import { jumpCheckLogin } from './jump'
 import { showToast } from './toast'
+import { isJsonObject } from '@/utils/json_object'
 
 /*
  * Openers of feature pages that many places share. Each checks what its page needs, shows the
@@ -27,11 +28,6 @@ export interface TestCompetitionLike {
 }
 
 /** What the check-in opener reads of the server's check-in state. */
-export interface ClassCheckInLike {
-  status?: string | null
-  msg?: string | null
-}
-
 export function jumpCourseInfoPage(id: string | null | undefined, { classId = '', exam = '', semester = '' }: { classId?: string; exam?: string; semester?: string } = {}): void {
   if (!id) return
   jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/courseDetailsPage', { id, exam, classId, semester }))
@@ -102,8 +98,7 @@ export function jumpVenueInfoPage(id: string | null | undefined): void {
 export async function loadCheckInData(classId: string, { formType = 'scan' }: { formType?: string } = {}): Promise<void> {
   const res = await Api.getUserClassCheckIn({ classId }, { showLoading: true })
   if (!res.isSuccess) return
-  const data = (res.data as { data?: unknown } | undefined)?.data
-  const record: ClassCheckInLike = data !== null && typeof data === 'object' ? (data as ClassCheckInLike) : {}
+  const record: Record<string, unknown> = isJsonObject(res.data) ? res.data : {}
   const status = typeof record.status === 'string' ? record.status : undefined
   if (status === '1' || status === '2' || status === '3') {
     showToastDigLog(typeof record.msg === 'string' ? record.msg : '', { label: '确定', title: '温馨提示' })

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { printLog } from '@/services/http_log_interceptor'
 import type { ResultData } from '@/services/result_data'
-import { exitLoginCallback } from '@/services/session_actions'
+import { exitLoginCallback } from '@/app/session_actions'
 import { showToastDigLog } from './dialogs'
 import { crossEventBus } from './event_bus_utils'
 import { jumpCheckLogin, queryOf } from './jump'
@@ -74,9 +74,9 @@ function openScanResult(text: string): void {
   void NavigatorUtil.jump('/flutter/scanResultPage', { url: text })
 }
 
-function applyReply(res: ResultData): CheckClassApplyModel | undefined {
+function applyReply(res: ResultData<CheckClassApplyModel>): CheckClassApplyModel | undefined {
   if (!res.isSuccess) return undefined
-  return CheckClassApplyModel.fromJson((res.data as { data?: unknown } | undefined)?.data)
+  return res.data ?? {}
 }
 
 /** The map sign-in page of a sign-in. */

@@ -6,7 +6,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
-import { exitLoginCallback } from '@/services/session_actions'
+import { exitLoginCallback } from '@/app/session_actions'
 import { onCrossEventBus } from './event_bus_utils'
 import { connectingQueueLimit, keepAliveMs, socketAddress, SocketUtils, type StudyReport } from './web_socket_utils'
 

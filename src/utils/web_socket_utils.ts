@@ -3,7 +3,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { printLog } from '@/services/http_log_interceptor'
-import { onSignOut } from '@/services/session_actions'
+import { onSignOut } from '@/app/session_actions'
 import { crossEventBus } from './event_bus_utils'
 
 /** The keep-alive period. */

@@ -7,7 +7,7 @@ import { server } from '@sandbox/node'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
-import { installSessionHooks } from '@/services/session_actions'
+import { installSessionHooks } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { ENCRYPTION_FAILED, LoginClient, NO_HOST, SMS_FAILED } from './login_client'
 

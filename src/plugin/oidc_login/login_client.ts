@@ -197,10 +197,9 @@ export class LoginClient {
    */
   async loginByAlipay(alipayResult: Record<string, unknown>): Promise<AuthResult> {
     const res = await Api.loginAlipay(alipayResult)
-    const envelope = res.data
     const result: Result = {
       code: res.code,
-      data: res.code === 200 && isJsonObject(envelope) ? envelope.data : envelope,
+      data: res.isSuccess ? res.data : res.message,
       message: res.isSuccess ? 'true' : 'false',
     }
     return authResultOf(result, this.createUser(result))

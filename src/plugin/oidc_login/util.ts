@@ -1,5 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js'
-import { identityHost } from '@/services/api/identity_api'
+import { identityHost } from '@/services/api/identity_host'
 
 const ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890'
 // bytes at or above this are redrawn, so that every character is equally likely

@@ -6,9 +6,8 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
-import { otpApi } from './otp_api'
 import { ENROLMENT_ISSUER, enrolSeed, generateOTP, OTP_PERIOD, otpStep, parseEnrolmentCode } from './otp_utils'
-import { enrolmentOf, UserOtpModel } from './user_otp_model'
+import { enrolmentOf, type UserOtpModel } from '@/models/user_otp_model'
 
 /** The code text while no code has been made yet. */
 export const NO_CODE = '- - - - - -'
@@ -44,7 +43,7 @@ export function secondsLeft(now: number): number {
  * the seconds left until the next one. The clock follows the step boundaries of the time factor,
  * so the code on screen is always the one the server expects at that moment.
  */
-export class OtpLogic extends BaseCommonController {
+export class OtpLogic extends BaseCommonController<UserOtpModel> {
   /** the enrolled seed as hex text; empty while not enrolled */
   readonly key = ref('')
   readonly phone = ref('')
@@ -64,7 +63,7 @@ export class OtpLogic extends BaseCommonController {
 
   // The page may be the first one the app opens (a link): the signed-in user's record, whose
   // phone the enrolment is checked against, has to be there before the enrolment is read.
-  async loadData(): Promise<ResultData> {
+  async loadData(): Promise<ResultData<UserOtpModel>> {
     const user = put(UserController)
     if (user.loading.value) {
       await new Promise<void>((resolve) => {
@@ -75,14 +74,13 @@ export class OtpLogic extends BaseCommonController {
         })
       })
     }
-    return otpApi.getUserMemOtpData()
+    return Api.getUserMemOtpData()
   }
 
-  parseResponse(data: unknown): void {
+  parseResponse(data: UserOtpModel | undefined): void {
     this.phone.value = this.userPhone()
-    const payload = (data as { data?: unknown } | null | undefined)?.data
-    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) throw new TypeError('the enrolment reply has no record')
-    const enrolment = enrolmentOf(UserOtpModel.fromJson(payload))
+    if (!data) throw new TypeError('the enrolment reply has no record')
+    const enrolment = enrolmentOf(data)
     if (!enrolment) return
     this.key.value = enrolment.seed
     this.addOtp()
@@ -207,7 +205,7 @@ export class OtpLogic extends BaseCommonController {
 
   /** Registers `seed` for the page's phone; on success the code card shows at once. */
   async addData(seed: string): Promise<boolean> {
-    const res = await otpApi.addUserMemOtpData({ phone: this.phone.value, key: seed })
+    const res = await Api.addUserMemOtpData({ phone: this.phone.value, key: seed })
     if (!res.isSuccess) return false
     this.key.value = seed
     showToast(otpTexts.added)

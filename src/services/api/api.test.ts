@@ -1,22 +1,20 @@
-import { ref } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest'
 import { catalogueHandlers, catalogueLog } from '@sandbox/catalogue/catch_all'
+import { identityHostFixture } from '@sandbox/identity/identity_fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { Settings } from '@/commons/configs/settings'
-import { ConfigController } from '@/controllers/config_controller'
-import { put } from '@/platform/container'
 import { HttpMethod } from '../http_method'
 import type { ResultData } from '../result_data'
-import { Api, getConfigIdToBizApi, onlineRateListName, type OnlineRateList } from './index'
+import { Api, getConfigIdToBizApi, onlineRateListName, provideIdentityHost, type OnlineRateList } from './index'
 import { operations, type Operation } from './operations'
 
 const IDENTITY_HOST = 'auth.yingchuanhui.example'
 const BODY = { page: 1, limit: 10, id: 'k1001' }
 
-/** Puts an identity host into the configuration in force, where the one-tap login reads it. */
+/** Stands in for the configuration in force, where the one-tap login reads the identity host. */
 function giveIdentityHost(host: unknown): void {
-  Object.assign(put(ConfigController), { config: ref({ userPortal: [{ odicHost: host }] }) })
+  provideIdentityHost(() => host)
 }
 
 interface SampleCall {
@@ -109,11 +107,8 @@ function requestsTo(address: string) {
 let post: MockInstance<typeof HttpMethod.post>
 let get: MockInstance<typeof HttpMethod.get>
 
-beforeEach(async () => {
-  // the configuration controller fetches the public configuration when it is registered:
-  // let that settle before anything is recorded or spied on
-  const config = put(ConfigController)
-  await vi.waitFor(() => expect(config.configLoading.value).toBe(false))
+beforeEach(() => {
+  provideIdentityHost(() => undefined)
   // the catch-all in front, so every operation is answered (and recorded) by it
   server.use(...catalogueHandlers)
   post = vi.spyOn(HttpMethod, 'post')
@@ -154,6 +149,24 @@ describe('the operation table', () => {
       if (sample.overlay) expect(options).toMatchObject({ showLoading: true, loadingText: op.tip })
       else expect(options.showLoading ?? false).toBe(false)
     }
+  })
+})
+
+describe('the sandbox', () => {
+  it.each(operations)('answers $name with its own handler or the catch-all behind them', async (op) => {
+    // the sandbox as every test and `npm start` have it: feature handlers first, the catch-all last
+    server.resetHandlers()
+    giveIdentityHost(identityHostFixture())
+    const unhandled: string[] = []
+    const onUnhandled = ({ request }: { request: Request }) => unhandled.push(`${request.method} ${request.url}`)
+    server.events.on('request:unhandled', onUnhandled)
+    onTestFinished(() => server.events.removeListener('request:unhandled', onUnhandled))
+
+    const res = await call(op.name, sampleCall(op).args)
+
+    expect(unhandled).toEqual([])
+    // answered, and with a reply the request layer could read
+    expect([-1, -2, -3]).not.toContain(res.code)
   })
 })
 
@@ -258,8 +271,7 @@ describe('addresses that come from outside', () => {
     { case: 'a host with user info', host: 'user@evil.example' },
     { case: 'a host that is not text', host: 42 },
   ])('one-tap login with $case is refused without sending', async ({ host }) => {
-    if (host !== undefined) giveIdentityHost(host)
-    else Object.assign(put(ConfigController), { config: ref({ userPortal: [] }) })
+    giveIdentityHost(host)
     const res = await Api.oidcLoginByOneAuth({ token: 't', accessToken: 'a' })
     expect(res).toMatchObject({ isSuccess: false, code: -4 })
     expect(post).not.toHaveBeenCalled()

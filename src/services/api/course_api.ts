@@ -1,46 +1,40 @@
-import type { ResultData } from '../result_data'
-import { HttpMethod } from '../http_method'
-import { encodeId } from './domain'
-import { postMap, postNone, refuse } from './request'
+import { get, post } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
 export const courseApi = {
   // courses, categories, exercises and digital resources
-  getCourseTypeList: postNone('/api/v5/edu/category/get-categories'),
-  getHomeSpecialColumnList: postMap('/api/v5/edu/category/get-special-columns'),
-  getSpecialColumnListData: postMap('/api/v5/edu/category/get-special-page'),
-  getSpecialColumnInfoList: postMap('/api/v5/edu/course/get-course-column'),
-  getCourseList: postMap('/api/v5/edu/course/get-courses-list'),
-  courseDetail: postMap('/api/v5/edu/course/get-detail'),
-  getIsCollectData: postMap('/api/v5/edu/course/get-is-collect'),
-  getRemCourseList: postMap('/api/v5/edu/course/get-recommend-course'),
-  putChapterPlayEnd: postMap('/api/v5/edu/course/post-chapter-signal'),
-  putCourseLock: postMap('/api/v5/edu/course/put-chapter-lock'),
-  putCourseCollectData: postMap('/api/v5/edu/course/save-course-collect'),
-  getNumberResourceList: postMap('/api/v5/edu/digital/get-resources'),
-  getResourceMockList: postMap('/api/v5/edu/digital/get-resources-mock'),
-  getCourseTestData: postMap('/api/v5/edu/exercise/get-project'),
+  getCourseTypeList: post('/api/v5/edu/category/get-categories', []),
+  getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['body']),
+  getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body']),
+  getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['body']),
+  getCourseList: post('/api/v5/edu/course/get-courses-list', ['body']),
+  courseDetail: post('/api/v5/edu/course/get-detail', ['body']),
+  getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body']),
+  getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body']),
+  putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body']),
+  putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body']),
+  putCourseCollectData: post('/api/v5/edu/course/save-course-collect', ['body']),
+  getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['body']),
+  getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['body']),
+  getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body']),
   // credits, certificates and exams
-  getCreditTableList: postMap('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list'),
-  getClassAdminCreditList: postMap('/api/v5/edu/credit-v2/get-class-credit-affirm-list'),
-  getMyHoursList: postMap('/api/v5/edu/credit-v2/get-my-credit'),
-  getYearCreditList: postMap('/api/v5/edu/credit-v2/get-user-credit-panel'),
-  putClassAdminCreditData: postMap('/api/v5/edu/credit-v2/put-class-credit-affirm-data', '认定中...'),
+  getCreditTableList: post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', ['body']),
+  getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body']),
+  getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['body']),
+  getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body']),
+  putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
   /** the certificate image of a class as a data address; GET, no query */
-  getCertificateInfo: (classId: string | number): Promise<ResultData> => {
-    const id = encodeId(classId)
-    return id ? HttpMethod.get(`/api/v5/edu/exam/get-certificate-base64/${id}`) : refuse('参数无效')
-  },
-  getMyCertificateList: postMap('/api/v5/edu/exam/get-certificates'),
-  getCertificateStateData: postMap('/api/v5/edu/exam/get-certificates-state'),
-  getTestCompetitionList: postMap('/api/v5/edu/exam/get-pc-bs-project'),
-  putCertificateStateData: postMap('/api/v5/edu/exam/update-certificates-state'),
+  getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId']),
+  getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['body']),
+  getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body']),
+  getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['body']),
+  putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body']),
   // surveys and teachers
-  getTestSurveyList: postMap('/api/v5/edu/survey/get-survey-list'),
-  getTeacherInfoData: postMap('/api/v5/edu/teacher/get-teacher-info'),
-  getTeacherList: postMap('/api/v5/edu/teacher/get-teachers'),
-  getTeacherClassList: postMap('/api/v5/edu/teacherV2/get-teacher-class-list'),
-  getTeacherEvaluateInfoData: postMap('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info'),
-  getTeacherCourseList: postMap('/api/v5/edu/teacherV2/get-teacher-course-list'),
-  getTeacherCourseThree: postMap('/api/v5/edu/teacherV2/get-teacher-course-three'),
+  getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['body']),
+  getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body']),
+  getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['body']),
+  getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body']),
+  getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body']),
+  getTeacherCourseList: post('/api/v5/edu/teacherV2/get-teacher-course-list', ['body']),
+  getTeacherCourseThree: post('/api/v5/edu/teacherV2/get-teacher-course-three', ['body']),
 }

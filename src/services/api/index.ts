@@ -1,5 +1,6 @@
 import { classApi } from './class_api'
 import { courseApi } from './course_api'
+import { functionsOf } from './declare'
 import { identityApi } from './identity_api'
 import { learningApi } from './learning_api'
 import { messageApi } from './message_api'
@@ -10,8 +11,8 @@ import { talentApi } from './talent_api'
 import { trainingAdminApi } from './training_admin_api'
 import { trainingApi } from './training_api'
 
-/** Every server operation of the app as one function, by the operation's name. */
-export const Api = {
+/** Every server operation of the app, declared once, by the operation's name. */
+export const declarations = {
   ...identityApi,
   ...platformApi,
   ...partyApi,
@@ -25,8 +26,12 @@ export const Api = {
   ...courseApi,
 }
 
-export type ApiName = keyof typeof Api
+/** Every server operation of the app as one function, by the operation's name. */
+export const Api = functionsOf(declarations)
 
-export type { OneAuthLoginBody } from './identity_api'
-export type { EncryptedBody, PageQuery, Params } from './request'
+export type ApiName = keyof typeof declarations
+
+export type { EncryptedBody, PageQuery, Params } from './declare'
+export { replyOf } from './declare'
 export { getConfigIdToBizApi, isValidDomain, onlineRateListName, type OnlineRateList } from './domain'
+export { identityHost, provideIdentityHost } from './identity_host'

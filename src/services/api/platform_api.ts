@@ -1,46 +1,53 @@
-import type { ResultData } from '../result_data'
-import { HttpMethod } from '../http_method'
-import { getQuery, postMap, postNone, refuse, type Params } from './request'
-import { isSafeApiPath } from './domain'
+import { BirthdayModel } from '@/models/birthday_model'
+import { k } from '@/models/codec'
+import { get, post } from './declare'
+
+/** The dictionaries of the student-data form. */
+const dictPaths = [
+  '/api/v5/dev/bs/dict/get-dict-party',
+  '/api/v5/dev/bs/dict/get-dict-nation',
+  '/api/v5/dev/bs/dict/get-dict-teach-position',
+  '/api/v5/dev/bs/dict/get-dict-class',
+  '/api/v5/dev/bs/dict/get-dict-education',
+] as const
 
 /** Platform services of the "dev" domain. */
 export const platformApi = {
   // dictionaries
   /** a dictionary at the path the page gives (for example "/api/v5/dev/bs/dict/get-dict-party") */
-  getPostDictList: (path: string, { data }: { data?: Params } = {}): Promise<ResultData> =>
-    isSafeApiPath(path) ? HttpMethod.post(path, { data }) : refuse('请求地址无效'),
+  getPostDictList: post('{path}', ['path', 'opts.data'], { knownPaths: dictPaths }),
   // apps, address book, feedback, captcha, columns, points mall, files, organisations, news, tenants, calendar, user
-  getMinAppListData: postMap('/api/v5/dev/app/get-app'),
-  getTypeMinAppList: postMap('/api/v5/dev/app/get-app-all'),
-  getAddressBookData: postMap('/api/v5/dev/bs/address-book/get-details'),
-  getAddressBookUserTypeListData: postMap('/api/v5/dev/bs/address-book/get-list'),
-  getOtherUnits: postNone('/api/v5/dev/bs/address-book/get-other-units'),
-  getOtherUnitsList: postNone('/api/v5/dev/bs/address-book/get-other-units-list'),
-  getSuggestionHistoryList: postMap('/api/v5/dev/bs/feedback/app-list'),
-  postSuggest: postMap('/api/v5/dev/bs/feedback/app-save'),
-  getCaptcha: postMap('/api/v5/dev/captcha/get-captcha'),
-  getColumnList: postNone('/api/v5/dev/column/get-columns'),
-  delAddress: postMap('/api/v5/dev/goods/del-address'),
-  exchangeGoods: postMap('/api/v5/dev/goods/exchange-goods'),
-  getAddressList: postNone('/api/v5/dev/goods/get-address-list'),
-  getExchangeList: postNone('/api/v5/dev/goods/get-exchange-list'),
-  getGoodsDetails: postMap('/api/v5/dev/goods/get-goods-details'),
-  getGoodsList: postMap('/api/v5/dev/goods/get-goods-list'),
-  postAddress: postMap('/api/v5/dev/goods/post-address'),
-  putDefaultAddress: postMap('/api/v5/dev/goods/put-default-address'),
-  file2Preview: postMap('/api/v5/dev/minio/file-preview'),
-  getUploadSign: getQuery('/api/v5/dev/minio/get-sign'),
-  getEduUnitInfoData: postMap('/api/v5/dev/orgV2/get-edu-org-info'),
-  getUnitTreeList: postMap('/api/v5/dev/orgV2/get-org-list', '加载中...'),
-  getSearchOrgListData: postMap('/api/v5/dev/orgV2/search-orgs'),
-  getNewInfoData: postMap('/api/v5/dev/statuses/get-detail'),
-  getNewList: postMap('/api/v5/dev/statuses/get-statuses-list'),
-  postStatuses: postMap('/api/v5/dev/statuses/post-statuses'),
-  getTenantList: postMap('/api/v5/dev/tenant/get-tenant'),
-  getUserTenantList: postNone('/api/v5/dev/tenant/get-user-tenant'),
-  delCalendarData: postMap('/api/v5/dev/user-calendar/del-calendar'),
-  getUserCalendarList: postNone('/api/v5/dev/user-calendar/get-calendar'),
-  putCalendarData: postMap('/api/v5/dev/user-calendar/save-calendar'),
-  getCheckIsBirthday: postNone('/api/v5/dev/user/get-join-party'),
-  putDekUserData: postMap('/api/v5/dev/user/user-log-off'),
+  getMinAppListData: post('/api/v5/dev/app/get-app', ['body']),
+  getTypeMinAppList: post('/api/v5/dev/app/get-app-all', ['body']),
+  getAddressBookData: post('/api/v5/dev/bs/address-book/get-details', ['body']),
+  getAddressBookUserTypeListData: post('/api/v5/dev/bs/address-book/get-list', ['body']),
+  getOtherUnits: post('/api/v5/dev/bs/address-book/get-other-units', []),
+  getOtherUnitsList: post('/api/v5/dev/bs/address-book/get-other-units-list', []),
+  getSuggestionHistoryList: post('/api/v5/dev/bs/feedback/app-list', ['body']),
+  postSuggest: post('/api/v5/dev/bs/feedback/app-save', ['body']),
+  getCaptcha: post('/api/v5/dev/captcha/get-captcha', ['body']),
+  getColumnList: post('/api/v5/dev/column/get-columns', []),
+  delAddress: post('/api/v5/dev/goods/del-address', ['body']),
+  exchangeGoods: post('/api/v5/dev/goods/exchange-goods', ['body']),
+  getAddressList: post('/api/v5/dev/goods/get-address-list', []),
+  getExchangeList: post('/api/v5/dev/goods/get-exchange-list', []),
+  getGoodsDetails: post('/api/v5/dev/goods/get-goods-details', ['body']),
+  getGoodsList: post('/api/v5/dev/goods/get-goods-list', ['body']),
+  postAddress: post('/api/v5/dev/goods/post-address', ['body']),
+  putDefaultAddress: post('/api/v5/dev/goods/put-default-address', ['body']),
+  file2Preview: post('/api/v5/dev/minio/file-preview', ['body']),
+  getUploadSign: get('/api/v5/dev/minio/get-sign', ['query'], { payload: 'envelope' }),
+  getEduUnitInfoData: post('/api/v5/dev/orgV2/get-edu-org-info', ['body']),
+  getUnitTreeList: post('/api/v5/dev/orgV2/get-org-list', ['body'], { tip: '加载中...' }),
+  getSearchOrgListData: post('/api/v5/dev/orgV2/search-orgs', ['body']),
+  getNewInfoData: post('/api/v5/dev/statuses/get-detail', ['body']),
+  getNewList: post('/api/v5/dev/statuses/get-statuses-list', ['body']),
+  postStatuses: post('/api/v5/dev/statuses/post-statuses', ['body']),
+  getTenantList: post('/api/v5/dev/tenant/get-tenant', ['body']),
+  getUserTenantList: post('/api/v5/dev/tenant/get-user-tenant', []),
+  delCalendarData: post('/api/v5/dev/user-calendar/del-calendar', ['body']),
+  getUserCalendarList: post('/api/v5/dev/user-calendar/get-calendar', []),
+  putCalendarData: post('/api/v5/dev/user-calendar/save-calendar', ['body']),
+  getCheckIsBirthday: post('/api/v5/dev/user/get-join-party', [], { reply: k.record(BirthdayModel) }),
+  putDekUserData: post('/api/v5/dev/user/user-log-off', ['body']),
 }

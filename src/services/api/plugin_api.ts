@@ -1,34 +1,32 @@
-import type { ResultData } from '../result_data'
-import { HttpMethod } from '../http_method'
-import { invalidDomain, postPlugin } from './request'
-import { isValidDomain } from './domain'
+import { k } from '@/models/codec'
+import { EduBsMemModel } from '@/models/edu_bs_mem_model'
+import { post } from './declare'
 
 /** Plug-in features that run under several domains: each function takes the domain first (from `getConfigIdToBizApi`, a route's "bizApi", or "edu"/"ccp"). */
 export const pluginApi = {
   // plug-in features (sign-in, leave, comments, evaluation, likes, reservations, declarations)
   /** the member record of a domain ("edu" unless the page says otherwise); no body */
-  getEduBsMemData: ({ bizApi = 'edu' }: { bizApi?: string } = {}): Promise<ResultData> =>
-    isValidDomain(bizApi) ? HttpMethod.post(`/api/v5/${bizApi}/bs/mem/get-mem`) : invalidDomain(),
-  getReserveTimeRangeList: postPlugin('/bs-reserve/get-data-is-reserve'),
-  getReserveApplyListData: postPlugin('/bs-reserve/get-my-reserve-data-list'),
-  getReserveConfigData: postPlugin('/bs-reserve/get-reserve-detail'),
-  putReserveApplyData: postPlugin('/bs-reserve/post-reserve-data', '提交中'),
-  getCommentInfoData: postPlugin('/bs/comment/get-comment-info'),
-  getCommentListData: postPlugin('/bs/comment/get-comment-page'),
-  putBsCommentData: postPlugin('/bs/comment/save-comment', '提交中...'),
-  getEvaluateListData: postPlugin('/bs/evaluate/get-evaluate-list'),
-  putBsEvaluateData: postPlugin('/bs/evaluate/save-evaluate-data', '提交中...'),
-  cancelBsLeaveData: postPlugin('/bs/leave/cancel-apply', '提交中...'),
-  putBsDelLeaveData: postPlugin('/bs/leave/del-leave-apply', '提交中...'),
-  getDelLeaveApplyListData: postPlugin('/bs/leave/get-del-leave-apply-list'),
-  getLeaveConfigData: postPlugin('/bs/leave/get-leave'),
-  getLeaveApplyListData: postPlugin('/bs/leave/get-leave-apply-list'),
-  putBsLeaveData: postPlugin('/bs/leave/leave-by-self', '提交中...'),
-  putAuditBsLeaveData: postPlugin('/bs/leave/leave-by-self-audit', '提交中...'),
-  putLikeData: postPlugin('/bs/likes/save-likes'),
-  getSignInInfoData: postPlugin('/bs/signin/get-sign-in'),
-  putSignInData: postPlugin('/bs/signin/save-sign-in'),
-  putSignOutData: postPlugin('/bs/signin/save-sign-out'),
-  getMyDeclareListData: postPlugin('/tal/get-my-application-data-list'),
-  getDeclareList: postPlugin('/tal/get-tal-project-app-list'),
+  getEduBsMemData: post('/api/v5/{domain}/bs/mem/get-mem', ['opts.bizApi'], { reply: k.record(EduBsMemModel) }),
+  getReserveTimeRangeList: post('/api/v5/{domain}/bs-reserve/get-data-is-reserve', ['domain', 'body']),
+  getReserveApplyListData: post('/api/v5/{domain}/bs-reserve/get-my-reserve-data-list', ['domain', 'body']),
+  getReserveConfigData: post('/api/v5/{domain}/bs-reserve/get-reserve-detail', ['domain', 'body']),
+  putReserveApplyData: post('/api/v5/{domain}/bs-reserve/post-reserve-data', ['domain', 'body'], { tip: '提交中' }),
+  getCommentInfoData: post('/api/v5/{domain}/bs/comment/get-comment-info', ['domain', 'body']),
+  getCommentListData: post('/api/v5/{domain}/bs/comment/get-comment-page', ['domain', 'body']),
+  putBsCommentData: post('/api/v5/{domain}/bs/comment/save-comment', ['domain', 'body'], { tip: '提交中...' }),
+  getEvaluateListData: post('/api/v5/{domain}/bs/evaluate/get-evaluate-list', ['domain', 'body']),
+  putBsEvaluateData: post('/api/v5/{domain}/bs/evaluate/save-evaluate-data', ['domain', 'body'], { tip: '提交中...' }),
+  cancelBsLeaveData: post('/api/v5/{domain}/bs/leave/cancel-apply', ['domain', 'body'], { tip: '提交中...' }),
+  putBsDelLeaveData: post('/api/v5/{domain}/bs/leave/del-leave-apply', ['domain', 'body'], { tip: '提交中...' }),
+  getDelLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-del-leave-apply-list', ['domain', 'body']),
+  getLeaveConfigData: post('/api/v5/{domain}/bs/leave/get-leave', ['domain', 'body']),
+  getLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-leave-apply-list', ['domain', 'body']),
+  putBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self', ['domain', 'body'], { tip: '提交中...' }),
+  putAuditBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self-audit', ['domain', 'body'], { tip: '提交中...' }),
+  putLikeData: post('/api/v5/{domain}/bs/likes/save-likes', ['domain', 'body']),
+  getSignInInfoData: post('/api/v5/{domain}/bs/signin/get-sign-in', ['domain', 'body']),
+  putSignInData: post('/api/v5/{domain}/bs/signin/save-sign-in', ['domain', 'body']),
+  putSignOutData: post('/api/v5/{domain}/bs/signin/save-sign-out', ['domain', 'body']),
+  getMyDeclareListData: post('/api/v5/{domain}/tal/get-my-application-data-list', ['domain', 'body']),
+  getDeclareList: post('/api/v5/{domain}/tal/get-tal-project-app-list', ['domain', 'body']),
 }

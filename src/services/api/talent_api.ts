@@ -1,35 +1,35 @@
-import type { ResultData } from '../result_data'
-import { HttpMethod } from '../http_method'
-import { isSafeApiPath } from './domain'
-import { postMap, postNone, refuse } from './request'
+import { post } from './declare'
+
+/** The list paths of the meeting kinds. */
+const meetingPaths = ['/api/v5/talent/meeting/list'] as const
 
 /** Talent services of the "talent" domain: companies, jobs, résumés, friend-making and meetings. */
 export const talentApi = {
   // meetings
   /** a meeting list at the path of the meeting kind's configuration, without a body */
-  getMeetingList: (path: string): Promise<ResultData> => (isSafeApiPath(path) ? HttpMethod.post(path) : refuse('请求地址无效')),
+  getMeetingList: post('{path}', ['path'], { knownPaths: meetingPaths }),
   // companies, friend-making, jobs, résumés, workstations
-  putEnterApplyData: postMap('/api/v5/talent/company/add-talent-enter-apply', '提交中...'),
-  getBusinessCard: postNone('/api/v5/talent/company/get-business-card'),
-  getCompanyInfoData: postMap('/api/v5/talent/company/get-company-info'),
-  getTalentsShowListData: postMap('/api/v5/talent/company/get-company-list'),
-  getMyEnterApplyData: postMap('/api/v5/talent/company/get-talent-enter-apply'),
-  updateBusinessCard: postNone('/api/v5/talent/company/update-business-card', '提交中...'),
-  getMakingFriendsData: postNone('/api/v5/talent/friends/get-friends'),
-  getMakingCardHistory: postMap('/api/v5/talent/friends/get-history-unlock-card'),
-  getCheckIsMaking: postNone('/api/v5/talent/friends/get-improve-info'),
-  startMakingData: postMap('/api/v5/talent/friends/get-start-matching'),
-  getMakingFriendCardData: postMap('/api/v5/talent/friends/get-unlock-card'),
-  putMakingFriendData: postMap('/api/v5/talent/friends/post-improve-info'),
-  putMakingFriendApply: postMap('/api/v5/talent/friends/post-is-chat'),
-  putFirmApplyData: postMap('/api/v5/talent/job/apply/save-recruit-apply'),
-  getJobInfoData: postMap('/api/v5/talent/job/get-job-position'),
-  getJobListData: postMap('/api/v5/talent/job/get-job-positions'),
-  getTalentsApplyListData: postMap('/api/v5/talent/job/my/get-job-apply-list'),
-  addGeneralResume: postMap('/api/v5/talent/mem/add-general-resume', '提交中...'),
-  addResume: postMap('/api/v5/talent/mem/add-resume', '提交中...'),
-  getResume: postNone('/api/v5/talent/mem/get-resume'),
-  patchResume: postMap('/api/v5/talent/mem/patch-resume', '提交中...'),
-  getTalentsExpertListData: postMap('/api/v5/talent/workstation/get-expert-list'),
-  getTalentsMapListData: postMap('/api/v5/talent/workstation/get-list'),
+  putEnterApplyData: post('/api/v5/talent/company/add-talent-enter-apply', ['body'], { tip: '提交中...' }),
+  getBusinessCard: post('/api/v5/talent/company/get-business-card', []),
+  getCompanyInfoData: post('/api/v5/talent/company/get-company-info', ['body']),
+  getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body']),
+  getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body']),
+  updateBusinessCard: post('/api/v5/talent/company/update-business-card', [], { tip: '提交中...' }),
+  getMakingFriendsData: post('/api/v5/talent/friends/get-friends', []),
+  getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body']),
+  getCheckIsMaking: post('/api/v5/talent/friends/get-improve-info', []),
+  startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body']),
+  getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body']),
+  putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body']),
+  putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body']),
+  putFirmApplyData: post('/api/v5/talent/job/apply/save-recruit-apply', ['body']),
+  getJobInfoData: post('/api/v5/talent/job/get-job-position', ['body']),
+  getJobListData: post('/api/v5/talent/job/get-job-positions', ['body']),
+  getTalentsApplyListData: post('/api/v5/talent/job/my/get-job-apply-list', ['body']),
+  addGeneralResume: post('/api/v5/talent/mem/add-general-resume', ['body'], { tip: '提交中...' }),
+  addResume: post('/api/v5/talent/mem/add-resume', ['body'], { tip: '提交中...' }),
+  getResume: post('/api/v5/talent/mem/get-resume', []),
+  patchResume: post('/api/v5/talent/mem/patch-resume', ['body'], { tip: '提交中...' }),
+  getTalentsExpertListData: post('/api/v5/talent/workstation/get-expert-list', ['body']),
+  getTalentsMapListData: post('/api/v5/talent/workstation/get-list', ['body']),
 }

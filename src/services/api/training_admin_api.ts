@@ -1,32 +1,30 @@
-import type { ResultData } from '../result_data'
-import { HttpMethod } from '../http_method'
-import { isOnlineRateList, type OnlineRateList } from './domain'
-import { postMap, refuse, type Params } from './request'
+import { CheckClassApplyModel } from '@/models/check_class_apply_model'
+import { k } from '@/models/codec'
+import { post } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
 export const trainingAdminApi = {
   // administration of training records
-  delEvaluateConfigData: postMap('/api/v5/edu/admin/bs/evaluate/off-evaluate', '提交中...'),
-  openEvaluateConfigData: postMap('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', '提交中...'),
-  getUnitClassLeaveList: postMap('/api/v5/edu/admin/bs/leave/get-leave-list'),
-  getAdminClassSignConfig: postMap('/api/v5/edu/admin/bs/signin/get-signin-config'),
-  addSignConfigData: postMap('/api/v5/edu/admin/bs/signin/post-signin-config', '提交中...'),
-  getAdminClassThreeList: postMap('/api/v5/edu/admin/bs/survey/get-survey-data-list'),
-  getClassAdminSurveyList: postMap('/api/v5/edu/admin/bs/survey/get-survey-data-statistics'),
-  getCurriculum: postMap('/api/v5/edu/admin/curriculum/get-curriculum'),
+  delEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/off-evaluate', ['body'], { tip: '提交中...' }),
+  openEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', ['body'], { tip: '提交中...' }),
+  getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['body']),
+  getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body']),
+  addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...' }),
+  getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['body']),
+  getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body']),
+  getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body']),
   // activities and their administration
-  getActivitySignCodeData: postMap('/api/v5/edu/activity-admin/gene-post'),
-  getUnitActivityList: postMap('/api/v5/edu/activity-admin/get-activity-list'),
-  addActivitySignConfigData: postMap('/api/v5/edu/activity-admin/set-sign-out-time', '提交中...'),
-  putEduActivityData: postMap('/api/v5/edu/activity/activity-add-leave-apply'),
-  checkEduActivityApply: postMap('/api/v5/edu/activity/check-join-activity', '加载中...'),
-  getEduActivityInfoData: postMap('/api/v5/edu/activity/get-activity-info'),
-  getEduIngActivityListData: postMap('/api/v5/edu/activity/get-activity-list-v2'),
-  getEduActivityLeaveListData: postMap('/api/v5/edu/activity/get-leave-activity'),
+  getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body']),
+  getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['body']),
+  addActivitySignConfigData: post('/api/v5/edu/activity-admin/set-sign-out-time', ['body'], { tip: '提交中...' }),
+  putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body']),
+  checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
+  getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body']),
+  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['body']),
+  getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body']),
   // statistics
-  getClassAdminLeavePanel: postMap('/api/v5/edu/statistic/class/offline/get-class-leave-statistics'),
-  getUnitOnlineRateList: postMap('/api/v5/edu/statistic/tj/class/get-org-learn-list'),
+  getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body']),
+  getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body']),
   /** one of the four student lists of a unit's learning report (see `onlineRateListName`) */
-  getUnitOnlineRateInfo: (listName: OnlineRateList, data: Params): Promise<ResultData> =>
-    isOnlineRateList(listName) ? HttpMethod.post(`/api/v5/edu/statistic/tj/class/${listName}`, { data }) : refuse('统计类型无效'),
+  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'body']),
 }

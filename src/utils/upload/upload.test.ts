@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { uploadStore } from '@sandbox/upload/upload_handlers'
-import { installSessionHooks } from '@/services/session_actions'
+import { installSessionHooks } from '@/app/session_actions'
 import { LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { getFile } from './get_file'

@@ -2,7 +2,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { findOrNull } from '@/platform/container'
 import { SmxEncrypt } from '@/platform/crypto'
 import { OidcLoginUtils, setBodyEncryptor } from '@/plugin/oidc_login'
-import type { EncryptedBody } from '@/services/api/request'
+import type { EncryptedBody } from '@/services/api'
 import { devLog } from '@/services/http_log_interceptor'
 
 export const NO_KEY = '未获取到加密公钥，请稍后再试'

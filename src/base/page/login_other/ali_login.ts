@@ -1,12 +1,13 @@
 import { oidcClient } from '@/plugin/oidc_login'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { loginCallback } from '@/services/session_actions'
+import { loginCallback } from '@/app/session_actions'
 import { Hybrid } from '@/utils/hybrid'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { agreementMissing, loginFailed } from './wx_login'
 import { isJsonObject } from '@/utils/json_object'
+import { TokenModel } from '@/models/token_model'
 
 export const aliTexts = {
   declined: '授权未通过',
@@ -14,9 +15,8 @@ export const aliTexts = {
   cancelled: '支付宝授权登录失败',
 } as const
 
-/** The authorisation request text of the reply: its "data", or the "data" inside it. */
-function authRequestOf(envelope: unknown): string {
-  const data = (envelope as { data?: unknown } | null | undefined)?.data
+/** The authorisation request text of the reply: its payload, or the "data" inside it. */
+function authRequestOf(data: unknown): string {
   if (typeof data === 'string') return data
   const inner = isJsonObject(data) ? data.data : undefined
   return typeof inner === 'string' ? inner : ''
@@ -76,7 +76,7 @@ export async function loginAli(agreed: boolean, callback: (answered: boolean) =>
   }
   if (result.code === 200) {
     // not awaited: the session start closes the overlay itself
-    loginCallback(new ResultData({ data: result.data }, true, 200)).catch(() => showToast(loginFailed))
+    loginCallback(new ResultData(TokenModel.fromJsonOrNull(result.data) ?? undefined, true, 200)).catch(() => showToast(loginFailed))
   } else {
     showToast(typeof result.data === 'string' && result.data !== '' ? result.data : result.message)
     LoadingCommon.dismiss()

@@ -8,7 +8,7 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { printLog } from '@/services/http_log_interceptor'
-import { loginCallback } from '@/services/session_actions'
+import { loginCallback } from '@/app/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { LoginPageLogic } from '../login/logic/login_page_logic'
@@ -133,7 +133,7 @@ export class QuickLoginLogic extends Controller {
       } else {
         LoadingCommon.dismiss()
         await NavigatorUtil.jump('login')
-        console.error(`连接运营商失败---${JSON.stringify(res.data ?? null)}`)
+        console.error(`连接运营商失败---${res.message ?? ''}`)
       }
       sdk.closeLoginAuthView()
       return

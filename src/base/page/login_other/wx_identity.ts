@@ -1,4 +1,5 @@
 import { defineRecord, k, type RecordOf } from '@/models/codec'
+import { isJsonObject } from '@/utils/json_object'
 
 /** A WeChat identity as the code exchange names it. */
 export const WxLoginModel = defineRecord({
@@ -15,10 +16,9 @@ export interface WxExchangeReply {
   data: unknown
 }
 
-/** The exchange's reply record (data → "data"); a status that is not a text counts as none of the known ones. */
-export function wxExchangeReplyOf(envelope: unknown): WxExchangeReply {
-  const r = (envelope as { data?: unknown } | null | undefined)?.data
-  const rec = r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : {}
+/** The exchange's reply record (the envelope's "data"); a status that is not a text counts as none of the known ones. */
+export function wxExchangeReplyOf(payload: unknown): WxExchangeReply {
+  const rec = isJsonObject(payload) ? payload : {}
   const status = rec.status === undefined || rec.status === null ? '-1' : typeof rec.status === 'string' ? rec.status : `(${typeof rec.status})`
   return { status, msg: typeof rec.msg === 'string' ? rec.msg : '', data: rec.data }
 }

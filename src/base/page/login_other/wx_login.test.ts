@@ -105,6 +105,6 @@ describe('the exchange reply', () => {
     { name: 'a status number', data: { status: 2 }, status: '(number)', msg: '' },
     { name: 'no record', data: null, status: '-1', msg: '' },
   ])('reads $name', ({ data, status, msg }) => {
-    expect(wxExchangeReplyOf({ data })).toMatchObject({ status, msg })
+    expect(wxExchangeReplyOf(data)).toMatchObject({ status, msg })
   })
 })

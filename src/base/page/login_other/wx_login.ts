@@ -3,7 +3,7 @@ import { notAvailableHere } from '@/platform/host'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { loginCallback } from '@/services/session_actions'
+import { loginCallback } from '@/app/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { onDistinctWechatResponse, wechatSdk, type WechatAuthResponse, type WechatSdk } from './other_login_sdk'
@@ -25,7 +25,7 @@ export async function wechatWithNonce(): Promise<{ sdk: WechatSdk; nonce: string
   }
   const res = await Api.getWxLoginCode({})
   if (!res.isSuccess) return undefined
-  const nonce = (res.data as { data?: { nonce?: unknown } } | undefined)?.data?.nonce
+  const nonce = res.data?.nonce
   return typeof nonce === 'string' ? { sdk, nonce } : undefined
 }
 
@@ -99,7 +99,7 @@ export class WxLoginFlow {
           return
         }
         // the session start closes the overlay, whatever its outcome
-        await loginCallback(new ResultData({ data: TokenModel.toJson(token) }, true, 200)).catch(() => showToast(loginFailed))
+        await loginCallback(new ResultData(token, true, 200)).catch(() => showToast(loginFailed))
         return
       }
       default:

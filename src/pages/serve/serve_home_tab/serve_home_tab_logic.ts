@@ -28,6 +28,6 @@ export class ServeHomeTabLogic extends BasePageController {
   async getMinAppData(): Promise<void> {
     const res = await Api.getTypeMinAppList({ bizCode: serveBizCode })
     if (!res.isSuccess) return
-    this.groups.value = getMinAppGroupModelList((res.data as { data?: unknown } | undefined)?.data)
+    this.groups.value = getMinAppGroupModelList(res.data)
   }
 }

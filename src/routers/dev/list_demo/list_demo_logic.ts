@@ -1,5 +1,8 @@
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { k } from '@/models/codec'
+import { replyOf } from '@/services/api'
 import { HttpMethod } from '@/services/http_method'
+import { isJsonObject } from '@/utils/json_object'
 
 /** A row of the demo list. */
 export interface DemoNoticeRow {
@@ -33,12 +36,12 @@ export class ListDemoLogic extends BaseListController<DemoNoticeRow> {
   rows?: number
 
   async loadData({ page }: { page: number }): Promise<DemoNoticeRow[]> {
-    const res = await HttpMethod.post('/api/v5/dev/demo/notice-list', { data: { page, limit: pageSize, rows: this.rows } })
+    const res = replyOf(await HttpMethod.post('/api/v5/dev/demo/notice-list', { data: { page, limit: pageSize, rows: this.rows } }), k.json)
     if (!res.isSuccess) {
       this.setError(res)
       return []
     }
-    const rows = (res.data as { data?: { data?: unknown } } | undefined)?.data?.data
+    const rows = isJsonObject(res.data) ? res.data.data : undefined
     return Array.isArray(rows) ? rows.map(rowFrom).filter((r): r is DemoNoticeRow => r !== undefined) : []
   }
 }

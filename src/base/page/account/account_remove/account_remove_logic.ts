@@ -5,7 +5,7 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { routeInput } from '@/base/page/account/route_input'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
-import { exitLoginCallback } from '@/services/session_actions'
+import { exitLoginCallback } from '@/app/session_actions'
 import { showToast } from '@/utils/toast'
 
 export const removeTexts = {

@@ -19,7 +19,7 @@ const button = () => byText('[role="button"]', '绑定')
 
 /** What the login page's WeChat sign-in does before it opens the page: the server meets the identity. */
 async function exchangeFreshCode(): Promise<void> {
-  const nonce = ((await Api.getWxLoginCode({})).data as { data: { nonce: string } }).data.nonce
+  const nonce = (await Api.getWxLoginCode({})).data?.nonce ?? ''
   await Api.putWxLoginCode({ code: wxAuthCodes.fresh, state: nonce })
 }
 

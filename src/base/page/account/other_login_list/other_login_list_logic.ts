@@ -47,7 +47,7 @@ export class OtherLoginListLogic extends BasePageController {
   async checkWechatBind(): Promise<void> {
     const res = await Api.getWxLoginIsBind()
     if (!res.isSuccess) return
-    this.isBind.value = (res.data as { data?: unknown } | undefined)?.data !== 0
+    this.isBind.value = res.data !== 0
   }
 
   initWxLoginListener(): void {

@@ -6,7 +6,7 @@ import { Controller } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { routeInput } from '@/base/page/account/route_input'
 import { Api } from '@/services/api'
-import { exitLoginCallback } from '@/services/session_actions'
+import { exitLoginCallback } from '@/app/session_actions'
 import { showToast } from '@/utils/toast'
 
 export const amendCountdownTexts: CountdownTexts = { start: '获取短信验证码', running: '秒后重新获取', end: '重新获取验证码' }
@@ -48,8 +48,7 @@ export class PhoneAmendLogic extends Controller {
   async loadUserData(): Promise<void> {
     const res = await Api.getEduBsMemData()
     if (!res.isSuccess) return
-    const data = (res.data as { data?: unknown } | undefined)?.data
-    if (data !== null && typeof data === 'object' && !Array.isArray(data)) this.member.value = EduBsMemModel.fromJson(data)
+    if (res.data) this.member.value = res.data
   }
 
   /** The member record: the load under way, and one more try when it came back without one. */

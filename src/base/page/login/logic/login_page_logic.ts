@@ -15,6 +15,7 @@ import { showSliderCaptcha } from '../captcha/slider_captcha'
 import { connectBodyEncryption, sealedBody } from '../login_encrypt'
 import { SmsCountdown } from '../sms_countdown'
 import { runLogin, SubmitLock } from './login_submit'
+import { isJsonObject } from '@/utils/json_object'
 
 export const AGREE_FIRST = '请阅读并勾选协议'
 export const CODE_LENGTH_TIP = '请输入6位验证码'
@@ -24,10 +25,9 @@ export function captchaUuid(): string {
   return uuidV4().replaceAll('-', '')
 }
 
-/** The captcha text of a get-captcha reply ({"data": {"captcha": text}}), or undefined. */
-export function captchaOf(data: unknown): string | undefined {
-  const inner = (data as { data?: { captcha?: unknown } } | undefined)?.data
-  const text = inner !== null && typeof inner === 'object' ? inner.captcha : undefined
+/** The captcha text of a get-captcha reply's payload ({"captcha": text}), or undefined. */
+export function captchaOf(payload: unknown): string | undefined {
+  const text = isJsonObject(payload) ? payload.captcha : undefined
   return typeof text === 'string' ? text : undefined
 }
 

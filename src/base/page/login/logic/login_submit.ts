@@ -1,7 +1,8 @@
+import type { TokenModel } from '@/models/token_model'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import type { EncryptedBody } from '@/services/api/request'
+import type { EncryptedBody } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { loginCallback } from '@/services/session_actions'
+import { loginCallback } from '@/app/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { EncryptionError } from '../login_encrypt'
@@ -30,7 +31,7 @@ export class SubmitLock {
 export interface LoginRequest {
   /** the encrypted body; an `EncryptionError` stops the login with its message */
   body: () => Promise<EncryptedBody>
-  send: (body: EncryptedBody) => Promise<ResultData>
+  send: (body: EncryptedBody) => Promise<ResultData<TokenModel>>
   /** runs when the server has answered, before the session starts */
   onReply?: () => void
 }

@@ -18,9 +18,8 @@ export class TenantSelectLoginLogic extends BaseCommonController {
   }
 
   parseResponse(data: unknown): void {
-    const list = (data as { data?: unknown } | undefined)?.data
-    if (!Array.isArray(list)) throw new TypeError('the tenant list is not a list')
-    this.tenantList.value = getTenantModelList(list)
+    if (!Array.isArray(data)) throw new TypeError('the tenant list is not a list')
+    this.tenantList.value = getTenantModelList(data)
   }
 
   async cityClick(tenant: TenantModel): Promise<void> {

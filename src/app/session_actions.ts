@@ -1,17 +1,16 @@
 import type { InternalAxiosRequestConfig } from 'axios'
 import { HomeController } from '@/controllers/home_controller'
 import { UserController } from '@/controllers/user_controller'
-import { TokenModel } from '@/models/token_model'
+import type { TokenModel } from '@/models/token_model'
 import { findOrNull, put } from '@/platform/container'
 import { loginClient } from '@/plugin/oidc_login'
 import { LoadingCommon } from '@/utils/loading'
-import type { ResultData } from './result_data'
+import type { ResultData } from '@/services/result_data'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { showToast } from '@/utils/toast'
-import { currentAccessToken, requestHeaders } from './request_interceptor'
-import { installInterceptorHooks } from './response_interceptor'
-import { isJsonObject } from '@/utils/json_object'
+import { currentAccessToken, requestHeaders } from './request_headers'
+import { installInterceptorHooks } from '@/services/response_interceptor'
 
 /** Steps other features add to the sign-out (closing their sockets, removing their controllers). */
 const signOutSteps = new Set<() => void | Promise<void>>()
@@ -26,19 +25,16 @@ export function onSignOut(step: () => void | Promise<void>): () => void {
 export const signInDelayMs = 100
 
 /**
- * Starts a session from a successful login reply, whose envelope holds the token record under
- * "data": the token is stored, the user loaded, home opened with every other page removed, and
+ * Starts a session from a successful login reply, whose payload is the token record: the token is stored, the user loaded, home opened with every other page removed, and
  * the home controller's signed-in flag set. Fails with the reply itself when it is not a
  * success, and with the error of a step that fails. The loading overlay the caller opened for
  * its login request is closed here, once, whatever the outcome.
  */
-export async function loginCallback(data: ResultData): Promise<string> {
+export async function loginCallback(data: ResultData<TokenModel>): Promise<string> {
   try {
     if (!data.isSuccess) throw data
-    const envelope = data.data
-    const record = isJsonObject(envelope) ? envelope.data : undefined
-    if (!isJsonObject(record)) throw new TypeError('the login reply holds no token record')
-    const token = TokenModel.fromJson(record)
+    const token = data.data
+    if (!token) throw new TypeError('the login reply holds no token record')
     // app-wide, so it outlives the login page; taken before the token is stored, so that a new
     // one does not run its signed-in tasks at its start and again when the flag turns on
     const home = put(HomeController, { permanent: true })

@@ -8,7 +8,10 @@ import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
-import { ResultData } from './result_data'
+import { k } from '@/models/codec'
+import { TokenModel } from '@/models/token_model'
+import { replyOf } from '@/services/api'
+import { ResultData } from '@/services/result_data'
 import { exitLoginCallback, loginCallback, signOutDelayMs } from './session_actions'
 
 // the home controller's signed-in tasks run on after a test's last line; the harness lets none reach the next test
@@ -17,8 +20,11 @@ beforeAll(async () => {
   await import('@/routers/routes')
 })
 
-function loginReply(token: Record<string, unknown>): ResultData {
-  return new ResultData({ code: 200, message: 'success', data: token }, true, 200)
+const tokenReader = k.record(TokenModel)
+
+/** A login reply as the login operations hand it over: the envelope decoded with the token reader. */
+function loginReply(token: Record<string, unknown> | null): ResultData<TokenModel> {
+  return replyOf(new ResultData({ code: 200, message: 'success', data: token }, true, 200), tokenReader)
 }
 
 describe('loginCallback', () => {
@@ -47,8 +53,8 @@ describe('loginCallback', () => {
   })
 
   it.each([
-    { case: 'a refused login', reply: new ResultData({ code: 40002, message: '账号或密码错误' }, false, -4) },
-    { case: 'a reply without a token record', reply: new ResultData({ code: 200, message: 'success', data: null }, true, 200) },
+    { case: 'a refused login', reply: replyOf(new ResultData('账号或密码错误', false, -4), tokenReader) },
+    { case: 'a reply without a token record', reply: loginReply(null) },
   ])('$case: fails, stores nothing, stays, and still closes the overlay', async ({ reply }) => {
     LoadingCommon.show('登录中...')
     const outcome = loginCallback(reply)

@@ -6,10 +6,8 @@ import { userPortalOf } from '@/models/config_model'
 import { TenantModel } from '@/models/tenant_model'
 import { TokenModel } from '@/models/token_model'
 import { findOrNull } from '@/platform/container'
+import { deviceIdHeader } from '@/services/http_manager'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-
-/** The value of "x-device-id": the server tells the app's requests by it. */
-export const deviceIdHeader = 'Android'
 
 function originOf(address: string | undefined | null): string | undefined {
   if (!address) return undefined
