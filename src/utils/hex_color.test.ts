@@ -50,6 +50,7 @@ describe('getAdapterSize', () => {
   function resize(w: number, h: number) {
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true })
     Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
+    window.dispatchEvent(new Event('resize'))
   }
   afterEach(() => resize(original.w, original.h))
 
