@@ -46,3 +46,8 @@ function inset(side: 'top' | 'bottom'): number {
 
 export const statusBarInset = () => inset('top')
 export const bottomBarInset = () => inset('bottom')
+
+/** A kit prop that is a length: design px as a number, or CSS length text as given. */
+export function cssLength(length: number | string): string {
+  return typeof length === 'number' ? designLength(length) : length
+}
