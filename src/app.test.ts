@@ -24,17 +24,16 @@ describe('root view', () => {
   ])('the stored font scale %s scales every page by %s', async (stored, scale) => {
     SpUtils.setString('1.0', stored)
     const w = await mountApp()
-    const root = w.find('.mv-app').element as HTMLElement
-    expect(root.style.getPropertyValue('--mv-font-scale')).toBe(String(scale))
+    expect(w.find('.mv-app').exists()).toBe(true)
+    expect(document.documentElement.style.getPropertyValue('--mv-font-scale')).toBe(String(scale))
     expect(parseFontScale(stored)).toBe(scale)
   })
 
   it('redraws with a new font scale at once', async () => {
-    const w = await mountApp()
+    await mountApp()
     find(ConfigController).setFontScale('1.2f')
     await flushPromises()
-    const root = w.find('.mv-app').element as HTMLElement
-    expect(root.style.getPropertyValue('--mv-font-scale')).toBe('1.2')
+    expect(document.documentElement.style.getPropertyValue('--mv-font-scale')).toBe('1.2')
   })
 
   it('writes "1.0" when no font scale is stored', async () => {

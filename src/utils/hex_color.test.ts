@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { computed } from 'vue'
 import { ColorFormatError, HexColor, colorHex, cssColor } from './hex_color'
 import { getAdapterSize } from './utils'
 
@@ -50,6 +51,7 @@ describe('getAdapterSize', () => {
   function resize(w: number, h: number) {
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true })
     Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
+    window.dispatchEvent(new Event('resize'))
   }
   afterEach(() => resize(original.w, original.h))
 
@@ -62,5 +64,12 @@ describe('getAdapterSize', () => {
   ])('on $w × $h, $len becomes $out', ({ w, h, len, out }) => {
     resize(w, h)
     expect(getAdapterSize(len)).toBeCloseTo(out, 10)
+  })
+
+  it('a computed length follows a rotation', () => {
+    const width = computed(() => getAdapterSize(100))
+    expect(width.value).toBeCloseTo(100, 10)
+    resize(812, 360)
+    expect(width.value).toBeCloseTo(96, 10)
   })
 })

@@ -1,11 +1,38 @@
-/** Window metrics, read on every call. */
+import { effectScope } from 'vue'
+import { useWindowSize } from '@vueuse/core'
+
+let live: ReturnType<typeof useWindowSize> | undefined
+
+/** The window's size as refs that follow a resize or a rotation; one listener for the whole app. */
+function liveWindowSize(): ReturnType<typeof useWindowSize> {
+  // a detached scope: the listener lives as long as the app, not as long as the first caller
+  live ??= effectScope(true).run(() => useWindowSize())!
+  return live
+}
+
+/**
+ * Window metrics. Read inside a `computed` or a render, the reader runs again after a resize or
+ * a rotation.
+ */
 export function windowSize(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 0, height: 0 }
-  return { width: window.innerWidth || 0, height: window.innerHeight || 0 }
+  const { width, height } = liveWindowSize()
+  return { width: width.value || 0, height: height.value || 0 }
 }
 
 /** The design width every length is written in. */
 export const designWidth = 375
+
+/**
+ * A length of the 375-wide design as CSS text that follows the window's width, the way the
+ * stylesheets' px are turned into vw: 16 → "4.2667vw". Lengths of 1 and less stay px
+ * (hairlines), as in the stylesheets.
+ */
+export function designLength(px: number): string {
+  if (px === 0) return '0'
+  if (Math.abs(px) <= 1) return `${px}px`
+  return `${Number(((px / designWidth) * 100).toFixed(4))}vw`
+}
 
 function inset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0
@@ -19,3 +46,8 @@ function inset(side: 'top' | 'bottom'): number {
 
 export const statusBarInset = () => inset('top')
 export const bottomBarInset = () => inset('bottom')
+
+/** A kit prop that is a length: design px as a number, or CSS length text as given. */
+export function cssLength(length: number | string): string {
+  return typeof length === 'number' ? designLength(length) : length
+}

@@ -42,11 +42,22 @@ describe('MvAppbar', () => {
     expect(w.find('.mv-appbar__leading').exists()).toBe(true)
   })
 
+  // the dark class turns the title white in the stylesheet; light keeps the title colour
   it.each([
-    { brightness: 'light', colour: '#333333' },
-    { brightness: 'dark', colour: '#fff' },
-  ])('a $brightness bar writes its title in $colour', async ({ brightness, colour }) => {
+    { brightness: 'light', dark: false },
+    { brightness: 'dark', dark: true },
+  ])('a $brightness bar: dark class $dark', async ({ brightness, dark }) => {
     const { w } = await pageWith({ brightness })
-    expect((w.find('.mv-appbar__title').element as HTMLElement).style.color).toBe(colour)
+    expect(w.find('.mv-appbar').classes('mv-appbar--dark')).toBe(dark)
+  })
+
+  it.each([
+    { props: {}, background: '', shadow: '' },
+    { props: { backgroundColor: 0xff2d80f8, elevation: 3 }, background: '#2d80f8', shadow: '0 0.8vw 1.6vw rgba(0,0,0,0.12)' },
+  ])('$props sets background "$background" and shadow "$shadow"', async ({ props, background, shadow }) => {
+    const { w } = await pageWith(props)
+    const bar = w.find('.mv-appbar').element as HTMLElement
+    expect(bar.style.getPropertyValue('--mv-appbar-background')).toBe(background)
+    expect(bar.style.getPropertyValue('--mv-appbar-shadow')).toBe(shadow)
   })
 })

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
+import { designLength } from '@/utils/screen'
 import MvAvatar from './mv_avatar.vue'
 import MvGroupAvatar from './mv_group_avatar.vue'
 import { avatarAddress, legacyImageServer, luminance, shortName } from './avatar_utils'
@@ -33,7 +34,7 @@ describe('MvAvatar', () => {
     { ground: '#ffe9a8', colour: '#000' },
   ])('on $ground the name is written in $colour', ({ ground, colour }) => {
     const w = mount(MvAvatar, { props: { size: 40, radius: 20, name: '张三', showText: true, backgroundColor: ground } })
-    expect((w.find('.mv-avatar__text').element as HTMLElement).style.color).toBe(colour)
+    expect((w.element as HTMLElement).style.getPropertyValue('--mv-avatar-label-color')).toBe(colour)
   })
 
   it('reads the luminance as WCAG does', () => {
@@ -65,6 +66,6 @@ describe('MvGroupAvatar', () => {
 
   it('steps each avatar 0.75 of its size to the right', () => {
     const w = mount(MvGroupAvatar, { props: { list: people(3), size: 40, radius: 20 } })
-    expect(w.findAll('.mv-group-avatar__item').map((e) => (e.element as HTMLElement).style.left)).toEqual(['0px', '30px', '60px'])
+    expect(w.findAll('.mv-group-avatar__item').map((e) => (e.element as HTMLElement).style.left)).toEqual(['0px', designLength(30), designLength(60)])
   })
 })

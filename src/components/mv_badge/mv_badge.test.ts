@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { getAdapterSize } from '@/utils/utils'
+import { designLength } from '@/utils/screen'
 import MvBadge from './mv_badge.vue'
 
 const child = { default: () => '消息' }
@@ -27,12 +27,14 @@ describe('MvBadge', () => {
     expect(w.text()).toBe('消息')
   })
 
-  it('a dot is 8 (design) across and has no text', () => {
+  it('a dot has no text; a dot size given in design px reaches Vant as a vw length', () => {
     const w = mount(MvBadge, { props: { isDot: true, color: '#ff4534' }, slots: child })
     const dot = w.find('.van-badge--dot')
     expect(dot.exists()).toBe(true)
     expect(dot.text()).toBe('')
-    expect(w.attributes('style')).toContain(`--van-badge-dot-size: ${getAdapterSize(8)}px`)
+    expect(w.attributes('style') ?? '').not.toContain('--van-badge-dot-size')
+    const sized = mount(MvBadge, { props: { isDot: true, dotSize: 6, color: '#ff4534' }, slots: child })
+    expect(sized.attributes('style')).toContain(`--van-badge-dot-size: ${designLength(6)}`)
   })
 
   it('without a count it keeps the empty shape, placed 5 beyond the top right corner', () => {
@@ -40,8 +42,8 @@ describe('MvBadge', () => {
     const badge = w.find('.van-badge')
     expect(badge.exists()).toBe(true)
     expect(badge.text()).toBe('')
-    expect(badge.attributes('style')).toContain('top: -5px')
-    expect(badge.attributes('style')).toContain('right: -5px')
+    expect(badge.attributes('style')).toContain(`top: ${designLength(-5)}`)
+    expect(badge.attributes('style')).toContain(`right: ${designLength(-5)}`)
   })
 
   it('stands alone without content', () => {

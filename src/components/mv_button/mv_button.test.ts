@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { designLength } from '@/utils/screen'
 import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
 import { SizeEnum } from '../mv_types'
 import MvButton from './mv_button.vue'
@@ -15,21 +16,26 @@ describe('MvButton', () => {
     const w = mount(MvButton, { props: { text: '报名', size, width: 200, height: 90, fontSize: 30 } })
     expect(w.classes()).toContain(`mv-button--${size}`)
     const style = w.attributes('style') ?? ''
-    expect(style).not.toContain('200px')
-    expect(style).not.toContain('90px')
+    expect(style).not.toContain('--mv-button-width')
+    expect(style).not.toContain('--mv-button-height')
+    expect(style).not.toContain('--mv-button-font-size')
   })
 
-  it('other uses the sizes as passed', () => {
+  it('other uses the sizes as passed, in design px', () => {
     const w = mount(MvButton, { props: { text: '报名', size: SizeEnum.other, width: 90, height: 34, fontSize: 13 } })
-    expect(w.attributes('style')).toContain('width: 90px')
-    expect(w.attributes('style')).toContain('height: 34px')
-    expect(w.attributes('style')).toContain('font-size: 13px')
+    const root = w.element as HTMLElement
+    expect(root.style.getPropertyValue('--mv-button-width')).toBe(designLength(90))
+    expect(root.style.getPropertyValue('--mv-button-height')).toBe(designLength(34))
+    expect(root.style.getPropertyValue('--mv-button-font-size')).toBe(designLength(13))
   })
 
-  it('fills with the primary colour and writes in white unless told otherwise', () => {
-    const w = mount(MvButton, { props: { text: '报名' } })
-    expect(w.attributes('style')).toContain('background: #ff4534')
-    expect(w.attributes('style')).toContain('color: #ffffff')
+  it('leaves fill, label and border colours to the stylesheet unless told otherwise', () => {
+    expect(mount(MvButton, { props: { text: '报名' } }).attributes('style') ?? '').not.toContain('--mv-button')
+    const w = mount(MvButton, { props: { text: '报名', color: '#2d80f8', textColor: 0xff333333, borderColor: '#19ff4534' } })
+    const root = w.element as HTMLElement
+    expect(root.style.getPropertyValue('--mv-button-background')).toBe('#2d80f8')
+    expect(root.style.getPropertyValue('--mv-button-text-color')).toBe('#333333')
+    expect(root.style.getPropertyValue('--mv-button-border-color')).toBe('#ff453419')
   })
 
   it('two buttons tapped 300 ms apart: only the first runs', async () => {

@@ -1,17 +1,19 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { getAdapterSize } from '@/utils/utils'
+import { designLength } from '@/utils/screen'
 import MvDivider from './mv_divider.vue'
 
 describe('MvDivider', () => {
+  // the spaced class sets 16 (design) in the stylesheet
   it.each([
-    { props: { margin: 0, spaced: true }, margin: `${getAdapterSize(16)}px 0px` },
-    { props: { margin: 8, spaced: true }, margin: '8px 0px' },
-    { props: { margin: 8, spaced: false }, margin: '8px 0px' },
-    { props: { margin: 0, spaced: false }, margin: '0px' },
-  ])('$props gives a margin of $margin', ({ props, margin }) => {
+    { props: { margin: 0, spaced: true }, spacedClass: true, margin: '' },
+    { props: { margin: 8, spaced: true }, spacedClass: false, margin: designLength(8) },
+    { props: { margin: 8, spaced: false }, spacedClass: false, margin: designLength(8) },
+    { props: { margin: 0, spaced: false }, spacedClass: false, margin: '' },
+  ])('$props: spaced class $spacedClass, margin "$margin"', ({ props, spacedClass, margin }) => {
     const w = mount(MvDivider, { props: { hairline: true, ...props } })
-    expect((w.element as HTMLElement).style.margin).toBe(margin)
+    expect(w.classes('mv-divider--spaced')).toBe(spacedClass)
+    expect((w.element as HTMLElement).style.getPropertyValue('--mv-divider-margin')).toBe(margin)
   })
 
   it('an empty text draws one unbroken line; a text sits between two halves', () => {
@@ -22,10 +24,15 @@ describe('MvDivider', () => {
   })
 
   it.each([
-    { hairline: true, line: '0.5px solid #ebedf0' },
-    { hairline: false, line: '1px solid #ebedf0' },
-  ])('hairline $hairline draws $line', ({ hairline, line }) => {
+    { hairline: true, thick: false },
+    { hairline: false, thick: true },
+  ])('hairline $hairline: thick class $thick', ({ hairline, thick }) => {
     const w = mount(MvDivider, { props: { hairline } })
-    expect(w.attributes('style')).toContain(`--mv-divider-line: ${line}`)
+    expect(w.classes('mv-divider--thick')).toBe(thick)
+  })
+
+  it('a colour reaches the line through its variable', () => {
+    const w = mount(MvDivider, { props: { color: '#19ff4534' } })
+    expect((w.element as HTMLElement).style.getPropertyValue('--mv-divider-color')).toBe('#ff453419')
   })
 })

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { designLength } from '@/utils/screen'
 import MvImage from './mv_image.vue'
 import { imageSource } from './image_source'
 
@@ -23,13 +24,18 @@ describe('MvImage', () => {
   })
 
   it.each([
-    { props: { isCircle: true, height: 40, radius: 6 }, radius: '20px' },
-    { props: { isCircle: true, radius: 6 }, radius: '0px' },
-    { props: { radius: 6 }, radius: '6px' },
-    { props: {}, radius: '0px' },
-  ])('corner radius $radius for $props', ({ props, radius }) => {
+    { props: { isCircle: true, height: 40, radius: 6 }, radius: designLength(20) },
+    { props: { isCircle: true, radius: 6 }, radius: '' },
+    { props: { radius: 6 }, radius: designLength(6) },
+    { props: {}, radius: '' },
+  ])('corner radius "$radius" for $props', ({ props, radius }) => {
     const w = mount(MvImage, { props: { url: '', ...props } })
-    expect((w.element as HTMLElement).style.borderRadius).toBe(radius)
+    expect((w.element as HTMLElement).style.getPropertyValue('--mv-image-radius')).toBe(radius)
+  })
+
+  it('sizes the box in design px', () => {
+    const box = mount(MvImage, { props: { url: '', width: 75, height: 30, margin: 15 } }).element as HTMLElement
+    expect([box.style.width, box.style.height, box.style.margin]).toEqual(['20vw', '8vw', '4vw'])
   })
 
   it('shows the error picture when a network picture fails', async () => {
@@ -38,9 +44,9 @@ describe('MvImage', () => {
     expect(w.find('img').attributes('src')).toBe('https://oss.example.cn/err.png')
   })
 
-  it('draws the empty text as a plain box of the text colour', () => {
+  it('draws the empty text as a plain box (of the text colour, in the stylesheet)', () => {
     const w = mount(MvImage, { props: { url: '', width: 30, height: 30 } })
     expect(w.find('img').exists()).toBe(false)
-    expect((w.find('.mv-image__fill').element as HTMLElement).style.background).toBe('#a6a7a8')
+    expect(w.find('.mv-image__fill--blank').exists()).toBe(true)
   })
 })

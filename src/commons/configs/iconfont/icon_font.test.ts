@@ -4,6 +4,7 @@ import IconFont from './icon_font.vue'
 import { getColor, getIconNames, getOpacity, glyphSvg } from './icon_font'
 import { glyphs } from './glyphs'
 import { IconNames, iconNameList, iconNameText } from './icon_names'
+import { designLength } from '@/utils/screen'
 
 type Drawn = { fill: string | null; opacity: string | null }
 
@@ -163,7 +164,7 @@ describe('IconFont', () => {
 
   it('draws mv_arrow_left in "#333" as one path in a 20 × 20 box', () => {
     const { svg, paths } = draw(IconNames.mv_arrow_left, '#333')
-    expect(svg.attributes()).toMatchObject({ width: '20', height: '20', viewBox: '0 0 1024 1024' })
+    expect(svg.attributes()).toMatchObject({ style: `--mv-icon-size: ${designLength(20)};`, viewBox: '0 0 1024 1024' })
     expect(svg.attributes('preserveAspectRatio')).toBeUndefined()
     expect(paths).toEqual([{ fill: '#333', opacity: '1.0' }])
   })
@@ -194,7 +195,7 @@ describe('IconFont', () => {
 
   it('fits the 4095-wide vep_more_ups into the square without stretching it', () => {
     const { svg } = draw(IconNames.vep_more_ups, '', 20)
-    expect(svg.attributes()).toMatchObject({ width: '20', height: '20', viewBox: '0 0 4095 1024' })
+    expect(svg.attributes()).toMatchObject({ style: `--mv-icon-size: ${designLength(20)};`, viewBox: '0 0 4095 1024' })
     // the default aspect ratio (meet) scales by min(20/4095, 20/1024): 20 wide, 5 high
     expect(svg.attributes('preserveAspectRatio')).toBeUndefined()
   })
@@ -208,7 +209,7 @@ describe('IconFont', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { wrapper, svg } = draw(name, color, 24)
     expect(svg.classes()).toContain('mv-icon-missing')
-    expect(svg.attributes()).toMatchObject({ width: '24', height: '24' })
+    expect(svg.attributes()).toMatchObject({ style: `--mv-icon-size: ${designLength(24)};` })
     expect(svg.findAll('path')).toHaveLength(0)
     await wrapper.setProps({ size: 30 })
     draw(name, color, 24)
