@@ -569,6 +569,8 @@ export async function flingToEnd(page, cdp, L) {
   let stuck = 0
   let lastCount = -1
   let lastY = -1
+  // the furthest row that came onto the screen (a virtualised list drops the rows it has passed)
+  let reached = -1
   while (Date.now() - started < L.maxScrollMs) {
     // Input.synthesizeScrollGesture's touch source does not scroll in headless Chromium; raw touch events do, fling included
     const x = Math.round(width / 2)
@@ -585,10 +587,17 @@ export async function flingToEnd(page, cdp, L) {
       ({ row, last }) => {
         const scrollers = [document.scrollingElement, ...document.querySelectorAll('.van-list, .van-pull-refresh, [data-scroll]')]
         const lastRow = document.querySelector(last)
-        return { end: Boolean(lastRow && lastRow.getBoundingClientRect().top < innerHeight), count: document.querySelectorAll(row).length, y: Math.max(...scrollers.map((e) => e?.scrollTop ?? 0)) }
+        const onScreen = [...document.querySelectorAll(row)].filter((e) => e.getBoundingClientRect().top < innerHeight)
+        return {
+          end: Boolean(lastRow && lastRow.getBoundingClientRect().top < innerHeight),
+          count: document.querySelectorAll(row).length,
+          y: Math.max(...scrollers.map((e) => e?.scrollTop ?? 0)),
+          reached: Math.max(-1, ...onScreen.map((e) => Number(e.getAttribute('data-row')) || 0)),
+        }
       },
       { row: L.row, last: L.lastRow(L.rows) },
     )
+    reached = Math.max(reached, st.reached)
     if (st.end) {
       reachedEnd = true
       break
@@ -602,8 +611,7 @@ export async function flingToEnd(page, cdp, L) {
     window.__bench.stopFrames = true
     return window.__bench.frames
   })
-  const rowsDrawn = await page.evaluate((row) => Math.max(-1, ...[...document.querySelectorAll(row)].map((e) => Number(e.getAttribute('data-row')) || 0)) + 1, L.row)
-  return { reachedEnd, lastRowIndexSeen: rowsDrawn - 1, frames: frames.length, p95: percentile(frames, 0.95), max: Math.max(...frames), scrollMs: Date.now() - started }
+  return { reachedEnd, rowsReached: reached + 1, frames: frames.length, p95: percentile(frames, 0.95), max: Math.max(...frames), scrollMs: Date.now() - started }
 }
 
 // ─── statistics and the table ────────────────────────────────────────────────────────────────
@@ -937,7 +945,7 @@ function listRows(runs) {
   const out = [
     row('5', `${label}: first rows drawn`, { app: ms(median(runs.map((r) => r.firstRows))) }),
     row('5', `${label}: frame p95 scrolling to the end`, {
-      app: `${median(runs.map((r) => r.p95))?.toFixed(1)} ms${ended ? '' : ` (stopped at row ${median(runs.map((r) => r.lastRowIndexSeen))})`}`,
+      app: `${median(runs.map((r) => r.p95))?.toFixed(1)} ms (${ended ? 'reached' : 'stopped at'} row ${median(runs.map((r) => r.rowsReached))} of ${config.list.rows})`,
       budget: `< ${config.budgets.listFrameP95Ms} ms`,
       verdict: p95 === null ? null : p95 < config.budgets.listFrameP95Ms + config.budgets.frameClockSlackMs ? 'ok' : 'over',
     }),

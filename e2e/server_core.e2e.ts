@@ -67,3 +67,22 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
   await expect(page.getByText('数据错误,请重试!')).toBeHidden()
 })
+
+test('长列表：只画屏幕附近的行，上拉照样一页页加载，下拉照样刷新', async ({ page }) => {
+  await page.goto('/dev/list?rows=1000')
+  await expect(page.locator('[data-row="0"]')).toBeVisible()
+  // scroll on until 60 rows have loaded: the rows passed are let go
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await expect(page.locator('[data-row="59"]')).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
+  await expect(page.locator('[data-row="0"]')).toHaveCount(0)
+  expect(await page.locator('[data-row]').count()).toBeLessThan(40)
+
+  await pullDown(page)
+  await expect(page.getByText('正在加载', { exact: true })).toBeVisible()
+  await expect(page.getByText('刷新完成')).toBeVisible()
+  await expect(page.locator('[data-row="0"]')).toBeVisible()
+  await expect(page.locator('[data-row="9"]')).toBeAttached()
+  await expect(page.locator('[data-row="30"]')).toHaveCount(0)
+})

@@ -1,104 +1,114 @@
-import { shallowRef } from 'vue'
-import { RefreshController } from '@/components/mv_refresh/refresh_controller'
+import { computed, shallowRef, type Ref } from 'vue'
 import { printLog } from '@/services/http_log_interceptor'
 import { ResultData } from '@/services/result_data'
+import { isJsonObject } from '@/utils/json_object'
 import { BasePageController } from './base_page_controller'
+import { pageStateOf, type ListState } from './list_state'
+import type { PageState } from './page_state'
 
 /** Rows per page; a page with fewer means there is no next one. Loaders send it as "limit". */
 export const pageSize = 10
 
+/** How a list reads its rows: a record (`readonly row = Notice`) or a reader of the rows' JSON list. */
+export type RowReader<T> = { listFrom(json: unknown): T[] } | ((json: unknown) => T[])
+
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
+/** The rows of a page reply: the envelope's "data" list, or the "data" list of the page it holds. */
+function rowsJson(reply: ResultData): unknown {
+  const data = reply.data
+  if (Array.isArray(data)) return data
+  return isJsonObject(data) ? data.data : undefined
+}
+
 /**
- * A paged list: the page counter, the refresh wrapper's controller and the rows. A subclass
- * supplies `loadData`, the loader of one page.
+ * A paged list: the page counter, the rows and the list's one state. A subclass names its row
+ * record (`row`) and sends the request of one page (`loadData`); the base reads the rows, counts
+ * pages and owns refresh, load-more and the state.
+ *
+ *   class NoticeListLogic extends BaseListController<Notice> {
+ *     readonly row = Notice
+ *     loadData({ page }: { page: number }) {
+ *       return Api.getNoticeListData({ page, limit: pageSize })
+ *     }
+ *   }
  */
 export abstract class BaseListController<T> extends BasePageController {
   /** the number of the last page asked for; pages count from 1 */
   page = 1
-  readonly refreshController = new RefreshController()
   /** the rows shown, in the order the pages delivered them */
-  readonly dataList = shallowRef<T[]>([])
+  readonly dataList = shallowRef<readonly T[]>([])
+  readonly state = shallowRef<ListState>({ kind: 'loading' })
+  /** the state the page's state views draw; setting it (`setError`, `setSuccess`, …) sets the list's state */
+  override readonly pageState: Ref<PageState> = computed({
+    get: () => pageStateOf(this.state.value),
+    set: (next) => (this.state.value = this.settled(next)),
+  })
+  /** no next page: the last page was short, or there are no rows at all */
+  readonly noMore = computed(() => {
+    const s = this.state.value
+    return s.kind === 'empty' || (s.kind === 'done' && s.noMore)
+  })
 
   /** bumped by every refresh (and by closing): an older request's rows are dropped when they arrive */
   private generation = 0
-  private refreshesRunning = 0
-  private loadMoreOf?: number
+
+  /** The record of a row, or a reader of the rows' JSON list. */
+  protected abstract readonly row: RowReader<T>
 
   /**
-   * Loads one page. Convention: post {page, limit: 10, ...filters} through `Api`; on success
-   * return the reply's rows as records; on failure call `setError(result)` and return
-   * []. A loader that cannot read its inputs may throw; the base catches it.
+   * Sends the request of one page: {page, limit: pageSize, ...filters}, usually one `Api` call,
+   * and returns its reply. A loader that cannot read its inputs may throw; the base catches it.
    */
-  abstract loadData(args: { page: number }): Promise<T[]>
+  abstract loadData(args: { page: number }): Promise<ResultData>
 
-  /** Reloads from page 1 and replaces the rows; keeps the shown state until the load ends. */
+  /** Reloads from page 1 and replaces the rows; the list keeps drawing what it shows until the page is in. */
   async onRefresh(): Promise<void> {
     const generation = ++this.generation
-    this.refreshesRunning++
+    const now = this.state.value
+    const over = now.kind === 'refreshing' ? now.over : now.kind === 'loadingMore' ? ({ kind: 'done', noMore: false } as const) : now
+    this.state.value = { kind: 'refreshing', over }
     this.page = 1
-    let hasMore = true
-    const failures = this.failureCount
-    try {
-      const rows = await this.loadData({ page: 1 })
-      if (generation !== this.generation) return
-      // a loader that reported a failure keeps its error or no-network state (and its retry);
-      // it is not drawn as an empty list
-      if (this.failureCount !== failures) return
-      hasMore = rows.length >= pageSize
-      this.dataList.value = [...rows]
+    const rows = await this.fetch(1, '------try错误------>')
+    if (generation !== this.generation) return
+    if (Array.isArray(rows)) {
+      this.dataList.value = rows
       if (rows.length === 0) this.setEmpty()
-      else this.setSuccess()
-    } catch (e) {
-      if (generation !== this.generation) return
-      printLog(`------try错误------>${errorText(e)}`)
-      this.setError(ResultData.failure(errorText(e)))
-    } finally {
-      this.refreshesRunning--
-      if (generation === this.generation) {
-        this.refreshController.finishRefresh({ success: true, noMore: false })
-        this.refreshController.finishLoad({ success: true, noMore: !hasMore })
-        this.update()
-      }
+      else this.state.value = { kind: 'done', noMore: rows.length < pageSize }
+    } else {
+      this.setError(rows)
+      // a subclass whose `setError` sets no state falls back to what the refresh started over
+      if (this.state.value.kind === 'refreshing') this.state.value = over.kind === 'loading' ? { kind: 'error' } : over
     }
+    this.update()
   }
 
-  /** Appends the next page. A failed page sets the counter back, so the next try asks for it again. */
+  /**
+   * Appends the next page. Does nothing while a refresh or another load-more runs, or when no page
+   * is left; a failed page sets the counter back, so the next try asks for it again.
+   */
   async loadMore(): Promise<void> {
+    const now = this.state.value
+    if (now.kind === 'refreshing' || now.kind === 'loadingMore' || this.noMore.value) return
     const generation = this.generation
-    // one load-more at a time, and none while a refresh runs: the refresh finishes the footer
-    if (this.refreshesRunning > 0 || this.loadMoreOf === generation) return
-    this.loadMoreOf = generation
+    this.state.value = { kind: 'loadingMore' }
     const asked = ++this.page
-    let hasMore = true
-    const failures = this.failureCount
-    try {
-      const rows = await this.loadData({ page: asked })
-      if (generation !== this.generation) return
-      if (this.failureCount !== failures) {
-        this.page = asked - 1
-        return
-      }
-      hasMore = rows.length >= pageSize
+    const rows = await this.fetch(asked, '------try加载错误------>')
+    if (generation !== this.generation) return
+    if (Array.isArray(rows)) {
       this.dataList.value = [...this.dataList.value, ...rows]
-    } catch (e) {
-      if (generation !== this.generation) return
+      this.state.value = { kind: 'done', noMore: rows.length < pageSize }
+    } else {
       this.page = asked - 1
-      printLog(`------try加载错误------>${errorText(e)}`)
-      this.setError(ResultData.failure(errorText(e)))
-    } finally {
-      if (this.loadMoreOf === generation) this.loadMoreOf = undefined
-      if (generation === this.generation) {
-        this.refreshController.finishRefresh({ success: true, noMore: false })
-        this.refreshController.finishLoad({ success: true, noMore: !hasMore })
-        this.update()
-      }
+      this.setError(rows)
+      if (this.state.value.kind === 'loadingMore') this.state.value = { kind: 'done', noMore: false }
     }
+    this.update()
   }
 
   /** Whether the footer still offers a next page. */
   hasMore(): boolean {
-    return !this.refreshController.noMore.value
+    return !this.noMore.value
   }
 
   override onReady(): void {
@@ -108,7 +118,33 @@ export abstract class BaseListController<T> extends BasePageController {
 
   override onClose(): void {
     this.generation++
-    this.refreshController.dispose()
     super.onClose()
+  }
+
+  /** The rows of one page, or the failed result when the page could not be had. */
+  private async fetch(page: number, failureLog: string): Promise<T[] | ResultData> {
+    try {
+      const reply = await this.loadData({ page })
+      return reply.isSuccess ? this.read(rowsJson(reply)) : reply
+    } catch (e) {
+      printLog(`${failureLog}${errorText(e)}`)
+      return ResultData.failure(errorText(e))
+    }
+  }
+
+  private read(json: unknown): T[] {
+    const row = this.row
+    return typeof row === 'function' ? row(json) : row.listFrom(json)
+  }
+
+  private settled(state: PageState): ListState {
+    switch (state) {
+      case 'success':
+        return { kind: 'done', noMore: this.noMore.value }
+      case 'loading':
+        return { kind: 'loading' }
+      default:
+        return { kind: state }
+    }
   }
 }

@@ -10,8 +10,6 @@ import type { PageState } from './page_state'
  */
 export class BasePageController extends Controller {
   readonly pageState = ref<PageState>('loading')
-  /** bumped by every `setError`, so a load can tell whether its loader reported a failure */
-  protected failureCount = 0
   private readonly subscriptions: CancelSubscription[] = []
 
   setLoading(): void {
@@ -28,7 +26,6 @@ export class BasePageController extends Controller {
 
   /** A failed result: no network (-3) gives `noneNetwork`, every other code `error`. */
   setError(result: ResultData): void {
-    this.failureCount++
     this.pageState.value = result.code === -3 ? 'noneNetwork' : 'error'
   }
 

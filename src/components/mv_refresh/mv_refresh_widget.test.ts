@@ -1,8 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, onUpdated } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { put } from '@/platform/container'
-import { ListDemoLogic } from '@/routers/dev/list_demo/list_demo_logic'
+import { ListDemoLogic, type DemoNotice } from '@/routers/dev/list_demo/list_demo_logic'
+import ListDemoRow from '@/routers/dev/list_demo/list_demo_row.vue'
 import { setConnectivity } from '@/services/connectivity'
 import { useQuietHttp } from '@/testing/quiet_http'
 import { demoDb } from '@sandbox/demo/list_handlers'
@@ -13,16 +14,24 @@ import type { RefreshHeaderStatus } from './types'
 
 function mountList(props: Record<string, unknown> = {}) {
   const logic = put(ListDemoLogic)
-  const Page = defineComponent({
-    setup: () => () =>
-      h(MvRefreshWidget, { logic, ...props }, { default: () => logic.dataList.value.map((n) => h('div', { class: 'row', key: n.id }, n.title)) }),
-  })
+  const Page = defineComponent({ setup: () => () => h(MvRefreshWidget<DemoNotice>, { logic, row: ListDemoRow, ...props }) })
   return { logic, wrapper: mount(Page, { attachTo: document.body }) }
 }
+
+/** A row that counts how often it is drawn again. */
+const redraws = new Map<string, number>()
+const CountingRow = defineComponent({
+  props: { record: { type: Object as () => DemoNotice, required: true }, index: { type: Number, required: true } },
+  setup(props) {
+    onUpdated(() => redraws.set(props.record.id!, (redraws.get(props.record.id!) ?? 0) + 1))
+    return () => h('div', { class: 'counting-row' }, props.record.title)
+  },
+})
 
 useQuietHttp()
 afterEach(() => {
   document.body.innerHTML = ''
+  window.scrollTo(0, 0)
 })
 
 describe('MvRefreshWidget', () => {
@@ -34,7 +43,7 @@ describe('MvRefreshWidget', () => {
     await logic.onRefresh()
     await flushPromises()
     expect(wrapper.text()).not.toContain('加载中...')
-    expect(wrapper.findAll('.row').length).toBeGreaterThanOrEqual(10)
+    expect(wrapper.findAll('[data-row]').length).toBeGreaterThanOrEqual(10)
   })
 
   it.each([
@@ -47,7 +56,7 @@ describe('MvRefreshWidget', () => {
     await logic.onRefresh()
     await flushPromises()
     expect(wrapper.text()).toContain(text)
-    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.findAll('[data-row]')).toHaveLength(0)
 
     sandboxMode('notice-list', null)
     setConnectivity(null)
@@ -58,7 +67,7 @@ describe('MvRefreshWidget', () => {
     await vi.waitFor(() => expect(logic.pageState.value).toBe('success'))
     await flushPromises()
     expect(wrapper.text()).not.toContain(text)
-    expect(wrapper.findAll('.row').length).toBeGreaterThanOrEqual(10)
+    expect(wrapper.findAll('[data-row]').length).toBeGreaterThanOrEqual(10)
   })
 
   it('with showEmpty off an empty list shows the list itself', async () => {
@@ -74,7 +83,7 @@ describe('MvRefreshWidget', () => {
     const { logic, wrapper } = mountList()
     await logic.onRefresh()
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(9)
+    expect(wrapper.findAll('[data-row]')).toHaveLength(9)
     expect(wrapper.text()).toContain('没有更多数据了')
   })
 
@@ -86,6 +95,48 @@ describe('MvRefreshWidget', () => {
     await flushPromises()
     expect(wrapper.find('.van-list').exists()).toBe(false)
     expect(more).not.toHaveBeenCalled()
+  })
+})
+
+describe('drawing the rows', () => {
+  // in the test document the end of the list is always in view, so the list loads page after page to its end
+  async function loadedList(props: Record<string, unknown>) {
+    const list = mountList(props)
+    await list.logic.onRefresh()
+    await vi.waitFor(() => expect(list.logic.noMore.value).toBe(true))
+    await flushPromises()
+    return list
+  }
+  const drawn = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
+    new Map(wrapper.findAll('[data-row]').map((r) => [Number(r.attributes('data-row')), r.text()]))
+
+  it('virtualised drawing draws a window of the rows plain drawing draws, and reaches every row when scrolled', async () => {
+    // one logic drawn both ways
+    const { wrapper: plainList } = await loadedList({ virtual: false })
+    const { wrapper } = mountList({ virtual: true })
+    await flushPromises()
+    const plain = drawn(plainList)
+    expect(plain.size).toBe(35)
+    expect(plain.get(34)).toMatch(/^“两学一做”.*（35）宣传部 · 2024-11-22 12:30/)
+    expect(wrapper.find('.mv-refresh-rows--virtual').exists()).toBe(true)
+
+    const seen = new Map<number, string>()
+    for (const y of [0, 1000, 2000, 3000, 100_000]) {
+      window.scrollTo(0, y)
+      window.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+      const now = drawn(wrapper)
+      expect(now.size).toBeLessThan(35)
+      for (const [i, title] of now) seen.set(i, title)
+    }
+    expect(new Map([...seen].sort(([a], [b]) => a - b))).toEqual(plain)
+  })
+
+  it.each([false, true])('appending pages draws only the new rows (virtual %s)', async (virtual) => {
+    redraws.clear()
+    const { wrapper } = await loadedList({ virtual, row: CountingRow })
+    expect(wrapper.findAll('.counting-row').length).toBeGreaterThan(10)
+    expect([...redraws].filter(([, n]) => n > 0)).toEqual([])
   })
 })
 

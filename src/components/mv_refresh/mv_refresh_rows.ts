@@ -1,0 +1,75 @@
+import { useWindowVirtualizer } from '@tanstack/vue-virtual'
+import { useEventListener } from '@vueuse/core'
+import { computed, defineComponent, h, onMounted, ref, type Component, type ComponentPublicInstance, type PropType } from 'vue'
+import { getAdapterSize } from '@/utils/utils'
+import type { RowKey } from './types'
+
+const rowProps = {
+  rows: { type: Array as PropType<readonly unknown[]>, required: true },
+  row: { type: [Object, Function] as PropType<Component>, required: true },
+  rowKey: { type: Function as PropType<RowKey>, required: true },
+} as const
+
+/**
+ * Every row drawn. A row is a component that gets its record (`record`, `index`) and carries
+ * `data-row="<index>"`; appending a page draws only the new rows.
+ */
+export const MvRefreshPlainRows = defineComponent({
+  name: 'MvRefreshPlainRows',
+  props: rowProps,
+  setup(props) {
+    return () => props.rows.map((record, index) => h(props.row, { key: props.rowKey(record, index), record, index, 'data-row': index }))
+  },
+})
+
+/**
+ * Only the rows near the screen, for long lists. The rows stay in the page's flow (one spacer
+ * above them, the list's whole height around them), so the page scrolls as it would with every
+ * row drawn; each row is measured once it is drawn.
+ */
+export const MvRefreshVirtualRows = defineComponent({
+  name: 'MvRefreshVirtualRows',
+  props: {
+    ...rowProps,
+    /** a row's height before it is measured, in design px */
+    estimate: { type: Number, required: true },
+  },
+  setup(props) {
+    const box = ref<HTMLElement>()
+    const margin = ref(0)
+    const placeBox = () => {
+      if (box.value) margin.value = box.value.getBoundingClientRect().top + window.scrollY
+    }
+    onMounted(placeBox)
+    useEventListener(window, 'resize', placeBox, { passive: true })
+
+    const virtualizer = useWindowVirtualizer(
+      computed(() => ({
+        count: props.rows.length,
+        estimateSize: () => getAdapterSize(props.estimate),
+        overscan: 6,
+        scrollMargin: margin.value,
+        indexAttribute: 'data-row',
+        getItemKey: (index: number) => props.rowKey(props.rows[index], index),
+      })),
+    )
+    const measure = (instance: Element | ComponentPublicInstance | null) => {
+      const el = instance instanceof Element ? instance : (instance?.$el as unknown)
+      if (el instanceof Element) virtualizer.value.measureElement(el)
+    }
+
+    return () => {
+      const v = virtualizer.value
+      const items = v.getVirtualItems()
+      const top = items.length ? items[0]!.start - v.options.scrollMargin : 0
+      return h(
+        'div',
+        { ref: box, class: 'mv-refresh-rows--virtual', style: { height: `${v.getTotalSize()}px`, paddingTop: `${top}px`, boxSizing: 'border-box' } },
+        items.map(({ index, key }) => {
+          const record = props.rows[index]
+          return h(props.row, { key: key as PropertyKey, ref: measure, record, index, 'data-row': index })
+        }),
+      )
+    }
+  },
+})
