@@ -6,6 +6,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { Controller, findOrNull, put, remove } from '@/platform/container'
 import { loginClient } from '@/plugin/oidc_login'
 import { Api } from '@/services/api'
+import { transportErrorMessage } from '@/services/result_data'
 import { printLog } from '@/services/http_log_interceptor'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { showToast } from '@/utils/toast'
@@ -139,8 +140,12 @@ export class LoginPageLogic extends Controller {
       let result: { message: string }
       try {
         result = await loginClient().sendSms(this.phone.value)
-      } catch {
-        // the service could not be reached: the countdown runs on, as after a send
+      } catch (e) {
+        // no reply at all: the user hears why, and may send again at once
+        const message = transportErrorMessage(e)
+        if (message === undefined) return
+        showToast(message)
+        this.sms.reset()
         return
       }
       this.sendCount.value += 1
