@@ -9,6 +9,8 @@ import { useOpenRequests } from '@/testing/sandbox_traffic'
 import { loadedConfig } from '@/testing/session_state'
 import { byText, openApp, tap } from '@/testing/app_harness'
 import { resetTapGate } from '@/utils/tap_gate'
+import { Colours } from '@/commons/configs/const'
+import { cssColor } from '@/utils/hex_color'
 import { notAvailableHere } from '@/platform/host'
 import { LoginPageLogic } from '../logic/login_page_logic'
 import LoginPage from './login_page.vue'
@@ -112,6 +114,16 @@ describe('LoginPage', () => {
     } finally {
       app.close()
     }
+  })
+
+  it('draws the send button in the text colour while it counts down, in the primary colour when it may send', async () => {
+    const { w } = await render({ default: 'phone-code', list: ['phone-code'] })
+    const button = () => w.get('.login-form__send').element as HTMLElement
+    expect(button().style.color).toBe(cssColor(Colours.primary))
+    findOrNull(LoginPageLogic)!.startTimer()
+    await flushPromises()
+    expect(button().style.color).toBe(cssColor(Colours.text))
+    expect(button().hasAttribute('disabled')).toBe(true)
   })
 
   it('stops the shared countdown when the last login form closes', async () => {
