@@ -7,13 +7,13 @@ const signedIn = { isAgreeAuth: true, tokenObj: JSON.stringify({ access_token: d
 /** Waits until every picture on the page has loaded or failed; answers the addresses that failed. */
 async function failedPictures(page: Page): Promise<string[]> {
   await expect
-    .poll(() => page.evaluate(() => [...document.images].filter((i) => i.getAttribute('src')).every((i) => i.complete)))
+    .poll(() => page.evaluate(() => Array.from(document.images).filter((i) => i.getAttribute('src')).every((i) => i.complete)))
     .toBe(true)
-  return page.evaluate(() => [...document.images].filter((i) => i.getAttribute('src') && i.naturalWidth === 0).map((i) => i.src))
+  return page.evaluate(() => Array.from(document.images).filter((i) => i.getAttribute('src') && i.naturalWidth === 0).map((i) => i.src))
 }
 
 async function shownPictures(page: Page): Promise<number> {
-  return page.evaluate(() => [...document.images].filter((i) => i.getAttribute('src') && i.naturalWidth > 0).length)
+  return page.evaluate(() => Array.from(document.images).filter((i) => i.getAttribute('src') && i.naturalWidth > 0).length)
 }
 
 test('登录页显示应用图标，没有加载失败的图片', async ({ page }) => {
