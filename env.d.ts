@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_BENCH?: string
 }
 
+/** package.json's version, set at build time */
+declare const __APP_VERSION__: string
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

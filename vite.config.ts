@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -35,6 +36,8 @@ function preloadSandbox(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
+  // the version of the build, shown where no host tells its own
+  define: { __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version) },
   plugins: [
     vue(),
     preloadSandbox(),

@@ -118,3 +118,31 @@ test('退出登录：清除会话的每个用户键，协议勾选保留', async
   expect(await stored(page, 'isLoginAgreeAuth')).toBe(true)
   await expect(page).toHaveURL(/\/home$/)
 })
+
+test('两种登录方式来回切换五次，按两次返回即离开登录', async ({ page }) => {
+  await page.goto('/home')
+  await page.goto('/login')
+  for (let i = 0; i < 5; i++) {
+    const [link, lands] = i % 2 === 0 ? ['验证码登录', /\/flutter\/phoneLogin$/] : ['使用密码登录', /\/login$/]
+    await page.getByRole('link', { name: link as string }).tap()
+    await expect(page).toHaveURL(lands as RegExp)
+  }
+  await page.goBack()
+  await expect(page).toHaveURL(/\/login$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+})
+
+test('网络中断时登录：提示暂无网络连接，表单保持原样', async ({ page }) => {
+  await page.goto('/login')
+  await page.getByRole('checkbox').tap()
+  await page.getByPlaceholder('请输入账号').fill('zhangsan')
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await sandboxMode(page, '/api/v2/login/account', 'offline')
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page.getByText('暂无网络连接!')).toBeVisible()
+  await expect(page.getByText('登录中...')).toBeHidden()
+  await expect(page).toHaveURL(/\/login$/)
+  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('zhangsan')
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue(password)
+})

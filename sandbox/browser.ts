@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser'
+import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
+import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
@@ -36,6 +38,15 @@ export async function startBrowserSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  // a frame's navigation never reaches the worker: the web view takes the h5 server's pages as
+  // documents, fetched through the worker so that the failure switches apply to them too
+  setFrameDocumentSource({
+    holds: holdsH5Page,
+    load: async (url) => {
+      const res = await fetch(url).catch(() => undefined)
+      return res?.ok ? res.text() : undefined
+    },
   })
   // only once the worker answers, so a journey that waits for this can send requests at once
   window.__sandbox = {

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { Settings } from '@/commons/configs/settings'
 import { requireToken, sessionUser } from '../auth'
 import { db, table } from '../db'
 import { api, fail, ok } from '../envelope'
@@ -283,7 +284,7 @@ export const pcApplicationHandlers = [
     if (headers['x-app-id'] !== app.identifier || headers['x-client-id'] !== app.identifier) return fail(40001, '应用标识无效')
     if (!headers['x-tenant-id']) return HttpResponse.json({ code: 400, message: '缺少租户信息', data: null }, { status: 400 })
     if (isEmptyMode(request)) return ok({})
-    return ok({ name: app.name, identifier: app.identifier, logo: '/oss/ksvep/app/logo/yingchuanhui.png' })
+    return ok({ name: app.name, identifier: app.identifier, logo: `${Settings.ossBase}/oss/ksvep/app/logo/yingchuanhui.png` })
   }),
 ]
 

@@ -16,7 +16,7 @@ export function identityAppFixture(host: string): Record<string, unknown> {
     identifier: Settings.clientId,
     name: '映川汇',
     redirectUris: [`https://${host}/api/v2/login/callback`],
-    logo: '/oss/ksvep/app/logo/yingchuanhui.png',
+    logo: `${Settings.ossBase}/oss/ksvep/app/logo/yingchuanhui.png`,
   }
 }
 

@@ -35,7 +35,7 @@ export function tenantTreeFixture(): TenantNode {
     shortName: '岚原',
     location: place('青川市', '150100', `${region},青川市`),
     tenantId: Settings.defaultTenant,
-    launchPicture: '/oss/ksvep/app/launch/lanyuan.jpg',
+    launchPicture: `${Settings.ossBase}/oss/ksvep/app/launch/lanyuan.jpg`,
     children: [
       {
         id: '11',
@@ -45,7 +45,7 @@ export function tenantTreeFixture(): TenantNode {
         shortName: '青川',
         location: place('青川市', '150100', `${region},青川市`),
         tenantId: 'vqk_qorsu',
-        launchPicture: '/oss/ksvep/app/launch/qingchuan.jpg',
+        launchPicture: `${Settings.ossBase}/oss/ksvep/app/launch/qingchuan.jpg`,
         children: [
           {
             id: '111',

@@ -43,3 +43,84 @@ export function storedPictures(): Record<string, string> {
     'demo/avatar-zhangsan.svg': picture('张', '#7aa8ff', '#2d80f8', 200, 200),
   }
 }
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+const tileColours = ['#ff4534', '#ff6f17', '#f5a623', '#0bb861', '#19b5c9', '#2d80f8', '#8e5cf7', '#d7261d']
+
+function colourOf(name: string): string {
+  let h = 0
+  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return tileColours[h % tileColours.length]!
+}
+
+/** The app's logo: a red tile with "映". */
+export function logoSvg(glyph = '映'): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a4d"/><stop offset="1" stop-color="#e8311f"/></linearGradient></defs>
+<rect width="120" height="120" rx="28" fill="url(#g)"/>
+<circle cx="92" cy="28" r="12" fill="#ffd76a"/>
+<text x="60" y="80" text-anchor="middle" font-family="sans-serif" font-size="60" font-weight="bold" fill="#ffffff">${escapeXml(glyph)}</text>
+</svg>`
+}
+
+/** A start-up picture: the app's name over the tenant's, on the theme's red. */
+function launchSvg(tenant: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff4534"/><stop offset="1" stop-color="#c61f12"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#g)"/>
+<circle cx="620" cy="260" r="90" fill="#ffd76a" fill-opacity="0.9"/>
+<path d="M0 1180 Q 200 1060 400 1150 T 750 1120 V 1624 H 0 Z" fill="#ffffff" fill-opacity="0.12"/>
+<text x="375" y="640" text-anchor="middle" font-family="sans-serif" font-size="110" font-weight="bold" fill="#ffffff">映川汇</text>
+<text x="375" y="740" text-anchor="middle" font-family="sans-serif" font-size="40" fill="#ffffff" fill-opacity="0.9">学习在身边，服务零距离</text>
+<text x="375" y="1460" text-anchor="middle" font-family="sans-serif" font-size="34" fill="#ffffff" fill-opacity="0.8">${escapeXml(tenant)}</text>
+</svg>`
+}
+
+/** A person's picture: the first character of the name on a round tile. */
+export function avatarSvg(name: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" fill="${colourOf(name)}"/>
+<text x="100" y="128" text-anchor="middle" font-family="sans-serif" font-size="88" fill="#ffffff">${escapeXml([...name][0] ?? '人')}</text>
+</svg>`
+}
+
+/** The image server's default avatar: a grey head and shoulders. */
+export const defaultAvatarSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" fill="#e8e9ec"/>
+<circle cx="60" cy="48" r="22" fill="#c8c9cc"/>
+<path d="M20 120 Q 24 80 60 78 Q 96 80 100 120 Z" fill="#c8c9cc"/>
+</svg>`
+
+type Json = Record<string, unknown>
+
+const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/**
+ * Every picture the given fixtures name, by storage path ("bucket/key"): logos and tile icons by
+ * their "logo" address, start-up pictures by "launchPicture", banner covers by their file record,
+ * people by a stored "picture" path. Each is drawn from the name beside it.
+ */
+export function fixturePictures(fixtures: unknown, storage: string): Map<string, string> {
+  const out = new Map<string, string>()
+  const own = (address: string) => (address.startsWith(`${storage}/`) ? address.slice(storage.length + 1) : undefined)
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(visit)
+    if (!isObject(node)) return
+    const name = text(node.name) || text(node.nickname) || text(node.title)
+    const logo = own(text(node.logo))
+    if (logo) out.set(logo, logo.includes('/logo/') ? logoSvg() : appIcon([...name][0] ?? '应', colourOf(name)))
+    const launch = own(text(node.launchPicture))
+    if (launch) out.set(launch, launchSvg(name))
+    const cover = node.cover
+    if (isObject(cover) && text(cover.url).startsWith('/')) out.set(`${text(cover.bucket)}${text(cover.url)}`, picture(escapeXml(name), '#ff6f17', '#e8311f', 1000, 435))
+    const person = text(node.picture)
+    if (person.startsWith('/')) out.set(person.slice(1), avatarSvg(name))
+    Object.values(node).forEach(visit)
+  }
+  visit(fixtures)
+  return out
+}

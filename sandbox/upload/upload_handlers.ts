@@ -4,7 +4,12 @@ import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
-import { defaultAppIconSvg, defaultPictureSvg, storedPictures } from './fixtures'
+import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
+import { identityAppFixture, identityHostFixture } from '../identity/identity_fixtures'
+import { publicConfigFixture } from '../platform/fixtures'
+import { tenantTreeFixture } from '../tenant/fixtures'
+import { userProfilesFixture } from '../user/fixtures'
+import { defaultAppIconSvg, defaultAvatarSvg, defaultPictureSvg, fixturePictures, storedPictures } from './fixtures'
 
 interface StoredObject {
   type: string
@@ -29,6 +34,21 @@ export const uploadStore = {
 
 const oss = Settings.ossBase
 const imageServer = Settings.imageServer.replace(/\/+$/, '')
+
+// the pictures the other fixtures name are there from the start, drawn when first asked for
+let named: Map<string, string> | undefined
+function namedPicture(path: string): StoredObject | undefined {
+  named ??= fixturePictures(
+    [publicConfigFixture(), identityAppFixture(identityHostFixture()), tenantTreeFixture(), columnsFixture(), serveMiniAppGroupsFixture(), userProfilesFixture()],
+    oss,
+  )
+  const svg = named.get(path)
+  return svg === undefined ? undefined : { type: 'image/svg+xml', body: svg }
+}
+
+function stored(bucket: string, key: string): StoredObject | undefined {
+  return objects.get().get(`${bucket}/${key}`) ?? namedPicture(`${bucket}/${key}`)
+}
 
 function extensionOf(name: string): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
@@ -112,7 +132,7 @@ export const uploadHandlers = [
 
   // the image server's default pictures
   http.get(`${imageServer}/oss/ksvep/app/default-avatar/:name`, ({ params }) =>
-    svg(String(params.name).includes('app') ? defaultAppIconSvg : defaultPictureSvg),
+    svg(String(params.name).includes('app') ? defaultAppIconSvg : String(params.name).includes('avatar') ? defaultAvatarSvg : defaultPictureSvg),
   ),
 
   // the resizer in front of the storage: the sandbox gives the stored picture as it is
@@ -121,11 +141,11 @@ export const uploadHandlers = [
     const ownPrefix = new URL(oss).host + '/'
     const path = rest.replace(/^https?:\/+/, '').replace(ownPrefix, '')
     const [bucket = '', ...key] = path.split('/')
-    return serve(objects.get().get(`${bucket}/${key.join('/')}`))
+    return serve(stored(bucket, key.join('/')))
   }),
 
   http.get(`${oss}/:bucket/*`, ({ request, params }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
-    return serve(objects.get().get(`${String(params.bucket)}/${key}`))
+    return serve(stored(String(params.bucket), key))
   }),
 ]

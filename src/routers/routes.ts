@@ -34,7 +34,7 @@ export const routersHandler = {
   '/flutter/phoneAmendPage': page(() => import('@/base/page/account/phone_amend/phone_amend_page.vue')),
   '/flutter/phoneLogin': page(() => import('@/base/page/login/phone_login/phone_login_page.vue')),
   '/flutter/setNewPasswordPage': page(() => import('@/base/page/login/set_new_password/set_new_password_page.vue')),
-  '/flutter/setNewPhonePage': notBuilt,
+  '/flutter/setNewPhonePage': page(() => import('@/base/page/account/set_new_phone/set_new_phone_page.vue')),
   '/flutter/tenantSelectLoginPage': page(() => import('@/base/page/login/tenant_select_login/tenant_select_login_page.vue')),
   login: page(loginPage),
   oneAuthLogin: page(() => import('@/base/page/login_other/quick_login_page.vue')),

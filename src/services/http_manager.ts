@@ -4,7 +4,7 @@ import { Loading, LoadingCommon } from '@/utils/loading'
 import { isConnected } from './connectivity'
 import { HttpLogInterceptor } from './http_log_interceptor'
 import { ResponseInterceptors } from './response_interceptor'
-import { ResultData } from './result_data'
+import { noNetworkMessage, ResultData } from './result_data'
 
 /** The value of "x-device-id": the server tells the app's requests by it. */
 export const deviceIdHeader = 'Android'
@@ -72,7 +72,7 @@ export class HttpManager {
     options: AxiosRequestConfig | undefined,
     data: unknown,
   ): Promise<ResultData> {
-    if (!isConnected()) return new ResultData('暂无网络连接!', false, -3)
+    if (!isConnected()) return new ResultData(noNetworkMessage, false, -3)
     if (showLoading) Loading.show({ tip: loadingText })
     try {
       const verb = method.toUpperCase()

@@ -25,3 +25,27 @@ export class ResultData<T = unknown> {
     return new ResultData<string>(message, false, code, undefined, message)
   }
 }
+
+export const noNetworkMessage = '暂无网络连接!'
+export const timeoutMessage = '网络请求超时，请稍后再试'
+
+/**
+ * What to tell the user of a call that failed without any reply from the server: no network,
+ * a time-out, or a connection that broke off. Undefined when the server answered (its own
+ * message has been shown by the response step) or the call succeeded.
+ */
+export function noReplyMessage(res: ResultData): string | undefined {
+  if (res.isSuccess || res.headers !== undefined) return undefined
+  if (res.code === -3) return typeof res.data === 'string' && res.data ? res.data : noNetworkMessage
+  if (res.code === -2) return timeoutMessage
+  // a transport error without a reply; -4 with headers is the server's refusal
+  if (res.code === -4 && res.data === undefined) return noNetworkMessage
+  return undefined
+}
+
+/** The same for an error thrown by a client of its own: a time-out or a failed fetch. */
+export function transportErrorMessage(e: unknown): string | undefined {
+  if (e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError')) return timeoutMessage
+  if (e instanceof TypeError) return noNetworkMessage
+  return undefined
+}

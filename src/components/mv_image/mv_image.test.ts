@@ -44,6 +44,17 @@ describe('MvImage', () => {
     expect(w.find('img').attributes('src')).toBe('https://oss.example.cn/err.png')
   })
 
+  it.each([
+    { case: 'a network picture and its error picture', url: 'https://oss.example.cn/none.png', errors: 2 },
+    { case: 'an asset', url: 'assets/images/none.png', errors: 1 },
+    { case: 'an inline picture', url: 'data:image/png;base64,AAAA', errors: 1 },
+  ])('keeps the background box when $case fail to load', async ({ url, errors }) => {
+    const w = mount(MvImage, { props: { url, errorImage: 'https://oss.example.cn/err.png', lazy: false } })
+    for (let i = 0; i < errors; i++) await w.find('img').trigger('error')
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.mv-image__fill--loading').exists()).toBe(true)
+  })
+
   it('draws the empty text as a plain box (of the text colour, in the stylesheet)', () => {
     const w = mount(MvImage, { props: { url: '', width: 30, height: 30 } })
     expect(w.find('img').exists()).toBe(false)

@@ -15,6 +15,9 @@ export function setVersionSource(source: VersionSource | undefined): void {
 }
 
 /** Organiser and operating unit named at the foot of the about page (and on the splash screen). */
+/** The version this build was made from. */
+export const buildVersion: string = __APP_VERSION__
+
 export const hostOrgName = '中共岚原自治区委员会组织部'
 export const operatorOrgName = '岚原自治区党员教育中心'
 
@@ -23,15 +26,15 @@ export class AboutLogic extends Controller {
   readonly logo = shallowRef('')
   readonly name = shallowRef('')
   readonly slogan = shallowRef('')
-  /** the host app's version (the base class's `version` counts redraws) */
+  /** the host app's version, or the build's where there is no host (the base class's `version` counts redraws) */
   readonly appVersion = shallowRef('')
 
   override async onReady(): Promise<void> {
     try {
       const info = JSON.parse(await versionSource()) as { version?: unknown } | null
-      this.appVersion.value = typeof info?.version === 'string' ? info.version : ''
+      this.appVersion.value = typeof info?.version === 'string' ? info.version : buildVersion
     } catch {
-      // without the host there is no version to show; the rest of the page still fills
+      this.appVersion.value = buildVersion
     }
     const config = this.configController.config.value
     this.logo.value = config.logo ?? ''

@@ -8,6 +8,7 @@ import AboutPage from './about_page.vue'
 import CopyrightPage from './copyright_page.vue'
 import { setVersionSource } from './about_logic'
 import { upgradeMessage } from './sys_upgrade'
+import pkg from '../../../../package.json'
 
 async function withConfig(edit?: (c: ConfigController) => void) {
   const c = put(ConfigController)
@@ -25,6 +26,9 @@ async function render(page: typeof AboutPage | typeof CopyrightPage) {
   return w
 }
 
+// the build's version is package.json's
+const packageVersion = (pkg as { version: string }).version
+
 afterEach(() => setVersionSource(undefined))
 
 describe('about page', () => {
@@ -38,11 +42,15 @@ describe('about page', () => {
     expect(w.text()).toContain('主办单位：')
   })
 
-  it('shows the version the host answers', async () => {
+  it.each([
+    { case: 'no host answers', source: undefined, shown: packageVersion },
+    { case: 'the host answers its version', source: async () => '{"version":"2.3.1"}', shown: '2.3.1' },
+    { case: 'the host answers without a version', source: async () => '{}', shown: packageVersion },
+  ])('shows a version when $case', async ({ source, shown }) => {
     await withConfig()
-    setVersionSource(async () => '{"version":"2.3.1"}')
+    setVersionSource(source)
     const w = await render(AboutPage)
-    expect(w.find('.about-page__version').text()).toContain('2.3.1')
+    expect(w.find('.about-page__version').text()).toContain(shown)
   })
 
   it('leaves the slogan empty and the holder unset without a user portal', async () => {

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { ConfigController } from '@/controllers/config_controller'
 import { findOrNull } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
@@ -9,6 +9,7 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { openBrowser } from '@/utils/hybrid'
 import { jump } from '@/utils/jump'
 import { showToast } from '@/utils/toast'
+import { frameDocumentSource, withBaseAddress } from './frame_documents'
 import { FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
 import { appConfigReply, sessionValues } from './session_values'
 import { WebBridge } from './web_bridge'
@@ -72,6 +73,10 @@ export class InAppWebViewLogic {
   readonly bridge: WebBridge
   /** the frame's sandbox: scripts, forms, pop-ups and dialogs; no downloads, no navigating the app away */
   readonly sandbox: string
+  /** the page as a document, when a document source holds it; the frame then shows this */
+  readonly document = shallowRef<string>()
+  /** true while the document source is asked; the frame waits for it */
+  readonly loadingDocument = ref(false)
 
   private frame: () => Window | null | undefined = () => undefined
   private readonly steps = new FrameSteps()
@@ -88,8 +93,11 @@ export class InAppWebViewLogic {
     this.title.value = params.title
     this.address = loadableAddress(params.url)
     const sameOrigin = this.address.ok && new URL(this.address.url).origin === window.location.origin
-    // a page of the app's own origin keeping that origin in the frame could lift the sandbox itself
-    this.sandbox = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-modals', sameOrigin ? '' : 'allow-same-origin']
+    this.loadingDocument.value = this.address.ok && (frameDocumentSource()?.holds(this.address.url) ?? false)
+    // a page of the app's own origin keeping that origin in the frame could lift the sandbox
+    // itself; so could a supplied document, which takes the app's origin
+    const ownOrigin = sameOrigin || this.loadingDocument.value
+    this.sandbox = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-modals', ownOrigin ? '' : 'allow-same-origin']
       .filter(Boolean)
       .join(' ')
     this.bridge = new WebBridge(() => this.frame(), {
@@ -134,6 +142,19 @@ export class InAppWebViewLogic {
     this.bridge.attach()
     if (this.key) openPages.set(this.key, this)
     if (!this.address.ok) showToast(this.address.message)
+    if (this.loadingDocument.value) void this.loadDocument()
+  }
+
+  private async loadDocument(): Promise<void> {
+    const url = this.address.ok ? this.address.url : ''
+    try {
+      const html = await frameDocumentSource()?.load(url)
+      if (html !== undefined) this.document.value = withBaseAddress(html, url)
+    } catch (e) {
+      reportUncaught(e)
+    } finally {
+      this.loadingDocument.value = false
+    }
   }
 
   detach(): void {
@@ -146,7 +167,8 @@ export class InAppWebViewLogic {
     const shown = this.address.ok ? withoutQuery(this.address.url) : ''
     printLog(shown, { tag: 'JavascriptChannel----onLoadStop-------url-' })
     this.steps.onLoad()
-    if (this.greeted || !this.address.ok || !isTrustedAddress(this.address.url)) return
+    // a supplied document is on show whether or not it speaks the bridge
+    if (this.greeted || !this.address.ok || this.document.value !== undefined || !isTrustedAddress(this.address.url)) return
     // a trusted page speaks the bridge; one that stays silent was most likely not allowed into a frame
     clearTimeout(this.greetingTimer)
     this.greetingTimer = setTimeout(() => {

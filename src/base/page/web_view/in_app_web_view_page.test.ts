@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import InAppWebViewPage from './in_app_web_view_page.vue'
+import { setFrameDocumentSource } from './frame_documents'
 import { refusedAddressMessage } from './web_rules'
 
 async function render(props: Record<string, unknown>) {
@@ -34,5 +35,34 @@ describe('in-app web view page', () => {
     const w = await render({ url })
     expect(w.find('iframe').exists()).toBe(false)
     expect(w.get('[role="alert"]').text()).toBe(refusedAddressMessage)
+  })
+
+  describe('with a document source', () => {
+    const privacy = 'https://h5.yingchuanhui.example/agreement/privacy.html'
+    afterEach(() => setFrameDocumentSource(undefined))
+
+    function supply(html: string | undefined) {
+      setFrameDocumentSource({ holds: (url) => url === privacy, load: async () => html })
+    }
+
+    it('shows a held page as its document, based at its address and without the own origin', async () => {
+      supply('<html><head><title>映川汇隐私政策</title></head><body><h1>映川汇隐私政策</h1></body></html>')
+      const w = await render({ url: privacy, title: '《映川汇隐私政策》' })
+      const frame = w.get('iframe')
+      expect(frame.attributes('src')).toBeUndefined()
+      expect(frame.attributes('srcdoc')).toContain(`<head><base href="${privacy}"><title>映川汇隐私政策</title>`)
+      expect(frame.attributes('sandbox')).toContain('allow-scripts')
+      expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+    })
+
+    it.each([
+      { case: 'a page it does not hold', url: 'https://h5.yingchuanhui.example/news/1', html: '<p>x</p>' },
+      { case: 'a held page it cannot supply', url: privacy, html: undefined },
+    ])('loads $case from its address', async ({ url, html }) => {
+      supply(html)
+      const frame = (await render({ url })).get('iframe')
+      expect(frame.attributes('src')).toBe(url)
+      expect(frame.attributes('srcdoc')).toBeUndefined()
+    })
   })
 })

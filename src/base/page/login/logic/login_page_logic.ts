@@ -1,10 +1,12 @@
 import { onBeforeUnmount, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
 import { v4 as uuidV4 } from 'uuid'
 import { WxLoginFlow } from '@/base/page/login_other/wx_login'
 import { ConfigController } from '@/controllers/config_controller'
 import { Controller, findOrNull, put, remove } from '@/platform/container'
 import { loginClient } from '@/plugin/oidc_login'
 import { Api } from '@/services/api'
+import { transportErrorMessage } from '@/services/result_data'
 import { printLog } from '@/services/http_log_interceptor'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { showToast } from '@/utils/toast'
@@ -138,8 +140,12 @@ export class LoginPageLogic extends Controller {
       let result: { message: string }
       try {
         result = await loginClient().sendSms(this.phone.value)
-      } catch {
-        // the service could not be reached: the countdown runs on, as after a send
+      } catch (e) {
+        // no reply at all: the user hears why, and may send again at once
+        const message = transportErrorMessage(e)
+        if (message === undefined) return
+        showToast(message)
+        this.sms.reset()
         return
       }
       this.sendCount.value += 1
@@ -203,16 +209,26 @@ export class LoginPageLogic extends Controller {
   }
 }
 
+/** The routes that show a login form. */
+const loginFormRoutes: ReadonlySet<string> = new Set(['/login', '/flutter/phoneLogin', '/flutter/passwordLoginPage'])
+
 /**
  * The shared login state for a login form: registered by the first form that opens and kept
  * across the switch between the forms; removed (its countdown stopped) when the last form closes.
+ * The page stack shows one page at a time, so a form leaving for the other one closes before the
+ * other is made: a form that closes because the app went to another login form keeps the state
+ * for it.
  */
 export function useLoginPageLogic(): LoginPageLogic {
   const logic = put(LoginPageLogic, { permanent: true })
   logic.forms += 1
+  const router = useRouter()
+  const openedAt = router?.currentRoute.value.path
   onBeforeUnmount(() => {
     logic.forms -= 1
-    if (logic.forms === 0 && findOrNull(LoginPageLogic) === logic) remove(LoginPageLogic)
+    const now = router?.currentRoute.value.path
+    const toOtherForm = now !== undefined && now !== openedAt && loginFormRoutes.has(now)
+    if (logic.forms === 0 && !toOtherForm && findOrNull(LoginPageLogic) === logic) remove(LoginPageLogic)
   })
   return logic
 }

@@ -1,7 +1,7 @@
 import type { TokenModel } from '@/models/token_model'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import type { EncryptedBody } from '@/services/api'
-import { ResultData } from '@/services/result_data'
+import { noReplyMessage, ResultData } from '@/services/result_data'
 import { loginCallback } from '@/app/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
@@ -28,6 +28,12 @@ export class SubmitLock {
   }
 }
 
+/** A request that got no reply says so; the server's refusals have been shown by the response step. */
+export function showUnanswered(res: ResultData): void {
+  const message = noReplyMessage(res)
+  if (message !== undefined) showToast(message)
+}
+
 export interface LoginRequest {
   /** the encrypted body; an `EncryptionError` stops the login with its message */
   body: () => Promise<EncryptedBody>
@@ -38,8 +44,9 @@ export interface LoginRequest {
 
 /**
  * A login request under the overlay "登录中...": encrypt, send, and hand the reply to
- * `loginCallback`, which closes the overlay. When nothing reaches `loginCallback` (the
- * encryption failed, a step threw) the overlay is closed here, so it goes whatever happens.
+ * `loginCallback`, which closes the overlay. A request that got no reply at all (no network, a
+ * time-out) says so and leaves the form as it was. When nothing reaches `loginCallback` the
+ * overlay is closed here, so it goes whatever happens.
  */
 export async function runLogin({ body, send, onReply }: LoginRequest): Promise<void> {
   Loading.show({ tip: '登录中...' })
@@ -47,6 +54,10 @@ export async function runLogin({ body, send, onReply }: LoginRequest): Promise<v
   try {
     const sealed = await body()
     const res = await send(sealed)
+    if (noReplyMessage(res) !== undefined) {
+      showUnanswered(res)
+      return
+    }
     onReply?.()
     handedOver = true
     await loginCallback(res).catch(sessionNotStarted)

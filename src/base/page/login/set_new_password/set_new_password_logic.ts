@@ -4,7 +4,7 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
-import { SubmitLock } from '../logic/login_submit'
+import { showUnanswered, SubmitLock } from '../logic/login_submit'
 import { CODE_LENGTH_TIP } from '../logic/login_page_logic'
 import { SmsCountdown } from '../sms_countdown'
 
@@ -32,7 +32,9 @@ export class SetNewPasswordLogic extends Controller {
     return this.sendLock.run(async () => {
       this.sms.start()
       const res = await Api.sendSmsCode({ phone: this.phone.value, type: 'resetPassword' })
-      if (!res.isSuccess && !this.closed) this.sms.reset()
+      if (res.isSuccess || this.closed) return
+      this.sms.reset()
+      showUnanswered(res)
     })
   }
 
@@ -56,7 +58,10 @@ export class SetNewPasswordLogic extends Controller {
     return this.resetLock.run(async () => {
       try {
         const res = await Api.resetPassword({ phoneNumber: this.phone.value, code: this.smsCode.value, newPassword: this.password.value })
-        if (!res.isSuccess) return
+        if (!res.isSuccess) {
+          showUnanswered(res)
+          return
+        }
         showToast('重置密码成功')
       } catch (e) {
         reportUncaught(e)

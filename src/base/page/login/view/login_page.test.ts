@@ -7,6 +7,11 @@ import { createAppRouter } from '@/routers'
 import { setWechatSdk } from '@/base/page/login_other'
 import { useOpenRequests } from '@/testing/sandbox_traffic'
 import { loadedConfig } from '@/testing/session_state'
+import { byText, openApp, tap } from '@/testing/app_harness'
+import { resetTapGate } from '@/utils/tap_gate'
+import { Colours } from '@/commons/configs/const'
+import { cssColor } from '@/utils/hex_color'
+import { notAvailableHere } from '@/platform/host'
 import { LoginPageLogic } from '../logic/login_page_logic'
 import LoginPage from './login_page.vue'
 
@@ -15,6 +20,8 @@ const requests = useOpenRequests()
 let wrapper: VueWrapper | undefined
 afterEach(async () => {
   setWechatSdk(undefined)
+  // the WeChat item keeps a repeat gate across tests
+  resetTapGate()
   wrapper?.unmount()
   wrapper = undefined
   await requests.settled()
@@ -66,20 +73,57 @@ describe('LoginPage', () => {
     expect(localStorage.getItem('isLoginAgreeAuth')).toBe('true')
   })
 
-  it('offers WeChat under "更多登录方式" only where WeChat can be reached, and only with the agreement ticked', async () => {
-    const plain = await render({ default: 'password', list: ['password'] })
-    expect(plain.w.text()).not.toContain('更多登录方式')
-    plain.w.unmount()
+  it.each([
+    { case: 'in a browser without WeChat, with the agreement ticked', wechat: false, agreed: true, toast: notAvailableHere },
+    { case: 'where WeChat can be reached, without the agreement', wechat: true, agreed: false, toast: '请阅读并勾选协议' },
+  ])('always offers WeChat under "更多登录方式"; $case its tap says so', async ({ wechat, agreed, toast }) => {
     const asked: unknown[] = []
-    setWechatSdk({ available: async () => true, sendAuth: async (r) => {
-        asked.push(r)
-        return true
-      }, onResponse: () => () => {} })
+    if (wechat) {
+      setWechatSdk({ available: async () => true, sendAuth: async (r) => {
+          asked.push(r)
+          return true
+        }, onResponse: () => () => {} })
+    }
     const { w } = await render({ default: 'password', list: ['password'] })
     expect(w.text()).toContain('更多登录方式')
+    expect(w.text()).toContain('微信登录')
+    const box = w.get('[role="checkbox"]')
+    if ((box.attributes('aria-checked') === 'true') !== agreed) await box.trigger('click')
     await w.get('[role="button"]').trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toBe('请阅读并勾选协议'))
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toBe(toast))
     expect(asked).toEqual([])
+  })
+
+  it('alternating the switch links keeps two forms at most: two steps back leave the login flow', async () => {
+    const app = await openApp({ signedIn: false })
+    try {
+      const config = await loadedConfig()
+      config.config.value = { ...config.config.value, loginTabs: { default: 'password', list: ['password', 'phone-code'] } }
+      await app.router.push('/login')
+      const after: string[] = []
+      for (let i = 0; i < 5; i++) {
+        await tap(byText('a[role="link"]', i % 2 === 0 ? '验证码登录' : '使用密码登录'))
+        await vi.waitFor(() => expect(document.querySelectorAll('.login-form')).toHaveLength(1))
+        after.push(app.router.currentRoute.value.path)
+      }
+      expect(after).toEqual(['/flutter/phoneLogin', '/login', '/flutter/phoneLogin', '/login', '/flutter/phoneLogin'])
+      app.router.back()
+      await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/login'))
+      app.router.back()
+      await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
+    } finally {
+      app.close()
+    }
+  })
+
+  it('draws the send button in the text colour while it counts down, in the primary colour when it may send', async () => {
+    const { w } = await render({ default: 'phone-code', list: ['phone-code'] })
+    const button = () => w.get('.login-form__send').element as HTMLElement
+    expect(button().style.color).toBe(cssColor(Colours.primary))
+    findOrNull(LoginPageLogic)!.startTimer()
+    await flushPromises()
+    expect(button().style.color).toBe(cssColor(Colours.text))
+    expect(button().hasAttribute('disabled')).toBe(true)
   })
 
   it('stops the shared countdown when the last login form closes', async () => {

@@ -1,0 +1,57 @@
+import axios from 'axios'
+import { describe, expect, it } from 'vitest'
+import { Settings } from '@/commons/configs/settings'
+import { getFile } from '@/utils/upload/get_file'
+import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
+import { publicConfigFixture } from '../platform/fixtures'
+import { tenantTreeFixture } from '../tenant/fixtures'
+import { userProfilesFixture } from '../user/fixtures'
+
+const client = axios.create({ validateStatus: () => true, responseType: 'text' })
+
+/** Every picture address the fixtures give, in the form the app asks for it. */
+function pictureAddresses(node: unknown, out = new Set<string>()): Set<string> {
+  if (Array.isArray(node)) node.forEach((n) => pictureAddresses(n, out))
+  else if (node !== null && typeof node === 'object') {
+    for (const [key, value] of Object.entries(node)) {
+      if (typeof value === 'string' && /\.(png|jpe?g)$/.test(value) && value.startsWith('http')) out.add(value)
+      else if (key === 'cover' && value !== null && typeof value === 'object') out.add(getFile(value as never, { params: '1000x435' }))
+      else if (key === 'picture' && typeof value === 'string' && value.startsWith('/')) out.add(`${Settings.ossBase}${value}`)
+      else pictureAddresses(value, out)
+    }
+  }
+  return out
+}
+
+describe('sandbox: pictures and h5 pages', () => {
+  const pictures = [...pictureAddresses([publicConfigFixture(), tenantTreeFixture(), columnsFixture(), serveMiniAppGroupsFixture(), userProfilesFixture()])]
+
+  it('names its pictures by full storage address', () => {
+    expect(pictures.length).toBeGreaterThan(10)
+    for (const url of pictures) expect(url.startsWith(`${Settings.ossBase}/`)).toBe(true)
+  })
+
+  it.each(pictures)('serves %s as a picture', async (url) => {
+    const res = await client.get(url)
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toBe('image/svg+xml')
+    expect(String(res.data)).toMatch(/^<svg [^>]*viewBox/)
+  })
+
+  it('answers a picture it does not hold with the storage error', async () => {
+    const res = await client.get(`${Settings.ossBase}/oss/ksvep/app/icons/none.png`)
+    expect(res.status).toBe(404)
+  })
+
+  const agreements = (publicConfigFixture().agreements as { title: string; url: string }[]).map((a) => [a.title, a.url] as const)
+
+  it.each(agreements)('serves the page of %s as a readable document', async (_title, url) => {
+    const res = await client.get(url)
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toContain('text/html')
+    const html = String(res.data)
+    const title = /<title>([^<]+)<\/title>/.exec(html)?.[1] ?? ''
+    expect(title).toMatch(/[\u4e00-\u9fa5]{4,}/)
+    expect(html).toContain(`<h1>${title}</h1>`)
+  })
+})
