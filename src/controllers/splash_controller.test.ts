@@ -114,16 +114,13 @@ describe('an offline start', () => {
   it('keeps the session and signs the user in once the network returns', async () => {
     store(demoToken)
     setConnectivity(false)
-    const config = put(ConfigController)
-    config.connectivity.value = 'none'
     const c = await started()
     await vi.waitFor(() => expect(c.userCtl.loading.value).toBe(false))
     expect(c.view.value).toBe('netError')
     expect(c.userCtl.userInfo.value.id).toBeUndefined()
     expect(storedToken()).toBe(demoToken)
 
-    setConnectivity(null)
-    config.connectivity.value = 'wifi'
+    setConnectivity('wifi')
     await vi.waitFor(() => expect(c.userCtl.userInfo.value.id).toBe('u1001'), { timeout: 5000 })
     expect(checks).toBe(1)
     expect(storedToken()).toBe(demoToken)
@@ -133,12 +130,9 @@ describe('an offline start', () => {
   it('gives the session up when the server, reached again, says it is invalid', async () => {
     store('expired-token')
     setConnectivity(false)
-    const config = put(ConfigController)
-    config.connectivity.value = 'none'
     const c = await started()
     expect(storedToken()).toBe('expired-token')
-    setConnectivity(null)
-    config.connectivity.value = 'mobile'
+    setConnectivity('mobile')
     await vi.waitFor(() => expect(storedToken()).toBeUndefined(), { timeout: 5000 })
     expect(c.userCtl.token.value.access_token).toBeUndefined()
   })
