@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { resetContainer } from '@/platform/container'
+import { setRequestLog } from '@/services/http_log_interceptor'
 import { server } from './node'
 import { resetDb } from './db'
 import { resetSandboxModes } from './modes'
@@ -10,6 +11,7 @@ afterEach(() => {
   resetSandboxModes()
   resetDb()
   resetContainer()
+  setRequestLog(undefined)
   localStorage.clear()
   sessionStorage.clear()
 })

@@ -5,6 +5,7 @@ import { server } from '@sandbox/node'
 import { TokenModel } from '@/models/token_model'
 import { isRegistered, put } from '@/platform/container'
 import { setConnectivity } from '@/services/connectivity'
+import { setRequestLog } from '@/services/http_log_interceptor'
 import { installSessionHooks } from '@/services/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { ConfigController } from './config_controller'
@@ -104,6 +105,7 @@ describe('the session check at start', () => {
 
   it('logs whether a session is stored, never the token', async () => {
     store(demoToken)
+    setRequestLog(true)
     const log = vi.spyOn(console, 'log')
     await started()
     expect(JSON.stringify(log.mock.calls)).not.toContain(demoToken)
