@@ -34,6 +34,10 @@ function preloadSandbox(): Plugin {
   }
 }
 
+// MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
+// largest part of the sandbox chunk. The unit tests keep the real package.
+const browserOnlyAliases = process.env.VITEST ? [] : [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./sandbox/shims/tldts.ts', import.meta.url)) }]
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -45,10 +49,11 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@sandbox', replacement: fileURLToPath(new URL('./sandbox', import.meta.url)) },
+      ...browserOnlyAliases,
+    ],
   },
   css: {
     postcss: {
