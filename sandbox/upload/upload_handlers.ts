@@ -4,7 +4,10 @@ import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
-import { defaultAppIconSvg, defaultPictureSvg, storedPictures } from './fixtures'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+
+// this domain's data comes down with its first request
+const fixtures = lazyFixtures(() => import('./fixtures'))
 
 interface StoredObject {
   type: string
@@ -14,7 +17,7 @@ interface StoredObject {
 /** bucket + "/" + key → the object the storage holds */
 const objects = table(() => {
   const m = new Map<string, StoredObject>()
-  for (const [key, svg] of Object.entries(storedPictures())) m.set(`default/${key}`, { type: 'image/svg+xml', body: svg })
+  for (const [key, svg] of Object.entries(fixtures.get().storedPictures())) m.set(`default/${key}`, { type: 'image/svg+xml', body: svg })
   return m
 })
 
@@ -53,7 +56,7 @@ function svg(text: string): Response {
 
 let serial = 0
 
-export const uploadHandlers = [
+export const uploadHandlers = withFixtures(fixtures, [
   // the server signs a browser upload of one object into the storage
   http.get(api('/api/v5/dev/minio/get-sign'), async ({ request }) => {
     const fault = await faultReply(request)
@@ -112,7 +115,7 @@ export const uploadHandlers = [
 
   // the image server's default pictures
   http.get(`${imageServer}/oss/ksvep/app/default-avatar/:name`, ({ params }) =>
-    svg(String(params.name).includes('app') ? defaultAppIconSvg : defaultPictureSvg),
+    svg(String(params.name).includes('app') ? fixtures.get().defaultAppIconSvg : fixtures.get().defaultPictureSvg),
   ),
 
   // the resizer in front of the storage: the sandbox gives the stored picture as it is
@@ -128,4 +131,4 @@ export const uploadHandlers = [
     const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
     return serve(objects.get().get(`${String(params.bucket)}/${key}`))
   }),
-]
+])
