@@ -35,6 +35,10 @@ function preloadSandbox(): Plugin {
   }
 }
 
+// MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
+// largest part of the sandbox chunk. The unit tests keep the real package.
+const browserOnlyAliases = process.env.VITEST ? [] : [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./sandbox/shims/tldts.ts', import.meta.url)) }]
+
 export default defineConfig(({ mode }) => ({
   // the version of the build, shown where no host tells its own
   define: { __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version) },
@@ -48,10 +52,11 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@sandbox', replacement: fileURLToPath(new URL('./sandbox', import.meta.url)) },
+      ...browserOnlyAliases,
+    ],
   },
   css: {
     postcss: {

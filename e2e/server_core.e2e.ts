@@ -86,3 +86,30 @@ test('长列表：只画屏幕附近的行，上拉照样一页页加载，下�
   await expect(page.locator('[data-row="9"]')).toBeAttached()
   await expect(page.locator('[data-row="30"]')).toHaveCount(0)
 })
+
+test('沙箱：回复里设置的 Cookie 由沙箱的 Cookie 存储记下，之后的请求照常应答', async ({ page }) => {
+  await page.goto('/')
+  await page.waitForFunction(() => Boolean(window.__sandbox))
+  const outcome = await page.evaluate(async () => {
+    const origin = 'https://id.yingchuanhui.example'
+    const query = new URLSearchParams({
+      client_id: '2',
+      app_id: '2',
+      response_type: 'code',
+      redirect_uri: `${origin}/api/v2/login/callback`,
+      code_challenge_method: 'S256',
+      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+      state: 'st-1',
+      nonce: 'nc-1',
+      scope: 'openid',
+    })
+    // the authorization endpoint opens an interaction and sets its cookie on the redirect
+    await fetch(`${origin}/oidc/auth?${query}`, { redirect: 'manual' })
+    const stored = JSON.parse(localStorage.getItem('__msw-cookie-store__') ?? '[]') as { key: string; domain: string }[]
+    // every later request of that host looks its cookies up in the store first
+    const config = await fetch(`${origin}/api/v2/applications/2/public-config`)
+    return { cookie: stored.find((c) => c.key === '_interaction'), status: config.status }
+  })
+  expect(outcome.cookie?.domain).toBe('id.yingchuanhui.example')
+  expect(outcome.status).toBe(200)
+})

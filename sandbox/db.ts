@@ -5,13 +5,16 @@
 type Table = { reset(): void }
 const tables: Table[] = []
 
-/** Registers a table of the sandbox's state with its fixture maker. */
+/**
+ * Registers a table of the sandbox's state with its fixture maker. The table is made at its first
+ * read, so a maker may use fixtures that load with the domain's first request.
+ */
 export function table<T>(make: () => T): { get: () => T; reset: () => void } {
-  let value = make()
+  let value: { made: T } | undefined
   const t = {
-    get: () => value,
+    get: () => (value ??= { made: make() }).made,
     reset: () => {
-      value = make()
+      value = undefined
     },
   }
   tables.push(t)

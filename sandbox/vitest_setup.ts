@@ -1,15 +1,22 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { resetContainer } from '@/platform/container'
+import { setRequestLog } from '@/services/http_log_interceptor'
 import { server } from './node'
 import { resetDb } from './db'
+import { loadAllFixtures } from './lazy_fixtures'
 import { resetSandboxModes } from './modes'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  // tests read the tables directly, before any request has loaded a domain's data
+  await loadAllFixtures()
+  server.listen({ onUnhandledRequest: 'error' })
+})
 afterEach(() => {
   server.resetHandlers()
   resetSandboxModes()
   resetDb()
   resetContainer()
+  setRequestLog(undefined)
   localStorage.clear()
   sessionStorage.clear()
 })

@@ -7,26 +7,20 @@ import { identityHostFixture } from '../identity/identity_fixtures'
 import { openSealedBody } from '../identity/sealed_body'
 import { faultReply, isEmptyMode } from '../modes'
 import { userDb } from '../user/user_handlers'
-import {
-  demoOnePass,
-  idCardTails,
-  membersFixture,
-  pcApplications,
-  wxAccessTokenFixture,
-  wxAuthCodes,
-  wxIdentities,
-  wxLinksFixture,
-  type WxIdentity,
-} from './account_fixtures'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import type { WxIdentity } from './account_fixtures'
+
+// this domain's data comes down with its first request
+const fixtures = lazyFixtures(() => import('./account_fixtures'))
 
 const state = table(() => ({
   /** openid → user id */
-  wxLinks: wxLinksFixture(),
+  wxLinks: fixtures.get().wxLinksFixture(),
   /** pre-login nonces handed out and not used yet */
   nonces: new Set<string>(),
   /** identities an exchange has named but no account holds yet, by openid */
   pendingIdentities: new Map<string, WxIdentity>(),
-  members: membersFixture(),
+  members: fixtures.get().membersFixture(),
   /** info-change SMS codes by phone */
   amendSms: new Map<string, { code: string; at: number }>(),
   /** accounts removed by their users */
@@ -109,7 +103,7 @@ function accountOf(body: Record<string, unknown>): string | { refused: string } 
   if (!/^1\d{10}$/.test(phone)) return { refused: '请输入正确的手机号码' }
   const userId = userByPhone(phone)
   if (!userId) return { refused: '该手机号未注册' }
-  if ((idCardTails[userId] ?? '').toUpperCase() !== idCard.toUpperCase()) return { refused: '身份证号码与账号信息不符' }
+  if ((fixtures.get().idCardTails[userId] ?? '').toUpperCase() !== idCard.toUpperCase()) return { refused: '身份证号码与账号信息不符' }
   return userId
 }
 
@@ -143,8 +137,8 @@ const wechatHandlers = [
     const nonce = q.get('state') ?? ''
     if (!s.nonces.delete(nonce)) return ok({ status: '-1', msg: '授权已过期，请重新授权' })
     const code = q.get('code') ?? ''
-    if (code === wxAuthCodes.frozen) return ok({ status: '-1', msg: '该微信账号已被冻结' })
-    const identity = wxIdentities[code]
+    if (code === fixtures.get().wxAuthCodes.frozen) return ok({ status: '-1', msg: '该微信账号已被冻结' })
+    const identity = fixtures.get().wxIdentities[code]
     if (!identity) return ok({ status: '-1', msg: '微信授权码无效' })
     const signedIn = sessionUser(request)
     const holder = s.wxLinks.get(identity.openid)
@@ -153,7 +147,7 @@ const wechatHandlers = [
       return ok({ status: '2', data: JSON.stringify(issueSession(holder)) })
     }
     s.pendingIdentities.set(identity.openid, identity)
-    return ok({ status: '1', data: JSON.stringify({ wxAccessToken: wxAccessTokenFixture, openid: identity.openid, unionid: identity.unionid }) })
+    return ok({ status: '1', data: JSON.stringify({ wxAccessToken: fixtures.get().wxAccessTokenFixture, openid: identity.openid, unionid: identity.unionid }) })
   }),
 
   http.post(api('/api/v3/oidc/wechat/app/login/check-user-wxop'), async ({ request }) => {
@@ -264,8 +258,8 @@ const onePassHandlers = [
     const fault = await faultReply(request)
     if (fault) return fault
     const body = await jsonBody(request)
-    if (body?.token !== demoOnePass.numberToken || body.accessToken !== demoOnePass.accessToken) return fail(40020, '一键登录校验失败')
-    return ok(issueSession(demoOnePass.userId))
+    if (body?.token !== fixtures.get().demoOnePass.numberToken || body.accessToken !== fixtures.get().demoOnePass.accessToken) return fail(40020, '一键登录校验失败')
+    return ok(issueSession(fixtures.get().demoOnePass.userId))
   }),
 ]
 
@@ -273,9 +267,9 @@ const onePassHandlers = [
  * The public configuration of another application, for the computer sign-in. Served ahead of
  * the app's own configuration: for the app's client id it leaves the request to that handler.
  */
-export const pcApplicationHandlers = [
+export const pcApplicationHandlers = withFixtures(fixtures, [
   http.get(api('/api/v2/applications/:clientId/public-config'), async ({ request, params }) => {
-    const app = pcApplications[String(params.clientId)]
+    const app = fixtures.get().pcApplications[String(params.clientId)]
     if (!app) return undefined
     const fault = await faultReply(request)
     if (fault) return fault
@@ -286,6 +280,6 @@ export const pcApplicationHandlers = [
     if (isEmptyMode(request)) return ok({})
     return ok({ name: app.name, identifier: app.identifier, logo: `${Settings.ossBase}/oss/ksvep/app/logo/yingchuanhui.png` })
   }),
-]
+])
 
-export const accountSandboxHandlers = [...wechatHandlers, ...accountHandlers, ...onePassHandlers]
+export const accountSandboxHandlers = withFixtures(fixtures, [...wechatHandlers, ...accountHandlers, ...onePassHandlers])

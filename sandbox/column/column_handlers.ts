@@ -5,10 +5,13 @@ import { requireTenant, requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
-import { columnsFixture, serveMiniAppGroupsFixture } from './fixtures'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
-const columns = table(columnsFixture)
-const serveGroups = table(serveMiniAppGroupsFixture)
+// this domain's data comes down with its first request
+const fixtures = lazyFixtures(() => import('./fixtures'))
+
+const columns = table(() => fixtures.get().columnsFixture())
+const serveGroups = table(() => fixtures.get().serveMiniAppGroupsFixture())
 
 /** The sandbox's column sets by tenant id. */
 export const columnDb = {
@@ -17,7 +20,7 @@ export const columnDb = {
   },
 }
 
-export const columnHandlers = [
+export const columnHandlers = withFixtures(fixtures, [
   // the columns are public: the home page draws its tabs before anyone signs in
   http.post(api('/api/v5/dev/column/get-columns'), async ({ request }) => {
     const fault = await faultReply(request)
@@ -40,4 +43,4 @@ export const columnHandlers = [
     if (isEmptyMode(request)) return ok([])
     return ok(body.bizCode === serveBizCode ? serveGroups.get() : [])
   }),
-]
+])

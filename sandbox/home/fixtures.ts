@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 
-export const h5Origin = 'https://h5.yingchuanhui.example'
+export { h5Origin } from './hosts'
 
 /** Party membership by user: the day each joined the party. */
 export function partyMembersFixture(): Record<string, { partyDate: string }> {

@@ -4,12 +4,16 @@ import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
-import { h5Origin, makingProfilesFixture, meetingsFixture, packagesFixture, partyMembersFixture } from './fixtures'
+import { h5Origin } from './hosts'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+
+// this domain's data comes down with its first request
+const fixtures = lazyFixtures(() => import('./fixtures'))
 
 const state = table(() => ({
-  party: partyMembersFixture(),
-  making: makingProfilesFixture(),
-  meetings: meetingsFixture(),
+  party: fixtures.get().partyMembersFixture(),
+  making: fixtures.get().makingProfilesFixture(),
+  meetings: fixtures.get().meetingsFixture(),
   /** set by tests and journeys: today counts (or not) as the user's party birthday */
   birthdayToday: undefined as boolean | undefined,
   /** download requests seen, with their range header */
@@ -69,7 +73,7 @@ function birthdayOf(userId: string, name: string): Record<string, unknown> {
 
 const rangeOf = /^bytes=(\d+)-$/
 
-export const homeHandlers = [
+export const homeHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/dev/user/get-join-party'), async ({ request }) => {
     const denied = await guard(request)
     if (denied) return denied
@@ -101,7 +105,7 @@ export const homeHandlers = [
     const name = String(params.name)
     const range = request.headers.get('range')
     state.get().downloads.push({ name, range })
-    const pkg = packagesFixture[name]
+    const pkg = fixtures.get().packagesFixture[name]
     if (!pkg) return new HttpResponse('not found', { status: 404 })
     const total = pkg.bytes.byteLength
     const m = range ? rangeOf.exec(range) : null
@@ -117,4 +121,4 @@ export const homeHandlers = [
       },
     })
   }),
-]
+])

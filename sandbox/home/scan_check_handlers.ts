@@ -3,12 +3,15 @@ import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
-import { activityMembersFixture, checkInStatesFixture, classSignInsFixture } from './fixtures'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+
+// this domain's data comes down with its first request
+const fixtures = lazyFixtures(() => import('./fixtures'))
 
 const state = table(() => ({
-  checkIns: checkInStatesFixture(),
-  signIns: classSignInsFixture(),
-  activities: activityMembersFixture(),
+  checkIns: fixtures.get().checkInStatesFixture(),
+  signIns: fixtures.get().classSignInsFixture(),
+  activities: fixtures.get().activityMembersFixture(),
 }))
 
 /** The checks behind scanned codes: class check-in, lesson sign-in and activity sign-in. */
@@ -39,7 +42,7 @@ async function guard(request: Request): Promise<Response | undefined> {
   return requireToken(request)
 }
 
-export const scanCheckHandlers = [
+export const scanCheckHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/edu/offline-classes/get-class-user-check-in-status'), async ({ request }) => {
     const denied = await guard(request)
     if (denied) return denied
@@ -71,4 +74,4 @@ export const scanCheckHandlers = [
     const joined = members.includes(sessionUser(request) ?? '')
     return ok({ isApply: joined, msg: joined ? '' : '您未报名该活动，请先报名' })
   }),
-]
+])

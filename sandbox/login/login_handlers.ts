@@ -5,7 +5,7 @@ import { api, fail, ok } from '../envelope'
 import { lastSmsCode as lastLoginSmsCode } from '../identity/identity_handlers'
 import { openSealedBody } from '../identity/sealed_body'
 import { faultReply } from '../modes'
-import { tenantTreeFixture, type TenantNode } from '../tenant/fixtures'
+import type { TenantNode } from '../tenant/fixtures'
 import { accountSandbox } from '../account/account_handlers'
 import { userDb } from '../user/user_handlers'
 import { passwordsFixture, userTenantIds } from './accounts'
@@ -216,6 +216,8 @@ export const loginHandlers = [
     const denied = requireToken(request)
     if (denied) return denied
     const ids = userTenantIds[sessionUser(request) ?? ''] ?? []
+    // the tenant tree comes down with the first request that needs it
+    const { tenantTreeFixture } = await import('../tenant/fixtures')
     return ok(findNodes(tenantTreeFixture(), ids).map(tenantRecord))
   }),
 ]

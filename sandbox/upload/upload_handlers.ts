@@ -4,12 +4,32 @@ import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
-import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
-import { identityAppFixture, identityHostFixture } from '../identity/identity_fixtures'
-import { publicConfigFixture } from '../platform/fixtures'
-import { tenantTreeFixture } from '../tenant/fixtures'
-import { userProfilesFixture } from '../user/fixtures'
-import { defaultAppIconSvg, defaultAvatarSvg, defaultPictureSvg, fixturePictures, storedPictures } from './fixtures'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+
+// this domain's data comes down with its first request, with the fixtures whose pictures it serves
+const fixtures = lazyFixtures(async () => {
+  const [own, column, identity, platform, tenant, user] = await Promise.all([
+    import('./fixtures'),
+    import('../column/fixtures'),
+    import('../identity/identity_fixtures'),
+    import('../platform/fixtures'),
+    import('../tenant/fixtures'),
+    import('../user/fixtures'),
+  ])
+  const named = () =>
+    own.fixturePictures(
+      [
+        platform.publicConfigFixture(),
+        identity.identityAppFixture(identity.identityHostFixture()),
+        tenant.tenantTreeFixture(),
+        column.columnsFixture(),
+        column.serveMiniAppGroupsFixture(),
+        user.userProfilesFixture(),
+      ],
+      oss,
+    )
+  return { ...own, named }
+})
 
 interface StoredObject {
   type: string
@@ -19,7 +39,7 @@ interface StoredObject {
 /** bucket + "/" + key → the object the storage holds */
 const objects = table(() => {
   const m = new Map<string, StoredObject>()
-  for (const [key, svg] of Object.entries(storedPictures())) m.set(`default/${key}`, { type: 'image/svg+xml', body: svg })
+  for (const [key, svg] of Object.entries(fixtures.get().storedPictures())) m.set(`default/${key}`, { type: 'image/svg+xml', body: svg })
   return m
 })
 
@@ -38,10 +58,7 @@ const imageServer = Settings.imageServer.replace(/\/+$/, '')
 // the pictures the other fixtures name are there from the start, drawn when first asked for
 let named: Map<string, string> | undefined
 function namedPicture(path: string): StoredObject | undefined {
-  named ??= fixturePictures(
-    [publicConfigFixture(), identityAppFixture(identityHostFixture()), tenantTreeFixture(), columnsFixture(), serveMiniAppGroupsFixture(), userProfilesFixture()],
-    oss,
-  )
+  named ??= fixtures.get().named()
   const svg = named.get(path)
   return svg === undefined ? undefined : { type: 'image/svg+xml', body: svg }
 }
@@ -73,7 +90,7 @@ function svg(text: string): Response {
 
 let serial = 0
 
-export const uploadHandlers = [
+export const uploadHandlers = withFixtures(fixtures, [
   // the server signs a browser upload of one object into the storage
   http.get(api('/api/v5/dev/minio/get-sign'), async ({ request }) => {
     const fault = await faultReply(request)
@@ -132,7 +149,7 @@ export const uploadHandlers = [
 
   // the image server's default pictures
   http.get(`${imageServer}/oss/ksvep/app/default-avatar/:name`, ({ params }) =>
-    svg(String(params.name).includes('app') ? defaultAppIconSvg : String(params.name).includes('avatar') ? defaultAvatarSvg : defaultPictureSvg),
+    svg(String(params.name).includes('app') ? fixtures.get().defaultAppIconSvg : String(params.name).includes('avatar') ? fixtures.get().defaultAvatarSvg : fixtures.get().defaultPictureSvg),
   ),
 
   // the resizer in front of the storage: the sandbox gives the stored picture as it is
@@ -148,4 +165,4 @@ export const uploadHandlers = [
     const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
     return serve(stored(String(params.bucket), key))
   }),
-]
+])

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/container'
 import type { ResultData } from '@/services/result_data'
-import { onCrossEventBus, type CancelSubscription } from '@/utils/event_bus_utils'
+import { onCrossEventBus, type CancelSubscription, type CrossEventName, type CrossEvents } from '@/utils/event_bus_utils'
 import type { PageState } from './page_state'
 
 /**
@@ -30,8 +30,8 @@ export class BasePageController extends Controller {
   }
 
   /** Listens on the event bus for as long as this controller lives. */
-  protected listen<T = unknown>(name: string, callback: (value: T) => void): CancelSubscription {
-    const cancel = onCrossEventBus<T>(name, callback)
+  protected listen<K extends CrossEventName>(name: K, callback: (value: CrossEvents[K]) => void): CancelSubscription {
+    const cancel = onCrossEventBus(name, callback)
     this.subscriptions.push(cancel)
     return cancel
   }

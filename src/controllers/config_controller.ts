@@ -4,6 +4,7 @@ import { ConfigModel, userPortalOf } from '@/models/config_model'
 import { Controller, findOrNull } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { Api, provideIdentityHost } from '@/services/api'
+import { connectivity } from '@/services/connectivity'
 import type { ResultData } from '@/services/result_data'
 import { init, vendorServices, type OneClickLogin } from '@/utils/init'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
@@ -17,46 +18,18 @@ export function parseFontScale(text: string): number {
   return Number.isFinite(n) && n > 0 ? n : 1
 }
 
-/** The kinds of network connection the app tells apart. */
-export type Connectivity = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'other'
-
-interface NetworkInformationLike extends EventTarget {
-  type?: string
-}
-
-/** The browser's view of the connection: offline, or the kind the Network Information API names. */
-export function readConnectivity(): Connectivity {
-  if (typeof navigator === 'undefined') return 'mobile'
-  if (navigator.onLine === false) return 'none'
-  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection
-  switch (connection?.type) {
-    case 'wifi':
-      return 'wifi'
-    case 'cellular':
-      return 'mobile'
-    case 'ethernet':
-      return 'ethernet'
-    case 'none':
-      return 'none'
-    case undefined:
-      return 'mobile'
-    default:
-      return 'other'
-  }
-}
-
 /** The public configuration, the consent flags, connectivity and the app-wide font scale. */
 export class ConfigController extends Controller {
   static override readonly permanent = true
 
   private timer?: ReturnType<typeof setInterval>
-  private subscriptionConnectivity?: () => void
 
   /** true while the configuration is being fetched */
   readonly configLoading = shallowRef(false)
   /** the splash screen has been shown long enough, or the user has just agreed to the privacy terms */
   readonly splashDone = shallowRef(false)
-  readonly connectivity = shallowRef<Connectivity>('mobile')
+  /** the network state of the app (one source, shared with the request layer) */
+  readonly connectivity = connectivity
   /** the public configuration in force */
   readonly config = shallowRef<ConfigModel>({})
   /** the user has agreed to the privacy terms */
@@ -76,15 +49,12 @@ export class ConfigController extends Controller {
     this.isLoginAgreeAuth.value = SpUtils.getBool(SpKeys.isLoginAgreeAuth, false)
     this.splashImage = SpUtils.getString(SpKeys.splashImage) || defaultSplashImage
     this.fetchConfig().catch(reportUncaught)
-    this.listenNetwork().catch(reportUncaught)
     this.initFont()
   }
 
   override onClose(): void {
     if (this.timer !== undefined) clearInterval(this.timer)
     this.timer = undefined
-    this.subscriptionConnectivity?.()
-    this.subscriptionConnectivity = undefined
   }
 
   /** Fetches the public configuration; a failed fetch keeps the cached copy. */
@@ -158,29 +128,6 @@ export class ConfigController extends Controller {
   setFontScale(text: string): void {
     SpUtils.setString(SpKeys.fontScale, text)
     this.fontScale.value = parseFontScale(text)
-  }
-
-  /** Reads the connection once, then follows its changes. */
-  async listenNetwork(): Promise<void> {
-    this.connectivity.value = readConnectivity()
-    if (this.subscriptionConnectivity || typeof window === 'undefined') return
-    const onChange = () => {
-      this.connectivity.value = readConnectivity()
-    }
-    const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection
-    window.addEventListener('online', onChange)
-    window.addEventListener('offline', onChange)
-    connection?.addEventListener?.('change', onChange)
-    this.subscriptionConnectivity = () => {
-      window.removeEventListener('online', onChange)
-      window.removeEventListener('offline', onChange)
-      connection?.removeEventListener?.('change', onChange)
-    }
-  }
-
-  /** The splash screen's retry: reads the connection once more. */
-  async refreshNetwork(): Promise<void> {
-    this.connectivity.value = readConnectivity()
   }
 
   /** The user's consent to the privacy terms: the vendor services start at once. */

@@ -5,6 +5,7 @@ import { server } from '@sandbox/node'
 import { TokenModel } from '@/models/token_model'
 import { isRegistered, put } from '@/platform/container'
 import { setConnectivity } from '@/services/connectivity'
+import { setRequestLog } from '@/services/http_log_interceptor'
 import { installSessionHooks } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { ConfigController } from './config_controller'
@@ -104,6 +105,7 @@ describe('the session check at start', () => {
 
   it('logs whether a session is stored, never the token', async () => {
     store(demoToken)
+    setRequestLog(true)
     const log = vi.spyOn(console, 'log')
     await started()
     expect(JSON.stringify(log.mock.calls)).not.toContain(demoToken)
@@ -114,16 +116,13 @@ describe('an offline start', () => {
   it('keeps the session and signs the user in once the network returns', async () => {
     store(demoToken)
     setConnectivity(false)
-    const config = put(ConfigController)
-    config.connectivity.value = 'none'
     const c = await started()
     await vi.waitFor(() => expect(c.userCtl.loading.value).toBe(false))
     expect(c.view.value).toBe('netError')
     expect(c.userCtl.userInfo.value.id).toBeUndefined()
     expect(storedToken()).toBe(demoToken)
 
-    setConnectivity(null)
-    config.connectivity.value = 'wifi'
+    setConnectivity('wifi')
     await vi.waitFor(() => expect(c.userCtl.userInfo.value.id).toBe('u1001'), { timeout: 5000 })
     expect(checks).toBe(1)
     expect(storedToken()).toBe(demoToken)
@@ -133,12 +132,9 @@ describe('an offline start', () => {
   it('gives the session up when the server, reached again, says it is invalid', async () => {
     store('expired-token')
     setConnectivity(false)
-    const config = put(ConfigController)
-    config.connectivity.value = 'none'
     const c = await started()
     expect(storedToken()).toBe('expired-token')
-    setConnectivity(null)
-    config.connectivity.value = 'mobile'
+    setConnectivity('mobile')
     await vi.waitFor(() => expect(storedToken()).toBeUndefined(), { timeout: 5000 })
     expect(c.userCtl.token.value.access_token).toBeUndefined()
   })

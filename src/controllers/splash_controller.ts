@@ -156,6 +156,11 @@ export class SplashController extends Controller {
     )
   }
 
+  /** The network error's "点击刷新": the loads that failed run again (they fail at once while the network is still gone). */
+  retry(): void {
+    if (this.retryOnline) this.recover().catch(reportUncaught)
+  }
+
   /** The network is back after an offline start: the session check, the configuration and the loads again. */
   async recover(): Promise<void> {
     this.retryOnline = false

@@ -4,7 +4,7 @@ import { ConsoleCrashReporter, crashReporter } from '@/platform/crash'
 import { sandboxMode } from '@sandbox/modes'
 import { HttpManager } from './http_manager'
 import { HttpMethod } from './http_method'
-import { printLog } from './http_log_interceptor'
+import { printLog, setRequestLog } from './http_log_interceptor'
 import { installInterceptorHooks } from './response_interceptor'
 
 const echo = '/api/v5/dev/demo/echo'
@@ -18,6 +18,7 @@ let restore: () => void = () => {}
 const lines = () => [...debug.mock.calls, ...log.mock.calls].map((c) => c.map(String).join(' '))
 
 beforeEach(() => {
+  setRequestLog(true)
   reports().length = 0
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
   log = vi.spyOn(console, 'log').mockImplementation(() => {})

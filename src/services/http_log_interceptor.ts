@@ -10,8 +10,24 @@ declare module 'axios' {
   }
 }
 
-/** Only development builds write the request trace; a production build logs nothing of requests. */
+/** Only development builds write the developer log; a production build logs nothing of requests. */
 const traceOn = (): boolean => import.meta.env.DEV
+
+let requestLogSwitch: boolean | undefined
+
+/**
+ * Turns the request trace on or off; `undefined` goes back to the default: on in development
+ * builds, off under the unit tests, whose output would drown in it. A production build never
+ * writes it, whatever the switch says.
+ */
+export function setRequestLog(on: boolean | undefined): void {
+  requestLogSwitch = on
+}
+
+/** Whether requests, replies and their failures are written to the console now. */
+export function requestLogOn(): boolean {
+  return traceOn() && (requestLogSwitch ?? import.meta.env.MODE !== 'test')
+}
 
 /** One entry of the developer log: a message and a short name shown beside it. */
 export function devLog(message: string, name: string): void {
@@ -23,6 +39,11 @@ export function devLog(message: string, name: string): void {
 export function printLog(message: unknown, { tag = '' }: { tag?: string } = {}): void {
   if (!traceOn()) return
   console.log(`=======${tag}=====> ${typeof message === 'string' ? message : textOf(message)}`)
+}
+
+/** A `printLog` line about a request: written only while the request trace is on. */
+export function printRequestLog(message: unknown, options?: { tag?: string }): void {
+  if (requestLogOn()) printLog(message, options)
 }
 
 const hiddenHeaders = new Set(['authorization', 'token', 'cookie', 'set-cookie'])
@@ -106,7 +127,7 @@ function loggableHeaders(headers: unknown): Record<string, unknown> {
  */
 export function uploadHttpError(kind: string, detail: string): void {
   const text = withoutQueries(detail)
-  if (traceOn()) console.log(`拦截器-HTTP：${kind}--${text}`)
+  if (requestLogOn()) console.log(`拦截器-HTTP：${kind}--${text}`)
   try {
     crashReporter().reportException(`uploadException-HTTP：${kind}`, text)
   } catch {
@@ -127,7 +148,7 @@ function errorWithStack(error: unknown): string {
 /** Writes the trace of every request, reply and transport error; passes everything on unchanged. */
 export const HttpLogInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!traceOn()) return config
+    if (!requestLogOn()) return config
     try {
       devLog(`url: ${fullAddress(config)}`, `${methodOf(config)}请求开始:${timeStamp()}`)
       devLog(textOf(loggableHeaders(config.headers)), 'headers')
@@ -140,7 +161,7 @@ export const HttpLogInterceptor = {
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (!traceOn()) return response
+    if (!requestLogOn()) return response
     try {
       const config = response.config
       devLog(`url: ${fullAddress(config)}, statusCode: ${response.status}`, `${methodOf(config)}请求结束:${timeStamp()}`)
@@ -157,7 +178,7 @@ export const HttpLogInterceptor = {
 
   onError(error: AxiosError): Promise<never> {
     try {
-      if (traceOn()) {
+      if (requestLogOn()) {
         devLog(`url: ${fullAddress(error.config)}, statusCode: ${error.response?.status ?? 'null'}`, `${methodOf(error.config)}请求异常:${timeStamp()}`)
         devLog(error.response && !error.config?.secretBody ? textOf(redact(error.response.data, 'reply')) : '', '请求异常信息')
       }

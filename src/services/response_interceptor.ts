@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { showToast } from '@/utils/toast'
-import { printLog, uploadHttpError } from './http_log_interceptor'
+import { printRequestLog, uploadHttpError } from './http_log_interceptor'
 import { ResultData } from './result_data'
 
 /**
@@ -113,7 +113,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
       if (code === 401) {
         return {
           result,
-          effects: [businessError(message), () => interceptorHooks.onUnauthorized?.(result, message), () => printLog(`登录失效401---${path}`)],
+          effects: [businessError(message), () => interceptorHooks.onUnauthorized?.(result, message), () => printRequestLog(`登录失效401---${path}`)],
         }
       }
       return { result, effects: isExempt(path) ? [] : [businessError(message)] }
@@ -137,7 +137,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
     return {
       result: new ResultData(`${status}错误`, false, -4, headers),
       effects: [
-        () => printLog('-------------服务器返回非200------------>'),
+        () => printRequestLog('-------------服务器返回非200------------>'),
         () => uploadHttpError('服务器返回非200', `${(response.config?.method ?? 'get').toUpperCase()} ${path}---status----${status}`),
       ],
     }
@@ -145,7 +145,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
     const reason = error instanceof Error ? `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}` : String(error)
     return {
       result: new ResultData(body, false, -1, headers),
-      effects: [() => printLog(reason, { tag: '接口错误' }), () => uploadHttpError('接口错误', `${path}\n\r${reason}`)],
+      effects: [() => printRequestLog(reason, { tag: '接口错误' }), () => uploadHttpError('接口错误', `${path}\n\r${reason}`)],
     }
   }
 }

@@ -6,6 +6,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { find } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
+import { setConnectivity } from '@/services/connectivity'
 import { installSessionHooks } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { resetSilence, silenceOn } from './silence'
@@ -28,6 +29,7 @@ afterEach(() => {
   wrapper = undefined
   uninstall()
   resetSilence()
+  setConnectivity(null)
 })
 
 async function start(path = '/'): Promise<{ w: VueWrapper; startedAt: number }> {
@@ -68,13 +70,12 @@ describe('the splash screen', () => {
   it('shows the network error without a connection and goes on when it returns, without a tap', { timeout: 20_000 }, async () => {
     SpUtils.setBool(SpKeys.isAgreeAuth, true)
     const { w } = await start()
-    const config = find(ConfigController)
-    config.connectivity.value = 'none'
+    setConnectivity(false)
     await vi.waitFor(() => expect(w.text()).toContain('当前网络不可用,请检查你的网络设置'), { timeout: 5000 })
     expect(w.text()).toContain('点击刷新')
     await new Promise((r) => setTimeout(r, 1500))
     expect(here()).toBe('/')
-    config.connectivity.value = 'wifi'
+    setConnectivity('wifi')
     await vi.waitFor(() => expect(here()).toBe('/home'), { timeout: 10_000 })
   })
 

@@ -11,6 +11,7 @@ import { put } from '@/platform/container'
 import { setHostService, type HostRequest, type HostService } from '@/platform/host'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
+import { setRequestLog } from '@/services/http_log_interceptor'
 import type { RouteHandler } from '@/routers/router_handler'
 import { routersHandler } from '@/routers/routes'
 import { appLinkOf, butStatusJump, getDynamicParameters, jump, jumpCheckLogin } from './jump'
@@ -234,6 +235,7 @@ describe('placeholders', () => {
 
   it('never write the filled token to the log', async () => {
     await signIn()
+    setRequestLog(true)
     const log = vi.spyOn(console, 'log')
     await jump(link('app', { path: '/flutter/classHomePage?t=$token' }))
     expect(JSON.stringify(log.mock.calls)).not.toContain(token)

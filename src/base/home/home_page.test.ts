@@ -60,7 +60,7 @@ describe('HomePage', () => {
   it('brings the third tab to front on "homeTabChane", whatever its value', async () => {
     const w = await home()
     await w.findAll('.van-tabbar-item')[0].trigger('click')
-    crossEventBus('homeTabChane', { anything: true })
+    crossEventBus('homeTabChane', '任意')
     await flushPromises()
     expect(selected(w)).toBe(2)
     w.unmount()

@@ -1,3 +1,4 @@
+import { v4 as uuidV4 } from 'uuid'
 import { SpUtils } from '@/utils/sp_utils'
 
 /** The device information as the platform gives it; any member may be missing. */
@@ -13,10 +14,7 @@ const browserIdKey = 'device_id'
 function browserId(): string {
   const stored = SpUtils.getString(browserIdKey)
   if (stored) return stored
-  const id =
-    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-      ? crypto.randomUUID()
-      : `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`
+  const id = uuidV4()
   SpUtils.setString(browserIdKey, id)
   return id
 }

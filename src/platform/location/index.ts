@@ -28,7 +28,7 @@ export interface LocationFix {
 export type RegionLookup = (point: { lat: number; lon: number }) => Promise<{ cityCode?: string; adCode?: string } | null>
 
 /** Fired on the event bus after every fix, whoever asked for it; the value is not meant to be read. */
-export const locationEventName = 'flutter_a_map_location'
+export const locationEventName = 'flutter_a_map_location' as const
 
 let regionLookup: RegionLookup | undefined
 let lastFix: LocationFix | null = null

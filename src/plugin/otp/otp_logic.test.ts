@@ -3,6 +3,7 @@ import { enrolmentCodeFor, demoOtpSeed } from '@sandbox/identity/otp_fixtures'
 import { otpDb } from '@sandbox/identity/otp_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
+import { setRequestLog } from '@/services/http_log_interceptor'
 import { installSessionHooks } from '@/app/session_actions'
 import { resumeDemoSession } from '@/testing/session_state'
 import { NO_CODE, OtpLogic, otpTexts, secondsLeft } from './otp_logic'
@@ -186,6 +187,7 @@ describe('enrolling from a scanned code', () => {
   })
 
   it('writes neither the scanned code nor the seed to any log', async () => {
+    setRequestLog(true)
     const lines: string[] = []
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')))

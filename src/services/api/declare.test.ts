@@ -3,6 +3,7 @@ import { catalogueHandlers } from '@sandbox/catalogue/catch_all'
 import { server } from '@sandbox/node'
 import { defineRecord, k, type RecordOf } from '@/models/codec'
 import { useQuietHttp } from '@/testing/quiet_http'
+import { setRequestLog } from '../http_log_interceptor'
 import { functionsOf, get, post } from './declare'
 import { Api } from './index'
 import { operations } from './operations'
@@ -52,6 +53,7 @@ describe('a secret operation', () => {
   let debug: MockInstance<typeof console.debug>
   beforeEach(() => {
     server.use(...catalogueHandlers)
+    setRequestLog(true)
     debug = vi.mocked(console.debug)
   })
   afterEach(() => {

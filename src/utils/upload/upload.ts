@@ -3,7 +3,7 @@ import { Api } from '@/services/api'
 import { mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
-import { uuidV1 } from './uuid_v1'
+import { v1 as uuidV1 } from 'uuid'
 import { ownClient, succeeded } from '@/services/own_client'
 
 /** The bucket and storage kind every upload of the app asks for. */

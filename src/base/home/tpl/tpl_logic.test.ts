@@ -5,7 +5,7 @@ import type { ColumnModel } from '@/models/column_model'
 import type { TenantModel } from '@/models/tenant_model'
 import { put } from '@/platform/container'
 import { getLocation, resetLocation, setRegionLookup, type LocationFix } from '@/platform/location'
-import { crossEventBus } from '@/utils/event_bus_utils'
+import { crossEventBus, type CrossEvents } from '@/utils/event_bus_utils'
 import { pickSubChild, promptSeconds, tenantOfFix, TplLogic } from './tpl_logic'
 import { TplPageEnum } from './tpl_types'
 
@@ -143,7 +143,8 @@ describe('"flutter_change_tab"', () => {
   }
 
   async function fire(logic: TplLogic, value: unknown): Promise<number> {
-    crossEventBus('flutter_change_tab', value)
+    // a sender's malformed value, as the listener must survive it
+    crossEventBus('flutter_change_tab', value as CrossEvents['flutter_change_tab'])
     await Promise.resolve()
     return logic.tabController.value.index.value
   }

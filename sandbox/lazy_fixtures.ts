@@ -1,0 +1,52 @@
+import { http, type RequestHandler } from 'msw'
+
+/**
+ * A domain's fixture module, fetched when one of the domain's handlers first answers, so the
+ * sandbox's first chunk holds handlers only and does not grow with every section's data.
+ */
+export interface LazyFixtures<T> {
+  /** the module, fetched on first use */
+  load(): Promise<T>
+  /** the module once a handler of its domain has answered (or `loadAllFixtures` ran) */
+  get(): T
+}
+
+const every: LazyFixtures<unknown>[] = []
+
+export function lazyFixtures<T>(fetch: () => Promise<T>): LazyFixtures<T> {
+  let loaded: T | undefined
+  let loading: Promise<T> | undefined
+  const fixtures: LazyFixtures<T> = {
+    load: () =>
+      (loading ??= fetch().then((m) => {
+        loaded = m
+        return m
+      })),
+    get: () => {
+      if (loaded === undefined) throw new Error('a sandbox table was read before its fixtures were loaded')
+      return loaded
+    },
+  }
+  every.push(fixtures)
+  return fixtures
+}
+
+/** Loads every domain's fixtures: for the node server, where tests read tables directly. */
+export async function loadAllFixtures(): Promise<void> {
+  await Promise.all(every.map((f) => f.load()))
+}
+
+/**
+ * The domain's handlers behind one that loads its fixtures: it answers nothing itself, so the
+ * request goes on to the domain's own handler once the fixtures are there.
+ */
+export function withFixtures<H extends RequestHandler>(fixtures: LazyFixtures<unknown>, handlers: H[]): (H | RequestHandler)[] {
+  const ours = async ({ request }: { request: Request }) => {
+    for (const h of handlers) if (await h.test({ request })) return true
+    return false
+  }
+  const gate = http.all(ours, async () => {
+    await fixtures.load()
+  })
+  return [gate, ...handlers]
+}
