@@ -2,6 +2,34 @@ import js from '@eslint/js'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+
+/**
+ * Imports go downwards only: pages → their logic → controllers → services → models, with
+ * platform/, commons/ and the leaf helpers of utils/ below everything. Each zone names the folders
+ * it may not import from.
+ */
+const above = {
+  pages: ['@/pages/*', '@/pages/**'],
+  app: ['@/app/*', '@/app/**', '@/splash/**', '@/app_link_page/**', '@/main', '@/App.vue'],
+  views: ['@/base/**', '@/widgets/**', '@/plugin/**'],
+  kit: ['@/components/**'],
+  routers: ['@/routers/**'],
+  controllers: ['@/controllers/**'],
+  services: ['@/services/**'],
+  models: ['@/models/**'],
+}
+const zone = (files, ...groups) => ({
+  files,
+  ignores: ['**/*.test.ts'],
+  rules: {
+    // a type names a shape, it runs nothing: type imports may look upwards
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ group: groups.flatMap((g) => above[g]), allowTypeImports: true, message: 'Imports go downwards only (see the README, "Folders").' }] },
+    ],
+  },
+})
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'coverage/**', 'e2e/.out/**', 'bench/.out/**', 'test-results/**'] },
@@ -11,6 +39,11 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  // single-file components: the template parser first, TypeScript inside it
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser } },
   },
   {
     languageOptions: {
@@ -31,4 +64,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  zone(['src/utils/**', 'src/commons/**', 'src/platform/**'], 'pages', 'app', 'views', 'kit', 'routers', 'controllers', 'services', 'models'),
+  zone(['src/models/**'], 'pages', 'app', 'views', 'kit', 'routers', 'controllers', 'services'),
+  zone(['src/services/**'], 'pages', 'app', 'views', 'kit', 'routers', 'controllers'),
+  zone(['src/controllers/**'], 'pages', 'app', 'views', 'kit'),
+  zone(['src/components/**'], 'pages', 'app', 'views'),
+  zone(['src/routers/**'], 'pages', 'views'),
 )

@@ -5,7 +5,7 @@ type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 401 | 404 | 500 | 503
 /** Waits until the sandbox runs in the page, then switches a failure mode on. */
 export async function sandboxMode(page: Page, operation: string, mode: Mode | null): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__sandbox))
-  await page.evaluate(([op, m]) => window.__sandbox!.setMode(op as string, m as Mode | null), [operation, mode] as const)
+  await page.evaluate(([op, m]) => window.__sandbox!.setMode(op, m), [operation, mode] as const)
 }
 
 /**

@@ -124,8 +124,8 @@ test('两种登录方式来回切换五次，按两次返回即离开登录', as
   await page.goto('/login')
   for (let i = 0; i < 5; i++) {
     const [link, lands] = i % 2 === 0 ? ['验证码登录', /\/flutter\/phoneLogin$/] : ['使用密码登录', /\/login$/]
-    await page.getByRole('link', { name: link as string }).tap()
-    await expect(page).toHaveURL(lands as RegExp)
+    await page.getByRole('link', { name: link }).tap()
+    await expect(page).toHaveURL(lands)
   }
   await page.goBack()
   await expect(page).toHaveURL(/\/login$/)

@@ -1,10 +1,18 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { LoadingCommon } from '@/components/mv_loading/loading_common'
 import { resetContainer } from '@/platform/container'
+import { installLoadingOverlay } from '@/utils/loading'
+import { installLinkOpener } from '@/utils/link_opener'
+import { openServerLink } from '@/app/open_link'
 import { setRequestLog } from '@/services/http_log_interceptor'
 import { server } from './node'
 import { resetDb } from './db'
 import { loadAllFixtures } from './lazy_fixtures'
 import { resetSandboxModes } from './modes'
+
+// the app installs the kit's overlay at start; the tests draw the same one
+installLoadingOverlay(LoadingCommon)
+installLinkOpener(openServerLink)
 
 beforeAll(async () => {
   // tests read the tables directly, before any request has loaded a domain's data

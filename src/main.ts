@@ -18,9 +18,15 @@ import { installGuardedZone } from './platform/crash/guarded_zone'
 import { getVideoCachePath } from './utils/sp_utils'
 import { sandboxOn } from './commons/configs/settings'
 import { appValues } from './app_values'
+import { LoadingCommon } from './components/mv_loading/loading_common'
+import { installLoadingOverlay } from './utils/loading'
+import { installLinkOpener } from './utils/link_opener'
+import { openServerLink } from './app/open_link'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
+  installLoadingOverlay(LoadingCommon)
+  installLinkOpener(openServerLink)
   appValues.videoCachePath = await getVideoCachePath()
 }
 

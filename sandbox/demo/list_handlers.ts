@@ -38,7 +38,7 @@ function makeNotices(count = 35): DemoNotice[] {
     return {
       id: `n${String(i + 1).padStart(3, '0')}`,
       title: `${subjects[i % subjects.length]}（${i + 1}）`,
-      publisher: publishers[i % publishers.length]!,
+      publisher: publishers[i % publishers.length],
       publishTime: `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
       readCount: 1200 - i * 31,
       top: i < 2,

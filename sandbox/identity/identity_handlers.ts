@@ -46,7 +46,7 @@ interface Grant {
 type TicketState = 'shown' | 'scanned' | 'confirmed'
 
 const state = table(() => ({
-  scenario: 'normal' as IdentityScenario,
+  scenario: 'normal',
   /** identity tokens → account (user) id */
   tokens: new Map<string, string>(),
   interactions: new Map<string, Interaction>(),

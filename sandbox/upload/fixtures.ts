@@ -53,7 +53,7 @@ const tileColours = ['#ff4534', '#ff6f17', '#f5a623', '#0bb861', '#19b5c9', '#2d
 function colourOf(name: string): string {
   let h = 0
   for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0
-  return tileColours[h % tileColours.length]!
+  return tileColours[h % tileColours.length]
 }
 
 /** The app's logo: a red tile with "映". */

@@ -1,7 +1,7 @@
 import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
-import { getFile } from '@/utils/upload/get_file'
+import { getFile } from '@/services/upload/get_file'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
 import { tenantTreeFixture } from '../tenant/fixtures'

@@ -69,7 +69,7 @@ function stored(bucket: string, key: string): StoredObject | undefined {
 
 function extensionOf(name: string): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
-  return m ? `.${m[1]!.toLowerCase()}` : ''
+  return m ? `.${m[1].toLowerCase()}` : ''
 }
 
 function storageError(status: number, code: string, message: string): Response {
@@ -141,7 +141,7 @@ export const uploadHandlers = withFixtures(fixtures, [
     for (const [name, value] of Object.entries(signed)) {
       if (form.get(name) !== value) return storageError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match.')
     }
-    issued.get().delete(signed.key!)
+    issued.get().delete(signed.key)
     const file = last[1]
     objects.get().set(`${signed.bucket}/${signed.key}`, { type: file.type || 'application/octet-stream', body: await file.arrayBuffer() })
     return new HttpResponse(null, { status: 204 })

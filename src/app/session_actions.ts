@@ -3,7 +3,8 @@ import { HomeController } from '@/controllers/home_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { TokenModel } from '@/models/token_model'
 import { findOrNull, put } from '@/platform/container'
-import { loginClient } from '@/plugin/oidc_login'
+import { loginClient, onConfigFetched } from '@/plugin/oidc_login'
+import { onFreshConfig } from '@/controllers/config_controller'
 import { LoadingCommon } from '@/utils/loading'
 import type { ResultData } from '@/services/result_data'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
@@ -119,11 +120,16 @@ export function stampRequest(config: InternalAxiosRequestConfig): void {
 
 /** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */
 export function installSessionHooks(): () => void {
-  return installInterceptorHooks({
+  const removeConfigHook = onFreshConfig(onConfigFetched)
+  const removeInterceptorHooks = installInterceptorHooks({
     beforeRequest: stampRequest,
     onUnauthorized: (_result, message) => onUnauthorized(message),
     onUpgrade: (tip) => onServerUpgrade(tip),
   })
+  return () => {
+    removeConfigHook()
+    removeInterceptorHooks()
+  }
 }
 
 /** Forgets that the upgrade page was opened and any sign-out under way (tests). */

@@ -1,7 +1,7 @@
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { routeNames } from '@/routers/routes'
-import { printLog } from '@/services/http_log_interceptor'
-import { queryOf } from '@/utils/jump'
+import { printLog } from '@/utils/log'
+import { queryOf } from '@/app/jump'
 
 /** How long the home page shows before the linked page opens over it. */
 export const appLinkDelayMs = 1000

@@ -1,5 +1,5 @@
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { ResultData } from '@/services/result_data'
 import { BasePageController } from './base_page_controller'
 

@@ -1,5 +1,5 @@
 import { computed, shallowRef, type Ref } from 'vue'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
 import { BasePageController } from './base_page_controller'

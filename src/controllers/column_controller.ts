@@ -9,8 +9,8 @@ import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { onCrossEventBus, type CancelSubscription } from '@/utils/event_bus_utils'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { getFile } from '@/utils/upload/get_file'
-import { printLog } from '@/services/http_log_interceptor'
+import { getFile } from '@/services/upload/get_file'
+import { printLog } from '@/utils/log'
 
 /** The home page shows at most this many bottom tabs. */
 export const maxColumns = 5

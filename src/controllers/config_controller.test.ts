@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { isRegistered, put, resetContainer } from '@/platform/container'
-import { browserVendorServices, init, setVendorServices, type VendorServices } from '@/utils/init'
+import { browserVendorServices, setVendorServices, type VendorServices } from '@/platform/vendor'
+import { init } from './vendor_start'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import type { ConfigModel } from '@/models/config_model'
-import { OidcLoginUtils } from '@/plugin/oidc_login'
-import { ConfigController } from './config_controller'
+import { OidcLoginUtils, onConfigFetched } from '@/plugin/oidc_login'
+import { ConfigController, onFreshConfig } from './config_controller'
 import { DeviceInfoController } from './device_info_controller'
 
 /** Vendor services that only write down what they were asked. */
@@ -68,10 +68,10 @@ describe('consent gate', () => {
   it('starts the one-tap login only when the configuration enables it', async () => {
     const c = put(ConfigController)
     await loaded(c)
-    await init()
+    await init(put(ConfigController))
     expect(vendor.calls).not.toContain('oneClick')
     c.config.value = { ...c.config.value, oneAuthEnabled: true, oneAuthConfig: { businessId: 'b-1' } }
-    await init()
+    await init(put(ConfigController))
     await vi.waitFor(() => expect(c.oneClickReady.value).toBe(true))
   })
 
@@ -79,7 +79,7 @@ describe('consent gate', () => {
     const c = put(ConfigController)
     await loaded(c)
     c.config.value = { ...c.config.value, userPortal: [] }
-    await init()
+    await init(put(ConfigController))
     expect(vendor.calls).toEqual(['wechat'])
     expect(isRegistered(DeviceInfoController)).toBe(true)
   })
@@ -97,7 +97,8 @@ describe('public configuration', () => {
   })
 
   it('hands a freshly fetched configuration to the identity client, and a cached one never', async () => {
-    OidcLoginUtils.configModel = {} as ConfigModel
+    onTestFinished(onFreshConfig(onConfigFetched))
+    OidcLoginUtils.configModel = {}
     SpUtils.setString(SpKeys.configModel, JSON.stringify({ name: '映川汇（缓存）', tenantId: 'vqk', urlOss: 'https://oss.cache.example', encryption: { publicKey: '04cached' } }))
     sandboxMode('public-config', 500)
     const c = put(ConfigController)

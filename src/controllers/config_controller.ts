@@ -6,16 +6,27 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { Api, provideIdentityHost } from '@/services/api'
 import { connectivity } from '@/services/connectivity'
 import type { ResultData } from '@/services/result_data'
-import { init, vendorServices, type OneClickLogin } from '@/utils/init'
+import { vendorServices, type OneClickLogin } from '@/platform/vendor'
+import { init } from './vendor_start'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { defaultSplashImage, setSplashImgUrl } from '@/utils/utils'
-import { devLog } from '@/services/http_log_interceptor'
-import { onConfigFetched } from '@/plugin/oidc_login'
+import { devLog } from '@/utils/log'
 
 /** Reads the stored font scale: "1.1f" (what the settings page writes) and "1.1" both give 1.1. */
 export function parseFontScale(text: string): number {
   const n = Number.parseFloat(text.trim().replace(/f$/i, ''))
   return Number.isFinite(n) && n > 0 ? n : 1
+}
+
+const freshConfigListeners = new Set<(config: ConfigModel) => void>()
+
+/**
+ * Hands every freshly fetched configuration (never a cached copy) to `listener`; the app installs
+ * the identity client's from above. Returns the function that removes it.
+ */
+export function onFreshConfig(listener: (config: ConfigModel) => void): () => void {
+  freshConfigListeners.add(listener)
+  return () => freshConfigListeners.delete(listener)
 }
 
 /** The public configuration, the consent flags, connectivity and the app-wide font scale. */
@@ -70,11 +81,11 @@ export class ConfigController extends Controller {
         if (portal && portal.length > 0) setSplashImgUrl(portal[0].launch_image_url ?? '')
         this.config.value = config
         // the identity client reads the service's settings again and keeps this copy
-        onConfigFetched(config)
+        for (const listener of freshConfigListeners) listener(config)
       } else {
         this.useCachedConfig()
       }
-      if (this.isAgreeAuth.value) await init()
+      if (this.isAgreeAuth.value) await init(this)
       return res
     } catch (e) {
       this.useCachedConfig()
@@ -132,7 +143,7 @@ export class ConfigController extends Controller {
 
   /** The user's consent to the privacy terms: the vendor services start at once. */
   async sureUserAgreement(): Promise<void> {
-    await init()
+    await init(this)
     SpUtils.setBool(SpKeys.isAgreeAuth, true)
     this.isAgreeAuth.value = true
     this.splashDone.value = true

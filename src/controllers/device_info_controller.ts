@@ -3,7 +3,7 @@ import { DeviceInfoModel } from '@/models/device_info_model'
 import { Controller } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { deviceInfoService, type DeviceData } from '@/platform/device'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 
 function textOf(data: DeviceData, key: string): string | undefined {
   const v = data[key]

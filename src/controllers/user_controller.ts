@@ -6,8 +6,8 @@ import { Controller, findOrNull } from '@/platform/container'
 import { crashReporter } from '@/platform/crash'
 import { Api } from '@/services/api'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
-import { getFile } from '@/utils/upload/get_file'
-import { storageBase } from '@/utils/upload/storage_base'
+import { getFile } from '@/services/upload/get_file'
+import { storageBase } from '@/services/upload/storage_base'
 import { fileAddress } from '@/models/file_model'
 
 const defaultAvatar = `${Settings.imageServer}/oss/ksvep/app/default-avatar/avatar-user.png`

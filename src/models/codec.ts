@@ -87,33 +87,33 @@ export interface RecordCodec<S extends Shape> {
   readonly shape: S
   readonly keys: readonly (keyof S & string)[]
   /** the record in a JSON object; anything that is not an object gives the empty record */
-  fromJson(json: unknown): Fields<S>
+  fromJson(this: void, json: unknown): Fields<S>
   /** like `fromJson`, but null when `json` is not an object */
-  fromJsonOrNull(json: unknown): Fields<S> | null
+  fromJsonOrNull(this: void, json: unknown): Fields<S> | null
   /** the record of a JSON text (a preference, a route argument); the empty record when it does not decode */
-  fromText(text: string | null | undefined): Fields<S>
+  fromText(this: void, text: string | null | undefined): Fields<S>
   /** the declared keys in the declared order; unset scalars and lists as null, unset nested records left out */
-  toJson(rec: Fields<S> | null | undefined): JsonObject
-  toText(rec: Fields<S> | null | undefined): string
+  toJson(this: void, rec: Fields<S> | null | undefined): JsonObject
+  toText(this: void, rec: Fields<S> | null | undefined): string
   /** the records of a JSON array; anything else gives an empty list, and elements that are not objects are skipped */
-  listFrom(json: unknown): Fields<S>[]
-  listToJson(list: readonly Fields<S>[] | null | undefined): JsonObject[]
+  listFrom(this: void, json: unknown): Fields<S>[]
+  listToJson(this: void, list: readonly Fields<S>[] | null | undefined): JsonObject[]
   /** equal when both write the same JSON */
-  equals(a: Fields<S> | null | undefined, b: Fields<S> | null | undefined): boolean
+  equals(this: void, a: Fields<S> | null | undefined, b: Fields<S> | null | undefined): boolean
   /** a deep copy holding only the declared keys */
-  copy(rec: Fields<S> | null | undefined): Fields<S>
+  copy(this: void, rec: Fields<S> | null | undefined): Fields<S>
 }
 
 /** Any declared record, for code that handles records of every kind (the list and record kinds, tests). */
 export interface AnyRecordCodec {
   readonly shape: Shape
   readonly keys: readonly string[]
-  fromJson(json: unknown): Record<string, unknown>
-  fromText(text: string | null | undefined): Record<string, unknown>
-  toJson(rec: Record<string, unknown> | null | undefined): JsonObject
-  toText(rec: Record<string, unknown> | null | undefined): string
-  listFrom(json: unknown): Record<string, unknown>[]
-  equals(a: Record<string, unknown> | null | undefined, b: Record<string, unknown> | null | undefined): boolean
+  fromJson(this: void, json: unknown): Record<string, unknown>
+  fromText(this: void, text: string | null | undefined): Record<string, unknown>
+  toJson(this: void, rec: Record<string, unknown> | null | undefined): JsonObject
+  toText(this: void, rec: Record<string, unknown> | null | undefined): string
+  listFrom(this: void, json: unknown): Record<string, unknown>[]
+  equals(this: void, a: Record<string, unknown> | null | undefined, b: Record<string, unknown> | null | undefined): boolean
 }
 type AnyCodec = AnyRecordCodec
 type ElementKind<E> = E extends RecordCodec<infer S> ? Kind<Fields<S>> : E

@@ -195,7 +195,7 @@ function logicKey<T extends Controller>(Type: Ctor<T>): InjectionKey<T> {
     key = Symbol(Type.name)
     logicKeys.set(Type, key)
   }
-  return key as InjectionKey<T>
+  return key
 }
 
 /**

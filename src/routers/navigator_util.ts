@@ -5,7 +5,7 @@ import { userPortalOf } from '@/models/config_model'
 import { put } from '@/platform/container'
 import { checkParams, parseRouteQuery, type RouteArgs } from './query'
 import { argumentsOf, currentEntry, makeNavState, type NavState, type PageTransition } from './route_args'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { waitForPopstate } from '@/utils/popstate'
 
 export type { PageTransition } from './route_args'

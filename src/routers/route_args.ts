@@ -40,7 +40,7 @@ export function makeNavState(path: string, args: RouteArgs | undefined, depth: n
 
 /** The history entry the router stands on now. */
 export function currentEntry(router: Router): Partial<NavState> {
-  return (router.options.history.state ?? {}) as Partial<NavState>
+  return (router.options.history.state ?? {})
 }
 
 /**

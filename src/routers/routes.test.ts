@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
-import { routeParams, type RouteHandler } from './router_handler'
+import { routeParams } from './router_handler'
 import { routeNames, Routes, routersHandler } from './routes'
 import { parseQueryLists } from './query'
 
@@ -81,7 +81,7 @@ describe('route table', () => {
 })
 
 function propsOf(name: keyof typeof routersHandler, query: string, args?: Record<string, unknown>) {
-  const handler = routersHandler[name] as RouteHandler
+  const handler = routersHandler[name]
   return handler.props?.(routeParams(parseQueryLists(query), args))
 }
 

@@ -372,7 +372,7 @@ function optionalReal(t: string | undefined): number | undefined {
 function jsonTexts(t: string): string[] {
   const v = JSON.parse(t) as unknown
   if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) throw new Error('"urls" is not a list of texts')
-  return v as string[]
+  return v
 }
 
 function columnsOf(json: unknown) {
@@ -405,7 +405,7 @@ export function buildRoutes(): RouteRecordRaw[] {
     ...Object.entries(routersHandler).map(([name, handler]) => ({
       path: routePath(name),
       name,
-      component: routeComponent(handler as RouteHandler),
+      component: routeComponent(handler),
     })),
     ...devRouteList.map((e) => ({ path: routePath(e.name), name: e.name, component: e.page })),
     { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/routers/not_found_page.vue') },

@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import dayjs from 'dayjs'
 import { crashReporter } from '@/platform/crash'
+import { devLog, printLog, textOf, traceOn } from '@/utils/log'
 import { ResultData } from './result_data'
 
 declare module 'axios' {
@@ -10,8 +11,6 @@ declare module 'axios' {
   }
 }
 
-/** Only development builds write the developer log; a production build logs nothing of requests. */
-const traceOn = (): boolean => import.meta.env.DEV
 
 let requestLogSwitch: boolean | undefined
 
@@ -29,17 +28,6 @@ export function requestLogOn(): boolean {
   return traceOn() && (requestLogSwitch ?? import.meta.env.MODE !== 'test')
 }
 
-/** One entry of the developer log: a message and a short name shown beside it. */
-export function devLog(message: string, name: string): void {
-  if (!traceOn()) return
-  console.debug(`[${name}] ${message}`)
-}
-
-/** A tagged debug line: "=======tag=====> message". Development builds only. */
-export function printLog(message: unknown, { tag = '' }: { tag?: string } = {}): void {
-  if (!traceOn()) return
-  console.log(`=======${tag}=====> ${typeof message === 'string' ? message : textOf(message)}`)
-}
 
 /** A `printLog` line about a request: written only while the request trace is on. */
 export function printRequestLog(message: unknown, options?: { tag?: string }): void {
@@ -70,15 +58,6 @@ export function redact(value: unknown, side: 'request' | 'reply' = 'request', de
   return out
 }
 
-/** JSON where it can be, plain text otherwise; never throws. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  try {
-    return JSON.stringify(value) ?? String(value)
-  } catch {
-    return String(value)
-  }
-}
 
 /** A body as it may be logged: parsed JSON text is masked like an object. */
 function safeBody(value: unknown, secret: boolean | undefined): string {
@@ -166,7 +145,7 @@ export const HttpLogInterceptor = {
       const config = response.config
       devLog(`url: ${fullAddress(config)}, statusCode: ${response.status}`, `${methodOf(config)}请求结束:${timeStamp()}`)
       const location = (response.headers as Record<string, unknown> | undefined)?.location
-      if (location) devLog(String(Array.isArray(location) ? location[0] : location).split('?')[0]!, 'redirect')
+      if (location) devLog(String(Array.isArray(location) ? location[0] : location).split('?')[0], 'redirect')
       // the reply to a secret request may echo its secrets
       const body: unknown = response.data
       devLog(config?.secretBody ? '«secret»' : textOf(redact(body instanceof ResultData ? body.data : body, 'reply')), 'result')

@@ -63,7 +63,7 @@ describe('reply classification', () => {
     const res = await HttpMethod.post('/api/v5/dev/demo/echo', { data: {} })
     expect(res).toMatchObject({ isSuccess: false, code: -4, data: '系统升级中' })
     expect(upgrades).toHaveLength(1)
-    expect(JSON.parse(upgrades[0]!)).toEqual({ code: 503, message: '系统升级中', data: null })
+    expect(JSON.parse(upgrades[0])).toEqual({ code: 503, message: '系统升级中', data: null })
   })
 
   it('a hook that throws neither changes the result nor escapes', async () => {

@@ -9,7 +9,7 @@ import { put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import { resetRouteArgs } from '@/routers/route_args'
 import { installSessionHooks } from '@/app/session_actions'
-import { closeAllDialogs } from '@/utils/dialogs'
+import { closeAllDialogs } from '@/app/dialogs'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
 

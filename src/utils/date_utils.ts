@@ -95,7 +95,7 @@ export function isSameDay(a: DateLike, b: DateLike): boolean {
 const weekNames = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 export function getWeekString(date: DateLike): string {
-  return weekNames[dayjs(date).day()]!
+  return weekNames[dayjs(date).day()]
 }
 
 /** A number with a "0" in front when it is below 10. */

@@ -120,7 +120,7 @@ export const SpUtils = {
   },
   getStringList(key: string, defValue: string[] = []): string[] {
     const v = read(key)
-    return Array.isArray(v) && v.every((s) => typeof s === 'string') ? (v as string[]) : defValue
+    return Array.isArray(v) && v.every((s) => typeof s === 'string') ? (v) : defValue
   },
   setStringList(key: string, value: readonly string[]): void {
     write(key, [...value])

@@ -1,6 +1,6 @@
 import { designWidth, windowSize } from './screen'
 import { SpUtils } from './sp_utils'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { showToast } from './toast'
 
 export { colorHex } from './hex_color'

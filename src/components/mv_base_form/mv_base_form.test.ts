@@ -41,24 +41,24 @@ describe('MvBaseForm', () => {
   it('draws its own types only, and a record without a direction is vertical from then on', async () => {
     await open()
     expect(boxes()).toHaveLength(4)
-    expect(list[2]!.direction).toBe('vertical')
-    expect(list[3]!.direction).toBe('vertical')
-    expect(list[0]!.direction).toBe('horizontal')
-    expect(boxes()[2]!.classes()).toContain('mv-base-form-item--vertical')
+    expect(list[2].direction).toBe('vertical')
+    expect(list[3].direction).toBe('vertical')
+    expect(list[0].direction).toBe('horizontal')
+    expect(boxes()[2].classes()).toContain('mv-base-form-item--vertical')
   })
 
   it('a disabled record is grey and read-only; the others stay editable', async () => {
     await open()
-    expect(boxes()[1]!.classes()).toContain('mv-base-form-item--disabled')
-    expect(boxes()[1]!.find('textarea').attributes('readonly')).toBeDefined()
-    expect(boxes()[0]!.find('textarea').attributes('readonly')).toBeUndefined()
+    expect(boxes()[1].classes()).toContain('mv-base-form-item--disabled')
+    expect(boxes()[1].find('textarea').attributes('readonly')).toBeDefined()
+    expect(boxes()[0].find('textarea').attributes('readonly')).toBeUndefined()
   })
 
   it('a value that names no option is shown as it is; a call-back select without options gets an empty list', async () => {
     await open()
-    expect(boxes()[2]!.find('.mv-base-form-item__value').text()).toBe('other')
-    expect(boxes()[3]!.find('.mv-base-form-item__value').text()).toBe('张三')
-    expect(list[3]!.item).toEqual([])
+    expect(boxes()[2].find('.mv-base-form-item__value').text()).toBe('other')
+    expect(boxes()[3].find('.mv-base-form-item__value').text()).toBe('张三')
+    expect(list[3].item).toEqual([])
   })
 
   it('not editable: no button, every box grey, no arrows', async () => {
@@ -73,11 +73,11 @@ describe('MvBaseForm', () => {
     const tap = () => tapButton(w, '.mv-base-form__button')
     await tap()
     expect(bodyText()).toContain('请选择单位类型')
-    list[2]!.val = 'school'
+    list[2].val = 'school'
     await tap()
     expect(bodyText()).toContain('请上传附件')
     expect(onSave).not.toHaveBeenCalled()
-    list[4]!.files = ['https://oss.example.cn/a.pdf']
+    list[4].files = ['https://oss.example.cn/a.pdf']
     await tap()
     expect(onSave).toHaveBeenCalledOnce()
   })

@@ -66,10 +66,10 @@ const frames = async (ms: number) => {
 describe('drop-down menu', () => {
   it('opening item 0, then tapping item 1: the first panel goes at once, the second grows over 200 ms', async () => {
     const { items, panelHeight, maskOpacity, controller, w } = setup()
-    await items()[0]!.trigger('click')
+    await items()[0].trigger('click')
     await frames(250)
     expect(panelHeight()).toBe(200)
-    await items()[1]!.trigger('click')
+    await items()[1].trigger('click')
     expect(controller.menuIndex.value).toBe(1)
     await frames(0)
     expect(panelHeight()).toBe(0)
@@ -86,7 +86,7 @@ describe('drop-down menu', () => {
 
   it('a tap on the mask closes with the reverse animation; the mask goes only at 0', async () => {
     const { items, panelHeight, mask, controller } = setup()
-    await items()[0]!.trigger('click')
+    await items()[0].trigger('click')
     await frames(250)
     await mask().trigger('click')
     expect(controller.isShow.value).toBe(false)
@@ -100,12 +100,12 @@ describe('drop-down menu', () => {
 
   it('a tap on the open item closes it; the header marks the open item', async () => {
     const { items, controller } = setup()
-    await items()[1]!.trigger('click')
-    expect(items()[1]!.attributes('aria-expanded')).toBe('true')
-    await items()[1]!.trigger('click')
+    await items()[1].trigger('click')
+    expect(items()[1].attributes('aria-expanded')).toBe('true')
+    await items()[1].trigger('click')
     expect(controller.isShow.value).toBe(false)
     expect(controller.isShowHideAnimation.value).toBe(true)
-    expect(items()[1]!.attributes('aria-expanded')).toBe('false')
+    expect(items()[1].attributes('aria-expanded')).toBe('false')
   })
 
   it('a panel index with no panel draws nothing and animates nothing', async () => {

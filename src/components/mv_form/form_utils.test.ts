@@ -47,7 +47,7 @@ describe('the required walk', () => {
       ],
     }
     expect(firstMissing([group])?.rule?.hintText).toBe('请输入体重')
-    group.child![1]!.val = '60'
+    group.child![1].val = '60'
     expect(firstMissing([group])).toBeUndefined()
   })
 
@@ -61,7 +61,7 @@ describe('picked values', () => {
     { d: [2024, 3, 5], text: '2024年3月5日' },
     { d: [2024, 12, 31], text: '2024年12月31日' },
   ])('the date $d is stored as $text', ({ d, text }) => {
-    expect(dateText(d[0]!, d[1]!, d[2]!)).toBe(text)
+    expect(dateText(d[0], d[1], d[2])).toBe(text)
   })
 
   it('a moment is stored with two-digit parts and zero seconds', () => {

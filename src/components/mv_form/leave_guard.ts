@@ -1,4 +1,4 @@
-import { ref, watch, type Ref } from 'vue'
+import { ref, watch } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
 import { useEventListener } from '@vueuse/core'
 import { showConfirmDialog } from 'vant'
@@ -36,5 +36,5 @@ export function useLeaveGuard(list: () => readonly FormItemModel[], editable: ()
   useEventListener(window, 'beforeunload', (e: BeforeUnloadEvent) => {
     if (dirty()) e.preventDefault()
   })
-  return { showOut, markSaved, dirty: dirty as () => boolean, baseline: baseline as Ref<string> }
+  return { showOut, markSaved, dirty, baseline }
 }

@@ -72,7 +72,7 @@ describe('MvForm', () => {
   it('then the first empty required item shows its hint as a toast', async () => {
     const w = await open()
     await w.find('input').setValue('张三')
-    expect(list[0]!.val).toBe('张三')
+    expect(list[0].val).toBe('张三')
     await tapSubmit(w)
     expect(bodyText()).toContain('请选择职务')
     expect(onSave).not.toHaveBeenCalled()
@@ -82,14 +82,14 @@ describe('MvForm', () => {
     const w = await open()
     w.findComponent(MvPickerSheet).vm.$emit('pickIndex', 1)
     await flushPromises()
-    expect(list[1]!.val).toBe('p2')
+    expect(list[1].val).toBe('p2')
     expect(w.find('.mv-form-item__value').text()).toBe('委员')
   })
 
   it('a value that names no option shows "请选择" and counts as empty', async () => {
-    list[0]!.val = '张三'
-    list[1]!.val = 'p9'
-    list[2]!.files = ['https://oss.example.cn/a.png']
+    list[0].val = '张三'
+    list[1].val = 'p9'
+    list[2].files = ['https://oss.example.cn/a.png']
     const w = await open()
     expect(w.find('.mv-form-item__value').text()).toBe('请选择')
     await tapSubmit(w)
@@ -98,9 +98,9 @@ describe('MvForm', () => {
   })
 
   it('with every required item filled, hands over the same list once', async () => {
-    list[0]!.val = '张三'
-    list[1]!.val = 'p3'
-    list[2]!.files = ['https://oss.example.cn/a.png']
+    list[0].val = '张三'
+    list[1].val = 'p3'
+    list[2].files = ['https://oss.example.cn/a.png']
     const w = await open()
     await w.find('.mv-form__button').trigger('click')
     await vi.advanceTimersByTimeAsync(doubleTapTimeout + 100)
@@ -108,19 +108,19 @@ describe('MvForm', () => {
     await vi.advanceTimersByTimeAsync(doubleTapTimeout)
     await flushPromises()
     expect(onSave).toHaveBeenCalledOnce()
-    expect(toRaw(onSave.mock.calls[0]![0])).toBe(list)
+    expect(toRaw(onSave.mock.calls[0][0])).toBe(list)
   })
 
   it('gives a picture item its own lists, so uploads land in the record', async () => {
     await open()
-    expect(list[2]!.files).toEqual([])
-    expect(list[2]!.uploadFiles).toEqual([])
+    expect(list[2].files).toEqual([])
+    expect(list[2].uploadFiles).toEqual([])
   })
 
   it('not editable: faint button, read-only fields, no submission', async () => {
-    list[0]!.val = '张三'
-    list[1]!.val = 'p3'
-    list[2]!.files = ['https://oss.example.cn/a.png']
+    list[0].val = '张三'
+    list[1].val = 'p3'
+    list[2].files = ['https://oss.example.cn/a.png']
     const w = await open(false)
     expect(w.find('.mv-form__button--faint').exists()).toBe(true)
     expect(w.find('input').attributes('readonly')).toBeDefined()
@@ -165,8 +165,8 @@ describe('MvForm', () => {
     })
 
     it('a form just saved is left without a question', async () => {
-      list[1]!.val = 'p3'
-      list[2]!.files = ['https://oss.example.cn/a.png']
+      list[1].val = 'p3'
+      list[2].files = ['https://oss.example.cn/a.png']
       const w = await open()
       await w.find('input').setValue('张三')
       await tapSubmit(w)

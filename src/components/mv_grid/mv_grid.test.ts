@@ -55,7 +55,7 @@ describe('MvGrid', () => {
   it('two taps on a tile within a second hand over the link and title once', async () => {
     const onTap = vi.fn()
     const w = grid(4, 4, 'vertical', onTap)
-    const tile = w.findAll('.mv-grid-item')[2]!
+    const tile = w.findAll('.mv-grid-item')[2]
     await tile.trigger('click')
     vi.advanceTimersByTime(doubleTapTimeout + 100)
     await tile.trigger('click')

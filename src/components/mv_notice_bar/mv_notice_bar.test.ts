@@ -49,7 +49,7 @@ describe('MvNoticeBar', () => {
   it('shows the time only when the notice has one', () => {
     const { w } = setup([{ title: '甲', createTime: '2024-03-05' }, { title: '乙' }])
     const lines = w.findAll('.mv-notice-bar__line')
-    expect(lines[0]!.find('.mv-notice-bar__time').text()).toBe('2024-03-05')
-    expect(lines[1]!.find('.mv-notice-bar__time').exists()).toBe(false)
+    expect(lines[0].find('.mv-notice-bar__time').text()).toBe('2024-03-05')
+    expect(lines[1].find('.mv-notice-bar__time').exists()).toBe(false)
   })
 })

@@ -34,7 +34,7 @@ describe('MvStarRating', () => {
 
   it('cannot be changed by a tap', async () => {
     const w = mount(MvStarRating, { props: { rating: 2 } })
-    await w.findAll('.van-rate__item')[4]!.trigger('click')
+    await w.findAll('.van-rate__item')[4].trigger('click')
     expect(w.findAll('.van-rate__icon--full')).toHaveLength(2)
   })
 })

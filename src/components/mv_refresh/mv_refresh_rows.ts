@@ -61,7 +61,7 @@ export const MvRefreshVirtualRows = defineComponent({
     return () => {
       const v = virtualizer.value
       const items = v.getVirtualItems()
-      const top = items.length ? items[0]!.start - v.options.scrollMargin : 0
+      const top = items.length ? items[0].start - v.options.scrollMargin : 0
       return h(
         'div',
         { ref: box, class: 'mv-refresh-rows--virtual', style: { height: `${v.getTotalSize()}px`, paddingTop: `${top}px`, boxSizing: 'border-box' } },

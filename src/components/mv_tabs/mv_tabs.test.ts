@@ -61,7 +61,7 @@ describe('MvTabBar', () => {
     await flushPromises()
     const swipe = view.findComponent(Swipe).vm as unknown as { swipeTo: (i: number) => void }
     const swipeTo = vi.spyOn(swipe, 'swipeTo')
-    await bar.findAll('.van-tab')[2]!.trigger('click')
+    await bar.findAll('.van-tab')[2].trigger('click')
     expect(controller.index.value).toBe(2)
     expect(controller.previousIndex.value).toBe(0)
     expect(controller.indexIsChanging.value).toBe(true)

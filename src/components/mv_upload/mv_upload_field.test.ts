@@ -6,8 +6,8 @@ import { FileModel } from '@/models/file_model'
 import { installSessionHooks } from '@/app/session_actions'
 import { LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { getFile } from '@/utils/upload/get_file'
-import { filePicker } from '@/utils/upload/pick'
+import { getFile } from '@/services/upload/get_file'
+import { filePicker } from '@/services/upload/pick'
 import MvImageUpload from './mv_image_upload.vue'
 import MvVideoUpload from './mv_video_upload.vue'
 
@@ -81,7 +81,7 @@ describe('upload fields', () => {
     row('从手机相册选取').click()
     await settle()
     expect(state.uploadFiles).toHaveLength(1)
-    const rec = state.uploadFiles![0]!
+    const rec = state.uploadFiles![0]
     expect(rec).toMatchObject({ bucket: 'default', status: 'done', ossType: 'MINIO', type: 'image/png' })
     expect(state.files).toEqual([getFile(rec)])
     expect(onChange).toHaveBeenCalledWith(state.files)
@@ -119,7 +119,7 @@ describe('upload fields', () => {
     const kept = FileModel.fromJson({ bucket: 'default', url: '/app/2.png', ossType: 'MINIO' })
     const gone = FileModel.fromJson({ bucket: 'default', url: '/app/1.png', ossType: 'MINIO' })
     const { w, state, onChange } = field('image', { files: [address(1), address(2), address(1)], uploadFiles: [gone, kept] })
-    await w.findAll('.mv-upload__delete')[0]!.trigger('click')
+    await w.findAll('.mv-upload__delete')[0].trigger('click')
     await settle()
     expect(bodyText()).toContain('确定删除该图片？')
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()

@@ -23,7 +23,7 @@ describe('guarded zone', () => {
     window.dispatchEvent(ev)
     stop()
     expect(r.reports.map((x) => x.message)).toEqual(['Error: 定位失败', 'TypeError: 网络异常'])
-    expect(r.reports[0]!.detail).toContain('定位失败')
+    expect(r.reports[0].detail).toContain('定位失败')
   })
 
   it('routes errors of Vue and of controller steps to the reporter', async () => {

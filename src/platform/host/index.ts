@@ -113,7 +113,7 @@ export const browserHost: HostService = {
   native: false,
   async request(req) {
     const p = parametersOf(req)
-    const text = (key: string) => (typeof p[key] === 'string' ? (p[key] as string) : '')
+    const text = (key: string) => (typeof p[key] === 'string' ? (p[key]) : '')
     switch (`${req.url}/${req.type}`) {
       case 'system/makePhoneCall': {
         const number = text('phoneNum').replace(/[^\d+*#,;-]/g, '')

@@ -1,7 +1,7 @@
 import { Settings } from '@/commons/configs/settings'
 import { UserController } from '@/controllers/user_controller'
 import { findOrNull } from '@/platform/container'
-import { devLog } from '@/services/http_log_interceptor'
+import { devLog } from '@/utils/log'
 import { Api } from '@/services/api'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { CookieManager } from './cookie_manager'

@@ -1,4 +1,4 @@
-import { devLog } from '@/services/http_log_interceptor'
+import { devLog } from '@/utils/log'
 import { authResultOf, FAILED, failure, User, type AuthResult, type Result } from './identity_models'
 import { isJsonObject } from '@/utils/json_object'
 import type { IdentityReply } from './identity_transport'

@@ -21,7 +21,7 @@ describe('pickSubChild', () => {
     { name: 'without a match, the "selected" child', children: [{ tenantId: 't1' }, { tenantId: 't3', selected: true }], pick: 1 },
     { name: 'without either, the first', children: [{ tenantId: 't1' }, { tenantId: 't3' }], pick: 0 },
   ])('$name', ({ children, pick }) => {
-    expect(pickSubChild(children as ColumnModel[], 't2')).toBe(pick)
+    expect(pickSubChild(children, 't2')).toBe(pick)
   })
 })
 

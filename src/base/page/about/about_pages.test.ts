@@ -17,7 +17,7 @@ async function withConfig(edit?: (c: ConfigController) => void) {
   return c
 }
 
-async function render(page: typeof AboutPage | typeof CopyrightPage) {
+async function render(page: typeof AboutPage  ) {
   const router = createAppRouter(createMemoryHistory())
   await router.push('/webf')
   const w = mount(page, { global: { plugins: [router] } })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import { routersHandler } from '@/routers/routes'
-import { routeParams, type RouteHandler } from '@/routers/router_handler'
+import { routeParams } from '@/routers/router_handler'
 import { parseQueryLists } from '@/routers/query'
 import { counterText, firstIndex } from './first_index'
 import MvImagePreviewPage from './mv_image_preview_page.vue'
@@ -31,7 +31,7 @@ describe('the first picture', () => {
   })
 
   it('reaches the page from the route with the query texts', () => {
-    const handler = routersHandler['/flutter/imagePreviewPage'] as RouteHandler
+    const handler = routersHandler['/flutter/imagePreviewPage']
     const query = `current=${encodeURIComponent(three[1])}&urls=${encodeURIComponent(JSON.stringify(three))}`
     expect(handler.props?.(routeParams(parseQueryLists(query), undefined))).toEqual({ current: three[1], urls: three, direction: 'horizontal' })
   })

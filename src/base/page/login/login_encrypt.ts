@@ -3,7 +3,7 @@ import { findOrNull } from '@/platform/container'
 import { SmxEncrypt } from '@/platform/crypto'
 import { OidcLoginUtils, setBodyEncryptor } from '@/plugin/oidc_login'
 import type { EncryptedBody } from '@/services/api'
-import { devLog } from '@/services/http_log_interceptor'
+import { devLog } from '@/utils/log'
 
 export const NO_KEY = '未获取到加密公钥，请稍后再试'
 export const ENCRYPTION_FAILED = '请求加密失败，请稍后再试'

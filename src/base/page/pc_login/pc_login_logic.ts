@@ -3,7 +3,7 @@ import { BasePageController } from '@/controllers/base_page_controller'
 import { ConfigModel } from '@/models/config_model'
 import { loginClient, type Result } from '@/plugin/oidc_login'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { getApplicationConfig } from '@/services/own_client'
 import { showToast } from '@/utils/toast'
 

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { Hybrid } from '@/utils/hybrid'
-import { PermissionKind, PermissionUtil } from '@/utils/permission/permission_util'
-import { sysScanResult } from '@/utils/scan_utils'
+import { Hybrid } from '@/app/hybrid'
+import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
+import { sysScanResult } from '@/app/scan_utils'
 import { showToast } from '@/utils/toast'
 import type { CodeReader } from './code_reader'
 

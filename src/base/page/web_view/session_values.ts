@@ -2,7 +2,7 @@ import { Settings } from '@/commons/configs/settings'
 import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import { findOrNull, put } from '@/platform/container'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 
 /** The token record as a page sees it: every key in order, null where missing. */
 export interface PageToken {

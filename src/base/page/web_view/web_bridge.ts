@@ -1,4 +1,4 @@
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { isTrustedOrigin, trustedWebOrigins } from './web_rules'
 import type { SessionValues } from './session_values'
 

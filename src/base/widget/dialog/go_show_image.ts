@@ -1,6 +1,6 @@
 import type { FileModel } from '@/models/file_model'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { getFile } from '@/utils/upload/get_file'
+import { getFile } from '@/services/upload/get_file'
 
 /**
  * Opens the picture viewer over a list of stored files (records or their JSON texts), starting at

@@ -5,7 +5,7 @@ import { wechatWithNonce } from '@/base/page/login_other/wx_login'
 import { bindPhoneArgument, wxExchangeReplyOf } from '@/base/page/login_other/wx_identity'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
-import { showConfirmDigLog } from '@/utils/dialogs'
+import { showConfirmDigLog } from '@/app/dialogs'
 import { LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 

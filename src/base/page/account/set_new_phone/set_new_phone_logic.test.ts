@@ -52,7 +52,7 @@ describe('the phone change that proves the current number', () => {
     expect(bodyText()).toContain('138 0013 8000')
     const sent = requestsTo('/api/v1/captcha/sms')
     await tap(sendButton('获取短信验证码'))
-    expect(JSON.parse((await sent.bodies())[0]!)).toEqual({ phone: OLD, type: 'resetPassword' })
+    expect(JSON.parse((await sent.bodies())[0])).toEqual({ phone: OLD, type: 'resetPassword' })
     expect(lastSmsCode(OLD, 'resetPassword')).toMatch(/^\d{6}$/)
     expect(logic.countdown.value).toBe(60)
   })

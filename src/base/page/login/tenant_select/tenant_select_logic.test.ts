@@ -9,7 +9,7 @@ import { Api } from '@/services/api'
 import { useRouterHarness } from '@/testing/router_harness'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { LoadingCommon } from '@/utils/loading'
-import { setPermissionPlatform, type PermissionPlatform } from '@/utils/permission/permission_util'
+import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission/permission_util'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { groupAt, groupOffsets, indexLabel, indexScrollTarget, LOCATION_FAILED, TenantSelectLogic } from './tenant_select_logic'
 

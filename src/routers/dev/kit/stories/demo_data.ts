@@ -1,4 +1,4 @@
-import { getFile } from '@/utils/upload/get_file'
+import { getFile } from '@/services/upload/get_file'
 
 /** A picture the sandbox's storage holds (bucket "default", under "demo/"). */
 export const demoPicture = (name: string): string => getFile({ bucket: 'default', url: `/demo/${name}`, ossType: 'MINIO' })

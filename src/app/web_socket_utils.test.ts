@@ -7,7 +7,7 @@ import { UserController } from '@/controllers/user_controller'
 import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
 import { exitLoginCallback } from '@/app/session_actions'
-import { onCrossEventBus } from './event_bus_utils'
+import { onCrossEventBus } from '@/utils/event_bus_utils'
 import { connectingQueueLimit, keepAliveMs, socketAddress, SocketUtils, type StudyReport } from './web_socket_utils'
 
 const token = 'demo-token-zhangsan'

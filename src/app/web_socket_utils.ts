@@ -2,9 +2,9 @@ import { v4 as uuidV4 } from 'uuid'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { onSignOut } from '@/app/session_actions'
-import { crossEventBus } from './event_bus_utils'
+import { crossEventBus } from '@/utils/event_bus_utils'
 
 /** The keep-alive period. */
 export const keepAliveMs = 30_000

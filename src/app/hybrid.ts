@@ -1,10 +1,11 @@
 import { hostService, openFileExternally, type HostReply } from '@/platform/host'
+export { setMpaasId, UpgradeHost } from '@/platform/host/host_calls'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import type { RouteHandler } from '@/routers/router_handler'
 import { routersHandler } from '@/routers/routes'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { PermissionUtil, PermissionKind } from './permission/permission_util'
-import { showToast } from './toast'
+import { showToast } from '@/utils/toast'
 
 export type { HostReply } from '@/platform/host'
 
@@ -60,10 +61,6 @@ export function checkVersion(upgrade: HostUpgradeRecord): Promise<HostReply> {
 
 export function mpaasInit(): Promise<HostReply> {
   return Hybrid.invoke('system', { type: 'mpaasInit' })
-}
-
-export function setMpaasId(id: string): Promise<HostReply> {
-  return Hybrid.invoke('system', { type: 'setMpaasId', parameters: params({ mp_id: id }) })
 }
 
 /** The party-dues payment order keys, in the order the payment client reads them. */
@@ -123,22 +120,6 @@ export function openMiniapp(appId: string, page: string): Promise<HostReply> {
   return Hybrid.invoke('open', { type: 'miniApp', parameters: params({ page, appId, query: 'null' }) })
 }
 
-/** The upgrade dialog's requests: only "url" and "type", except install and toMarket. */
-export const UpgradeHost = {
-  /** the installed app's version information ({"versionName", "versionCode", "packageName"}) */
-  appInfo(): Promise<HostReply> {
-    return hostService().request({ url: 'upgradeDialog', type: 'getAppInfo' })
-  },
-  apkDownloadPath(): Promise<HostReply> {
-    return hostService().request({ url: 'upgradeDialog', type: 'getApkDownloadPath' })
-  },
-  install(path: string): Promise<HostReply> {
-    return hostService().request({ url: 'upgradeDialog', type: 'install', parameters: params({ path }) })
-  },
-  toMarket(): Promise<HostReply> {
-    return hostService().request({ url: 'upgradeDialog', type: 'toMarket', parameters: params({ marketPackageName: '', marketClassName: '' }) })
-  },
-}
 
 /**
  * The in-app web view. The address is logged only without its query, which may carry a filled

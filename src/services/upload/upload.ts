@@ -48,7 +48,7 @@ export async function upload(file: File): Promise<FileModel | undefined> {
   form.append('file', file, name)
   try {
     // the storage's own address: no app headers, no interceptors, no time-out
-    const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket!)}/`, form)
+    const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket)}/`, form)
     if (!succeeded(res.status)) throw new Error(`the storage answered HTTP ${res.status}`)
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
@@ -56,7 +56,7 @@ export async function upload(file: File): Promise<FileModel | undefined> {
     return undefined
   }
   LoadingCommon.dismiss()
-  const key = fields.key!
+  const key = fields.key
   return FileModel.fromJson({
     bucket: fields.bucket,
     uid: uuidV1(),

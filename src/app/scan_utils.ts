@@ -8,14 +8,14 @@ import { findOrNull } from '@/platform/container'
 import { loginClient } from '@/plugin/oidc_login'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import type { ResultData } from '@/services/result_data'
 import { exitLoginCallback } from '@/app/session_actions'
 import { showToastDigLog } from './dialogs'
-import { crossEventBus } from './event_bus_utils'
+import { crossEventBus } from '@/utils/event_bus_utils'
 import { jumpCheckLogin, queryOf } from './jump'
 import { loadCheckInData } from './page_openers'
-import { showToast } from './toast'
+import { showToast } from '@/utils/toast'
 
 /** Where the scanner was opened: the home title bar, or a sign-in or check-in page scanning its own code. */
 export type ScanFromType = 'home' | 'page' | (string & {})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { closeAllDialogs, openDialogCount } from '@/utils/dialogs'
+import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
 import { PermissionKind, PermissionUtil, setPermissionPlatform, settingsDialogDelayMs, type PermissionStatus } from './permission_util'
 
 let state: PermissionStatus

@@ -7,9 +7,9 @@ import type { ImNoticeActionsModel } from '@/models/im_notice_actions_model'
 import { findOrNull } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import type { RouteArgs } from '@/routers/query'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { openBrowser, openMiniapp, openOtherApp, openWebView, type HostReply } from './hybrid'
-import { showToast } from './toast'
+import { showToast } from '@/utils/toast'
 
 /** The kinds of app link: "/client/<kind>" under the configured app-link address. */
 export type AppLinkKind = 'app' | 'miniapp' | 'kraken' | 'web' | 'outside'

@@ -11,7 +11,7 @@ import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo as signIn } from '@/testing/session_state'
-import { onCrossEventBus } from './event_bus_utils'
+import { onCrossEventBus } from '@/utils/event_bus_utils'
 import { codeExpiry, sysScanResult } from './scan_utils'
 
 // pages are compiled on their first visit, which a busy machine makes slow

@@ -49,7 +49,7 @@ function browserKind(kind: PermissionKind): BrowserName | 'free' | 'absent' {
 
 async function queryState(name: BrowserName): Promise<PermissionState | undefined> {
   try {
-    const status = await navigator.permissions?.query({ name: name as PermissionName })
+    const status = await navigator.permissions?.query({ name: name })
     return status?.state
   } catch {
     // a browser that does not know the name

@@ -1,11 +1,4 @@
-import { Settings } from '@/commons/configs/settings'
-import { ConfigController } from '@/controllers/config_controller'
-import { DeviceInfoController } from '@/controllers/device_info_controller'
-import { userPortalOf } from '@/models/config_model'
 import type { UpgradeModel } from '@/models/upgrade_model'
-import { put } from '@/platform/container'
-import { showToast } from './toast'
-import { printLog } from '@/services/http_log_interceptor'
 
 /** The one-tap login SDK's handle. */
 export interface OneClickLogin {
@@ -49,27 +42,4 @@ export function vendorServices(): VendorServices {
 /** A native host (or a test) puts its own transports in place. */
 export function setVendorServices(next: VendorServices): void {
   services = next
-}
-
-/**
- * Starts the vendor services. Runs only once the user has agreed to the privacy terms: at the
- * moment of consent and after every configuration fetch that follows it.
- */
-export async function init(): Promise<boolean> {
-  const configController = put(ConfigController)
-  const config = configController.config.value
-  const portal = userPortalOf(config)
-  if (portal) {
-    services.startMiniAppRuntime()
-    if (portal.upgrade) services.checkVersion(portal.upgrade)
-    if (!portal.amapAndroidKey || !portal.amapIOSKey) showToast('未配置高德地图')
-    else services.startMap({ android: portal.amapAndroidKey, ios: portal.amapIOSKey })
-    if (!portal.jPushKey) console.info('未配置极光推送')
-  }
-  const businessId = config.oneAuthConfig?.businessId
-  if (config.oneAuthEnabled === true && businessId) configController.onAuthIsInitSuccess(businessId)
-  put(DeviceInfoController)
-  services.registerWechat({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink || `${Settings.ossBase}/` })
-  printLog('SDK初始化完成')
-  return true
 }

@@ -3,10 +3,10 @@ import { userPortalOf } from '@/models/config_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { showToastDigLog } from './dialogs'
 import { jumpCheckLogin } from './jump'
-import { showToast } from './toast'
+import { showToast } from '@/utils/toast'
 import { isJsonObject } from '@/utils/json_object'
 
 /*

@@ -1,5 +1,5 @@
 import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
-import { printLog } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import PermissionDialog from './permission_dialog.vue'
 import { PermissionKind, permissionPlatform } from './permission_platform'
