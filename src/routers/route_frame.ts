@@ -1,5 +1,5 @@
-import { defineComponent, h, onActivated, ref, type Component, type PropType } from 'vue'
-import { onBeforeRouteLeave } from 'vue-router'
+import { defineComponent, h, inject, onActivated, provide, ref, type Component, type PropType } from 'vue'
+import { onBeforeRouteLeave, routeLocationKey } from 'vue-router'
 import { usePageScope } from '@/platform/container'
 import PageBoundary from './page_boundary.vue'
 
@@ -33,6 +33,10 @@ export function pageFrame(key: string): Component {
     setup(props) {
       // what the page registers lives as long as the page stays open, and no longer
       usePageScope()
+      // the page keeps the address it was opened with: a page kept under the ones opened over it
+      // must not read their address as its own
+      const current = inject(routeLocationKey, undefined)
+      if (current) provide(routeLocationKey, { ...current })
       const root = ref<HTMLElement>()
       let scrolled: Scrolled = []
       onBeforeRouteLeave(() => {
