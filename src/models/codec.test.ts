@@ -170,16 +170,16 @@ function shaped(codec: AnyRecordCodec, depth: number): fc.Arbitrary<JsonObject> 
     })()
     return fc.oneof(right, fc.constant(null), any)
   }
-  const model = Object.fromEntries(codec.keys.map((key) => [key, value(codec.shape[key])]))
+  const model = Object.fromEntries(codec.keys.map((field, i) => [codec.jsonKeys[i], value(codec.shape[field])]))
   return fc.record(model, { requiredKeys: [] }) as fc.Arbitrary<JsonObject>
 }
 
 /** Fails unless `json` holds only the record's keys, in its order, each of its kind, all the way down. */
 function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
   const keys = Object.keys(json)
-  expect(keys).toEqual(codec.keys.filter((key) => key in json))
-  for (const key of codec.keys) {
-    const kind = codec.shape[key]
+  expect(keys).toEqual(codec.jsonKeys.filter((key) => key in json))
+  const kindOf = new Map(codec.keys.map((field, i) => [codec.jsonKeys[i], codec.shape[field]]))
+  for (const [key, kind] of kindOf) {
     if (kind.name === 'record' || kind.name === 'self') expect(json[key]).not.toBeNull()
     else expect(key in json).toBe(true)
   }
@@ -196,7 +196,7 @@ function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
       case 'map': return Object.values(v as JsonObject).forEach((e) => check((kind as unknown as { entry: Kind<unknown> }).entry, e))
     }
   }
-  for (const key of keys) check(codec.shape[key], json[key])
+  for (const key of keys) check(kindOf.get(key)!, json[key])
 }
 
 describe('every record reader on random JSON', () => {

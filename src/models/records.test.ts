@@ -196,7 +196,7 @@ describe('a value of the wrong type counts as missing and costs only its field',
 })
 
 describe('write rules', () => {
-  const nulls = (c: Codec) => Object.fromEntries(c.keys.filter((k) => c.shape[k].name !== 'record').map((k) => [k, null]))
+  const nulls = (c: Codec) => Object.fromEntries(c.keys.flatMap((k, i) => (c.shape[k].name === 'record' ? [] : [[c.jsonKeys[i], null]])))
 
   it.each([
     { name: 'ConfigModel', c: ConfigModel as Codec, keys: 49 },

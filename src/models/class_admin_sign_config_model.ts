@@ -1,0 +1,23 @@
+import { defineRecord, k, type RecordOf } from './codec'
+import { LocationModel } from './location_model'
+
+/** The sign-in configuration of one lesson of a class timetable. */
+export const ClassAdminSignConfigModel = defineRecord({
+  id: k.text,
+  isSignIn: k.bool,
+  signType: k.text,
+  beforeMinutes: k.int,
+  location: k.record(LocationModel),
+  scope: k.int,
+  isSignOut: k.bool,
+  signInStart: k.text,
+  signInEnd: k.text,
+  address: k.text,
+  signOutStart: k.text,
+  signOutEnd: k.text,
+  isRefresh: k.bool,
+  refreshSecond: k.int,
+  isErr: k.bool,
+  msg: k.text,
+})
+export type ClassAdminSignConfigModel = RecordOf<typeof ClassAdminSignConfigModel>
