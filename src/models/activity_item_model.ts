@@ -18,6 +18,7 @@ export const activityItemKeys = {
   address: k.text,
   poiAddress: k.text,
   poiName: k.text,
+  /** HTML */
   content: k.text,
   isSignUp: k.bool,
   signUpId: k.text,
@@ -49,6 +50,7 @@ export const activityItemKeys = {
   canceledBy: k.text,
   canceledAt: k.text,
   canceledFor: k.text,
+  /** "1" not started, "3" in progress, "4" ended; "0" is named by "statusName" only */
   statusCode: k.text,
   statusName: k.text,
   isIntegral: k.bool,
@@ -78,3 +80,8 @@ export const ActivityItemModel = defineRecord(activityItemKeys)
 export type ActivityItemModel = RecordOf<typeof ActivityItemModel>
 
 export const getActivityItemModelList = ActivityItemModel.listFrom
+
+/** The label the organised activity lists write themselves for a state. */
+export function activityStatusText(statusCode: string | undefined): string {
+  return { '1': '未开始', '3': '进行中', '4': '已结束' }[statusCode ?? ''] ?? '未知'
+}

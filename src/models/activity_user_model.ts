@@ -24,3 +24,11 @@ export const ActivityUserModel = defineRecord({
 export type ActivityUserModel = RecordOf<typeof ActivityUserModel>
 
 export const getActivityUserModelList = ActivityUserModel.listFrom
+
+/** A participant's one role tag: the first of host, lecturer, attendee and outsider that holds. */
+export function activityRoleTag(user: ActivityUserModel): string | undefined {
+  if (user.isHost) return '主持人'
+  if (user.isLecturer) return '讲课人'
+  if (user.isAttendee) return '列席人'
+  return user.isOutsider ? '外部人' : undefined
+}

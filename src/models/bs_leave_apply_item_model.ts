@@ -15,6 +15,7 @@ export const BsLeaveApplyItemModel = defineRecord({
   startAt: k.text,
   endAt: k.text,
   hours: k.int,
+  /** the length in days, a number as text */
   days: k.text,
   leaveFor: k.text,
   photos: k.list(FileModel),
@@ -23,9 +24,11 @@ export const BsLeaveApplyItemModel = defineRecord({
   orgCode: k.text,
   orgName: k.text,
   processInstance: k.record(ProcessInstanceModel),
+  /** "0" (also when unset), "1", "2", "3", "4", "9" or "-1" */
   statusCode: k.text,
   statusName: k.text,
   hasReportBack: k.bool,
+  /** a boolean in list rows, while the detail record reads the same key as text */
   reportBackAt: k.bool,
   reportTime: k.text,
   leaveType: k.text,

@@ -6,8 +6,10 @@ export const ClassAdminSignConfigModel = defineRecord({
   id: k.text,
   isSignIn: k.bool,
   signType: k.text,
+  /** sign-in opens this many minutes before "signInEnd" */
   beforeMinutes: k.int,
   location: k.record(LocationModel),
+  /** metres around the place */
   scope: k.int,
   isSignOut: k.bool,
   signInStart: k.text,

@@ -12,7 +12,9 @@ export const ClassAdminSignItemModel = defineRecord({
   signInEnd: k.text,
   signOutStart: k.text,
   signOutEnd: k.text,
+  /** the lesson as the unit pages show it: 1 in progress, 2 not started, 3 ended */
   status: k.int,
+  /** the lesson as the class administrator's tabs show it: 0 (also when unset) not started, 1 in progress, 2 ended */
   courseStatus: k.int,
   teacherName: k.text,
   normalCount: k.int,

@@ -4,6 +4,7 @@ import { FileModel } from './file_model'
 
 /** The applicant's form data of a class application. */
 export const ClassApplyUserModel = defineRecord({
+  /** 1 male; anything else female */
   gender: k.int,
   idCard: k.text,
   isStay: k.bool,
@@ -27,3 +28,6 @@ export const ClassApplyUserModel = defineRecord({
   mem: k.record(ClassApplyUserMemModel),
 })
 export type ClassApplyUserModel = RecordOf<typeof ClassApplyUserModel>
+
+/** 1 is "男"; any other value, or none, "女". */
+export const genderText = (gender: number | undefined) => (gender === 1 ? '男' : '女')

@@ -15,6 +15,7 @@ export const ClassPhotoItemModel = defineRecord({
   createdBy: k.text,
   createdAt: k.text,
   updatedAt: k.text,
+  /** an attachment: the JSON text of a list of stored files, of which the first is shown */
   remark: k.text,
   tenantId: k.text,
 })

@@ -11,6 +11,7 @@ export const ClassStudentItemModel = defineRecord({
   sort: k.text,
   remark: k.text,
   classGroup: k.record(ClassStudentItemChildModel),
+  /** 1 male, 2 female */
   gender: k.int,
   types: k.list(k.text),
   phone: k.text,
@@ -23,6 +24,7 @@ export const ClassStudentItemModel = defineRecord({
   roomNum: k.text,
   workUnitName: k.text,
   politicalName: k.text,
+  /** the phone in clear for the viewer; lists show it masked */
   decryptPhone: k.text,
   decryptName: k.text,
   decryptPost: k.text,

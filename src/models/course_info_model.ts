@@ -16,6 +16,7 @@ export const CourseInfoModel = defineRecord({
   objective: k.text,
   cover: k.record(FileModel),
   pid: k.text,
+  /** the chapter's length in seconds, a whole number as text */
   duration: k.text,
   credit: k.text,
   score: k.text,
@@ -29,6 +30,7 @@ export const CourseInfoModel = defineRecord({
   creditStrategy: k.text,
   scoreStrategy: k.text,
   inOrder: k.bool,
+  /** the file extension of the chapter's resource: video, audio ("mp3") or a document */
   resourceType: k.text,
   video: k.record(FileModel),
   videoUrl: k.text,
@@ -53,8 +55,10 @@ export const CourseInfoModel = defineRecord({
   teacherId: k.text,
   allowDrag: k.bool,
   playRate: k.int,
+  /** seconds of the chapter the user has watched */
   timespan: k.int,
   tip: k.text,
+  /** a percentage with two decimals ("100.00" when finished) */
   progress: k.text,
   progressUpdateTime: k.int,
   chapter: k.list(k.self),
@@ -67,3 +71,34 @@ export const CourseInfoModel = defineRecord({
 export type CourseInfoModel = RecordOf<typeof CourseInfoModel>
 
 export const getCourseInfoModelList = CourseInfoModel.listFrom
+
+/**
+ * Watched seconds as a percentage of a length given as text, with two decimals: "0.00" for a length
+ * of 0, missing or unreadable, never above "100.00".
+ */
+export function studyProgress(timespan: number | undefined, duration: string | undefined): string {
+  const total = Number.parseInt(duration ?? '', 10)
+  const seen = timespan ?? 0
+  if (!(total > 0) || !(seen > 0)) return '0.00'
+  return Math.min(100, (seen / total) * 100).toFixed(2)
+}
+
+/** How the chapter list words a chapter's progress. */
+export function chapterProgressText(progress: string | undefined): string {
+  if (!progress || progress.startsWith('0.0')) return '未学习'
+  if (progress.startsWith('100')) return '已完成'
+  return `${progress}%`
+}
+
+/**
+ * Records the played position of a chapter, in whole seconds, and brings the course's study record
+ * up to date: the chapter's progress, and the watched seconds and progress of the whole course.
+ */
+export function recordStudyTime(course: CourseInfoModel, chapter: CourseInfoModel, seconds: number, ended = false) {
+  const length = Number.parseInt(chapter.duration ?? '', 10)
+  chapter.timespan = ended && length >= 0 ? length : Math.max(0, Math.floor(seconds))
+  chapter.progress = ended ? '100.00' : studyProgress(chapter.timespan, chapter.duration)
+  const record = (course.myRecord ??= {})
+  record.courseTimespan = (course.chapter ?? []).reduce((sum, c) => sum + (c.timespan ?? 0), 0)
+  record.courseProgress = studyProgress(record.courseTimespan, record.courseDuration)
+}

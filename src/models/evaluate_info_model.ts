@@ -6,6 +6,7 @@ export const EvaluateInfoModel = defineRecord({
   scoreKey: k.text,
   scoreName: k.text,
   score: k.text,
+  /** "check" a single choice among the options, "rating" a group of scored criteria */
   type: k.text,
   remark: k.text,
   value: k.list(EvaluateUserItemModel),

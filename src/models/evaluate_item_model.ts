@@ -10,6 +10,7 @@ export const EvaluateItemModel = defineRecord({
   evaluateId: k.text,
   userData: k.record(EvaluateUserDataModel),
   bizId: k.text,
+  /** "edu_class" a class evaluation, anything else a course evaluation */
   bizName: k.text,
   ip: k.text,
   ipArea: k.record(IpInfoModel),
@@ -31,6 +32,7 @@ export const EvaluateItemModel = defineRecord({
   remarks: k.text,
   orgId: k.text,
   orgName: k.text,
+  /** "1" failed the political-discipline check (a text, not a boolean) */
   isCheck: k.text,
 })
 export type EvaluateItemModel = RecordOf<typeof EvaluateItemModel>

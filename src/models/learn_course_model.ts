@@ -11,6 +11,7 @@ export const LearnCourseModel = defineRecord({
   semester: k.int,
   classId: k.text,
   cover: k.record(FileModel),
+  /** set, to any text, once the user has completed the course */
   completed: k.text,
   teachers: k.list(CourseTeacherModel),
 })

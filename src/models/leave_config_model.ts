@@ -4,6 +4,7 @@ import { ListLeaveTypeModel } from './list_leave_type_model'
 /** The configuration of one leave plug-in instance. */
 export const LeaveConfigModel = defineRecord({
   rowid: k.text,
+  /** the plug-in instance: a server domain, ":" and the rest */
   id: k.text,
   bizId: k.text,
   bizName: k.text,

@@ -22,6 +22,7 @@ export const LiveBsItemModel = defineRecord({
   lecturerInfo: k.text,
   outline: k.text,
   isPublish: k.bool,
+  /** "3" upcoming, "5" live now, "6" ended */
   statusCode: k.text,
   statusName: k.text,
   isSignIn: k.bool,
@@ -33,6 +34,7 @@ export const LiveBsItemModel = defineRecord({
   signUpId: k.text,
   signUpCount: k.int,
   learnCount: k.int,
+  /** 1 watched collectively in the units, which a single viewer may not open */
   playType: k.int,
   isExam: k.bool,
   examId: k.text,
@@ -44,3 +46,10 @@ export const LiveBsItemModel = defineRecord({
 export type LiveBsItemModel = RecordOf<typeof LiveBsItemModel>
 
 export const getLiveBsItemModelList = LiveBsItemModel.listFrom
+
+/** Whether a row opens its detail page, or why not: a collective lesson, or one ended without a replay. */
+export function liveOpening(row: Pick<LiveBsItemModel, 'playType' | 'statusCode' | 'isPlayback'>): 'open' | 'collective' | 'ended' {
+  if (row.playType === 1) return 'collective'
+  if (row.statusCode === '6' && row.isPlayback !== true) return 'ended'
+  return 'open'
+}

@@ -22,6 +22,7 @@ export const OfflineCourseModel = defineRecord({
   remark: k.text,
   tenantId: k.text,
   code: k.text,
+  /** "course" an online course of the class, "offline" an in-person one */
   type: k.text,
   cover: k.record(FileModel),
   classId: k.text,
@@ -75,8 +76,10 @@ export const OfflineCourseModel = defineRecord({
   courseTypeCode: k.text,
   courseTypeName: k.text,
   isUnion: k.bool,
+  /** 1 in progress, 2 not started (also when unset), 3 ended */
   status: k.int,
   evaluateStatus: k.int,
+  /** the user's action button: its name on its colour, a tap opens its route */
   butStatus: k.record(ImNoticeActionsModel),
   sign: k.record(SignInInfoModel),
   signData: k.record(SignInDataModel),
@@ -91,3 +94,18 @@ export const OfflineCourseModel = defineRecord({
 export type OfflineCourseModel = RecordOf<typeof OfflineCourseModel>
 
 export const getOfflineCourseModelList = OfflineCourseModel.listFrom
+
+/** The label of a lesson's state. */
+export function lessonStatusText(status: number | undefined): string {
+  return { 1: '学习中', 2: '未开始', 3: '已结束' }[status ?? 0] ?? '未知'
+}
+
+/** The state text of an online course in a class timetable. */
+export function onlineCourseStateText(course: Pick<OfflineCourseModel, 'myCourseStatus' | 'myCourseProgress'>): string {
+  const state = course.myCourseStatus ?? {}
+  if (!state.learning && !state.learned) return '未学习'
+  if (state.completed) return '已完成'
+  if (state.learned) return `未完成（${state.uncompletedReason ?? ''}）`
+  const progress = course.myCourseProgress
+  return progress && progress !== '0' ? `${progress}%` : '未学习'
+}

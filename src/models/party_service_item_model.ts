@@ -9,6 +9,7 @@ export const PartyServiceItemModel = defineRecord({
   rowid: k.text,
   id: k.text,
   name: k.text,
+  /** HTML */
   remark: k.text,
   isReserve: k.bool,
   reserveId: k.text,
@@ -22,6 +23,7 @@ export const PartyServiceItemModel = defineRecord({
   reserveTimes: k.int,
   location: k.record(LocationModel),
   address: k.text,
+  /** "1" published, "2" completed */
   status: k.text,
   typeName: k.text,
   typeCode: k.text,

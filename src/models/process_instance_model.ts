@@ -5,6 +5,7 @@ export const ProcessInstanceModel = defineRecord({
   _procDefId: k.text,
   _procDefKey: k.text,
   _procInstId: k.text,
+  /** parts joined by ":"; the second is the id of the business record */
   businessKey: k.text,
 })
 export type ProcessInstanceModel = RecordOf<typeof ProcessInstanceModel>

@@ -13,6 +13,7 @@ export const ReserveConfigModel = defineRecord({
   timeUnit: k.int,
   isExclusive: k.bool,
   maxAllowed: k.int,
+  /** how far ahead: a whole number, a blank and "day", "week" or "month" */
   reserveRange: k.text,
   maxReserveNumber: k.int,
   isLimitPerson: k.bool,

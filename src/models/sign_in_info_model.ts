@@ -28,6 +28,7 @@ export const SignInInfoModel = defineRecord({
   isLocation: k.bool,
   location: k.record(LocationModel),
   address: k.text,
+  /** metres around "location" */
   distance: k.int,
   isScanning: k.bool,
   signInCount: k.int,
@@ -41,6 +42,7 @@ export const SignInInfoModel = defineRecord({
   tenantId: k.text,
   signInInfo: k.text,
   signOutInfo: k.text,
+  /** the signed-in user's own record; empty or unset until they sign in */
   signInData: k.list(SignInDataModel),
 })
 export type SignInInfoModel = RecordOf<typeof SignInInfoModel>

@@ -8,6 +8,7 @@ export const SmallVidelItemModel = defineRecord({
   file: k.record(FileModel),
   brief: k.text,
   isLike: k.bool,
+  /** 1 when a favourite of the user; the server's key ends in a blank */
   isCollect: k.under('isCollect ', k.int),
   praiseNum: k.int,
   collectNum: k.int,

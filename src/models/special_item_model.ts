@@ -52,6 +52,7 @@ export const SpecialItemModel = defineRecord({
   orgName: k.text,
   shelfUserId: k.text,
   shelfUserName: k.text,
+  /** the contact person as text (the class record holds a list of persons here) */
   contact: k.text,
   phone: k.text,
   isLimitedLevel: k.bool,
@@ -89,3 +90,6 @@ export const SpecialItemModel = defineRecord({
 export type SpecialItemModel = RecordOf<typeof SpecialItemModel>
 
 export const getSpecialItemModelList = SpecialItemModel.listFrom
+
+/** A row of an in-person class whose user is a student opens the student's study home, any other row the class home. */
+export const opensStudyHome = (row: SpecialItemModel) => row.applyMyStatus?.statusCode === '9' && row.classType === 'offline'

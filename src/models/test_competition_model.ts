@@ -6,6 +6,7 @@ export const TestCompetitionModel = defineRecord({
   rowid: k.text,
   id: k.text,
   name: k.text,
+  /** "test" after-class test, "knowledge" knowledge contest, "exam" final exam of a class, "year_exam" annual exam */
   type: k.text,
   bankId: k.text,
   isPublish: k.bool,
@@ -16,7 +17,9 @@ export const TestCompetitionModel = defineRecord({
   randomQuestion: k.bool,
   saveLast: k.bool,
   limitTotalTime: k.bool,
+  /** minutes */
   totalTime: k.int,
+  /** attempts allowed */
   repeat: k.int,
   switchScreenCount: k.int,
   realPersonAuth: k.bool,
@@ -54,3 +57,16 @@ export const TestCompetitionModel = defineRecord({
 export type TestCompetitionModel = RecordOf<typeof TestCompetitionModel>
 
 export const getTestCompetitionModelList = TestCompetitionModel.listFrom
+
+/** The viewer's state with a contest or survey: "0" not taken, "1" passed, "2" not passed. */
+export function contestState(contest: Pick<TestCompetitionModel, 'user'>): '0' | '1' | '2' {
+  const user = contest.user
+  if (!user?.submitTime) return '0'
+  return user.isPass ? '1' : '2'
+}
+
+/** Attempts the viewer has left at a contest. */
+export const contestAttemptsLeft = (contest: Pick<TestCompetitionModel, 'repeat' | 'user'>) => (contest.repeat ?? 0) - (contest.user?.times ?? 0)
+
+/** Whether the viewer may try again: refused once their allowed attempts equal those made. */
+export const canRetakeContest = (contest: Pick<TestCompetitionModel, 'user'>) => (contest.user?.repeat ?? 0) !== (contest.user?.times ?? 0)

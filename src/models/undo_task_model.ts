@@ -12,6 +12,7 @@ export const UndoTaskModel = defineRecord({
   procInstId: k.text,
   procDefId: k.text,
   procDefKey: k.text,
+  /** "act_apply" is the applicant's own step */
   taskDefKey: k.text,
   suspensionState: k.int,
   tenantId: k.text,

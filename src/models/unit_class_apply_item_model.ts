@@ -26,6 +26,7 @@ export const UnitClassApplyItemModel = defineRecord({
   bizId: k.text,
   bizName: k.text,
   source: k.text,
+  /** "0" draft, "1" ended, "3" rejected, "4" under review (the only one to audit), "9" approved; others drawn like "1" */
   statusCode: k.text,
   statusName: k.text,
   processInstance: k.record(ProcessInstanceModel),

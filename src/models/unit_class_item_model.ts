@@ -5,7 +5,9 @@ export const UnitClassItemModel = defineRecord({
   id: k.text,
   name: k.text,
   semester: k.int,
+  /** a unit class: 0 not started, 1 in progress, 2 ended */
   classStatus: k.int,
+  /** a party-school class: 0 not open yet, 1 open, 2 closed */
   applyStatus: k.int,
   examStatus: k.int,
   applyStartTime: k.text,
@@ -23,3 +25,8 @@ export const UnitClassItemModel = defineRecord({
 export type UnitClassItemModel = RecordOf<typeof UnitClassItemModel>
 
 export const getUnitClassItemModelList = UnitClassItemModel.listFrom
+
+/** The label of a party-school class's registration window. */
+export function applyStatusText(status: number | undefined): string {
+  return ['未开始', '报名中', '已截止'][status ?? -1] ?? '未知'
+}

@@ -29,6 +29,7 @@ export const UnitStudentItemModel = defineRecord({
   deletedAt: k.int,
   createdAt: k.text,
   createdBy: k.text,
+  // names, phones and posts in clear; pages show these, not "phone" or "postName"
   decryptName: k.text,
   decryptPhone: k.text,
   decryptPost: k.text,
