@@ -13,7 +13,9 @@
  * written, an unset one as null; a nested record is left out while unset.
  *
  * Records are plain objects keyed by their JSON keys, so they can be stored, cloned and passed
- * as route state as they are.
+ * as route state as they are. A key no field should be named after ("_undoTask", "isCollect "
+ * with its trailing blank) is declared with `k.under`: the field gets a plain name and the
+ * server's spelling is kept for reading and writing.
  */
 
 export type Json = null | boolean | number | string | Json[] | JsonObject

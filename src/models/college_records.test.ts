@@ -187,6 +187,8 @@ describe('learning, activity and work records read and write back their replies'
     { name: 'UnitClassModel', c: UnitClassModel as Codec, json: unitClassGroupReply },
     { name: 'UnitClassItemModel', c: UnitClassItemModel as Codec, json: unitClassItemReply },
     { name: 'UnitClassApplyItemModel with form and member', c: UnitClassApplyItemModel as Codec, json: classApplyReply },
+    { name: 'ClassApplyUserModel', c: ClassApplyUserModel as Codec, json: at(classApplyReply, 'userData') },
+    { name: 'ClassApplyUserMemModel', c: ClassApplyUserMemModel as Codec, json: at(at(classApplyReply, 'userData'), 'mem') },
     { name: 'UnitStudentItemModel', c: UnitStudentItemModel as Codec, json: unitStudentReply },
   ])('$name', ({ c, json }) => {
     const rec = c.fromJson(json)
