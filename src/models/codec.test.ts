@@ -61,6 +61,15 @@ describe('codec', () => {
     }
   })
 
+  it('reads and writes a field under the key the server spells', () => {
+    const Task = defineRecord({ id: k.text, undoTask: k.under('_undoTask', k.record(FileModel)), isCollect: k.under('isCollect ', k.int) })
+    expect(Task.jsonKeys).toEqual(['id', '_undoTask', 'isCollect '])
+    const rec = Task.fromJson({ id: 't1', _undoTask: { name: 'a.jpg' }, 'isCollect ': 1, isCollect: 0, undoTask: { name: 'b.jpg' } })
+    expect([rec.undoTask?.name, rec.isCollect]).toEqual(['a.jpg', 1])
+    expect(Object.keys(Task.toJson(rec))).toEqual(['id', '_undoTask', 'isCollect '])
+    expect(Task.toJson({ id: 't2' })).toEqual({ id: 't2', 'isCollect ': null })
+  })
+
   it('a map keeps the entries of its kind', () => {
     expect(Reading.fromJson({ minutesByDay: { a: 30, b: '45', c: 1.5, d: null } }).minutesByDay).toEqual({ a: 30 })
   })
