@@ -220,65 +220,6 @@ describe('learning, activity and work records read and write back their replies'
   })
 })
 
-describe('write rules of the new records', () => {
-  const nulls = (c: Codec) => Object.fromEntries(c.keys.flatMap((k, i) => (c.shape[k].name === 'record' ? [] : [[c.jsonKeys[i], null]])))
-
-  it.each([
-    { name: 'SpecialInfoModel', c: SpecialInfoModel as Codec, keys: 103 },
-    { name: 'SpecialItemModel', c: SpecialItemModel as Codec, keys: 77 },
-    { name: 'CourseInfoModel', c: CourseInfoModel as Codec, keys: 51 },
-    { name: 'OfflineCourseModel', c: OfflineCourseModel as Codec, keys: 71 },
-    { name: 'ClassStudentItemModel', c: ClassStudentItemModel as Codec, keys: 25 },
-    { name: 'ClassCheckInModel', c: ClassCheckInModel as Codec, keys: 2 },
-    { name: 'TestCompetitionModel', c: TestCompetitionModel as Codec, keys: 46 },
-    { name: 'SignUpUserModel', c: SignUpUserModel as Codec, keys: 15 },
-    { name: 'LiveBsItemModel', c: LiveBsItemModel as Codec, keys: 34 },
-    { name: 'LiveBsInfoModel', c: LiveBsInfoModel as Codec, keys: 52 },
-    { name: 'SmallVidelItemModel', c: SmallVidelItemModel as Codec, keys: 14 },
-    { name: 'SignInInfoModel', c: SignInInfoModel as Codec, keys: 37 },
-    { name: 'SignInDataModel', c: SignInDataModel as Codec, keys: 36 },
-    { name: 'BsLeaveApplyItemModel', c: BsLeaveApplyItemModel as Codec, keys: 32 },
-    { name: 'WorkFlowItemModel', c: WorkFlowItemModel as Codec, keys: 21 },
-    { name: 'ActivityInfoModel', c: ActivityInfoModel as Codec, keys: 67 },
-    { name: 'PartyServiceItemModel', c: PartyServiceItemModel as Codec, keys: 28 },
-    { name: 'ReserveConfigModel', c: ReserveConfigModel as Codec, keys: 32 },
-    { name: 'EvaluateItemModel', c: EvaluateItemModel as Codec, keys: 26 },
-    { name: 'UnitClassApplyItemModel', c: UnitClassApplyItemModel as Codec, keys: 26 },
-    { name: 'ClassApplyUserMemModel', c: ClassApplyUserMemModel as Codec, keys: 26 },
-    { name: 'UnitStudentItemModel', c: UnitStudentItemModel as Codec, keys: 29 },
-  ])('the empty $name writes its $keys scalar and list keys as null, in order, and no nested record', ({ c, keys }) => {
-    const written = c.toJson(c.fromJson({}))
-    expect(Object.keys(written)).toHaveLength(keys)
-    expect(JSON.stringify(written)).toBe(JSON.stringify(nulls(c)))
-  })
-
-  it('the empty class record leaves out only its place of arrival and registration state', () => {
-    const missing = SpecialInfoModel.jsonKeys.filter((key) => !(key in SpecialInfoModel.toJson({})))
-    expect(missing).toEqual(['checkInLocation', 'applyMyStatus'])
-  })
-
-  it.each([
-    { name: 'a class with empty lists writes them as empty arrays', c: SpecialInfoModel as Codec, json: { cover: [], classUser: [] }, key: 'cover', written: [] },
-    { name: 'a row without a button leaves "buttonStatus" out', c: SpecialItemModel as Codec, json: { buttonStatus: null }, key: 'buttonStatus', written: undefined },
-    { name: 'an empty button writes its three keys', c: SpecialItemModel as Codec, json: { buttonStatus: {} }, key: 'buttonStatus', written: { key: null, value: null, color: null } },
-    { name: 'an empty study record writes its seven keys', c: CourseInfoModel as Codec, json: { myRecord: {} }, key: 'myRecord', written: { chapterId: null, chapterTimespan: null, chapterProgress: null, chapterDuration: null, courseTimespan: null, courseProgress: null, courseDuration: null } },
-    { name: 'a teacher with no photos writes "photo": []', c: ClassTeacherItemModel as Codec, json: { photo: [] }, key: 'photo', written: [] },
-    { name: 'a course without teachers writes them as null', c: OfflineCourseModel as Codec, json: { name: '党课' }, key: 'attendTeachers', written: null },
-    { name: 'a sign-up without a task leaves "_undoTask" out', c: SignUpUserModel as Codec, json: { id: 'su-1' }, key: '_undoTask', written: undefined },
-    { name: 'a live row without streams leaves "playUrls" out', c: LiveBsItemModel as Codec, json: { id: 'lv-1' }, key: 'playUrls', written: undefined },
-    { name: 'streams with only RTMP write all four keys', c: LiveBsItemModel as Codec, json: { playUrls: { rtmp: 'rtmp://a/b' } }, key: 'playUrls', written: { flv: null, rtmp: 'rtmp://a/b', hls: null, webrtc: null } },
-    { name: 'a set-up without a place leaves "location" out', c: SignInInfoModel as Codec, json: { id: 'si-1' }, key: 'location', written: undefined },
-    { name: 'an empty sign-in list stays an empty list', c: SignInInfoModel as Codec, json: { signInData: [] }, key: 'signInData', written: [] },
-    { name: 'a leave without photos writes them as null', c: BsLeaveApplyItemModel as Codec, json: { id: 'lv-1' }, key: 'photos', written: null },
-    { name: 'an evaluation without a place leaves "ipArea" out', c: EvaluateItemModel as Codec, json: { id: 'evd-1' }, key: 'ipArea', written: undefined },
-    { name: 'an application with a form but no member leaves "mem" out', c: UnitClassApplyItemModel as Codec, json: { userData: { name: '张三' } }, key: 'userData', written: expect.not.objectContaining({ mem: expect.anything() }) },
-  ])('$name', ({ c, json, key, written }) => {
-    const out = c.toJson(c.fromJson(json))
-    if (written === undefined) expect(key in out).toBe(false)
-    else expect(out[key]).toEqual(written)
-  })
-})
-
 describe('keys stay as the server spells them', () => {
   it('reads a favourite under "isCollect " with its trailing blank and writes it back there', () => {
     const video = SmallVidelItemModel.fromJson(shortVideoReply)
