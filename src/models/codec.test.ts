@@ -61,6 +61,15 @@ describe('codec', () => {
     }
   })
 
+  it('reads and writes a field under the key the server spells', () => {
+    const Task = defineRecord({ id: k.text, undoTask: k.under('_undoTask', k.record(FileModel)), isCollect: k.under('isCollect ', k.int) })
+    expect(Task.jsonKeys).toEqual(['id', '_undoTask', 'isCollect '])
+    const rec = Task.fromJson({ id: 't1', _undoTask: { name: 'a.jpg' }, 'isCollect ': 1, isCollect: 0, undoTask: { name: 'b.jpg' } })
+    expect([rec.undoTask?.name, rec.isCollect]).toEqual(['a.jpg', 1])
+    expect(Object.keys(Task.toJson(rec))).toEqual(['id', '_undoTask', 'isCollect '])
+    expect(Task.toJson({ id: 't2' })).toEqual({ id: 't2', 'isCollect ': null })
+  })
+
   it('a map keeps the entries of its kind', () => {
     expect(Reading.fromJson({ minutesByDay: { a: 30, b: '45', c: 1.5, d: null } }).minutesByDay).toEqual({ a: 30 })
   })
@@ -170,16 +179,16 @@ function shaped(codec: AnyRecordCodec, depth: number): fc.Arbitrary<JsonObject> 
     })()
     return fc.oneof(right, fc.constant(null), any)
   }
-  const model = Object.fromEntries(codec.keys.map((key) => [key, value(codec.shape[key])]))
+  const model = Object.fromEntries(codec.keys.map((field, i) => [codec.jsonKeys[i], value(codec.shape[field])]))
   return fc.record(model, { requiredKeys: [] }) as fc.Arbitrary<JsonObject>
 }
 
 /** Fails unless `json` holds only the record's keys, in its order, each of its kind, all the way down. */
 function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
   const keys = Object.keys(json)
-  expect(keys).toEqual(codec.keys.filter((key) => key in json))
-  for (const key of codec.keys) {
-    const kind = codec.shape[key]
+  expect(keys).toEqual(codec.jsonKeys.filter((key) => key in json))
+  const kindOf = new Map(codec.keys.map((field, i) => [codec.jsonKeys[i], codec.shape[field]]))
+  for (const [key, kind] of kindOf) {
     if (kind.name === 'record' || kind.name === 'self') expect(json[key]).not.toBeNull()
     else expect(key in json).toBe(true)
   }
@@ -196,7 +205,7 @@ function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
       case 'map': return Object.values(v as JsonObject).forEach((e) => check((kind as unknown as { entry: Kind<unknown> }).entry, e))
     }
   }
-  for (const key of keys) check(codec.shape[key], json[key])
+  for (const key of keys) check(kindOf.get(key)!, json[key])
 }
 
 describe('every record reader on random JSON', () => {

@@ -13,7 +13,9 @@
  * written, an unset one as null; a nested record is left out while unset.
  *
  * Records are plain objects keyed by their JSON keys, so they can be stored, cloned and passed
- * as route state as they are.
+ * as route state as they are. A key no field should be named after ("_undoTask", "isCollect "
+ * with its trailing blank) is declared with `k.under`: the field gets a plain name and the
+ * server's spelling is kept for reading and writing.
  */
 
 export type Json = null | boolean | number | string | Json[] | JsonObject
@@ -34,6 +36,8 @@ export interface Kind<T> {
   readonly write: (value: unknown, host: RecordHost) => Json | undefined
   /** left out of the written object while unset, instead of written as null */
   readonly omitWhenUnset: boolean
+  /** the JSON key, when the server spells it otherwise than the field ("_undoTask", "isCollect ") */
+  readonly key?: string
 }
 
 export type KindName = 'text' | 'int' | 'real' | 'bool' | 'json' | 'record' | 'self' | 'list' | 'map'
@@ -85,7 +89,10 @@ type Fields<S extends Shape> = { -readonly [P in keyof S]?: ValueOf<S[P], Fields
 export interface RecordCodec<S extends Shape> {
   /** the key table, in reading and writing order */
   readonly shape: S
+  /** the field names, in order */
   readonly keys: readonly (keyof S & string)[]
+  /** the JSON keys of the fields, in the same order */
+  readonly jsonKeys: readonly string[]
   /** the record in a JSON object; anything that is not an object gives the empty record */
   fromJson(this: void, json: unknown): Fields<S>
   /** like `fromJson`, but null when `json` is not an object */
@@ -108,6 +115,7 @@ export interface RecordCodec<S extends Shape> {
 export interface AnyRecordCodec {
   readonly shape: Shape
   readonly keys: readonly string[]
+  readonly jsonKeys: readonly string[]
   fromJson(this: void, json: unknown): Record<string, unknown>
   fromText(this: void, text: string | null | undefined): Record<string, unknown>
   toJson(this: void, rec: Record<string, unknown> | null | undefined): JsonObject
@@ -224,6 +232,11 @@ function map<E extends Kind<unknown> | AnyCodec>(entry: E): MapKind<ElementKind<
   }
 }
 
+/** The same kind, read from and written to a JSON key the field's name does not spell. */
+function under<K extends Kind<unknown>>(key: string, kind: K): K {
+  return { ...kind, key }
+}
+
 const self: SelfKind = {
   name: 'self',
   read: (v, host) => host.read(v),
@@ -259,32 +272,35 @@ export const k = {
   list,
   /** a JSON object with free keys, every value of one kind */
   map,
+  /** a field whose JSON key is spelled otherwise: `undoTask: k.under('_undoTask', k.record(UndoTaskModel))` */
+  under,
 }
 
 /** Declares a record by its key table, in the server's key order. */
 export function defineRecord<const S extends Shape>(shape: S): RecordCodec<S> {
   const keys = Object.keys(shape) as (keyof S & string)[]
+  const jsonKeys = keys.map((field) => shape[field].key ?? field)
   type R = Fields<S>
 
   const host: RecordHost = {
     read(json) {
       if (!isObject(json)) return undefined
       const out: Record<string, unknown> = {}
-      for (const key of keys) {
-        const v = shape[key].read(own(json, key), host)
-        if (v !== undefined) out[key] = v
-      }
+      keys.forEach((field, i) => {
+        const v = shape[field].read(own(json, jsonKeys[i]), host)
+        if (v !== undefined) out[field] = v
+      })
       return out
     },
     write(rec) {
       if (!isObject(rec)) return undefined
       const out: JsonObject = {}
-      for (const key of keys) {
-        const kind = shape[key]
-        const v = kind.write(own(rec, key), host)
-        if (v !== undefined) out[key] = v
-        else if (!kind.omitWhenUnset) out[key] = null
-      }
+      keys.forEach((field, i) => {
+        const kind = shape[field]
+        const v = kind.write(own(rec, field), host)
+        if (v !== undefined) out[jsonKeys[i]] = v
+        else if (!kind.omitWhenUnset) out[jsonKeys[i]] = null
+      })
       return out
     },
   }
@@ -296,6 +312,7 @@ export function defineRecord<const S extends Shape>(shape: S): RecordCodec<S> {
     ...host,
     shape,
     keys,
+    jsonKeys,
     fromJson,
     fromJsonOrNull: (json) => (host.read(json) as R | undefined) ?? null,
     fromText(text) {

@@ -1,25 +1,35 @@
 import { describe, expect, it } from 'vitest'
 import { publicConfigFixture } from '@sandbox/platform/fixtures'
 import type { AnyRecordCodec, JsonObject } from './codec'
+import { ActivityInfoModel } from './activity_info_model'
 import { BannerModel } from './banner_model'
 import { BirthdayModel } from './birthday_model'
 import { BsCommentItemModel } from './bs_comment_item_model'
+import { BsLeaveApplyItemModel } from './bs_leave_apply_item_model'
+import { ClassApplyUserMemModel } from './class_apply_user_mem_model'
+import { ClassCheckInModel } from './class_check_in_model'
+import { ClassStudentItemModel } from './class_student_item_model'
+import { ClassTeacherItemModel } from './class_teacher_item_model'
 import { ColumnAppsInfoModel } from './column_apps_info_model'
 import { ConfigAgreementsModel } from './config_agreements_model'
 import { ConfigModel } from './config_model'
 import { ConfigUserPortalModel } from './config_user_portal_model'
 import { ConfigUserPortalPoweredModel } from './config_user_portal_powered_model'
+import { CourseInfoModel } from './course_info_model'
 import { DictItemModel } from './dict_item_model'
 import { DictModel } from './dict_model'
 import { EduBsMemModel } from './edu_bs_mem_model'
 import { EduUnitModel } from './edu_unit_model'
 import { EncryptionModel } from './encryption_model'
+import { EvaluateItemModel } from './evaluate_item_model'
 import { FileModel, getFileModelList, Meta } from './file_model'
 import { FormItemModel, getFormItemModelList } from './form_item_model'
 import { FormSelectItemModel } from './form_select_item_model'
 import { FormSelectRuleModel } from './form_select_rule_model'
 import { ImNoticeActionsModel } from './im_notice_actions_model'
 import { IpInfoModel } from './ip_info_model'
+import { LiveBsInfoModel } from './live_bs_info_model'
+import { LiveBsItemModel } from './live_bs_item_model'
 import { LocationModel } from './location_model'
 import { LoginTabsModel, Title } from './login_tabs_model'
 import { MeetingInfoModel } from './meeting_info_model'
@@ -27,19 +37,32 @@ import { MinAppGroupModel } from './min_app_group_model'
 import { MvGridItemModel } from './mv_grid_item_model'
 import { MvNoticeModel } from './mv_notice_model'
 import { NewItemModel } from './new_item_model'
+import { OfflineCourseModel } from './offline_course_model'
 import { OneAuthConfigModel } from './one_auth_config_model'
+import { PartyServiceItemModel } from './party_service_item_model'
+import { ReserveConfigModel } from './reserve_config_model'
 import { SearchOrgItemModel } from './search_org_item_model'
+import { SignInDataModel } from './sign_in_data_model'
+import { SignInInfoModel } from './sign_in_info_model'
+import { SignUpUserModel } from './sign_up_user_model'
+import { SmallVidelItemModel } from './small_videl_item_model'
 import { SocialConnectionsModel } from './social_connections_model'
 import { SortModel } from './sort_model'
+import { SpecialInfoModel } from './special_info_model'
+import { SpecialItemModel } from './special_item_model'
 import { TenantLocationModel } from './tenant_location_model'
 import { getTenantModelList, TenantModel } from './tenant_model'
+import { TestCompetitionModel } from './test_competition_model'
 import { TokenModel } from './token_model'
-import { UpgradeConfig } from './upgradeConfig'
+import { UnitClassApplyItemModel } from './unit_class_apply_item_model'
+import { UnitStudentItemModel } from './unit_student_item_model'
 import { UpgradeModel } from './upgrade_model'
+import { UpgradeConfig } from './upgradeConfig'
 import { UserInfoModel } from './user_info_model'
 import { UserOrgExpandModel } from './user_org_expand_model'
 import { UserUnitAdminModel } from './user_unit_admin_model'
 import { UserUnitModel } from './user_unit_model'
+import { WorkFlowItemModel } from './work_flow_item_model'
 import { tenantTreeReply, tokenReply, userInfoReply } from './__fixtures__/accounts'
 import { pcLoginRequesterConfig } from './__fixtures__/config'
 import { dictItemReply, dictReply, gradeDictReply, sortReply } from './__fixtures__/dicts'
@@ -196,7 +219,7 @@ describe('a value of the wrong type counts as missing and costs only its field',
 })
 
 describe('write rules', () => {
-  const nulls = (c: Codec) => Object.fromEntries(c.keys.filter((k) => c.shape[k].name !== 'record').map((k) => [k, null]))
+  const nulls = (c: Codec) => Object.fromEntries(c.keys.flatMap((k, i) => (c.shape[k].name === 'record' ? [] : [[c.jsonKeys[i], null]])))
 
   it.each([
     { name: 'ConfigModel', c: ConfigModel as Codec, keys: 49 },
@@ -207,10 +230,37 @@ describe('write rules', () => {
     { name: 'BsCommentItemModel', c: BsCommentItemModel as Codec, keys: 20 },
     { name: 'SearchOrgItemModel', c: SearchOrgItemModel as Codec, keys: 6 },
     { name: 'FileModel', c: FileModel as Codec, keys: 9 },
+    { name: 'SpecialInfoModel', c: SpecialInfoModel as Codec, keys: 103 },
+    { name: 'SpecialItemModel', c: SpecialItemModel as Codec, keys: 77 },
+    { name: 'CourseInfoModel', c: CourseInfoModel as Codec, keys: 51 },
+    { name: 'OfflineCourseModel', c: OfflineCourseModel as Codec, keys: 71 },
+    { name: 'ClassStudentItemModel', c: ClassStudentItemModel as Codec, keys: 25 },
+    { name: 'ClassCheckInModel', c: ClassCheckInModel as Codec, keys: 2 },
+    { name: 'TestCompetitionModel', c: TestCompetitionModel as Codec, keys: 46 },
+    { name: 'SignUpUserModel', c: SignUpUserModel as Codec, keys: 15 },
+    { name: 'LiveBsItemModel', c: LiveBsItemModel as Codec, keys: 34 },
+    { name: 'LiveBsInfoModel', c: LiveBsInfoModel as Codec, keys: 52 },
+    { name: 'SmallVidelItemModel', c: SmallVidelItemModel as Codec, keys: 14 },
+    { name: 'SignInInfoModel', c: SignInInfoModel as Codec, keys: 37 },
+    { name: 'SignInDataModel', c: SignInDataModel as Codec, keys: 36 },
+    { name: 'BsLeaveApplyItemModel', c: BsLeaveApplyItemModel as Codec, keys: 32 },
+    { name: 'WorkFlowItemModel', c: WorkFlowItemModel as Codec, keys: 21 },
+    { name: 'ActivityInfoModel', c: ActivityInfoModel as Codec, keys: 67 },
+    { name: 'PartyServiceItemModel', c: PartyServiceItemModel as Codec, keys: 28 },
+    { name: 'ReserveConfigModel', c: ReserveConfigModel as Codec, keys: 32 },
+    { name: 'EvaluateItemModel', c: EvaluateItemModel as Codec, keys: 26 },
+    { name: 'UnitClassApplyItemModel', c: UnitClassApplyItemModel as Codec, keys: 26 },
+    { name: 'ClassApplyUserMemModel', c: ClassApplyUserMemModel as Codec, keys: 26 },
+    { name: 'UnitStudentItemModel', c: UnitStudentItemModel as Codec, keys: 29 },
   ])('the empty $name writes its $keys scalar and list keys as null, in order, and no nested record', ({ c, keys }) => {
     const written = c.toJson(c.fromJson({}))
     expect(Object.keys(written)).toHaveLength(keys)
     expect(JSON.stringify(written)).toBe(JSON.stringify(nulls(c)))
+  })
+
+  it('the empty class record leaves out only its place of arrival and registration state', () => {
+    const missing = SpecialInfoModel.jsonKeys.filter((key) => !(key in SpecialInfoModel.toJson({})))
+    expect(missing).toEqual(['checkInLocation', 'applyMyStatus'])
   })
 
   it('the empty token record reads back as a record without an access token', () => {
@@ -234,6 +284,20 @@ describe('write rules', () => {
     { name: 'a grid tile always writes "badge"', c: MvGridItemModel as Codec, json: { title: '学习打卡' }, key: 'badge', written: null },
     { name: 'a grid tile always writes "radius"', c: MvGridItemModel as Codec, json: { title: '学习打卡' }, key: 'radius', written: null },
     { name: 'a location with only a city writes "isp"', c: IpInfoModel as Codec, json: { city: '岚原市' }, key: 'isp', written: null },
+    { name: 'a class with empty lists writes them as empty arrays', c: SpecialInfoModel as Codec, json: { cover: [], classUser: [] }, key: 'cover', written: [] },
+    { name: 'a row without a button leaves "buttonStatus" out', c: SpecialItemModel as Codec, json: { buttonStatus: null }, key: 'buttonStatus', written: undefined },
+    { name: 'an empty button writes its three keys', c: SpecialItemModel as Codec, json: { buttonStatus: {} }, key: 'buttonStatus', written: { key: null, value: null, color: null } },
+    { name: 'an empty study record writes its seven keys', c: CourseInfoModel as Codec, json: { myRecord: {} }, key: 'myRecord', written: { chapterId: null, chapterTimespan: null, chapterProgress: null, chapterDuration: null, courseTimespan: null, courseProgress: null, courseDuration: null } },
+    { name: 'a teacher with no photos writes "photo": []', c: ClassTeacherItemModel as Codec, json: { photo: [] }, key: 'photo', written: [] },
+    { name: 'a course without teachers writes them as null', c: OfflineCourseModel as Codec, json: { name: '党课' }, key: 'attendTeachers', written: null },
+    { name: 'a sign-up without a task leaves "_undoTask" out', c: SignUpUserModel as Codec, json: { id: 'su-1' }, key: '_undoTask', written: undefined },
+    { name: 'a live row without streams leaves "playUrls" out', c: LiveBsItemModel as Codec, json: { id: 'lv-1' }, key: 'playUrls', written: undefined },
+    { name: 'streams with only RTMP write all four keys', c: LiveBsItemModel as Codec, json: { playUrls: { rtmp: 'rtmp://a/b' } }, key: 'playUrls', written: { flv: null, rtmp: 'rtmp://a/b', hls: null, webrtc: null } },
+    { name: 'a set-up without a place leaves "location" out', c: SignInInfoModel as Codec, json: { id: 'si-1' }, key: 'location', written: undefined },
+    { name: 'an empty sign-in list stays an empty list', c: SignInInfoModel as Codec, json: { signInData: [] }, key: 'signInData', written: [] },
+    { name: 'a leave without photos writes them as null', c: BsLeaveApplyItemModel as Codec, json: { id: 'lv-1' }, key: 'photos', written: null },
+    { name: 'an evaluation without a place leaves "ipArea" out', c: EvaluateItemModel as Codec, json: { id: 'evd-1' }, key: 'ipArea', written: undefined },
+    { name: 'an application with a form but no member leaves "mem" out', c: UnitClassApplyItemModel as Codec, json: { userData: { name: '张三' } }, key: 'userData', written: expect.not.objectContaining({ mem: expect.anything() }) },
   ])('$name', ({ c, json, key, written }) => {
     const out = c.toJson(c.fromJson(json))
     if (written === undefined) expect(key in out).toBe(false)

@@ -1,0 +1,46 @@
+import { defineRecord, k, type RecordOf } from './codec'
+
+/** A member of a training class, as the class record lists them. */
+export const ClassUserModel = defineRecord({
+  rowid: k.text,
+  id: k.text,
+  name: k.text,
+  remark: k.text,
+  tenantId: k.text,
+  code: k.text,
+  userId: k.text,
+  userBit: k.int,
+  classCode: k.text,
+  classId: k.text,
+  classType: k.text,
+  type: k.text,
+  semester: k.int,
+  orgId: k.text,
+  orgCode: k.text,
+  orgName: k.text,
+  types: k.list(k.text),
+  groupId: k.text,
+  discussId: k.text,
+  studentNumber: k.text,
+  unreported: k.int,
+  reported: k.int,
+  reportTime: k.text,
+  auditPassed: k.int,
+  auditFailed: k.int,
+  auditFailedReason: k.text,
+  unlearned: k.int,
+  learning: k.int,
+  learned: k.int,
+  unexamined: k.int,
+  passed: k.int,
+  failed: k.int,
+  failedReason: k.text,
+  unevaluated: k.int,
+  evaluated: k.int,
+  uncompleted: k.int,
+  completed: k.int,
+  uncompletedReason: k.text,
+})
+export type ClassUserModel = RecordOf<typeof ClassUserModel>
+
+export const getClassUserModelList = ClassUserModel.listFrom

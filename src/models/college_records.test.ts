@@ -1,0 +1,323 @@
+import { describe, expect, it } from 'vitest'
+import { checkParams, isRecordParam } from '@/routers/query'
+import type { AnyRecordCodec, JsonObject } from './codec'
+import { ActivityInfoModel } from './activity_info_model'
+import { ActivityItemModel } from './activity_item_model'
+import { ActivityUserModel } from './activity_user_model'
+import { BsLeaveApplyItemModel } from './bs_leave_apply_item_model'
+import { BsNoticeItemModel } from './bs_notice_item_model'
+import { ClassAdminCourseListModel } from './class_admin_course_list_model'
+import { ClassAdminSignConfigModel } from './class_admin_sign_config_model'
+import { ClassAdminSignItemModel } from './class_admin_sign_item_model'
+import { ClassAdminSurveyPanelItemModel } from './class_admin_survey_panel_item_model'
+import { ClassApplyUserMemModel } from './class_apply_user_mem_model'
+import { ClassApplyUserModel } from './class_apply_user_model'
+import { ClassCheckInModel } from './class_check_in_model'
+import { ClassPhotoItemModel } from './class_photo_item_model'
+import { ClassStudentItemModel } from './class_student_item_model'
+import { ClassTeacherItemModel } from './class_teacher_item_model'
+import { ClassTimeItemModel } from './class_time_item_model'
+import { ClassUserGroupItemModel } from './class_user_group_item_model'
+import { ClassUserModel } from './class_user_model'
+import { CourseInfoModel } from './course_info_model'
+import { CourseSelectTimeModel } from './course_select_time_model'
+import { CourseTeacherModel } from './course_teacher_model'
+import { CourseTypeModel } from './course_type_model'
+import { EvaluateConfigModel } from './evaluate_config_model'
+import { EvaluateInfoModel } from './evaluate_info_model'
+import { EvaluateItemModel } from './evaluate_item_model'
+import { InitiateItemSignInfoUserModel } from './initiate_item_sign_info_user_model'
+import { LearnCourseModel } from './learn_course_model'
+import { LeaveConfigModel } from './leave_config_model'
+import { LiveBsInfoModel } from './live_bs_info_model'
+import { LiveBsItemModel } from './live_bs_item_model'
+import { LiveBsItemPalyModel } from './live_bs_item_paly_model'
+import { MyTestItemModel } from './my_test_item_model'
+import { NumberResourceItemModel } from './number_resource_item_model'
+import { NumberResourceItemPMockModel } from './number_resource_item_p_mock_model'
+import { OfflineClassesFileModel } from './offline_classes_file_model'
+import { OfflineCourseModel } from './offline_course_model'
+import { PartyServiceItemModel } from './party_service_item_model'
+import { ProcessInstanceModel } from './process_instance_model'
+import { ReserveConfigModel } from './reserve_config_model'
+import { SignInDataModel } from './sign_in_data_model'
+import { SignInInfoModel } from './sign_in_info_model'
+import { SignUpUserModel } from './sign_up_user_model'
+import { SmallVidelItemModel } from './small_videl_item_model'
+import { SpecialCellModel } from './special_cell_model'
+import { SpecialColumnModel } from './special_column_model'
+import { SpecialInfoModel } from './special_info_model'
+import { SpecialItemModel } from './special_item_model'
+import { TeacherItemModel } from './teacher_item_model'
+import { TestCompetitionModel } from './test_competition_model'
+import { UndoTaskModel } from './undo_task_model'
+import { UnitClassApplyItemModel } from './unit_class_apply_item_model'
+import { UnitClassItemModel } from './unit_class_item_model'
+import { UnitClassModel } from './unit_class_model'
+import { UnitStudentItemModel } from './unit_student_item_model'
+import { UserSignCountModel } from './user_sign_count_model'
+import { UserStudyModel } from './user_study_model'
+import { WorkFlowItemModel } from './work_flow_item_model'
+import {
+  classAdminSignConfigReply,
+  classAdminSignItemReply,
+  classTimeItemReply,
+  leaveApplyReply,
+  leaveConfigReply,
+  processInstanceReply,
+  signInDataReply,
+  signInInfoReply,
+  undoTaskReply,
+  userSignCountReply,
+  workFlowItemReply,
+} from './__fixtures__/attendance'
+import {
+  activityReply,
+  agendaItemReply,
+  classApplyReply,
+  evaluateConfigReply,
+  evaluationFormItem,
+  evaluationReply,
+  participantReply,
+  partyServiceReply,
+  reserveConfigReply,
+  unitClassGroupReply,
+  unitClassItemReply,
+  unitStudentReply,
+} from './__fixtures__/activities'
+import {
+  checkInStatusReply,
+  classCover,
+  classExamReply,
+  classInfoReply,
+  classPhotoReply,
+  classRowReply,
+  classTeacherReply,
+  classUserReply,
+  columnReply,
+  contestReply,
+  courseReply,
+  courseTeacherReply,
+  courseTypeReply,
+  dayCourseReply,
+  learnCourseReply,
+  liveInfoReply,
+  liveRowReply,
+  materialReply,
+  noticeReply,
+  offlineCourseReply,
+  resourceReply,
+  resourceSectionReply,
+  rollCallPersonReply,
+  rosterGroupReply,
+  rosterStudentReply,
+  shortVideoReply,
+  signUpReply,
+  studyPanelReply,
+  teacherReply,
+  timetableGroupReply,
+} from './__fixtures__/college'
+
+type Codec = AnyRecordCodec
+
+/** The JSON without its null members, all the way down: what a record keeps of it. */
+function withoutNulls(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(withoutNulls)
+  if (v !== null && typeof v === 'object') {
+    return Object.fromEntries(Object.entries(v).flatMap(([key, e]) => (e === null ? [] : [[key, withoutNulls(e)]])))
+  }
+  return v
+}
+
+const at = (json: JsonObject, key: string) => json[key] as JsonObject
+
+describe('learning, activity and work records read and write back their replies', () => {
+  it.each([
+    { name: 'SpecialInfoModel, every nested list and record', c: SpecialInfoModel as Codec, json: classInfoReply },
+    { name: 'SpecialCellModel', c: SpecialCellModel as Codec, json: timetableGroupReply },
+    { name: 'SpecialItemModel', c: SpecialItemModel as Codec, json: classRowReply },
+    { name: 'ClassTeacherItemModel', c: ClassTeacherItemModel as Codec, json: classTeacherReply },
+    { name: 'CourseTeacherModel', c: CourseTeacherModel as Codec, json: courseTeacherReply },
+    { name: 'CourseInfoModel with chapters', c: CourseInfoModel as Codec, json: courseReply },
+    { name: 'LearnCourseModel', c: LearnCourseModel as Codec, json: learnCourseReply },
+    { name: 'OfflineCourseModel with sign-in, evaluation and state', c: OfflineCourseModel as Codec, json: offlineCourseReply },
+    { name: 'ClassUserModel', c: ClassUserModel as Codec, json: classUserReply },
+    { name: 'ClassStudentItemModel', c: ClassStudentItemModel as Codec, json: rosterStudentReply },
+    { name: 'ClassUserGroupItemModel', c: ClassUserGroupItemModel as Codec, json: rosterGroupReply },
+    { name: 'InitiateItemSignInfoUserModel', c: InitiateItemSignInfoUserModel as Codec, json: rollCallPersonReply },
+    { name: 'ClassCheckInModel', c: ClassCheckInModel as Codec, json: checkInStatusReply },
+    { name: 'ClassAdminCourseListModel', c: ClassAdminCourseListModel as Codec, json: dayCourseReply },
+    { name: 'BsNoticeItemModel', c: BsNoticeItemModel as Codec, json: noticeReply },
+    { name: 'SignUpUserModel with form, workflow and task', c: SignUpUserModel as Codec, json: signUpReply },
+    { name: 'TestCompetitionModel with an attempt', c: TestCompetitionModel as Codec, json: contestReply },
+    { name: 'MyTestItemModel with papers', c: MyTestItemModel as Codec, json: classExamReply },
+    { name: 'LiveBsItemModel with streams and classrooms', c: LiveBsItemModel as Codec, json: liveRowReply },
+    { name: 'LiveBsItemPalyModel', c: LiveBsItemPalyModel as Codec, json: at(liveRowReply, 'playUrls') },
+    { name: 'LiveBsInfoModel', c: LiveBsInfoModel as Codec, json: liveInfoReply },
+    { name: 'ClassPhotoItemModel', c: ClassPhotoItemModel as Codec, json: classPhotoReply },
+    { name: 'OfflineClassesFileModel', c: OfflineClassesFileModel as Codec, json: materialReply },
+    { name: 'ClassAdminSurveyPanelItemModel', c: ClassAdminSurveyPanelItemModel as Codec, json: { label: '案例教学', value: 'case', cnt: 3 } },
+    { name: 'CourseSelectTimeModel', c: CourseSelectTimeModel as Codec, json: { time: '2026-03-24' } },
+    { name: 'SpecialColumnModel', c: SpecialColumnModel as Codec, json: columnReply },
+    { name: 'NumberResourceItemModel', c: NumberResourceItemModel as Codec, json: resourceReply },
+    { name: 'NumberResourceItemPMockModel', c: NumberResourceItemPMockModel as Codec, json: resourceSectionReply },
+    { name: 'TeacherItemModel', c: TeacherItemModel as Codec, json: teacherReply },
+    { name: 'UserStudyModel', c: UserStudyModel as Codec, json: studyPanelReply },
+    { name: 'CourseTypeModel, two levels', c: CourseTypeModel as Codec, json: courseTypeReply },
+    { name: 'SmallVidelItemModel', c: SmallVidelItemModel as Codec, json: shortVideoReply },
+    { name: 'SignInInfoModel with the user’s record', c: SignInInfoModel as Codec, json: signInInfoReply },
+    { name: 'SignInDataModel', c: SignInDataModel as Codec, json: signInDataReply },
+    { name: 'UserSignCountModel', c: UserSignCountModel as Codec, json: userSignCountReply },
+    { name: 'ClassAdminSignConfigModel', c: ClassAdminSignConfigModel as Codec, json: classAdminSignConfigReply },
+    { name: 'ClassAdminSignItemModel', c: ClassAdminSignItemModel as Codec, json: classAdminSignItemReply },
+    { name: 'ClassTimeItemModel', c: ClassTimeItemModel as Codec, json: classTimeItemReply },
+    { name: 'BsLeaveApplyItemModel', c: BsLeaveApplyItemModel as Codec, json: leaveApplyReply },
+    { name: 'LeaveConfigModel', c: LeaveConfigModel as Codec, json: leaveConfigReply },
+    { name: 'ProcessInstanceModel', c: ProcessInstanceModel as Codec, json: processInstanceReply },
+    { name: 'UndoTaskModel', c: UndoTaskModel as Codec, json: undoTaskReply },
+    { name: 'WorkFlowItemModel', c: WorkFlowItemModel as Codec, json: workFlowItemReply },
+    { name: 'ActivityInfoModel with an agenda', c: ActivityInfoModel as Codec, json: activityReply },
+    { name: 'ActivityInfoModel as an agenda item', c: ActivityInfoModel as Codec, json: agendaItemReply },
+    { name: 'ActivityUserModel', c: ActivityUserModel as Codec, json: participantReply },
+    { name: 'PartyServiceItemModel with its configurations', c: PartyServiceItemModel as Codec, json: partyServiceReply },
+    { name: 'ReserveConfigModel', c: ReserveConfigModel as Codec, json: reserveConfigReply },
+    { name: 'EvaluateConfigModel', c: EvaluateConfigModel as Codec, json: evaluateConfigReply },
+    { name: 'EvaluateItemModel with answers and grades', c: EvaluateItemModel as Codec, json: evaluationReply },
+    { name: 'EvaluateInfoModel', c: EvaluateInfoModel as Codec, json: evaluationFormItem },
+    { name: 'UnitClassModel', c: UnitClassModel as Codec, json: unitClassGroupReply },
+    { name: 'UnitClassItemModel', c: UnitClassItemModel as Codec, json: unitClassItemReply },
+    { name: 'UnitClassApplyItemModel with form and member', c: UnitClassApplyItemModel as Codec, json: classApplyReply },
+    { name: 'ClassApplyUserModel', c: ClassApplyUserModel as Codec, json: at(classApplyReply, 'userData') },
+    { name: 'ClassApplyUserMemModel', c: ClassApplyUserMemModel as Codec, json: at(at(classApplyReply, 'userData'), 'mem') },
+    { name: 'UnitStudentItemModel', c: UnitStudentItemModel as Codec, json: unitStudentReply },
+  ])('$name', ({ c, json }) => {
+    const rec = c.fromJson(json)
+    const written = c.toJson(rec)
+    // nothing of the reply is lost: every value has its key and its kind
+    expect(withoutNulls(written)).toEqual(withoutNulls(json))
+    const back = c.fromText(JSON.stringify(written))
+    expect(back).toEqual(rec)
+    expect(c.equals(back, rec)).toBe(true)
+  })
+
+  it('reads an activity list row without the detail keys, and writes none of them', () => {
+    const row = ActivityItemModel.fromJson(activityReply)
+    const written = ActivityItemModel.toJson(row)
+    expect(Object.keys(written)).toHaveLength(63)
+    for (const key of ['signUpStartTime', 'children', 'signIn', 'credit']) expect(key in written).toBe(false)
+    expect(written.actions).toEqual(activityReply.actions)
+  })
+
+  it('reads chapters, agenda items and categories as records of their own', () => {
+    const course = CourseInfoModel.fromJson(courseReply)
+    expect(course.chapter?.map((c) => [c.id, c.timespan, c.chapter])).toEqual([
+      ['ch-01', 1800, []],
+      ['ch-02', 300, []],
+    ])
+    const agenda = ActivityInfoModel.fromJson(activityReply).children?.[0]
+    expect(agenda?.signIn?.signInData?.[0].signInAt).toBe('2026-03-10 08:52:14')
+    expect(CourseTypeModel.fromJson(courseTypeReply).children?.[0].children).toBeUndefined()
+  })
+})
+
+describe('keys stay as the server spells them', () => {
+  it('reads a favourite under "isCollect " with its trailing blank and writes it back there', () => {
+    const video = SmallVidelItemModel.fromJson(shortVideoReply)
+    expect(video.isCollect).toBe(1)
+    expect(SmallVidelItemModel.toJson(video)['isCollect ']).toBe(1)
+    expect('isCollect' in SmallVidelItemModel.toJson(video)).toBe(false)
+    expect(SmallVidelItemModel.fromJson({ isCollect: 1 }).isCollect).toBeUndefined()
+  })
+
+  it.each([
+    { name: 'a sign-up', c: SignUpUserModel as Codec, json: signUpReply },
+    { name: 'a leave request', c: BsLeaveApplyItemModel as Codec, json: leaveApplyReply },
+    { name: 'a class application', c: UnitClassApplyItemModel as Codec, json: classApplyReply },
+  ])('reads the pending task of $name from "_undoTask" into undoTask', ({ c, json }) => {
+    const rec = c.fromJson(json)
+    expect((rec.undoTask as { id?: string }).id).toBe('72516')
+    expect(c.toJson(rec)._undoTask).toEqual(undoTaskReply)
+    expect(c.fromJson({ undoTask: undoTaskReply }).undoTask).toBeUndefined()
+  })
+
+  it('keeps the underscore keys of a process instance and the spelling of a step description', () => {
+    expect(Object.keys(ProcessInstanceModel.toJson(ProcessInstanceModel.fromJson(processInstanceReply)))).toEqual(['_procDefId', '_procDefKey', '_procInstId', 'businessKey'])
+    expect(WorkFlowItemModel.fromJson({ description: '说明' }).descrption).toBeUndefined()
+  })
+})
+
+describe('a value of the wrong type leaves only its field unset', () => {
+  it.each([
+    { name: 'a count given as text', c: SpecialInfoModel as Codec, json: classInfoReply, key: 'apply', bad: '12' },
+    { name: 'a count with a fraction', c: SpecialInfoModel as Codec, json: classInfoReply, key: 'courses', bad: 3.5 },
+    { name: 'a switch given as 1', c: SpecialInfoModel as Codec, json: classInfoReply, key: 'isApply', bad: 1 },
+    { name: 'a list of pictures given as an object', c: SpecialInfoModel as Codec, json: classInfoReply, key: 'cover', bad: {} },
+    { name: 'the registration state given as text', c: SpecialInfoModel as Codec, json: classInfoReply, key: 'applyMyStatus', bad: '9' },
+    { name: 'the row contact given as a list', c: SpecialItemModel as Codec, json: classRowReply, key: 'contact', bad: ['李娜'] },
+    { name: 'a chapter length given as a number', c: CourseInfoModel as Codec, json: courseReply, key: 'duration', bad: 300 },
+    { name: 'a watched time with a fraction', c: CourseInfoModel as Codec, json: courseReply, key: 'timespan', bad: 125.5 },
+    { name: 'a course cover given as a list', c: CourseInfoModel as Codec, json: courseReply, key: 'cover', bad: [] },
+    { name: 'a lesson state given as text', c: OfflineCourseModel as Codec, json: offlineCourseReply, key: 'status', bad: '1' },
+    { name: 'a sign-in set-up given as a list', c: OfflineCourseModel as Codec, json: offlineCourseReply, key: 'sign', bad: [] },
+    { name: 'a roster sort given as a number', c: ClassStudentItemModel as Codec, json: rosterStudentReply, key: 'sort', bad: 42 },
+    { name: 'a group sort given as text', c: ClassUserGroupItemModel as Codec, json: rosterGroupReply, key: 'sort', bad: '3' },
+    { name: 'a review state given as a number', c: SignUpUserModel as Codec, json: signUpReply, key: 'statusCode', bad: 1 },
+    { name: 'a template state given as text', c: BsNoticeItemModel as Codec, json: noticeReply, key: 'templateStatus', bad: '1' },
+    { name: 'a score given as a number', c: TestCompetitionModel as Codec, json: contestReply, key: 'passScore', bad: 60 },
+    { name: 'a live state given as a number', c: LiveBsItemModel as Codec, json: liveRowReply, key: 'statusCode', bad: 5 },
+    { name: 'a radius with a fraction', c: SignInInfoModel as Codec, json: signInInfoReply, key: 'distance', bad: 100.5 },
+    { name: 'a report-back flag given as text', c: BsLeaveApplyItemModel as Codec, json: leaveApplyReply, key: 'reportBackAt', bad: '2026-03-13 18:00:00' },
+    { name: 'a discipline check given as a boolean', c: EvaluateItemModel as Codec, json: evaluationReply, key: 'isCheck', bad: true },
+    { name: 'a deletion mark given as a date', c: NumberResourceItemModel as Codec, json: resourceReply, key: 'deletedAt', bad: '2026-03-20' },
+  ])('$name', ({ c, json, key, bad }) => {
+    const rec = c.fromJson({ ...json, [key]: bad })
+    expect(rec[key]).toBeUndefined()
+    expect(c.toJson(rec)).toEqual(c.toJson(c.fromJson({ ...json, [key]: null })))
+  })
+
+  it('takes a whole number written with a fraction as an integer', () => {
+    expect(SpecialInfoModel.fromJson(JSON.parse('{"apply": 3.0}')).apply).toBe(3)
+  })
+
+  it.each([
+    { name: 'pictures with null among them', read: () => SpecialInfoModel.fromJson({ cover: [null, classCover] }).cover, length: 1 },
+    { name: 'tags with a number among them', read: () => ClassUserModel.fromJson({ types: ['班长', 1] }).types, length: 1 },
+    { name: 'a timetable group holding an exam', read: () => SpecialInfoModel.fromJson({ courseList: [{ courseArr: [{ type: 'exam', name: '结业考试' }] }] }).courseList?.[0].courseArr, length: 1 },
+    { name: 'an empty timetable group', read: () => SpecialInfoModel.fromJson({ courseList: [{ courseArr: [] }] }).courseList, length: 1 },
+    { name: 'a day course list with a text among them', read: () => OfflineCourseModel.listFrom([offlineCourseReply, '党课', { id: 'oc-20260311-02', type: 'course' }]), length: 2 },
+  ])('a list keeps its good elements: $name', ({ read, length }) => {
+    expect(read()).toHaveLength(length)
+  })
+
+  it('a wrong value deep inside a lesson costs only that value', () => {
+    const lesson = JSON.parse(JSON.stringify(offlineCourseReply)) as JsonObject
+    ;(at(lesson, 'sign').signInData as JsonObject[])[0].signInAt = 20260310
+    const rec = OfflineCourseModel.fromJson(lesson)
+    expect(rec.sign?.signInData?.[0].signInAt).toBeUndefined()
+    expect(rec.sign?.signInData?.[0].signOutAt).toBe('2026-03-10 11:31:05')
+    expect(rec.name).toBe(offlineCourseReply.name)
+  })
+})
+
+describe('records handed between pages stay out of the address', () => {
+  it.each([
+    { name: 'a roster student', text: ClassStudentItemModel.toText(ClassStudentItemModel.fromJson(rosterStudentReply)) },
+    { name: 'a unit student list', text: JSON.stringify(UnitStudentItemModel.listToJson([UnitStudentItemModel.fromJson(unitStudentReply)])) },
+    { name: 'a notice', text: BsNoticeItemModel.toText(BsNoticeItemModel.fromJson(noticeReply)) },
+    { name: 'the day courses', text: JSON.stringify(OfflineCourseModel.listToJson([OfflineCourseModel.fromJson(offlineCourseReply)])) },
+    { name: 'a leave request', text: BsLeaveApplyItemModel.toText(BsLeaveApplyItemModel.fromJson(leaveApplyReply)) },
+    { name: 'a process instance', text: ProcessInstanceModel.toText(ProcessInstanceModel.fromJson(processInstanceReply)) },
+    { name: 'an empty record', text: ClassStudentItemModel.toText({}) },
+  ])('$name, as text or as a record', ({ text }) => {
+    expect(isRecordParam(text)).toBe(true)
+    expect(checkParams({ classId: 'sc-2026-spring-01', model: text })).toBe('?classId=sc-2026-spring-01')
+    expect(checkParams({ model: JSON.parse(text) as unknown })).toBe('')
+  })
+
+  it('a roster student comes back unchanged from its text', () => {
+    const student = ClassStudentItemModel.fromJson(rosterStudentReply)
+    const back = ClassStudentItemModel.fromText(ClassStudentItemModel.toText(student))
+    expect(back).toEqual(student)
+    expect([back.decryptPhone, back.classGroup?.name, back.photo?.[0].url]).toEqual(['13800138000', '第三小组', '/member/zhangsan.jpg'])
+  })
+})
