@@ -1,14 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { resizeWindow as resize } from '@/testing/window_size'
 import CaptchaWidget from './captcha_widget.vue'
 
 describe('CaptchaWidget', () => {
   const original = { w: window.innerWidth, h: window.innerHeight }
-  function resize(w: number, h: number) {
-    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true })
-    Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
-    window.dispatchEvent(new Event('resize'))
-  }
   afterEach(() => resize(original.w, original.h))
 
   it('the canvas is three tenths of the width and 40 (design) high, and follows a rotation', async () => {
