@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
 import { ColorFormatError, HexColor, colorHex, cssColor } from './hex_color'
 import { getAdapterSize } from './utils'
+import { resizeWindow as resize } from '@/testing/window_size'
 
 describe('HexColor', () => {
   it.each([
@@ -48,11 +49,6 @@ describe('colorHex and cssColor', () => {
 
 describe('getAdapterSize', () => {
   const original = { w: window.innerWidth, h: window.innerHeight }
-  function resize(w: number, h: number) {
-    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true })
-    Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
-    window.dispatchEvent(new Event('resize'))
-  }
   afterEach(() => resize(original.w, original.h))
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Colours } from './const'
 import { getTagStatusColor, signTypeName, tagTypes, TagStatusState } from './style'
 import { HexColor } from '@/utils/hex_color'
+import { designLength } from '@/utils/screen'
 
 describe('palette and style tables', () => {
   it('builds every colour from its text', () => {
@@ -21,7 +22,7 @@ describe('palette and style tables', () => {
 
   it('looks up what the tables hold and nothing else', () => {
     expect(tagTypes()['purple']).toBeUndefined()
-    expect(tagTypes()['green']?.boxDecoration.borderWidth).toBe('3px')
+    expect(tagTypes()['green']?.boxDecoration.borderWidth).toBe(designLength(3))
     expect(signTypeName['leaveEarly']).toBe('早退')
     expect(signTypeName['unknown']).toBeUndefined()
   })

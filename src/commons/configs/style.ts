@@ -1,5 +1,5 @@
 import { HexColor, cssColor, type Color } from '@/utils/hex_color'
-import { getAdapterSize } from '@/utils/utils'
+import { designLength } from '@/utils/screen'
 
 function gradient(from: string, to: string): string {
   return `linear-gradient(to right, ${cssColor(from)}, ${cssColor(to)})`
@@ -13,7 +13,8 @@ export interface TagType {
 }
 
 function tagType(from: string, to: string, fold: string): TagType {
-  const w = `${getAdapterSize(3)}px`
+  // 3 of the design, in the window's units: the fold follows a resize like the ribbon
+  const w = designLength(3)
   return {
     gradient: gradient(from, to),
     boxDecoration: {
@@ -26,17 +27,16 @@ function tagType(from: string, to: string, fold: string): TagType {
   }
 }
 
-let tagTypesCache: Readonly<Record<string, TagType>> | undefined
-/** Corner-ribbon styles by colour name; scaled at first read. */
+const tagTypeTable: Readonly<Record<string, TagType>> = Object.freeze({
+  red: tagType('#ff6b00', '#ff2e00', '#8b2600'),
+  green: tagType('#59ccb2', '#0bb861', '#0a4e3f'),
+  orange: tagType('#ff862f', '#ffa42f', '#7c592b'),
+  blue: tagType('#488BFC', '#2F7BFB', '#1068FC'),
+  opacity: tagType('#717171', '#000000', '#030303'),
+})
+/** Corner-ribbon styles by colour name. */
 export function tagTypes(): Readonly<Record<string, TagType>> {
-  tagTypesCache ??= Object.freeze({
-    red: tagType('#ff6b00', '#ff2e00', '#8b2600'),
-    green: tagType('#59ccb2', '#0bb861', '#0a4e3f'),
-    orange: tagType('#ff862f', '#ffa42f', '#7c592b'),
-    blue: tagType('#488BFC', '#2F7BFB', '#1068FC'),
-    opacity: tagType('#717171', '#000000', '#030303'),
-  })
-  return tagTypesCache
+  return tagTypeTable
 }
 
 export const signTypeColors: Readonly<Record<string, string>> = Object.freeze({
@@ -85,6 +85,7 @@ export const butGradient = gradient('#FF6F17', '#FF481E')
 export const pickerStyle = Object.freeze({
   confirmText: '确定',
   confirmColor: '#1772FE',
+  /** design px */
   confirmFontSize: 16,
   confirmPadding: '0 22px 0 12px',
 })

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { Swipe } from 'vant'
 import type { BannerModel } from '@/models/banner_model'
+import { designLength } from '@/utils/screen'
 import MvBanner from './mv_banner.vue'
 
 afterEach(() => vi.restoreAllMocks())
@@ -24,6 +25,23 @@ describe('MvBanner', () => {
     expect(swipe.props('autoplay')).toBe(autoplay)
     expect(swipe.props('loop')).toBe(true)
     expect(swipe.props('duration')).toBe(1000)
+  })
+
+  it.each([
+    { props: {}, vars: { '--mv-banner-width': '', '--mv-banner-height': '', '--mv-banner-radius': '', '--mv-banner-margin': '' } },
+    {
+      props: { width: 300, height: 120, radius: 8, margin: { left: 10, right: 10 } },
+      vars: {
+        '--mv-banner-width': designLength(300),
+        '--mv-banner-height': designLength(120),
+        '--mv-banner-radius': designLength(8),
+        '--mv-banner-margin': `0 ${designLength(10)} 0 ${designLength(10)}`,
+      },
+    },
+  ])('$props: given lengths override the stylesheet as design lengths', ({ props, vars }) => {
+    const w = mount(MvBanner, { props: { items: [pic()], ...props }, ...withRouter() })
+    const root = w.element as HTMLElement
+    for (const [name, value] of Object.entries(vars)) expect(root.style.getPropertyValue(name)).toBe(value)
   })
 
   it('a given autoplay means what it says', () => {

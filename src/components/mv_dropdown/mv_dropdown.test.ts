@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { designLength } from '@/utils/screen'
 import MvDropDownHeader from './mv_dropdown_header.vue'
 import MvDropDownMenu from './mv_dropdown_menu.vue'
 import { MvDropdownMenuController } from './mv_dropdown_menu_controller'
@@ -120,5 +121,29 @@ describe('drop-down menu', () => {
     controller.show(0, { top: 44 })
     await frames(0)
     expect((w.find('.mv-dropdown-menu').element as HTMLElement).style.top).toBe('43px')
+  })
+})
+
+describe('MvDropDownHeader', () => {
+  const header = (props: Record<string, unknown> = {}) =>
+    mount(MvDropDownHeader, { props: { items: [{ title: '年份' }, { title: '状态' }], controller: new MvDropdownMenuController(), stackRef: null, ...props } })
+
+  it('leaves sizes and colours to the stylesheet unless told; given ones become design lengths and CSS colours', () => {
+    expect(header().attributes('style') ?? '').not.toContain('--mv-dropdown-header')
+    const w = header({ height: 50, iconSize: 16, borderWidth: 1, borderColor: 0xffe2e2e2, color: '#19ff4534', style: { color: '#333333', fontSize: 14 } })
+    const root = w.element as HTMLElement
+    expect(root.style.getPropertyValue('--mv-dropdown-header-height')).toBe(designLength(50))
+    expect(root.style.getPropertyValue('--mv-dropdown-header-icon-size')).toBe(designLength(16))
+    expect(root.style.getPropertyValue('--mv-dropdown-header-border-width')).toBe('1px')
+    expect(root.style.getPropertyValue('--mv-dropdown-header-border-color')).toBe('#e2e2e2')
+    expect(root.style.getPropertyValue('--mv-dropdown-header-background')).toBe('#ff453419')
+    expect(root.style.getPropertyValue('--mv-dropdown-header-title-color')).toBe('#333333')
+    expect(root.style.getPropertyValue('--mv-dropdown-header-title-size')).toBe(designLength(14))
+  })
+
+  it('marks the open item, whose title and arrow take the open colours', async () => {
+    const w = header()
+    await w.findAll('.mv-dropdown-header__item')[1]!.trigger('click')
+    expect(w.findAll('.mv-dropdown-header__item').map((i) => i.classes('mv-dropdown-header__item--open'))).toEqual([false, true])
   })
 })

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
 import type { MvGridItemModel } from '@/models/mv_grid_item_model'
 import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
-import { getAdapterSize } from '@/utils/utils'
+import { designLength } from '@/utils/screen'
 import MvGrid from './mv_grid.vue'
 import { defaultAppIcon, gridPages } from './grid_pages'
 
@@ -28,16 +28,31 @@ describe('MvGrid', () => {
     expect(gridPages(entries(n), columns).map((p) => p.length)).toEqual(pages)
   })
 
+  // the paged swiper is 15 (design) higher, for the dots
   it.each([
-    { n: 7, height: getAdapterSize(75) + getAdapterSize(15), dots: 2 },
-    { n: 5, height: getAdapterSize(75), dots: 0 },
-  ])('horizontal with $n entries: swiper $height high, $dots dots', async ({ n, height, dots }) => {
+    { n: 7, paged: true, dots: 2 },
+    { n: 5, paged: false, dots: 0 },
+  ])('horizontal with $n entries: paged height $paged, $dots dots', async ({ n, paged, dots }) => {
     const w = grid(n, 5, 'horizontal')
     await flushPromises()
     const swipe = w.findComponent(Swipe)
-    expect((swipe.element as HTMLElement).style.height).toBe(`${height}px`)
+    expect(swipe.classes('mv-grid__swiper--paged')).toBe(paged)
     expect(swipe.props('loop')).toBe(false)
     expect(w.findAll('.mv-grid__dot')).toHaveLength(dots)
+  })
+
+  it.each([
+    { props: { padding: 0 }, grid: 'calc(100vw - 0px)', tile: `calc((100vw - ${designLength(2)}) / 4)` },
+    {
+      props: { padding: { left: 5, right: 5 }, margin: 10, width: 300 },
+      grid: `calc(${designLength(300)} - ${designLength(20)})`,
+      tile: `calc((${designLength(300)} - ${designLength(32)}) / 4)`,
+    },
+  ])('$props: the grid and its tiles are shares of the width in window units', ({ props, grid, tile }) => {
+    const w = mount(MvGrid, { props: { items: entries(4), onTap: vi.fn(), columns: 4, direction: 'vertical', iconRadius: 8, ...props } })
+    const root = w.element as HTMLElement
+    expect(root.style.getPropertyValue('--mv-grid-width')).toBe(grid)
+    expect(root.style.getPropertyValue('--mv-grid-tile-width')).toBe(tile)
   })
 
   it('vertical: every entry a tile in wrapped rows', () => {

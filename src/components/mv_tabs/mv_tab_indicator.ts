@@ -2,7 +2,7 @@ import { cssColor, type Color } from '@/utils/hex_color'
 
 /**
  * The mark of the selected tab: a pill of a fixed width, centred in the tab's slot and lifted
- * from its bottom. Lengths are px as passed (callers scale their design units).
+ * from its bottom. Lengths are design px.
  */
 export class MvTabIndicator {
   readonly color: Color | string

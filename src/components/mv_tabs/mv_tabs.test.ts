@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
+import { designLength } from '@/utils/screen'
 import MvTab from './mv_tab.vue'
 import MvTabBar from './mv_tab_bar.vue'
 import MvTabBarView from './mv_tab_bar_view.vue'
@@ -11,7 +12,8 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const indicator = new MvTabIndicator({ color: 0xffff4534, height: 3, width: 16, bottom: 5, horizontalOffset: -3 })
-const styles = { labelStyle: { fontSize: 18 }, unselectedLabelStyle: { fontSize: 15 }, labelPadding: '0 9px 0 15px' }
+const styles = { labelStyle: { fontSize: 18 }, unselectedLabelStyle: { fontSize: 15 }, labelPadding: { left: 15, right: 9 } }
+const barVar = (w: { element: Element }, name: string) => (w.element as HTMLElement).style.getPropertyValue(name)
 
 describe('MvTabIndicator', () => {
   it('a 16-wide pill in an 80-wide slot with offset -3 starts 35 from the left; 3 high, 5 up in 48: top at 40', () => {
@@ -20,28 +22,31 @@ describe('MvTabIndicator', () => {
 })
 
 describe('MvTab', () => {
+  // the tall class is 72 (design) high, the plain tab 46
   it.each([
-    { tab: { text: '推荐' }, height: '46px' },
-    { tab: { icon: 'https://oss.example.cn/i.png' }, height: '46px' },
-    { tab: { text: '推荐', icon: 'https://oss.example.cn/i.png' }, height: '72px' },
-  ])('$tab is $height high', ({ tab, height }) => {
-    expect((mount(MvTab, { props: { tab } }).element as HTMLElement).style.height).toBe(height)
+    { tab: { text: '推荐' }, tall: false },
+    { tab: { icon: 'https://oss.example.cn/i.png' }, tall: false },
+    { tab: { text: '推荐', icon: 'https://oss.example.cn/i.png' }, tall: true },
+  ])('$tab: tall $tall', ({ tab, tall }) => {
+    expect(mount(MvTab, { props: { tab } }).classes('mv-tab--tall')).toBe(tall)
   })
 })
 
 describe('MvTabBar', () => {
   it('no tabs: an empty box 48 high', () => {
     const w = mount(MvTabBar, { props: { tabs: [], controller: new MvTabController({ length: 0 }), indicator, ...styles } })
-    expect((w.element as HTMLElement).style.height).toBe('48px')
+    expect(w.classes('mv-tab-bar--empty')).toBe(true)
+    expect(barVar(w, '--van-tabs-line-height')).toBe(designLength(48))
   })
 
   it('magnifies the selected label by 18 / 15 and lays every label out at 15', async () => {
     const controller = new MvTabController({ length: 3, initialIndex: 1 })
     const w = mount(MvTabBar, { props: { tabs: [{ text: '甲' }, { text: '乙' }, { text: '丙' }], controller, indicator, ...styles } })
     await flushPromises()
-    const labels = w.findAll('.mv-tab-bar__label').map((l) => l.element as HTMLElement)
-    expect(labels.map((l) => l.style.transform)).toEqual(['scale(1)', 'scale(1.2)', 'scale(1)'])
-    expect(labels.every((l) => l.style.fontSize === '15px')).toBe(true)
+    const labels = w.findAll('.mv-tab-bar__label')
+    expect(labels.map((l) => l.classes('mv-tab-bar__label--selected'))).toEqual([false, true, false])
+    expect(barVar(w, '--mv-tab-bar-label-scale')).toBe('1.2')
+    expect(barVar(w, '--mv-tab-bar-label-size')).toBe(designLength(15))
   })
 
   it('a text tab beside an icon-and-text tab is padded up to 72 and the bar is 74 high', async () => {
@@ -49,9 +54,24 @@ describe('MvTabBar', () => {
     const tabs = [{ text: '推荐' }, { text: '直播', icon: 'https://oss.example.cn/i.png' }]
     const w = mount(MvTabBar, { props: { tabs, controller, indicator, ...styles } })
     await flushPromises()
-    expect(w.attributes('style')).toContain('--van-tabs-line-height: 74px')
-    const labels = w.findAll('.mv-tab-bar__label').map((t) => (t.element as HTMLElement).style.padding)
-    expect(labels).toEqual(['13px 0px', ''])
+    expect(barVar(w, '--van-tabs-line-height')).toBe(designLength(74))
+    expect(w.findAll('.mv-tab-bar__label').map((t) => t.classes('mv-tab-bar__label--padded'))).toEqual([true, false])
+  })
+
+  it('padding, indicator and colours reach the bar as design lengths and variables; black when no colour is given', async () => {
+    const controller = new MvTabController({ length: 2 })
+    const plain = mount(MvTabBar, { props: { tabs: [{ text: '甲' }, { text: '乙' }], controller, indicator, ...styles } })
+    expect(barVar(plain, '--mv-tab-bar-label-color')).toBe('')
+    const w = mount(MvTabBar, {
+      props: { tabs: [{ text: '甲' }, { text: '乙' }], controller, indicator, ...styles, labelColor: 0xff333333, unselectedLabelColor: '#999999' },
+    })
+    await flushPromises()
+    expect(barVar(w, '--mv-tab-bar-padding')).toBe(`0 ${designLength(9)} 0 ${designLength(15)}`)
+    expect(barVar(w, '--mv-tabs-ind-bottom')).toBe(designLength(5))
+    expect(barVar(w, '--mv-tabs-ind-shift')).toBe(designLength(3))
+    expect(barVar(w, '--mv-tab-bar-label-color')).toBe('#333333')
+    expect(barVar(w, '--mv-tab-bar-unselected-label-color')).toBe('#999999')
+    expect((w.find('.van-tabs__line').element as HTMLElement).style.width).toBe(designLength(16))
   })
 
   it('a tap selects through the controller, which the view follows', async () => {

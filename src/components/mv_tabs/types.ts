@@ -3,17 +3,17 @@ export interface MvTabData {
   text?: string
   /** a picture text for `MvImage` */
   icon?: string
-  /** px of the icon picture's height */
+  /** the icon picture's height, design px */
   iconHeight?: number
   /** CSS margin around the icon; 10 at the bottom when absent */
   iconMargin?: string
 }
 
-/** A label style: size in px, and optionally the weight. */
+/** A label style: size in design px, and optionally the weight. */
 export interface MvTabLabelStyle {
   fontSize: number
   fontWeight?: number | string
 }
 
-/** The standard heights of a tab. */
+/** The standard heights of a tab, design px. */
 export const tabHeight = (t: MvTabData): number => (t.text && t.icon ? 72 : 46)
