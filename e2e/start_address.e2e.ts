@@ -129,7 +129,10 @@ test.describe('重新加载', () => {
 
   test('不认识的地址：首页之上显示未找到页面', async ({ page }) => {
     await page.goto('/flutter/noSuchPage?id=1')
-    await expect(page.getByText('未找到页面，请前往设置中心升级APP或应用市场下载最新版本。')).toBeVisible({ timeout: 30_000 })
+    // the page on screen, not home sliding away under it
+    const shown = page.locator('.mv-route:not([class*="-leave-"])')
+    await expect(shown.getByText('未找到页面，请前往设置中心升级APP或应用市场下载最新版本。')).toBeVisible({ timeout: 30_000 })
+    await expect(page).toHaveURL(/\/flutter\/noSuchPage\?id=1$/)
     expect(await depth(page)).toBe(1)
     await page.goBack()
     await expect(page).toHaveURL(/\/home$/)
