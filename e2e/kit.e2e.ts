@@ -6,7 +6,8 @@ const families = ['appbar', 'tap', 'button', 'image', 'badge', 'html', 'tabs', '
 async function openFamily(page: Page, family: string) {
   await page.goto(`/dev/kit?family=${family}`)
   await page.waitForFunction(() => Boolean(window.__sandbox))
-  await expect(page.locator('.kit-section, .mv-form, .mv-dropdown-header').first()).toBeVisible()
+  // every start runs the start-up first, and a cold dev server compiles the page on demand
+  await expect(page.locator('.kit-section, .mv-form, .mv-dropdown-header').first()).toBeVisible({ timeout: 30_000 })
   await page.waitForLoadState('networkidle')
 }
 

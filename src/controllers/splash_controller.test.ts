@@ -86,6 +86,7 @@ describe('the session check at start', () => {
     { name: 'no network at all', token: demoToken, offline: true, kept: true, sent: 0 },
   ])('$name: the session is kept: $kept', async ({ token, mode, offline, kept, sent }) => {
     store(token)
+    SpUtils.setString(SpKeys.phone, '13800138000')
     if (mode) sandboxMode('login/check-status', mode)
     if (offline) setConnectivity(false)
     // the controllers come only after the token set has been written
@@ -99,8 +100,9 @@ describe('the session check at start', () => {
     expect(checks).toBe(sent)
     expect(storedToken()).toBe(kept ? token : undefined)
     expect(atRegistration).toBe(kept ? token : undefined)
-    // an empty token set, every member absent
+    // an empty token set, every member absent, and nothing kept of the rejected session's user
     if (!kept) expect(SpUtils.getString(SpKeys.tokenObj)).toBe(JSON.stringify(TokenModel.toJson({})))
+    if (!kept) expect(SpUtils.getString(SpKeys.phone)).toBe('')
   })
 
   it('logs whether a session is stored, never the token', async () => {

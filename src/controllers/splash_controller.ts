@@ -8,7 +8,7 @@ import { printLog } from '@/utils/log'
 import { ownClient, succeeded } from '@/services/own_client'
 import { deviceIdHeader } from '@/services/http_manager'
 import { ResultData } from '@/services/result_data'
-import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { ColumnController } from './column_controller'
 import { ConfigController } from './config_controller'
 import { TenantController } from './tenant_controller'
@@ -134,7 +134,9 @@ export class SplashController extends Controller {
     }
   }
 
+  /** The server said the stored token is invalid: the session goes, with what was kept of its user. */
   private forgetSession(): void {
+    SpUtils.removeAll(userSpKeys)
     SpUtils.putObject(SpKeys.tokenObj, {}, TokenModel.toJson)
     SpUtils.setString(SpKeys.token, '')
   }
