@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_ENDPOINT?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_TRUSTED_WEB_ORIGINS?: string
+  readonly VITE_REGION_PREFIX?: string
+  readonly VITE_SERVE_BIZ_CODE?: string
   /** '1' in benchmark builds: keeps the development pages and diagnostics hooks */
   readonly VITE_BENCH?: string
 }

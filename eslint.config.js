@@ -40,6 +40,16 @@ export default tseslint.config(
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
+  // the rules that read types, for the code the type checker sees
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'sandbox/**/*.ts', 'e2e/**/*.ts'],
+    extends: [...tseslint.configs.recommendedTypeChecked],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: {
+      // hooks and handlers keep the async signature of the interface they implement
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
   // single-file components: the template parser first, TypeScript inside it
   {
     files: ['**/*.vue'],

@@ -2,6 +2,7 @@ import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
 import { serveBizCode } from '@/pages/serve/serve_home_tab/serve_settings'
+import type { Envelope } from '../envelope'
 import { columnDb } from './column_handlers'
 
 const client = axios.create({ baseURL: Settings.apiBase, validateStatus: () => true })
@@ -13,7 +14,7 @@ describe('sandbox: tenants, users and columns', () => {
     { tenant: 'vqk_bss', count: 2 },
     { tenant: 'vqk_qcxc', count: 6 },
   ])('answers $count columns for tenant $tenant', async ({ tenant, count }) => {
-    const res = await client.post('/api/v5/dev/column/get-columns', null, { headers: { 'x-tenant-id': tenant } })
+    const res = await client.post<Envelope<unknown[]>>('/api/v5/dev/column/get-columns', null, { headers: { 'x-tenant-id': tenant } })
     expect(res.data.code).toBe(200)
     expect(res.data.data).toHaveLength(count)
   })
@@ -28,7 +29,7 @@ describe('sandbox: tenants, users and columns', () => {
     { body: { id: 'nowhere' }, code: 40004 },
     { body: {}, code: 40001 },
   ])('answers the tenant tree for $body with code $code', async ({ body, code }) => {
-    const res = await client.post('/api/v5/dev/tenant/get-tenant', body)
+    const res = await client.post<Envelope>('/api/v5/dev/tenant/get-tenant', body)
     expect(res.data.code).toBe(code)
   })
 
@@ -37,7 +38,7 @@ describe('sandbox: tenants, users and columns', () => {
     { token: 'stale-token', status: 401, name: undefined },
     { token: '', status: 401, name: undefined },
   ])('answers the profile for token "$token" with $status', async ({ token, status, name }) => {
-    const res = await client.post('/api/v2/users/get-info', {}, { headers: token ? { Authorization: `Bearer ${token}` } : {} })
+    const res = await client.post<Envelope<{ name: string } | null>>('/api/v2/users/get-info', {}, { headers: token ? { Authorization: `Bearer ${token}` } : {} })
     expect(res.status).toBe(status)
     expect(res.data.data?.name).toBe(name)
   })
@@ -47,16 +48,16 @@ describe('sandbox: the service mini-apps', () => {
   const headers = { Authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk' }
 
   it('groups the service section\'s mini-apps by type', async () => {
-    const res = await client.post('/api/v5/dev/app/get-app-all', { bizCode: serveBizCode }, { headers })
+    const res = await client.post<Envelope<{ typeName: string | null }[]>>('/api/v5/dev/app/get-app-all', { bizCode: serveBizCode }, { headers })
     expect(res.data.code).toBe(200)
-    expect(res.data.data.map((g: { typeName: string | null }) => g.typeName)).toEqual(['党务服务', '便民服务', null])
+    expect(res.data.data.map((g) => g.typeName)).toEqual(['党务服务', '便民服务', null])
   })
 
   it.each([
     { name: 'without a token', body: { bizCode: serveBizCode }, headers: { 'x-tenant-id': 'vqk' }, status: 401, code: 401 },
     { name: 'without a business code', body: {}, headers, status: 200, code: 40001 },
   ])('refuses the request $name', async ({ body, headers: h, status, code }) => {
-    const res = await client.post('/api/v5/dev/app/get-app-all', body, { headers: h })
+    const res = await client.post<Envelope>('/api/v5/dev/app/get-app-all', body, { headers: h })
     expect(res.status).toBe(status)
     expect(res.data.code).toBe(code)
   })

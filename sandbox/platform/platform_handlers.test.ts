@@ -1,6 +1,7 @@
 import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
+import type { Envelope } from '../envelope'
 import { sandboxMode } from '../modes'
 
 const client = axios.create({ baseURL: Settings.apiBase, validateStatus: () => true })
@@ -16,7 +17,7 @@ describe('sandbox: platform', () => {
     { token: 'demo-token-zhangsan', code: 200 },
     { token: 'stale-token', code: 401 },
   ])('the session check of $token answers $code', async ({ token, code }) => {
-    const res = await client.post('/api/v2/users/login/check-status', null, { headers: { Authorization: `Bearer ${token}` } })
+    const res = await client.post<Envelope>('/api/v2/users/login/check-status', null, { headers: { Authorization: `Bearer ${token}` } })
     expect(res.data.code).toBe(code)
   })
 

@@ -79,7 +79,9 @@ export const studySocketHandlers = [
       s.live.delete(conn.id)
     })
     client.addEventListener('message', (event) => {
-      const raw = String(event.data)
+      // the app sends text frames only
+      if (typeof event.data !== 'string') return
+      const raw = event.data
       let frame: { seq?: unknown; cmd?: unknown; data?: unknown }
       try {
         frame = JSON.parse(raw) as typeof frame

@@ -74,7 +74,7 @@ describe('over an injected host channel', () => {
   ])('wxPay counts only a true reply ($host) as started', async ({ host, ok }) => {
     reply = host
     expect(await wxPay({ TRADENO: 'T1' })).toBe(ok)
-    expect(Object.keys(JSON.parse(calls[0].args.parameters))).toHaveLength(16)
+    expect(Object.keys(JSON.parse(calls[0].args.parameters) as Record<string, unknown>)).toHaveLength(16)
   })
 })
 

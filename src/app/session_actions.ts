@@ -25,15 +25,23 @@ export function onSignOut(step: () => void | Promise<void>): () => void {
 /** How long the sign-in waits between loading the user and opening home. */
 export const signInDelayMs = 100
 
+/** The server's refusal of a login: the reply, whose message the response layer has shown. */
+export class LoginRefused extends Error {
+  constructor(readonly reply: ResultData<TokenModel>) {
+    super(reply.message ?? 'login refused')
+    this.name = 'LoginRefused'
+  }
+}
+
 /**
  * Starts a session from a successful login reply, whose payload is the token record: the token is stored, the user loaded, home opened with every other page removed, and
- * the home controller's signed-in flag set. Fails with the reply itself when it is not a
- * success, and with the error of a step that fails. The loading overlay the caller opened for
+ * the home controller's signed-in flag set. Fails with a `LoginRefused` holding the reply when it
+ * is not a success, and with the error of a step that fails. The loading overlay the caller opened for
  * its login request is closed here, once, whatever the outcome.
  */
 export async function loginCallback(data: ResultData<TokenModel>): Promise<string> {
   try {
-    if (!data.isSuccess) throw data
+    if (!data.isSuccess) throw new LoginRefused(data)
     const token = data.data
     if (!token) throw new TypeError('the login reply holds no token record')
     // app-wide, so it outlives the login page; taken before the token is stored, so that a new

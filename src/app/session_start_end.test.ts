@@ -12,7 +12,7 @@ import { k } from '@/models/codec'
 import { TokenModel } from '@/models/token_model'
 import { replyOf } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { exitLoginCallback, loginCallback, signOutDelayMs } from './session_actions'
+import { exitLoginCallback, LoginRefused, loginCallback, signOutDelayMs } from './session_actions'
 
 // the home controller's signed-in tasks run on after a test's last line; the harness lets none reach the next test
 const app = useRouterHarness('/flutter/aboutPage')
@@ -59,7 +59,7 @@ describe('loginCallback', () => {
     LoadingCommon.show('登录中...')
     const outcome = loginCallback(reply)
     await expect(outcome).rejects.toBeDefined()
-    if (!reply.isSuccess) await expect(outcome).rejects.toBe(reply)
+    if (!reply.isSuccess) await expect(outcome.catch((e: unknown) => e instanceof LoginRefused && e.reply)).resolves.toBe(reply)
     expect(SpUtils.has(SpKeys.tokenObj)).toBe(false)
     expect(app.router.currentRoute.value.path).toBe('/flutter/aboutPage')
     expect(LoadingCommon.count).toBe(0)

@@ -93,7 +93,7 @@ describe('public configuration', () => {
     expect(SpUtils.getString(SpKeys.clientId)).toBe('2')
     expect(SpUtils.getString(SpKeys.ossUrl)).toBe(c.config.value.urlOss)
     expect(SpUtils.getRaw(SpKeys.env)).toMatchObject({ client_id: '2' })
-    expect(JSON.parse(SpUtils.getString(SpKeys.configModel)).name).toBe('映川汇')
+    expect(JSON.parse(SpUtils.getString(SpKeys.configModel))).toMatchObject({ name: '映川汇' })
   })
 
   it('hands a freshly fetched configuration to the identity client, and a cached one never', async () => {

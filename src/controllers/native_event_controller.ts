@@ -23,9 +23,9 @@ export class NativeEventController extends Controller {
   }
 
   async onNativeEvent(event: unknown): Promise<void> {
-    const text = event === null || event === undefined ? '' : String(event)
-    if (!text) return
-    const decoded = JSON.parse(text) as { type?: unknown } | null
+    // the host sends its events as JSON text
+    if (typeof event !== 'string' || !event) return
+    const decoded = JSON.parse(event) as { type?: unknown } | null
     const type = decoded?.type
     console.info('---------收到原生消息:类型-------->' + String(type) + '---result---', decoded)
   }

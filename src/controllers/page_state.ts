@@ -14,6 +14,6 @@ export const PageState = {
 } as const satisfies Record<PageState, PageState>
 
 /** The value of "flutter_page_refresh" that asks the special-topic and training-class tab lists to reload. */
-export enum EventPageType {
-  specialTab = 'specialTab',
-}
+export const EventPageType = {
+  specialTab: 'specialTab',
+} as const

@@ -45,7 +45,7 @@ afterEach(() => uninstall())
 describe('TenantController', () => {
   it('lists the first level with their own level first, then loads the columns', async () => {
     const t = await loadedTenants()
-    const byName = Object.fromEntries(t.tenantList.value.map((x) => [x.name, x]))
+    const byName = Object.fromEntries(t.tenantList.value.map((x) => [x.name ?? '', x]))
     expect(Object.keys(byName)).toEqual(['青川市', '锡岭盟', '白山市', '乌岭市'])
     expect(byName['青川市'].children?.map((c: TenantModel) => c.alias ?? c.name)).toEqual(['市本级', '新城区', '回民区'])
     expect(byName['锡岭盟'].children?.[0]).toMatchObject({ alias: '盟本级', name: '锡岭盟', children: [] })

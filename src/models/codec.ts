@@ -170,7 +170,7 @@ function recordKind<S extends Shape>(codec: RecordCodec<S>): RecordKind<Fields<S
   const inner = codec as unknown as RecordHost
   return {
     name: 'record',
-    record: codec as unknown as AnyRecordCodec,
+    record: codec,
     read: (v) => inner.read(v) as Fields<S> | undefined,
     write: (v) => inner.write(v),
     omitWhenUnset: true,
@@ -227,7 +227,7 @@ function map<E extends Kind<unknown> | AnyCodec>(entry: E): MapKind<ElementKind<
     name: 'map',
     entry: kind as never,
     read: (v, host) => each(v, host, kind.read),
-    write: (v, host) => each(v, host, kind.write) as JsonObject | undefined,
+    write: (v, host) => each<Json>(v, host, kind.write),
     omitWhenUnset: false,
   }
 }
@@ -316,11 +316,11 @@ export function defineRecord<const S extends Shape>(shape: S): RecordCodec<S> {
     fromJson,
     fromJsonOrNull: (json) => (host.read(json) as R | undefined) ?? null,
     fromText(text) {
-      if (!text) return {} as R
+      if (!text) return {}
       try {
         return fromJson(JSON.parse(text))
       } catch {
-        return {} as R
+        return {}
       }
     },
     toJson,

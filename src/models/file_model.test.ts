@@ -21,6 +21,6 @@ describe('fileAddress', () => {
   })
 
   it('completes a file read from a reply', () => {
-    expect(fileAddress(FileModel.fromJson(minioFileReply), oss)).toBe(`${oss}/default${minioFileReply.url}`)
+    expect(fileAddress(FileModel.fromJson(minioFileReply), oss)).toBe(`${oss}/default${minioFileReply.url as string}`)
   })
 })

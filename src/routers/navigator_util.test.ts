@@ -84,7 +84,7 @@ describe('NavigatorUtil', () => {
     expect(here()).toBe('/home')
   })
 
-  it.each([
+  it.each<{ how: string; close: () => unknown; result: string | null }>([
     { how: 'goBack with "refresh"', close: () => NavigatorUtil.goBack('refresh'), result: 'refresh' },
     { how: 'the system back', close: () => router.back(), result: null },
     { how: 'a replacement of the page', close: () => NavigatorUtil.replace('/flutter/copyrightPage'), result: null },
@@ -145,7 +145,7 @@ describe('NavigatorUtil', () => {
 
 describe('the pages of the stack', () => {
   it('come back as they were left after a step back, and are built anew after any other arrival', async () => {
-    const home = () => app.element.querySelector('.home-page')
+    const home = () => (app.element as HTMLElement).querySelector('.home-page')
     await vi.waitFor(() => expect(home()).not.toBeNull())
     const shown = home()
     await NavigatorUtil.jump('/flutter/aboutPage')

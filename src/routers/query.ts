@@ -18,6 +18,7 @@ export function queryValueText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? 'null'
   } catch {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a value JSON cannot write (a cycle, a bigint inside) keeps its own text form
     return String(value)
   }
 }

@@ -61,7 +61,8 @@ describe('request log', () => {
     expect(entries).toContainEqual(expect.stringMatching(/^\[POST请求异常:.+\] url: .+, statusCode: null$/))
     expect(entries).toContain('[请求异常信息] ')
     expect(reports()).toHaveLength(1)
-    expect(reports()[0]).toMatchObject({ message: 'uploadException-HTTP：接口错误', detail: expect.stringMatching(/^url: /) })
+    expect(reports()[0].message).toBe('uploadException-HTTP：接口错误')
+    expect(reports()[0].detail).toMatch(/^url: /)
   })
 
   it('no line and no crash report carries a token, a password, an SMS code or a secret body', async () => {

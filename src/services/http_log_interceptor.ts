@@ -126,7 +126,7 @@ function errorWithStack(error: unknown): string {
 
 /** Writes the trace of every request, reply and transport error; passes everything on unchanged. */
 export const HttpLogInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(this: void, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!requestLogOn()) return config
     try {
       devLog(`url: ${fullAddress(config)}`, `${methodOf(config)}请求开始:${timeStamp()}`)
@@ -139,7 +139,7 @@ export const HttpLogInterceptor = {
     return config
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(this: void, response: AxiosResponse): AxiosResponse {
     if (!requestLogOn()) return response
     try {
       const config = response.config
@@ -155,7 +155,7 @@ export const HttpLogInterceptor = {
     return response
   },
 
-  onError(error: AxiosError): Promise<never> {
+  onError(this: void, error: AxiosError): Promise<never> {
     try {
       if (requestLogOn()) {
         devLog(`url: ${fullAddress(error.config)}, statusCode: ${error.response?.status ?? 'null'}`, `${methodOf(error.config)}请求异常:${timeStamp()}`)

@@ -52,8 +52,8 @@ function replyHeaders(response: AxiosResponse): Record<string, string> {
   const raw = response.headers as Record<string, unknown> | { toJSON(): Record<string, unknown> } | undefined
   const plain = raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON(): Record<string, unknown> }).toJSON() : ((raw ?? {}) as Record<string, unknown>)
   for (const [k, v] of Object.entries(plain)) {
-    if (v === undefined || v === null) continue
-    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v)
+    if (Array.isArray(v)) out[k.toLowerCase()] = v.join(', ')
+    else if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k.toLowerCase()] = String(v)
   }
   return out
 }
@@ -155,20 +155,20 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
  * `beforeRequest` hook) and replaces every reply's body with its `ResultData` on the way back.
  */
 export const ResponseInterceptors = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(this: void, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     // the request side cannot fail: a hook that throws is reported and the request goes on
     run([() => interceptorHooks.beforeRequest?.(config)])
     return config
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(this: void, response: AxiosResponse): AxiosResponse {
     const { result, effects } = classifyReply(response)
     response.data = result
     run(effects)
     return response
   },
 
-  onError(error: AxiosError): Promise<never> {
+  onError(this: void, error: AxiosError): Promise<never> {
     return Promise.reject(error)
   },
 }

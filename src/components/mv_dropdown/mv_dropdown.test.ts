@@ -143,7 +143,7 @@ describe('MvDropDownHeader', () => {
 
   it('marks the open item, whose title and arrow take the open colours', async () => {
     const w = header()
-    await w.findAll('.mv-dropdown-header__item')[1]!.trigger('click')
+    await w.findAll('.mv-dropdown-header__item')[1].trigger('click')
     expect(w.findAll('.mv-dropdown-header__item').map((i) => i.classes('mv-dropdown-header__item--open'))).toEqual([false, true])
   })
 })

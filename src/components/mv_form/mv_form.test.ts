@@ -131,7 +131,7 @@ describe('MvForm', () => {
   describe('leaving the page', () => {
     it('an unchanged form is left without a question', async () => {
       await open()
-      await router.back()
+      router.back()
       await flushPromises()
       expect(router.currentRoute.value.path).toBe('/')
     })
@@ -171,7 +171,7 @@ describe('MvForm', () => {
       await w.find('input').setValue('张三')
       await tapSubmit(w)
       expect(onSave).toHaveBeenCalledOnce()
-      await router.back()
+      router.back()
       await flushPromises()
       expect(router.currentRoute.value.path).toBe('/')
     })

@@ -25,7 +25,7 @@ afterEach(async () => {
   closeToast(true)
   closeDialog()
   // a sheet left open by a test is closed through its cancel row
-  ;(document.querySelector('.van-action-sheet__cancel') as HTMLElement | null)?.click()
+  document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
   await flushPromises()
   uninstall()
   LoadingCommon.reset()

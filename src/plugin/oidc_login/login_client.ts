@@ -52,7 +52,7 @@ export class LoginClient {
   private readonly encrypt: BodyEncryptor
   private readonly language: () => string | undefined
 
-  constructor({ transport = identityTransport, host = Util.getHost, encrypt, language = () => undefined }: LoginClientOptions = {}) {
+  constructor({ transport = identityTransport, host = () => Util.getHost(), encrypt, language = () => undefined }: LoginClientOptions = {}) {
     this.transport = transport
     this.host = host
     this.encrypt = encrypt ?? ((plain) => bodyEncryptor(plain))

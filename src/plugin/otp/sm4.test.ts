@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SM3 } from './sm3'
 import { SM4, SM4_IV } from './sm4'
 
-const hex = SM3.hexToBytes
+const hex = (text: string) => SM3.hexToBytes(text)
 const GB_KEY = '0123456789abcdeffedcba9876543210'
 
 describe('SM4-CBC', () => {

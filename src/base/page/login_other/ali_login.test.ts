@@ -42,7 +42,9 @@ describe('Alipay sign-in', () => {
     expect(await loginAli(true, callback)).toBe(false)
     expect(callback).toHaveBeenCalledWith(false)
     expect(toastText()).toBe(toast)
-    expect(asked[0]).toEqual({ url: 'aliLogin', type: expect.stringContaining('apiname=com.alipay.account.auth') })
+    const [{ type, ...request }] = asked
+    expect(request).toEqual({ url: 'aliLogin' })
+    expect(type).toContain('apiname=com.alipay.account.auth')
     expect(LoadingCommon.count).toBe(0)
   })
 

@@ -22,9 +22,9 @@ export async function goBackOverFrame(result: unknown, frameSteps: number): Prom
   const nav = navigationApi()
   if (!nav && frameSteps <= 0) return NavigatorUtil.goBack(result)
   const h = window.history
-  const go = History.prototype.go
+  const go = History.prototype.go.bind(h)
   h.go = (delta?: number) => {
-    if (delta !== -1) return go.call(h, delta)
+    if (delta !== -1) return go(delta)
     if (nav) {
       const step = nav.back()
       // a step that cannot be taken rejects both promises; the page then simply stays
@@ -32,7 +32,7 @@ export async function goBackOverFrame(result: unknown, frameSteps: number): Prom
       step?.finished?.catch(() => undefined)
       return
     }
-    go.call(h, -1 - frameSteps)
+    go(-1 - frameSteps)
   }
   // the navigator takes its step before its first await, so the stand-in is gone right after
   const done = NavigatorUtil.goBack(result)

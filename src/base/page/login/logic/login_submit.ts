@@ -1,8 +1,8 @@
 import type { TokenModel } from '@/models/token_model'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import type { EncryptedBody } from '@/services/api'
-import { noReplyMessage, ResultData } from '@/services/result_data'
-import { loginCallback } from '@/app/session_actions'
+import { noReplyMessage, type ResultData } from '@/services/result_data'
+import { LoginRefused, loginCallback } from '@/app/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { EncryptionError } from '../login_encrypt'
@@ -75,7 +75,7 @@ export async function runLogin({ body, send, onReply }: LoginRequest): Promise<v
 
 // a refused login has had its message shown by the response layer; anything else is ours
 function sessionNotStarted(e: unknown): void {
-  if (e instanceof ResultData) return
+  if (e instanceof LoginRefused) return
   showToast(LOGIN_FAILED)
   reportUncaught(e)
 }
