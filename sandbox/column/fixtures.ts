@@ -165,6 +165,7 @@ function regionColumns(): Json[] {
             app('news', '要闻', '/flutter/newInfoPage', 'news', '1'),
             app('notice', '通知公告', '/flutter/partyNoticePage', 'notice', '2'),
             app('map', '党建地图', '/flutter/partyGroupMapPage?title=党建地图', 'map', '3'),
+            app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),
           ],
         }),
         child('c101', t, 'c1012', '通知', 'newTab', { originId: 'c1011' }),
