@@ -21,7 +21,10 @@ export function table<T>(make: () => T): { get: () => T; reset: () => void } {
   return t
 }
 
-const sessionTable = table(() => new Map<string, string>([['demo-token-zhangsan', 'u1001']]))
+const sessionTable = table(() => new Map<string, string>([
+    ['demo-token-zhangsan', 'u1001'],
+    ['demo-token-lisi', 'u1002'],
+  ]))
 
 export const db = {
   /** access token → user id */

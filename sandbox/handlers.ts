@@ -2,6 +2,7 @@ import type { RequestHandler, WebSocketHandler } from 'msw'
 import { accountSandboxHandlers, pcApplicationHandlers } from './account/account_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 import { columnHandlers } from './column/column_handlers'
+import { courseCollectHandlers } from './course/course_collect_handlers'
 import { demoHandlers } from './demo/list_handlers'
 import { h5Handlers } from './h5/h5_handlers'
 import { homeHandlers } from './home/home_handlers'
@@ -9,6 +10,7 @@ import { scanCheckHandlers } from './home/scan_check_handlers'
 import { studySocketHandlers } from './socket/study_socket_handlers'
 import { identityHandlers } from './identity/identity_handlers'
 import { loginHandlers } from './login/login_handlers'
+import { newsHandlers } from './news/news_handlers'
 import { platformHandlers } from './platform/platform_handlers'
 import { tenantHandlers } from './tenant/tenant_handlers'
 import { uploadHandlers } from './upload/upload_handlers'
@@ -18,4 +20,4 @@ import { userHandlers } from './user/user_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...catalogueHandlers]

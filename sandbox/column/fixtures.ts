@@ -161,10 +161,15 @@ function regionColumns(): Json[] {
       children: [
         child('c101', t, 'c1011', '要闻', 'partyHomeTab', {
           selected: true,
+          banners: [
+            banner('106', '全市基层党建工作推进会召开', '/flutter/newInfoPage?id=n1002&type=news', 'party-building'),
+            banner('107', '市委党校春季主体班开班', '/flutter/newInfoPage?id=n1004&type=news', 'party-school'),
+          ],
           apps: [
             app('news', '要闻', '/flutter/newInfoPage', 'news', '1'),
             app('notice', '通知公告', '/flutter/partyNoticePage', 'notice', '2'),
             app('map', '党建地图', '/flutter/partyGroupMapPage?title=党建地图', 'map', '3'),
+            app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),
           ],
         }),
         child('c101', t, 'c1012', '通知', 'newTab', { originId: 'c1011' }),

@@ -101,7 +101,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /**
  * Every picture the given fixtures name, by storage path ("bucket/key"): logos and tile icons by
- * their "logo" address, start-up pictures by "launchPicture", banner covers by their file record,
+ * their "logo" address, start-up pictures by "launchPicture", banner covers and news pictures by their file record,
  * people by a stored "picture" path. Each is drawn from the name beside it.
  */
 export function fixturePictures(fixtures: unknown, storage: string): Map<string, string> {
@@ -117,6 +117,11 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
     if (launch) out.set(launch, launchSvg(name))
     const cover = node.cover
     if (isObject(cover) && text(cover.url).startsWith('/')) out.set(`${text(cover.bucket)}${text(cover.url)}`, picture(escapeXml(name), '#ff6f17', '#e8311f', 1000, 435))
+    // the pictures of a news post, each with the post's title
+    if (Array.isArray(node.images))
+      node.images.forEach((f, i) => {
+        if (isObject(f) && text(f.url).startsWith('/')) out.set(`${text(f.bucket)}${text(f.url)}`, picture(escapeXml(name), tileColours[i % tileColours.length], '#e8311f', 540, 400))
+      })
     const person = text(node.picture)
     if (person.startsWith('/')) out.set(person.slice(1), avatarSvg(name))
     Object.values(node).forEach(visit)

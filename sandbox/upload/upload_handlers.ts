@@ -8,13 +8,14 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
-  const [own, column, identity, platform, tenant, user] = await Promise.all([
+  const [own, column, identity, platform, tenant, user, news] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
     import('../identity/identity_fixtures'),
     import('../platform/fixtures'),
     import('../tenant/fixtures'),
     import('../user/fixtures'),
+    import('../news/fixtures'),
   ])
   const named = () =>
     own.fixturePictures(
@@ -25,6 +26,7 @@ const fixtures = lazyFixtures(async () => {
         column.columnsFixture(),
         column.serveMiniAppGroupsFixture(),
         user.userProfilesFixture(),
+        news.newsPostsFixture(),
       ],
       oss,
     )

@@ -36,6 +36,8 @@ function rowsJson(reply: ResultData): unknown {
 export abstract class BaseListController<T> extends BasePageController {
   /** the number of the last page asked for; pages count from 1 */
   page = 1
+  /** rows a full page holds; a list whose server pages by another size says so */
+  readonly limit: number = pageSize
   /** the rows shown, in the order the pages delivered them */
   readonly dataList = shallowRef<readonly T[]>([])
   readonly state = shallowRef<ListState>({ kind: 'loading' })
@@ -57,7 +59,7 @@ export abstract class BaseListController<T> extends BasePageController {
   protected abstract readonly row: RowReader<T>
 
   /**
-   * Sends the request of one page: {page, limit: pageSize, ...filters}, usually one `Api` call,
+   * Sends the request of one page: {page, limit: this.limit, ...filters}, usually one `Api` call,
    * and returns its reply. A loader that cannot read its inputs may throw; the base catches it.
    */
   abstract loadData(args: { page: number }): Promise<ResultData>
@@ -74,7 +76,7 @@ export abstract class BaseListController<T> extends BasePageController {
     if (Array.isArray(rows)) {
       this.dataList.value = rows
       if (rows.length === 0) this.setEmpty()
-      else this.state.value = { kind: 'done', noMore: rows.length < pageSize }
+      else this.state.value = { kind: 'done', noMore: rows.length < this.limit }
     } else {
       this.setError(rows)
       // a subclass whose `setError` sets no state falls back to what the refresh started over
@@ -97,7 +99,7 @@ export abstract class BaseListController<T> extends BasePageController {
     if (generation !== this.generation) return
     if (Array.isArray(rows)) {
       this.dataList.value = [...this.dataList.value, ...rows]
-      this.state.value = { kind: 'done', noMore: rows.length < pageSize }
+      this.state.value = { kind: 'done', noMore: rows.length < this.limit }
     } else {
       this.page = asked - 1
       this.setError(rows)

@@ -39,8 +39,8 @@ export const routersHandler = {
   login: page(loginPage),
   oneAuthLogin: page(() => import('@/base/page/login_other/quick_login_page.vue')),
   // Home shell, dialogs, upgrade and news
-  '/flutter/newInfoPage': page(undefined, (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
-  '/flutter/orgLiveInfoPage': page(undefined, (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
+  '/flutter/newInfoPage': page(() => import('@/pages/home/new_info/new_info_page.vue'), (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
+  '/flutter/orgLiveInfoPage': page(() => import('@/pages/home/new_info/org_live_info_page.vue'), (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
   home: page(() => import('@/base/home/home_page.vue')),
   // Me tab, settings, search, scan and web view
   '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),

@@ -1,3 +1,5 @@
+import { k } from '@/models/codec'
+import { OrgLiveInfoModel } from '@/models/org_live_info_model'
 import { get, post } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
@@ -14,7 +16,7 @@ export const partyApi = {
   getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body']),
   getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['body']),
   putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body']),
-  getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body']),
+  getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
   getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body']),
   getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['body']),
   getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body']),

@@ -1,5 +1,6 @@
 import { BirthdayModel } from '@/models/birthday_model'
 import { k } from '@/models/codec'
+import { HomeNewsItemModel } from '@/models/home_news_item_model'
 import { get, post } from './declare'
 
 /** The dictionaries of the student-data form. */
@@ -40,7 +41,7 @@ export const platformApi = {
   getEduUnitInfoData: post('/api/v5/dev/orgV2/get-edu-org-info', ['body']),
   getUnitTreeList: post('/api/v5/dev/orgV2/get-org-list', ['body'], { tip: '加载中...' }),
   getSearchOrgListData: post('/api/v5/dev/orgV2/search-orgs', ['body']),
-  getNewInfoData: post('/api/v5/dev/statuses/get-detail', ['body']),
+  getNewInfoData: post('/api/v5/dev/statuses/get-detail', ['body'], { reply: k.record(HomeNewsItemModel) }),
   getNewList: post('/api/v5/dev/statuses/get-statuses-list', ['body']),
   postStatuses: post('/api/v5/dev/statuses/post-statuses', ['body']),
   getTenantList: post('/api/v5/dev/tenant/get-tenant', ['body']),

@@ -18,6 +18,8 @@ export interface ColumnPageEntry {
   prepare?: (column: ColumnModel) => void
 }
 
+const newListTab: LazyPage = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
+
 const routePage = (name: keyof typeof routersHandler): LazyPage | undefined => (routersHandler[name] as { page?: LazyPage }).page
 
 export const columnPages: Record<string, ColumnPageEntry> = {
@@ -51,8 +53,8 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   meetingPage: { page: routePage('/flutter/meetingPage'), props: () => ({ embedded: true }) },
   addressBookPage: { page: undefined },
   // news
-  partyHomeTab: { page: undefined, props: newListProps },
-  newTab: { page: undefined, props: newListProps },
+  partyHomeTab: { page: newListTab, props: newListProps },
+  newTab: { page: newListTab, props: newListProps },
   // work centre
   partySchoolHomeTabPage: { page: undefined },
 }

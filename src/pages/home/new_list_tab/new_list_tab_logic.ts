@@ -1,0 +1,37 @@
+import { openWebView } from '@/app/hybrid'
+import { jump, jumpCheckLogin } from '@/app/jump'
+import { BaseListController } from '@/controllers/base_list_controller'
+import { NewItemModel } from '@/models/new_item_model'
+import { Api } from '@/services/api'
+import { showToast } from '@/utils/toast'
+
+/** The tile that checks the user's party birthday instead of following a link. */
+export const partyBirthdayLink = 'zzsr'
+
+/** A home column's news: its published status posts, 20 a page. */
+export class NewListTabLogic extends BaseListController<NewItemModel> {
+  readonly row = NewItemModel
+  override readonly limit = 20
+  /** the column's tag filter */
+  tags = ''
+
+  loadData({ page }: { page: number }) {
+    const filter = { statusesType: 'statuses', visibility: 'PUBLIC', status: '0', tags: this.tags }
+    return Api.getNewList({ ...filter, query: { ...filter }, page, limit: this.limit })
+  }
+
+  /** A tile's link: the party-birthday check for a signed-in user, any other link as it is. */
+  miniAppItemClick(link: string): void {
+    if (link === partyBirthdayLink) jumpCheckLogin(() => void this.checkParty())
+    else void jump(link)
+  }
+
+  async checkParty(): Promise<void> {
+    const res = await Api.getCheckIsBirthday()
+    if (!res.isSuccess) return
+    const record = res.data ?? {}
+    if (record.partyDate === '') showToast('还未加入中国共产党')
+    else if (record.isBirthday !== false) await openWebView(record.url ?? '', { appBar: true })
+    else showToast('还未到生日时间')
+  }
+}
