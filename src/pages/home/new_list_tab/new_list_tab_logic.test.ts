@@ -45,7 +45,7 @@ describe('the news tab', () => {
       page: 1,
       limit: 20,
     })
-    expect(Object.keys(JSON.parse(body))).toEqual(['statusesType', 'visibility', 'status', 'tags', 'query', 'page', 'limit'])
+    expect(Object.keys(JSON.parse(body) as Record<string, unknown>)).toEqual(['statusesType', 'visibility', 'status', 'tags', 'query', 'page', 'limit'])
   })
 
   it.each([
@@ -98,7 +98,7 @@ describe('the news tab', () => {
     sandboxMode('get-statuses-list', null)
     const sent = requestsTo(listPath)
     await logic.loadMore()
-    expect(JSON.parse((await sent.bodies())[0]).page).toBe(2)
+    expect((JSON.parse((await sent.bodies())[0]) as { page?: unknown }).page).toBe(2)
     expect(logic.dataList.value).toHaveLength(40)
   })
 
