@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { test, type Page } from '@playwright/test'
 
-type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 401 | 404 | 500 | 503
+type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503
 
 /** Waits until the sandbox runs in the page, then switches a failure mode on. */
 export async function sandboxMode(page: Page, operation: string, mode: Mode | null): Promise<void> {
@@ -18,4 +20,26 @@ export async function withPreferences(page: Page, prefs: Record<string, unknown>
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
     sessionStorage.setItem('__prefs_done', '1')
   }, { isAgreeAuth: true, ...prefs })
+}
+
+/**
+ * Servers on 127.0.0.1 for the tests of one file, each on a port of its own, made with the app's
+ * origin. The returned list holds their origins, in order, once they listen.
+ */
+export function loopbackServers(count: number, make: (appOrigin: string) => Server): string[] {
+  const origins: string[] = []
+  const servers: Server[] = []
+  test.beforeAll(async () => {
+    const appOrigin = new URL(String(test.info().project.use.baseURL)).origin
+    for (let i = 0; i < count; i++) {
+      const server = make(appOrigin)
+      servers.push(server)
+      origins.push(await new Promise<string>((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`))))
+    }
+  })
+  test.afterAll(async () => {
+    await Promise.all(servers.splice(0).map((s) => new Promise((r) => s.close(r))))
+    origins.length = 0
+  })
+  return origins
 }

@@ -4,7 +4,7 @@ export {}
 declare global {
   interface Window {
     __sandbox?: {
-      setMode(operation: string, mode: 'timeout' | 'offline' | 'business' | 'empty' | 401 | 404 | 500 | 503 | null): void
+      setMode(operation: string, mode: 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503 | null): void
       reset(): void
       modes(): Record<string, unknown>
       db: { sessions: Map<string, string> }

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { loopbackServers, withPreferences } from './helpers'
 
 /*
  * Pages of other origins: two small servers on 127.0.0.1, started here, each on its own port.
@@ -14,10 +13,6 @@ const fixture = (name: string) => new URL(`./fixtures/web_view/${name}`, import.
 const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_client/app_bridge.js', import.meta.url))
 const demoToken = 'demo-token-zhangsan'
 
-let trusted: Server
-let stranger: Server
-let trustedOrigin = ''
-let strangerOrigin = ''
 
 function serve(appOrigin: string): Server {
   const page = readFileSync(fixture('bridge_page.html'), 'utf8').replace('__APP_ORIGIN__', appOrigin)
@@ -37,28 +32,16 @@ function serve(appOrigin: string): Server {
   })
 }
 
-function listen(server: Server): Promise<string> {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)))
-}
-
-test.beforeAll(async () => {
-  const appOrigin = new URL(String(test.info().project.use.baseURL)).origin
-  trusted = serve(appOrigin)
-  stranger = serve(appOrigin)
-  trustedOrigin = await listen(trusted)
-  strangerOrigin = await listen(stranger)
-})
-
-test.afterAll(async () => {
-  await new Promise((r) => trusted.close(r))
-  await new Promise((r) => stranger.close(r))
-})
+const origins = loopbackServers(2, serve)
+// the first server's origin is listed as trusted, the second is not
+const trustedOrigin = () => origins[0]
+const strangerOrigin = () => origins[1]
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page, {
     tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer', refresh_token: 'demo-refresh-secret', id_token: 'demo-id-secret' }),
     token: demoToken,
-    dev_trusted_web_origins: trustedOrigin,
+    dev_trusted_web_origins: trustedOrigin(),
   })
 })
 
@@ -75,7 +58,7 @@ async function framed(page: Page): Promise<FrameLocator> {
 }
 
 test('受信任的页面读到会话值，并拿到 app_config', async ({ page }) => {
-  await page.goto(webViewAddress(`${trustedOrigin}/bridge_page.html`))
+  await page.goto(webViewAddress(`${trustedOrigin()}/bridge_page.html`))
   const frame = await framed(page)
 
   const session = frame.locator('#session')
@@ -94,7 +77,7 @@ test('受信任的页面读到会话值，并拿到 app_config', async ({ page }
 })
 
 test('不受信任的页面什么也拿不到，它的 app_router 被拒绝', async ({ page }) => {
-  await page.goto(webViewAddress(`${strangerOrigin}/bridge_page.html`))
+  await page.goto(webViewAddress(`${strangerOrigin()}/bridge_page.html`))
   const frame = await framed(page)
 
   await expect(frame.locator('#session')).toHaveText('没有会话')
@@ -110,7 +93,7 @@ test('不受信任的页面什么也拿不到，它的 app_router 被拒绝', as
 })
 
 test('受信任页面的 app_goBack 关闭网页，打开它的页面重新加载', async ({ page }) => {
-  await page.goto(webViewAddress(`${trustedOrigin}/bridge_page.html?page=a`))
+  await page.goto(webViewAddress(`${trustedOrigin()}/bridge_page.html?page=a`))
   let frame = await framed(page)
   await expect(frame.locator('#loads')).toHaveText('页面a加载次数:1')
 
@@ -130,7 +113,7 @@ test('受信任页面的 app_goBack 关闭网页，打开它的页面重新加�
 
 test('扫到的测试码到达分发器指定的页面', async ({ page }) => {
   await page.context().grantPermissions(['camera'])
-  await page.goto(webViewAddress(`${trustedOrigin}/bridge_page.html`))
+  await page.goto(webViewAddress(`${trustedOrigin()}/bridge_page.html`))
   const frame = await framed(page)
   await frame.getByRole('button', { name: '打开扫码' }).tap()
 
@@ -151,11 +134,11 @@ test('扫到的测试码到达分发器指定的页面', async ({ page }) => {
 })
 
 test('不允许被嵌入的页面给出提示，可在浏览器中打开', async ({ page }) => {
-  await page.goto(webViewAddress(`${trustedOrigin}/framing_refused.html`))
+  await page.goto(webViewAddress(`${trustedOrigin()}/framing_refused.html`))
   await expect(page.getByText('该页面无法在应用内打开')).toBeVisible()
   const popup = page.waitForEvent('popup')
   await page.getByRole('button', { name: '在浏览器中打开' }).tap()
-  expect((await popup).url()).toBe(`${trustedOrigin}/framing_refused.html`)
+  expect((await popup).url()).toBe(`${trustedOrigin()}/framing_refused.html`)
 })
 
 test('不是网页地址的链接不会打开', async ({ page }) => {
@@ -177,7 +160,7 @@ async function swipe(page: Page, fromX: number, toX: number) {
 }
 
 test('图片预览左右滑动，计数跟着变', async ({ page }) => {
-  const urls = [1, 2, 3].map((n) => `${trustedOrigin}/picture_${n}.svg`)
+  const urls = [1, 2, 3].map((n) => `${trustedOrigin()}/picture_${n}.svg`)
   await page.goto(`/flutter/imagePreviewPage?current=1&urls=${encodeURIComponent(JSON.stringify(urls))}`)
   const counter = page.getByTestId('image-preview-counter')
   await expect(counter).toHaveText('2 / 3')

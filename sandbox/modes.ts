@@ -1,12 +1,12 @@
 import { delay, HttpResponse } from 'msw'
-import { fail, httpError } from './envelope'
+import { fail, httpError, ok } from './envelope'
 
 /**
  * Failure switches. A mode is set for one operation (matched against the end of the request's
  * path, for example "public-config" or "/api/v2/users/login/check-status") or for every
  * request ("*"), and stays until it is reset.
  */
-export type SandboxMode = 'timeout' | 'offline' | 'business' | 'empty' | 401 | 404 | 500 | 503
+export type SandboxMode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503
 
 const modes = new Map<string, SandboxMode>()
 const listeners = new Set<() => void>()
@@ -53,6 +53,9 @@ export async function faultReply(request: Request): Promise<Response | undefined
       return HttpResponse.error()
     case 'business':
       return fail(50001, '业务处理失败，请稍后再试')
+    case 'malformed':
+      // a success whose data is not what the operation answers (a text where a record or list belongs)
+      return ok('服务维护中')
     case 401:
       return httpError(401, '登录已过期，请重新登录')
     case 404:

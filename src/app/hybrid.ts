@@ -1,6 +1,7 @@
 import { hostService, openFileExternally, type HostReply } from '@/platform/host'
 export { setMpaasId, UpgradeHost } from '@/platform/host/host_calls'
 import { NavigatorUtil } from '@/routers/navigator_util'
+import { keepInMemory } from '@/routers/query'
 import type { RouteHandler } from '@/routers/router_handler'
 import { routersHandler } from '@/routers/routes'
 import { printLog } from '@/utils/log'
@@ -123,9 +124,12 @@ export function openMiniapp(appId: string, page: string): Promise<HostReply> {
 
 /**
  * The in-app web view. The address is logged only without its query, which may carry a filled
- * access token.
+ * access token; with `personal` (it holds the user's values) it travels to the page in memory only.
  */
-export async function openWebView(address: string | null | undefined, { appBar = true, title = '' }: { appBar?: boolean; title?: string } = {}): Promise<void> {
+export async function openWebView(
+  address: string | null | undefined,
+  { appBar = true, title = '', personal = false }: { appBar?: boolean; title?: string; personal?: boolean } = {},
+): Promise<void> {
   printLog(`-------打开网页--------->${(address ?? '').split(/[?#]/)[0]}`)
   if (!address) {
     showToast('地址错误！')
@@ -137,7 +141,7 @@ export async function openWebView(address: string | null | undefined, { appBar =
     if (!reply.ok) showToast(reply.message)
     return
   }
-  await NavigatorUtil.jump('/flutter/testWebViewPage', { url: address, title, appBar })
+  await NavigatorUtil.jump('/flutter/testWebViewPage', keepInMemory({ url: address, title, appBar }, personal ? ['url'] : []))
 }
 
 function webViewReady(): boolean {

@@ -14,6 +14,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { setRequestLog } from '@/services/http_log_interceptor'
 import type { RouteHandler } from '@/routers/router_handler'
 import { routersHandler } from '@/routers/routes'
+import { queryValueText } from '@/routers/query'
 import { appLinkOf, butStatusJump, getDynamicParameters, jump, jumpCheckLogin } from './jump'
 
 // pages are compiled on their first visit, which a busy machine makes slow
@@ -231,6 +232,30 @@ describe('placeholders', () => {
     await jump(link(kind, { path, app_id: 'wx1' }))
     const sent = JSON.stringify(host) + JSON.stringify(NavigatorUtil.arguments() ?? {}) + JSON.stringify(router.currentRoute.value.query)
     expect(sent.includes(token)).toBe(gets)
+  })
+
+  it.each([
+    { name: 'an in-app route', kind: 'app', path: '/flutter/classHomePage?id=c7&t=$token&p=$phone', arg: 't' },
+    { name: 'an in-app route under a name of its own', kind: 'app', path: '/flutter/classHomePage?id=c7&auth=$token&p=$phone', arg: 'auth' },
+    { name: 'a web page of the organisation', kind: 'web', path: `${h5}/news?id=c7&t=$token&p=$phone`, arg: 'url' },
+    { name: 'a web bundle of the organisation', kind: 'kraken', path: `${h5}/bundle?id=c7&t=$token&p=$phone`, arg: 'url' },
+  ])('travel to $name in memory only: not in the address, not in the history entry', async ({ kind, path, arg }) => {
+    await signIn()
+    await jump(link(kind, { path }))
+    await vi.waitFor(() => expect(here().path).not.toBe('/home'), { timeout: 10_000 })
+    expect(queryValueText(NavigatorUtil.arguments()?.[arg])).toContain(token)
+    const entry = JSON.stringify(router.options.history.state)
+    for (const secret of [token, '13800138000']) {
+      expect(here().fullPath).not.toContain(secret)
+      expect(entry).not.toContain(secret)
+    }
+  })
+
+  it('leave the link\'s other parameters in the address', async () => {
+    await signIn()
+    await jump(link('app', { path: '/flutter/classHomePage?id=c7&t=$token' }))
+    await vi.waitFor(() => expect(here().path).toBe('/flutter/classHomePage'))
+    expect(here().query).toEqual({ id: 'c7' })
   })
 
   it('never write the filled token to the log', async () => {

@@ -6,7 +6,7 @@ import { userPortalOf } from '@/models/config_model'
 import type { ImNoticeActionsModel } from '@/models/im_notice_actions_model'
 import { findOrNull } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import type { RouteArgs } from '@/routers/query'
+import { keepInMemory, type RouteArgs } from '@/routers/query'
 import { printLog } from '@/utils/log'
 import { openBrowser, openMiniapp, openOtherApp, openWebView, type HostReply } from './hybrid'
 import { showToast } from '@/utils/toast'
@@ -120,16 +120,18 @@ export function appLinkOf(link: string, appLinkAddress = findOrNull(ConfigContro
   return { kind: rest[1], query: queryPairs(url.search.slice(1)) }
 }
 
-/**
- * Fills the placeholders of a link's query values. The user's values ("$token", "$uid",
- * "$phone" and the rest) go in only with `userValues` and a signed-in user; the app's name, the
- * tenant and its city go in always. A value must equal a placeholder exactly.
- */
-export function getDynamicParameters(text: string, { userValues = true }: { userValues?: boolean } = {}): string {
-  if (!text.trim()) return ''
-  if (!text.includes('$')) return text
+/** A link with its placeholders filled in, and the names of the query values that took one of the user's. */
+interface FilledLink {
+  text: string
+  personal: Set<string>
+}
+
+function fillPlaceholders(text: string, { userValues = true }: { userValues?: boolean } = {}): FilledLink {
+  const personalNames = new Set<string>()
+  if (!text.trim()) return { text: '', personal: personalNames }
+  if (!text.includes('$')) return { text, personal: personalNames }
   const parts = splitLink(text)
-  if (!parts.query) return text
+  if (!parts.query) return { text, personal: personalNames }
   const config = findOrNull(ConfigController)?.config.value ?? {}
   const tenant = findOrNull(TenantController)?.currentTenant.value ?? {}
   const userController = findOrNull(UserController)
@@ -157,10 +159,22 @@ export function getDynamicParameters(text: string, { userValues = true }: { user
   for (const [name, value] of queryPairs(parts.query)) {
     let v: string | undefined = value
     if (Object.prototype.hasOwnProperty.call(general, value)) v = general[value]
-    else if (signedIn && Object.prototype.hasOwnProperty.call(personal, value)) v = personal[value]
+    else if (signedIn && Object.prototype.hasOwnProperty.call(personal, value)) {
+      v = personal[value]
+      if (v) personalNames.add(name)
+    }
     out.push(v ? `${encodeForm(name)}=${encodeForm(v)}` : encodeForm(name))
   }
-  return `${parts.head}?${out.join('&')}${parts.fragment !== undefined ? `#${parts.fragment}` : ''}`
+  return { text: `${parts.head}?${out.join('&')}${parts.fragment !== undefined ? `#${parts.fragment}` : ''}`, personal: personalNames }
+}
+
+/**
+ * Fills the placeholders of a link's query values. The user's values ("$token", "$uid",
+ * "$phone" and the rest) go in only with `userValues` and a signed-in user; the app's name, the
+ * tenant and its city go in always. A value must equal a placeholder exactly.
+ */
+export function getDynamicParameters(text: string, options: { userValues?: boolean } = {}): string {
+  return fillPlaceholders(text, options).text
 }
 
 export interface JumpOptions {
@@ -211,20 +225,22 @@ export async function jump(link: string, { param, callBack }: JumpOptions = {}):
     switch (app.kind as AppLinkKind) {
       case 'app': {
         if (!path) return
-        const { route, params } = inAppRoute(getDynamicParameters(path))
+        const filled = fillPlaceholders(path)
+        const { route, params } = inAppRoute(filled.text)
+        // the user's values reach the page in memory, never in the address or the history
         if (q.get('replace') === 'true') {
-          await NavigatorUtil.replace(route, params)
+          await NavigatorUtil.replace(route, keepInMemory(params, filled.personal))
           return
         }
-        await NavigatorUtil.jumpResult(route, { ...params, ...param }, (value) => {
+        await NavigatorUtil.jumpResult(route, keepInMemory({ ...params, ...param }, filled.personal), (value) => {
           if (value !== undefined && value !== null && value !== '') callBack?.(value)
         })
         return
       }
       case 'kraken': {
         if (!path) return
-        const target = getDynamicParameters(path, { userValues: isConfiguredOrigin(path) })
-        const args: RouteArgs = { url: target }
+        const filled = fillPlaceholders(path, { userValues: isConfiguredOrigin(path) })
+        const args: RouteArgs = keepInMemory({ url: filled.text }, filled.personal.size ? ['url'] : [])
         if (q.has('pull_refresh')) args.pullRefresh = q.get('pull_refresh')
         if (q.get('replace') === 'true') await NavigatorUtil.replace('webf', args)
         else await NavigatorUtil.jump('webf', args)
@@ -232,11 +248,13 @@ export async function jump(link: string, { param, callBack }: JumpOptions = {}):
       }
       case 'web': {
         if (!path) return
-        const target = getDynamicParameters(path, { userValues: isConfiguredOrigin(path) })
+        const filled = fillPlaceholders(path, { userValues: isConfiguredOrigin(path) })
+        const target = filled.text
+        const personal = filled.personal.size > 0
         const mode = q.get('mode')
-        if (mode === 'app_bar') await openWebView(target, { appBar: true })
+        if (mode === 'app_bar') await openWebView(target, { appBar: true, personal })
         else if (mode === 'outside') showUnavailable(await openBrowser(target))
-        else await openWebView(target, { appBar: false })
+        else await openWebView(target, { appBar: false, personal })
         return
       }
       case 'miniapp': {

@@ -12,7 +12,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo as signIn } from '@/testing/session_state'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
-import { codeExpiry, sysScanResult } from './scan_utils'
+import { codeExpiry, scannedTicketOf, sysScanResult } from './scan_utils'
 
 // pages are compiled on their first visit, which a busy machine makes slow
 vi.setConfig({ testTimeout: 20_000 })
@@ -64,9 +64,11 @@ describe('JSON codes', () => {
     await scan(json({ scene: 'APP_AUTH', random, clientId: 'pc-01' }))
     expect(identitySandbox.ticketState(random)).toBe('scanned')
     await expectPage('/flutter/pcLoginPage')
-    expect(NavigatorUtil.arguments()).toEqual({ clientId: 'pc-01', ticket: { random } })
-    // the ticket confirms a sign-in: it never reaches the address
+    expect(NavigatorUtil.arguments()).toEqual({ ticket: { clientId: 'pc-01', random } })
+    expect(scannedTicketOf(NavigatorUtil.arguments()?.ticket)).toBeDefined()
+    // the ticket confirms a sign-in: it never reaches the address or the history entry
     expect(here().fullPath).not.toContain(random)
+    expect(JSON.stringify(app.router.options.history.state)).not.toContain(random)
   })
 
   it('APP_AUTH for a signed-out user opens the login flow and tells the identity service nothing', async () => {

@@ -25,6 +25,26 @@ export type ScanParams = { get(name: string): string }
 
 export const expiredCodeMessage = '二维码已过期，请重新获取'
 
+/** A computer's sign-in ticket that this dispatcher has marked scanned. */
+export interface ScannedTicket {
+  readonly clientId: string
+  readonly random: string
+}
+
+// made here only: an address, an app link or a page's bridge call can hand over plain data, never one of these
+const scannedTickets = new WeakSet<ScannedTicket>()
+
+function scannedTicket(clientId: string, random: string): ScannedTicket {
+  const ticket = Object.freeze({ clientId, random })
+  scannedTickets.add(ticket)
+  return ticket
+}
+
+/** The ticket a route argument holds, when it is one this dispatcher marked scanned. */
+export function scannedTicketOf(value: unknown): ScannedTicket | undefined {
+  return value !== null && typeof value === 'object' && scannedTickets.has(value as ScannedTicket) ? (value as ScannedTicket) : undefined
+}
+
 /**
  * When a JSON code stops being valid: "createdAt" (epoch seconds or milliseconds, or a date
  * text) plus "expiresIn" seconds. Undefined when the code does not say.
@@ -147,8 +167,8 @@ async function jsonCode(code: QrCodeModel, text: string): Promise<void> {
       const result = await loginClient().markQRCodeScanned(code.random ?? '')
       printLog(`scanned----------${JSON.stringify(result.data ?? null)}`)
       if (result.code === 200) {
-        // the ticket confirms a sign-in: it travels inside a record, so it stays out of the address
-        await NavigatorUtil.jump('/flutter/pcLoginPage', { clientId: code.clientId ?? '', ticket: { random: code.random ?? '' } })
+        // the ticket confirms a sign-in: it travels in memory only, out of the address and the history
+        await NavigatorUtil.jump('/flutter/pcLoginPage', { ticket: scannedTicket(code.clientId ?? '', code.random ?? '') })
         return
       }
       showToast(result.message)

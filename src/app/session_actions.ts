@@ -81,7 +81,7 @@ async function runSignOut(): Promise<void> {
   const home = findOrNull(HomeController)
   if (home) home.loggedIn.value = false
   await new Promise((resolve) => setTimeout(resolve, signOutDelayMs))
-  if (NavigatorUtil.ready) await NavigatorUtil.goToHomeRemovePage()
+  if (NavigatorUtil.ready) await NavigatorUtil.goToHomeSignedOut()
 }
 
 /**

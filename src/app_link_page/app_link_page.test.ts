@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NavigatorUtil } from '@/routers/navigator_util'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import { appLinkDelayMs, appLinkRoute, openAppLink } from './app_link_page'
@@ -34,6 +35,17 @@ describe('the deep link', () => {
     // home lies under it
     router.back()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), { timeout: 10_000 })
+  })
+
+  it('hands the page the link\'s query as arguments, a ticket in memory only', { timeout: 20_000 }, async () => {
+    await import('@/base/page/about/about_page.vue')
+    const router = createAppRouter(createMemoryHistory())
+    await router.push('/home')
+    openAppLink(appLink('/flutter/aboutPage?clientId=ych-pc-portal&random=qr-0123456789'), 0)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/aboutPage'), { timeout: 10_000 })
+    expect(router.currentRoute.value.fullPath).toBe('/flutter/aboutPage?clientId=ych-pc-portal')
+    expect(NavigatorUtil.arguments()).toEqual({ clientId: 'ych-pc-portal', random: 'qr-0123456789' })
+    expect(JSON.stringify(router.options.history.state)).not.toContain('qr-0123456789')
   })
 
   it('a link without a route leaves home alone', async () => {

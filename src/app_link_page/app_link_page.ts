@@ -31,7 +31,10 @@ export function openAppLink(link: string, delayMs = appLinkDelayMs): () => void 
     printLog(link)
     const route = appLinkRoute(link)
     printLog(route ?? '')
-    if (route) NavigatorUtil.jump(route).catch(() => printLog(`AppLinkPage----打开失败${route}`))
+    if (!route) return
+    // the link's query becomes the page's arguments, so credentials in it stay out of the address
+    const [name, query = ''] = route.split('#')[0].split('?')
+    NavigatorUtil.jump(name, Object.fromEntries(queryOf(`?${query}`))).catch(() => printLog(`AppLinkPage----打开失败${name}`))
   }, delayMs)
   return () => clearTimeout(timer)
 }

@@ -43,6 +43,24 @@ describe('ColumnController', () => {
     expect(c.loading.value).toBe(false)
   })
 
+  it.each([
+    { failure: 'no network', mode: 'offline' as const, state: 'noneNetwork' },
+    { failure: 'an error status', mode: 500 as const, state: 'error' },
+    { failure: 'a business error', mode: 'business' as const, state: 'error' },
+    { failure: 'a reply that is not a list', mode: 'malformed' as const, state: 'error' },
+  ])('names $failure as $state at a first start, keeps the cache as it was, and forgets it once the columns load', async ({ mode, state }) => {
+    sandboxMode('get-columns', mode)
+    const c = put(ColumnController)
+    await c.fetchColumn()
+    expect(c.columns.value).toEqual([])
+    expect(c.failure.value).toBe(state)
+    expect(SpUtils.getString(SpKeys.columnList)).toBe('')
+    sandboxMode('get-columns', null)
+    await c.fetchColumn()
+    expect(c.columns.value).toHaveLength(5)
+    expect(c.failure.value).toBeNull()
+  })
+
   it('selects tab 2 on "homeTabChane", clamped to the tabs there are', async () => {
     const c = put(ColumnController)
     await c.fetchColumn()

@@ -6,7 +6,7 @@ import type { ColumnBannerModel } from '@/models/column_banner_model'
 import type { MvGridItemModel } from '@/models/mv_grid_item_model'
 import { Controller } from '@/platform/container'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
+import { noReplyMessage, type ResultData } from '@/services/result_data'
 import { onCrossEventBus, type CancelSubscription } from '@/utils/event_bus_utils'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { getFile } from '@/services/upload/get_file'
@@ -23,6 +23,8 @@ export class ColumnController extends Controller {
   readonly loading = shallowRef(false)
   /** the bottom tabs in server order, at most five */
   readonly columns = shallowRef<ColumnModel[]>([])
+  /** how the last `fetchColumn` failed (no reply at all, or an unusable one); null once it succeeds */
+  readonly failure = shallowRef<'noneNetwork' | 'error' | null>(null)
   private readonly rawDefault = shallowRef(2)
   private readonly rawCurrent = shallowRef(2)
   private tabSubscription?: CancelSubscription
@@ -59,21 +61,27 @@ export class ColumnController extends Controller {
     this.tabSubscription = undefined
   }
 
-  /** Loads the columns of the current tenant; a failed request falls back to the cached list. */
+  /**
+   * Loads the columns of the current tenant. A failed request, or a reply that is not a column
+   * list, falls back to the cached list and leaves the cache as it was.
+   */
   async fetchColumn(): Promise<ResultData> {
     this.loading.value = true
     try {
       const res = await Api.getColumnList()
-      if (res.isSuccess) {
-        const data = res.data
+      const data = res.data
+      if (res.isSuccess && Array.isArray(data)) {
         const list = getColumnModelList(data)
-        SpUtils.putRaw(SpKeys.columnList, Array.isArray(data) ? data : [])
+        SpUtils.putRaw(SpKeys.columnList, data)
         this.setColumns(list)
+        this.failure.value = null
       } else {
+        this.failure.value = !res.isSuccess && noReplyMessage(res) !== undefined ? 'noneNetwork' : 'error'
         this.useCachedColumns()
       }
       return res
     } catch (e) {
+      this.failure.value = 'error'
       try {
         this.useCachedColumns()
       } catch {

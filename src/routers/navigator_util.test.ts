@@ -5,6 +5,9 @@ import App from '@/App.vue'
 import { createAppRouter } from './index'
 import { NavigatorUtil, pageStack, paseMap, routeTransition } from './navigator_util'
 import { resetRouteArgs } from './route_args'
+import { addressArgLimit } from './query'
+import { UserController } from '@/controllers/user_controller'
+import { put } from '@/platform/container'
 
 let router: Router
 let app: VueWrapper
@@ -53,6 +56,41 @@ describe('NavigatorUtil', () => {
     expect(here()).toBe('/flutter/classStudentPage?classId=c9')
     expect(here()).not.toContain('王五')
     expect(NavigatorUtil.arguments()?.roster).toBe(roster)
+  })
+
+  it.each([
+    { name: 'a token', args: { id: 'c7', access_token: 'at-0123456789' }, secret: 'at-0123456789' },
+    { name: 'a third-party access token', args: { id: 'c7', wxAccessToken: 'wx-0123456789' }, secret: 'wx-0123456789' },
+    { name: 'a ticket', args: { id: 'c7', ticket: 'tk-0123456789' }, secret: 'tk-0123456789' },
+    { name: 'the QR ticket', args: { id: 'c7', random: 'qr-0123456789' }, secret: 'qr-0123456789' },
+    { name: 'a token inside a record', args: { id: 'c7', json: { openid: 'o1', access_token: 'at-0123456789' } }, secret: 'at-0123456789' },
+    { name: 'a token inside a JSON text', args: { id: 'c7', json: JSON.stringify({ wxAccessToken: 'wx-0123456789' }) }, secret: 'wx-0123456789' },
+  ])('keeps $name out of the address and the history entry, and hands it to the page', async ({ args, secret }) => {
+    await NavigatorUtil.jump('/flutter/classHomePage', args)
+    expect(here()).toBe('/flutter/classHomePage?id=c7')
+    expect(JSON.stringify(router.options.history.state)).not.toContain(secret)
+    expect(NavigatorUtil.arguments()).toBe(args)
+  })
+
+  it('keeps the session\'s own token out under any name', async () => {
+    const user = put(UserController)
+    await user.changeToken({ access_token: 'demo-token-zhangsan' })
+    await NavigatorUtil.jump('/flutter/classHomePage', { id: 'c7', q: 'demo-token-zhangsan', page: 'https://h5.example/x?t=demo-token-zhangsan' })
+    await user.changeToken({})
+    expect(here()).toBe('/flutter/classHomePage?id=c7')
+    expect(JSON.stringify(router.options.history.state)).not.toContain('demo-token-zhangsan')
+  })
+
+  it('carries an argument past 8 KB in memory only, and keeps the address within 8 KB', async () => {
+    const long = '长'.repeat(3000)
+    const args = { id: 'c7', body: long, a: 'x'.repeat(5000), b: 'y'.repeat(5000) }
+    await NavigatorUtil.jump('/flutter/classHomePage', args)
+    expect(here().startsWith('/flutter/classHomePage?id=c7&a=x')).toBe(true)
+    expect(here().length).toBeLessThanOrEqual(addressArgLimit + 50)
+    expect(here()).not.toContain('b=y')
+    expect(JSON.stringify(router.options.history.state)).not.toContain(encodeURIComponent('长'.repeat(3)))
+    expect(JSON.stringify(router.options.history.state)).not.toContain('长长长')
+    expect(NavigatorUtil.arguments()?.body).toBe(long)
   })
 
   it('opens the upgrade page with the tip in the query and nothing below it', async () => {

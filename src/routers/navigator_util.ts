@@ -2,9 +2,10 @@ import { shallowRef } from 'vue'
 import type { LocationQuery, Router } from 'vue-router'
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
-import { put } from '@/platform/container'
+import { UserController } from '@/controllers/user_controller'
+import { findOrNull, put } from '@/platform/container'
 import { checkParams, parseRouteQuery, type RouteArgs } from './query'
-import { argumentsOf, currentEntry, makeNavState, type NavState, type PageTransition } from './route_args'
+import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState, type PageTransition } from './route_args'
 import { printLog } from '@/utils/log'
 import { waitForPopstate } from '@/utils/popstate'
 
@@ -61,8 +62,14 @@ export function routePath(route: string): string {
   return route.startsWith('/') ? route : `/${route}`
 }
 
+/** The session's tokens: no address and no history entry may hold them, under whatever name. */
+function sessionSecrets(): string[] {
+  const token = findOrNull(UserController)?.token.value
+  return [token?.access_token, token?.refresh_token, token?.id_token].filter((t): t is string => typeof t === 'string' && t.length >= 8)
+}
+
 function joinQuery(route: string, params?: RouteArgs | null): string {
-  const query = checkParams(params)
+  const query = checkParams(params, sessionSecrets())
   if (!query) return routePath(route)
   return routePath(route) + (route.includes('?') ? `&${query.slice(1)}` : query)
 }
@@ -121,7 +128,7 @@ export function attachNavigator(r: Router): void {
 
 async function push(route: string, params: RouteArgs | undefined, transition: PageTransition, replace: boolean): Promise<void> {
   const depth = currentDepth(router()) + (replace ? 0 : 1)
-  await go(location(joinQuery(route, params), makeNavState(routePath(route.split('?')[0]), params, depth, transition)), transition, replace)
+  await go(location(joinQuery(route, params), makeNavState(routePath(route.split('?')[0]), params, depth, transition, sessionSecrets())), transition, replace)
 }
 
 async function go(to: ReturnType<typeof location>, transition: PageTransition, replace: boolean): Promise<void> {
@@ -149,7 +156,7 @@ async function resetTo(route: string, params: RouteArgs | undefined, transition:
   }
   pendingTransition = transition
   try {
-    await r.replace(location(joinQuery(route, params), makeNavState(routePath(route), params, 0, transition)))
+    await r.replace(location(joinQuery(route, params), makeNavState(routePath(route), params, 0, transition, sessionSecrets())))
   } finally {
     pendingTransition = undefined
   }
@@ -184,7 +191,7 @@ export const NavigatorUtil = {
   openAddress(fullPath: string, args?: RouteArgs): Promise<void> {
     navLog(fullPath)
     const path = fullPath.split(/[?#]/)[0]
-    return go(location(fullPath, makeNavState(path, args, currentDepth(router()) + 1, 'cupertino')), 'cupertino', false)
+    return go(location(fullPath, makeNavState(path, args, currentDepth(router()) + 1, 'cupertino', sessionSecrets())), 'cupertino', false)
   },
 
   /** Opens a page in place of the current one. */
@@ -211,6 +218,15 @@ export const NavigatorUtil = {
   /** Home as the only page. */
   goToHomeRemovePage(): Promise<void> {
     return resetTo('home', undefined, 'fadeIn')
+  },
+
+  /**
+   * Home as the only page at sign-out: the arguments of the pages that leave go with them, so
+   * nothing the user who leaves was handed stays in memory.
+   */
+  async goToHomeSignedOut(): Promise<void> {
+    await resetTo('home', undefined, 'fadeIn')
+    resetRouteArgs()
   },
 
   /** The login page, or the carrier's one-tap login when it is ready. */

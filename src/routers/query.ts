@@ -46,17 +46,75 @@ export function isRecordParam(value: unknown): boolean {
 }
 
 /**
+ * The most an address may carry, for one value and for the whole query: a server answers a reload
+ * of a longer address with an error. A longer value travels as a route argument only.
+ */
+export const addressArgLimit = 8 * 1024
+
+const utf8 = new TextEncoder()
+const memoryOnlyKeys = new WeakMap<RouteArgs, ReadonlySet<string>>()
+
+/**
+ * Marks arguments of a map that travel in memory only: neither the address nor the history entry
+ * gets them (values filled in from the user's session). Returns the map itself.
+ */
+export function keepInMemory<T extends RouteArgs>(args: T, keys: Iterable<string>): T {
+  const all = new Set([...(memoryOnlyKeys.get(args) ?? []), ...keys])
+  if (all.size) memoryOnlyKeys.set(args, all)
+  return args
+}
+
+/** Names under which a value is a credential: tokens of any service, tickets, the QR ticket "random", passwords. */
+const secretName = /token|ticket|password|^random$/i
+
+function holdsSecretKey(v: unknown, depth = 0): boolean {
+  if (depth > 8 || v === null || typeof v !== 'object') return false
+  if (Array.isArray(v)) return v.some((e) => holdsSecretKey(e, depth + 1))
+  return Object.entries(v).some(([k, e]) => secretName.test(k) || holdsSecretKey(typeof e === 'string' ? jsonOf(e) : e, depth + 1))
+}
+
+function jsonOf(text: string): unknown {
+  const t = text.trim()
+  if (!(t.startsWith('{') || t.startsWith('['))) return undefined
+  try {
+    return JSON.parse(t) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Whether an argument stays in memory: marked so, named as a credential or holding one (in an
+ * object or its JSON text), holding one of `secrets` (the session's tokens), or longer than an
+ * address can carry.
+ */
+export function staysInMemory(args: RouteArgs, key: string, secrets: readonly string[] = []): boolean {
+  if (memoryOnlyKeys.get(args)?.has(key) || secretName.test(key)) return true
+  const value = args[key]
+  const text = queryValueText(value)
+  // UTF-8 bytes, counted only when the text could reach the limit (a UTF-16 unit takes at most three)
+  if (text.length * 3 > addressArgLimit && utf8.encode(text).length > addressArgLimit) return true
+  if (secrets.some((s) => s.length > 0 && text.includes(s))) return true
+  return holdsSecretKey(typeof value === 'string' ? jsonOf(value) : value)
+}
+
+/**
  * The query string of a parameter map: "?" and then key=value pairs joined by "&", in the map's
  * order. Keys go as they are; values are percent-encoded as UTF-8 (a space is "%20", "+" is "%2B").
- * Records stay out of it: they reach the page as route arguments only.
+ * Records, credentials and values too long for an address stay out of it: they reach the page as
+ * route arguments only; so does every pair past `addressArgLimit`.
  */
-export function checkParams(params?: RouteArgs | null): string {
+export function checkParams(params?: RouteArgs | null, secrets: readonly string[] = []): string {
   if (!params) return ''
   const parts: string[] = []
+  let length = 0
   for (const [key, value] of Object.entries(params)) {
-    if (isRecordParam(value)) continue
+    if (isRecordParam(value) || staysInMemory(params, key, secrets)) continue
     // encodeURIComponent leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) unescaped
-    parts.push(`${key}=${encodeURIComponent(queryValueText(value))}`)
+    const pair = `${key}=${encodeURIComponent(queryValueText(value))}`
+    if (length + pair.length + 1 > addressArgLimit) continue
+    length += pair.length + 1
+    parts.push(pair)
   }
   return parts.length ? `?${parts.join('&')}` : ''
 }

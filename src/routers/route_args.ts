@@ -1,5 +1,5 @@
 import type { HistoryState, Router } from 'vue-router'
-import type { RouteArgs } from './query'
+import { staysInMemory, type RouteArgs } from './query'
 
 /** How a page comes in; the way back plays it in reverse. */
 export type PageTransition = 'cupertino' | 'inFromBottom' | 'fadeIn'
@@ -20,22 +20,28 @@ const keptArgs = new Map<string, RouteArgs | undefined>()
 const keptLimit = 100
 let keyCounter = 0
 
-function jsonCopy(args: RouteArgs | undefined): HistoryState | undefined {
+/** The copy of the arguments a history entry keeps for a reload: without those that travel in memory only. */
+function historyCopy(args: RouteArgs | undefined, secrets: readonly string[]): HistoryState | undefined {
   if (args === undefined) return undefined
+  const kept: RouteArgs = {}
+  for (const key of Object.keys(args)) if (!staysInMemory(args, key, secrets)) kept[key] = args[key]
   try {
-    return JSON.parse(JSON.stringify(args)) as HistoryState
+    return JSON.parse(JSON.stringify(kept)) as HistoryState
   } catch {
     return undefined
   }
 }
 
-/** The history entry of a navigation to `path` (the path without its query). */
-export function makeNavState(path: string, args: RouteArgs | undefined, depth: number, transition: PageTransition): NavState {
+/**
+ * The history entry of a navigation to `path` (the path without its query). `secrets` are values
+ * no entry may hold (the session's tokens).
+ */
+export function makeNavState(path: string, args: RouteArgs | undefined, depth: number, transition: PageTransition, secrets: readonly string[] = []): NavState {
   keyCounter += 1
   const navKey = `${Date.now().toString(36)}-${keyCounter}`
   keptArgs.set(navKey, args)
   if (keptArgs.size > keptLimit) keptArgs.delete(keptArgs.keys().next().value as string)
-  return { navKey, navDepth: depth, navPath: path, navTransition: transition, navArgs: jsonCopy(args) }
+  return { navKey, navDepth: depth, navPath: path, navTransition: transition, navArgs: historyCopy(args, secrets) }
 }
 
 /** The history entry the router stands on now. */
@@ -56,7 +62,7 @@ export function argumentsOf(router: Router): RouteArgs | undefined {
   return copy !== null && typeof copy === 'object' && !Array.isArray(copy) ? (copy as RouteArgs) : undefined
 }
 
-/** Forgets the arguments kept in memory (tests). */
+/** Forgets the arguments kept in memory (at sign-out, and in tests); a page still open keeps the map it was given. */
 export function resetRouteArgs(): void {
   keptArgs.clear()
 }

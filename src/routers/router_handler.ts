@@ -1,7 +1,8 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { useRoute, type RouteComponent } from 'vue-router'
 import { queryLists, queryValueText, type QueryLists, type RouteArgs } from './query'
 import { NavigatorUtil } from './navigator_util'
+import { guardedPage, lazyView, type CodeLoader } from './lazy_view'
 
 /** A page's chunk, loaded on the first visit. */
 export type LazyPage = () => Promise<RouteComponent | { default: RouteComponent }>
@@ -104,9 +105,14 @@ const placeholderPage: LazyPage = () => import('./placeholder_page.vue')
 /**
  * The page component of a route: the page itself, or a thin host that reads the navigation and
  * hands the page its props. The host reads while the page is created, so a handler that cannot
- * read its parameters fails inside the page boundary and the error view shows.
+ * read its parameters fails inside the page boundary and the error view shows. A page whose code
+ * cannot be fetched opens all the same, on the failure view that fetches it again.
  */
 export function routeComponent(handler: RouteHandler): LazyPage {
+  return guardedPage(pageLoader(handler) as CodeLoader) as LazyPage
+}
+
+function pageLoader(handler: RouteHandler): LazyPage {
   if (handler.placeholder) {
     const kind = handler.placeholder
     return () => placeholderPage().then((m) => hosted(unwrap(m), () => ({ kind })))
@@ -120,7 +126,7 @@ export function routeComponent(handler: RouteHandler): LazyPage {
         const load = choose() ?? notFound
         let c = cache.get(load)
         if (!c) {
-          c = defineAsyncComponent(load as () => Promise<Component>)
+          c = lazyView(load as CodeLoader, { page: true })
           cache.set(load, c)
         }
         const chosen = c

@@ -45,6 +45,9 @@ export class HomeLogic extends Controller {
   readonly index = computed(() => displayedIndex(this.columnController.currentIndex.value, this.columns.value.length))
   readonly defaultIndex = computed(() => displayedIndex(this.columnController.defaultIndex.value, this.columns.value.length))
   readonly tabs = shallowRef<HomeTab[]>([])
+  /** with no tab to show, how loading the columns failed: the page offers "点击刷新" instead of a blank */
+  readonly columnsFailure = computed(() => (this.columns.value.length === 0 ? this.columnController.failure.value : null))
+  readonly loadingColumns = computed(() => this.columnController.loading.value)
 
   private readonly prepared = new Map<string, Prepared>()
   private scope?: EffectScope
@@ -88,6 +91,12 @@ export class HomeLogic extends Controller {
       return { key, column, widget }
     })
     for (const key of [...this.prepared.keys()]) if (!seen.has(key)) this.prepared.delete(key)
+  }
+
+  /** "点击刷新" of the failed columns. */
+  async reloadColumns(): Promise<void> {
+    if (this.columnController.loading.value) return
+    await this.columnController.fetchColumn().catch(() => undefined)
   }
 
   select(i: number): void {

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { installSessionHooks } from '@/app/session_actions'
 import { ColumnController } from '@/controllers/column_controller'
 import { HomeController } from '@/controllers/home_controller'
 import { TenantController } from '@/controllers/tenant_controller'
@@ -109,5 +110,22 @@ describe('bar icon texts', () => {
     { text: '', picture: false },
   ])('"$text" is a picture: $picture', ({ text, picture }) => {
     expect(isPictureText(text)).toBe(picture)
+  })
+
+  it.each([
+    { failure: 'noneNetwork' as const, text: '网络连接异常,请检查网络!' },
+    { failure: 'error' as const, text: '数据错误,请重试!' },
+  ])('without columns after a $failure start offers "点击刷新", which loads the columns again', async ({ failure, text }) => {
+    const uninstall = installSessionHooks()
+    onTestFinished(uninstall)
+    const w = await home([])
+    const columnController = put(ColumnController)
+    columnController.failure.value = failure
+    await flushPromises()
+    expect(w.text()).toContain(text)
+    await w.get('.mv-empty button').trigger('click')
+    await vi.waitFor(() => expect(labels(w).length).toBeGreaterThan(0))
+    expect(w.text()).not.toContain('点击刷新')
+    w.unmount()
   })
 })

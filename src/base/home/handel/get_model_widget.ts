@@ -1,8 +1,9 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import { EmptyEnum } from '@/components/mv_empty/types'
 import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
+import { lazyView, type CodeLoader } from '@/routers/lazy_view'
 import type { LazyPage } from '@/routers/router_handler'
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
@@ -37,23 +38,24 @@ export interface ModelWidget {
   built?: boolean
 }
 
-// every page loads on first use, so the home page's own chunk stays small
-const CheckLoginWidget = defineAsyncComponent(() => import('./check_login_widget.vue'))
-const ColumnBlank = defineAsyncComponent(() => import('./column_blank.vue'))
-const ColumnMessage = defineAsyncComponent(() => import('./column_message.vue'))
-const TplPage = defineAsyncComponent(() => import('../tpl/tpl_page.vue'))
-const SubPage = defineAsyncComponent(() => import('../tpl/sub_page.vue'))
-const MyTabPage = defineAsyncComponent(() => import('@/base/page/me/my_tab_page.vue'))
-const ServeHomeTabPage = defineAsyncComponent(() => import('@/pages/serve/serve_home_tab/serve_home_tab_page.vue'))
-const NotFound = defineAsyncComponent(() => import('@/routers/not_found_page.vue'))
-const SchoolNoLogin = defineAsyncComponent(() => import('./school_no_login.vue'))
+// every page loads on first use, so the home page's own chunk stays small; one that cannot be
+// fetched offers to fetch it again in its tab
+const CheckLoginWidget = lazyView(() => import('./check_login_widget.vue'))
+const ColumnBlank = lazyView(() => import('./column_blank.vue'))
+const ColumnMessage = lazyView(() => import('./column_message.vue'))
+const TplPage = lazyView(() => import('../tpl/tpl_page.vue'))
+const SubPage = lazyView(() => import('../tpl/sub_page.vue'))
+const MyTabPage = lazyView(() => import('@/base/page/me/my_tab_page.vue'))
+const ServeHomeTabPage = lazyView(() => import('@/pages/serve/serve_home_tab/serve_home_tab_page.vue'))
+const NotFound = lazyView(() => import('@/routers/not_found_page.vue'))
+const SchoolNoLogin = lazyView(() => import('./school_no_login.vue'))
 
 const asyncPages = new Map<LazyPage, Component>()
 /** One async component per page chunk, so that every column of the same page shares it. */
 function lazy(load: LazyPage): Component {
   let c = asyncPages.get(load)
   if (!c) {
-    c = defineAsyncComponent(load as () => Promise<Component>)
+    c = lazyView(load as CodeLoader)
     asyncPages.set(load, c)
   }
   return c

@@ -24,6 +24,18 @@ describe('file preview page', () => {
     expect(w.get('iframe').attributes('src')).toBe('https://oss.yingchuanhui.example/doc/a.pdf')
   })
 
+  it('frames the document sandboxed: no downloads, no moving the app, pop-ups sandboxed too', async () => {
+    const w = await render({ url: 'https://files.elsewhere.example/a.html' })
+    const tokens = w.get('iframe').attributes('sandbox')?.split(' ') ?? []
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']))
+    for (const t of ['allow-top-navigation', 'allow-top-navigation-by-user-activation', 'allow-downloads', 'allow-popups-to-escape-sandbox']) expect(tokens).not.toContain(t)
+  })
+
+  it('keeps a document of the app\'s own origin off that origin', async () => {
+    const w = await render({ url: `${window.location.origin}/home` })
+    expect(w.get('iframe').attributes('sandbox')?.split(' ')).not.toContain('allow-same-origin')
+  })
+
   it.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0='])('refuses %s with a message', async (url) => {
     const w = await render({ url })
     expect(w.find('iframe').exists()).toBe(false)

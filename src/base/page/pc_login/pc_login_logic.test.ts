@@ -8,6 +8,7 @@ import { findOrNull } from '@/platform/container'
 import { loginClient } from '@/plugin/oidc_login'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { consoleLines } from '@/testing/console_lines'
+import { expiredCodeMessage, sysScanResult } from '@/app/scan_utils'
 import { PcLoginLogic } from './pc_login_logic'
 
 let h: AppHarness
@@ -18,8 +19,19 @@ afterEach(() => {
   h.close()
 })
 
-async function openPage(params: Record<string, unknown>): Promise<PcLoginLogic> {
+async function openPage(params?: Record<string, unknown>): Promise<PcLoginLogic> {
   await NavigatorUtil.jump('/flutter/pcLoginPage', params)
+  return pageLogic()
+}
+
+/** The page as the scan of a computer's code opens it, the ticket marked scanned. */
+async function scanCode(clientId: string, random = identitySandbox.issueQrTicket()): Promise<PcLoginLogic> {
+  await sysScanResult(JSON.stringify({ scene: 'APP_AUTH', random, clientId }), 'home')
+  expect(identitySandbox.ticketState(random)).toBe('scanned')
+  return pageLogic()
+}
+
+async function pageLogic(): Promise<PcLoginLogic> {
   await vi.waitFor(() => expect(findOrNull(PcLoginLogic)).toBeDefined())
   const logic = findOrNull(PcLoginLogic)!
   await vi.waitFor(() => expect(logic.pageState.value).not.toBe('loading'))
@@ -29,7 +41,7 @@ async function openPage(params: Record<string, unknown>): Promise<PcLoginLogic> 
 
 describe('the requesting application', () => {
   it('is named from its own configuration, asked as "Web" without the app\'s token', async () => {
-    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-admin-console' })
+    const logic = await scanCode('ych-admin-console')
     expect(logic.pageState.value).toBe('success')
     expect(document.querySelector('[data-testid="pc-app-name"]')?.textContent).toBe('映川汇管理后台')
     const headers = accountSandbox.pcConfigHeaders()!
@@ -49,7 +61,7 @@ describe('the requesting application', () => {
     { name: '65 characters', clientId: 'a'.repeat(65) },
     { name: 'nothing', clientId: '' },
   ])('with $name for a client id sends nothing and shows the error view', async ({ clientId }) => {
-    const logic = await openPage({ random: demoQrTicket, clientId })
+    const logic = await scanCode(clientId)
     expect(logic.pageState.value).toBe('error')
     expect(accountSandbox.pcConfigHeaders()).toBeUndefined()
     expect(document.body.textContent).toContain('数据错误,请重试!')
@@ -57,17 +69,13 @@ describe('the requesting application', () => {
 
   it('an empty configuration still offers both buttons, with an empty name', async () => {
     sandboxMode('public-config', 'empty')
-    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    const logic = await scanCode('ych-pc-portal')
     expect(logic.pageState.value).toBe('success')
     expect(logic.appName.value).toBe('')
     expect(document.querySelector('.pc-login-page__image')).not.toBeNull()
     expect(document.body.textContent).toContain('取消登录')
   })
 
-  it('without route arguments shows the error view', async () => {
-    const logic = await openPage({})
-    expect(logic.pageState.value).toBe('error')
-  })
 
   it.each([
     { name: 'an unknown application', clientId: 'ych-unknown-app', mode: null },
@@ -75,14 +83,13 @@ describe('the requesting application', () => {
     { name: 'a business refusal', clientId: 'ych-pc-portal', mode: 'business' as const },
   ])('shows the error view for $name', async ({ clientId, mode }) => {
     if (mode) sandboxMode('public-config', mode)
-    const logic = await openPage({ random: demoQrTicket, clientId })
+    const logic = await scanCode(clientId)
     expect(logic.pageState.value).toBe('error')
   })
 
   it('never writes the ticket to the log, neither opening nor confirming', async () => {
     const lines = consoleLines()
-    await loginClient().markQRCodeScanned(demoQrTicket)
-    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    const logic = await scanCode('ych-pc-portal', demoQrTicket)
     await logic.loginPc()
     const logged = lines.join('\n')
     expect(logged).toContain('ych-pc-portal')
@@ -91,34 +98,51 @@ describe('the requesting application', () => {
 })
 
 describe('confirming', () => {
-  it.each([
-    { how: 'inside the ticket record the scan hands over', args: { clientId: 'ych-pc-portal', ticket: { random: demoQrTicket } } },
-    { how: 'given plainly', args: { random: demoQrTicket, clientId: 'ych-pc-portal' } },
-  ])('"登录" confirms the scanned ticket ($how) and goes back', async ({ args }) => {
-    expect((await loginClient().markQRCodeScanned(demoQrTicket)).code).toBe(200)
-    const logic = await openPage(args)
+  it('"登录" confirms the scanned ticket and goes back', async () => {
+    const random = identitySandbox.issueQrTicket()
+    const logic = await scanCode('ych-pc-portal', random)
     await logic.loginPc()
     await settle()
-    expect(identitySandbox.ticketState(demoQrTicket)).toBe('confirmed')
+    expect(identitySandbox.ticketState(random)).toBe('confirmed')
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/home'))
   })
 
   it('a refused confirmation shows the message and stays', async () => {
-    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    const random = identitySandbox.issueQrTicket()
+    const logic = await scanCode('ych-pc-portal', random)
+    // confirmed meanwhile from elsewhere: the identity service refuses the second confirmation
+    await loginClient().loginByScannedTicket(random)
     await logic.loginPc()
     await settle()
-    expect(toastText()).toContain('请先扫描二维码')
+    expect(toastText()).toContain('二维码已失效，请刷新后重试')
     expect(h.router.currentRoute.value.path).toBe('/flutter/pcLoginPage')
-    expect(identitySandbox.ticketState(demoQrTicket)).toBe('shown')
   })
 
   it('"取消登录" tells the identity service nothing', async () => {
-    await loginClient().markQRCodeScanned(demoQrTicket)
-    const logic = await openPage({ random: demoQrTicket, clientId: 'ych-pc-portal' })
+    const random = identitySandbox.issueQrTicket()
+    const logic = await scanCode('ych-pc-portal', random)
     const before = identitySandbox.calls().length
     await logic.exitPage()
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/home'))
     expect(identitySandbox.calls().slice(before)).toEqual([])
+    expect(identitySandbox.ticketState(random)).toBe('scanned')
+  })
+
+  it.each([
+    { how: 'the ticket given plainly', args: { random: demoQrTicket, clientId: 'ych-pc-portal' } },
+    { how: 'a ticket record made outside the scan', args: { ticket: { random: demoQrTicket, clientId: 'ych-pc-portal' } } },
+    { how: 'nothing', args: undefined },
+  ])('opened with $how, it sends nothing and says the code has expired', async ({ args }) => {
+    await loginClient().markQRCodeScanned(demoQrTicket)
+    const before = identitySandbox.calls().length
+    const logic = await openPage(args)
+    expect(logic.pageState.value).toBe('empty')
+    expect(toastText()).toContain(expiredCodeMessage)
+    expect(document.body.textContent).toContain(expiredCodeMessage)
+    await logic.loginPc()
+    await settle()
+    expect(identitySandbox.calls().slice(before)).toEqual([])
+    expect(accountSandbox.pcConfigHeaders()).toBeUndefined()
     expect(identitySandbox.ticketState(demoQrTicket)).toBe('scanned')
   })
 })

@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { printLog } from '@/utils/log'
 import { getApplicationConfig } from '@/services/own_client'
 import { showToast } from '@/utils/toast'
+import { expiredCodeMessage, scannedTicketOf } from '@/app/scan_utils'
 
 /** A client id that may go into a path and a header: letters, digits, "_" and "-", at most 64. */
 export const CLIENT_ID = /^[\w-]{1,64}$/
@@ -13,23 +14,12 @@ export const CLIENT_ID = /^[\w-]{1,64}$/
 /** What the page shows when the identity service cannot be reached or answers nothing readable. */
 export const confirmFailed = '登录确认失败，请稍后再试'
 
-/** The text a route argument holds, '' for anything else. */
-function argText(args: Record<string, unknown> | undefined, key: string): string {
-  const v = args?.[key]
-  return typeof v === 'string' ? v : ''
-}
-
-/** The scanned ticket: inside the `ticket` record the scan dispatcher hands over, or given plainly. */
-function ticketOf(args: Record<string, unknown> | undefined): string {
-  const t = args?.ticket
-  const inRecord = t !== null && typeof t === 'object' ? argText(t as Record<string, unknown>, 'random') : ''
-  return inRecord || argText(args, 'random')
-}
-
 /**
  * The sign-in of a computer that showed a QR code: the page names the application that asks and
- * lets the user confirm or decline. The ticket ("random") confirms the sign-in, so it never goes
- * to a log; the client id reaches a path or a header only once it has the shape of one.
+ * lets the user confirm or decline. It takes the ticket only from the scan dispatcher, which marked
+ * it scanned: opened any other way (an address, an app link, a page's bridge) it sends nothing and
+ * says the code has expired. The ticket ("random") confirms the sign-in, so it never goes to a
+ * log; the client id reaches a path or a header only once it has the shape of one.
  */
 export class PcLoginLogic extends BasePageController {
   readonly random = ref('')
@@ -38,10 +28,15 @@ export class PcLoginLogic extends BasePageController {
 
   override onReady(): void {
     try {
-      // only what the app's own scan handed over: an address cannot bring a ticket to confirm
-      const args = NavigatorUtil.arguments()
-      this.random.value = ticketOf(args)
-      this.clientId.value = argText(args, 'clientId')
+      const ticket = scannedTicketOf(NavigatorUtil.arguments()?.ticket)
+      if (!ticket) {
+        showToast(expiredCodeMessage)
+        this.pageState.value = 'empty'
+        this.update()
+        return
+      }
+      this.random.value = ticket.random
+      this.clientId.value = ticket.clientId
       printLog(`pc login----clientId----${CLIENT_ID.test(this.clientId.value) ? this.clientId.value : '(invalid)'}`)
       void this.loadScanInfo()
     } catch {
@@ -71,6 +66,10 @@ export class PcLoginLogic extends BasePageController {
 
   /** "登录": the identity service confirms the ticket; the computer side then completes the sign-in. */
   async loginPc(): Promise<void> {
+    if (!this.random.value) {
+      showToast(expiredCodeMessage)
+      return
+    }
     let result: Result
     try {
       result = await loginClient().loginByScannedTicket(this.random.value)

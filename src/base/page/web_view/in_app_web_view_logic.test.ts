@@ -216,7 +216,22 @@ describe('addresses', () => {
     expect(open().logic.sandbox.split(' ')).toContain('allow-same-origin')
     expect(open().logic.sandbox.split(' ')).not.toContain('allow-top-navigation')
     expect(open().logic.sandbox.split(' ')).not.toContain('allow-downloads')
+    // pop-ups open sandboxed like the frame itself
+    expect(open().logic.sandbox.split(' ')).toContain('allow-popups')
+    expect(open().logic.sandbox.split(' ')).not.toContain('allow-popups-to-escape-sandbox')
     expect(open({ url: `${window.location.origin}/home` }).logic.sandbox.split(' ')).not.toContain('allow-same-origin')
+  })
+})
+
+describe('the page bar', () => {
+  it.each([
+    { page: 'a trusted page that asks for none', url: `${trusted}/news/1`, appBar: false, bar: false },
+    { page: 'a trusted page', url: `${trusted}/news/1`, appBar: true, bar: true },
+    { page: 'a page from outside that asks for none', url: `${stranger}/fake-login`, appBar: false, bar: true },
+    { page: 'a trusted host on another port', url: `${trusted}:8443/news/1`, appBar: false, bar: true },
+    { page: 'an address that does not load', url: 'javascript:alert(1)', appBar: false, bar: true },
+  ])('$page: shown $bar', ({ url, appBar, bar }) => {
+    expect(open({ url, appBar }).logic.appBar).toBe(bar)
   })
 })
 

@@ -13,7 +13,7 @@ import { frameDocumentSource, withBaseAddress } from './frame_documents'
 import { FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
 import { appConfigReply, sessionValues } from './session_values'
 import { WebBridge } from './web_bridge'
-import { isAppLinkAddress, isTrustedAddress, loadableAddress, parseRouteRequest, type AddressCheck } from './web_rules'
+import { frameSandbox, hidesPageBar, isAppLinkAddress, isTrustedAddress, loadableAddress, parseRouteRequest, type AddressCheck } from './web_rules'
 
 export interface WebViewParams {
   url: string
@@ -71,8 +71,10 @@ export class InAppWebViewLogic {
   readonly refused = ref(false)
   readonly address: AddressCheck
   readonly bridge: WebBridge
-  /** the frame's sandbox: scripts, forms, pop-ups and dialogs; no downloads, no navigating the app away */
+  /** the frame's sandbox: scripts, forms, sandboxed pop-ups and dialogs; no downloads, no navigating the app away */
   readonly sandbox: string
+  /** whether the page bar shows: always for a page whose origin is not trusted */
+  readonly appBar: boolean
   /** the page as a document, when a document source holds it; the frame then shows this */
   readonly document = shallowRef<string>()
   /** true while the document source is asked; the frame waits for it */
@@ -92,14 +94,9 @@ export class InAppWebViewLogic {
   ) {
     this.title.value = params.title
     this.address = loadableAddress(params.url)
-    const sameOrigin = this.address.ok && new URL(this.address.url).origin === window.location.origin
+    this.appBar = !hidesPageBar(this.address, params.appBar)
     this.loadingDocument.value = this.address.ok && (frameDocumentSource()?.holds(this.address.url) ?? false)
-    // a page of the app's own origin keeping that origin in the frame could lift the sandbox
-    // itself; so could a supplied document, which takes the app's origin
-    const ownOrigin = sameOrigin || this.loadingDocument.value
-    this.sandbox = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-modals', ownOrigin ? '' : 'allow-same-origin']
-      .filter(Boolean)
-      .join(' ')
+    this.sandbox = frameSandbox(this.address, { suppliedDocument: this.loadingDocument.value })
     this.bridge = new WebBridge(() => this.frame(), {
       session: () => sessionValues(this.params.tenantId),
       appLink: () => findOrNull(ConfigController)?.config.value.urlAppLink ?? '',
@@ -127,7 +124,7 @@ export class InAppWebViewLogic {
         this.flushPlace()
       },
       onTitle: (title) => {
-        if (this.params.appBar) this.title.value = title
+        if (this.appBar) this.title.value = title
       },
       onHistory: (canGoBack) => {
         this.pageCanGoBack = canGoBack

@@ -78,6 +78,25 @@ export function loadableAddress(raw: string | null | undefined): AddressCheck {
   return { ok: true, url: u.href }
 }
 
+/**
+ * The sandbox of a frame that shows a page from outside: scripts, forms, dialogs and pop-ups, the
+ * pop-ups sandboxed in turn. Downloads and moving the app's own window are never allowed. A page
+ * of the app's own origin (or a document handed to the frame, which takes that origin) is kept
+ * off it: with the app's origin, its script could lift the sandbox.
+ */
+export function frameSandbox(address: AddressCheck, { suppliedDocument = false }: { suppliedDocument?: boolean } = {}): string {
+  const ownOrigin = suppliedDocument || (address.ok && new URL(address.url).origin === window.location.origin)
+  return ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals', ...(ownOrigin ? [] : ['allow-same-origin'])].join(' ')
+}
+
+/**
+ * Whether a page shows without the page bar: only when it asked to and its origin is trusted, so
+ * an address or a link cannot dress a page from outside up as the app, full screen.
+ */
+export function hidesPageBar(address: AddressCheck, appBar: boolean, trusted: ReadonlySet<string> = trustedWebOrigins()): boolean {
+  return !appBar && address.ok && isTrustedAddress(address.url, trusted)
+}
+
 function segments(path: string): string[] {
   return path.split('/').filter((s) => s !== '')
 }

@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import { expect, test, type Page } from '@playwright/test'
+import { loopbackServers, sandboxMode, withPreferences } from './helpers'
+
+/*
+ * Hostile pages on the loopback: one server whose origin the app trusts (it speaks the bridge
+ * and follows app links), one it does not (it tries to take the app over).
+ */
+
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/hostile/${name}`, import.meta.url), 'utf8')
+const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_client/app_bridge.js', import.meta.url))
+const demoToken = 'demo-token-zhangsan'
+const demoPhone = '13800138000'
+const ticket = 'qr-7f3d2a91c4e84b0b9d6e5a1c2b3f4e5d'
+const appLink = 'https://link.yingchuanhui.example'
+const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+const linkTo = (path: string) => `${appLink}/client/app?path=${encodeURIComponent(path)}`
+
+const elsewhere = 'http://127.0.0.1:9/taken-over'
+
+function serve(appOrigin: string): Server {
+  return createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    const html = (body: string) => res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body)
+    if (path === '/hostile.html') html(fixture('hostile_page.html').replaceAll('__ELSEWHERE__', elsewhere))
+    else if (path === '/app_links.html')
+      html(
+        fixture('app_links_page.html')
+          .replace('__APP_ORIGIN__', appOrigin)
+          .replace('__TOKEN_LINK__', attr(linkTo('/flutter/aboutPage?id=7&t=$token&p=$phone')))
+          .replace('__TICKET_LINK__', attr(linkTo(`/flutter/pcLoginPage?random=${ticket}&clientId=ych-pc-portal`))),
+      )
+    else if (path === '/app_bridge.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(bridgeScript)
+    else if (path === '/prize.apk') res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive' }).end('PK')
+    else res.writeHead(404).end()
+  })
+}
+
+const origins = loopbackServers(2, serve)
+// the first server's origin is listed as trusted, the second is not
+const trustedOrigin = () => origins[0]
+const strangerOrigin = () => origins[1]
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page, {
+    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+    token: demoToken,
+    dev_trusted_web_origins: trustedOrigin(),
+  })
+})
+
+const current = (testId: string) => `.mv-route:not([class*="-leave-"]) [data-testid="${testId}"]`
+
+/** The current history entry: its address and its state. */
+async function entryText(page: Page): Promise<string> {
+  return page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`)
+}
+
+for (const { name, address, frameId } of [
+  { name: '文件预览', address: (url: string) => `/flutter/filePreviewPage?url=${encodeURIComponent(url)}`, frameId: 'file-preview-frame' },
+  { name: '网页', address: (url: string) => `/flutter/testWebViewPage?url=${encodeURIComponent(url)}&title=${encodeURIComponent('奖品')}`, frameId: 'web-view-frame' },
+]) {
+  test(`${name}里的外来页面换不掉应用，也下载不了`, async ({ page }) => {
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.url()))
+    await page.goto(address(`${strangerOrigin()}/hostile.html`))
+    await expect(page.locator(current(frameId))).toHaveCount(1)
+    const frame = page.frameLocator(current(frameId))
+    await frame.getByRole('button', { name: '领取奖品' }).tap()
+    await frame.getByRole('link', { name: '立即查看' }).tap()
+    await frame.getByRole('link', { name: '下载安装包' }).tap()
+    await page.waitForTimeout(1500)
+    expect(new URL(page.url()).origin).toBe(new URL(String(test.info().project.use.baseURL)).origin)
+    await expect(page.locator('.mv-appbar').first()).toBeVisible()
+    expect(downloads).toEqual([])
+  })
+}
+
+test('appBar=false 对不受信任的页面不起作用，页面栏照样在', async ({ page }) => {
+  await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${strangerOrigin()}/hostile.html`)}&appBar=false`)
+  await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
+  await expect(page.locator('.mv-route:not([class*="-leave-"]) .mv-appbar')).toBeVisible()
+})
+
+test('带 $token 的应用链接：地址和历史记录里都没有令牌，退出登录后也没有', async ({ page }) => {
+  await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${trustedOrigin()}/app_links.html`)}&title=${encodeURIComponent('链接')}`)
+  await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
+  await page.frameLocator(current('web-view-frame')).getByRole('link', { name: '带令牌的链接' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/aboutPage\?id=7$/)
+  const seen = [await entryText(page)]
+  await page.goBack()
+  await expect(page).toHaveURL(/testWebViewPage/)
+  seen.push(await entryText(page))
+  for (const text of seen) {
+    expect(text).not.toContain(demoToken)
+    expect(text).not.toContain(demoPhone)
+  }
+
+  // signed out by the server: every entry the app is left with, back and forward, holds nothing of the session
+  await sandboxMode(page, '*', 401)
+  await page.reload()
+  await sandboxMode(page, '*', null)
+  await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 20_000 })
+  const after = [await entryText(page)]
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(() => history.back())
+    await page.waitForTimeout(400)
+    after.push(await entryText(page))
+  }
+  for (const text of after) {
+    expect(text).not.toContain(demoToken)
+    expect(text).not.toContain(ticket)
+  }
+})
+
+test('应用链接打开扫码登录确认页，带着票据也什么都不发', async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${trustedOrigin()}/app_links.html`)}&title=${encodeURIComponent('链接')}`)
+  await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
+  await page.frameLocator(current('web-view-frame')).getByRole('link', { name: '扫码登录链接' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/pcLoginPage/)
+  await expect(page.getByText('二维码已过期，请重新获取').first()).toBeVisible()
+  await expect(page.getByText('登录', { exact: true })).toHaveCount(0)
+  expect(await entryText(page)).not.toContain(ticket)
+  // neither the confirmation nor the requesting application's configuration is asked for
+  expect(sent.filter((p) => p.includes('qrcode') || p.includes('ych-pc-portal'))).toEqual([])
+})
+
+for (const mode of ['offline', 500, 'business', 'malformed'] as const) {
+  test(`第一次启动栏目加载失败（${mode}）：显示"点击刷新"，服务恢复后点一下就有底部栏`, async ({ page }) => {
+    await page.goto('/')
+    await sandboxMode(page, 'get-columns', mode)
+    await page.evaluate(() => localStorage.removeItem('columnList'))
+    await page.reload()
+    await expect(page.getByText('点击刷新')).toBeVisible({ timeout: 20_000 })
+    await expect(page.locator('.van-tabbar-item')).toHaveCount(0)
+    await sandboxMode(page, 'get-columns', null)
+    await page.getByText('点击刷新').tap()
+    await expect(page.locator('.van-tabbar-item').first()).toBeVisible()
+  })
+}
+
+test('断网后打开一个从没加载过的页面，显示"暂无网络连接!"', async ({ page, context }) => {
+  await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${trustedOrigin()}/app_links.html`)}&title=${encodeURIComponent('链接')}`)
+  await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
+  const frame = page.frameLocator(current('web-view-frame'))
+  await expect(frame.getByRole('button', { name: '打开扫码' })).toBeVisible()
+  await context.setOffline(true)
+  await frame.getByRole('button', { name: '打开扫码' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/scanPage/)
+  await expect(page.getByText('暂无网络连接!')).toBeVisible()
+  await context.setOffline(false)
+})

@@ -1,0 +1,93 @@
+import { defineComponent, h, markRaw, shallowRef, watch, type Component } from 'vue'
+import { networkOnline } from '@/services/connectivity'
+import PageLoadFailedView from './page_load_failed_view.vue'
+
+/** A piece of the app's code fetched on first use: a page or a view. */
+export type CodeLoader = () => Promise<Component | { default: Component }>
+
+/*
+ * What the browsers say when a piece of code cannot be fetched (offline, or a new deployment
+ * removed the old chunk): Chromium, Firefox, Safari, and Vite's preload of a chunk's styles.
+ */
+const codeLoadFailure = /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to load module script/i
+
+/** Whether an error is the browser failing to fetch a piece of the app's code, not a fault of that code. */
+export function isCodeLoadError(e: unknown): boolean {
+  return e instanceof Error && codeLoadFailure.test(e.message)
+}
+
+function unwrap(m: Component | { default: Component }): Component {
+  return (typeof m === 'object' && 'default' in m ? m.default : m) as Component
+}
+
+interface LazyViewOptions {
+  /** a routed page: the failure view brings the page bar with the way back */
+  page?: boolean
+  /** the first fetch already failed: start on the failure view */
+  failed?: boolean
+}
+
+/**
+ * A view whose code is fetched when it is first drawn, like `defineAsyncComponent`; a fetch that
+ * fails shows "暂无网络连接!" (or the error view when the network is there) with "点击刷新", fetches
+ * again by itself when the network returns, and is not reported as a crash. Any other error of
+ * the code fails the view as usual.
+ */
+export function lazyView(load: CodeLoader, { page = false, failed = false }: LazyViewOptions = {}): Component {
+  let loaded: Component | undefined
+  let pending: Promise<Component> | undefined
+  const fetchCode = (): Promise<Component> =>
+    (pending ??= load().then(
+      (m) => (loaded = markRaw(unwrap(m))),
+      (e: unknown) => {
+        pending = undefined
+        throw e
+      },
+    ))
+  let startFailed = failed
+  return defineComponent({
+    name: 'LazyView',
+    inheritAttrs: false,
+    setup(_props, { attrs, slots }) {
+      const state = shallowRef<'loading' | 'failed' | 'ready'>(loaded ? 'ready' : startFailed ? 'failed' : 'loading')
+      startFailed = false
+      const error = shallowRef<unknown>()
+      const attempt = () => {
+        if (loaded) {
+          state.value = 'ready'
+          return
+        }
+        state.value = 'loading'
+        fetchCode().then(
+          () => (state.value = 'ready'),
+          (e: unknown) => {
+            if (isCodeLoadError(e)) state.value = 'failed'
+            else error.value = e
+          },
+        )
+      }
+      if (state.value === 'loading') attempt()
+      watch(networkOnline, (online) => {
+        if (online && state.value === 'failed') attempt()
+      })
+      return () => {
+        if (error.value !== undefined) throw error.value
+        if (state.value === 'ready' && loaded) return h(loaded, attrs, slots)
+        if (state.value === 'failed') return h(PageLoadFailedView, { withBar: page, onRetry: attempt })
+        return null
+      }
+    },
+  })
+}
+
+/**
+ * A route's loader that answers a failed fetch of the page's code with the failure view, so the
+ * navigation still happens and nothing is reported; any other failure stays a failure.
+ */
+export function guardedPage(load: CodeLoader): () => Promise<Component | { default: Component }> {
+  return () =>
+    load().catch((e: unknown) => {
+      if (!isCodeLoadError(e)) throw e
+      return lazyView(load, { page: true, failed: true })
+    })
+}
