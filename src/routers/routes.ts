@@ -59,7 +59,7 @@ export const routersHandler = {
   '/flutter/privacySetPage': notBuilt,
   '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: text(p, 'fromType', 'home') })),
   '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: text(p, 'url') })),
-  '/flutter/searchPage': notBuilt,
+  '/flutter/searchPage': page(() => import('@/base/page/search/search_page.vue')),
   '/flutter/settingPage': notBuilt,
   '/flutter/suggestAddPage': notBuilt,
   '/flutter/suggestHistoryPage': notBuilt,
