@@ -45,7 +45,7 @@ export const routersHandler = {
   // Me tab, settings, search, scan and web view
   '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),
   '/flutter/addCalendarPage': notBuilt,
-  '/flutter/amendNickNamePage': notBuilt,
+  '/flutter/amendNickNamePage': page(() => import('@/base/page/amend_nick_name/amend_nick_name_page.vue')),
   '/flutter/businessCardPage': notBuilt,
   '/flutter/copyrightPage': page(() => import('@/base/page/about/copyright_page.vue')),
   '/flutter/filePreviewPage': page(() => import('@/base/page/file_preview/file_preview_page.vue'), (p) => ({ title: text(p, 'title'), url: text(p, 'url') })),
@@ -55,12 +55,12 @@ export const routersHandler = {
     direction: 'horizontal',
   })),
   '/flutter/menuAdjustPage': page(undefined, (p) => ({ columns: columnsOf(p.args?.json) })),
-  '/flutter/myInfoPage': notBuilt,
+  '/flutter/myInfoPage': page(() => import('@/base/page/my_info/my_info_page.vue')),
   '/flutter/privacySetPage': notBuilt,
   '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: text(p, 'fromType', 'home') })),
   '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: text(p, 'url') })),
   '/flutter/searchPage': page(() => import('@/base/page/search/search_page.vue')),
-  '/flutter/settingPage': notBuilt,
+  '/flutter/settingPage': page(() => import('@/base/page/setting/setting_page.vue')),
   '/flutter/suggestAddPage': notBuilt,
   '/flutter/suggestHistoryPage': notBuilt,
   '/flutter/sysUpgradePage': page(
