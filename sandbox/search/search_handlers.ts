@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
@@ -10,6 +10,9 @@ const kinds = table(() => fixtures.get().searchKindsFixture())
 
 /** How many hits of a kind the search over every kind sends. */
 const hitsPerKind = 4
+
+/** A search over every kind takes the real server a moment; the unit tests (in Node) do not wait for it. */
+const searchAllMs = typeof process !== 'undefined' && process.versions?.node ? 0 : 600
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -33,6 +36,7 @@ export const searchHandlers = withFixtures(fixtures, [
     const { keyWord } = await bodyOf(request)
     if (typeof keyWord !== 'string' || !keyWord.trim()) return fail(40001, '请输入搜索关键词')
     if (isEmptyMode(request)) return ok({ data: [] })
+    await delay(searchAllMs)
     const { hitJson } = fixtures.get()
     const groups = matching(keyWord.trim())
       .filter((g) => g.hits.length > 0)
