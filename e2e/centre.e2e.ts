@@ -20,7 +20,9 @@ async function watchOverlay(page: Page) {
     const seen: string[] = []
     ;(window as unknown as { __overlayTips: string[] }).__overlayTips = seen
     new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.mv-loading-host')) if (t.textContent) seen.push(t.textContent.trim())
+      document.querySelectorAll('.mv-loading-host').forEach((t) => {
+        if (t.textContent) seen.push(t.textContent.trim())
+      })
     }).observe(document.body, { subtree: true, childList: true, characterData: true })
   })
   return () => page.evaluate(() => (window as unknown as { __overlayTips: string[] }).__overlayTips)

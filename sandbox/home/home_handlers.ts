@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
-import { api, fail, ok } from '../envelope'
+import { api, bodyOf, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode, modeFor } from '../modes'
 import { h5Origin } from './hosts'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
@@ -79,15 +79,6 @@ async function guard(request: Request): Promise<Response | undefined> {
   const fault = await faultReply(request)
   if (fault) return fault
   return requireToken(request)
-}
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 /** The party birthday: the years and days since the user joined, and whether today is the day. */

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw'
 import { table } from '../db'
-import { api, fail, ok } from '../envelope'
+import { api, bodyOf, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
@@ -13,15 +13,6 @@ const hitsPerKind = 4
 
 /** A search over every kind takes the real server a moment; the unit tests (in Node) do not wait for it. */
 const searchAllMs = typeof process !== 'undefined' && process.versions?.node ? 0 : 600
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 const wholeNumber = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback)
 
