@@ -11,3 +11,9 @@ declare global {
     }
   }
 }
+
+declare global {
+  interface Window {
+    __sandboxDownloads?: { requests: () => { name: string; range: string | null }[] }
+  }
+}

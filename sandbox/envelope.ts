@@ -22,6 +22,16 @@ export function fail(code: number, message: string): HttpResponse<Envelope<null>
   return HttpResponse.json({ code, message, data: null })
 }
 
+/** A request's JSON object body; the empty object when there is none or it is not an object. */
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.json()
+    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
 /** An HTTP error with the envelope as its body. */
 export function httpError(status: number, message: string): HttpResponse<Envelope<null>> {
   return HttpResponse.json({ code: status, message, data: null }, { status })

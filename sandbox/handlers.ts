@@ -12,6 +12,7 @@ import { identityHandlers } from './identity/identity_handlers'
 import { loginHandlers } from './login/login_handlers'
 import { newsHandlers } from './news/news_handlers'
 import { platformHandlers } from './platform/platform_handlers'
+import { searchHandlers } from './search/search_handlers'
 import { tenantHandlers } from './tenant/tenant_handlers'
 import { uploadHandlers } from './upload/upload_handlers'
 import { userHandlers } from './user/user_handlers'
@@ -20,4 +21,4 @@ import { userHandlers } from './user/user_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...catalogueHandlers]

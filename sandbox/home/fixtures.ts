@@ -90,15 +90,19 @@ export function packageBytes(size: number, seed = 7): Uint8Array {
 export interface PackageFixture {
   bytes: Uint8Array
   md5: string
+  /** sent in small pieces over about a second, like a package over a mobile network */
+  paced?: boolean
 }
 
-function pkg(size: number, seed: number): PackageFixture {
+function pkg(size: number, seed: number, paced = false): PackageFixture {
   const bytes = packageBytes(size, seed)
-  return { bytes, md5: bytesToHex(md5(bytes)) }
+  return { bytes, md5: bytesToHex(md5(bytes)), paced }
 }
 
 /** Installation packages on the download server, by file name. */
 export const packagesFixture: Record<string, PackageFixture> = {
   'yingchuanhui-2.3.2.apk': pkg(96 * 1024, 11),
+  // the package the public configuration's upgrade record offers (its "fileSize" and "md5Check")
+  'yingchuanhui-2.3.1.apk': pkg(160 * 1024, 23, true),
   '映川汇 安装包.apk': pkg(2048, 13),
 }

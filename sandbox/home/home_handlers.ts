@@ -2,8 +2,8 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
-import { api, fail, ok } from '../envelope'
-import { faultReply, isEmptyMode } from '../modes'
+import { api, bodyOf, fail, ok } from '../envelope'
+import { faultReply, isEmptyMode, modeFor } from '../modes'
 import { h5Origin } from './hosts'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
@@ -18,6 +18,8 @@ const state = table(() => ({
   birthdayToday: undefined as boolean | undefined,
   /** download requests seen, with their range header */
   downloads: [] as { name: string; range: string | null }[],
+  /** set by tests: the download server sends whole files whatever range is asked */
+  ignoreRange: false,
 }))
 
 /** The sandbox's state behind the home start-up tasks (tests and journeys read and change it). */
@@ -37,21 +39,46 @@ export const homeDb = {
   get downloads() {
     return state.get().downloads
   },
+  set ignoreRange(v: boolean) {
+    state.get().ignoreRange = v
+  },
+}
+
+declare global {
+  interface Window {
+    __sandboxDownloads?: { requests: () => { name: string; range: string | null }[] }
+  }
+}
+
+if (typeof window !== 'undefined') window.__sandboxDownloads = { requests: () => [...homeDb.downloads] }
+
+const pieceBytes = 8 * 1024
+const pieceGapMs = 60
+
+/**
+ * A body sent piece by piece; the "offline" switch turned on while it flows cuts the
+ * connection, as a lost network does in the middle of a download.
+ */
+function pacedBody(request: Request, bytes: Uint8Array): ReadableStream<Uint8Array> {
+  let at = 0
+  return new ReadableStream({
+    async pull(controller) {
+      await new Promise((r) => setTimeout(r, pieceGapMs))
+      if (modeFor(request) === 'offline') {
+        controller.error(new TypeError('network connection lost'))
+        return
+      }
+      controller.enqueue(bytes.slice(at, at + pieceBytes))
+      at += pieceBytes
+      if (at >= bytes.byteLength) controller.close()
+    },
+  })
 }
 
 async function guard(request: Request): Promise<Response | undefined> {
   const fault = await faultReply(request)
   if (fault) return fault
   return requireToken(request)
-}
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json()
-    return b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 /** The party birthday: the years and days since the user joined, and whether today is the day. */
@@ -108,14 +135,16 @@ export const homeHandlers = withFixtures(fixtures, [
     const pkg = fixtures.get().packagesFixture[name]
     if (!pkg) return new HttpResponse('not found', { status: 404 })
     const total = pkg.bytes.byteLength
+    const type = 'application/vnd.android.package-archive'
+    if (state.get().ignoreRange) return new HttpResponse(pkg.bytes, { status: 200, headers: { 'content-type': type, 'content-length': String(total) } })
     const m = range ? rangeOf.exec(range) : null
     const start = m ? Number(m[1]) : 0
     if (start >= total) return new HttpResponse(null, { status: 416, headers: { 'content-range': `bytes */${total}` } })
     const part = pkg.bytes.slice(start)
-    return new HttpResponse(part, {
+    return new HttpResponse(pkg.paced ? pacedBody(request, part) : part, {
       status: 206,
       headers: {
-        'content-type': 'application/vnd.android.package-archive',
+        'content-type': type,
         'content-length': String(part.byteLength),
         'content-range': `bytes ${start}-${total - 1}/${total}`,
       },

@@ -107,8 +107,8 @@ export function publicConfigFixture(): Record<string, unknown> {
     ],
     upgradeConfig: {
       update: false,
-      fileSize: 52_428_800,
-      md5Check: '9b2f6c0d4e8a1f3b7c5d2e9a0b4c6d8e',
+      fileSize: 163_840,
+      md5Check: '133ed1418d390d20df31f23ed463d125',
       updateLog: '1. 优化首页加载速度\n2. 修复已知问题',
       showDialog: true,
       downloadUrl: `${h5}/download/yingchuanhui-2.3.1.apk`,

@@ -37,6 +37,8 @@ export interface AppUpgradeInfo {
   borderRadius: number
   /** the record it was made from (size and digest of the package) */
   upgrade: UpgradeConfig
+  /** the version code offered: the package is kept under it */
+  versionCode?: number
 }
 
 export interface AppUpgradeCallbacks {
@@ -215,34 +217,44 @@ export class HomeController extends Controller {
   async upgradeDialog({ tip = false }: { tip?: boolean } = {}): Promise<void> {
     const record = this.configController.config.value.upgradeConfig
     if (record && record.update === true) {
-      const reply = await UpgradeHost.appInfo()
-      const info = reply.ok && reply.value !== null && typeof reply.value === 'object' ? (reply.value as { versionCode?: unknown }) : {}
-      const raw = info.versionCode
-      const installedText = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '0'
-      if (!/^\d+$/.test(installedText)) return
-      if (Number(installedText) < (record.versionCode ?? 0)) {
+      const installed = await installedVersionCode()
+      if (installed === undefined) return
+      if (installed < (record.versionCode ?? 0)) {
         if (record.updateLog === undefined) return
-        this.later(upgradeInfoDelayMs, () => services.appUpgrade(this.upgradeInfo(record), upgradeLog))
+        const info = upgradeOffer(record, { force: record.forceUpdate === true, versionCode: record.versionCode })
+        this.later(upgradeInfoDelayMs, () => services.appUpgrade(info, upgradeLog))
         return
       }
     }
     if (tip) showToast('已是最新版本')
   }
+}
 
-  private upgradeInfo(record: UpgradeConfig): AppUpgradeInfo {
-    return {
-      title: `V${record.versionName ?? ''}`,
-      contents: (record.updateLog ?? '').split('\n'),
-      apkDownloadUrl: record.downloadUrl ?? '',
-      force: record.forceUpdate === true,
-      titleStyle: { color: '#000000', fontSize: getAdapterSize(15) },
-      borderRadius: getAdapterSize(8),
-      upgrade: record,
-    }
+/** The installed app's version code from the host ("0" when it gives none); undefined when it is not a whole number. */
+export async function installedVersionCode(): Promise<number | undefined> {
+  const reply = await UpgradeHost.appInfo()
+  const info = reply.ok && reply.value !== null && typeof reply.value === 'object' ? (reply.value as { versionCode?: unknown }) : {}
+  const raw = info.versionCode
+  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '0'
+  return /^\d+$/.test(text) ? Number(text) : undefined
+}
+
+/** The offer the upgrade dialog shows for an upgrade record. */
+export function upgradeOffer(record: UpgradeConfig, { force, versionCode }: { force: boolean; versionCode: number | undefined }): AppUpgradeInfo {
+  return {
+    title: `V${record.versionName ?? ''}`,
+    contents: (record.updateLog ?? '').split('\n'),
+    apkDownloadUrl: record.downloadUrl ?? '',
+    force,
+    titleStyle: { color: '#000000', fontSize: getAdapterSize(15) },
+    borderRadius: getAdapterSize(8),
+    upgrade: record,
+    versionCode,
   }
 }
 
-const upgradeLog: AppUpgradeCallbacks = {
+/** The callbacks both upgrade checks pass: each only writes its debug line. */
+export const upgradeLog: AppUpgradeCallbacks = {
   onCancel: () => printLog('appUpgrade---onCancel'),
   onOk: () => printLog('appUpgrade---onOk'),
   downloadProgress: (count, total) => printLog(`appUpgrade---count:${count},total:${total}`),

@@ -71,7 +71,8 @@ export function lazyView(load: CodeLoader, { page = false, failed = false }: Laz
         if (online && state.value === 'failed') attempt()
       })
       return () => {
-        if (error.value !== undefined) throw error.value
+        // any other failure is the page's own: its boundary shows the error view and reports it
+        if (error.value !== undefined) throw error.value instanceof Error ? error.value : new Error('页面加载失败', { cause: error.value })
         if (state.value === 'ready' && loaded) return h(loaded, attrs, slots)
         if (state.value === 'failed') return h(PageLoadFailedView, { withBar: page, onRetry: attempt })
         return null

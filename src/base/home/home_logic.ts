@@ -58,6 +58,9 @@ export class HomeLogic extends Controller {
       birthdayReminder: (url) => {
         void import('@/base/widget/dialog').then((m) => m.showBirthdayReminderDialog(url))
       },
+      appUpgrade: (info, callbacks) => {
+        void import('@/base/widget/upgrade_dialog').then((m) => m.AppUpgrade.appUpgrade(Promise.resolve(info), callbacks))
+      },
     })
     // app-wide: its start-up tasks run once, not each time the home page is shown again
     put(HomeController, { permanent: true })

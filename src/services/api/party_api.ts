@@ -1,5 +1,6 @@
 import { k } from '@/models/codec'
 import { OrgLiveInfoModel } from '@/models/org_live_info_model'
+import { SearchAllReply, SearchTypeReply } from '@/models/search_model'
 import { get, post } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
@@ -27,8 +28,8 @@ export const partyApi = {
   publishVideo: post('/api/v5/ccp/bs/small-video/publish-video', ['body']),
   getPartyServiceInfoData: post('/api/v5/ccp/ccp-property/get-party-service-info', ['body']),
   getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['body']),
-  getSearchListData: post('/api/v5/ccp/index/search-all', ['body']),
-  getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body']),
+  getSearchListData: post('/api/v5/ccp/index/search-all', ['body'], { reply: k.record(SearchAllReply) }),
+  getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body'], { reply: k.record(SearchTypeReply) }),
   getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body']),
   getPartyInfoData: post('/api/v5/ccp/psc/get-party-info', ['body']),
   getPartyListData: post('/api/v5/ccp/psc/get-party-list', ['body']),

@@ -67,6 +67,8 @@ export interface DownloadCallbacks {
   onProgress: (count: number, total: number) => void
   /** refuse a package that does not match */
   expected?: ExpectedFile
+  /** the name to keep the file under, in place of the address's last segment */
+  fileName?: string
 }
 
 function digestOf(pieces: readonly Uint8Array[]): string {
@@ -79,9 +81,12 @@ function digestOf(pieces: readonly Uint8Array[]): string {
 export class AssetRepository {
   constructor(private readonly store: TempStore = tempStore()) {}
 
-  /** The save path of an address; fails for an address whose path has no segment. */
-  getSavePath(url: string): string {
-    const name = downloadName(url)
+  /**
+   * The save path of an address: under `fileName` when given, else under the last segment of its
+   * path; fails for an address whose path has no segment.
+   */
+  getSavePath(url: string, fileName?: string): string {
+    const name = fileName ? downloadName(`https://file.invalid/${encodeURIComponent(fileName)}`) : downloadName(url)
     if (!name) throw new Error(`no file name in ${url}`)
     return `${appTempDir}/${name}`
   }
@@ -90,9 +95,9 @@ export class AssetRepository {
    * Starts the download and answers its save path at once; the callbacks report the outcome.
    * A finished file whose size or digest differs from `expected` is removed and reported as a failure.
    */
-  async downloadAsset(url: string, { onDone, onFailure, onProgress, expected }: DownloadCallbacks): Promise<string> {
+  async downloadAsset(url: string, { onDone, onFailure, onProgress, expected, fileName }: DownloadCallbacks): Promise<string> {
     const cancelToken = new CancelToken()
-    const savePath = this.getSavePath(url)
+    const savePath = this.getSavePath(url, fileName)
     void downloadFile({
       cancelToken,
       url,

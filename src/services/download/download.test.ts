@@ -23,13 +23,14 @@ interface Outcome {
   answeredBeforeProgress: boolean
 }
 
-async function download(address: string, expected?: { size?: number; md5?: string }): Promise<Outcome> {
+async function download(address: string, expected?: { size?: number; md5?: string }, fileName?: string): Promise<Outcome> {
   const progress: [number, number][] = []
   let settle!: () => void
   const finished = new Promise<void>((r) => (settle = r))
   const out: Partial<Outcome> = { progress }
   const savePath = await new AssetRepository(store).downloadAsset(address, {
     expected,
+    fileName,
     onProgress: (count, total) => progress.push([count, total]),
     onDone: (path) => {
       out.done = path
@@ -63,6 +64,40 @@ describe('the download repository', () => {
     expect(homeDb.downloads.at(-1)?.range).toBe('bytes=1000-')
     expect(o.progress[0][0]).toBeGreaterThan(1000)
     expect(o.done).toBeDefined()
+  })
+
+  it('keeps the file under the name it is given and never resumes a partial file of another name', async () => {
+    store.append(`${appTempDir}/${apk}.temp`, pkg.bytes.slice(0, 1000))
+    const o = await download(url, { md5: pkg.md5 }, 'upgrade-232.apk')
+    expect(o.done).toBe(`${appTempDir}/upgrade-232.apk`)
+    expect(homeDb.downloads.at(-1)?.range).toBe('bytes=0-')
+    expect(store.length(o.done!)).toBe(pkg.bytes.byteLength)
+  })
+
+  it('finishes a partial file that already holds every byte (416) without fetching it again', async () => {
+    store.append(`${appTempDir}/${apk}.temp`, pkg.bytes)
+    const o = await download(url, { size: pkg.bytes.byteLength, md5: pkg.md5 })
+    expect(o.failure).toBeUndefined()
+    expect(homeDb.downloads.at(-1)?.range).toBe(`bytes=${pkg.bytes.byteLength}-`)
+    expect(o.progress).toEqual([[pkg.bytes.byteLength, pkg.bytes.byteLength]])
+    expect(store.exists(`${appTempDir}/${apk}.temp`)).toBe(false)
+  })
+
+  it('drops a partial file longer than the package (416) so that the next try starts over', async () => {
+    const temp = `${appTempDir}/${apk}.temp`
+    store.append(temp, new Uint8Array(pkg.bytes.byteLength + 10))
+    const o = await download(url)
+    expect(o.failure).toBeDefined()
+    expect(store.exists(temp)).toBe(false)
+  })
+
+  it('starts again from byte 0 when the server ignores the range', async () => {
+    homeDb.ignoreRange = true
+    store.append(`${appTempDir}/${apk}.temp`, pkg.bytes.slice(0, 1000))
+    const o = await download(url, { size: pkg.bytes.byteLength, md5: pkg.md5 })
+    expect(o.failure).toBeUndefined()
+    expect(store.length(o.done!)).toBe(pkg.bytes.byteLength)
+    expect(o.progress.at(-1)).toEqual([pkg.bytes.byteLength, pkg.bytes.byteLength])
   })
 
   it.each([

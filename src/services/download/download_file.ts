@@ -51,9 +51,23 @@ export function totalOfContentRange(header: string | null): number | undefined {
 export async function downloadFile({ cancelToken, onDone, onFailure, onProgress, tempPath, url, store = tempStore() }: DownloadFileOptions): Promise<void> {
   let offset = store.exists(tempPath) ? store.length(tempPath) : 0
   console.debug(`downloadFile-start: ${offset}`)
+  const finalPath = tempPath.replace(/\.temp$/, '')
   let res: Response
   try {
     res = await fetch(url, { headers: { range: `bytes=${offset}-` }, redirect: 'manual' })
+    if (res.status === 416 && offset > 0) {
+      // nothing after the bytes held: when they are the whole file, the file is complete
+      const total = totalOfContentRange(res.headers.get('content-range'))
+      if (total === offset) {
+        console.debug(`downloadFile---------${offset}--${total}`)
+        store.rename(tempPath, finalPath)
+        onProgress(offset, total)
+        onDone()
+        return
+      }
+      // held more than the file has: not this file, so the next try starts from its first byte
+      store.remove(tempPath)
+    }
     if (res.type === 'opaqueredirect' || res.status < 200 || res.status > 299) throw new DownloadStatusError(res.type === 'opaqueredirect' ? 0 : res.status)
   } catch (e) {
     onFailure(e)
@@ -80,7 +94,6 @@ export async function downloadFile({ cancelToken, onDone, onFailure, onProgress,
     stopped = true
     void reader.cancel().catch(() => {})
   })
-  const finalPath = tempPath.replace(/\.temp$/, '')
   void (async () => {
     try {
       for (;;) {

@@ -1,0 +1,34 @@
+import { shallowRef } from 'vue'
+import { UserController } from '@/controllers/user_controller'
+import { Controller, put } from '@/platform/container'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { Api } from '@/services/api'
+
+/** The nickname editor: one field, saved through the profile update; the opener gets "push". */
+export class AmendNickNameLogic extends Controller {
+  readonly userController = put(UserController)
+  /** the nickname the page was opened with: the field's hint */
+  readonly current = shallowRef('')
+  readonly input = shallowRef('')
+
+  override onReady(): void {
+    const given = NavigatorUtil.arguments()?.nickName
+    this.current.value = typeof given === 'string' ? given : ''
+  }
+
+  clearInput(): void {
+    this.input.value = ''
+  }
+
+  async saveNickName(): Promise<void> {
+    const next = this.input.value.trim() || this.current.value
+    if (next === this.current.value) {
+      await NavigatorUtil.goBack()
+      return
+    }
+    const res = await Api.updateUserInfo({ nickname: next })
+    if (!res.isSuccess) return
+    this.userController.userInfo.value = { ...this.userController.userInfo.value, nickname: next }
+    await NavigatorUtil.goBack('push')
+  }
+}
