@@ -102,4 +102,9 @@ test.describe('视频播放', () => {
     const box = await page.locator('.video-player-page__picture').boundingBox()
     expect(box!.width / box!.height).toBeCloseTo(320 / 180, 1)
   })
+  test('视频页地址放不了时显示错误，不一直转圈', async ({ page }) => {
+    await page.goto(`/flutter/videoPlayerPage?url=${encodeURIComponent('/e2e/fixtures/media/missing.webm')}`)
+    await expect(page.getByRole('alert')).toHaveText('视频格式不支持或地址无效')
+    await expect(page.getByRole('button', { name: '暂停' })).toHaveCount(0)
+  })
 })

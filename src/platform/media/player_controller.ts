@@ -108,6 +108,12 @@ export class PlayerController {
     this.video.pause()
   }
 
+  /** Pauses while playing, else plays. */
+  togglePlay(): void {
+    if (this.state.playing) this.pause()
+    else this.play()
+  }
+
   /** Seeks to `seconds`, kept within 0 and the duration; settles when the seek is done. */
   seekTo(seconds: number): Promise<void> {
     const v = this.video

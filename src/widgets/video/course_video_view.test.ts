@@ -12,7 +12,7 @@ const mountView = (props: Record<string, unknown> = {}) => {
   wrappers.push(w)
   return w
 }
-const centre = (w: VueWrapper) => w.find('.mv-course-video__centre')
+const centre = (w: VueWrapper) => w.find('.mv-player-centre')
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => {
@@ -22,22 +22,17 @@ afterEach(() => {
 })
 
 describe('the cover layer', () => {
-  it('hides 6 s after it was shown', async () => {
+  it.each([
+    { case: 'hides 6 s after it was shown', tapAt: undefined, hidesAt: 6000 },
+    { case: 'a centre tap at 5 s keeps it 6 s more', tapAt: 5000, hidesAt: 11000 },
+  ])('$case', async ({ tapAt, hidesAt }) => {
     const w = mountView()
     expect(centre(w).exists()).toBe(true)
-    vi.advanceTimersByTime(5999)
-    await nextTick()
-    expect(centre(w).exists()).toBe(true)
-    vi.advanceTimersByTime(1)
-    await nextTick()
-    expect(centre(w).exists()).toBe(false)
-  })
-
-  it('a centre tap at 5 s keeps it 6 s more', async () => {
-    const w = mountView()
-    vi.advanceTimersByTime(5000)
-    await centre(w).trigger('click')
-    vi.advanceTimersByTime(5999)
+    if (tapAt !== undefined) {
+      vi.advanceTimersByTime(tapAt)
+      await centre(w).trigger('click')
+    }
+    vi.advanceTimersByTime(hidesAt - (tapAt ?? 0) - 1)
     await nextTick()
     expect(centre(w).exists()).toBe(true)
     vi.advanceTimersByTime(1)
