@@ -13,6 +13,7 @@ import { UserController } from '@/controllers/user_controller'
 
 const coursePage: LazyPage | undefined = undefined
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
+const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
 const text = (p: { first(key: string): string | undefined }, key: string, fallback = '') => p.first(key) ?? fallback
 
@@ -82,9 +83,9 @@ export const routersHandler = {
   '/flutter/addLivePage': notBuilt,
   '/flutter/addSmallVideoPage': notBuilt,
   '/flutter/liveInfoPage': notBuilt,
-  '/flutter/liveIosPage': page(undefined, (p) => ({ url: text(p, 'url'), title: text(p, 'title') })),
+  '/flutter/liveIosPage': page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'title') })),
   '/flutter/smallVideoPage': page(undefined, () => ({ index: 0 })),
-  '/flutter/videoPlayerPage': page(undefined, (p) => ({ url: text(p, 'url') })),
+  '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
   // Course study and college pages
   '/flutter/applyFormPage': notBuilt,
   '/flutter/certificateInfoPage': notBuilt,
@@ -394,6 +395,9 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/list', page: () => import('@/routers/dev/list_demo/list_demo_page.vue') },
       { name: '/dev/kit', page: () => import('@/routers/dev/kit/kit_gallery_page.vue') },
       { name: '/dev/detail', page: () => import('@/routers/dev/detail_demo/detail_demo_page.vue') },
+      // the player views on one address, until the course and live-lesson pages that open them exist
+      { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: text(p, 'url') }))) },
+      { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []
 
