@@ -5,10 +5,11 @@
 
 export type AllowedOrientation = 'landscape' | 'landscape-primary' | 'landscape-secondary' | 'portrait-primary'
 
-type LockableOrientation = ScreenOrientation & { lock?: (o: AllowedOrientation) => Promise<void> }
+/** What some browsers offer of the orientation lock; the DOM types leave `lock` out. */
+type LockableOrientation = { lock?: (o: AllowedOrientation) => Promise<void> }
 
 export function allowOrientation(kind: AllowedOrientation): void {
-  const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined
+  const o = typeof screen !== 'undefined' ? (screen.orientation as unknown as LockableOrientation | undefined) : undefined
   if (!o?.lock) return
   o.lock(kind).catch(() => undefined)
 }

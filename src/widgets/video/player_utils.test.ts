@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatDuration, levelIcon, resetThrottle, throttle } from './player_utils'
+import { formatDuration, levelIcon, loadingText, resetThrottle, throttle } from './player_utils'
 import { webAddress } from './player_page_logic'
-import { loadingText } from './player_loading.vue'
 import type { PlayerState } from '@/platform/media/player_controller'
 
 describe('formatDuration', () => {

@@ -2,6 +2,7 @@
  * Small helpers of the player views: the time text, the one throttle that the seek bar and the
  * gesture layer share, and the seek and level arithmetic.
  */
+import type { PlayerState } from '@/platform/media/player_controller'
 
 const two = (n: number) => (n < 10 ? `0${n}` : `${n}`)
 
@@ -61,3 +62,11 @@ export function levelIcon(kind: 'volume' | 'brightness', v: number): LevelIcon {
 }
 
 export const levelLabel = (v: number) => `${Math.round(v * 100)}`
+
+/** "加载中..." until the media is ready, the speed while it buffers, the error when it failed. */
+export function loadingText(s: PlayerState): string | undefined {
+  if (s.size === undefined && s.error === undefined) return '加载中...'
+  if (s.error !== undefined) return s.error
+  if (s.loading) return s.speed === undefined ? '加载中...' : `${s.speed}kb/s`
+  return undefined
+}

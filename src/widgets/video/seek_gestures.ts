@@ -99,7 +99,7 @@ export class StripSeek extends SeekDrag {
  * brightness, the right half the player's volume.
  */
 export class LevelDrag {
-  readonly view = reactive({ kind: undefined as 'brightness' | 'volume' | undefined, icon: 'volume_up' as LevelIcon, label: '' })
+  readonly view = reactive<{ kind: 'brightness' | 'volume' | undefined; icon: LevelIcon; label: string }>({ kind: undefined, icon: 'volume_up', label: '' })
   private volume = 0
 
   constructor(
