@@ -44,7 +44,7 @@ export const routersHandler = {
   home: page(() => import('@/base/home/home_page.vue')),
   // Me tab, settings, search, scan and web view
   '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),
-  '/flutter/addCalendarPage': notBuilt,
+  '/flutter/addCalendarPage': page(() => import('@/base/page/user_calendar/add_calendar_page.vue')),
   '/flutter/amendNickNamePage': notBuilt,
   '/flutter/businessCardPage': notBuilt,
   '/flutter/copyrightPage': page(() => import('@/base/page/about/copyright_page.vue')),
@@ -73,7 +73,7 @@ export const routersHandler = {
     tenantId: text(p, 'tenantId'),
     appBar: p.first('appBar') !== 'false',
   })),
-  '/flutter/userCalendarPage': notBuilt,
+  '/flutter/userCalendarPage': page(() => import('@/base/page/user_calendar/user_calendar_page.vue')),
   // Shared list items, credit panel, drawers and radar chart
   '/flutter/studentRecordListPage': notBuilt,
   // College home tabs
