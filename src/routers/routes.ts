@@ -61,8 +61,8 @@ export const routersHandler = {
   '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: text(p, 'url') })),
   '/flutter/searchPage': notBuilt,
   '/flutter/settingPage': notBuilt,
-  '/flutter/suggestAddPage': notBuilt,
-  '/flutter/suggestHistoryPage': notBuilt,
+  '/flutter/suggestAddPage': page(() => import('@/base/page/suggest/suggest_add_page.vue')),
+  '/flutter/suggestHistoryPage': page(() => import('@/base/page/suggest/suggest_history_page.vue')),
   '/flutter/sysUpgradePage': page(
     () => import('@/base/page/about/sys_upgrade_page.vue'),
     (p) => ({ tip: text(p, 'tip') }),
