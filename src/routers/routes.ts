@@ -56,7 +56,7 @@ export const routersHandler = {
   })),
   '/flutter/menuAdjustPage': page(undefined, (p) => ({ columns: columnsOf(p.args?.json) })),
   '/flutter/myInfoPage': notBuilt,
-  '/flutter/privacySetPage': notBuilt,
+  '/flutter/privacySetPage': page(() => import('@/base/page/privacy_set/privacy_set_page.vue')),
   '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: text(p, 'fromType', 'home') })),
   '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: text(p, 'url') })),
   '/flutter/searchPage': notBuilt,
