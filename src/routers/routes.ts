@@ -46,7 +46,7 @@ export const routersHandler = {
   '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),
   '/flutter/addCalendarPage': page(() => import('@/base/page/user_calendar/add_calendar_page.vue')),
   '/flutter/amendNickNamePage': notBuilt,
-  '/flutter/businessCardPage': notBuilt,
+  '/flutter/businessCardPage': page(() => import('@/base/page/business_card/business_card_page.vue')),
   '/flutter/copyrightPage': page(() => import('@/base/page/about/copyright_page.vue')),
   '/flutter/filePreviewPage': page(() => import('@/base/page/file_preview/file_preview_page.vue'), (p) => ({ title: text(p, 'title'), url: text(p, 'url') })),
   '/flutter/imagePreviewPage': page(() => import('@/base/page/image_preview/mv_image_preview_page.vue'), (p) => ({
