@@ -54,7 +54,7 @@ export const routersHandler = {
     urls: jsonTexts(p.first('urls') ?? '[]'),
     direction: 'horizontal',
   })),
-  '/flutter/menuAdjustPage': page(undefined, (p) => ({ columns: columnsOf(p.args?.json) })),
+  '/flutter/menuAdjustPage': page(() => import('@/base/page/menu_adjust_page/menu_adjust_page.vue'), (p) => ({ columns: columnsOf(p.first('json')) })),
   '/flutter/myInfoPage': notBuilt,
   '/flutter/privacySetPage': page(() => import('@/base/page/privacy_set/privacy_set_page.vue')),
   '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: text(p, 'fromType', 'home') })),
