@@ -75,7 +75,7 @@ export const routersHandler = {
   })),
   '/flutter/userCalendarPage': page(() => import('@/base/page/user_calendar/user_calendar_page.vue')),
   // Shared list items, credit panel, drawers and radar chart
-  '/flutter/studentRecordListPage': notBuilt,
+  '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
   // College home tabs
   '/flutter/numberResourceInfoPage': notBuilt,
   // Live lessons, video playback and short videos
