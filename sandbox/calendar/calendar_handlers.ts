@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
-import { api, fail, ok } from '../envelope'
+import { api, fail, objectBody as body, ok } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
 import type { CalendarItemRow } from './calendar_fixtures'
@@ -19,11 +19,6 @@ export const calendarSandbox = {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const types = new Set(['schedule', 'meeting', 'wait', 'notepad'])
 const startPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  const b: unknown = await request.json().catch(() => undefined)
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-}
 
 /** The user's items by day, days in order and items by start time within a day. */
 function dayGroups(userId: string) {

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { requireToken } from '../auth'
 import { table } from '../db'
-import { api, fail, ok } from '../envelope'
+import { api, fail, objectBody as body, ok } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
 
@@ -9,11 +9,6 @@ const fixtures = lazyFixtures(() => import('./credit_fixtures'))
 const years = table(() => fixtures.get().classYearsFixture())
 const tables = table(() => fixtures.get().creditTablesFixture())
 const yearly = table(() => fixtures.get().yearCreditFixture())
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  const b: unknown = await request.json().catch(() => undefined)
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-}
 
 export const creditHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/edu/my/get-class-year-list'), async ({ request }) => {

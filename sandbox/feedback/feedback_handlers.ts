@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
-import { api, fail, ok } from '../envelope'
+import { api, fail, objectBody as body, ok } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
 
@@ -13,11 +13,6 @@ export const feedbackSandbox = {
   of(userId: string) {
     return rows.get().filter((r) => r.userId === userId)
   },
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  const b: unknown = await request.json().catch(() => undefined)
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
 }
 
 const stamp = (d: Date) => {
