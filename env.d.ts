@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_TENANT?: string
   readonly VITE_ROOT_TENANT_ID?: string
   readonly VITE_IMAGE_SERVER?: string
+  readonly VITE_CARD_SAMPLE_PICTURE?: string
   readonly VITE_GREETING_SERVER?: string
   readonly VITE_MESSAGE_BASE?: string
   readonly VITE_CRASH_APP_ID?: string

@@ -42,3 +42,9 @@ export function paged<T>(rows: readonly T[], page: number, limit: number): { dat
   const p = Math.max(1, page)
   return { data: rows.slice((p - 1) * limit, p * limit), total: rows.length, page: p, limit }
 }
+
+/** A request's JSON object body; the empty object for anything else. */
+export async function objectBody(request: Request): Promise<Record<string, unknown>> {
+  const b: unknown = await request.json().catch(() => undefined)
+  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+}

@@ -29,6 +29,21 @@ describe('container', () => {
     expect(find(CounterLogic)).toBe(a)
   })
 
+  it('keeps one instance per tag, apart from the untagged one', () => {
+    const a = put(ChildLogic, { tag: 'u1001' })
+    expect(put(ChildLogic, { tag: 'u1001' })).toBe(a)
+    const b = put(ChildLogic, { tag: 'u1002' })
+    expect(b).not.toBe(a)
+    expect(find(ChildLogic, 'u1002')).toBe(b)
+    expect(isRegistered(ChildLogic)).toBe(false)
+    log.length = 0
+    expect(remove(ChildLogic, 'u1001')).toBe(true)
+    expect(log).toEqual(['child close'])
+    expect(isRegistered(ChildLogic, 'u1001')).toBe(false)
+    expect(isRegistered(ChildLogic, 'u1002')).toBe(true)
+    remove(ChildLogic, 'u1002')
+  })
+
   it('remove runs onClose once and forgets the instance', () => {
     log.length = 0
     put(CounterLogic)

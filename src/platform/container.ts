@@ -24,12 +24,29 @@ type Ctor<T extends Controller = Controller> = new () => T
  * registered or asked for, and its own logic. Closing it lets go of both.
  */
 class Scope {
-  readonly held = new Set<Ctor>()
+  readonly held = new Set<Key>()
   logic?: [Ctor, Controller]
 }
 
-/** Shared controllers, one per class, with the scopes that hold them. */
-const shared = new Map<Ctor, { instance: Controller; holders: Set<Scope> }>()
+/** A controller registered under a tag: one instance per class and tag (a panel per user id). */
+interface TagKey {
+  readonly type: Ctor
+  readonly tag: string
+}
+type Key = Ctor | TagKey
+const tagKeys = new WeakMap<Ctor, Map<string, TagKey>>()
+function keyOf(Type: Ctor, tag?: string): Key {
+  if (tag === undefined) return Type
+  let byTag = tagKeys.get(Type)
+  if (!byTag) tagKeys.set(Type, (byTag = new Map<string, TagKey>()))
+  let key = byTag.get(tag)
+  if (!key) byTag.set(tag, (key = { type: Type, tag }))
+  return key
+}
+const typeOf = (key: Key): Ctor => (typeof key === 'function' ? key : key.type)
+
+/** Shared controllers, one per class (and tag), with the scopes that hold them. */
+const shared = new Map<Key, { instance: Controller; holders: Set<Scope> }>()
 /** Logics owned by one page each, newest last per class. */
 const pageLogics = new Map<Ctor, Controller[]>()
 /** Open scopes in the order they opened; the newest takes registrations made outside a view. */
@@ -79,6 +96,8 @@ function currentScope(): Scope | undefined {
 export interface PutOptions {
   /** keep the controller after the page that registered it closes */
   permanent?: boolean
+  /** registers one instance per tag: `put(UserCreditPanelLogic, { tag: userId })` */
+  tag?: string
 }
 
 /**
@@ -87,17 +106,18 @@ export interface PutOptions {
  * app-wide, the page asking holds it, and it is removed when the last page holding it closes.
  */
 export function put<T extends Controller>(Type: Ctor<T>, opts?: PutOptions): T {
-  let entry = shared.get(Type)
+  const key = keyOf(Type, opts?.tag)
+  let entry = shared.get(key)
   const created = !entry
   if (!entry) {
     entry = { instance: new Type(), holders: new Set() }
-    shared.set(Type, entry)
+    shared.set(key, entry)
   }
   if (!isPermanent(Type, opts)) {
     const scope = currentScope()
     if (scope) {
       entry.holders.add(scope)
-      scope.held.add(Type)
+      scope.held.add(key)
     }
   }
   const instance = entry.instance as T
@@ -105,38 +125,43 @@ export function put<T extends Controller>(Type: Ctor<T>, opts?: PutOptions): T {
   return instance
 }
 
-function lookup<T extends Controller>(Type: Ctor<T>): T | undefined {
+function lookup<T extends Controller>(Type: Ctor<T>, tag?: string): T | undefined {
+  if (tag !== undefined) return shared.get(keyOf(Type, tag))?.instance as T | undefined
   return (shared.get(Type)?.instance ?? pageLogics.get(Type)?.at(-1)) as T | undefined
 }
 
 /** The registered instance of `Type` (of a page's own logic, the newest page's); throws when there is none. */
-export function find<T extends Controller>(Type: Ctor<T>): T {
-  const c = lookup(Type)
+export function find<T extends Controller>(Type: Ctor<T>, tag?: string): T {
+  const c = lookup(Type, tag)
   if (!c) throw new Error(`${Type.name} is not registered`)
   return c
 }
 
-export function findOrNull<T extends Controller>(Type: Ctor<T>): T | undefined {
-  return lookup(Type)
+export function findOrNull<T extends Controller>(Type: Ctor<T>, tag?: string): T | undefined {
+  return lookup(Type, tag)
 }
 
-export function isRegistered(Type: Ctor): boolean {
-  return lookup(Type) !== undefined
+export function isRegistered(Type: Ctor, tag?: string): boolean {
+  return lookup(Type, tag) !== undefined
 }
 
-/** Removes the shared instance of `Type` and runs its `onClose`. */
-export function remove(Type: Ctor): boolean {
-  const entry = shared.get(Type)
+/** Removes the shared instance of `Type` (under `tag`) and runs its `onClose`. */
+export function remove(Type: Ctor, tag?: string): boolean {
+  return removeKey(keyOf(Type, tag))
+}
+
+function removeKey(key: Key): boolean {
+  const entry = shared.get(key)
   if (!entry) return false
-  shared.delete(Type)
-  for (const scope of entry.holders) scope.held.delete(Type)
+  shared.delete(key)
+  for (const scope of entry.holders) scope.held.delete(key)
   close(entry.instance)
   return true
 }
 
 /** Names of the registered controllers, a page's own logic once per open page (diagnostics, benchmark). */
 export function registeredNames(): string[] {
-  const names = [...shared.keys()].map((t) => t.name)
+  const names = [...shared.keys()].map((t) => typeOf(t).name)
   for (const [t, list] of pageLogics) for (let i = 0; i < list.length; i++) names.push(t.name)
   return names
 }
@@ -144,7 +169,7 @@ export function registeredNames(): string[] {
 /** Removes everything; tests use it between cases. */
 export function resetContainer(): void {
   for (const scope of [...openScopes].reverse()) closeScope(scope)
-  for (const t of [...shared.keys()].reverse()) remove(t)
+  for (const t of [...shared.keys()].reverse()) removeKey(t)
   for (const list of pageLogics.values()) for (const c of [...list].reverse()) close(c)
   pageLogics.clear()
   openScopes.length = 0
@@ -158,7 +183,7 @@ function closeScope(scope: Scope): void {
     scope.held.delete(t)
     if (!entry) continue
     entry.holders.delete(scope)
-    if (entry.holders.size === 0) remove(t)
+    if (entry.holders.size === 0) removeKey(t)
   }
   if (scope.logic) {
     const [t, logic] = scope.logic

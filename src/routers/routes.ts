@@ -45,9 +45,9 @@ export const routersHandler = {
   home: page(() => import('@/base/home/home_page.vue')),
   // Me tab, settings, search, scan and web view
   '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),
-  '/flutter/addCalendarPage': notBuilt,
+  '/flutter/addCalendarPage': page(() => import('@/base/page/user_calendar/add_calendar_page.vue')),
   '/flutter/amendNickNamePage': page(() => import('@/base/page/amend_nick_name/amend_nick_name_page.vue')),
-  '/flutter/businessCardPage': notBuilt,
+  '/flutter/businessCardPage': page(() => import('@/base/page/business_card/business_card_page.vue')),
   '/flutter/copyrightPage': page(() => import('@/base/page/about/copyright_page.vue')),
   '/flutter/filePreviewPage': page(() => import('@/base/page/file_preview/file_preview_page.vue'), (p) => ({ title: text(p, 'title'), url: text(p, 'url') })),
   '/flutter/imagePreviewPage': page(() => import('@/base/page/image_preview/mv_image_preview_page.vue'), (p) => ({
@@ -55,15 +55,15 @@ export const routersHandler = {
     urls: jsonTexts(p.first('urls') ?? '[]'),
     direction: 'horizontal',
   })),
-  '/flutter/menuAdjustPage': page(undefined, (p) => ({ columns: columnsOf(p.args?.json) })),
+  '/flutter/menuAdjustPage': page(() => import('@/base/page/menu_adjust_page/menu_adjust_page.vue'), (p) => ({ columns: columnsOf(p.first('json')) })),
   '/flutter/myInfoPage': page(() => import('@/base/page/my_info/my_info_page.vue')),
-  '/flutter/privacySetPage': notBuilt,
+  '/flutter/privacySetPage': page(() => import('@/base/page/privacy_set/privacy_set_page.vue')),
   '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: text(p, 'fromType', 'home') })),
   '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: text(p, 'url') })),
   '/flutter/searchPage': page(() => import('@/base/page/search/search_page.vue')),
   '/flutter/settingPage': page(() => import('@/base/page/setting/setting_page.vue')),
-  '/flutter/suggestAddPage': notBuilt,
-  '/flutter/suggestHistoryPage': notBuilt,
+  '/flutter/suggestAddPage': page(() => import('@/base/page/suggest/suggest_add_page.vue')),
+  '/flutter/suggestHistoryPage': page(() => import('@/base/page/suggest/suggest_history_page.vue')),
   '/flutter/sysUpgradePage': page(
     () => import('@/base/page/about/sys_upgrade_page.vue'),
     (p) => ({ tip: text(p, 'tip') }),
@@ -74,9 +74,9 @@ export const routersHandler = {
     tenantId: text(p, 'tenantId'),
     appBar: p.first('appBar') !== 'false',
   })),
-  '/flutter/userCalendarPage': notBuilt,
+  '/flutter/userCalendarPage': page(() => import('@/base/page/user_calendar/user_calendar_page.vue')),
   // Shared list items, credit panel, drawers and radar chart
-  '/flutter/studentRecordListPage': notBuilt,
+  '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
   // College home tabs
   '/flutter/numberResourceInfoPage': notBuilt,
   // Live lessons, video playback and short videos

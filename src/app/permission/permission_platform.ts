@@ -6,6 +6,8 @@ export enum PermissionKind {
   /** the device identity (phone state) */
   phone = 'phone',
   storage = 'storage',
+  /** the picture library of the device, which a browser does not have */
+  photos = 'photos',
   microphone = 'microphone',
   speech = 'speech',
   notification = 'notification',
@@ -42,6 +44,7 @@ function browserKind(kind: PermissionKind): BrowserName | 'free' | 'absent' {
     case PermissionKind.storage:
     case PermissionKind.phone:
       return 'free'
+    case PermissionKind.photos:
     case PermissionKind.contacts:
       return 'absent'
   }

@@ -23,6 +23,8 @@ export const Settings = {
   rootTenantId: text(env.VITE_ROOT_TENANT_ID, '1'),
   /** image server of the default pictures */
   imageServer: text(env.VITE_IMAGE_SERVER, 'https://oss.yingchuanhui.example'),
+  /** the sample picture of the business-card preview */
+  cardSamplePicture: text(env.VITE_CARD_SAMPLE_PICTURE, 'https://oss.yingchuanhui.example/oss/ksvep/app/business-card/sample.png'),
   /** greeting server of the party-birthday page */
   greetingServer: text(env.VITE_GREETING_SERVER, 'https://h5.yingchuanhui.example'),
   /** message service base address of the follow list */

@@ -1,3 +1,6 @@
+import { ClassPanelModel } from '@/models/class_panel_model'
+import { k } from '@/models/codec'
+import { UserCreditModel } from '@/models/user_credit_model'
 import { get, post } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
@@ -18,10 +21,10 @@ export const courseApi = {
   getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['body']),
   getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body']),
   // credits, certificates and exams
-  getCreditTableList: post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', ['body']),
+  getCreditTableList: post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', ['body'], { reply: k.list(ClassPanelModel) }),
   getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body']),
   getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['body']),
-  getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body']),
+  getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
   putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
   /** the certificate image of a class as a data address; GET, no query */
   getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId']),

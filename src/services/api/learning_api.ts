@@ -1,3 +1,5 @@
+import { k } from '@/models/codec'
+import { SortModel } from '@/models/sort_model'
 import { post } from './declare'
 
 /** Personal learning records and the party school of the "edu" domain. */
@@ -8,7 +10,7 @@ export const learningApi = {
   getIntegrateRankingList: post('/api/v5/edu/my/get-all-integral-rank', ['body']),
   getMyCourseElectiveList: post('/api/v5/edu/my/get-choose-course', ['body']),
   getUserAdminClassList: post('/api/v5/edu/my/get-class-admin-list', ['body']),
-  getClassYearListData: post('/api/v5/edu/my/get-class-year-list', ['body']),
+  getClassYearListData: post('/api/v5/edu/my/get-class-year-list', ['body'], { reply: k.list(SortModel) }),
   getMySpecialList: post('/api/v5/edu/my/get-learn-class', ['body']),
   getMyCourseFinishList: post('/api/v5/edu/my/get-learn-course', ['body']),
   getMyLiveList: post('/api/v5/edu/my/get-live-list', ['body']),

@@ -1,4 +1,5 @@
 import { BirthdayModel } from '@/models/birthday_model'
+import { UserCalendarItemModel } from '@/models/user_calendar_item_model'
 import { k } from '@/models/codec'
 import { HomeNewsItemModel } from '@/models/home_news_item_model'
 import { get, post } from './declare'
@@ -47,7 +48,7 @@ export const platformApi = {
   getTenantList: post('/api/v5/dev/tenant/get-tenant', ['body']),
   getUserTenantList: post('/api/v5/dev/tenant/get-user-tenant', []),
   delCalendarData: post('/api/v5/dev/user-calendar/del-calendar', ['body']),
-  getUserCalendarList: post('/api/v5/dev/user-calendar/get-calendar', []),
+  getUserCalendarList: post('/api/v5/dev/user-calendar/get-calendar', [], { reply: k.list(UserCalendarItemModel) }),
   putCalendarData: post('/api/v5/dev/user-calendar/save-calendar', ['body']),
   getCheckIsBirthday: post('/api/v5/dev/user/get-join-party', [], { reply: k.record(BirthdayModel) }),
   putDekUserData: post('/api/v5/dev/user/user-log-off', ['body']),

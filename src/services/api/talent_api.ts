@@ -1,3 +1,5 @@
+import { BusinessCardModel } from '@/models/business_card_model'
+import { k } from '@/models/codec'
 import { post } from './declare'
 
 /** The list paths of the meeting kinds. */
@@ -10,11 +12,11 @@ export const talentApi = {
   getMeetingList: post('{path}', ['path'], { knownPaths: meetingPaths }),
   // companies, friend-making, jobs, résumés, workstations
   putEnterApplyData: post('/api/v5/talent/company/add-talent-enter-apply', ['body'], { tip: '提交中...' }),
-  getBusinessCard: post('/api/v5/talent/company/get-business-card', []),
+  getBusinessCard: post('/api/v5/talent/company/get-business-card', [], { reply: k.record(BusinessCardModel) }),
   getCompanyInfoData: post('/api/v5/talent/company/get-company-info', ['body']),
   getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body']),
   getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body']),
-  updateBusinessCard: post('/api/v5/talent/company/update-business-card', [], { tip: '提交中...' }),
+  updateBusinessCard: post('/api/v5/talent/company/update-business-card', ['body'], { tip: '提交中...' }),
   getMakingFriendsData: post('/api/v5/talent/friends/get-friends', []),
   getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body']),
   getCheckIsMaking: post('/api/v5/talent/friends/get-improve-info', []),

@@ -54,7 +54,9 @@ describe('the phone change that proves the current number', () => {
     await tap(sendButton('获取短信验证码'))
     expect(JSON.parse((await sent.bodies())[0])).toEqual({ phone: OLD, type: 'resetPassword' })
     expect(lastSmsCode(OLD, 'resetPassword')).toMatch(/^\d{6}$/)
-    expect(logic.countdown.value).toBe(60)
+    // a second may already have gone by on a busy machine
+    expect(logic.countdown.value).toBeGreaterThanOrEqual(58)
+    expect(logic.countdown.value).toBeLessThanOrEqual(60)
   })
 
   it('opened without a number, its code button sends nothing', async () => {

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page, {
+    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+    token: demoToken,
+  })
+})
+
+type Column = { id: string; name: string; children?: Column[] }
+
+/** The children of the home's first column, as the sandbox's server lists them now. */
+async function firstColumnChildren(page: Page): Promise<Column[]> {
+  return page.evaluate(async () => {
+    // the region's own columns (the default tenant of a first start)
+    const res = await fetch('https://api.yingchuanhui.example/api/v5/dev/column/get-columns', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-tenant-id': 'vqk' },
+    })
+    const body = (await res.json()) as { data: Column[] }
+    return body.data.find((c) => c.id === 'c101')?.children ?? []
+  })
+}
+
+/** A long press on one tile, then a slow drag of the finger to a point. */
+async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
+  await page.waitForTimeout(700)
+  for (let i = 1; i <= 12; i++) {
+    const x = from.x + ((to.x - from.x) * i) / 12
+    const y = from.y + ((to.y - from.y) * i) / 12
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(40)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const centre = async (page: Page, id: string) => {
+  const box = (await page.locator(`[data-id="${id}"]`).boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, right: box.x + box.width - 4 }
+}
+
+test('编辑分类：长按拖动后完成，新顺序保存在服务端', async ({ page }) => {
+  await page.goto('/home')
+  await page.waitForFunction(() => Boolean(window.__sandbox))
+  const before = await firstColumnChildren(page)
+  expect(before.map((c) => c.name)).toEqual(['要闻', '通知', '通讯录', '消息'])
+
+  await page.goto(`/flutter/menuAdjustPage?json=${encodeURIComponent(JSON.stringify(before))}`)
+  await expect(page.getByText('长按模块拖动排序可调整顺序')).toBeVisible()
+  const done = page.getByRole('button', { name: '完成' })
+  await expect(done).toHaveAttribute('data-changed', 'false')
+
+  const first = await centre(page, before[0].id)
+  const third = await centre(page, before[2].id)
+  await longPressDrag(page, first, { x: third.right, y: third.y })
+  await expect(page.locator('[data-testid="menu-grid"] > div')).toHaveText(['通知', '通讯录', '要闻', '消息'])
+  await expect(done).toHaveAttribute('data-changed', 'true')
+
+  await page.waitForTimeout(1100)
+  await done.tap()
+  await expect(page.getByText('保存中...')).toBeVisible()
+  await expect(page).not.toHaveURL(/menuAdjustPage/)
+  expect((await firstColumnChildren(page)).map((c) => c.name)).toEqual(['通知', '通讯录', '要闻', '消息'])
+})

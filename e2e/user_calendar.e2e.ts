@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page, {
+    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+    token: demoToken,
+  })
+})
+
+test('个人日历：新建日程后列在当天，取消后消失', async ({ page }) => {
+  await page.goto('/flutter/userCalendarPage')
+  // the calendar opens on the month of its earliest item
+  await expect(page.getByTestId('calendar-month')).toHaveText('2025年11月')
+  await page.locator('[data-day="2025-11-14"]').tap()
+  await expect(page.getByText('区委组织部季度工作例会')).toBeVisible()
+
+  await page.getByRole('button', { name: '+' }).tap()
+  await expect(page.getByText('创建日程', { exact: true })).toBeVisible()
+  await page.getByPlaceholder('请输入事件标题').fill('理论中心组学习')
+  await page.getByPlaceholder('请输入备注').fill('会议室A')
+  await page.getByRole('button', { name: '创建', exact: true }).tap()
+  await expect(page.getByText('创建日程项成功。')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+
+  await expect(page).toHaveURL(/\/flutter\/userCalendarPage/)
+  const item = page.getByRole('button', { name: /理论中心组学习/ })
+  await expect(item).toBeVisible()
+  await expect(item).toContainText('09:00')
+
+  await item.tap()
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible()
+  // the tap on the item shut the app-wide tap gate for a second
+  await page.waitForTimeout(1100)
+  await page.getByRole('button', { name: '取消', exact: true }).tap()
+  await expect(page.getByText('是否取消事项？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(page).toHaveURL(/\/flutter\/userCalendarPage/)
+  await expect(page.getByText('理论中心组学习')).toHaveCount(0)
+  await expect(page.getByText('区委组织部季度工作例会')).toBeVisible()
+})

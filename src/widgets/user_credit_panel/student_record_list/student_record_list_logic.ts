@@ -1,0 +1,28 @@
+import { shallowRef } from 'vue'
+import { routeInput } from '@/base/page/account/route_input'
+import { BasePageController } from '@/controllers/base_page_controller'
+import type { UserCreditSourceModel } from '@/models/user_credit_source_model'
+import { findOrNull } from '@/platform/container'
+import { ResultData } from '@/services/result_data'
+import { UserCreditPanelLogic } from '../user_credit_panel_logic'
+
+/**
+ * Every source of one kind that the learner's credit panel has loaded. It only looks the panel
+ * up: without one under the learner's id the list stays empty.
+ */
+export class StudentRecordListLogic extends BasePageController {
+  readonly list = shallowRef<UserCreditSourceModel[]>([])
+
+  override onReady(): void {
+    const { fromType, userId = '' } = routeInput()
+    if ((fromType !== 'class' && fromType !== 'course') || typeof userId !== 'string') {
+      this.setError(ResultData.failure('', -4))
+      this.update()
+      return
+    }
+    const model = findOrNull(UserCreditPanelLogic, userId)?.creditModel.value
+    this.list.value = (fromType === 'class' ? model?.classCredit : model?.courseCredit)?.sourceList ?? []
+    this.setSuccess()
+    this.update()
+  }
+}

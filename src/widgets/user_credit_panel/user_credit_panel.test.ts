@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { watch } from 'vue'
+import { sandboxMode } from '@sandbox/modes'
+import { isRegistered, put, remove } from '@/platform/container'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { Api } from '@/services/api'
+import { bodyText, openApp, settle, tap, type AppHarness } from '@/testing/app_harness'
+import { barTooltip, creditChartOption, hoursText } from './credit_chart_option'
+import { sourceKindText, UserCreditPanelLogic, type MonthBar } from './user_credit_panel_logic'
+import UserCreditPanelPage from './user_credit_panel_page.vue'
+
+let h: AppHarness
+beforeEach(async () => {
+  h = await openApp()
+})
+afterEach(() => {
+  remove(UserCreditPanelLogic, 'u1001')
+  h.close()
+})
+
+async function panel(): Promise<UserCreditPanelLogic> {
+  const logic = put(UserCreditPanelLogic, { tag: 'u1001' })
+  logic.userId = 'u1001'
+  logic.year.value = 2025
+  await logic.initData()
+  return logic
+}
+const names = (row: { name?: string }[] | undefined) => row?.map((c) => c.name)
+
+describe('the credit panel', () => {
+  it('starts both tables on the last class year and turns the yearly records into columns', async () => {
+    const logic = await panel()
+    expect(logic.pageState.value).toBe('success')
+    expect([logic.classYearKey.value, logic.classYearName.value, logic.courseYearName.value]).toEqual(['2025', '2025年度', '2025年度'])
+    expect(logic.classTableRows.value).toHaveLength(10)
+    expect(logic.courseTableRows.value).toHaveLength(4)
+    expect(names(logic.classTableRows.value[0])).toEqual(['2023', '2024', '2025'])
+    // 2025: 50 of 50 is met
+    expect(names(logic.classTableRows.value[1])).toEqual(['1', '0', '1'])
+    expect(logic.classTableRows.value[1].map((c) => c.key)).toEqual(['2023', '2024', '2025'])
+    expect(names(logic.classTableRows.value[6])).toEqual(['12', '10.5', '10'])
+  })
+
+  it('raises a chart\'s top for a month of 45 and keeps it for a year under 10', async () => {
+    const logic = await panel()
+    expect(logic.classMaxY.value).toBe(45)
+    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[2, 7.5], [6, 45], [10, 12]])
+    const july = logic.classBarGroups.value[1].segments
+    expect(july.map((s) => [s.from, s.to])).toEqual([[0, 24], [24, 32], [32, 38], [38, 42], [42, 44], [44, 45]])
+    expect(july[0].color).toBe('#457deb')
+    await logic.pickYear(2024)
+    expect(logic.classBarGroups.value.map((b) => b.value)).toEqual([8, 9.5])
+    expect([logic.classMaxY.value, logic.courseMaxY.value]).toEqual([45, 22])
+  })
+
+  it('sends nothing for the year already shown, and puts the year back after a failed load', async () => {
+    const logic = await panel()
+    const sent = vi.spyOn(Api, 'getYearCreditList')
+    await logic.pickYear(2025)
+    expect(sent).not.toHaveBeenCalled()
+    sandboxMode('get-user-credit-panel', 500)
+    await logic.pickYear(2024)
+    expect(logic.year.value).toBe(2025)
+    expect(logic.creditModel.value?.classCredit?.completeCredit).toBe('50')
+  })
+
+  it('applies only the reply to the newest year', async () => {
+    const logic = await panel()
+    const slow = vi.spyOn(Api, 'getYearCreditList')
+    const first = logic.pickYear(2024)
+    const second = logic.pickYear(2023)
+    await Promise.all([first, second])
+    expect(slow).toHaveBeenCalledTimes(2)
+    expect(logic.year.value).toBe(2023)
+    expect(logic.creditModel.value).toEqual({})
+  })
+
+  it('reloads a table for another year only', async () => {
+    const logic = await panel()
+    const sent = vi.spyOn(Api, 'getCreditTableList')
+    await logic.chooseTableYear('class', 2)
+    expect(sent).not.toHaveBeenCalled()
+    await logic.chooseTableYear('class', 0)
+    expect(sent).toHaveBeenCalledWith({ userId: 'u1001', type: 'class', yearKey: '2023' })
+    expect(names(logic.classTableRows.value[0])).toEqual(['2023'])
+    expect(names(logic.courseTableRows.value[0])).toEqual(['2023', '2024', '2025'])
+  })
+
+  it('goes to the error state without class years and still loads the rest with an empty year', async () => {
+    sandboxMode('get-class-year-list', 'empty')
+    const sent = vi.spyOn(Api, 'getCreditTableList')
+    const logic = put(UserCreditPanelLogic, { tag: 'u1001' })
+    logic.userId = 'u1001'
+    const states: string[] = []
+    watch(logic.pageState, (v) => states.push(v), { flush: 'sync' })
+    await logic.initData()
+    expect(states).toEqual(['error', 'success'])
+    expect(sent).toHaveBeenCalledWith({ userId: 'u1001', type: 'class', yearKey: '' })
+  })
+})
+
+describe('the charts', () => {
+  const bars: MonthBar[] = [
+    { x: 0, value: 2, segments: [] },
+    { x: 1, value: 5, segments: [] },
+    { x: 2, value: 7.5, segments: [] },
+    { x: 3, value: 12, segments: [] },
+  ]
+  it.each([
+    { index: 2, tip: ['3月', '7.5学时'] },
+    { index: 3, tip: ['4月', '12.0学时'] },
+  ])('the bar at $index shows $tip', ({ index, tip }) => {
+    expect(barTooltip(bars, index)).toEqual(tip)
+  })
+
+  it('labels months from 1 and cuts the axis values to whole numbers', () => {
+    const option = creditChartOption(bars, 30)
+    expect((option.xAxis as { data: string[] }).data).toEqual(['1月', '2月', '3月', '4月'])
+    const label = (option.yAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel
+    expect(label.formatter(5)).toBe('5')
+    expect((option.yAxis as { max: number }).max).toBe(30)
+    expect(hoursText(0)).toBe('0.0')
+  })
+})
+
+describe('sources', () => {
+  it.each([
+    { bizName: 'course', trainingName: undefined, text: '网络课程' },
+    { bizName: 'online', trainingName: '脱产培训', text: '脱产培训' },
+    { bizName: 'offline', trainingName: undefined, text: '集中培训' },
+    { bizName: 'live', trainingName: undefined, text: '直播培训' },
+    { bizName: 'class', trainingName: undefined, text: '补录学时' },
+    { bizName: 'exam', trainingName: undefined, text: '' },
+  ])('$bizName reads "$text"', ({ bizName, trainingName, text }) => {
+    expect(sourceKindText({ bizName, trainingName })).toBe(text)
+  })
+
+  it('the panel shows two sources and "查看更多", which lists all of them', async () => {
+    await panel()
+    const view = mount(UserCreditPanelPage, { props: { userId: 'u1001' }, attachTo: document.body })
+    await settle()
+    const classSources = view.findAll('[data-testid="credit-source"]')
+    expect(classSources.map((s) => s.classes('credit-source--last'))).toEqual([false, true, false, true])
+    expect(view.text()).toContain('2025年学时情况')
+    const more = view.findAll('[role="button"]').filter((b) => b.text() === '查看更多')
+    expect(more).toHaveLength(1)
+    await tap(more[0].element)
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/studentRecordListPage'))
+    expect(h.router.currentRoute.value.query).toMatchObject({ fromType: 'class', userId: 'u1001' })
+    await vi.waitFor(() => expect(document.querySelectorAll('.student-record-list [data-testid="credit-source"]')).toHaveLength(4))
+    view.unmount()
+  })
+})
+
+describe('the study-hour list', () => {
+  it.each([
+    { fromType: 'course', count: 2 },
+    { fromType: 'class', count: 4 },
+  ])('lists the panel\'s $fromType sources', async ({ fromType, count }) => {
+    await panel()
+    await NavigatorUtil.jump('/flutter/studentRecordListPage', { fromType, userId: 'u1001' })
+    await vi.waitFor(() => expect(document.querySelectorAll('.student-record-list [data-testid="credit-source"]')).toHaveLength(count))
+  })
+
+  it('lists and registers nothing without a panel under the user id', async () => {
+    await NavigatorUtil.jump('/flutter/studentRecordListPage', { fromType: 'class', userId: 'u2002' })
+    await vi.waitFor(() => expect(bodyText()).toContain('学时列表'))
+    await settle()
+    expect(document.querySelectorAll('[data-testid="credit-source"]')).toHaveLength(0)
+    expect(isRegistered(UserCreditPanelLogic, 'u2002')).toBe(false)
+  })
+
+  it('shows the error view for another kind', async () => {
+    await NavigatorUtil.jump('/flutter/studentRecordListPage', { fromType: 'live', userId: 'u1001' })
+    await vi.waitFor(() => expect(bodyText()).toContain('数据错误,请重试!'))
+  })
+})
