@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -39,9 +39,22 @@ function preloadSandbox(): Plugin {
 // largest part of the sandbox chunk. The unit tests keep the real package.
 const browserOnlyAliases = process.env.VITEST ? [] : [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./sandbox/shims/tldts.ts', import.meta.url)) }]
 
+/**
+ * Whether the build carries the sandbox: on unless `VITE_SANDBOX=off`, or a server address is set
+ * and `VITE_SANDBOX` is not. A constant of the build, so a build without it neither bundles nor
+ * preloads the sandbox and what only the sandbox imports.
+ */
+function sandboxOn(mode: string): boolean {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
+  return env.VITE_SANDBOX !== 'off' && !(env.VITE_SANDBOX === undefined && env.VITE_API_BASE)
+}
+
 export default defineConfig(({ mode }) => ({
-  // the version of the build, shown where no host tells its own
-  define: { __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version) },
+  define: {
+    // the version of the build, shown where no host tells its own
+    __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version),
+    __SANDBOX__: JSON.stringify(sandboxOn(mode)),
+  },
   plugins: [
     vue(),
     preloadSandbox(),

@@ -16,7 +16,6 @@ import { installSessionHooks } from './app/session_actions'
 import { crashReporter, crashStartOptions } from './platform/crash'
 import { installGuardedZone } from './platform/crash/guarded_zone'
 import { getVideoCachePath } from './utils/sp_utils'
-import { sandboxOn } from './commons/configs/settings'
 import { appValues } from './app_values'
 import { LoadingCommon } from './components/mv_loading/loading_common'
 import { installLoadingOverlay } from './utils/loading'
@@ -36,7 +35,7 @@ async function main(): Promise<void> {
   // the splash screen's code comes down while the sandbox starts, home's while the splash waits
   captureStartAddress()
   preloadPage(routersHandler.splash)
-  if (sandboxOn) {
+  if (__SANDBOX__) {
     const { startBrowserSandbox } = await import('@sandbox/browser')
     await startBrowserSandbox()
   }
