@@ -21,6 +21,7 @@ import { LoadingCommon } from './components/mv_loading/loading_common'
 import { installLoadingOverlay } from './utils/loading'
 import { installLinkOpener } from './utils/link_opener'
 import { openServerLink } from './app/open_link'
+import { applyAppStyles } from './app_styles'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -31,6 +32,7 @@ async function initWidget(): Promise<void> {
 
 async function main(): Promise<void> {
   installGuardedZone(undefined)
+  const styles = applyAppStyles()
   // every start shows the splash screen and then home, whatever address the document opened at:
   // the splash screen's code comes down while the sandbox starts, home's while the splash waits
   captureStartAddress()
@@ -52,6 +54,7 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_BENCH === '1') {
     Object.assign(window, { __router: router, __diag: { controllers: registeredNames } })
   }
+  await styles
   app.mount('#app')
 }
 
