@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 401 | 404 | 500 | 503
 
@@ -18,4 +18,35 @@ export async function withPreferences(page: Page, prefs: Record<string, unknown>
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
     sessionStorage.setItem('__prefs_done', '1')
   }, { isAgreeAuth: true, ...prefs })
+}
+
+/**
+ * Marks, on the page's own clock, the first frame that draws a splash (the static one in
+ * index.html, then the splash page) and the first frame at which the address has left the root,
+ * where every start-up runs.
+ */
+export async function timeSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashAt?: number; __splashGone?: number }
+    w.__splashAt = undefined
+    w.__splashGone = undefined
+    let atRoot = false
+    const tick = (frame: number) => {
+      const shown = document.querySelector('.boot-splash, main[aria-label="启动页"]') !== null
+      if (shown && w.__splashAt === undefined) w.__splashAt = frame
+      atRoot ||= location.pathname === '/'
+      if (atRoot && location.pathname !== '/' && w.__splashAt !== undefined) w.__splashGone = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+/** How long the splash was on screen (see `timeSplash`), once the start-up has left it. */
+export async function splashShownFor(page: Page): Promise<number> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone ?? null), { timeout: 30_000 }).not.toBeNull()
+  return page.evaluate(() => {
+    const w = window as unknown as { __splashAt: number; __splashGone: number }
+    return w.__splashGone - w.__splashAt
+  })
 }

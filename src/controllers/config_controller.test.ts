@@ -53,7 +53,7 @@ describe('consent gate', () => {
   })
 
   it('with consent stored, starts the services once after the fetch and holds the splash 1200 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     SpUtils.setBool(SpKeys.isAgreeAuth, true)
     const c = put(ConfigController)
     vi.advanceTimersByTime(1000)
@@ -63,6 +63,20 @@ describe('consent gate', () => {
     vi.useRealTimers()
     await loaded(c)
     await vi.waitFor(() => expect(vendor.calls.filter((x) => x === 'wechat')).toHaveLength(1))
+  })
+
+  it('counts the 1200 ms from the first frame of the static splash', async () => {
+    performance.mark('splash-first-frame', { startTime: performance.now() - 900 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    SpUtils.setBool(SpKeys.isAgreeAuth, true)
+    const c = put(ConfigController)
+    vi.advanceTimersByTime(250)
+    expect(c.splashDone.value).toBe(false)
+    vi.advanceTimersByTime(100)
+    expect(c.splashDone.value).toBe(true)
+    vi.useRealTimers()
+    performance.clearMarks('splash-first-frame')
+    await loaded(c)
   })
 
   it('starts the one-tap login only when the configuration enables it', async () => {
