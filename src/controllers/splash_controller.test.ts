@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { sandboxMode, type SandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
-import { TenantModel } from '@/models/tenant_model'
 import { TokenModel } from '@/models/token_model'
 import { isRegistered, put } from '@/platform/container'
 import { setConnectivity } from '@/services/connectivity'
@@ -102,27 +101,6 @@ describe('the session check at start', () => {
     expect(atRegistration).toBe(kept ? token : undefined)
     // an empty token set, every member absent
     if (!kept) expect(SpUtils.getString(SpKeys.tokenObj)).toBe(JSON.stringify(TokenModel.toJson({})))
-  })
-
-  it('sends the configuration, the tenant tree and, for a stored tenant, the columns beside the check; the user after it', async () => {
-    store(demoToken)
-    SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青川市', tenantId: 'vqk_qorsu' }))
-    const events: string[] = []
-    const name = (url: string) => ['check-status', 'public-config', 'get-tenant', 'get-columns', 'users/get-info'].find((n) => url.includes(n))
-    const onStart = ({ request }: { request: Request }) => name(request.url) && events.push(`ask ${name(request.url)}`)
-    const onReply = ({ request }: { request: Request }) => name(request.url) && events.push(`reply ${name(request.url)}`)
-    server.events.on('request:start', onStart)
-    server.events.on('response:mocked', onReply)
-    onTestFinished(() => {
-      server.events.removeListener('request:start', onStart)
-      server.events.removeListener('response:mocked', onReply)
-    })
-    const c = await started()
-    await vi.waitFor(() => expect(c.userCtl.loading.value || c.columnCtl.loading.value || c.tenantCtl.loading.value).toBe(false))
-    const checked = events.indexOf('reply check-status')
-    expect(checked).toBeGreaterThan(0)
-    for (const early of ['public-config', 'get-tenant', 'get-columns']) expect(events.indexOf(`ask ${early}`)).toBeLessThan(checked)
-    expect(events.indexOf('ask users/get-info')).toBeGreaterThan(checked)
   })
 
   it('logs whether a session is stored, never the token', async () => {

@@ -73,9 +73,8 @@ export async function checkToken(token: string): Promise<ResultData<string>> {
 }
 
 /**
- * The gate between start-up and home: checks the stored session and meanwhile registers the
- * configuration and tenant controllers (the tenant tree and the columns load with them); once the
- * check has answered, the user controller, whose load needs a valid session. A stored token is given up only
+ * The gate between start-up and home: checks the stored session, then registers the tenant,
+ * user and column controllers whose loads fill the home page. A stored token is given up only
  * when the server says it is invalid; a start without network keeps it, and the check and the
  * loads run again once the network is back.
  */
@@ -119,8 +118,6 @@ export class SplashController extends Controller {
       // whether a session is stored, never its values
       printLog(`-----tokenObj----------->${stored?.access_token ? 'stored' : 'none'}`)
       const token = stored?.access_token
-      // what does not depend on the session goes out beside its check
-      this.startSessionFreeLoads()
       if (!token) {
         this.retryOnline = !isConnected()
         this.initController()
@@ -140,12 +137,6 @@ export class SplashController extends Controller {
   private forgetSession(): void {
     SpUtils.putObject(SpKeys.tokenObj, {}, TokenModel.toJson)
     SpUtils.setString(SpKeys.token, '')
-  }
-
-  /** The configuration, the tenant tree and the columns: their controllers load them as they register. */
-  private startSessionFreeLoads(): void {
-    put(ConfigController)
-    put(TenantController)
   }
 
   initController(): void {
