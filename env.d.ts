@@ -24,6 +24,8 @@ interface ImportMetaEnv {
 
 /** package.json's version, set at build time */
 declare const __APP_VERSION__: string
+/** whether the build carries the sandbox (`VITE_SANDBOX`, `VITE_API_BASE` at build time) */
+declare const __SANDBOX__: boolean
 
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,50 +1,38 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-
-/**
- * In a build with the sandbox, the entry's first act is to load the sandbox; a preload link lets
- * that chunk come down beside the entry instead of after it has run.
- */
-function preloadSandbox(): Plugin {
-  let base = '/'
-  return {
-    name: 'preload-sandbox',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-        const sandbox = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/sandbox/browser.ts'))
-        if (!sandbox) return
-        const entry = chunks.find((c) => c.isEntry)
-        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
-        return [sandbox.fileName, ...sandbox.imports]
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const }))
-      },
-    },
-  }
-}
+import { deferEntryStylesheet, iconFontFile, preloadStartChunks } from './scripts/start_path_plugins.ts'
 
 // MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
 // largest part of the sandbox chunk. The unit tests keep the real package.
 const browserOnlyAliases = process.env.VITEST ? [] : [{ find: /^tldts$/, replacement: fileURLToPath(new URL('./sandbox/shims/tldts.ts', import.meta.url)) }]
 
+/**
+ * Whether the build carries the sandbox: on unless `VITE_SANDBOX=off`, or a server address is set
+ * and `VITE_SANDBOX` is not. A constant of the build, so a build without it neither bundles nor
+ * preloads the sandbox and what only the sandbox imports.
+ */
+function sandboxOn(mode: string): boolean {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
+  return env.VITE_SANDBOX !== 'off' && !(env.VITE_SANDBOX === undefined && env.VITE_API_BASE)
+}
+
 export default defineConfig(({ mode }) => ({
-  // the version of the build, shown where no host tells its own
-  define: { __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version) },
+  define: {
+    // the version of the build, shown where no host tells its own
+    __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version),
+    __SANDBOX__: JSON.stringify(sandboxOn(mode)),
+  },
   plugins: [
     vue(),
-    preloadSandbox(),
+    preloadStartChunks(),
+    deferEntryStylesheet(),
+    iconFontFile(),
     Components({
       dirs: [],
       dts: 'components.d.ts',

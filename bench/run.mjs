@@ -14,6 +14,7 @@ import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
+import { startServerDouble } from './server_double.mjs'
 
 // ─── configuration ────────────────────────────────────────────────────────────────────────────
 
@@ -254,8 +255,10 @@ function instrument(opts) {
  * protocol. The sandbox's service worker fetches the app's chunks itself once it runs, and the
  * page's network conditions do not reach those fetches, so the worker is attached and throttled too.
  */
-export async function openContext(browser, { prefs, marker, trackListeners = false }) {
+export async function openContext(browser, { prefs, marker, trackListeners = false, double }) {
   const context = await browser.newContext({ ...config.device, serviceWorkers: 'allow' })
+  // a build without the sandbox: its server is the double, as slow as the profile
+  if (double) await double.attach(context, config.network)
   await context.addInitScript(instrument, { prefs: prefs ?? null, marker: marker ?? null, trackListeners })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -418,8 +421,8 @@ function routeTo(p) {
 // ─── scenarios ───────────────────────────────────────────────────────────────────────────────
 
 /** Figures 1–3: a cold start, from navigation to the splash's first paint and to the home page. */
-export async function startupRun(browser, url, { prefs, marker, timeoutMs }) {
-  const { context, page, net } = await openContext(browser, { prefs, marker })
+export async function startupRun(browser, url, { prefs, marker, timeoutMs, double }) {
+  const { context, page, net } = await openContext(browser, { prefs, marker, double })
   try {
     await page.goto(url, { waitUntil: 'commit' })
     const reached = marker
@@ -746,7 +749,14 @@ async function main() {
     if (only.has('startup')) {
       raw.floor = await startups('floor', { marker: { path: null, markers: config.floor.markers }, timeoutMs: config.floor.timeoutMs })
       raw.app = await startups('app', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs })
-      raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: null, timeoutMs: 15_000 })
+      if (servers.appNoSandbox) {
+        const double = await startServerDouble()
+        try {
+          raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs, double })
+        } finally {
+          await double.close()
+        }
+      }
     }
     const fig = (runs, f) => (runs ? median(runs.map(f)) : null)
     const buildNa = (key) => `build failed: ${builds[key].error}`
@@ -756,7 +766,6 @@ async function main() {
     const floorCss = fig(raw.floor, (r) => r.beforeReady?.css)
     const appFcp = fig(raw.app, (r) => r.fcp)
     const appReadyRuns = raw.app?.filter((r) => r.ready !== null) ?? []
-    const appHome = median(appReadyRuns.map((r) => r.ready))
     const startupNa = !only.has('startup') ? 'not run (BENCH_ONLY)' : null
 
     if (startupNa) rows.push(na('1', 'splash first paint', startupNa))
@@ -768,19 +777,26 @@ async function main() {
     }
 
     const homeBudget = floorFcp === null ? null : floorFcp + config.splashMinimumMs + config.budgets.homeOverFloorMs
-    if (startupNa || !builds.app.ok) rows.push(na('2', 'home interactive', startupNa ?? buildNa('app')))
-    else if (!appReadyRuns.length) rows.push(na('2', 'home interactive', `no home page at ${config.home.path} within ${config.home.timeoutMs / 1000} s: the splash does not move on yet`))
-    else {
-      const partial = appReadyRuns.length < raw.app.length ? ` (${appReadyRuns.length}/${raw.app.length} runs)` : ''
-      rows.push(
-        row('2', 'home interactive', {
-          app: ms(appHome) + partial,
+    /** Home interactive of one build, against the floor's first paint plus the splash minimum. */
+    const homeRows = (key, id, label) => {
+      if (startupNa || !builds[key].ok) return [na(id, label, startupNa ?? buildNa(key))]
+      const runs = raw[key] ?? []
+      const ready = runs.filter((r) => r.ready !== null)
+      if (!ready.length) return [na(id, label, `no home page at ${config.home.path} within ${config.home.timeoutMs / 1000} s: the splash does not move on yet`)]
+      const home = median(ready.map((r) => r.ready))
+      const partial = ready.length < runs.length ? ` (${ready.length}/${runs.length} runs)` : ''
+      return [
+        row(id, label, {
+          app: ms(home) + partial,
+          floor: homeBudget === null ? null : `${ms(floorFcp)} + ${config.splashMinimumMs}`,
           budget: homeBudget === null ? null : `≤ ${ms(homeBudget)}`,
-          verdict: homeBudget === null ? null : appHome <= homeBudget ? 'ok' : 'over',
+          verdict: homeBudget === null ? null : home <= homeBudget ? 'ok' : 'over',
         }),
-      )
-      rows.push(row('2b', `home interactive − ${config.splashMinimumMs} ms splash`, { app: ms(appHome - config.splashMinimumMs), floor: ms(floorFcp), ratio: ratio(appHome - config.splashMinimumMs, floorFcp) }))
+        row(`${id}b`, `${label} − ${config.splashMinimumMs} ms splash`, { app: ms(home - config.splashMinimumMs), floor: ms(floorFcp), ratio: ratio(home - config.splashMinimumMs, floorFcp) }),
+      ]
     }
+    rows.push(...homeRows('app', '2', 'home interactive, sandbox demo'))
+    rows.push(...homeRows('appNoSandbox', '2s', 'home interactive, sandbox off (server double)'))
 
     const appFcpJs = fig(raw.app, (r) => r.beforeFcp?.js)
     const appFcpCss = fig(raw.app, (r) => r.beforeFcp?.css)
@@ -807,6 +823,14 @@ async function main() {
       rows.push(row('3', 'CSS before home interactive', { app: kb(css), floor: kb(floorCss), ratio: ratio(css, floorCss) }))
       rows.push(row('3', 'largest chunk', { app: sample.largest ? `${kb(sample.largest.bytes)} ${sample.largest.url.replace('/assets/', '')}` : null }))
       firstScreen = { files: sample.files, contributors: contributors(builds.app.modulesFile, sample.files).slice(0, 12) }
+    }
+    const offReady = raw.appNoSandbox?.filter((r) => r.ready !== null) ?? []
+    if (!startupNa && builds.appNoSandbox.ok && offReady.length) {
+      const budget = config.budgets.firstScreenJsBytes
+      const js = median(offReady.map((r) => r.beforeReady.js))
+      const css = median(offReady.map((r) => r.beforeReady.css))
+      rows.push(row('3s', 'JS before home interactive, sandbox off', { app: kb(js), floor: kb(floorJs), ratio: ratio(js, floorJs), budget: `≤ ${kb(budget)}`, verdict: js <= budget ? 'ok' : 'over' }))
+      rows.push(row('3s', 'CSS before home interactive, sandbox off', { app: kb(css), floor: kb(floorCss), ratio: ratio(css, floorCss) }))
     }
     if (builds.app.ok) {
       const inEntry = pagesInEntry(builds.app.modulesFile)

@@ -1,6 +1,6 @@
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { test, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 
 type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503
 
@@ -42,4 +42,35 @@ export function loopbackServers(count: number, make: (appOrigin: string) => Serv
     origins.length = 0
   })
   return origins
+}
+
+/**
+ * Marks, on the page's own clock, the first frame that draws a splash (the static one in
+ * index.html, then the splash page) and the first frame at which the address has left the root,
+ * where every start-up runs.
+ */
+export async function timeSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashAt?: number; __splashGone?: number }
+    w.__splashAt = undefined
+    w.__splashGone = undefined
+    let atRoot = false
+    const tick = (frame: number) => {
+      const shown = document.querySelector('.boot-splash, main[aria-label="启动页"]') !== null
+      if (shown && w.__splashAt === undefined) w.__splashAt = frame
+      atRoot ||= location.pathname === '/'
+      if (atRoot && location.pathname !== '/' && w.__splashAt !== undefined) w.__splashGone = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+/** How long the splash was on screen (see `timeSplash`), once the start-up has left it. */
+export async function splashShownFor(page: Page): Promise<number> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone ?? null), { timeout: 30_000 }).not.toBeNull()
+  return page.evaluate(() => {
+    const w = window as unknown as { __splashAt: number; __splashGone: number }
+    return w.__splashGone - w.__splashAt
+  })
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { sandboxMode, splashShownFor, timeSplash, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const session = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -9,33 +9,30 @@ test.beforeEach(async ({ page }) => {
   await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:\d+\/(\?token=.*)?$/, () => {})
 })
 
-test('已同意隐私政策：启动页至少停留1.2秒，然后进入首页', async ({ page }) => {
-  await withPreferences(page, { isAgreeAuth: true, ...session })
-  // when the splash screen first shows and when home takes its place, on the page's own clock
-  await page.addInitScript(() => {
-    const w = window as unknown as { __splashAt?: number; __homeAt?: number }
-    const tick = () => {
-      if (w.__splashAt === undefined && document.querySelector('main[aria-label="启动页"]')) w.__splashAt = performance.now()
-      if (w.__homeAt === undefined && location.pathname === '/home') w.__homeAt = performance.now()
-      if (w.__homeAt === undefined) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
-  await page.goto('/')
-  // a cold dev server compiles the first screen on demand
-  await expect(page.getByRole('img', { name: '映川汇' })).toBeVisible({ timeout: 30_000 })
-  await expect(page.getByText('主办单位：')).toBeVisible()
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 })
-
-  const times = await page.evaluate(() => {
-    const w = window as unknown as { __splashAt?: number; __homeAt?: number }
-    const fetch = performance.getEntriesByType('resource').find((e) => e.name.includes('/public-config'))
-    return { splashAt: w.__splashAt, homeAt: w.__homeAt, configAt: fetch?.startTime }
-  })
-  expect(times.splashAt).toBeDefined()
-  expect(times.homeAt! - (times.configAt ?? times.splashAt!)).toBeGreaterThanOrEqual(1200)
-  // the splash screen is gone for good: back does not lead to it
-  expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0)
+test.describe('已同意隐私政策：启动页从第一帧起至少停留1.2秒', () => {
+  for (const { address, lands } of [
+    { address: '/', lands: /\/home$/ },
+    { address: '/flutter/aboutPage', lands: /\/flutter\/aboutPage$/ },
+  ]) {
+    test(`从 ${address} 启动`, async ({ page }) => {
+      await withPreferences(page, { isAgreeAuth: true, ...session })
+      await timeSplash(page)
+      await page.goto(address)
+      // a cold dev server compiles the first screen on demand: the splash page shows only if that takes less than the minimum
+      expect(await splashShownFor(page)).toBeGreaterThanOrEqual(1200)
+      await expect(page).toHaveURL(lands)
+      // the app counts from the static splash's first frame
+      expect(await page.evaluate(() => performance.getEntriesByName('splash-first-frame').length)).toBe(1)
+      if (address === '/') {
+        // the splash screen is gone for good: back does not lead to it
+        expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0)
+      } else {
+        // the page opened over home
+        await page.goBack()
+        await expect(page).toHaveURL(/\/home$/)
+      }
+    })
+  }
 })
 
 test('无网络启动：显示网络错误，网络恢复后进入首页且保持登录', async ({ page, context }) => {

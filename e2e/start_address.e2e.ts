@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { sandboxMode, splashShownFor, timeSplash, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const session = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -17,30 +17,6 @@ function serverPaths(page: Page): string[] {
     if (r.url().startsWith(apiHost)) paths.push(new URL(r.url()).pathname)
   })
   return paths
-}
-
-/** Marks when the splash screen first shows and when it leaves, on the page's own clock. */
-async function timeSplash(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __splashAt?: number; __splashGone?: number }
-    w.__splashAt = undefined
-    w.__splashGone = undefined
-    const tick = () => {
-      const shown = document.querySelector('main[aria-label="启动页"]') !== null
-      if (shown && w.__splashAt === undefined) w.__splashAt = performance.now()
-      if (!shown && w.__splashAt !== undefined) w.__splashGone = performance.now()
-      else requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
-}
-
-async function splashShownFor(page: Page): Promise<number> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone ?? null), { timeout: 30_000 }).not.toBeNull()
-  return page.evaluate(() => {
-    const w = window as unknown as { __splashAt: number; __splashGone: number }
-    return w.__splashGone - w.__splashAt
-  })
 }
 
 const depth = (page: Page) => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth ?? null)
@@ -129,9 +105,9 @@ test.describe('重新加载', () => {
 
   test('不认识的地址：首页之上显示未找到页面', async ({ page }) => {
     await page.goto('/flutter/noSuchPage?id=1')
-    // the page on screen, not home sliding away under it
-    const shown = page.locator('.mv-route:not([class*="-leave-"])')
-    await expect(shown.getByText('未找到页面，请前往设置中心升级APP或应用市场下载最新版本。')).toBeVisible({ timeout: 30_000 })
+    // the page over home, not a home tab that shows the same view
+    const overHome = page.locator('.not-found-page:not(.home-page .not-found-page)')
+    await expect(overHome.getByText('未找到页面，请前往设置中心升级APP或应用市场下载最新版本。')).toBeVisible({ timeout: 30_000 })
     await expect(page).toHaveURL(/\/flutter\/noSuchPage\?id=1$/)
     expect(await depth(page)).toBe(1)
     await page.goBack()

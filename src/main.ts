@@ -16,12 +16,12 @@ import { installSessionHooks } from './app/session_actions'
 import { crashReporter, crashStartOptions } from './platform/crash'
 import { installGuardedZone } from './platform/crash/guarded_zone'
 import { getVideoCachePath } from './utils/sp_utils'
-import { sandboxOn } from './commons/configs/settings'
 import { appValues } from './app_values'
 import { LoadingCommon } from './components/mv_loading/loading_common'
 import { installLoadingOverlay } from './utils/loading'
 import { installLinkOpener } from './utils/link_opener'
 import { openServerLink } from './app/open_link'
+import { applyAppStyles } from './app_styles'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -32,11 +32,12 @@ async function initWidget(): Promise<void> {
 
 async function main(): Promise<void> {
   installGuardedZone(undefined)
+  const styles = applyAppStyles()
   // every start shows the splash screen and then home, whatever address the document opened at:
   // the splash screen's code comes down while the sandbox starts, home's while the splash waits
   captureStartAddress()
   preloadPage(routersHandler.splash)
-  if (sandboxOn) {
+  if (__SANDBOX__) {
     const { startBrowserSandbox } = await import('@sandbox/browser')
     await startBrowserSandbox()
   }
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_BENCH === '1') {
     Object.assign(window, { __router: router, __diag: { controllers: registeredNames } })
   }
+  await styles
   app.mount('#app')
 }
 

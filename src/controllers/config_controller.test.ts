@@ -52,13 +52,18 @@ describe('consent gate', () => {
     expect(c.splashDone.value).toBe(true)
   })
 
-  it('with consent stored, starts the services once after the fetch and holds the splash 1200 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  it.each([
+    { name: 'without a static splash, from now', shownMs: undefined, notYet: 1000, done: 1200 },
+    { name: 'from the first frame of the static splash', shownMs: 900, notYet: 250, done: 350 },
+  ])('with consent stored, starts the services once after the fetch and holds the splash 1200 ms $name', async ({ shownMs, notYet, done }) => {
+    if (shownMs !== undefined) performance.mark('splash-first-frame', { startTime: performance.now() - shownMs })
+    onTestFinished(() => performance.clearMarks('splash-first-frame'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     SpUtils.setBool(SpKeys.isAgreeAuth, true)
     const c = put(ConfigController)
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(notYet)
     expect(c.splashDone.value).toBe(false)
-    vi.advanceTimersByTime(200)
+    vi.advanceTimersByTime(done - notYet)
     expect(c.splashDone.value).toBe(true)
     vi.useRealTimers()
     await loaded(c)

@@ -18,6 +18,15 @@ export function parseFontScale(text: string): number {
   return Number.isFinite(n) && n > 0 ? n : 1
 }
 
+/** How long the splash screen stays at least. */
+export const splashMinimumMs = 1200
+
+/** Milliseconds since the first frame of the static splash; 0 where the document has none. */
+export function splashShownMs(): number {
+  const mark = performance.getEntriesByName('splash-first-frame', 'mark')[0]
+  return mark ? Math.max(0, performance.now() - mark.startTime) : 0
+}
+
 const freshConfigListeners = new Set<(config: ConfigModel) => void>()
 
 /**
@@ -33,7 +42,7 @@ export function onFreshConfig(listener: (config: ConfigModel) => void): () => vo
 export class ConfigController extends Controller {
   static override readonly permanent = true
 
-  private timer?: ReturnType<typeof setInterval>
+  private timer?: ReturnType<typeof setTimeout>
 
   /** true while the configuration is being fetched */
   readonly configLoading = shallowRef(false)
@@ -64,7 +73,7 @@ export class ConfigController extends Controller {
   }
 
   override onClose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer)
+    if (this.timer !== undefined) clearTimeout(this.timer)
     this.timer = undefined
   }
 
@@ -112,18 +121,17 @@ export class ConfigController extends Controller {
     if (cached) this.config.value = cached
   }
 
-  /** The splash timer: 200 ms ticks until 1200 ms have passed. */
+  /**
+   * The splash timer: done once the splash has been on screen for `splashMinimumMs`, counted from
+   * the first frame of the static splash in index.html (or from now, without one), so that the
+   * loading of the start-up runs inside that time.
+   */
   startTimer(): void {
-    if (this.timer !== undefined) return
-    let elapsed = 0
-    this.timer = setInterval(() => {
-      elapsed += 200
-      if (elapsed >= 1200) {
-        this.splashDone.value = true
-        clearInterval(this.timer)
-        this.timer = undefined
-      }
-    }, 200)
+    if (this.timer !== undefined || this.splashDone.value) return
+    this.timer = setTimeout(() => {
+      this.timer = undefined
+      this.splashDone.value = true
+    }, Math.max(0, splashMinimumMs - splashShownMs()))
   }
 
   initFont(): void {

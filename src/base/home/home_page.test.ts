@@ -58,6 +58,19 @@ describe('HomePage', () => {
     w.unmount()
   })
 
+  it('builds a tab page the first time its tab is shown, and keeps it after', async () => {
+    const w = await home()
+    const built = () => w.findAll('.home-page__tab').map((t) => t.element.innerHTML.replace(/<!--[^]*?-->/g, '') !== '')
+    await vi.waitFor(() => expect(built()).toEqual([false, false, true, false]))
+    await w.findAll('.van-tabbar-item')[3].trigger('click')
+    await vi.waitFor(() => expect(built()).toEqual([false, false, true, true]))
+    const me = w.find('[data-column="d"]').element.firstElementChild
+    await w.findAll('.van-tabbar-item')[0].trigger('click')
+    await vi.waitFor(() => expect(built()).toEqual([true, false, true, true]))
+    expect(w.find('[data-column="d"]').element.firstElementChild).toBe(me)
+    w.unmount()
+  })
+
   it('brings the third tab to front on "homeTabChane", whatever its value', async () => {
     const w = await home()
     await w.findAll('.van-tabbar-item')[0].trigger('click')

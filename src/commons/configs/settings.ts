@@ -9,9 +9,6 @@ function text(value: string | undefined, fallback: string): string {
   return v ? v : fallback
 }
 
-/** With no server address configured the app talks to the built-in sandbox. */
-export const sandboxOn: boolean = env.VITE_SANDBOX !== 'off' && !(env.VITE_SANDBOX === undefined && env.VITE_API_BASE)
-
 export const Settings = {
   /** the organisation server's base address (no trailing slash) */
   apiBase: text(env.VITE_API_BASE, 'https://api.yingchuanhui.example').replace(/\/+$/, ''),
