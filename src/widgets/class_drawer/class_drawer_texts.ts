@@ -1,5 +1,5 @@
 import { getTagStatusColor, TagStatusState } from '@/commons/configs/style'
-import { classStatusText, isOfflineClass, type SpecialInfoModel } from '@/models/special_info_model'
+import { classStatusText, isOfflineClass, type SpecialInfoModel } from '@/models/topic_class_info_model'
 import { getStartTimeToEndTime } from '@/utils/date_utils'
 import { cssColor } from '@/utils/hex_color'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { SpecialInfoModel } from '@/models/special_info_model'
+import type { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { tap } from '@/testing/app_harness'
 import UnitDrawer from '../unit_drawer/unit_drawer.vue'
 import ClassDrawer from './class_drawer.vue'

@@ -5,8 +5,8 @@ import { ClassUserModel } from './class_user_model'
 import { DictItemModel } from './dict_item_model'
 import { FileModel } from './file_model'
 import { LocationModel } from './location_model'
-import { SpecialCellModel } from './special_cell_model'
-import { SpecialInfoButModel } from './special_info_but_model'
+import { SpecialCellModel } from './topic_class_cell_model'
+import { SpecialInfoButModel } from './topic_class_button_model'
 
 /** The detail record of one training class, online or in person. */
 export const SpecialInfoModel = defineRecord({

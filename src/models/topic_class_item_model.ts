@@ -1,8 +1,8 @@
 import { defineRecord, k, type RecordOf } from './codec'
 import { DictItemModel } from './dict_item_model'
 import { FileModel } from './file_model'
-import { SpecialInfoButModel } from './special_info_but_model'
-import { SpecialItemStatusModel } from './special_item_status_model'
+import { SpecialInfoButModel } from './topic_class_button_model'
+import { SpecialItemStatusModel } from './topic_class_status_model'
 
 /** One row of a list of training classes: the short form of the class record. */
 export const SpecialItemModel = defineRecord({
