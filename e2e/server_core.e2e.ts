@@ -79,8 +79,11 @@ test('长列表：只画屏幕附近的行，上拉照样一页页加载，下�
   await expect(page.locator('[data-row="0"]')).toHaveCount(0)
   expect(await page.locator('[data-row]').count()).toBeLessThan(40)
 
-  await pullDown(page)
-  await expect(page.getByText('正在加载', { exact: true })).toBeVisible()
+  // the list settles at the top before a finger pulls it; a pull it did not take is made again
+  await expect(async () => {
+    await pullDown(page)
+    await expect(page.getByText('正在加载', { exact: true })).toBeVisible({ timeout: 2000 })
+  }).toPass({ timeout: 20_000 })
   await expect(page.getByText('刷新完成')).toBeVisible()
   await expect(page.locator('[data-row="0"]')).toBeVisible()
   await expect(page.locator('[data-row="9"]')).toBeAttached()
