@@ -15,16 +15,19 @@ export interface ToastDialogOptions {
   showIcon?: boolean
   showTitle?: boolean
   title?: string
+  /** a tap beside the dialog closes it (without `onTap`); false keeps it until the button */
+  dismissible?: boolean
 }
 
 /** The single-button notice: title "温馨提示", the message, button "确定". */
-export function showToastDigLog(message: string, { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示' }: ToastDialogOptions = {}): DialogHandle {
+export function showToastDigLog(message: string, { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示', dismissible = true }: ToastDialogOptions = {}): DialogHandle {
   const handle: DialogHandle = mountDialog(ToastDialog, {
     message,
     label,
     showIcon,
     showTitle,
     title,
+    dismissible,
     onConfirm: () => {
       handle.close()
       onTap?.()
@@ -46,9 +49,18 @@ export function showConfirmDigLog(message: string, onConfirm: () => void, { conf
   return handle
 }
 
+export interface InputDialogOptions {
+  title?: string
+  /** the field's hint, also the toast of an empty "确定" */
+  hint?: string
+  /** lines the field grows to */
+  rows?: number
+}
+
 /** The reason entry: "确定" with text closes the dialog and hands the text on as entered. */
-export function showInputDialog(onSubmit: (text: string) => void): DialogHandle {
+export function showInputDialog(onSubmit: (text: string) => void, options: InputDialogOptions = {}): DialogHandle {
   const handle: DialogHandle = mountDialog(InputDialog, {
+    ...options,
     onSubmit: (text: string) => {
       handle.close()
       onSubmit(text)

@@ -117,8 +117,8 @@ describe('openers with their own messages', () => {
     jumpWorkFlowInfoPage(undefined)
     expect(await toastText()).toBe('获取流程地址错误')
     jumpWorkFlowInfoPage({ id: 'p1', name: '请假流程' })
-    await settled()
-    expect(here().path).toBe('/flutter/flowInfoPage')
+    // the page's code loads first
+    await vi.waitFor(() => expect(here().path).toBe('/flutter/flowInfoPage'), { timeout: 10_000 })
     expect(here().query).toEqual({})
     expect(NavigatorUtil.arguments()).toEqual({ data: JSON.stringify({ id: 'p1', name: '请假流程' }) })
   })

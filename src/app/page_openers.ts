@@ -2,6 +2,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
+import { keepInMemory } from '@/routers/query'
 import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { showToastDigLog } from './dialogs'
@@ -77,7 +78,7 @@ export function jumpWorkFlowInfoPage(record: object | null | undefined): void {
     showToast('获取流程地址错误')
     return
   }
-  void NavigatorUtil.jump('/flutter/flowInfoPage', { data: JSON.stringify(record) })
+  void NavigatorUtil.jump('/flutter/flowInfoPage', keepInMemory({ data: JSON.stringify(record) }, ['data']))
 }
 
 export function jumpPartyGroupInfoPage(id: string | null | undefined): void {

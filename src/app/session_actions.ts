@@ -124,6 +124,8 @@ export function onServerUpgrade(tip: string): void {
 /** Stamps a request with the app's headers as it leaves. */
 export function stampRequest(config: InternalAxiosRequestConfig): void {
   for (const [name, value] of Object.entries(requestHeaders(config.url, config.baseURL))) config.headers.set(name, value)
+  // a request made for another tenant (a section's own column) names it itself
+  if (config.tenantId) config.headers.set('x-tenant-id', config.tenantId)
 }
 
 /** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */

@@ -153,17 +153,32 @@ export const routersHandler = {
   // Leave, workflow, declarations, tests and signatures
   '/flutter/addLeavePage': notBuilt,
   '/flutter/declareListPage': notBuilt,
-  '/flutter/delLeaveListPage': notBuilt,
-  '/flutter/flowInfoPage': notBuilt,
-  '/flutter/leaveHistoryPage': notBuilt,
-  '/flutter/leaveInfoPage': notBuilt,
-  '/flutter/leaveListPage': notBuilt,
+  '/flutter/delLeaveListPage': page(
+    () => import('@/plugin/leave/del_leave_list/del_leave_list_page.vue'),
+    (p) => ({ id: text(p, 'id'), config: p.args?.config }),
+  ),
+  '/flutter/flowInfoPage': page(
+    () => import('@/plugin/work_flow/flow_info/flow_info_page.vue'),
+    (p) => ({ data: p.args?.data ?? p.first('data') }),
+  ),
+  '/flutter/leaveHistoryPage': page(() => import('@/plugin/leave/leave_history/leave_history_page.vue')),
+  '/flutter/leaveInfoPage': page(
+    () => import('@/plugin/leave/leave_info/leave_info_page.vue'),
+    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id'), isAdmin: p.first('isAdmin'), classId: p.args?.classId ?? p.first('classId') }),
+  ),
+  '/flutter/leaveListPage': page(
+    () => import('@/plugin/leave/leave_list/leave_list_page.vue'),
+    (p) => ({ id: text(p, 'id') }),
+  ),
   '/flutter/myDeclareListPage': notBuilt,
   '/flutter/resubmitLeavePage': notBuilt,
   '/flutter/signatureNamePage': notBuilt,
   '/flutter/testCompetitionListPage': notBuilt,
   '/flutter/testSurveyListPage': notBuilt,
-  '/flutter/workFlowListInfoPage': notBuilt,
+  '/flutter/workFlowListInfoPage': page(
+    () => import('@/plugin/work_flow/work_flow_list_info/work_flow_list_info_page.vue'),
+    (p) => ({ data: p.args?.data ?? p.first('data') }),
+  ),
   // Activities, comments, evaluation and reservation
   '/flutter/activityAdminPage': notBuilt,
   '/flutter/activityInfoPage': notBuilt,

@@ -9,6 +9,21 @@ import { noNetworkMessage, ResultData } from './result_data'
 /** The value of "x-device-id": the server tells the app's requests by it. */
 export const deviceIdHeader = 'Android'
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** the tenant this request is made for, in place of the current one */
+    tenantId?: string
+  }
+}
+
+export interface FileRequestOptions {
+  /** "x-tenant-id" of this request; the current tenant when absent */
+  tenantId?: string
+  /** receive time-out in ms */
+  timeout?: number
+  headers?: Record<string, string>
+}
+
 /** Connect and receive time-out of every request. */
 export const requestTimeoutMs = 20_000
 
@@ -57,6 +72,26 @@ export class HttpManager {
     this.client.interceptors.request.use(ResponseInterceptors.onRequest)
     this.client.interceptors.response.use(ResponseInterceptors.onResponse, ResponseInterceptors.onError)
     this.client.interceptors.response.use(HttpLogInterceptor.onResponse, HttpLogInterceptor.onError)
+  }
+
+  /**
+   * Fetches a file (GET) through the shared client, so it carries the app's headers (the token
+   * only to the configured origins) and a 401 signs out like any other request. Succeeds with
+   * the body only when the server sent a file: a JSON envelope, even with a 2xx status, fails
+   * with its message (already shown); another status, a time-out or a transport error fails
+   * without one. `tenantId` replaces the current tenant in "x-tenant-id".
+   */
+  async requestFile(path: string, params: Record<string, unknown>, { tenantId, timeout = requestTimeoutMs, headers }: FileRequestOptions = {}): Promise<ResultData<Blob>> {
+    if (!isConnected()) return new ResultData<Blob>(undefined, false, -3, undefined, noNetworkMessage)
+    try {
+      const res = await this.client.request({ url: path, method: 'GET', params, headers, timeout, responseType: 'blob', tenantId, secretBody: true })
+      const body: unknown = res.data
+      if (body instanceof ResultData && body.isSuccess && body.data instanceof Blob) return body as ResultData<Blob>
+      return body instanceof ResultData ? new ResultData<Blob>(undefined, false, body.code, body.headers, body.message) : new ResultData<Blob>(undefined, false, -1)
+    } catch (error) {
+      if (axios.isAxiosError(error)) return resultError(error) as ResultData<Blob>
+      throw error
+    }
   }
 
   /**

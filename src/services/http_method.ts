@@ -1,4 +1,4 @@
-import { HttpManager } from './http_manager'
+import { HttpManager, type FileRequestOptions } from './http_manager'
 import type { ResultData } from './result_data'
 
 export interface PostOptions {
@@ -19,5 +19,9 @@ export const HttpMethod = {
   },
   get(path: string, params?: Record<string, unknown>): Promise<ResultData> {
     return HttpManager.instance.requestHttp(path, params, 'GET', false, '', undefined, undefined)
+  },
+  /** A file by GET: the body on success; a reply that is not a file fails (`HttpManager.requestFile`). */
+  download(path: string, params: Record<string, unknown>, options?: FileRequestOptions): Promise<ResultData<Blob>> {
+    return HttpManager.instance.requestFile(path, params, options)
   },
 }

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
 import { printRequestLog, uploadHttpError } from './http_log_interceptor'
 import { ResultData } from './result_data'
@@ -150,6 +151,46 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
   }
 }
 
+/** Whether a reply body holds the server's JSON envelope rather than a file. */
+async function envelopeOf(blob: Blob, contentType: string): Promise<unknown> {
+  // a document is far larger than an error envelope and never starts with "{"
+  if (!/json/i.test(contentType) && (blob.size > 64 * 1024 || blob.size === 0)) return undefined
+  const text = await blob.text().catch(() => '')
+  if (!/json/i.test(contentType) && !text.trimStart().startsWith('{')) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The `ResultData` of a file download (a request made with `responseType: 'blob'`): success with
+ * the body only for a 2xx reply that is not the server's JSON envelope. An envelope, whatever its
+ * code, is not the file: it fails with its message (shown, and a 401 code signs out); another
+ * status fails without one (401 still signs out, 503 opens the upgrade page).
+ */
+export async function classifyFileReply(response: AxiosResponse): Promise<{ result: ResultData; effects: Effect[] }> {
+  const status = response.status
+  const headers = replyHeaders(response)
+  const body: unknown = response.data
+  const blob = body instanceof Blob ? body : new Blob([typeof body === 'string' ? body : JSON.stringify(body ?? null)])
+  const envelope = await envelopeOf(blob, headers['content-type'] ?? '')
+  if (status >= 200 && status <= 299) {
+    if (envelope === undefined) return { result: new ResultData(blob, true, 200, headers), effects: [] }
+    const message = isJsonObject(envelope) && typeof envelope.message === 'string' && envelope.message ? envelope.message : undefined
+    const code = isJsonObject(envelope) ? envelope.code : undefined
+    const result = new ResultData(message, false, -4, headers, message)
+    const effects: Effect[] = message ? [businessError(message)] : []
+    if (code === 401) effects.push(() => interceptorHooks.onUnauthorized?.(result, message))
+    return { result, effects }
+  }
+  const result = new ResultData(undefined, false, -4, headers)
+  if (status === 401) return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, undefined)] }
+  if (status === 503) return { result, effects: [() => interceptorHooks.onUpgrade?.(envelope === undefined ? '' : JSON.stringify(envelope))] }
+  return { result, effects: [() => printRequestLog('-------------服务器返回非200------------>')] }
+}
+
 /**
  * The first interceptor of the shared client: stamps requests on the way out (through the
  * `beforeRequest` hook) and replaces every reply's body with its `ResultData` on the way back.
@@ -161,7 +202,14 @@ export const ResponseInterceptors = {
     return config
   },
 
-  onResponse(this: void, response: AxiosResponse): AxiosResponse {
+  onResponse(this: void, response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+    if (response.config?.responseType === 'blob') {
+      return classifyFileReply(response).then(({ result, effects }) => {
+        response.data = result
+        run(effects)
+        return response
+      })
+    }
     const { result, effects } = classifyReply(response)
     response.data = result
     run(effects)

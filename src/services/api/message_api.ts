@@ -1,4 +1,6 @@
 import { Settings } from '@/commons/configs/settings'
+import { k } from '@/models/codec'
+import { WorkFlowItemModel } from '@/models/work_flow_item_model'
 import { get, post } from './declare'
 
 /** Message and workflow services. */
@@ -8,5 +10,6 @@ export const messageApi = {
   getFocusListData: get(`${Settings.messageBase}/ssc-msg/open/v1.2/account/followsList`, ['query']),
   // messages and workflow
   progressLiveReport: post('/api/v5/msg/user/progressLiveReport', ['body']),
-  getWorkflowHistory: post('/api/v5/workflow/task/get-history-flow', ['body']),
+  /** the steps of a process, oldest first; the first is the process's start */
+  getWorkflowHistory: post('/api/v5/workflow/task/get-history-flow', ['body'], { reply: k.list(WorkFlowItemModel) }),
 }

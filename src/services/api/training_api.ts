@@ -1,4 +1,5 @@
 import { k } from '@/models/codec'
+import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { UserOtpModel } from '@/models/user_otp_model'
 import { post } from './declare'
 
@@ -19,7 +20,7 @@ export const trainingApi = {
   /** leave entered by a class administrator; the body is whatever JSON value the page builds */
   putAdminBsLeaveData: post('/api/v5/edu/bs/leave/admin-leave-by-add', ['json'], { tip: '提交中...' }),
   getAdminClassUserLeaveList: post('/api/v5/edu/bs/leave/get-class-admin-leave-list', ['body']),
-  getLeaveApplyInfo: post('/api/v5/edu/bs/leave/get-leave-apply-info', ['body']),
+  getLeaveApplyInfo: post('/api/v5/edu/bs/leave/get-leave-apply-info', ['body'], { reply: k.record(BsLeaveApplyItemInfoModel) }),
   getClassAdminLeaveList: post('/api/v5/edu/bs/leave/get-leave-id-apply-list', ['body']),
   getUserLeaveListData: post('/api/v5/edu/bs/leave/get-user-leave-apply-list', ['body']),
   generateTrtcPlayUrl: post('/api/v5/edu/bs/live/generate-trtc-play-url', ['body']),

@@ -1,0 +1,119 @@
+/** A waiting workflow task as the server keeps it on a request. */
+export interface LeaveTask {
+  id: string
+  taskDefKey: string
+  /** the user the task waits for */
+  assignee: string
+}
+
+/** One leave request as the server keeps it. */
+export interface LeaveRow {
+  id: string
+  userId: string
+  userName: string
+  leaveId: string
+  bizId: string
+  bizName: string
+  startAt: string
+  endAt: string
+  days: string
+  leaveFor: string
+  leaveType: string
+  photos: { url: string; name: string }[]
+  statusCode: string
+  statusName: string
+  createdBy: string
+  createdAt: string
+  orgId: string
+  orgCode: string
+  orgName: string
+  className: string
+  remark: string | null
+  reason: string | null
+  task: LeaveTask | null
+  processInstance: { _procDefId: string; _procDefKey: string; _procInstId: string; businessKey: string } | null
+  tenantId: string
+}
+
+/** The leave plug-in instance of the sandbox's training class. */
+export const leaveInstanceId = 'edu:lv-2026-qc01'
+
+export function leaveConfigFixture() {
+  return [
+    {
+      rowid: '31',
+      id: leaveInstanceId,
+      bizId: 'oc-2026-01',
+      bizName: 'edu-class-offline-leave',
+      appLink: null,
+      timeMode: 'datetime',
+      workflowCode: 'edu_leave',
+      workflowName: '培训班请假审批',
+      isReport: true,
+      minTime: '2026-01-05 08:00:00',
+      maxTime: '2026-03-31 18:00:00',
+      leaveType: [
+        { rowid: '1', id: 'lt-sj', name: '事假' },
+        { rowid: '2', id: 'lt-bj', name: '病假' },
+        { rowid: '3', id: 'lt-gj', name: '公假' },
+      ],
+      sort: '1',
+      remark: '2026年春季中青年干部培训班',
+      tenantId: '11',
+    },
+  ]
+}
+
+const statusNames: Record<string, string> = { '0': '草稿', '1': '已撤销', '2': '已过期', '3': '已退回', '4': '审核中', '9': '审批通过', '-1': '已销假' }
+export const leaveStatusName = (code: string) => statusNames[code] ?? ''
+
+const process = (n: string) => ({ _procDefId: 'edu_leave:3:7504', _procDefKey: 'edu_leave', _procInstId: `pi-${n}`, businessKey: `edu_leave:la-${n}:u1001` })
+
+function row(n: string, statusCode: string, createdAt: string, startAt: string, endAt: string, days: string, leaveType: string, leaveFor: string, extra: Partial<LeaveRow> = {}): LeaveRow {
+  return {
+    id: `la-${n}`,
+    userId: 'u1001',
+    userName: '张三',
+    leaveId: leaveInstanceId,
+    bizId: 'oc-2026-01',
+    bizName: 'edu-class-offline-leave',
+    startAt,
+    endAt,
+    days,
+    leaveFor,
+    leaveType,
+    photos: [],
+    statusCode,
+    statusName: leaveStatusName(statusCode),
+    createdBy: 'u1001',
+    createdAt,
+    orgId: 'unit-0101',
+    orgCode: 'qc-zzb',
+    orgName: '青川市委组织部',
+    className: '2026年春季中青年干部培训班',
+    remark: null,
+    reason: null,
+    task: null,
+    processInstance: statusCode === '0' ? null : process(n),
+    tenantId: '11',
+    ...extra,
+  }
+}
+
+/** 张三's requests in the class's instance, newest first. */
+export function leaveRowsFixture(): LeaveRow[] {
+  return [
+    row('1001', '0', '2026-01-20 09:12:00', '2026-01-22 08:30:00', '2026-01-22 17:30:00', '1', '事假', '家中老人就医，需陪同前往'),
+    row('1003', '4', '2026-01-16 18:40:21', '2026-01-19 08:30:00', '2026-01-20 12:00:00', '1.5', '病假', '感冒发烧，需到医院输液', {
+      photos: [{ url: '/ksvep/leave/medical-note-1003.jpg', name: '门诊病历.jpg' }],
+      task: { id: 'task-1003', taskDefKey: 'act_audit_teacher', assignee: 'u1002' },
+    }),
+    row('1002', '3', '2026-01-12 10:05:44', '2026-01-14 08:30:00', '2026-01-14 17:30:00', '1', '公假', '参加单位年度述职会议', {
+      reason: '请附单位会议通知',
+      task: { id: 'task-1002', taskDefKey: 'act_apply', assignee: 'u1001' },
+    }),
+    row('1004', '9', '2026-01-08 16:20:10', '2026-01-09 13:30:00', '2026-01-09 17:30:00', '0.5', '事假', '办理房屋过户手续'),
+    row('1005', '-1', '2025-12-29 08:55:02', '2025-12-30 08:30:00', '2025-12-31 17:30:00', '2', '病假', '牙科手术后复诊'),
+    row('1006', '1', '2025-12-20 11:30:18', '2025-12-22 08:30:00', '2025-12-22 12:00:00', '0', '事假', '接送孩子参加考试'),
+  ]
+}

@@ -1,0 +1,127 @@
+import { http } from 'msw'
+import { requireToken, sessionUser } from '../auth'
+import { table } from '../db'
+import { api, fail, objectBody as body, ok } from '../envelope'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { faultReply, isEmptyMode } from '../modes'
+import { leaveStatusName, type LeaveRow } from './leave_fixtures'
+
+const fixtures = lazyFixtures(() => import('./leave_fixtures'))
+const configs = table(() => fixtures.get().leaveConfigFixture())
+const rows = table(() => fixtures.get().leaveRowsFixture())
+
+/** The sandbox's leave requests (tests read them). */
+export const leaveSandbox = {
+  row: (id: string) => rows.get().find((r) => r.id === id),
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** A request as the lists send it: the task under "_undoTask" only for the user it waits for. */
+function listRow({ task, reason: _, ...r }: LeaveRow, user: string) {
+  return { ...r, _undoTask: task && task.assignee === user ? { id: task.id, taskDefKey: task.taskDefKey, assignee: task.assignee, procInstId: r.processInstance?._procInstId ?? null, procDefId: r.processInstance?._procDefId ?? null } : null, hasReportBack: r.statusCode === '-1', reportBackAt: r.statusCode === '-1' }
+}
+
+/** A request as the detail sends it: the task under "_undoTaskApp". */
+function detailRow({ task, className: _, ...r }: LeaveRow, user: string) {
+  return { ...r, _undoTaskApp: task && task.assignee === user ? { id: task.id, taskDefKey: task.taskDefKey, assignee: task.assignee } : null, hasReportBack: r.statusCode === '-1', reportBackAt: null }
+}
+
+const page = <T>(list: T[], b: Record<string, unknown>) => {
+  const p = typeof b.page === 'number' && b.page > 0 ? b.page : 1
+  const l = typeof b.limit === 'number' && b.limit > 0 ? b.limit : 10
+  return list.slice((p - 1) * l, p * l)
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** Runs a handler for a signed-in user, after the failure switches. */
+function guarded(resolve: (user: string, b: Record<string, unknown>, request: Request) => Response | Promise<Response>) {
+  return async ({ request }: { request: Request }) => {
+    const fault = (await faultReply(request)) ?? requireToken(request)
+    if (fault) return fault
+    return resolve(sessionUser(request) ?? '', await body(request), request)
+  }
+}
+
+function setStatus(r: LeaveRow, code: string): void {
+  r.statusCode = code
+  r.statusName = leaveStatusName(code)
+}
+
+export const leaveHandlers = withFixtures(fixtures, [
+  http.post(api('/api/v5/:domain/bs/leave/get-leave'), guarded((_user, b) => {
+    const config = configs.get().find((c) => c.id === b.id)
+    return config ? ok(config) : fail(40004, '请假配置不存在')
+  })),
+
+  http.post(api('/api/v5/:domain/bs/leave/get-leave-apply-list'), guarded((user, b, request) => {
+    if (isEmptyMode(request)) return ok([])
+    return ok(page(rows.get().filter((r) => r.userId === user && r.leaveId === b.id), b).map((r) => listRow(r, user)))
+  })),
+
+  http.post(api('/api/v5/:domain/bs/leave/get-del-leave-apply-list'), guarded((user, b, request) => {
+    if (isEmptyMode(request)) return ok([])
+    return ok(rows.get().filter((r) => r.userId === user && r.leaveId === b.id && r.statusCode === '9').map((r) => listRow(r, user)))
+  })),
+
+  http.post(api('/api/v5/edu/bs/leave/get-user-leave-apply-list'), guarded((user, b, request) => {
+    if (isEmptyMode(request)) return ok([])
+    return ok(page(rows.get().filter((r) => r.userId === user), b).map((r) => listRow(r, user)))
+  })),
+
+  http.post(api('/api/v5/edu/bs/leave/get-leave-apply-info'), guarded((user, b) => {
+    const r = rows.get().find((x) => x.id === b.id)
+    // the applicant and the user a task waits for may read a request
+    if (!r || (r.userId !== user && r.task?.assignee !== user)) return fail(40004, '请假记录不存在')
+    return ok(detailRow(r, user))
+  })),
+
+  http.post(api('/api/v5/:domain/bs/leave/cancel-apply'), guarded((user, b) => {
+    const r = rows.get().find((x) => x.id === b.id)
+    if (!r || r.createdBy !== user) return fail(40004, '请假记录不存在')
+    if (r.statusCode !== '4') return fail(40001, '当前状态不可撤销')
+    setStatus(r, '1')
+    r.task = null
+    return ok(null)
+  })),
+
+  http.post(api('/api/v5/:domain/bs/leave/leave-by-self'), guarded((user, b) => {
+    const action = text(b.actionType)
+    let r = rows.get().find((x) => x.id === b.id)
+    if (r && r.userId !== user) return fail(40004, '请假记录不存在')
+    if (action === 'resubmit' || action === 'end') {
+      if (!r) return fail(40004, '请假记录不存在')
+      if (action === 'resubmit' && (r.task?.assignee !== user || r.task.id !== b._taskId)) return fail(40001, '当前步骤不可重新提交')
+      if (action === 'end' && r.statusCode !== '9') return fail(40001, '请假未审批通过，不能销假')
+    } else if (action !== 'draft' && action !== 'start') return fail(40001, '操作类型错误')
+    if (action !== 'end' && (!text(b.startAt) || !text(b.endAt) || !text(b.leaveType))) return fail(40001, '请填写请假时间和类型')
+    if (!r) {
+      r = { ...fixtures.get().leaveRowsFixture()[0], id: text(b.id), leaveId: text(b.leaveId), createdAt: now(), photos: [], processInstance: null, remark: null, reason: null, task: null }
+      rows.get().unshift(r)
+    }
+    if (action !== 'end') Object.assign(r, { startAt: text(b.startAt), endAt: text(b.endAt), leaveFor: text(b.leaveFor), leaveType: text(b.leaveType) })
+    if (action === 'draft') setStatus(r, '0')
+    else if (action === 'end') setStatus(r, '-1')
+    else {
+      setStatus(r, '4')
+      r.task = { id: `task-${r.id}-${Date.now()}`, taskDefKey: 'act_audit_teacher', assignee: 'u1002' }
+    }
+    return ok(null)
+  })),
+
+  http.post(api('/api/v5/:domain/bs/leave/leave-by-self-audit'), guarded((user, b) => {
+    const r = rows.get().find((x) => x.id === b.id)
+    if (!r || r.task?.assignee !== user || r.task.id !== b._taskId) return fail(40001, '该审批任务不存在或已处理')
+    if (b.actionType === 'complete') {
+      setStatus(r, '9')
+      r.task = null
+    } else if (b.actionType === 'rejectPreTask') {
+      if (!text(b.comment)) return fail(40001, '请填写不通过原因')
+      setStatus(r, '3')
+      r.reason = text(b.comment)
+      r.task = { id: `task-${r.id}-apply`, taskDefKey: 'act_apply', assignee: r.userId }
+    } else return fail(40001, '操作类型错误')
+    return ok(null)
+  })),
+])

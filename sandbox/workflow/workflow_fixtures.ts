@@ -1,0 +1,64 @@
+/** One step of a process's history as the server answers it. */
+export interface FlowStep {
+  taskConfig: string | null
+  actInstId: string
+  taskId: string | null
+  actName: string
+  actType: string
+  actInstState: number
+  assignee: string | null
+  startTime: string
+  endTime: string | null
+  status: string
+  comment: string | null
+}
+
+const step = (id: string, actName: string, actInstState: number, status: string, startTime: string, endTime: string | null, extra: Partial<FlowStep> = {}): FlowStep => ({
+  taskConfig: null,
+  actInstId: id,
+  taskId: `t-${id}`,
+  actName,
+  actType: actName === '开始' ? 'startEvent' : 'userTask',
+  actInstState,
+  assignee: null,
+  startTime,
+  endTime,
+  status,
+  comment: null,
+  ...extra,
+})
+
+/** The talent application whose history offers the two documents. */
+export const talentApplyProcess = { _procDefId: 'tal_apply:2:9001', _procDefKey: 'tal_apply', _procInstId: 'pi-ta-0088', businessKey: 'tal_apply:ta-2026-0088:u1001' }
+/** Its examination, the second card of the list history. */
+export const talentExamProcess = { _procDefId: 'tal_exam:1:9101', _procDefKey: 'tal_exam', _procInstId: 'pi-te-0088', businessKey: 'tal_exam:te-2026-0042:u1001' }
+
+/** The business records whose documents can be downloaded. */
+export const documentRecords = new Set(['ta-2026-0088', 'te-2026-0042'])
+
+/** Each process's steps, the process's own start first. */
+export function flowStepsFixture(): Record<string, FlowStep[]> {
+  const leave = (n: string, last: FlowStep[]): FlowStep[] => [
+    step(`${n}-0`, '开始', 1, '已完成', '2026-01-16 18:40:21', '2026-01-16 18:40:21'),
+    step(`${n}-1`, '提交申请', 1, '已提交', '2026-01-16 18:40:21', '2026-01-16 18:40:22', { comment: '提交请假' }),
+    ...last,
+  ]
+  return {
+    'pi-1003': leave('1003', [step('1003-2', '班主任审批', 3, '审批中', '2026-01-16 18:40:22', null), step('1003-3', '教务处备案', 0, '未开始', '', null)]),
+    'pi-1002': leave('1002', [step('1002-2', '班主任审批', 2, '已退回', '2026-01-12 10:05:45', '2026-01-12 15:20:03', { comment: '请附单位会议通知' }), step('1002-3', '重新提交', 3, '待提交', '2026-01-12 15:20:03', null)]),
+    'pi-1004': leave('1004', [step('1004-2', '班主任审批', 1, '已通过', '2026-01-08 16:20:11', '2026-01-08 17:02:45', { comment: '同意' })]),
+    'pi-1005': leave('1005', [step('1005-2', '班主任审批', 4, '已销假', '2025-12-29 08:55:03', '2026-01-02 09:10:00', { comment: '同意' })]),
+    'pi-1006': leave('1006', [step('1006-2', '撤销申请', 1, '已撤销', '2025-12-20 11:30:19', '2025-12-20 14:00:00')]),
+    [talentApplyProcess._procInstId]: [
+      step('ta-0', '开始', 1, '已完成', '2026-02-10 09:00:00', '2026-02-10 09:00:00'),
+      step('ta-1', '报名', 1, '已提交', '2026-02-10 09:00:00', '2026-02-10 09:00:01', { taskConfig: JSON.stringify({ name: '下载报名表', type: 'print_apply_form' }) }),
+      step('ta-2', '资格审核', 1, '审核通过', '2026-02-10 09:00:01', '2026-02-12 16:45:30', { comment: '材料齐全，符合报考条件' }),
+      step('ta-3', '缴费确认', 3, '待确认', '2026-02-12 16:45:30', null),
+    ],
+    [talentExamProcess._procInstId]: [
+      step('te-0', '开始', 1, '已完成', '2026-02-20 09:00:00', '2026-02-20 09:00:00'),
+      step('te-1', '准考证打印', 1, '可打印', '2026-02-20 09:00:00', null, { taskConfig: JSON.stringify({ name: '下载准考证', type: 'print_exam_form' }) }),
+      step('te-2', '笔试', 0, '未开始', '', null),
+    ],
+  }
+}
