@@ -167,7 +167,8 @@ async function envelopeOf(blob: Blob, contentType: string): Promise<unknown> {
 /**
  * The `ResultData` of a file download (a request made with `responseType: 'blob'`): success with
  * the body only for a 2xx reply that is not the server's JSON envelope. An envelope, whatever its
- * code, is not the file: it fails with its message (shown, and a 401 code signs out); another
+ * code, is not the file: it fails, with its message when it is an error's (shown; a 401 code
+ * signs out); another
  * status fails without one (401 still signs out, 503 opens the upgrade page).
  */
 export async function classifyFileReply(response: AxiosResponse): Promise<{ result: ResultData; effects: Effect[] }> {
@@ -178,8 +179,10 @@ export async function classifyFileReply(response: AxiosResponse): Promise<{ resu
   const envelope = await envelopeOf(blob, headers['content-type'] ?? '')
   if (status >= 200 && status <= 299) {
     if (envelope === undefined) return { result: new ResultData(blob, true, 200, headers), effects: [] }
-    const message = isJsonObject(envelope) && typeof envelope.message === 'string' && envelope.message ? envelope.message : undefined
     const code = isJsonObject(envelope) ? envelope.code : undefined
+    // a success envelope's message ("success") says nothing about the missing file
+    const said = isJsonObject(envelope) && code !== 0 && code !== 200 ? envelope.message : undefined
+    const message = typeof said === 'string' && said ? said : undefined
     const result = new ResultData(message, false, -4, headers, message)
     const effects: Effect[] = message ? [businessError(message)] : []
     if (code === 401) effects.push(() => interceptorHooks.onUnauthorized?.(result, message))
