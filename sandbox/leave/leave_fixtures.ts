@@ -100,7 +100,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
   }
 }
 
-/** 张三's requests in the class's instance, newest first. */
+/** The requests of the class's instance, 张三's newest first. */
 export function leaveRowsFixture(): LeaveRow[] {
   return [
     row('1001', '0', '2026-01-20 09:12:00', '2026-01-22 08:30:00', '2026-01-22 17:30:00', '1', '事假', '家中老人就医，需陪同前往'),
@@ -115,5 +115,16 @@ export function leaveRowsFixture(): LeaveRow[] {
     row('1004', '9', '2026-01-08 16:20:10', '2026-01-09 13:30:00', '2026-01-09 17:30:00', '0.5', '事假', '办理房屋过户手续'),
     row('1005', '-1', '2025-12-29 08:55:02', '2025-12-30 08:30:00', '2025-12-31 17:30:00', '2', '病假', '牙科手术后复诊'),
     row('1006', '1', '2025-12-20 11:30:18', '2025-12-22 08:30:00', '2025-12-22 12:00:00', '0', '事假', '接送孩子参加考试'),
+    // 李四's request, waiting for 张三 as the class's teacher
+    row('2001', '4', '2026-01-18 07:50:36', '2026-01-21 08:30:00', '2026-01-21 17:30:00', '1', '事假', '参加区委党校专题调研', {
+      userId: 'u1002',
+      userName: '李四',
+      createdBy: 'u1002',
+      orgId: 'unit-0207',
+      orgCode: 'xc-dx',
+      orgName: '新城区委党校',
+      processInstance: { _procDefId: 'edu_leave:3:7504', _procDefKey: 'edu_leave', _procInstId: 'pi-2001', businessKey: 'edu_leave:la-2001:u1002' },
+      task: { id: 'task-2001', taskDefKey: 'act_audit_teacher', assignee: 'u1001' },
+    }),
   ]
 }

@@ -412,6 +412,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/detail', page: () => import('@/routers/dev/detail_demo/detail_demo_page.vue') },
       // the player views on one address, until the course and live-lesson pages that open them exist
       { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: text(p, 'url') }))) },
+      // an approver's leave row, until the approvers' leave pages that open the detail exist
+      { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: text(p, 'id') }))) },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []
