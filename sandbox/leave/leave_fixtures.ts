@@ -31,6 +31,8 @@ export interface LeaveRow {
   remark: string | null
   reason: string | null
   task: LeaveTask | null
+  /** the approvers who have decided on the request; they may still read it */
+  handledBy: string[]
   processInstance: { _procDefId: string; _procDefKey: string; _procInstId: string; businessKey: string } | null
   tenantId: string
 }
@@ -94,6 +96,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
     remark: null,
     reason: null,
     task: null,
+    handledBy: [],
     processInstance: statusCode === '0' ? null : process(n),
     tenantId: '11',
     ...extra,

@@ -18,12 +18,12 @@ export const leaveSandbox = {
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** A request as the lists send it: the task under "_undoTask" only for the user it waits for. */
-function listRow({ task, reason: _, ...r }: LeaveRow, user: string) {
+function listRow({ task, reason: _, handledBy: __, ...r }: LeaveRow, user: string) {
   return { ...r, _undoTask: task && task.assignee === user ? { id: task.id, taskDefKey: task.taskDefKey, assignee: task.assignee, procInstId: r.processInstance?._procInstId ?? null, procDefId: r.processInstance?._procDefId ?? null } : null, hasReportBack: r.statusCode === '-1', reportBackAt: r.statusCode === '-1' }
 }
 
 /** A request as the detail sends it: the task under "_undoTaskApp". */
-function detailRow({ task, className: _, ...r }: LeaveRow, user: string) {
+function detailRow({ task, className: _, handledBy: __, ...r }: LeaveRow, user: string) {
   return { ...r, _undoTaskApp: task && task.assignee === user ? { id: task.id, taskDefKey: task.taskDefKey, assignee: task.assignee } : null, hasReportBack: r.statusCode === '-1', reportBackAt: null }
 }
 
@@ -72,8 +72,8 @@ export const leaveHandlers = withFixtures(fixtures, [
 
   http.post(api('/api/v5/edu/bs/leave/get-leave-apply-info'), guarded((user, b) => {
     const r = rows.get().find((x) => x.id === b.id)
-    // the applicant and the user a task waits for may read a request
-    if (!r || (r.userId !== user && r.task?.assignee !== user)) return fail(40004, '请假记录不存在')
+    // the applicant and its approvers may read a request
+    if (!r || (r.userId !== user && r.task?.assignee !== user && !r.handledBy.includes(user))) return fail(40004, '请假记录不存在')
     return ok(detailRow(r, user))
   })),
 
@@ -97,7 +97,7 @@ export const leaveHandlers = withFixtures(fixtures, [
     } else if (action !== 'draft' && action !== 'start') return fail(40001, '操作类型错误')
     if (action !== 'end' && (!text(b.startAt) || !text(b.endAt) || !text(b.leaveType))) return fail(40001, '请填写请假时间和类型')
     if (!r) {
-      r = { ...fixtures.get().leaveRowsFixture()[0], id: text(b.id), leaveId: text(b.leaveId), createdAt: now(), photos: [], processInstance: null, remark: null, reason: null, task: null }
+      r = { ...fixtures.get().leaveRowsFixture()[0], id: text(b.id), leaveId: text(b.leaveId), createdAt: now(), photos: [], processInstance: null, remark: null, reason: null, task: null, handledBy: [] }
       rows.get().unshift(r)
     }
     if (action !== 'end') Object.assign(r, { startAt: text(b.startAt), endAt: text(b.endAt), leaveFor: text(b.leaveFor), leaveType: text(b.leaveType) })
@@ -113,6 +113,7 @@ export const leaveHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/:domain/bs/leave/leave-by-self-audit'), guarded((user, b) => {
     const r = rows.get().find((x) => x.id === b.id)
     if (!r || r.task?.assignee !== user || r.task.id !== b._taskId) return fail(40001, '该审批任务不存在或已处理')
+    if (b.actionType === 'complete' || b.actionType === 'rejectPreTask') r.handledBy.push(user)
     if (b.actionType === 'complete') {
       setStatus(r, '9')
       r.task = null

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { requireTenant, requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody as body, ok } from '../envelope'
@@ -29,6 +29,8 @@ function document(title: string) {
     const taskId = url.searchParams.get('_taskId') ?? ''
     workflowSandbox.downloads.push({ path: url.pathname, id, taskId, tenant: request.headers.get('x-tenant-id') ?? '' })
     if (!fixtures.get().documentRecords.has(id)) return fail(40004, '报名信息不存在')
+    // the server makes the document on request
+    await delay(import.meta.env.MODE === 'test' ? 0 : 1200)
     // a real server sends the length; the app must not depend on it
     return new HttpResponse(wordFile(title, id), { headers: { 'content-type': wordType } })
   }

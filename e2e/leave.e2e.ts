@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+const instance = 'edu:lv-2026-qc01'
+const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page, {
+    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+    token: demoToken,
+  })
+})
+
+async function openList(page: Page): Promise<void> {
+  await page.goto(`/flutter/leaveListPage?id=${encodeURIComponent(instance)}`)
+  await expect(onScreen(page).getByText('我要请假')).toBeVisible()
+  await expect(onScreen(page).getByText('我要销假')).toBeVisible()
+  await expect(onScreen(page).getByText('请假记录')).toBeVisible()
+  await expect(onScreen(page).locator('.leave-item')).toHaveCount(6)
+}
+
+const rowWith = (page: Page, status: string) => onScreen(page).locator('.leave-item').filter({ has: page.getByRole('img', { name: status, exact: true }) })
+
+test('请假：草稿打开请假表单，退回的打开重新提交，其余打开详情', async ({ page }) => {
+  await openList(page)
+  await rowWith(page, '草稿').tap()
+  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/)
+  await page.goBack()
+
+  await expect(rowWith(page, '已退回')).toBeVisible()
+  await page.waitForTimeout(1100)
+  await rowWith(page, '已退回').tap()
+  await expect(page).toHaveURL(/\/flutter\/resubmitLeavePage\?id=la-1002$/)
+  await page.goBack()
+
+  await page.waitForTimeout(1100)
+  await rowWith(page, '已通过').tap()
+  await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
+  await expect(onScreen(page).getByText('详情', { exact: true })).toBeVisible()
+  await expect(onScreen(page).getByText('审批通过')).toBeVisible()
+  await expect(onScreen(page).getByText('流程', { exact: true })).toBeVisible()
+})
+
+test('请假：申请人撤销审核中的请假，列表刷新', async ({ page }) => {
+  await openList(page)
+  await rowWith(page, '审核中').tap()
+  await expect(onScreen(page).getByText('审核中', { exact: true }).first()).toBeVisible()
+  await onScreen(page).getByRole('button', { name: '撤销请假' }).tap()
+  await expect(page.getByText('提交成功！')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/leaveListPage/)
+  await expect(rowWith(page, '审核中')).toHaveCount(0)
+  await expect(rowWith(page, '已终止')).toHaveCount(2)
+})
+
+test('请假审批：不通过需填写原因，通过发送同意', async ({ page }) => {
+  await page.goto('/dev/leaveAudit?id=la-2001')
+  await onScreen(page).getByRole('button', { name: '点击审核', exact: true }).tap()
+  await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
+  await onScreen(page).getByRole('button', { name: '不通过' }).tap()
+  await expect(page.getByText('不通过原因')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('请输入不通过原因').last()).toBeVisible()
+  await page.getByPlaceholder('请输入不通过原因').fill('与培训课程时间冲突')
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('审核成功！')).toBeVisible()
+  await page.getByRole('dialog').filter({ hasText: '审核成功！' }).getByRole('button', { name: '确定' }).tap()
+  // closed with "refresh": the approver's row reloads without its pending task
+  await expect(page).toHaveURL(/\/dev\/leaveAudit/)
+  await expect(onScreen(page).getByRole('img', { name: '已退回' })).toBeVisible()
+  await expect(onScreen(page).getByRole('button', { name: '点击审核' })).toHaveCount(0)
+})
+
+test('请假审批：通过', async ({ page }) => {
+  const sent: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/bs/leave/leave-by-self-audit')) sent.push(r.postDataJSON())
+  })
+  await page.goto('/dev/leaveAudit?id=la-2001')
+  await onScreen(page).getByRole('button', { name: '点击审核', exact: true }).tap()
+  await onScreen(page).getByRole('button', { name: '通过', exact: true }).tap()
+  await expect(page.getByText('审核成功！')).toBeVisible()
+  expect(sent).toEqual([expect.objectContaining({ actionType: 'complete', comment: '同意', _taskId: 'task-2001' })])
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(onScreen(page).getByRole('img', { name: '已通过' })).toBeVisible()
+})
+
+test('请假记录：我的请假列出全部请假，点开为详情', async ({ page }) => {
+  await openList(page)
+  await onScreen(page).getByText('请假记录').tap()
+  await expect(onScreen(page).getByText('我的请假')).toBeVisible()
+  await expect(onScreen(page).locator('.leave-item')).toHaveCount(6)
+  await rowWith(page, '已销假').tap()
+  await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
+  await expect(onScreen(page).getByText('已销假', { exact: true }).last()).toBeVisible()
+})
