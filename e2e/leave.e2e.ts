@@ -28,6 +28,7 @@ test('请假：草稿打开请假表单，退回的打开重新提交，其余�
   await expect(page).toHaveURL(/\/flutter\/addLeavePage$/)
   await page.goBack()
 
+  // each row tap shuts the app-wide tap gate for a second
   await expect(rowWith(page, '已退回')).toBeVisible()
   await page.waitForTimeout(1100)
   await rowWith(page, '已退回').tap()
@@ -91,7 +92,19 @@ test('请假记录：我的请假列出全部请假，点开为详情', async ({
   await onScreen(page).getByText('请假记录').tap()
   await expect(onScreen(page).getByText('我的请假')).toBeVisible()
   await expect(onScreen(page).locator('.leave-item')).toHaveCount(6)
+  // the tap on "请假记录" shut the app-wide tap gate for a second
+  await page.waitForTimeout(1100)
   await rowWith(page, '已销假').tap()
   await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
   await expect(onScreen(page).getByText('已销假', { exact: true }).last()).toBeVisible()
+})
+
+test('我要销假：待销假列出审批通过的请假，点开为请假表单', async ({ page }) => {
+  await openList(page)
+  await onScreen(page).getByText('我要销假').tap()
+  await expect(onScreen(page).getByText('待销假', { exact: true })).toBeVisible()
+  await expect(onScreen(page).locator('.leave-item')).toHaveCount(1)
+  await page.waitForTimeout(1100)
+  await rowWith(page, '已通过').tap()
+  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/)
 })

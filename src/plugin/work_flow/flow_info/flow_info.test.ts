@@ -37,6 +37,11 @@ describe('the history of one process', () => {
     expect(logic.scrollToEnd.value).toBe(1)
   })
 
+  it('a reply of three steps draws two', async () => {
+    const logic = await opened(FlowInfoLogic, JSON.stringify({ _procInstId: 'pi-1004' }))
+    expect(logic.steps.value.map((s) => s.actName)).toEqual(['提交申请', '班主任审批'])
+  })
+
   it.each([
     { when: 'without data', data: undefined },
     { when: 'with a process that has no instance id', data: JSON.stringify({ _procDefId: 'x', businessKey: 'a:b' }) },
