@@ -121,6 +121,7 @@ describe('openers with their own messages', () => {
     await vi.waitFor(() => expect(here().path).toBe('/flutter/flowInfoPage'), { timeout: 10_000 })
     expect(here().query).toEqual({})
     expect(NavigatorUtil.arguments()).toEqual({ data: JSON.stringify({ id: 'p1', name: '请假流程' }) })
+    expect(JSON.stringify(app.router.options.history.state)).not.toContain('请假流程')
   })
 
   it('a reservation without a reserve id says so even with an id', async () => {

@@ -52,7 +52,11 @@ describe('the leave list', () => {
     expect((args.model as { id?: string }).id).toBe(id)
     expect((args.config as { id?: string }).id).toBe(leaveInstanceId)
     expect(h.router.currentRoute.value.fullPath).not.toContain('model')
-    expect(JSON.stringify(history.state ?? {})).not.toContain(id === 'la-1001' ? '家中老人' : id)
+    // the history entry keeps a copy for a reload: the records are not in it
+    const kept = JSON.stringify(h.router.options.history.state ?? {})
+    expect(kept).toContain('navArgs')
+    expect(kept).not.toContain('"model"')
+    expect(kept).not.toContain('"config"')
   })
 
   it('"我要请假" opens the form with a request not saved yet', async () => {
