@@ -1,0 +1,60 @@
+import { printLog } from '@/utils/log'
+import { LivePlatformError } from './channel'
+
+/** Result codes of the live-streaming operations; 0 is success. */
+export const LiveCode = {
+  ok: 0,
+  failed: -1,
+  invalidParameter: -2,
+  refused: -3,
+  notSupported: -4,
+} as const
+
+/** A native answer as a code: an integer, or null for anything else. */
+export function v2TXLiveCode(answer: unknown): number | null {
+  if (answer === null || answer === undefined) return null
+  if (typeof answer === 'number' && Number.isInteger(answer)) {
+    printLog(`invoke result value: ${answer}`)
+    return answer
+  }
+  if (answer instanceof LivePlatformError) {
+    printLog(`invoke result FlutterError message:${answer.message}`)
+    return null
+  }
+  printLog(`invoke result type error: ${String(answer)}`)
+  return null
+}
+
+/** A native answer as a boolean, or null for anything else. */
+export function boolValue(answer: unknown): boolean | null {
+  if (answer === null || answer === undefined) return null
+  if (typeof answer === 'boolean') {
+    printLog(`invoke result value: ${answer}`)
+    return answer
+  }
+  if (answer instanceof LivePlatformError) {
+    printLog(`invoke result FlutterError message:${answer.message}`)
+    return null
+  }
+  printLog(`invoke result type error: ${String(answer)}`)
+  return null
+}
+
+/** The code of an operation: the native integer, -1 when the answer was no integer. */
+export async function liveCodeWithResult(answer: Promise<unknown>): Promise<number> {
+  return v2TXLiveCode(await answer) ?? LiveCode.failed
+}
+
+/**
+ * A number as the native side reads it in text: whole numbers with ".0" (1 → "1.0"), others in
+ * their shortest exact form (0.5 → "0.5").
+ */
+export function decimalText(n: number): string {
+  const s = String(n)
+  return Number.isInteger(n) && !/e/i.test(s) ? `${s}.0` : s
+}
+
+/** An integer level as its digits (7 → "7"). */
+export function levelText(n: number): string {
+  return Number.isInteger(n) ? String(n) : decimalText(n)
+}
