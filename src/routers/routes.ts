@@ -397,6 +397,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/detail', page: () => import('@/routers/dev/detail_demo/detail_demo_page.vue') },
       // the player views on one address, until the course and live-lesson pages that open them exist
       { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: text(p, 'url') }))) },
+      // one push and one play through the live-streaming channels, until the live rooms exist
+      { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []

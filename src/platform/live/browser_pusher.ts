@@ -326,8 +326,8 @@ export class BrowserPusher {
         width: num(c.videoWidth, 360),
         height: num(c.videoHeight, 640),
         streams: list.map((s) => ({
-          userId: String(s.userId ?? ''),
-          streamId: String(s.streamId ?? ''),
+          userId: typeof s.userId === 'string' ? s.userId : '',
+          streamId: typeof s.streamId === 'string' ? s.streamId : '',
           x: num(s.x),
           y: num(s.y),
           width: num(s.width),

@@ -6,7 +6,8 @@ export interface RecordedLiveCall {
   args: unknown
 }
 
-type Answer = unknown | ((args: unknown, channel: string) => unknown)
+/** a value, or a function of the call's arguments and channel */
+type Answer = unknown
 
 const managerMethods = new Set(['getAudioEffectManager', 'getBeautyManager', 'getDeviceManager'])
 

@@ -10,6 +10,10 @@ export const LiveCode = {
   notSupported: -4,
 } as const
 
+function shown(v: unknown): string {
+  return typeof v === 'string' ? v : (JSON.stringify(v) ?? typeof v)
+}
+
 /** A native answer as a code: an integer, or null for anything else. */
 export function v2TXLiveCode(answer: unknown): number | null {
   if (answer === null || answer === undefined) return null
@@ -21,7 +25,7 @@ export function v2TXLiveCode(answer: unknown): number | null {
     printLog(`invoke result FlutterError message:${answer.message}`)
     return null
   }
-  printLog(`invoke result type error: ${String(answer)}`)
+  printLog(`invoke result type error: ${shown(answer)}`)
   return null
 }
 
@@ -36,7 +40,7 @@ export function boolValue(answer: unknown): boolean | null {
     printLog(`invoke result FlutterError message:${answer.message}`)
     return null
   }
-  printLog(`invoke result type error: ${String(answer)}`)
+  printLog(`invoke result type error: ${shown(answer)}`)
   return null
 }
 

@@ -19,7 +19,7 @@ function send(method: string, args?: Record<string, unknown>): Promise<unknown> 
 }
 
 /** The address of the demo music file; a deployment may set its own. */
-export const defaultMusicPath = String(import.meta.env.VITE_LIVE_MUSIC_PATH ?? '').trim() || 'https://oss.yingchuanhui.example/oss/ksvep/app/live/testmusic1.mp3'
+export const defaultMusicPath = (import.meta.env.VITE_LIVE_MUSIC_PATH ?? '').trim() || 'https://oss.yingchuanhui.example/oss/ksvep/app/live/testmusic1.mp3'
 
 /** The one background track of the rooms. */
 export function roomMusic(path = defaultMusicPath): AudioMusicParam {
