@@ -3,6 +3,7 @@ import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
+import { gathered } from '@/platform/live/whip'
 import { liveSocket } from '../socket/live_socket_handlers'
 
 /** The media server of the live lessons: WHIP takes pushes, WHEP plays its test picture. */
@@ -42,19 +43,6 @@ export const liveMedia = {
   get plays(): number {
     return [...state.get().sessions.values()].filter((s) => !s.push && s.pc.connectionState !== 'closed').length
   },
-}
-
-function gathered(pc: RTCPeerConnection): Promise<void> {
-  if (pc.iceGatheringState === 'complete') return Promise.resolve()
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 2500)
-    pc.addEventListener('icegatheringstatechange', () => {
-      if (pc.iceGatheringState === 'complete') {
-        clearTimeout(timer)
-        resolve()
-      }
-    })
-  })
 }
 
 let testPicture: MediaStream | undefined

@@ -5,6 +5,7 @@ import { api, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { publicConfigFixture } from '../platform/fixtures'
 import { userDb } from '../user/user_handlers'
+import { readFrame, textOf } from './frames'
 
 /** The live-room server's address, as the public configuration names it. */
 export const liveSocketUrl = String((publicConfigFixture().userPortal as { live_socket_address: string }[])[0].live_socket_address)
@@ -50,7 +51,6 @@ function viewerCount(room: string): void {
 }
 
 const plain = (v: string) => /^[A-Za-z0-9_-]+$/.test(v)
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** What the live-room server has seen, and what its media side tells the rooms. */
 export const liveSocket = {
@@ -109,17 +109,10 @@ export const liveSocketHandlers = [
       viewerCount(room)
     })
     client.addEventListener('message', (event) => {
-      if (typeof event.data !== 'string') return
-      const raw = event.data
-      let frame: { seq?: unknown; cmd?: unknown; data?: unknown }
-      try {
-        frame = JSON.parse(raw) as typeof frame
-      } catch {
-        return
-      }
-      const data = frame.data !== null && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : {}
-      const cmd = textOf(frame.cmd)
-      s.frames.push({ connection: conn.id, userId, room, seq: textOf(frame.seq), cmd, data, raw })
+      const frame = readFrame(event.data)
+      if (!frame) return
+      const { cmd, data } = frame
+      s.frames.push({ connection: conn.id, userId, room, ...frame })
       const name = textOf(userDb.profiles[userId]?.name) || userId
       switch (cmd) {
         case 'login':

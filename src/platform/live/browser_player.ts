@@ -25,9 +25,6 @@ export class BrowserPlayer {
   get mediaStream(): MediaStream | undefined {
     return this.stream
   }
-  get connection(): RTCPeerConnection | undefined {
-    return this.pc
-  }
 
   async call(method: string, a: Args): Promise<unknown> {
     if (this.destroyed) return LiveCode.refused

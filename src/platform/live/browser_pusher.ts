@@ -73,16 +73,6 @@ export class BrowserPusher {
     this.cameraVideo.playsInline = true
   }
 
-  /** every track this pusher still holds live (tests and the destroy check) */
-  liveTracks(): MediaStreamTrack[] {
-    const tracks = [...(this.camera?.getTracks() ?? []), ...(this.microphone?.getTracks() ?? []), ...(this.canvasTrack ? [this.canvasTrack] : []), ...(this.mixOut?.stream.getTracks() ?? [])]
-    return tracks.filter((t) => t.readyState === 'live')
-  }
-
-  get connection(): RTCPeerConnection | undefined {
-    return this.pc
-  }
-
   async call(method: string, a: Args): Promise<unknown> {
     if (this.destroyed) return LiveCode.refused
     switch (method) {

@@ -14,34 +14,24 @@ function shown(v: unknown): string {
   return typeof v === 'string' ? v : (JSON.stringify(v) ?? typeof v)
 }
 
-/** A native answer as a code: an integer, or null for anything else. */
-export function v2TXLiveCode(answer: unknown): number | null {
+function typed<T>(answer: unknown, fits: (v: unknown) => v is T): T | null {
   if (answer === null || answer === undefined) return null
-  if (typeof answer === 'number' && Number.isInteger(answer)) {
-    printLog(`invoke result value: ${answer}`)
+  if (fits(answer)) {
+    printLog(`invoke result value: ${String(answer)}`)
     return answer
   }
-  if (answer instanceof LivePlatformError) {
-    printLog(`invoke result FlutterError message:${answer.message}`)
-    return null
-  }
-  printLog(`invoke result type error: ${shown(answer)}`)
+  printLog(answer instanceof LivePlatformError ? `invoke result FlutterError message:${answer.message}` : `invoke result type error: ${shown(answer)}`)
   return null
+}
+
+/** A native answer as a code: an integer, or null for anything else. */
+export function v2TXLiveCode(answer: unknown): number | null {
+  return typed(answer, (v): v is number => typeof v === 'number' && Number.isInteger(v))
 }
 
 /** A native answer as a boolean, or null for anything else. */
 export function boolValue(answer: unknown): boolean | null {
-  if (answer === null || answer === undefined) return null
-  if (typeof answer === 'boolean') {
-    printLog(`invoke result value: ${answer}`)
-    return answer
-  }
-  if (answer instanceof LivePlatformError) {
-    printLog(`invoke result FlutterError message:${answer.message}`)
-    return null
-  }
-  printLog(`invoke result type error: ${shown(answer)}`)
-  return null
+  return typed(answer, (v): v is boolean => typeof v === 'boolean')
 }
 
 /** The code of an operation: the native integer, -1 when the answer was no integer. */

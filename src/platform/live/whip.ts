@@ -7,7 +7,8 @@
 /** How long candidates are gathered before the offer goes out with those found so far. */
 export const iceGatheringMs = 2500
 
-function gathered(pc: RTCPeerConnection): Promise<void> {
+/** Waits until the connection gathered its candidates, or for `iceGatheringMs` at most. */
+export function gathered(pc: RTCPeerConnection): Promise<void> {
   if (pc.iceGatheringState === 'complete') return Promise.resolve()
   return new Promise((resolve) => {
     const done = () => {
