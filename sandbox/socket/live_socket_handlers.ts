@@ -5,19 +5,16 @@ import { api, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { publicConfigFixture } from '../platform/fixtures'
 import { userDb } from '../user/user_handlers'
-import { readFrame, textOf } from './frames'
+import { readFrame, textOf, type AppFrame } from './frames'
 
 /** The live-room server's address, as the public configuration names it. */
 export const liveSocketUrl = String((publicConfigFixture().userPortal as { live_socket_address: string }[])[0].live_socket_address)
 
-export interface LiveFrame {
+export interface LiveFrame extends AppFrame {
+  /** the connection that sent it, counted from 1 */
   connection: number
   userId: string
   room: string
-  seq: string
-  cmd: string
-  data: Record<string, unknown>
-  raw: string
 }
 
 interface Connection {
