@@ -239,3 +239,26 @@ describe('beauty, audio effects and device', () => {
     expect(await pusher.getDeviceManager().isFrontCamera()).toBe(front)
   })
 })
+
+describe('the host transport', () => {
+  afterEach(() => {
+    delete window.__liveChannels
+  })
+
+  it('carries every call unchanged over the injected channels and hands the host calls to the app', async () => {
+    const handlers = new Map<string, ((method: string, args: unknown) => Promise<unknown>) | null>()
+    const invokeMethod = vi.fn(async (_channel: string, method: string) => (method === 'createNativePusher' ? 0 : -4))
+    window.__liveChannels = { invokeMethod, setMethodCallHandler: (c, h) => handlers.set(c, h) }
+    setLiveTransport(undefined)
+    const pusher = await V2TXLivePusher.create()
+    expect(await pusher.startPush('rtmp://push.yingchuanhui.example/live/l-118')).toBe(-4)
+    expect(invokeMethod.mock.calls).toEqual([
+      [managerChannelName, 'createNativePusher', { identifier: pusher.identifier, mode: 1 }],
+      [`pusher_${pusher.identifier}`, 'startPush', { url: 'rtmp://push.yingchuanhui.example/live/l-118' }],
+    ])
+    const heard = vi.fn()
+    pusher.addListener(heard)
+    expect(await handlers.get(`pusher_${pusher.identifier}`)?.('onPusherListener', { type: 'onWarning', params: { code: 1101 } })).toBeNull()
+    expect(heard).toHaveBeenCalledWith('onWarning', { code: 1101 })
+  })
+})
