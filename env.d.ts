@@ -18,6 +18,11 @@ interface ImportMetaEnv {
   readonly VITE_TRUSTED_WEB_ORIGINS?: string
   readonly VITE_REGION_PREFIX?: string
   readonly VITE_SERVE_BIZ_CODE?: string
+  readonly VITE_LIVE_SDK_APP_ID?: string
+  readonly VITE_LIVE_SIGN_KEY?: string
+  readonly VITE_LIVE_SIG_EXPIRE?: string
+  readonly VITE_LIVE_FALLBACK_HOST?: string
+  readonly VITE_LIVE_MUSIC_PATH?: string
   /** '1' in benchmark builds: keeps the development pages and diagnostics hooks */
   readonly VITE_BENCH?: string
 }

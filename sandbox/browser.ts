@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
+import { liveMedia } from './live/live_media_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
@@ -18,6 +19,8 @@ export interface SandboxControl {
 declare global {
   interface Window {
     __sandbox?: SandboxControl
+    /** the live media server's pushes and plays */
+    __sandboxLive?: typeof liveMedia
   }
 }
 
@@ -58,4 +61,5 @@ export async function startBrowserSandbox(): Promise<void> {
     modes: currentModes,
     db,
   }
+  window.__sandboxLive = liveMedia
 }

@@ -12,6 +12,8 @@ import { h5Handlers } from './h5/h5_handlers'
 import { homeHandlers } from './home/home_handlers'
 import { scanCheckHandlers } from './home/scan_check_handlers'
 import { studySocketHandlers } from './socket/study_socket_handlers'
+import { liveSocketHandlers } from './socket/live_socket_handlers'
+import { liveMediaHandlers } from './live/live_media_handlers'
 import { identityHandlers } from './identity/identity_handlers'
 import { loginHandlers } from './login/login_handlers'
 import { newsHandlers } from './news/news_handlers'
@@ -27,4 +29,4 @@ import { workflowHandlers } from './workflow/workflow_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...catalogueHandlers]

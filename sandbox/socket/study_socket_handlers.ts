@@ -1,6 +1,7 @@
 import { ws } from 'msw'
 import { db, table } from '../db'
 import { publicConfigFixture } from '../platform/fixtures'
+import { readFrame, textOf } from './frames'
 
 /** The study-hour server's address, as the public configuration names it. */
 export const studySocketUrl = String(publicConfigFixture().urlWebsocket)
@@ -54,10 +55,6 @@ export const studySocket = {
 
 const link = ws.link(studySocketUrl)
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : ''
-}
-
 export const studySocketHandlers = [
   link.addEventListener('connection', ({ client }) => {
     const s = state.get()
@@ -79,17 +76,10 @@ export const studySocketHandlers = [
       s.live.delete(conn.id)
     })
     client.addEventListener('message', (event) => {
-      // the app sends text frames only
-      if (typeof event.data !== 'string') return
-      const raw = event.data
-      let frame: { seq?: unknown; cmd?: unknown; data?: unknown }
-      try {
-        frame = JSON.parse(raw) as typeof frame
-      } catch {
-        return
-      }
-      const data = frame.data !== null && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : {}
-      s.frames.push({ connection: conn.id, userId, seq: textOf(frame.seq), cmd: textOf(frame.cmd), data, raw })
+      const frame = readFrame(event.data)
+      if (!frame) return
+      const data = frame.data
+      s.frames.push({ connection: conn.id, userId, ...frame })
       if (frame.cmd === 'heartbeat') {
         client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
         return

@@ -414,6 +414,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: text(p, 'url') }))) },
       // an approver's leave row, until the approvers' leave pages that open the detail exist
       { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: text(p, 'id') }))) },
+      // one push and one play through the live-streaming channels, until the live rooms exist
+      { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []

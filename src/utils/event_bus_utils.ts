@@ -30,7 +30,8 @@ export interface CrossEvents {
   flutter_live_push_stop: unknown
   /** the "data" member of a study-hour socket reply: the JSON text of a notice */
   flutter_send_hours: unknown
-  flutter_live_user_sum: string
+  /** the viewer count of a live room: "msg" holds the number as text */
+  flutter_live_user_sum: { msg: string }
   /** bring the home page's third tab to front */
   homeTabChane: string
   webf_study_center: string

@@ -43,4 +43,12 @@ export const Settings = {
     .filter(Boolean),
   /** administrative codes of the region's own cities start with it; the city check ignores fixes elsewhere */
   regionPrefix: text(env.VITE_REGION_PREFIX, '15'),
+  /**
+   * The live service's fallback addresses: its application id, signing key, signature lifetime
+   * in seconds and host. Without id, key and host no fallback address is made.
+   */
+  liveSdkAppId: text(env.VITE_LIVE_SDK_APP_ID, ''),
+  liveSignKey: text(env.VITE_LIVE_SIGN_KEY, ''),
+  liveSigExpire: Number(text(env.VITE_LIVE_SIG_EXPIRE, '604800')),
+  liveFallbackHost: text(env.VITE_LIVE_FALLBACK_HOST, ''),
 } as const
