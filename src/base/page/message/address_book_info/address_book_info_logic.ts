@@ -3,7 +3,8 @@ import { BasePageController } from '@/controllers/base_page_controller'
 import type { PageState } from '@/controllers/page_state'
 import { getAddressBookItemModelList, type AddressBookItemModel } from '@/models/address_book_item_model'
 import type { SortModel } from '@/models/sort_model'
-import { NavigatorUtil, paseMap } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import type { RouteArgs } from '@/routers/query'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { DebouncerUtils } from '@/utils/debouncer_utils'
@@ -16,6 +17,8 @@ const textArg = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fall
  * level) and searched by name. Only the reply of the latest level load or search is applied.
  */
 export class AddressBookInfoLogic extends BasePageController {
+  /** the page's parameters, set by its page */
+  args: RouteArgs = {}
   title = ''
   id = ''
   bizApi = ''
@@ -28,7 +31,7 @@ export class AddressBookInfoLogic extends BasePageController {
   private latest = 0
 
   override onReady(): void {
-    const args = paseMap()
+    const args = this.args
     this.title = textArg(args.title)
     this.id = textArg(args.id)
     this.bizApi = textArg(args.bizApi, 'edu')
