@@ -1,6 +1,7 @@
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { NavigatorUtil } from './navigator_util'
 import { currentEntry } from './route_args'
+import { waitForPopstate } from '@/utils/popstate'
 
 interface EntryPlace {
   position?: unknown
@@ -35,4 +36,18 @@ export function useSystemBack(handler: () => boolean): { leave: (value?: unknown
       return NavigatorUtil.goBack(value)
     },
   }
+}
+
+/**
+ * Runs `action` once a refused system back has put the page's history entry back (a browser's
+ * history answers that with a popstate, a task later), so that a dialog it opens is not closed
+ * by that step.
+ */
+export function afterRefusedBack(action: () => void): void {
+  const state = typeof window === 'undefined' ? undefined : (window.history.state as { position?: unknown } | null)
+  if (typeof state?.position !== 'number') {
+    action()
+    return
+  }
+  void waitForPopstate().then(action)
 }

@@ -7,6 +7,7 @@ import { getEduUnitModelList } from '@/models/edu_unit_model'
 import type { SortModel } from '@/models/sort_model'
 import { Controller, put } from '@/platform/container'
 import type { RouteArgs } from '@/routers/query'
+import { afterRefusedBack } from '@/routers/system_back'
 import { Api } from '@/services/api'
 import { DebouncerUtils } from '@/utils/debouncer_utils'
 import { isJsonObject } from '@/utils/json_object'
@@ -242,7 +243,7 @@ export class SelectPersonController extends Controller {
     const atRoot = list.length === 1 || (list.length === 2 && this.pageType.value === this.initPageType)
     if (atRoot) {
       if (!this.selectList.value.length) return true
-      showConfirmDigLog('确认退出此操作吗?', () => void this.closePage())
+      afterRefusedBack(() => showConfirmDigLog('确认退出此操作吗?', () => void this.closePage()))
       return false
     }
     this.sortList.value = list.slice(0, -1)
