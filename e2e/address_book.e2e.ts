@@ -112,3 +112,21 @@ test('选择人员：已选面板中移除，有选择时系统返回先确认',
   await expect(page.getByTestId('picker-result')).toContainText('{"data": [')
   await expect(page.getByTestId('picker-result')).toContainText('陈志强')
 })
+
+test('通讯录作为首页栏目：顶层节点进入详情', async ({ page }) => {
+  // 青川市, whose city template holds the address book as a column
+  await page.addInitScript((tenant) => {
+    if (sessionStorage.getItem('__tenant_done')) return
+    localStorage.setItem('currentTenantModel', JSON.stringify(tenant))
+    sessionStorage.setItem('__tenant_done', '1')
+  }, JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青川市', tenantId: 'vqk_qorsu' }))
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await page.getByRole('tab', { name: '青川要闻' }).tap()
+  await page.getByRole('tab', { name: '组织通讯录' }).tap()
+  const tab = page.locator('.address-book-tab')
+  await expect(tab.getByText('青川市委党校')).toBeVisible()
+  await tab.getByText('青川市委组织部党委').tap()
+  await expect(page).toHaveURL(/\/flutter\/addressBookInfoPage/)
+  await expect(onScreen(page).getByText('第一党支部')).toBeVisible()
+})
