@@ -15,16 +15,19 @@ export interface ToastDialogOptions {
   showIcon?: boolean
   showTitle?: boolean
   title?: string
+  /** false: a tap outside does not close it, only the button does */
+  dismissible?: boolean
 }
 
 /** The single-button notice: title "温馨提示", the message, button "确定". */
-export function showToastDigLog(message: string, { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示' }: ToastDialogOptions = {}): DialogHandle {
+export function showToastDigLog(message: string, { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示', dismissible = true }: ToastDialogOptions = {}): DialogHandle {
   const handle: DialogHandle = mountDialog(ToastDialog, {
     message,
     label,
     showIcon,
     showTitle,
     title,
+    dismissible,
     onConfirm: () => {
       handle.close()
       onTap?.()

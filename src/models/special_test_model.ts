@@ -1,0 +1,70 @@
+import { defineRecord, k, type RecordOf } from './codec'
+
+/** The learner's last attempt at a course test. */
+export const SpecialTestLastModel = defineRecord({
+  isPass: k.bool,
+  /** when the attempt began */
+  startTime: k.text,
+  /** when it was handed in */
+  submitTime: k.text,
+  /** attempts made so far */
+  times: k.int,
+  totalScore: k.text,
+})
+export type SpecialTestLastModel = RecordOf<typeof SpecialTestLastModel>
+
+/** A course's test (an exercise project of the college), with the learner's last attempt. */
+export const SpecialTestModel = defineRecord({
+  rowid: k.text,
+  id: k.text,
+  name: k.text,
+  type: k.text,
+  bankId: k.text,
+  isPublish: k.bool,
+  orgId: k.text,
+  orgCode: k.text,
+  startTime: k.text,
+  endTime: k.text,
+  randomQuestion: k.bool,
+  saveLast: k.bool,
+  limitTotalTime: k.bool,
+  /** minutes */
+  totalTime: k.int,
+  /** attempts allowed */
+  repeat: k.int,
+  switchScreenCount: k.int,
+  realPersonAuth: k.bool,
+  ipCount: k.int,
+  showProgressBar: k.bool,
+  isShare: k.bool,
+  showQuesSort: k.bool,
+  disableCopy: k.bool,
+  quesDisorder: k.bool,
+  itemDisorder: k.bool,
+  showGrade: k.bool,
+  scqCount: k.int,
+  mcqCount: k.int,
+  tofCount: k.int,
+  fbqCount: k.int,
+  saqCount: k.int,
+  scqScore: k.text,
+  mcqScore: k.text,
+  tofScore: k.text,
+  fbqScore: k.text,
+  saqScore: k.text,
+  passScore: k.text,
+  totalScore: k.text,
+  totalCount: k.int,
+  createdBy: k.text,
+  createdAt: k.text,
+  updatedAt: k.text,
+  deletedAt: k.int,
+  version: k.int,
+  sort: k.text,
+  /** the test notice, HTML */
+  remark: k.text,
+  tenantId: k.text,
+  serverTime: k.text,
+  last: k.record(SpecialTestLastModel),
+})
+export type SpecialTestModel = RecordOf<typeof SpecialTestModel>
