@@ -234,3 +234,21 @@ describe('server frames', () => {
     expect(received).not.toHaveBeenCalled()
   })
 })
+
+describe('a report without a connection', () => {
+  it('waits for the connection the keep-alive opens again, and goes out on it', async () => {
+    await socket().initSocket()
+    await flush()
+    studySocket.closeAll()
+    await flush()
+    studySocket.closeAll()
+    put(ConfigController).config.value = { ...put(ConfigController).config.value, urlWebsocket: '' }
+    await socket().sendMsg(report({ timespan: 40 }))
+    await flush()
+    expect(framesOf('report')).toHaveLength(0)
+    put(ConfigController).config.value = ConfigModel.fromJson(publicConfigFixture())
+    await vi.advanceTimersByTimeAsync(keepAliveMs)
+    await flush()
+    expect(framesOf('report').map((f) => f.data.timespan)).toEqual([40])
+  })
+})

@@ -285,3 +285,21 @@ describe('the server notices', () => {
     expect(document.body.textContent).toContain('系统检测到您学习异常，已停止播放')
   })
 })
+
+describe('the course test', () => {
+  it('a test without notice opens the college\'s page at once, its id percent-encoded', async () => {
+    const logic = await opened({ id: 'c3002' })
+    logic.testModel.value = { ...logic.testModel.value, remark: '' }
+    logic.courseModel.value.projectId = 'p 5002/x'
+    logic.jumpTestPage()
+    await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/testWebViewPage'))
+    expect(harness.router.currentRoute.value.query).toMatchObject({ url: 'https://h5.yingchuanhui.example/college/exercise/p%205002%2Fx', title: '考试', tenantId: 'vqk' })
+  })
+
+  it('a test with a notice shows "考试须知" first', async () => {
+    const logic = await opened({ id: 'c3002' })
+    logic.jumpTestPage()
+    expect(document.body.textContent).toContain('进入考试')
+    expect(harness.router.currentRoute.value.path).toBe('/home')
+  })
+})
