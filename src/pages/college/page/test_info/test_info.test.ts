@@ -34,7 +34,7 @@ describe('the test detail', () => {
     { name: 'failed 3 of 3', record: { repeat: 3, papers: [{ times: 3, isPass: false }] }, button: undefined },
     { name: 'passed, whatever the counts', record: { repeat: 3, papers: [{ times: 0, isPass: true }] }, button: undefined },
   ])('$name: $button', ({ record, button }) => {
-    expect(testButton(record as MyTestItemModel | undefined)).toBe(button)
+    expect(testButton(record)).toBe(button)
   })
 
   it.each([
