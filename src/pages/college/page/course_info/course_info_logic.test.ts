@@ -11,7 +11,8 @@ import { ConfigModel } from '@/models/config_model'
 import type { CourseInfoModel } from '@/models/course_info_model'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
-import { signInAsDemo } from '@/testing/session_state'
+import { loadedConfig, signInAsDemo } from '@/testing/session_state'
+import { setConnectivity } from '@/services/connectivity'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
 import { CourseInfoLogic } from './course_info_logic'
 import { endSignalFirstDelayMs } from './study_hours'
@@ -301,5 +302,54 @@ describe('the course test', () => {
     logic.jumpTestPage()
     expect(document.body.textContent).toContain('进入考试')
     expect(harness.router.currentRoute.value.path).toBe('/home')
+  })
+})
+
+describe('what pauses the player', () => {
+  afterEach(() => setConnectivity(null))
+
+  it.each([
+    { name: 'no connection', to: 'none' as const, playing: true, text: '网络未连接，请检查网络后重试。' },
+    { name: 'mobile data', to: 'mobile' as const, playing: true, text: '检测到当前为流量播放，是否继续播放?' },
+    { name: 'Wi-Fi', to: 'wifi' as const, playing: true, text: undefined },
+    { name: 'mobile data while paused', to: 'mobile' as const, playing: false, text: undefined },
+  ])('$name, 1 s after the change', async ({ to, playing, text }) => {
+    setConnectivity('ethernet')
+    const logic = await opened()
+    await logic.firstPlayChange()
+    const state = logic.videoController.value!.state
+    if (!playing) logic.videoController.value!.pause()
+    setConnectivity(to)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(state.playing).toBe(playing)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.playing).toBe(playing && text === undefined)
+    if (text) expect(document.body.textContent).toContain(text)
+    expect(openDialogCount()).toBe(text ? 1 : 0)
+  })
+
+  it('a page that is hidden', async () => {
+    const logic = await opened()
+    await logic.firstPlayChange()
+    const state = logic.videoController.value!.state
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    visibility.mockRestore()
+    expect(state.playing).toBe(false)
+  })
+})
+
+describe('a socket that cannot be registered', () => {
+  it('says so in a dialog whose "确定" closes the page', async () => {
+    await harness.router.push('/flutter/aboutPage')
+    const config = (await loadedConfig()).config
+    await harness.settled()
+    config.value = { ...config.value, urlWebsocket: '' }
+    await opened()
+    expect(openDialogCount()).toBe(1)
+    const host = [...document.querySelectorAll<HTMLElement>('.mv-dialog-host')].pop()!
+    expect(host.textContent).toContain('上报学时出现异常，请稍后再试！')
+    ;[...host.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+    await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/home'))
   })
 })
