@@ -1,4 +1,5 @@
 import { defineRecord, k, type RecordOf } from './codec'
+import { examProjectKeys } from './exam_project_keys'
 
 /** The learner's last attempt at a course test. */
 export const SpecialTestLastModel = defineRecord({
@@ -15,33 +16,7 @@ export type SpecialTestLastModel = RecordOf<typeof SpecialTestLastModel>
 
 /** A course's test (an exercise project of the college), with the learner's last attempt. */
 export const SpecialTestModel = defineRecord({
-  rowid: k.text,
-  id: k.text,
-  name: k.text,
-  type: k.text,
-  bankId: k.text,
-  isPublish: k.bool,
-  orgId: k.text,
-  orgCode: k.text,
-  startTime: k.text,
-  endTime: k.text,
-  randomQuestion: k.bool,
-  saveLast: k.bool,
-  limitTotalTime: k.bool,
-  /** minutes */
-  totalTime: k.int,
-  /** attempts allowed */
-  repeat: k.int,
-  switchScreenCount: k.int,
-  realPersonAuth: k.bool,
-  ipCount: k.int,
-  showProgressBar: k.bool,
-  isShare: k.bool,
-  showQuesSort: k.bool,
-  disableCopy: k.bool,
-  quesDisorder: k.bool,
-  itemDisorder: k.bool,
-  showGrade: k.bool,
+  ...examProjectKeys,
   scqCount: k.int,
   mcqCount: k.int,
   tofCount: k.int,

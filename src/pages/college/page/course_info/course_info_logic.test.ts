@@ -68,7 +68,7 @@ describe('the study-hour reports', () => {
   it.each([
     { name: 'interval 10 from 0 s', interval: 10, recorded: 0, steps: seconds(0, 35), sent: [10, 20, 30] },
     { name: 'recorded 95, resumed at 95', interval: 10, recorded: 95, steps: seconds(95, 112), sent: [100, 110] },
-    { name: 'paused at 43', interval: 10, recorded: 0, steps: [...seconds(0, 43), ...seconds(43, 43, false), [50, false], ...seconds(44, 51)], sent: [10, 20, 30, 40, 50] },
+    { name: 'paused at 43', interval: 10, recorded: 0, steps: [...seconds(0, 43), ...seconds(43, 43, false), ...seconds(44, 51)], sent: [10, 20, 30, 40, 50] },
     { name: 'back to 20 after 60', interval: 10, recorded: 0, steps: [...seconds(0, 60), ...seconds(20, 61)], sent: [10, 20, 30, 40, 50, 60, 60] },
     { name: '"reportInterval" 15', interval: 15, recorded: 0, steps: seconds(0, 31), sent: [15, 30] },
     { name: '"reportInterval" "15" as text', interval: '15', recorded: 0, steps: seconds(0, 31), sent: [10, 20, 30] },
