@@ -119,6 +119,20 @@ describe('reports', () => {
   })
 
   it.each([
+    { build: 'a development build', dev: true, logged: true },
+    { build: 'a production build', dev: false, logged: false },
+  ])('the name, unit and device of a report reach the log in $build only', async ({ dev, logged }) => {
+    vi.stubEnv('DEV', dev)
+    const log = vi.spyOn(console, 'log')
+    await socket().sendMsg(report())
+    await flush()
+    vi.unstubAllEnvs()
+    const text = JSON.stringify(log.mock.calls)
+    for (const value of ['张三', '青川市委组织部', 'dev-1']) expect(text.includes(value)).toBe(logged)
+    expect(framesOf('report')).toHaveLength(1)
+  })
+
+  it.each([
     { semester: '', sent: new Date().getFullYear() },
     { semester: '2024', sent: 2024 },
   ])('semester "$semester" is sent as the integer $sent', async ({ semester, sent }) => {
