@@ -91,6 +91,8 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   readonly isCollect = ref(false)
   readonly testModel = shallowRef<SpecialTestModel>()
   readonly videoController = shallowRef<PlayerController>()
+  /** counts the players made, so the view is made anew for each one */
+  readonly playerSerial = ref(0)
   readonly coverUrl = ref('')
   readonly playModel = computed<CourseInfoModel | undefined>(() => this.courseModel.value.chapter?.[this.playIndex.value])
 
@@ -273,6 +275,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   private attachPlayer(p: PlayerController): void {
     this.detachPlayer?.()
     this.videoController.value = p
+    this.playerSerial.value += 1
     const scope = effectScope(true)
     scope.run(() => {
       watch(
