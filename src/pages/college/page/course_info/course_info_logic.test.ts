@@ -11,6 +11,7 @@ import { ConfigModel } from '@/models/config_model'
 import type { CourseInfoModel } from '@/models/course_info_model'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { loadedConfig, signInAsDemo } from '@/testing/session_state'
 import { setConnectivity } from '@/services/connectivity'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
@@ -209,6 +210,16 @@ describe('the end of a chapter', () => {
     await vi.advanceTimersByTimeAsync(120_000)
     await flush()
     expect(courseStudyDb.signals).toHaveLength(1)
+  })
+
+  it('stops asking on a 401', async () => {
+    const logic = await opened()
+    const sent = requestsTo('/api/v5/edu/course/post-chapter-signal')
+    sandboxMode('post-chapter-signal', 401)
+    expect(await logic.addPlayEndCallBack()).toBe(false)
+    await vi.advanceTimersByTimeAsync(60_000)
+    await flush()
+    expect(sent.count()).toBe(1)
   })
 
   it('gives up after a bounded number of refusals', async () => {
