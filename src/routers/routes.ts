@@ -11,7 +11,7 @@ import { UserController } from '@/controllers/user_controller'
  * to `page(() => import('…'))`. Names are matched exactly, letter case included.
  */
 
-const coursePage: LazyPage | undefined = undefined
+const coursePage: LazyPage = () => import('@/pages/college/page/course_info/course_info_page.vue')
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
@@ -99,7 +99,7 @@ export const routersHandler = {
   '/flutter/specialColumnListPage': notBuilt,
   '/flutter/studyCenterPage': notBuilt,
   '/flutter/teacherInfoPage': notBuilt,
-  '/flutter/testInfoPage': notBuilt,
+  '/flutter/testInfoPage': page(() => import('@/pages/college/page/test_info/test_info_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/workListPage': notBuilt,
   // My learning records and points mall
   '/flutter/AddressEditingPage': notBuilt,

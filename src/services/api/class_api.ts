@@ -1,5 +1,6 @@
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
+import { MyTestItemModel } from '@/models/my_test_item_model'
 import { post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
@@ -14,7 +15,7 @@ export const classApi = {
   getOfflineCheckInfo: post('/api/v5/edu/offline-classes/get-check-class-info', ['body']),
   getOpenOfflineClassInfo: post('/api/v5/edu/offline-classes/get-check-info', ['body']),
   getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body']),
-  getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body']),
+  getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body'], { reply: k.record(MyTestItemModel) }),
   getClassExamList: post('/api/v5/edu/offline-classes/get-class-exam-list', ['body']),
   getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['body']),
   getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['body']),
