@@ -97,15 +97,14 @@ test('a failed first page of lecturers offers "点击刷新", which loads it', a
 
 test('the study base shows three cards and sends no request', async ({ page }) => {
   await withPreferences(page)
-  await page.goto('/')
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await openCollegeTab(page, '首页')
+  // the landing tab has had its replies
+  await expect(page.locator('.cadre-home-tab').getByTestId('resource-box').locator('.number-resource-item')).toHaveCount(3)
   const asked: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/api/')) asked.push(new URL(r.url()).pathname)
   })
   await subTab(page, '学习基地').tap()
   await expect(page.locator('.study-base-tab').getByTestId('study-base-card')).toHaveCount(3)
-  // the neighbouring tabs the swipe passes are built on the way; the study base asks for nothing
-  const neighbours = /get-teachers|get-resources|get-statuses-list|learn-panel|get-recommend-course/
-  expect(asked.filter((p) => !neighbours.test(p))).toEqual([])
+  expect(asked).toEqual([])
 })

@@ -153,7 +153,7 @@ function collegeVersions(parent: string): Json[] {
       pid: parent,
       code: 'cadre-qingchuan',
       children: [
-        child(`${parent}-2`, 'vqk_qorsu', `${parent}-21`, '课程', 'courseListTab', { code: 'kcfl' }),
+        child(`${parent}-2`, 'vqk_qorsu', `${parent}-21`, '课程', 'courseListTab', { code: 'kcfl', selected: true }),
         child(`${parent}-2`, 'vqk_qorsu', `${parent}-22`, '培训班', 'trainingTab', { code: 'pxb' }),
       ],
     }),

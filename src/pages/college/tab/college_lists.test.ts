@@ -14,7 +14,7 @@ import { SpecialListPageLogic } from './course/special_list_page/special_list_pa
 import { LiveTabLogic } from './live_tab/live_tab_logic'
 import { SpecialTabLogic } from './special_tab/special_tab_logic'
 import { StudyBaseTabLogic } from './study_base_tab/study_base_tab_logic'
-import { TeacherTabLogic, teacherCourseLine } from './teacher_tab/teacher_tab_logic'
+import { goTeacherInfo, TeacherTabLogic, teacherCourseLine } from './teacher_tab/teacher_tab_logic'
 import { TrainingTabLogic } from './training_tab/training_tab_logic'
 import type { BaseListController } from '@/controllers/base_list_controller'
 
@@ -97,9 +97,8 @@ describe('the lecturer tab', () => {
 
   it('opens the lecturer page for an id, and nothing without one', () => {
     const jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined)
-    const logic = put(TeacherTabLogic)
-    logic.goTeacherInfo(undefined)
-    logic.goTeacherInfo('t-0001')
+    goTeacherInfo(undefined)
+    goTeacherInfo('t-0001')
     expect(jump.mock.calls).toEqual([['/flutter/teacherInfoPage', { id: 't-0001' }]])
     jump.mockRestore()
   })

@@ -10,6 +10,12 @@ export function teacherCourseLine(courseCount: number | undefined): string {
   return courseCount ? `精品课程：${courseCount}` : '暂无课程'
 }
 
+/** The lecturer page of a row; a row without an id opens nothing. */
+export function goTeacherInfo(id: string | undefined): void {
+  if (!id) return
+  void NavigatorUtil.jump('/flutter/teacherInfoPage', { id })
+}
+
 /** The lecturers: the famous ones for the 岚原 college, all others elsewhere. */
 export class TeacherTabLogic extends BaseListController<TeacherItemModel> {
   readonly row = TeacherItemModel
@@ -21,11 +27,6 @@ export class TeacherTabLogic extends BaseListController<TeacherItemModel> {
 
   loadData({ page }: { page: number }) {
     return Api.getTeacherList({ page, limit: pageSize, tagCode: this.tagCode })
-  }
-
-  goTeacherInfo(id: string | undefined): void {
-    if (!id) return
-    void NavigatorUtil.jump('/flutter/teacherInfoPage', { id })
   }
 
   override onClose(): void {
