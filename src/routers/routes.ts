@@ -78,7 +78,10 @@ export const routersHandler = {
   // Shared list items, credit panel, drawers and radar chart
   '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
   // College home tabs
-  '/flutter/numberResourceInfoPage': notBuilt,
+  '/flutter/numberResourceInfoPage': page(
+    () => import('@/pages/college/tab/number_resource_tab/number_resource_info/number_resource_info_page.vue'),
+    (p) => ({ title: text(p, 'title'), tabKey: text(p, 'tabKey') }),
+  ),
   // Live lessons, video playback and short videos
   '/flutter/addLivePage': notBuilt,
   '/flutter/addSmallVideoPage': notBuilt,
