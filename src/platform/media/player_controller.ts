@@ -96,12 +96,17 @@ export class PlayerController {
     return this.initializing
   }
 
-  play(): void {
-    if (this.released) return
-    this.video.play().catch((e: unknown) => {
-      // a refused autoplay leaves the player paused; a real failure shows through the media error
-      if (e instanceof DOMException && e.name === 'NotAllowedError') this.state.playing = false
-    })
+  /** Starts playback; settles with false when the browser refused or could not start it. */
+  play(): Promise<boolean> {
+    if (this.released) return Promise.resolve(false)
+    return this.video.play().then(
+      () => true,
+      (e: unknown) => {
+        // a refused autoplay leaves the player paused; a real failure shows through the media error
+        if (e instanceof DOMException && e.name === 'NotAllowedError') this.state.playing = false
+        return false
+      },
+    )
   }
 
   pause(): void {
@@ -111,7 +116,7 @@ export class PlayerController {
   /** Pauses while playing, else plays. */
   togglePlay(): void {
     if (this.state.playing) this.pause()
-    else this.play()
+    else void this.play()
   }
 
   /** Seeks to `seconds`, kept within 0 and the duration; settles when the seek is done. */
@@ -195,7 +200,7 @@ export class PlayerController {
     if (this.options.startTime) v.currentTime = this.options.startTime
     if (this.options.autoplay) v.autoplay = true
     await ready
-    if (this.options.autoplay && !this.released) this.play()
+    if (this.options.autoplay && !this.released) void this.play()
   }
 
   private async loadHls(): Promise<void> {
