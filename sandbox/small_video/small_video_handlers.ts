@@ -1,4 +1,4 @@
-import { bypass, http, HttpResponse } from 'msw'
+import { bypass, delay, http, HttpResponse } from 'msw'
 import { Settings } from '@/commons/configs/settings'
 import clipUrl from '../../e2e/fixtures/media/lesson.webm?url'
 import { requireToken, sessionUser } from '../auth'
@@ -107,6 +107,8 @@ export const smallVideoHandlers = withFixtures(fixtures, [
     if (!text(body.name)) return fail(40001, '请输入小视频标题')
     if (!text(body.brief)) return fail(40001, '请输入小视频描述')
     if (file === null || typeof file !== 'object' || Array.isArray(file) || !text((file as Record<string, unknown>).url)) return fail(40001, '请上传视频')
+    // the server checks the stored video before it answers
+    await delay(600)
     state.get().published.push({ name: String(body.name), brief: String(body.brief), file: file as Record<string, unknown>, userId: sessionUser(request) ?? '' })
     return ok({ message: '发布成功，审核通过后将在小视频中展示' })
   }),

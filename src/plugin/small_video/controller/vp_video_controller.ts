@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { PlayerController } from '@/platform/media/player_controller'
 import type { UserVideo } from './user_video'
 
@@ -22,10 +22,15 @@ export class VPVideoController {
   prepared = false
   private queue: Promise<unknown> = Promise.resolve()
 
+  /** the video; its counts and flags change with the user's likes and favourites */
+  readonly videoInfo: UserVideo
+
   constructor(
-    readonly videoInfo: UserVideo,
+    video: UserVideo,
     private readonly builder: (video: UserVideo) => FeedPlayer = feedPlayer,
-  ) {}
+  ) {
+    this.videoInfo = reactive(video)
+  }
 
   get controller(): FeedPlayer {
     return (this.current.value ??= this.builder(this.videoInfo))

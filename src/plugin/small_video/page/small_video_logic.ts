@@ -62,7 +62,6 @@ export class SmallVideoLogic extends BasePageController {
     await likeOnTap(v.like, v.id, smallVideoBizName, smallVideoDomain, () => {
       v.like = !v.like
       v.likeNum = Math.max(0, (v.likeNum ?? 0) + (v.like ? 1 : -1))
-      this.update()
     })
   }
 
@@ -71,7 +70,6 @@ export class SmallVideoLogic extends BasePageController {
     await collectOnTap(v.collect, v.id, smallVideoBizName, () => {
       v.collect = !v.collect
       v.collectNum = Math.max(0, (v.collectNum ?? 0) + (v.collect ? 1 : -1))
-      this.update()
     })
   }
 
