@@ -11,7 +11,7 @@ describe('the double-tap layer', () => {
   it('sends one heart per double tap, removes it when its flight ends, and takes a swipe for no tap', async () => {
     vi.useFakeTimers()
     const w = mount(FavoriteLayer, { slots: { default: '<p>视频</p>' } })
-    const el = w.element
+    const el = w.element as HTMLElement
     const tap = (x: number, y: number) => {
       el.dispatchEvent(pointer('pointerdown', x, y))
       el.dispatchEvent(pointer('pointerup', x, y))
