@@ -48,6 +48,22 @@ function toggle(map: Map<string, Set<string>>, userId: string, key: string): boo
 const positive = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback)
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
+/** A switched-on failure, or a request without a session. */
+async function refused(request: Request): Promise<Response | undefined> {
+  return (await faultReply(request)) ?? requireToken(request)
+}
+
+/** A like or favourite request: the business object it names and who sends it, or the refusal. */
+async function bizRequest(request: Request): Promise<Response | { bizId: string; bizName: string; user: string }> {
+  const refusal = await refused(request)
+  if (refusal) return refusal
+  const body = await objectBody(request)
+  const bizId = text(body.bizId)
+  const bizName = text(body.bizName)
+  if (!bizId || !bizName) return fail(40001, '参数错误')
+  return { bizId, bizName, user: sessionUser(request) ?? '' }
+}
+
 const commentRow = (c: SandboxComment, likes: Set<string>): Record<string, unknown> => ({
   ...c,
   isLike: likes.has(`bs_comment:${c.id}`),
@@ -76,10 +92,8 @@ export const smallVideoHandlers = withFixtures(fixtures, [
 
   // the feed: the same published videos on every request, with the user's likes and favourites
   http.post(api('/api/v5/ccp/bs/small-video/get-small-video'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    const denied = requireToken(request)
-    if (denied) return denied
+    const refusal = await refused(request)
+    if (refusal) return refusal
     if (isEmptyMode(request)) return ok({ data: [] })
     const s = state.get()
     const user = sessionUser(request) ?? ''
@@ -98,10 +112,8 @@ export const smallVideoHandlers = withFixtures(fixtures, [
   }),
 
   http.post(api('/api/v5/ccp/bs/small-video/publish-video'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    const denied = requireToken(request)
-    if (denied) return denied
+    const refusal = await refused(request)
+    if (refusal) return refusal
     const body = await objectBody(request)
     const file = body.file
     if (!text(body.name)) return fail(40001, '请输入小视频标题')
@@ -114,16 +126,11 @@ export const smallVideoHandlers = withFixtures(fixtures, [
   }),
 
   http.post(api('/api/v5/:domain/bs/likes/save-likes'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    const denied = requireToken(request)
-    if (denied) return denied
-    const body = await objectBody(request)
-    const bizId = text(body.bizId)
-    const bizName = text(body.bizName)
-    if (!bizId || !bizName) return fail(40001, '参数错误')
+    const asked = await bizRequest(request)
+    if (asked instanceof Response) return asked
+    const { bizId, bizName, user } = asked
     const s = state.get()
-    const liked = toggle(s.likes, sessionUser(request) ?? '', `${bizName}:${bizId}`)
+    const liked = toggle(s.likes, user, `${bizName}:${bizId}`)
     const step = liked ? 1 : -1
     if (bizName === 'ccp_small_video') {
       const v = s.videos.find((x) => x.id === bizId)
@@ -138,26 +145,19 @@ export const smallVideoHandlers = withFixtures(fixtures, [
   }),
 
   http.post(api('/api/v5/ccp/bs/favorites/save-favorites'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    const denied = requireToken(request)
-    if (denied) return denied
-    const body = await objectBody(request)
-    const bizId = text(body.bizId)
-    const bizName = text(body.bizName)
-    if (!bizId || !bizName) return fail(40001, '参数错误')
+    const asked = await bizRequest(request)
+    if (asked instanceof Response) return asked
+    const { bizId, bizName, user } = asked
     const s = state.get()
-    const kept = toggle(s.favourites, sessionUser(request) ?? '', `${bizName}:${bizId}`)
+    const kept = toggle(s.favourites, user, `${bizName}:${bizId}`)
     const v = bizName === 'ccp_small_video' ? s.videos.find((x) => x.id === bizId) : undefined
     if (v) v.collectNum = Math.max(0, v.collectNum + (kept ? 1 : -1))
     return ok(null)
   }),
 
   http.post(api('/api/v5/:domain/bs/comment/get-comment-page'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    const denied = requireToken(request)
-    if (denied) return denied
+    const refusal = await refused(request)
+    if (refusal) return refusal
     const body = await objectBody(request)
     const bizId = text(body.bizId)
     if (!bizId) return fail(40001, '参数错误')
@@ -169,10 +169,8 @@ export const smallVideoHandlers = withFixtures(fixtures, [
   }),
 
   http.post(api('/api/v5/:domain/bs/comment/save-comment'), async ({ request, params }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    const denied = requireToken(request)
-    if (denied) return denied
+    const refusal = await refused(request)
+    if (refusal) return refusal
     const body = await objectBody(request)
     const bizId = text(body.bizId)
     const content = text(body.content)

@@ -29,6 +29,21 @@ export interface PlayerState {
   volume: number
 }
 
+/** The state of a player before its media is loaded. */
+export const idlePlayerState = (): PlayerState => ({
+  size: undefined,
+  playing: false,
+  position: 0,
+  duration: 0,
+  buffered: 0,
+  loading: false,
+  speed: undefined,
+  error: undefined,
+  rate: 1,
+  orientation: 0,
+  volume: 1,
+})
+
 export interface PlayerOptions {
   autoplay?: boolean
   loop?: boolean
@@ -57,19 +72,7 @@ export function engineOf(url: string): EngineKind {
 }
 
 export class PlayerController {
-  readonly state: PlayerState = shallowReactive({
-    size: undefined,
-    playing: false,
-    position: 0,
-    duration: 0,
-    buffered: 0,
-    loading: false,
-    speed: undefined,
-    error: undefined,
-    rate: 1,
-    orientation: 0,
-    volume: 1,
-  })
+  readonly state: PlayerState = shallowReactive(idlePlayerState())
   readonly video: HTMLVideoElement
   private engine?: StreamEngine
   private initializing?: Promise<void>

@@ -1,23 +1,12 @@
 import { shallowReactive } from 'vue'
-import type { PlayerState } from '@/platform/media/player_controller'
+import { idlePlayerState } from '@/platform/media/player_controller'
 import type { FeedPlayer } from './vp_video_controller'
 
 /** A player without media for the feed's tests: it records what it was asked and can refuse to start. */
 export class FakeFeedPlayer implements FeedPlayer {
   static made: FakeFeedPlayer[] = []
-  readonly state = shallowReactive<PlayerState>({
-    size: undefined,
-    playing: false,
-    position: 0,
-    duration: 10,
-    buffered: 0,
-    loading: false,
-    speed: undefined,
-    error: undefined,
-    rate: 1,
-    orientation: 0,
-    volume: 1,
-  })
+  readonly state = shallowReactive({ ...idlePlayerState(), duration: 10 })
+
   initialised = false
   released = false
   refuse = false
