@@ -9,7 +9,8 @@ const time = (page: Page, i: number) => videoOf(page, i).evaluate((v: HTMLVideoE
 
 async function openFeed(page: Page) {
   await page.goto('/flutter/smallVideoPage')
-  await expect(videos(page).first()).toBeVisible()
+  // the start-up runs first, then the feed opens over home
+  await expect(videos(page).first()).toBeVisible({ timeout: 30_000 })
   await expect(videos(page).first().getByText('@清晨的湖畔党员志愿服务')).toBeVisible()
 }
 
@@ -20,11 +21,15 @@ async function playFirst(page: Page) {
   await expect.poll(() => paused(page, 0)).toBe(false)
 }
 
-async function swipeUp(page: Page) {
+/** Drags a finger up by `distance` px, slowly enough to be no flick. */
+async function swipeUp(page: Page, distance = 400) {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) })
-  for (let y = 580; y >= 200; y -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  for (let y = 600 - 20; y >= 600 - distance; y -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await page.waitForTimeout(distance < 200 ? 30 : 0)
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -39,10 +44,14 @@ test.describe('小视频', () => {
     await withPreferences(page, { tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan' }) })
   })
 
-  test('上滑播放下一个，离开的那个停在开头', async ({ page }) => {
+  test('上滑播放下一个，离开的那个停在开头；只滑一点会弹回', async ({ page }) => {
     await openFeed(page)
     await playFirst(page)
     await expect.poll(() => time(page, 0)).toBeGreaterThan(0.3)
+    await swipeUp(page, 80)
+    await page.waitForTimeout(500)
+    await expect(videos(page).first().getByText('@清晨的湖畔党员志愿服务')).toBeInViewport({ ratio: 1 })
+    expect(await paused(page, 0)).toBe(false)
     await swipeUp(page)
     await expect(videos(page).nth(1).getByText('@老党员讲述入党那一年')).toBeInViewport()
     await expect.poll(() => paused(page, 1)).toBe(false)
@@ -100,7 +109,7 @@ test.describe('小视频', () => {
     await sandboxMode(page, 'get-small-video', 500)
     await page.goto('/flutter/smallVideoPage')
     const retry = onScreen(page).getByText('点击刷新')
-    await expect(retry).toBeVisible()
+    await expect(retry).toBeVisible({ timeout: 30_000 })
     await sandboxMode(page, 'get-small-video', null)
     await retry.tap()
     await expect(videos(page).first()).toBeVisible()
