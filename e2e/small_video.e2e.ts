@@ -21,12 +21,12 @@ async function playFirst(page: Page) {
   await expect.poll(() => paused(page, 0)).toBe(false)
 }
 
-/** Drags a finger up by `distance` px, slowly enough to be no flick. */
-async function swipeUp(page: Page, distance = 400) {
+/** Drags a finger up by `distance` px; the pager turns past half its height, however slow the drag. */
+async function swipeUp(page: Page, distance = 520) {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) })
-  for (let y = 600 - 20; y >= 600 - distance; y -= 20) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) })
+  for (let y = 700 - 20; y >= 700 - distance; y -= 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
     await page.waitForTimeout(distance < 200 ? 30 : 0)
   }
