@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string
   readonly VITE_API_BASE?: string
   readonly VITE_OSS_BASE?: string
+  readonly VITE_PREVIEW_SERVER?: string
   readonly VITE_CLIENT_ID?: string
   readonly VITE_DEFAULT_TENANT?: string
   readonly VITE_ROOT_TENANT_ID?: string

@@ -84,10 +84,10 @@ export const routersHandler = {
   ),
   // Live lessons, video playback and short videos
   '/flutter/addLivePage': notBuilt,
-  '/flutter/addSmallVideoPage': notBuilt,
+  '/flutter/addSmallVideoPage': page(() => import('@/plugin/small_video/page/add_small_video_page.vue')),
   '/flutter/liveInfoPage': notBuilt,
   '/flutter/liveIosPage': page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'title') })),
-  '/flutter/smallVideoPage': page(undefined, () => ({ index: 0 })),
+  '/flutter/smallVideoPage': page(() => import('@/plugin/small_video/page/small_video_page.vue'), () => ({ index: 0 })),
   '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
   // Course study and college pages
   '/flutter/applyFormPage': notBuilt,

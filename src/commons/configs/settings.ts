@@ -18,6 +18,8 @@ export const Settings = {
   clientId: text(env.VITE_CLIENT_ID, '2'),
   defaultTenant: text(env.VITE_DEFAULT_TENANT, 'vqk'),
   rootTenantId: text(env.VITE_ROOT_TENANT_ID, '1'),
+  /** preview server of the files kept in the cloud storage ("ALIYUN"): their playable addresses start with it */
+  previewServer: text(env.VITE_PREVIEW_SERVER, 'https://preview.yingchuanhui.example').replace(/\/+$/, ''),
   /** image server of the default pictures */
   imageServer: text(env.VITE_IMAGE_SERVER, 'https://oss.yingchuanhui.example'),
   /** the sample picture of the business-card preview */
