@@ -17,6 +17,7 @@ import { loginHandlers } from './login/login_handlers'
 import { newsHandlers } from './news/news_handlers'
 import { platformHandlers } from './platform/platform_handlers'
 import { searchHandlers } from './search/search_handlers'
+import { signHandlers } from './sign/sign_handlers'
 import { tenantHandlers } from './tenant/tenant_handlers'
 import { uploadHandlers } from './upload/upload_handlers'
 import { userHandlers } from './user/user_handlers'
@@ -25,4 +26,4 @@ import { userHandlers } from './user/user_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...signHandlers, ...studySocketHandlers, ...loginHandlers, ...catalogueHandlers]
