@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => ({
           // lengths that must stay physical (hairlines) are written in PX
           selectorBlackList: ['.mv-no-vw'],
           // the map library positions its panes and tiles in screen pixels
-          exclude: [/node_modules[\/]leaflet[\/]/],
+          exclude: [/node_modules\/leaflet\//],
         }),
       ],
     },

@@ -77,8 +77,8 @@ describe('the hand-over to a navigation app', () => {
   })
 
   it.each([
-    { app: 'AMap', go: AMapUtils.gotoAMap, toast: '未检测到高德地图', page: 'https://uri.amap.com/navigation' },
-    { app: 'Baidu Map', go: AMapUtils.gotoBaiduMap, toast: '未检测到百度地图', page: 'https://api.map.baidu.com/direction' },
+    { app: 'AMap', go: (lon: string, lat: string) => AMapUtils.gotoAMap(lon, lat), toast: '未检测到高德地图', page: 'https://uri.amap.com/navigation' },
+    { app: 'Baidu Map', go: (lon: string, lat: string) => AMapUtils.gotoBaiduMap(lon, lat), toast: '未检测到百度地图', page: 'https://api.map.baidu.com/direction' },
   ])('opens the $app route page in a new tab, and says the app is missing only when no tab opens', async ({ go, toast, page }) => {
     const open = vi.spyOn(window, 'open').mockReturnValueOnce({ opener: {} } as Window)
     expect(await go('111.75', '40.84')).toBe(true)

@@ -1,8 +1,6 @@
-import dayjs from 'dayjs'
 import { ref, shallowRef } from 'vue'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { showToastDigLog } from '@/app/dialogs'
-import { BasePageController } from '@/controllers/base_page_controller'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { put } from '@/platform/container'
@@ -14,19 +12,17 @@ import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { printLog } from '@/utils/log'
-import { showToast } from '@/utils/toast'
 import {
   hasPlace,
   ownRecord,
   signButtonOf,
-  signInOnTap,
-  signInOutTap,
+  needs,
   signStatesOf,
   signTypeOf,
-  type SignInStatus,
-  type SignStatus,
+  type SignRequest,
   type SignType,
 } from '../utils/sign_utils'
+import { SignLogicBase } from '../utils/sign_logic_base'
 
 export const noFixText = '未获取到当前位置信息'
 export const inRangeText = '你已进入考勤范围'
@@ -43,38 +39,28 @@ export interface MapSignArguments {
  * place, by a scanned code, or with one tap. The button's state is worked out from the position
  * test (or the direct sign) and, over that, the user's record and the clock, on every tick.
  */
-export class MapSignLogic extends BasePageController {
-  readonly id = ref('')
+export class MapSignLogic extends SignLogicBase {
   readonly bizApi = ref('')
-  readonly title = ref('')
   readonly formType = ref('page')
   readonly eduBsMem = shallowRef<EduBsMemModel>()
-  readonly signInfo = shallowRef<SignInInfoModel>()
   readonly signType = ref<SignType>('none')
   readonly locationAllowed = ref(false)
   /** the permission was refused: the page offers to ask again */
   readonly permissionRefused = ref(false)
   readonly locationData = shallowRef<AmapLocationModel>()
   readonly address = ref('')
-  readonly canSign = ref(false)
-  readonly butText = ref('点击签到')
-  readonly signTip = ref('')
-  readonly nowTime = ref('')
-  readonly signStatus = ref<SignStatus>('signIn')
-  readonly signInStatus = ref<SignInStatus>('none')
-  readonly signOutStatus = ref<SignInStatus>('none')
-  readonly signInTime = ref<string>()
-  readonly signOutTime = ref<string>()
   /** the card shows its back (the success side) */
   readonly turned = ref(false)
-  /** a sign request is on its way */
-  readonly signing = ref(false)
 
   private readonly location = put(AMapLocationController)
   private readonly utils = new AMapUtils()
   /** what the position test (or the direct sign) allows, before the record and the clock speak */
   private base: { canSign: boolean; signTip: string } = { canSign: false, signTip: '' }
-  private clock?: ReturnType<typeof setInterval>
+
+  constructor() {
+    super()
+    this.butText.value = '点击签到'
+  }
 
   setArguments(args: MapSignArguments): void {
     this.id.value = args.id
@@ -100,24 +86,14 @@ export class MapSignLogic extends BasePageController {
   }
 
   async getSignInInfo(id: string, initTime: boolean): Promise<void> {
-    const res = await Api.getSignInInfoData(this.bizApi.value, { id })
-    if (this.closed) return
-    if (!res.isSuccess || !res.data) {
-      this.pageState.value = 'error'
-      return
-    }
-    this.signInfo.value = res.data
-    this.setSuccess()
+    if (!(await this.loadSetup(this.bizApi.value, id))) return
     this.initSignData()
-    if (initTime && !this.clock) {
-      this.tick()
-      this.clock = setInterval(() => this.tick(), 1000)
-    }
+    if (initTime) this.startClock()
   }
 
   /** Every second: the clock, and the status again (a sign-out window opens or closes by itself). */
-  tick(now = new Date()): void {
-    this.nowTime.value = dayjs(now).format('HH:mm:ss')
+  override tick(now = new Date()): void {
+    super.tick(now)
     if (this.signInfo.value) this.checkSignStatus(now)
   }
 
@@ -212,19 +188,10 @@ export class MapSignLogic extends BasePageController {
 
   /** The sign button. */
   butOnTap(): void {
-    if (this.signing.value) return
-    if (!this.canSign.value) {
-      if (this.signTip.value) showToast(this.signTip.value)
-      return
-    }
-    const setup = this.signInfo.value
-    if (!setup) return
-    const signIn = this.signStatus.value === 'signIn'
-    const photo = signIn ? setup.isSignInImg : setup.isSignOutImg
-    const scan = signIn ? setup.isSignInScan : setup.isSignOutScan
-    if (photo === true) this.jumpImagePage()
-    else if (scan !== true || this.formType.value === 'scan') void this.sign()
-    else void NavigatorUtil.jump('/flutter/scanPage', { fromType: 'page' })
+    this.throughGate(() => {
+      if (!needs('scan', this.signInfo.value, this.signStatus.value) || this.formType.value === 'scan') void this.sign()
+      else void NavigatorUtil.jump('/flutter/scanPage', { fromType: 'page' })
+    })
   }
 
   /** A code scanned on the scan page this page opened: it signs only when the button could. */
@@ -234,41 +201,27 @@ export class MapSignLogic extends BasePageController {
       showToastDigLog(`请扫描“${this.title.value}“考勤二维码`)
       return
     }
-    if (this.signing.value) return
-    if (!this.canSign.value) {
-      if (this.signTip.value) showToast(this.signTip.value)
-      return
-    }
-    const setup = this.signInfo.value
-    const photo = this.signStatus.value === 'signIn' ? setup?.isSignInImg : setup?.isSignOutImg
-    if (photo === true) this.jumpImagePage()
-    else void this.sign()
+    this.throughGate(() => void this.sign())
   }
 
-  /** Posts the next action; after a save the setup is read again and the card turns. */
-  async sign(): Promise<void> {
-    const setup = this.signInfo.value
-    if (!setup || this.signing.value) return
-    this.signing.value = true
-    try {
-      const request = {
-        id: this.id.value,
-        bizId: setup.bizId ?? '',
-        bizName: setup.bizName ?? '',
-        signType: this.signType.value,
-        locationData: this.byPosition ? this.locationData.value : undefined,
-        images: [],
-        title: this.title.value,
-        address: this.byPosition ? this.address.value : '',
-      }
-      const saved = this.signStatus.value === 'signIn' ? await signInOnTap(request) : await signInOutTap(request)
-      if (!saved || this.closed) return
-      this.formType.value = 'page'
-      await this.getSignInInfo(setup.id ?? '', false)
-      this.turned.value = true
-    } finally {
-      this.signing.value = false
+  protected signRequest(setup: SignInInfoModel): SignRequest {
+    return {
+      id: this.id.value,
+      bizId: setup.bizId ?? '',
+      bizName: setup.bizName ?? '',
+      signType: this.signType.value,
+      locationData: this.byPosition ? this.locationData.value : undefined,
+      images: [],
+      title: this.title.value,
+      address: this.byPosition ? this.address.value : '',
     }
+  }
+
+  /** After a save the setup is read again and the card turns. */
+  protected async afterSign(setup: SignInInfoModel): Promise<void> {
+    this.formType.value = 'page'
+    await this.getSignInInfo(setup.id ?? '', false)
+    this.turned.value = true
   }
 
   overturnCard(): void {
@@ -296,14 +249,5 @@ export class MapSignLogic extends BasePageController {
       distance: setup?.distance ?? 0,
       tip: '签到',
     })
-  }
-
-  private closed = false
-
-  override onClose(): void {
-    this.closed = true
-    clearInterval(this.clock)
-    this.clock = undefined
-    super.onClose()
   }
 }

@@ -1,39 +1,27 @@
-import dayjs from 'dayjs'
-import { ref, shallowRef } from 'vue'
-import { BasePageController } from '@/controllers/base_page_controller'
+import { shallowRef } from 'vue'
 import type { FileModel } from '@/models/file_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { getFile } from '@/services/upload/get_file'
-import { showToast } from '@/utils/toast'
-import { ownRecord, signInOnTap, signInOutTap, signStatesOf, type SignInStatus, type SignStatus } from '../utils/sign_utils'
+import { ownRecord, signStatesOf, type SignRequest } from '../utils/sign_utils'
+import { SignLogicBase } from '../utils/sign_logic_base'
 
 /**
  * One sign-in setup from the user's side, reached from a server link: the windows with the
  * user's status, time and pictures in each, and a button that signs directly (by scan, with no
  * position), or opens the photo sign when the setup asks for a photo.
  */
-export class ScanSignLogic extends BasePageController {
-  readonly id = ref('')
-  readonly title = ref('')
-  readonly signInfo = shallowRef<SignInInfoModel>()
-  readonly canSign = ref(true)
-  readonly butText = ref('立即签到')
-  readonly signTip = ref('可点击直接签到')
-  readonly nowTime = ref('')
-  readonly signStatus = ref<SignStatus>('signIn')
-  readonly signInStatus = ref<SignInStatus>('none')
-  readonly signOutStatus = ref<SignInStatus>('none')
-  readonly signInTime = ref<string>()
-  readonly signOutTime = ref<string>()
+export class ScanSignLogic extends SignLogicBase {
   readonly signInImages = shallowRef<FileModel[]>([])
   readonly signOutImages = shallowRef<FileModel[]>([])
-  readonly signing = ref(false)
 
-  private clock?: ReturnType<typeof setInterval>
-  private closed = false
+  constructor() {
+    super()
+    this.canSign.value = true
+    this.butText.value = '立即签到'
+    this.signTip.value = '可点击直接签到'
+  }
 
   setArguments(args: { id: string; title: string }): void {
     this.id.value = args.id
@@ -49,23 +37,9 @@ export class ScanSignLogic extends BasePageController {
   }
 
   async getSignInInfo(): Promise<void> {
-    const res = await Api.getSignInInfoData(getConfigIdToBizApi(this.id.value), { id: this.id.value })
-    if (this.closed) return
-    if (!res.isSuccess || !res.data) {
-      this.pageState.value = 'error'
-      return
-    }
-    this.signInfo.value = res.data
-    this.setSuccess()
+    if (!(await this.loadSetup(getConfigIdToBizApi(this.id.value), this.id.value))) return
     this.initSignData()
-    if (!this.clock) {
-      this.tick()
-      this.clock = setInterval(() => this.tick(), 1000)
-    }
-  }
-
-  tick(now = new Date()): void {
-    this.nowTime.value = dayjs(now).format('HH:mm:ss')
+    this.startClock()
   }
 
   initSignData(): void {
@@ -110,30 +84,16 @@ export class ScanSignLogic extends BasePageController {
   }
 
   butOnTap(): void {
-    if (this.signing.value) return
-    if (!this.canSign.value) {
-      showToast(this.signTip.value)
-      return
-    }
-    const setup = this.signInfo.value
-    if (!setup) return
-    const photo = this.signStatus.value === 'signIn' ? setup.isSignInImg : setup.isSignOutImg
-    if (photo === true) this.jumpImagePage()
-    else void this.sign()
+    this.throughGate(() => void this.sign())
   }
 
   /** A direct sign: the code was the way here, so the way is "scan", with no position and no address. */
-  async sign(): Promise<void> {
-    const setup = this.signInfo.value
-    if (!setup || this.signing.value) return
-    this.signing.value = true
-    try {
-      const request = { id: this.id.value, bizId: setup.bizId ?? '', bizName: setup.bizName ?? '', signType: 'scan' as const, images: [], title: this.title.value, address: '' }
-      const saved = this.signStatus.value === 'signIn' ? await signInOnTap(request) : await signInOutTap(request)
-      if (saved && !this.closed) await this.getSignInInfo()
-    } finally {
-      this.signing.value = false
-    }
+  protected signRequest(setup: SignInInfoModel): SignRequest {
+    return { id: this.id.value, bizId: setup.bizId ?? '', bizName: setup.bizName ?? '', signType: 'scan', images: [], title: this.title.value, address: '' }
+  }
+
+  protected afterSign(): Promise<void> {
+    return this.getSignInInfo()
   }
 
   jumpImagePage(): void {
@@ -150,12 +110,5 @@ export class ScanSignLogic extends BasePageController {
   openImages(images: FileModel[]): void {
     if (!images.length) return
     void NavigatorUtil.jump('/flutter/imagePreviewPage', { current: 0, urls: JSON.stringify(images.map((f) => getFile(f))) })
-  }
-
-  override onClose(): void {
-    this.closed = true
-    clearInterval(this.clock)
-    this.clock = undefined
-    super.onClose()
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { SignInDataModel } from '@/models/sign_in_data_model'
-import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { getSignType, getStatus, signButtonOf, signStatesOf } from './sign_utils'
 
 const window = { isSignOut: true, signOutStart: '2026-05-08 16:00:00', signOutEnd: '2026-05-08 17:00:00' }
@@ -16,7 +15,7 @@ describe('the sign button of a user who has a record', () => {
     { name: 'absent', setup: window, r: { ...signedIn, isAbsent: true }, now: '2026-05-08 16:30:00', text: '已缺席', can: false },
     { name: 'not signed in yet', setup: window, r: { isAbsent: false }, now: '2026-05-08 16:30:00', text: '点击签到', can: undefined },
   ])('$name: "$text"', ({ setup, r, now, text, can }) => {
-    const b = signButtonOf(setup as SignInInfoModel, r, new Date(now.replace(' ', 'T')), 'signIn')
+    const b = signButtonOf(setup, r, new Date(now.replace(' ', 'T')), 'signIn')
     expect(b.butText).toBe(text)
     expect(b.canSign).toBe(can)
   })

@@ -164,3 +164,14 @@ export async function signInOutTap(req: SignRequest): Promise<boolean> {
   crossEventBus('flutter_page_refresh', '')
   return true
 }
+
+/** Posts the next action: a sign-in or a sign-out. */
+export function postSign(status: SignStatus, req: SignRequest): Promise<boolean> {
+  return status === 'signIn' ? signInOnTap(req) : signInOutTap(req)
+}
+
+/** Whether the next action needs a photo, or a scanned code. */
+export function needs(what: 'photo' | 'scan', setup: SignInInfoModel | undefined, status: SignStatus): boolean {
+  if (what === 'photo') return (status === 'signIn' ? setup?.isSignInImg : setup?.isSignOutImg) === true
+  return (status === 'signIn' ? setup?.isSignInScan : setup?.isSignOutScan) === true
+}
