@@ -17,7 +17,6 @@ import {
   ownRecord,
   signButtonOf,
   needs,
-  signStatesOf,
   signTypeOf,
   type SignRequest,
   type SignType,
@@ -174,11 +173,7 @@ export class MapSignLogic extends SignLogicBase {
       this.signOutStatus.value = setup?.isSignOut === true ? 'none' : 'noSignOut'
       return
     }
-    const states = signStatesOf(setup, r)
-    this.signInStatus.value = states.signInStatus
-    this.signOutStatus.value = states.signOutStatus
-    this.signInTime.value = states.signInTime
-    this.signOutTime.value = states.signOutTime
+    this.showStates(setup, r)
     const button = signButtonOf(setup, r, now, this.signStatus.value)
     this.butText.value = button.butText
     if (button.signTip !== undefined) this.signTip.value = button.signTip

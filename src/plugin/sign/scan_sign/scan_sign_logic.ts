@@ -4,7 +4,7 @@ import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { getFile } from '@/services/upload/get_file'
-import { ownRecord, signStatesOf, type SignRequest } from '../utils/sign_utils'
+import { ownRecord, type SignRequest } from '../utils/sign_utils'
 import { SignLogicBase } from '../utils/sign_logic_base'
 
 /**
@@ -55,11 +55,7 @@ export class ScanSignLogic extends SignLogicBase {
       this.signStatus.value = 'signIn'
       return
     }
-    const states = signStatesOf(setup, r)
-    this.signInStatus.value = states.signInStatus
-    this.signOutStatus.value = states.signOutStatus
-    this.signInTime.value = states.signInTime
-    this.signOutTime.value = states.signOutTime
+    this.showStates(setup, r)
     this.signInImages.value = r.signInImg ?? []
     this.signOutImages.value = setup.isSignOut === true ? (r.signOutImg ?? []) : []
     if (!r.signInBy) {

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs'
 import { ref, shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
+import type { SignInDataModel } from '@/models/sign_in_data_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
-import { needs, postSign, type SignInStatus, type SignRequest, type SignStatus } from './sign_utils'
+import { needs, postSign, signStatesOf, type SignInStatus, type SignRequest, type SignStatus } from './sign_utils'
 
 /**
  * What the map and the scan sign pages share: the setup, the button and its tip, the statuses of
@@ -40,6 +41,15 @@ export abstract class SignLogicBase extends BasePageController {
     this.signInfo.value = res.data
     this.setSuccess()
     return true
+  }
+
+  /** The statuses and times of both windows from the user's record. */
+  protected showStates(setup: SignInInfoModel, r: SignInDataModel): void {
+    const states = signStatesOf(setup, r)
+    this.signInStatus.value = states.signInStatus
+    this.signOutStatus.value = states.signOutStatus
+    this.signInTime.value = states.signInTime
+    this.signOutTime.value = states.signOutTime
   }
 
   /** Starts the clock once; a later load does not start a second one. */
