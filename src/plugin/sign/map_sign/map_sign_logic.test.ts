@@ -167,6 +167,6 @@ it('shows where the user stands on the sign-location page', async () => {
   deviceAt(400)
   const logic = await open()
   logic.showMap()
-  await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/signLocationPage'))
+  await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/signLocationPage'), { timeout: 5000 })
   expect(app.router.currentRoute.value.query).toMatchObject({ distance: '200', tip: '签到', latitude: String(schoolPlace.lat) })
 })

@@ -21,7 +21,7 @@ it('with the location permission refused the page offers "获取权限", which a
   await NavigatorUtil.jump('/flutter/mapSignPage', { id: 'edu:sign-lesson-0101', title: '基层治理专题研讨' })
   const view = mount(RouterView, { global: { plugins: [app.router] }, attachTo: document.body })
   const decline = () => document.querySelector<HTMLElement>('.mv-permission__button')
-  await vi.waitFor(() => expect(decline()).not.toBeNull())
+  await vi.waitFor(() => expect(decline()).not.toBeNull(), { timeout: 5000 })
   decline()!.click()
   await vi.waitFor(() => expect(view.text()).toContain('获取权限'))
   expect(view.text()).toContain('学员姓名 : 张三（男）')

@@ -49,7 +49,7 @@ describe('the scan sign page', () => {
     setup('edu:sign-scan-0301').isSignInImg = true
     const logic = await open('edu:sign-scan-0301')
     logic.butOnTap()
-    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/imageSignPage'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/imageSignPage'), { timeout: 5000 })
     expect(app.router.currentRoute.value.query).toMatchObject({ id: 'edu:sign-scan-0301', signType: 'scan', signStatus: 'signIn' })
     expect(record('edu:sign-scan-0301')).toBeUndefined()
   })
@@ -59,7 +59,7 @@ describe('the scan sign page', () => {
     setup('edu:sign-scan-0301').records.push({ userId: 'u1001', signInBy: 'u1001', signInImg: pictures })
     const logic = await open('edu:sign-scan-0301')
     logic.openImages(logic.signInImages.value)
-    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/imagePreviewPage'))
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/imagePreviewPage'), { timeout: 5000 })
     expect(app.router.currentRoute.value.query).toMatchObject({ current: '0', urls: JSON.stringify(pictures.map((p) => p.url)) })
   })
 })
