@@ -18,6 +18,13 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string
   readonly VITE_REGION_PREFIX?: string
+  readonly VITE_AMAP_JS_KEY?: string
+  readonly VITE_AMAP_JS_SECURITY_CODE?: string
+  readonly VITE_AMAP_WEB_SERVICE_KEY?: string
+  readonly VITE_AMAP_IOS_KEY?: string
+  readonly VITE_AMAP_ANDROID_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string
   readonly VITE_SERVE_BIZ_CODE?: string
   readonly VITE_LIVE_SDK_APP_ID?: string
   readonly VITE_LIVE_SIGN_KEY?: string

@@ -137,16 +137,20 @@ export const routersHandler = {
   })),
   '/flutter/classSignListPage': notBuilt,
   '/flutter/classSignPanelInfoPage': notBuilt,
-  '/flutter/mapSignPage': notBuilt,
-  '/flutter/openLocation': page(undefined, (p) => ({
+  '/flutter/mapSignPage': page(() => import('@/plugin/sign/map_sign/map_sign_page.vue'), (p) => ({
+    id: text(p, 'id'),
+    title: text(p, 'title'),
+    formType: text(p, 'formType', 'page'),
+  })),
+  '/flutter/openLocation': page(() => import('@/plugin/amap/open_location_page.vue'), (p) => ({
     longitude: toReal(p.first('longitude') ?? '0'),
     latitude: toReal(p.first('latitude') ?? '0'),
     address: text(p, 'address'),
     name: text(p, 'name'),
   })),
-  '/flutter/scanSignPage': notBuilt,
+  '/flutter/scanSignPage': page(() => import('@/plugin/sign/scan_sign/scan_sign_page.vue'), (p) => ({ id: text(p, 'id'), title: text(p, 'title') })),
   '/flutter/signHistoryPage': notBuilt,
-  '/flutter/signLocationPage': page(undefined, (p) => ({
+  '/flutter/signLocationPage': page(() => import('@/plugin/amap/sign_location_page.vue'), (p) => ({
     latitude: toReal(p.first('latitude') ?? ''),
     longitude: toReal(p.first('longitude') ?? ''),
     distance: toReal(p.first('distance') ?? ''),
@@ -368,7 +372,7 @@ export const routersHandler = {
   webf: placeholder('empty'),
   '/flutter/videoPreviewPage': placeholder('empty'),
   '/flutter/makingChatPage': placeholder('empty'),
-  '/flutter/imageSignPage': placeholder('blank'),
+  '/flutter/imageSignPage': page(() => import('@/plugin/sign/image_sign/image_sign_page.vue')),
   native_tab1: placeholder('nativeTab'),
 } satisfies Record<string, RouteHandler>
 

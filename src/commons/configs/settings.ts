@@ -43,6 +43,21 @@ export const Settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /**
+   * The map vendor's keys. The JS API key (with its security code) draws the vendor's own map and
+   * names addresses; without it the maps are drawn with Leaflet from `mapTileUrl`. The
+   * web-service key signs static map pictures; without it no picture address is made. The two
+   * SDK keys stand in for a configuration without a user-portal entry.
+   */
+  amapJsKey: text(env.VITE_AMAP_JS_KEY, ''),
+  amapJsSecurityCode: text(env.VITE_AMAP_JS_SECURITY_CODE, ''),
+  amapWebServiceKey: text(env.VITE_AMAP_WEB_SERVICE_KEY, ''),
+  amapIosKey: text(env.VITE_AMAP_IOS_KEY, ''),
+  amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, ''),
+  /** Leaflet's tile address ({s}, {x}, {y}, {z}); tiles in GCJ-02, like every point of the app */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'),
+  /** the sub-domains that fill {s} of the tile address */
+  mapTileSubdomains: text(env.VITE_MAP_TILE_SUBDOMAINS, '1234'),
   /** administrative codes of the region's own cities start with it; the city check ignores fixes elsewhere */
   regionPrefix: text(env.VITE_REGION_PREFIX, '15'),
   /**
