@@ -14,6 +14,7 @@ import { scanCheckHandlers } from './home/scan_check_handlers'
 import { studySocketHandlers } from './socket/study_socket_handlers'
 import { identityHandlers } from './identity/identity_handlers'
 import { loginHandlers } from './login/login_handlers'
+import { myRecordsHandlers } from './learning/my_records_handlers'
 import { newsHandlers } from './news/news_handlers'
 import { platformHandlers } from './platform/platform_handlers'
 import { searchHandlers } from './search/search_handlers'
@@ -25,4 +26,4 @@ import { userHandlers } from './user/user_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...myRecordsHandlers, ...catalogueHandlers]
