@@ -59,8 +59,9 @@ export const pointsMallHandlers = withFixtures(fixtures, [
     if (!addressee) return fail(40001, '收件人不能为空')
     if (!/^1\d{10}$/.test(cellPhone)) return fail(40001, '手机号格式不正确')
     if (!region || !detailedAddress) return fail(40001, '收货地址不完整')
-    const isDefault = body.isDefault === true
     const list = addresses.get()
+    // the first address of a book is its default
+    const isDefault = body.isDefault === true || !mine(user).some((a) => a.id !== body.id)
     let record = text(body.id) ? list.find((a) => a.id === body.id && a.userId === user) : undefined
     if (text(body.id) && !record) return fail(40004, '地址不存在')
     if (!record) {
