@@ -11,7 +11,8 @@ test.beforeEach(async ({ page }) => {
 test('我的考试：按关键字搜索，清除后列出全部', async ({ page }) => {
   await page.goto('/flutter/myTestPage')
   const screen = page.locator(onScreen)
-  await expect(screen.getByText('中青年干部培训班结业考试')).toBeVisible()
+  // the start-up runs first, then the page opens over home
+  await expect(screen.getByText('中青年干部培训班结业考试')).toBeVisible({ timeout: 20_000 })
   await expect(screen.getByText('重新考试（1 / 3）')).toBeVisible()
   await expect(screen.getByText('已通过')).toBeVisible()
   await expect(screen.getByText('即将开始')).toBeVisible()
@@ -30,7 +31,8 @@ test('我的考试：按关键字搜索，清除后列出全部', async ({ page 
 test('我的考试：筛选课后考试', async ({ page }) => {
   await page.goto('/flutter/myTestPage')
   const screen = page.locator(onScreen)
-  await expect(screen.getByText('中青年干部培训班结业考试')).toBeVisible()
+  // the start-up runs first, then the page opens over home
+  await expect(screen.getByText('中青年干部培训班结业考试')).toBeVisible({ timeout: 20_000 })
   await screen.getByText('全部类型').tap()
   await page.getByRole('menuitem', { name: '课后考试' }).tap()
   await expect(screen.getByText('中青年干部培训班结业考试')).toHaveCount(0)
