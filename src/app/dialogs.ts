@@ -15,16 +15,19 @@ export interface ToastDialogOptions {
   showIcon?: boolean
   showTitle?: boolean
   title?: string
+  /** a tap outside closes the dialog (the default) */
+  outsideCloses?: boolean
 }
 
 /** The single-button notice: title "温馨提示", the message, button "确定". */
-export function showToastDigLog(message: string, { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示' }: ToastDialogOptions = {}): DialogHandle {
+export function showToastDigLog(message: string, { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示', outsideCloses = true }: ToastDialogOptions = {}): DialogHandle {
   const handle: DialogHandle = mountDialog(ToastDialog, {
     message,
     label,
     showIcon,
     showTitle,
     title,
+    outsideCloses,
     onConfirm: () => {
       handle.close()
       onTap?.()

@@ -87,7 +87,7 @@ export const routersHandler = {
   '/flutter/smallVideoPage': page(undefined, () => ({ index: 0 })),
   '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
   // Course study and college pages
-  '/flutter/applyFormPage': notBuilt,
+  '/flutter/applyFormPage': page(() => import('@/pages/college/page/apply_form/apply_form_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
   '/flutter/certificateInfoPage': notBuilt,
   '/flutter/courseDetailsPage': choosePage(() => (findOrNull(UserController)?.isLogin ? coursePage : loginPage)),
   '/flutter/courseOfflineInfoPage': notBuilt,
