@@ -48,7 +48,7 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
       startTime: `${today} 08:30:00`,
       endTime: `${today} 17:30:00`,
       address: '市委办公楼三楼第一会议室',
-      location: { latitude: 30.657, longitude: 104.066 },
+      location: { lat: 30.657, lon: 104.066 },
       isLimited: true,
       limitsCount: 40,
       credit: '4',

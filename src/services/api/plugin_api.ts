@@ -1,3 +1,4 @@
+import { LeaveConfigModel } from '@/models/leave_config_model'
 import { k } from '@/models/codec'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { post } from './declare'
@@ -19,7 +20,7 @@ export const pluginApi = {
   cancelBsLeaveData: post('/api/v5/{domain}/bs/leave/cancel-apply', ['domain', 'body'], { tip: '提交中...' }),
   putBsDelLeaveData: post('/api/v5/{domain}/bs/leave/del-leave-apply', ['domain', 'body'], { tip: '提交中...' }),
   getDelLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-del-leave-apply-list', ['domain', 'body']),
-  getLeaveConfigData: post('/api/v5/{domain}/bs/leave/get-leave', ['domain', 'body']),
+  getLeaveConfigData: post('/api/v5/{domain}/bs/leave/get-leave', ['domain', 'body'], { reply: k.record(LeaveConfigModel) }),
   getLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-leave-apply-list', ['domain', 'body']),
   putBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self', ['domain', 'body'], { tip: '提交中...' }),
   putAuditBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self-audit', ['domain', 'body'], { tip: '提交中...' }),

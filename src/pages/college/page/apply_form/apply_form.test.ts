@@ -52,7 +52,7 @@ describe('the class registration form', () => {
     const sent = requestsTo('/api/v5/edu/classes/apply/post-classes-apply')
     await logic.saveData(logic.items.value)
     const [body] = (await sent.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
-    expect(Object.keys(body!)).toEqual(['classId', 'userName', 'phone', 'idCard', 'gender', 'nationCode', 'nationName', 'educationCode', 'educationName', 'politicalCode', 'politicalName', 'orgId', 'orgCode', 'orgName', 'workOrgName', 'postName', 'className', 'classCode', 'type'])
+    expect(Object.keys(body)).toEqual(['classId', 'userName', 'phone', 'idCard', 'gender', 'nationCode', 'nationName', 'educationCode', 'educationName', 'politicalCode', 'politicalName', 'orgId', 'orgCode', 'orgName', 'workOrgName', 'postName', 'className', 'classCode', 'type'])
     expect(body).toMatchObject({ classId: 'cls-2024-01', userName: '张三', gender: 2, nationCode: '02', nationName: '蒙古族', className: '科员', classCode: '01A50', type: 'offline', orgId: null })
   })
 

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
+// a 1×1 PNG, the proof of a leave request
+const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page, { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken })
+})
+
+test('报名：姓名为空时提示，填好后提交成功并等待审核', async ({ page }) => {
+  await page.goto('/flutter/applyFormPage?id=cls-2024-01&type=offline')
+  const form = onScreen(page)
+  await expect(form.getByText('报名信息')).toBeVisible()
+  await form.getByPlaceholder('请输入姓名').fill('')
+  await form.getByRole('button', { name: '提交报名' }).tap()
+  await expect(form.getByText('请输入姓名').last()).toBeVisible()
+  await form.getByPlaceholder('请输入姓名').fill('张三')
+  await form.getByPlaceholder('请输入身份证号').fill('510104198806150712')
+  // the first tap shut the app-wide tap gate for a second
+  await page.waitForTimeout(1000)
+  await form.getByRole('button', { name: '请选择' }).tap()
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(form.getByRole('button', { name: '厅局级正职' })).toBeVisible()
+  await page.waitForTimeout(1000)
+  await form.getByRole('button', { name: '提交报名' }).tap()
+  await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeHidden()
+})
+
+test('请假：未选议程时提示，提交后议程显示已请假', async ({ page }) => {
+  await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
+  await expect(onScreen(page).getByText('2024年第二季度理论学习中心组集体学习')).toBeVisible()
+  await expect(onScreen(page).getByText('已请假')).toHaveCount(0)
+  await onScreen(page).getByRole('button', { name: '请假' }).tap()
+  await expect(page).toHaveURL(/eduActivityLeavePage/)
+  const leave = onScreen(page)
+  await leave.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('请选择活动日程')).toBeVisible()
+
+  await leave.getByTestId('leave-agenda-row').tap()
+  await page.getByText('上午：专题辅导报告').tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(leave.getByText('已选择1个议程')).toBeVisible()
+  await leave.getByTestId('leave-type-row').tap()
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(leave.getByTestId('leave-type-row')).toHaveText('事假')
+  await leave.getByPlaceholder('请输入请假事由').fill('参加市里专题会议')
+  const chooser = page.waitForEvent('filechooser')
+  await leave.getByRole('button', { name: '添加图片' }).tap()
+  await page.getByText('从手机相册选取').tap()
+  await (await chooser).setFiles({ name: '会议通知.png', mimeType: 'image/png', buffer: proof })
+  await expect(leave.locator('img').first()).toBeVisible()
+  await page.waitForTimeout(1000)
+  await leave.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('请假成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+
+  await expect(page).toHaveURL(/eduActivityInfoPage/)
+  await expect(onScreen(page).getByText('已请假')).toBeVisible()
+})
+
+test('一键下课：确认后设置成功', async ({ page }) => {
+  await page.goto('/flutter/eduActivityInfoPage?id=act-3001&type=admin')
+  const detail = onScreen(page)
+  await expect(detail.getByTestId('admin-agenda-item')).toHaveCount(2)
+  await expect(detail.getByRole('button', { name: '请假' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '一键下课' }).tap()
+  await expect(page.getByText('是否确认下课？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('设置成功！')).toBeVisible()
+})
