@@ -73,3 +73,26 @@ test('一键下课：确认后设置成功', async ({ page }) => {
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('设置成功！')).toBeVisible()
 })
+
+test('未开始的课程：点签到只提示课程还未开始', async ({ page }) => {
+  await page.goto('/flutter/courseOfflineInfoPage?id=oc-2402')
+  const lesson = onScreen(page)
+  await expect(lesson.getByText('基层治理现代化的实践与思考')).toBeVisible()
+  await expect(lesson.getByText('课程快开始了,一起来学习吧')).toBeVisible()
+  await lesson.getByRole('button', { name: '签到' }).tap()
+  await expect(page.getByText('课程还未开始')).toBeVisible()
+  await expect(page).toHaveURL(/courseOfflineInfoPage/)
+})
+
+test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ page }) => {
+  await page.goto('/flutter/teacherInfoPage?id=t-501')
+  const teacher = onScreen(page)
+  await expect(teacher.getByText('市委党校党建教研室主任、教授')).toBeVisible()
+  await expect(teacher.getByText('讲师详情')).toHaveCount(0)
+  await teacher.locator('.teacher-info').evaluate((el) => el.scrollTo(0, 200))
+  await expect(teacher.getByText('讲师详情')).toBeVisible()
+  await teacher.getByRole('tab', { name: '课程' }).tap()
+  await expect(teacher.getByText('新时代基层党组织建设')).toBeVisible()
+  await teacher.locator('.teacher-info').evaluate((el) => el.scrollTo(0, 0))
+  await expect(teacher.getByText('讲师详情')).toHaveCount(0)
+})

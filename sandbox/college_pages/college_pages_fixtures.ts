@@ -1,5 +1,6 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
 
+const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -16,9 +17,9 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       status: 1,
       isSignIn: true,
       signData: { id: 'sd-2401', signInAt: '2024-05-08 08:52:00' },
-      signRoute: '/flutter/mapSignPage?id=sg-2401&title=%E8%AF%BE%E7%A8%8B%E7%AD%BE%E5%88%B0',
+      signRoute: appLink('/flutter/mapSignPage?id=sg-2401&title=课程签到&formType=page'),
       isEvaluate: true,
-      evaluateRoute: '/flutter/evaluatePage?id=ev-2401',
+      evaluateRoute: appLink('/flutter/evaluatePage?id=ev-2401'),
     },
     'oc-2402': {
       id: 'oc-2402',
@@ -29,7 +30,7 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       address: '市委党校报告厅',
       status: 2,
       isSignIn: true,
-      signRoute: '/flutter/mapSignPage?id=sg-2402&title=%E8%AF%BE%E7%A8%8B%E7%AD%BE%E5%88%B0',
+      signRoute: appLink('/flutter/mapSignPage?id=sg-2402&title=课程签到&formType=page'),
       isEvaluate: false,
     },
   }
@@ -120,8 +121,8 @@ export function teachersFixture(): Record<string, Record<string, unknown>> {
       research: '主持省部级课题3项，出版专著《新时代基层党建创新路径》。',
       photo: { url: '/temp/teacher/t-501.jpg' },
       courseList: [
-        { id: 'c-801', name: '新时代基层党组织建设', cover: [{ url: '/temp/course/c-801.jpg' }], credit: '2', teachers: [{ name: '王建国' }] },
-        { id: 'c-802', name: '党员干部作风建设专题', cover: [{ url: '/temp/course/c-802.jpg' }], credit: '1.5', teachers: [{ name: '王建国' }] },
+        { id: 'c-801', name: '新时代基层党组织建设', cover: { url: '/temp/course/c-801.jpg' }, credit: '2', teachers: [{ name: '王建国' }] },
+        { id: 'c-802', name: '党员干部作风建设专题', cover: { url: '/temp/course/c-802.jpg' }, credit: '1.5', teachers: [{ name: '王建国' }] },
       ],
       liveList: [{ id: 'l-901', name: '学习贯彻党的二十大精神宣讲', liveStatus: '2', startTime: 1718172000000, teacherName: '王建国', applyCount: 326 }],
     },
@@ -137,17 +138,17 @@ export function rankingFixture(): { userName: string; total: string; rank: numbe
 
 export function specialColumnsFixture(): Record<string, unknown>[] {
   return [
-    { code: 'sc-01', name: '习近平新时代中国特色社会主义思想', cover: [{ url: '/temp/column/sc-01.jpg' }] },
-    { code: 'sc-02', name: '党史学习教育', cover: [{ url: '/temp/column/sc-02.jpg' }] },
-    { code: 'sc-03', name: '基层治理能力提升', cover: [{ url: '/temp/column/sc-03.jpg' }] },
+    { code: 'sc-01', name: '习近平新时代中国特色社会主义思想', cover: { url: '/temp/column/sc-01.jpg' } },
+    { code: 'sc-02', name: '党史学习教育', cover: { url: '/temp/column/sc-02.jpg' } },
+    { code: 'sc-03', name: '基层治理能力提升', cover: { url: '/temp/column/sc-03.jpg' } },
   ]
 }
 
 export function columnCoursesFixture(): Record<string, Record<string, unknown>[]> {
   return {
     'sc-01': [
-      { id: 'c-811', name: '读懂新时代的思想伟力', cover: [{ url: '/temp/course/c-811.jpg' }], credit: '2', teachers: [{ name: '刘志明' }] },
-      { id: 'c-812', name: '以中国式现代化全面推进强国建设', cover: [{ url: '/temp/course/c-812.jpg' }], credit: '1', teachers: [{ name: '周立新' }] },
+      { id: 'c-811', name: '读懂新时代的思想伟力', cover: { url: '/temp/course/c-811.jpg' }, credit: '2', teachers: [{ name: '刘志明' }] },
+      { id: 'c-812', name: '以中国式现代化全面推进强国建设', cover: { url: '/temp/course/c-812.jpg' }, credit: '1', teachers: [{ name: '周立新' }] },
     ],
   }
 }
@@ -159,12 +160,12 @@ export const certificates: Record<string, string> = {
 
 export function studyCentreAppsFixture(): Record<string, unknown>[] {
   return [
-    { name: '在线课程', logo: '/temp/app/course.png', url: '/flutter/latelyStudyPage' },
-    { name: '积分排名', logo: '/temp/app/rank.png', url: '/flutter/integrateRankingPage' },
-    { name: '专题专栏', logo: '/temp/app/column.png', url: '/flutter/specialColumnListPage' },
-    { name: '学员档案', logo: '/temp/app/record.png', url: '/flutter/studentRecordPage' },
-    { name: '学员码', logo: '/temp/app/code.png', url: '/flutter/studentCodePage' },
-    { name: '学员信息', url: '/flutter/studentDataPage' },
+    { name: '最近学习', logo: '/temp/app/course.png', url: appLink('/flutter/latelyStudyPage') },
+    { name: '积分排名', logo: '/temp/app/rank.png', url: appLink('/flutter/integrateRankingPage') },
+    { name: '专题专栏', logo: '/temp/app/column.png', url: appLink('/flutter/specialColumnListPage') },
+    { name: '学员档案', logo: '/temp/app/record.png', url: appLink('/flutter/studentRecordPage') },
+    { name: '学员码', logo: '/temp/app/code.png', url: appLink('/flutter/studentCodePage') },
+    { name: '学员信息', url: appLink('/flutter/studentDataPage') },
   ]
 }
 

@@ -90,7 +90,7 @@ export const routersHandler = {
   '/flutter/applyFormPage': page(() => import('@/pages/college/page/apply_form/apply_form_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
   '/flutter/certificateInfoPage': notBuilt,
   '/flutter/courseDetailsPage': choosePage(() => (findOrNull(UserController)?.isLogin ? coursePage : loginPage)),
-  '/flutter/courseOfflineInfoPage': notBuilt,
+  '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/eduActivityInfoPage': page(() => import('@/pages/college/page/activity/edu_activity_info/edu_activity_info_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
   '/flutter/eduActivityLeavePage': page(() => import('@/pages/college/page/activity/edu_activity_leave/edu_activity_leave_page.vue'), (p) => ({ leaveId: p.first('leaveId'), id: p.first('id') })),
   '/flutter/integrateRankingPage': notBuilt,
@@ -98,7 +98,7 @@ export const routersHandler = {
   '/flutter/specialColumnInfoPage': notBuilt,
   '/flutter/specialColumnListPage': notBuilt,
   '/flutter/studyCenterPage': notBuilt,
-  '/flutter/teacherInfoPage': notBuilt,
+  '/flutter/teacherInfoPage': page(() => import('@/pages/college/page/teacher_info/teacher_info_page.vue'), (p) => ({ id: p.first('id') })),
   '/flutter/testInfoPage': notBuilt,
   '/flutter/workListPage': notBuilt,
   // My learning records and points mall

@@ -1,3 +1,4 @@
+import { TeacherInfoModel } from '@/models/teacher_info_model'
 import { ClassPanelModel } from '@/models/class_panel_model'
 import { k } from '@/models/codec'
 import { UserCreditModel } from '@/models/user_credit_model'
@@ -34,7 +35,7 @@ export const courseApi = {
   putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body']),
   // surveys and teachers
   getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['body']),
-  getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body']),
+  getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body'], { reply: k.record(TeacherInfoModel) }),
   getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['body']),
   getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body']),
   getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body']),
