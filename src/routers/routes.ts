@@ -122,9 +122,9 @@ export const routersHandler = {
   '/flutter/OrderOfGoodsPage': notBuilt,
   '/flutter/pointsMallInfoPage': notBuilt,
   '/flutter/pointsMallListPage': notBuilt,
-  '/flutter/studentCodePage': notBuilt,
+  '/flutter/studentCodePage': page(() => import('@/pages/college/page/my/student_code/student_code_page.vue')),
   '/flutter/studentDataPage': notBuilt,
-  '/flutter/studentRecordPage': notBuilt,
+  '/flutter/studentRecordPage': page(() => import('@/pages/college/page/my/student_record/student_record_page.vue'), (p) => ({ userId: p.first('userId') })),
   // Sign-in and maps
   '/flutter/addSignPage': notBuilt,
   '/flutter/chooseLocation': page(undefined, (p) => ({
