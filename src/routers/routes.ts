@@ -93,7 +93,7 @@ export const routersHandler = {
   '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/eduActivityInfoPage': page(() => import('@/pages/college/page/activity/edu_activity_info/edu_activity_info_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
   '/flutter/eduActivityLeavePage': page(() => import('@/pages/college/page/activity/edu_activity_leave/edu_activity_leave_page.vue'), (p) => ({ leaveId: p.first('leaveId'), id: p.first('id') })),
-  '/flutter/integrateRankingPage': notBuilt,
+  '/flutter/integrateRankingPage': page(() => import('@/pages/college/page/integrate_ranking/integrate_ranking_page.vue')),
   '/flutter/latelyStudyPage': notBuilt,
   '/flutter/specialColumnInfoPage': notBuilt,
   '/flutter/specialColumnListPage': notBuilt,
