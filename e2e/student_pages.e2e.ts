@@ -59,3 +59,13 @@ test('学员档案：姓名后注明性别，手机号中间四位隐去', async
   await expect(file.getByTestId('record-phone')).toHaveText('138****8000')
   await expect(file.getByText('青川市委组织部  （干部科科员）')).toBeVisible()
 })
+
+test('学员信息：级别决定领导类型等项，保存时说明修改途径', async ({ page }) => {
+  await page.goto('/flutter/studentDataPage')
+  const form = onScreen(page)
+  await expect(form.getByTestId('student-field-class1')).toContainText('厅局级正职')
+  await expect(form.getByTestId('student-field-leaderType')).toContainText('部门领导')
+  await expect(form.getByTestId('student-field-middleLevel')).toBeVisible()
+  await form.getByRole('button', { name: '保存' }).tap()
+  await expect(page.getByText('学员信息只能在管理平台修改，请联系管理员')).toBeVisible()
+})

@@ -123,7 +123,7 @@ export const routersHandler = {
   '/flutter/pointsMallInfoPage': notBuilt,
   '/flutter/pointsMallListPage': notBuilt,
   '/flutter/studentCodePage': page(() => import('@/pages/college/page/my/student_code/student_code_page.vue')),
-  '/flutter/studentDataPage': notBuilt,
+  '/flutter/studentDataPage': page(() => import('@/pages/college/page/my/student_data/student_data_page.vue')),
   '/flutter/studentRecordPage': page(() => import('@/pages/college/page/my/student_record/student_record_page.vue'), (p) => ({ userId: p.first('userId') })),
   // Sign-in and maps
   '/flutter/addSignPage': notBuilt,
