@@ -96,3 +96,13 @@ test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ pa
   await teacher.locator('.teacher-info').evaluate((el) => el.scrollTo(0, 0))
   await expect(teacher.getByText('讲师详情')).toHaveCount(0)
 })
+
+test('结业证书：保存开始下载图片', async ({ page }) => {
+  await page.goto('/flutter/certificateInfoPage?classId=cls-2024-01')
+  const certificate = onScreen(page)
+  await expect(certificate.getByRole('img', { name: '结业证书' })).toBeVisible()
+  const download = page.waitForEvent('download')
+  await certificate.getByText('保存', { exact: true }).tap()
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
+  await expect(page.getByText('图片已开始下载')).toBeVisible()
+})

@@ -88,7 +88,7 @@ export const routersHandler = {
   '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
   // Course study and college pages
   '/flutter/applyFormPage': page(() => import('@/pages/college/page/apply_form/apply_form_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
-  '/flutter/certificateInfoPage': notBuilt,
+  '/flutter/certificateInfoPage': page(() => import('@/pages/college/page/certificate_info/certificate_info_page.vue'), (p) => ({ classId: text(p, 'classId') })),
   '/flutter/courseDetailsPage': choosePage(() => (findOrNull(UserController)?.isLogin ? coursePage : loginPage)),
   '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/eduActivityInfoPage': page(() => import('@/pages/college/page/activity/edu_activity_info/edu_activity_info_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),

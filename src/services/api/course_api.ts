@@ -28,7 +28,7 @@ export const courseApi = {
   getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
   putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
   /** the certificate image of a class as a data address; GET, no query */
-  getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId']),
+  getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId'], { reply: k.text }),
   getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['body']),
   getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body']),
   getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['body']),
