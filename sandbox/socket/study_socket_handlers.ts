@@ -47,6 +47,16 @@ export const studySocket = {
   hoursOf(userId: string, chapterId: string): number | undefined {
     return state.get().hours.get(`${userId}/${chapterId}`)
   },
+  /** Sends a notice to every open connection of a user, as the server tells a device to stop. */
+  notify(userId: string, notice: { key: string; platformType?: string; text?: string; courseId?: string }): number {
+    let sent = 0
+    for (const c of state.get().live.values()) {
+      if (c.userId !== userId) continue
+      c.send(JSON.stringify({ cmd: 'notice', response: { data: JSON.stringify(notice) } }))
+      sent += 1
+    }
+    return sent
+  },
   /** The server ends every connection (a restart, a network cut on its side). */
   closeAll(): void {
     for (const c of [...state.get().live.values()]) c.close(1001, 'server restart')
