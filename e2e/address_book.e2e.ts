@@ -120,6 +120,10 @@ test('通讯录作为首页栏目：顶层节点进入详情', async ({ page }) 
     localStorage.setItem('currentTenantModel', JSON.stringify(tenant))
     sessionStorage.setItem('__tenant_done', '1')
   }, JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青川市', tenantId: 'vqk_qorsu' }))
+  // the city's home asks for the location; this journey declines
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '开启地理位置权限' }), async () => {
+    await page.getByRole('button', { name: '暂不' }).tap()
+  })
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
   await page.getByRole('tab', { name: '青川要闻' }).tap()
