@@ -75,7 +75,7 @@ function clipboard(text: string, state: PermissionState = 'granted'): ReturnType
   const readText = vi.fn(() => Promise.resolve(text))
   vi.spyOn(navigator.clipboard, 'readText').mockImplementation(readText)
   const query = vi.fn(() => Promise.resolve({ state } as PermissionStatus))
-  vi.spyOn(navigator, 'permissions', 'get').mockReturnValue({ query } as unknown as Permissions)
+  vi.spyOn(navigator, 'permissions', 'get').mockReturnValue({ query })
   return readText
 }
 
