@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
           propList: ['*'],
           // lengths that must stay physical (hairlines) are written in PX
           selectorBlackList: ['.mv-no-vw'],
+          // the map library positions its panes and tiles in screen pixels
+          exclude: [/node_modules\/leaflet\//],
         }),
       ],
     },
@@ -83,6 +85,8 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // the first mount of a page compiles Vant and the page's chunk; on a loaded machine that takes seconds
     testTimeout: 15_000,
+    // a poll that waits for a lazily loaded page has the same slow first compile to wait for
+    expect: { poll: { timeout: 5_000 } },
     css: false,
     server: { deps: { inline: ['vant'] } },
     environmentOptions: {

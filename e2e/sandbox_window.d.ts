@@ -17,3 +17,12 @@ declare global {
     __sandboxDownloads?: { requests: () => { name: string; range: string | null }[] }
   }
 }
+
+declare global {
+  interface Window {
+    __sandboxLive?: {
+      pushes: { stream: string; tracks: string[]; videoBytes: number; audioBytes: number; state: string }[]
+      plays: number
+    }
+  }
+}

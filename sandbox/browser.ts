@@ -4,6 +4,7 @@ import { installRoomClient } from '@/platform/room'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
+import { liveMedia } from './live/live_media_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
@@ -20,6 +21,8 @@ export interface SandboxControl {
 declare global {
   interface Window {
     __sandbox?: SandboxControl
+    /** the live media server's pushes and plays */
+    __sandboxLive?: typeof liveMedia
   }
 }
 
@@ -62,4 +65,5 @@ export async function startBrowserSandbox(): Promise<void> {
     modes: currentModes,
     db,
   }
+  window.__sandboxLive = liveMedia
 }

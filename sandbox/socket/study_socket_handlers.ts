@@ -1,6 +1,7 @@
 import { ws } from 'msw'
 import { db, table } from '../db'
 import { publicConfigFixture } from '../platform/fixtures'
+import { readFrame, textOf } from './frames'
 
 /** The study-hour server's address, as the public configuration names it. */
 export const studySocketUrl = String(publicConfigFixture().urlWebsocket)
@@ -46,6 +47,16 @@ export const studySocket = {
   hoursOf(userId: string, chapterId: string): number | undefined {
     return state.get().hours.get(`${userId}/${chapterId}`)
   },
+  /** Sends a notice to every open connection of a user, as the server tells a device to stop. */
+  notify(userId: string, notice: { key: string; platformType?: string; text?: string; courseId?: string }): number {
+    let sent = 0
+    for (const c of state.get().live.values()) {
+      if (c.userId !== userId) continue
+      c.send(JSON.stringify({ cmd: 'notice', response: { data: JSON.stringify(notice) } }))
+      sent += 1
+    }
+    return sent
+  },
   /** The server ends every connection (a restart, a network cut on its side). */
   closeAll(): void {
     for (const c of [...state.get().live.values()]) c.close(1001, 'server restart')
@@ -53,10 +64,6 @@ export const studySocket = {
 }
 
 const link = ws.link(studySocketUrl)
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : ''
-}
 
 export const studySocketHandlers = [
   link.addEventListener('connection', ({ client }) => {
@@ -79,17 +86,10 @@ export const studySocketHandlers = [
       s.live.delete(conn.id)
     })
     client.addEventListener('message', (event) => {
-      // the app sends text frames only
-      if (typeof event.data !== 'string') return
-      const raw = event.data
-      let frame: { seq?: unknown; cmd?: unknown; data?: unknown }
-      try {
-        frame = JSON.parse(raw) as typeof frame
-      } catch {
-        return
-      }
-      const data = frame.data !== null && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : {}
-      s.frames.push({ connection: conn.id, userId, seq: textOf(frame.seq), cmd: textOf(frame.cmd), data, raw })
+      const frame = readFrame(event.data)
+      if (!frame) return
+      const data = frame.data
+      s.frames.push({ connection: conn.id, userId, ...frame })
       if (frame.cmd === 'heartbeat') {
         client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
         return

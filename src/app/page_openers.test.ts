@@ -89,6 +89,13 @@ describe('jumpTestPage', () => {
     if (path !== '/home') expect(NavigatorUtil.arguments()).toEqual({ url: `${college}test/t9`, title: '考试竞赛', tenantId: 'vqk' })
   })
 
+  it('encodes the id into the exam address', async () => {
+    await signIn()
+    jumpTestPage('0', { id: '../a?b=1#c' }, false)
+    await vi.waitFor(() => expect(here().path).toBe('/flutter/testWebViewPage'), { timeout: 5000 })
+    expect(NavigatorUtil.arguments()).toMatchObject({ url: `${college}test/..%2Fa%3Fb%3D1%23c` })
+  })
+
   it('without a college address says so', async () => {
     await signIn()
     const config = put(ConfigController)

@@ -60,7 +60,7 @@ export function jumpTestPage(status: string, test: TestCompetitionLike, retakeAl
       showToast('获取考试地址错误')
       return
     }
-    const url = `${college}test/${test.id ?? ''}`
+    const url = `${college}test/${encodeURIComponent(test.id ?? '')}`
     printLog(url)
     void NavigatorUtil.jumpResult('/flutter/testWebViewPage', { url, title: '考试竞赛', tenantId: test.tenantId ?? '' }, (value) => {
       if (value === 'goBack') onReturn?.()

@@ -119,6 +119,20 @@ describe('reports', () => {
   })
 
   it.each([
+    { build: 'a development build', dev: true, logged: true },
+    { build: 'a production build', dev: false, logged: false },
+  ])('the name, unit and device of a report reach the log in $build only', async ({ dev, logged }) => {
+    vi.stubEnv('DEV', dev)
+    const log = vi.spyOn(console, 'log')
+    await socket().sendMsg(report())
+    await flush()
+    vi.unstubAllEnvs()
+    const text = JSON.stringify(log.mock.calls)
+    for (const value of ['张三', '青川市委组织部', 'dev-1']) expect(text.includes(value)).toBe(logged)
+    expect(framesOf('report')).toHaveLength(1)
+  })
+
+  it.each([
     { semester: '', sent: new Date().getFullYear() },
     { semester: '2024', sent: 2024 },
   ])('semester "$semester" is sent as the integer $sent', async ({ semester, sent }) => {
@@ -232,5 +246,23 @@ describe('server frames', () => {
     stop()
     // the server answered the keep-alive and the report, each with an empty response
     expect(received).not.toHaveBeenCalled()
+  })
+})
+
+describe('a report without a connection', () => {
+  it('waits for the connection the keep-alive opens again, and goes out on it', async () => {
+    await socket().initSocket()
+    await flush()
+    studySocket.closeAll()
+    await flush()
+    studySocket.closeAll()
+    put(ConfigController).config.value = { ...put(ConfigController).config.value, urlWebsocket: '' }
+    await socket().sendMsg(report({ timespan: 40 }))
+    await flush()
+    expect(framesOf('report')).toHaveLength(0)
+    put(ConfigController).config.value = ConfigModel.fromJson(publicConfigFixture())
+    await vi.advanceTimersByTimeAsync(keepAliveMs)
+    await flush()
+    expect(framesOf('report').map((f) => f.data.timespan)).toEqual([40])
   })
 })

@@ -50,7 +50,8 @@ export interface StudyReport {
   userBit: number
 }
 
-function semesterOf(text: string): number {
+/** The study year as the server reads it: a whole number; the empty text is the current calendar year. */
+export function semesterOf(text: string): number {
   if (text === '') return new Date().getFullYear()
   const t = text.trim()
   if (!/^[+-]?\d+$/.test(t)) throw new Error(`the semester is not a whole number: ${text}`)
@@ -147,6 +148,8 @@ export class SocketUtils {
     // a second course page opened before the first was removed: the new connection takes over
     const previous = this.channel
     this.channel = ws
+    // reports that found no open connection go out after the keep-alive, on this one
+    const unsent = this.queue
     this.queue = []
     if (previous) this.closeChannel(previous)
     ws.addEventListener('open', () => this.flush(ws))
@@ -154,18 +157,23 @@ export class SocketUtils {
     ws.addEventListener('error', (e) => this.onError(ws, e))
     ws.addEventListener('close', () => this.onDone(ws))
     this.send(frameText('heartbeat', {}))
+    for (const f of unsent) this.send(f)
     this.startCountdownTimer()
     this.signOutHook ??= onSignOut(() => this.dispose())
     return true
   }
 
-  /** Sends one report; opens the connection first when there is none. */
+  /**
+   * Sends one report; opens the connection first when there is none. A report that finds no open
+   * connection waits for the next one (the keep-alive opens it again).
+   */
   async sendMsg(report: StudyReport): Promise<void> {
-    if (!this.channel) await this.initSocket()
     const data = reportData(report)
+    if (!this.channel) await this.initSocket()
     printLog(JSON.stringify(data))
     const frame = frameText('report', data)
     if (this.channel) this.send(frame)
+    else this.hold(frame)
   }
 
   /** Closes the connection and stops the keep-alive; nothing reopens it until it is asked for again. */
@@ -196,12 +204,14 @@ export class SocketUtils {
   private send(frame: string): void {
     const ws = this.channel
     if (!ws) return
-    if (ws.readyState === WebSocket.CONNECTING) {
-      this.queue.push(frame)
-      if (this.queue.length > connectingQueueLimit) this.queue.splice(0, this.queue.length - connectingQueueLimit)
-      return
-    }
     if (ws.readyState === WebSocket.OPEN) ws.send(frame)
+    // a heartbeat on a closing connection is not worth keeping; a report is
+    else if (ws.readyState === WebSocket.CONNECTING || !frame.includes('"cmd":"heartbeat"')) this.hold(frame)
+  }
+
+  private hold(frame: string): void {
+    this.queue.push(frame)
+    if (this.queue.length > connectingQueueLimit) this.queue.splice(0, this.queue.length - connectingQueueLimit)
   }
 
   private flush(ws: WebSocket): void {
@@ -231,7 +241,7 @@ export class SocketUtils {
     if (ws !== this.channel) return
     console.warn('上报学时消息错误', error.type)
     this.channel = undefined
-    this.queue = []
+    this.dropHeartbeats()
     this.closeChannel(ws)
   }
 
@@ -239,7 +249,12 @@ export class SocketUtils {
     if (ws !== this.channel) return
     printLog('上报学时消息关闭')
     this.channel = undefined
-    this.queue = []
+    this.dropHeartbeats()
+  }
+
+  /** What a lost connection leaves held: the reports, which wait for the next connection. */
+  private dropHeartbeats(): void {
+    this.queue = this.queue.filter((f) => !f.includes('"cmd":"heartbeat"'))
   }
 
   private closeChannel(ws: WebSocket): void {

@@ -1,36 +1,11 @@
 import { defineRecord, k, type RecordOf } from './codec'
+import { examProjectKeys } from './exam_project_keys'
 import { TestCompetitionUserModel } from './test_competition_user_model'
 
 /** A test, knowledge contest or survey of the college, with the viewer's attempt. */
 export const TestCompetitionModel = defineRecord({
-  rowid: k.text,
-  id: k.text,
-  name: k.text,
-  /** "test" after-class test, "knowledge" knowledge contest, "exam" final exam of a class, "year_exam" annual exam */
-  type: k.text,
-  bankId: k.text,
-  isPublish: k.bool,
-  orgId: k.text,
-  orgCode: k.text,
-  startTime: k.text,
-  endTime: k.text,
-  randomQuestion: k.bool,
-  saveLast: k.bool,
-  limitTotalTime: k.bool,
-  /** minutes */
-  totalTime: k.int,
-  /** attempts allowed */
-  repeat: k.int,
-  switchScreenCount: k.int,
-  realPersonAuth: k.bool,
-  ipCount: k.int,
-  showProgressBar: k.bool,
-  isShare: k.bool,
-  showQuesSort: k.bool,
-  disableCopy: k.bool,
-  quesDisorder: k.bool,
-  itemDisorder: k.bool,
-  showGrade: k.bool,
+  ...examProjectKeys,
+  // "type": "test" after-class test, "knowledge" knowledge contest, "exam" final exam of a class, "year_exam" annual exam
   scqCount: k.int,
   scqScore: k.text,
   mcqCount: k.int,

@@ -11,7 +11,7 @@ import { UserController } from '@/controllers/user_controller'
  * to `page(() => import('…'))`. Names are matched exactly, letter case included.
  */
 
-const coursePage: LazyPage | undefined = undefined
+const coursePage: LazyPage = () => import('@/pages/college/page/course_info/course_info_page.vue')
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
@@ -78,53 +78,66 @@ export const routersHandler = {
   // Shared list items, credit panel, drawers and radar chart
   '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
   // College home tabs
-  '/flutter/numberResourceInfoPage': notBuilt,
+  '/flutter/numberResourceInfoPage': page(
+    () => import('@/pages/college/tab/number_resource_tab/number_resource_info/number_resource_info_page.vue'),
+    (p) => ({ title: text(p, 'title'), tabKey: text(p, 'tabKey') }),
+  ),
   // Live lessons, video playback and short videos
   '/flutter/addLivePage': notBuilt,
-  '/flutter/addSmallVideoPage': notBuilt,
+  '/flutter/addSmallVideoPage': page(() => import('@/plugin/small_video/page/add_small_video_page.vue')),
   '/flutter/liveInfoPage': notBuilt,
   '/flutter/liveIosPage': page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'title') })),
-  '/flutter/smallVideoPage': page(undefined, () => ({ index: 0 })),
+  '/flutter/smallVideoPage': page(() => import('@/plugin/small_video/page/small_video_page.vue'), () => ({ index: 0 })),
   '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
   // Course study and college pages
-  '/flutter/applyFormPage': notBuilt,
-  '/flutter/certificateInfoPage': notBuilt,
+  '/flutter/applyFormPage': page(() => import('@/pages/college/page/apply_form/apply_form_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
+  '/flutter/certificateInfoPage': page(() => import('@/pages/college/page/certificate_info/certificate_info_page.vue'), (p) => ({ classId: text(p, 'classId') })),
   '/flutter/courseDetailsPage': choosePage(() => (findOrNull(UserController)?.isLogin ? coursePage : loginPage)),
-  '/flutter/courseOfflineInfoPage': notBuilt,
-  '/flutter/eduActivityInfoPage': notBuilt,
-  '/flutter/eduActivityLeavePage': notBuilt,
-  '/flutter/integrateRankingPage': notBuilt,
-  '/flutter/latelyStudyPage': notBuilt,
-  '/flutter/specialColumnInfoPage': notBuilt,
-  '/flutter/specialColumnListPage': notBuilt,
-  '/flutter/studyCenterPage': notBuilt,
-  '/flutter/teacherInfoPage': notBuilt,
-  '/flutter/testInfoPage': notBuilt,
-  '/flutter/workListPage': notBuilt,
+  '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/eduActivityInfoPage': page(() => import('@/pages/college/page/activity/edu_activity_info/edu_activity_info_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
+  '/flutter/eduActivityLeavePage': page(() => import('@/pages/college/page/activity/edu_activity_leave/edu_activity_leave_page.vue'), (p) => ({ leaveId: p.first('leaveId'), id: p.first('id') })),
+  '/flutter/integrateRankingPage': page(() => import('@/pages/college/page/integrate_ranking/integrate_ranking_page.vue')),
+  '/flutter/latelyStudyPage': page(() => import('@/pages/college/page/lately_study/lately_study_page.vue')),
+  '/flutter/specialColumnInfoPage': page(() => import('@/pages/college/page/special_column_info/special_column_info_page.vue'), (p) => ({ code: text(p, 'code') })),
+  '/flutter/specialColumnListPage': page(() => import('@/pages/college/page/special_column_list/special_column_list_page.vue')),
+  '/flutter/studyCenterPage': page(() => import('@/pages/college/page/study_center/study_center_page.vue')),
+  '/flutter/teacherInfoPage': page(() => import('@/pages/college/page/teacher_info/teacher_info_page.vue'), (p) => ({ id: p.first('id') })),
+  '/flutter/testInfoPage': page(() => import('@/pages/college/page/test_info/test_info_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/workListPage': page(() => import('@/pages/college/page/work_list_data/work_list_view.vue'), (p) => ({ type: text(p, 'type') })),
   // My learning records and points mall
-  '/flutter/AddressEditingPage': notBuilt,
-  '/flutter/AddressManagementPage': notBuilt,
-  '/flutter/ExchangeListPage': notBuilt,
-  '/flutter/myActivityPage': notBuilt,
-  '/flutter/myCertificatePage': notBuilt,
-  '/flutter/myCollectPage': notBuilt,
-  '/flutter/myCoursePage': page(undefined, (p) => ({ index: toInt(p.first('index') ?? '0') })),
-  '/flutter/myEvaluatePage': notBuilt,
-  '/flutter/myHoursPage': notBuilt,
-  '/flutter/myIntegratePage': notBuilt,
-  '/flutter/myLineClassPage': notBuilt,
-  '/flutter/myLivePage': notBuilt,
-  '/flutter/myOfflineClassPage': notBuilt,
-  '/flutter/myResourcePage': notBuilt,
-  '/flutter/mySignDataListPage': notBuilt,
-  '/flutter/mySpecialPage': page(undefined, (p) => ({ index: toInt(p.first('index') ?? '0') })),
-  '/flutter/myTestPage': notBuilt,
-  '/flutter/OrderOfGoodsPage': notBuilt,
-  '/flutter/pointsMallInfoPage': notBuilt,
-  '/flutter/pointsMallListPage': notBuilt,
-  '/flutter/studentCodePage': notBuilt,
-  '/flutter/studentDataPage': notBuilt,
-  '/flutter/studentRecordPage': notBuilt,
+  '/flutter/AddressEditingPage': page(
+    () => import('@/pages/college/page/points_mall/address_editing/address_editing_page.vue'),
+    (p) => ({
+      addressee: text(p, 'addressee'),
+      cellPhone: text(p, 'cellPhone'),
+      detailedAddress: text(p, 'detailedAddress'),
+      isDefault: p.first('isDefault') === 'true',
+      id: text(p, 'id'),
+      region: text(p, 'region'),
+    }),
+  ),
+  '/flutter/AddressManagementPage': page(() => import('@/pages/college/page/points_mall/address_management/address_management_page.vue')),
+  '/flutter/ExchangeListPage': page(() => import('@/pages/college/page/points_mall/exchange_list/exchange_list_page.vue')),
+  '/flutter/myActivityPage': page(() => import('@/pages/college/page/my/my_activity/my_activity_page.vue')),
+  '/flutter/myCertificatePage': page(() => import('@/pages/college/page/my/my_certificate/my_certificate_page.vue')),
+  '/flutter/myCollectPage': page(() => import('@/pages/college/page/my_collect/my_collect_page.vue')),
+  '/flutter/myCoursePage': page(() => import('@/pages/college/page/my_course/my_course_page.vue'), (p) => ({ index: toInt(p.first('index') ?? '0') })),
+  '/flutter/myEvaluatePage': page(() => import('@/pages/college/page/my/my_evaluate/my_evaluate_page.vue')),
+  '/flutter/myHoursPage': page(() => import('@/pages/college/page/my/my_hours/my_hours_page.vue')),
+  '/flutter/myIntegratePage': page(() => import('@/pages/college/page/my_integrate/my_integrate_page.vue')),
+  '/flutter/myLineClassPage': page(() => import('@/pages/college/page/my/my_line_class/my_line_class_page.vue')),
+  '/flutter/myLivePage': page(() => import('@/pages/college/page/my_live/my_live_page.vue')),
+  '/flutter/myOfflineClassPage': page(() => import('@/pages/college/page/my/my_offline_class/my_offline_class_page.vue')),
+  '/flutter/myResourcePage': page(() => import('@/pages/college/page/my_resource/my_resource_page.vue')),
+  '/flutter/mySignDataListPage': page(() => import('@/pages/college/page/my/my_sign_data_list/my_sign_data_list_page.vue')),
+  '/flutter/mySpecialPage': page(() => import('@/pages/college/page/my_special/my_special_page.vue'), (p) => ({ index: toInt(p.first('index') ?? '0') })),
+  '/flutter/myTestPage': page(() => import('@/pages/college/page/my/my_test/my_test_page.vue')),
+  '/flutter/OrderOfGoodsPage': page(() => import('@/pages/college/page/points_mall/order_of_goods/order_of_goods_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/pointsMallInfoPage': page(() => import('@/pages/college/page/points_mall/points_mall_info/points_mall_info_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/pointsMallListPage': page(() => import('@/pages/college/page/points_mall/points_mall_list/points_mall_list_page.vue'), (p) => ({ orgId: text(p, 'orgId') })),
+  '/flutter/studentCodePage': page(() => import('@/pages/college/page/my/student_code/student_code_page.vue')),
+  '/flutter/studentDataPage': page(() => import('@/pages/college/page/my/student_data/student_data_page.vue')),
+  '/flutter/studentRecordPage': page(() => import('@/pages/college/page/my/student_record/student_record_page.vue'), (p) => ({ userId: p.first('userId') })),
   // Sign-in and maps
   '/flutter/addSignPage': notBuilt,
   '/flutter/chooseLocation': page(undefined, (p) => ({
@@ -134,16 +147,20 @@ export const routersHandler = {
   })),
   '/flutter/classSignListPage': notBuilt,
   '/flutter/classSignPanelInfoPage': notBuilt,
-  '/flutter/mapSignPage': notBuilt,
-  '/flutter/openLocation': page(undefined, (p) => ({
+  '/flutter/mapSignPage': page(() => import('@/plugin/sign/map_sign/map_sign_page.vue'), (p) => ({
+    id: text(p, 'id'),
+    title: text(p, 'title'),
+    formType: text(p, 'formType', 'page'),
+  })),
+  '/flutter/openLocation': page(() => import('@/plugin/amap/open_location_page.vue'), (p) => ({
     longitude: toReal(p.first('longitude') ?? '0'),
     latitude: toReal(p.first('latitude') ?? '0'),
     address: text(p, 'address'),
     name: text(p, 'name'),
   })),
-  '/flutter/scanSignPage': notBuilt,
+  '/flutter/scanSignPage': page(() => import('@/plugin/sign/scan_sign/scan_sign_page.vue'), (p) => ({ id: text(p, 'id'), title: text(p, 'title') })),
   '/flutter/signHistoryPage': notBuilt,
-  '/flutter/signLocationPage': page(undefined, (p) => ({
+  '/flutter/signLocationPage': page(() => import('@/plugin/amap/sign_location_page.vue'), (p) => ({
     latitude: toReal(p.first('latitude') ?? ''),
     longitude: toReal(p.first('longitude') ?? ''),
     distance: toReal(p.first('distance') ?? ''),
@@ -366,7 +383,7 @@ export const routersHandler = {
   webf: placeholder('empty'),
   '/flutter/videoPreviewPage': placeholder('empty'),
   '/flutter/makingChatPage': placeholder('empty'),
-  '/flutter/imageSignPage': placeholder('blank'),
+  '/flutter/imageSignPage': page(() => import('@/plugin/sign/image_sign/image_sign_page.vue')),
   native_tab1: placeholder('nativeTab'),
 } satisfies Record<string, RouteHandler>
 
@@ -415,6 +432,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: text(p, 'url') }))) },
       // an approver's leave row, until the approvers' leave pages that open the detail exist
       { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: text(p, 'id') }))) },
+      // one push and one play through the live-streaming channels, until the live rooms exist
+      { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []

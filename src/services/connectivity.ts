@@ -52,6 +52,16 @@ export function isConnected(): boolean {
   return networkOnline.value
 }
 
+/**
+ * Whether the connection is known to be mobile data: only the Network Information API's
+ * "cellular" says so; a browser without the API never does. A pinned "mobile" counts as one.
+ */
+export function isCellular(): boolean {
+  if (forced.value) return forced.value === 'mobile'
+  const { isOnline, type } = state()
+  return isOnline.value && type.value === 'cellular'
+}
+
 /** Pins the state (tests, diagnostics): false is no connection, true a mobile one; `null` follows the browser again. */
 export function setConnectivity(pinned: Connectivity | boolean | null): void {
   forced.value = pinned === true ? 'mobile' : pinned === false ? 'none' : pinned

@@ -108,3 +108,21 @@ export function getTime(date: DateLike): string {
   const d = dayjs(date)
   return `${d.year()}-${timeToString(d.month() + 1)}-${timeToString(d.date())} ${timeToString(d.hour())}:${timeToString(d.minute())}`
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, '0')
+
+/** Whole seconds as "mm:ss", from an hour on as "HH:mm:ss" (hours not wrapped); 0 is "未知". */
+export function time2String(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds))
+  if (s === 0) return '未知'
+  const mmss = `${twoDigits(Math.trunc(s / 60) % 60)}:${twoDigits(s % 60)}`
+  return s >= 3600 ? `${twoDigits(Math.trunc(s / 3600))}:${mmss}` : mmss
+}
+
+/** Whole seconds from one date-time text to another, or undefined when either cannot be read. */
+export function secondsBetween(from: string | null | undefined, to: string | null | undefined): number | undefined {
+  const a = readDateTime(from)
+  const b = readDateTime(to)
+  if (!a || !b) return undefined
+  return Math.trunc(b.diff(a) / 1000)
+}

@@ -30,10 +30,13 @@ export interface CrossEvents {
   flutter_live_push_stop: unknown
   /** the "data" member of a study-hour socket reply: the JSON text of a notice */
   flutter_send_hours: unknown
-  flutter_live_user_sum: string
+  /** the viewer count of a live room: "msg" holds the number as text */
+  flutter_live_user_sum: { msg: string }
   /** bring the home page's third tab to front */
   homeTabChane: string
   webf_study_center: string
+  /** points were exchanged for goods: the mall's balance and stock are out of date; the value is the goods id */
+  flutter_goods_exchanged: string
 }
 
 export type CrossEventName = keyof CrossEvents

@@ -1,5 +1,8 @@
+import { TeacherInfoModel } from '@/models/teacher_info_model'
 import { ClassPanelModel } from '@/models/class_panel_model'
+import { CourseInfoModel } from '@/models/course_info_model'
 import { k } from '@/models/codec'
+import { SpecialTestModel } from '@/models/special_test_model'
 import { UserCreditModel } from '@/models/user_credit_model'
 import { get, post } from './declare'
 
@@ -11,15 +14,15 @@ export const courseApi = {
   getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body']),
   getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['body']),
   getCourseList: post('/api/v5/edu/course/get-courses-list', ['body']),
-  courseDetail: post('/api/v5/edu/course/get-detail', ['body']),
-  getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body']),
+  courseDetail: post('/api/v5/edu/course/get-detail', ['body'], { reply: k.record(CourseInfoModel) }),
+  getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),
   getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body']),
   putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body']),
   putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body']),
   putCourseCollectData: post('/api/v5/edu/course/save-course-collect', ['body']),
   getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['body']),
   getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['body']),
-  getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body']),
+  getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body'], { reply: k.record(SpecialTestModel) }),
   // credits, certificates and exams
   getCreditTableList: post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', ['body'], { reply: k.list(ClassPanelModel) }),
   getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body']),
@@ -27,14 +30,14 @@ export const courseApi = {
   getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
   putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
   /** the certificate image of a class as a data address; GET, no query */
-  getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId']),
+  getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId'], { reply: k.text }),
   getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['body']),
   getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body']),
   getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['body']),
   putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body']),
   // surveys and teachers
   getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['body']),
-  getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body']),
+  getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body'], { reply: k.record(TeacherInfoModel) }),
   getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['body']),
   getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body']),
   getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body']),

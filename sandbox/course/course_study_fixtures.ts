@@ -1,0 +1,124 @@
+/** Courses with their chapters and the demo learner's record, course tests and class exams. */
+
+/** A short lesson the dev server serves; its picture and sound play in any browser. */
+export const lessonMedia = '/e2e/fixtures/media/lesson.webm'
+const oss = 'https://oss.yingchuanhui.example/edu/course'
+
+const teacher = (name: string, postName: string) => ({ id: `t-${name}`, name, postName, photo: [{ bucket: 'edu', path: `teacher/${name}.jpg` }] })
+
+interface ChapterSeed {
+  id: string
+  name: string
+  resourceType: string
+  duration: string
+  timespan?: number
+  progress?: string
+  videoUrl?: string
+  audioUrl?: string
+  fileUrl?: string
+}
+
+function chapter(c: ChapterSeed) {
+  return { tenantId: 'vqk', timespan: 0, progress: '0.00', ...c }
+}
+
+/** What the server pushes over the study-hour socket once a lock of the course is granted. */
+export interface LockNotice {
+  key: 'abnormal' | 'mutex' | 'loginExpired'
+  platformType?: string
+  text?: string
+}
+
+export interface SandboxCourse {
+  detail: Record<string, unknown>
+  /** seconds between reports, as the lock reply gives them */
+  reportInterval: number
+  notice?: LockNotice
+}
+
+function course(id: string, name: string, over: Record<string, unknown>, chapters: ReturnType<typeof chapter>[], record: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id,
+    name,
+    tenantId: 'vqk',
+    introduction: '本课程围绕党的创新理论，结合基层工作实际进行系统讲解，帮助党员干部学深悟透、学以致用。',
+    cover: { bucket: 'edu', path: `course/${id}.jpg` },
+    credit: '2',
+    score: '1',
+    viewCount: 12345,
+    teachers: [teacher('李明远', '市委党校教授')],
+    chapter: chapters,
+    myRecord: record,
+    ...over,
+  }
+}
+
+const shortLesson = (id: string, name: string, progress = '0.00', timespan = 0) =>
+  chapter({ id, name, resourceType: 'mp4', duration: '8', timespan, progress, videoUrl: lessonMedia })
+
+export function sandboxCourses(): Record<string, SandboxCourse> {
+  return {
+    c3001: {
+      reportInterval: 5,
+      detail: course(
+        'c3001',
+        '学习贯彻党的二十大精神专题辅导',
+        { tip: '本课程需按顺序学习，完成全部章节后可参加课程测试', projectId: 'p5001' },
+        [
+          shortLesson('ch-3001-1', '第一讲 新时代新征程的使命任务'),
+          chapter({ id: 'ch-3001-2', name: '第二讲 以中国式现代化全面推进民族复兴', resourceType: 'mp4', duration: '1260', timespan: 945, progress: '75.00', videoUrl: `${oss}/c3001/ch2.mp4`, audioUrl: `${oss}/c3001/ch2.mp3` }),
+          chapter({ id: 'ch-3001-3', name: '第三讲 学习笔记与思考题', resourceType: 'pdf', duration: '0', fileUrl: `${oss}/c3001/notes.pdf` }),
+          chapter({ id: 'ch-3001-4', name: '第四讲 延伸阅读材料', resourceType: 'docx', duration: '0', fileUrl: `${oss}/c3001/reading.docx` }),
+        ],
+        { chapterId: 'ch-3001-1', courseTimespan: 945, courseProgress: '37.50', courseDuration: '2520' },
+      ),
+    },
+    c3002: {
+      reportInterval: 10,
+      detail: course(
+        'c3002',
+        '基层党组织书记履职能力提升',
+        { projectId: 'p5002', teachers: [] },
+        [shortLesson('ch-3002-1', '第一讲 抓党建促基层治理', '100.00', 8)],
+        { chapterId: 'ch-3002-1', courseTimespan: 8, courseProgress: '100.00', courseDuration: '8' },
+      ),
+    },
+    c3003: {
+      reportInterval: 10,
+      notice: { key: 'abnormal' },
+      detail: course('c3003', '机关党建工作实务', {}, [shortLesson('ch-3003-1', '第一讲 机关党建的重点任务')], { chapterId: 'ch-3003-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: '8' }),
+    },
+    c3004: {
+      reportInterval: 10,
+      notice: { key: 'mutex', platformType: 'IOS', text: '您已在其他设备上学习本课程，当前设备已停止播放' },
+      detail: course('c3004', '党员教育管理工作条例解读', {}, [shortLesson('ch-3004-1', '第一讲 条例的主要内容')], { chapterId: 'ch-3004-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: '8' }),
+    },
+    c3005: {
+      reportInterval: 10,
+      notice: { key: 'loginExpired', text: '您的登录已失效，请重新登录' },
+      detail: course('c3005', '新时代统战工作专题', {}, [shortLesson('ch-3005-1', '第一讲 统一战线的新任务')], { chapterId: 'ch-3005-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: '8' }),
+    },
+  }
+}
+
+const notice = '<p>1. 本测试共10题，满分100分，60分合格。</p><p>2. 每人可参加3次测试，以最高分为准。</p><p>3. 请在规定时间内独立完成作答。</p>'
+
+/** Course tests by project id. */
+export function sandboxCourseTests(): Record<string, Record<string, unknown>> {
+  const base = { tenantId: 'vqk', totalScore: '100', passScore: '60', totalCount: 10, totalTime: 30, repeat: 3, type: 'exercise', isPublish: true }
+  return {
+    p5001: { ...base, id: 'p5001', name: '党的二十大精神专题测试', remark: notice },
+    p5002: { ...base, id: 'p5002', name: '基层党组织书记履职能力测试', remark: notice },
+  }
+}
+
+/** Class exams by id, with the demo learner's attempts. */
+export function sandboxClassExams(): Record<string, Record<string, unknown>> {
+  const base = { tenantId: 'vqk', totalScore: '100', passScore: '60', totalCount: 20, totalTime: 60, repeat: 3, type: 'exam' }
+  return {
+    e6001: { ...base, id: 'e6001', name: '2026年度党务工作者培训班结业考试', remark: notice, papers: [] },
+    e6002: { ...base, id: 'e6002', name: '党章党规知识测试', remark: '', papers: [{ times: 1, isPass: false, startTime: '2026-12-20 10:00:00', submitTime: '2026-12-20 10:12:30', totalScore: '52' }] },
+    e6003: { ...base, id: 'e6003', name: '廉洁从政专题考试', papers: [{ times: 1, isPass: true, startTime: '2026-12-18 09:00:00', submitTime: '2026-12-18 09:25:00', totalScore: '88' }] },
+    e6004: { ...base, id: 'e6004', name: '党史学习每日一练', type: 'exercise', remark: '', papers: [] },
+  }
+}

@@ -1,0 +1,119 @@
+import { http } from 'msw'
+import { requireToken, sessionUser } from '../auth'
+import { table } from '../db'
+import { api, bodyOf, fail, ok } from '../envelope'
+import { faultReply } from '../modes'
+import { studySocket } from '../socket/study_socket_handlers'
+import { courseCollectDb } from './course_collect_handlers'
+import { sandboxClassExams, sandboxCourses, sandboxCourseTests } from './course_study_fixtures'
+
+/** A chapter lock or an end signal as the server received it. */
+export interface StudyRequest {
+  userId: string
+  body: Record<string, unknown>
+}
+
+const state = table(() => ({
+  courses: sandboxCourses(),
+  tests: sandboxCourseTests(),
+  exams: sandboxClassExams(),
+  locks: [] as StudyRequest[],
+  signals: [] as StudyRequest[],
+  /** how many end signals are refused before one is accepted */
+  refuseSignals: 0,
+  /** class exam detail requests, by exam id */
+  examReads: new Map<string, number>(),
+}))
+
+/** What the course study part of the server has seen; tests and journeys read it. */
+export const courseStudyDb = {
+  get locks(): readonly StudyRequest[] {
+    return state.get().locks
+  },
+  get signals(): readonly StudyRequest[] {
+    return state.get().signals
+  },
+  refuseSignals(times: number): void {
+    state.get().refuseSignals = times
+  },
+  course(id: string): Record<string, unknown> | undefined {
+    return state.get().courses[id]?.detail
+  },
+  setReportInterval(courseId: string, value: unknown): void {
+    const c = state.get().courses[courseId]
+    if (c) c.reportInterval = value as number
+  },
+  examReads(id: string): number {
+    return state.get().examReads.get(id) ?? 0
+  },
+}
+
+/** How long after a granted lock the server's notice for the course arrives. */
+export const lockNoticeDelayMs = 1000
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+export const courseStudyHandlers = [
+  http.post(api('/api/v5/edu/course/get-detail'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const denied = requireToken(request)
+    if (denied) return denied
+    const c = state.get().courses[text((await bodyOf(request)).id)]
+    return c ? ok(c.detail) : fail(40004, '课程不存在或已下架')
+  }),
+  http.post(api('/api/v5/edu/course/get-is-collect'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const denied = requireToken(request)
+    if (denied) return denied
+    return ok(courseCollectDb.has(sessionUser(request) ?? '', text((await bodyOf(request)).id)))
+  }),
+  http.post(api('/api/v5/edu/course/put-chapter-lock'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const denied = requireToken(request)
+    if (denied) return denied
+    const body = await bodyOf(request)
+    const c = state.get().courses[text(body.courseId)]
+    if (!c) return fail(40004, '课程不存在或已下架')
+    if (!text(body.chapterId) || !/^(Android|IOS)-[0-9a-f]{32}$/.test(text(body.finger))) return fail(40001, '参数错误')
+    const userId = sessionUser(request) ?? ''
+    state.get().locks.push({ userId, body })
+    const notice = c.notice
+    if (notice) setTimeout(() => studySocket.notify(userId, { ...notice, courseId: text(body.courseId) }), lockNoticeDelayMs)
+    return ok({ reportInterval: c.reportInterval })
+  }),
+  http.post(api('/api/v5/edu/course/post-chapter-signal'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const denied = requireToken(request)
+    if (denied) return denied
+    const s = state.get()
+    s.signals.push({ userId: sessionUser(request) ?? '', body: await bodyOf(request) })
+    if (s.refuseSignals > 0) {
+      s.refuseSignals -= 1
+      return fail(50001, '学习记录同步中，请稍后')
+    }
+    return ok(null)
+  }),
+  http.post(api('/api/v5/edu/exercise/get-project'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const denied = requireToken(request)
+    if (denied) return denied
+    const t = state.get().tests[text((await bodyOf(request)).projectId)]
+    return t ? ok(t) : fail(40004, '测试不存在')
+  }),
+  http.post(api('/api/v5/edu/offline-classes/get-class-exam-info'), async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const denied = requireToken(request)
+    if (denied) return denied
+    const id = text((await bodyOf(request)).examId)
+    const s = state.get()
+    s.examReads.set(id, (s.examReads.get(id) ?? 0) + 1)
+    const exam = s.exams[id]
+    return exam ? ok(exam) : fail(40004, '考试不存在')
+  }),
+]

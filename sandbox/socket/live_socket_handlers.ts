@@ -1,0 +1,143 @@
+import { http, ws } from 'msw'
+import { requireToken } from '../auth'
+import { db, table } from '../db'
+import { api, objectBody, ok } from '../envelope'
+import { faultReply } from '../modes'
+import { publicConfigFixture } from '../platform/fixtures'
+import { userDb } from '../user/user_handlers'
+import { readFrame, textOf, type AppFrame } from './frames'
+
+/** The live-room server's address, as the public configuration names it. */
+export const liveSocketUrl = String((publicConfigFixture().userPortal as { live_socket_address: string }[])[0].live_socket_address)
+
+export interface LiveFrame extends AppFrame {
+  /** the connection that sent it, counted from 1 */
+  connection: number
+  userId: string
+  room: string
+}
+
+interface Connection {
+  id: number
+  userId: string
+  room: string
+  send(text: string): void
+  close(code?: number, reason?: string): void
+}
+
+const state = table(() => ({
+  opened: 0,
+  frames: [] as LiveFrame[],
+  live: new Map<number, Connection>(),
+  /** watched-time reports that came over HTTP after a socket error */
+  posted: [] as Record<string, unknown>[],
+}))
+
+const reply = (cmd: string, data: unknown, code = 200, codeMsg = '') => JSON.stringify({ cmd, response: { data, code, codeMsg } })
+
+function roomOf(room: string): Connection[] {
+  return [...state.get().live.values()].filter((c) => c.room === room)
+}
+
+function toRoom(room: string, text: string): void {
+  for (const c of roomOf(room)) c.send(text)
+}
+
+function viewerCount(room: string): void {
+  toRoom(room, reply('user_sum', { msg: String(roomOf(room).length) }))
+}
+
+const plain = (v: string) => /^[A-Za-z0-9_-]+$/.test(v)
+
+/** What the live-room server has seen, and what its media side tells the rooms. */
+export const liveSocket = {
+  get opened(): number {
+    return state.get().opened
+  },
+  get frames(): readonly LiveFrame[] {
+    return state.get().frames
+  },
+  get open(): number {
+    return state.get().live.size
+  },
+  get posted(): readonly Record<string, unknown>[] {
+    return state.get().posted
+  },
+  /** The server ends every connection. */
+  closeAll(): void {
+    for (const c of [...state.get().live.values()]) c.close(1001, 'server restart')
+  },
+  /** A push of the room's stream reached the media server. */
+  pushStarted(room: string): void {
+    toRoom(room, reply('push_start', { bizId: room }))
+  },
+  pushStopped(room: string): void {
+    toRoom(room, reply('push_stop', { bizId: room }))
+  },
+  /** Sends one text to every connection of a room (tests of odd replies). */
+  sendToRoom(room: string, text: string): void {
+    toRoom(room, text)
+  },
+}
+
+const link = ws.link(liveSocketUrl)
+
+export const liveSocketHandlers = [
+  http.post(api('/api/v5/msg/user/progressLiveReport'), async ({ request }) => {
+    const fault = (await faultReply(request)) ?? requireToken(request)
+    if (fault) return fault
+    state.get().posted.push(await objectBody(request))
+    return ok(null)
+  }),
+  link.addEventListener('connection', ({ client }) => {
+    const s = state.get()
+    const q = client.url.searchParams
+    const userId = db.sessions.get(q.get('token') ?? '')
+    const room = q.get('bizId') ?? ''
+    if (!userId || q.get('appId') !== '2' || !plain(room)) {
+      client.close(4001, 'unauthorized')
+      return
+    }
+    s.opened += 1
+    const conn: Connection = { id: s.opened, userId, room, send: (t) => client.send(t), close: (c, r) => client.close(c, r) }
+    s.live.set(conn.id, conn)
+    client.addEventListener('close', () => {
+      s.live.delete(conn.id)
+      viewerCount(room)
+    })
+    client.addEventListener('message', (event) => {
+      const frame = readFrame(event.data)
+      if (!frame) return
+      const { cmd, data } = frame
+      s.frames.push({ connection: conn.id, userId, room, ...frame })
+      const name = textOf(userDb.profiles[userId]?.name) || userId
+      switch (cmd) {
+        case 'login':
+          client.send(reply('login', null))
+          viewerCount(room)
+          return
+        case 'heartbeat':
+          client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
+          return
+        case 'wit_barrage':
+        case 'wit_linkMic': {
+          const message = textOf(data.message).trim()
+          if (!message) {
+            client.send(reply(cmd, '', 500, cmd === 'wit_barrage' ? '弹幕内容不能为空' : '连麦消息不能为空'))
+            return
+          }
+          if (message.length > 100) {
+            client.send(reply(cmd, '', 500, '消息过长'))
+            return
+          }
+          toRoom(room, reply(cmd, { msg: message, from: name, fromId: userId }))
+          return
+        }
+        case 'reportLive':
+          client.send(JSON.stringify({ seq: frame.seq, cmd: 'reportLive', response: '' }))
+          return
+        default:
+      }
+    })
+  }),
+]
