@@ -15,6 +15,9 @@ test('消息页：会议与通讯录，其他单位进入详情，下钻一级�
   await page.goto('/flutter/messagePage')
   const screen = onScreen(page)
   await expect(screen.getByText('会议', { exact: true }).first()).toBeVisible()
+  // the first tab is the meeting list itself: its quick actions and the member's meetings
+  await expect(screen.getByText('即刻会议')).toBeVisible()
+  await expect(screen.getByText('第四季度党建工作推进会')).toBeVisible()
   await screen.getByText('通讯录', { exact: true }).tap()
   await expect(screen.getByText('我的群组')).toBeVisible()
   await expect(screen.getByText('党组织')).toBeVisible()
@@ -65,8 +68,19 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
   const search = onScreen(page).locator('.search-org')
   await expect(search.getByText('青川市委党校')).toBeVisible()
   await search.getByRole('searchbox').fill('组织')
+  // the overlay is up only while the search runs: record that it came, whatever the machine's pace
+  await page.evaluate(() => {
+    const w = window as unknown as { sawSearching?: boolean }
+    w.sawSearching = false
+    new MutationObserver((_, o) => {
+      if (document.body.innerText.includes('搜索中...')) {
+        w.sawSearching = true
+        o.disconnect()
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
   await search.getByText('搜索', { exact: true }).last().tap()
-  await expect(page.getByText('搜索中...')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sawSearching?: boolean }).sawSearching)).toBe(true)
   await expect(search.getByText('青川市委党校')).toHaveCount(0)
   await page.waitForTimeout(1100)
   await search.getByText('组织科').tap()
