@@ -9,6 +9,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { bodyText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { consoleLines } from '@/testing/console_lines'
 import { joinMeeting } from '@/base/page/meeting/page/widget/join'
+import { MeetingJoinLogic } from '@/base/page/meeting/page/meeting_join/meeting_join_logic'
 import { compareCameras, getIdentity, sortParticipants, time2String, type ParticipantTrack } from './room_views'
 import { enterFailed, LiveKitUtils } from './live_kit_utils'
 
@@ -171,5 +172,17 @@ describe('entering the room', () => {
     const plain = { ...meeting, hasPassword: false, code: '88886666' }
     await Promise.all([joinMeeting('met', plain, ''), joinMeeting('met', plain, '')])
     expect(bodies.filter((b) => b.path.endsWith('/join'))).toHaveLength(1)
+  })
+
+  it('a meeting found by its ID that has ended shows its status and is not joined', async () => {
+    await NavigatorUtil.jump('/flutter/meetingPage')
+    await settle()
+    const logic = new MeetingJoinLogic()
+    logic.initData()
+    logic.idTcl.value = ' 16180339 '
+    await logic.joinButOnTap()
+    expect(toastText()).toBe('已结束')
+    expect(bodies.map((b) => b.path)).toEqual(['/api/v5/talent/meeting/detail'])
+    expect(client.connects).toEqual([])
   })
 })
