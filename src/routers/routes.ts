@@ -230,7 +230,10 @@ export const routersHandler = {
   '/flutter/classAdminLeavePage': notBuilt,
   '/flutter/classAdminSignPage': notBuilt,
   '/flutter/classCallPage': notBuilt,
-  '/flutter/classCheckInPage': notBuilt,
+  '/flutter/classCheckInPage': page(() => import('@/pages/college/page/class/page/class_check_in/class_check_in_page.vue'), (p) => ({
+    id: text(p, 'id'),
+    formType: text(p, 'formType'),
+  })),
   '/flutter/classRegistrationPage': notBuilt,
   '/flutter/InitiateRegistrationPage': notBuilt,
   '/flutter/registrationInfoPage': notBuilt,
