@@ -22,6 +22,7 @@ import { generateRandomCoordinates, type BubbleField, type Point } from './bubbl
 
 /** the running roll call reloads this often while its page is open */
 export const reloadEveryMs = 15_000
+const mineLimit = 10
 
 interface Loaded {
   ing?: RegistrationIngModel[]
@@ -49,6 +50,8 @@ export class RegistrationLogic extends BaseCommonController<Loaded> {
   readonly pendingList = shallowRef<RegistrationIngModel[]>([])
   readonly points = shallowRef<Point[]>([])
   readonly mineList = shallowRef<RegistrationMineModel[]>([])
+  /** the answered list has no further page */
+  readonly mineEnd = ref(false)
   readonly signList = shallowRef<InitiateItemSignInfoUserModel[]>([])
   readonly infoModel = shallowRef<InitiateItemSignInfoModel>()
   readonly userList = computed(() => [...this.signList.value, ...(this.infoModel.value?.callList ?? [])])
@@ -128,13 +131,14 @@ export class RegistrationLogic extends BaseCommonController<Loaded> {
   async loadMineRecord(): Promise<void> {
     const mine = ++this.mineLoads
     const page = this.page
-    const res = await Api.getUserClassCallTheList({ page, limit: 10, classId: this.classId.value })
+    const res = await Api.getUserClassCallTheList({ page, limit: mineLimit, classId: this.classId.value })
     if (!res.isSuccess || mine !== this.mineLoads || this.closed) {
       if (!res.isSuccess && page > 1) this.page = page - 1
       return
     }
     const rows = res.data ?? []
     this.mineList.value = page === 1 ? rows : [...this.mineList.value, ...rows]
+    this.mineEnd.value = rows.length < mineLimit
   }
 
   loadMineRecordRefresh(): Promise<void> {
