@@ -74,6 +74,8 @@ export function classRosterFixture(): Record<string, { userId: string; name: str
       { userId: 'u2012', name: '刘晓燕', orgName: `${org}成吉思汗大街街道党工委` },
       { userId: 'u2013', name: '赵志刚', orgName: `${org}迎新路街道党工委` },
       { userId: 'u2014', name: '陈丽娟', orgName: `${org}保合少镇党委` },
+      { userId: 'u2015', name: '孙海涛', orgName: `${org}鼓楼街道党工委` },
+      { userId: 'u2016', name: '周敏', orgName: `${org}中山东路街道党工委` },
     ],
   }
 }
@@ -87,7 +89,7 @@ export interface RollCallRow {
   createdAt: string
 }
 
-/** A running roll call that two classmates have answered, and one of yesterday that everyone answered but 赵志刚. */
+/** A running roll call that two classmates have answered, and one of yesterday that five answered and three missed. */
 export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow[] } {
   const now = dayjs()
   const base = { ...setupBase, bizId: 'oc-2024-031', bizName: 'edu_class_call', distance: 300, location: { ...schoolPlace }, address: '内蒙古自治区呼和浩特市新城区新华大街63号' }
