@@ -11,6 +11,7 @@ import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
 import { ClassRegistrationLogic } from '../class_registration_logic'
+import { placeText } from '../place_text'
 
 export const rangeNames = ['50米', '100米', '150米', '200米', '300米', '500米'] as const
 /** the list of roll calls reloads this long after a start, when it is still open */
@@ -67,7 +68,7 @@ export class InitiateRegistrationLogic extends BasePageController {
     const fix = this.location.locationModel
     this.latitude.value = fix?.latitude ?? 0
     this.longitude.value = fix?.longitude ?? 0
-    this.address.value = `${fix?.city ?? ''}${fix?.district ?? ''}${fix?.street ?? ''}` || (fix?.latitude !== undefined && fix.longitude !== undefined ? `${Number(fix.latitude.toFixed(6))},${Number(fix.longitude.toFixed(6))}` : '')
+    this.address.value = placeText(fix)
   }
 
   get hasFix(): boolean {
