@@ -14,6 +14,8 @@ import { ClassRegistrationLogic } from '../class_registration_logic'
 import { placeText } from '../place_text'
 
 export const rangeNames = ['50米', '100米', '150米', '200米', '300米', '500米'] as const
+/** the radius a form starts with, and the entry the radius picker opens on every time */
+export const defaultRangeIndex = 1
 /** the list of roll calls reloads this long after a start, when it is still open */
 export const listRefreshDelayMs = 5000
 const shown = 'MM月DD日 HH:mm'
@@ -41,7 +43,7 @@ export class InitiateRegistrationLogic extends BasePageController {
   readonly name = ref('')
   readonly startAt = ref<Date>(new Date())
   readonly endAt = ref<Date>(new Date())
-  readonly rangeText = ref('100米')
+  readonly rangeText = ref<string>(rangeNames[defaultRangeIndex])
   readonly address = ref('暂未设置')
   readonly latitude = ref(0)
   readonly longitude = ref(0)
