@@ -1,13 +1,11 @@
-import gcoord from 'gcoord'
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { phoneAt, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
-// the autumn class's check-in place (GCJ-02), and where a phone standing there reports itself (WGS-84)
+// the autumn class's check-in place (GCJ-02), and a phone there and one a kilometre north
 const centre = { lat: 40.843105, lon: 111.752406 }
-const [wgsLon, wgsLat] = gcoord.transform([centre.lon, centre.lat], gcoord.GCJ02, gcoord.WGS84)
-const atCentre = { latitude: wgsLat, longitude: wgsLon, accuracy: 15 }
-const aKilometreAway = { latitude: wgsLat + 0.009, longitude: wgsLon, accuracy: 15 }
+const atCentre = phoneAt(centre)
+const aKilometreAway = phoneAt(centre, 1000)
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
 const checkInCode = '/qr/offline-class?bizId=oc-2024-031&scene=CHECK_IN'

@@ -1,14 +1,12 @@
 import dayjs from 'dayjs'
-import gcoord from 'gcoord'
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { phoneAt, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
-// the school's teaching building (GCJ-02), where the class's roll calls stand, and where a phone there reports itself (WGS-84)
+// the school's teaching building (GCJ-02), where the class's roll calls stand, and a phone there and one 2 km north
 const school = { lat: 40.842316, lon: 111.751283 }
-const [wgsLon, wgsLat] = gcoord.transform([school.lon, school.lat], gcoord.GCJ02, gcoord.WGS84)
-const atSchool = { latitude: wgsLat, longitude: wgsLon, accuracy: 15 }
-const twoKilometresAway = { latitude: wgsLat + 0.018, longitude: wgsLon, accuracy: 15 }
+const atSchool = phoneAt(school)
+const twoKilometresAway = phoneAt(school, 2000)
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
 const runningTitle = `${dayjs().format('YYYY-MM-DD')} 下午点名`
