@@ -440,6 +440,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       // openers of the place picker and the signature pad, until the forms that open them exist
       { name: '/dev/pickers', page: () => import('@/plugin/signature_name/pickers_demo_page.vue') },
+      // the markers map with its search over a few talent workstations
+      { name: '/dev/markersMap', page: () => import('@/plugin/amap/markers_map/markers_map_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []
