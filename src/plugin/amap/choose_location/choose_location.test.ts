@@ -74,7 +74,7 @@ describe('the place picker', () => {
   })
 
   it('writes the result with its keys in order: the address is the name, the map picture empty without a key', () => {
-    expect(Object.keys(JSON.parse(chosenPlace('市委党校', school)))).toEqual(['name', 'address', 'latitude', 'longitude', 'provinceName', 'cityName', 'mapUrl', 'expand'])
+    expect(Object.keys(JSON.parse(chosenPlace('市委党校', school)) as object)).toEqual(['name', 'address', 'latitude', 'longitude', 'provinceName', 'cityName', 'mapUrl', 'expand'])
     expect(pointName({ lat: 40.8423161234, lon: 111.7512834567 })).toBe('40.842316,111.751283')
   })
 })
