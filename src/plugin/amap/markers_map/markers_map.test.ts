@@ -8,6 +8,7 @@ import { MarkersMapLoader } from './markers_map_loader'
 import { noPlacesText, recordKeyword } from './markers_map_rules'
 import { MarkersMapSearch } from './markers_map_search'
 import MarkersMapWidget from './markers_map_widget.vue'
+import MarkerMapWidget from '@/widgets/map/marker_map_widget.vue'
 
 afterEach(() => {
   setMapEngine(undefined)
@@ -105,6 +106,25 @@ describe('the markers map', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('加载中...'))
     deliver([])
     await vi.waitFor(() => expect(document.body.textContent).toContain('1km范围内暂无数据'))
+    view.unmount()
+  })
+})
+
+describe('the map thumbnail', () => {
+  it.each([
+    { radius: 5, zoom: 14, corner: '5px' },
+    { radius: 0, zoom: 17, corner: '' },
+  ])('shows the place at zoom $zoom without gestures or markers; corners "$corner"', async ({ radius, zoom, corner }) => {
+    const engine = fakeMapEngine()
+    setMapEngine(engine)
+    const view = mount(MarkerMapWidget, { props: { lat: centre.lat, lng: centre.lon, width: 375, height: 160, radius, zoom }, attachTo: document.body })
+    await vi.waitFor(() => expect(engine.maps).toHaveLength(1))
+    const [map] = engine.maps
+    expect(map.camera()).toEqual({ center: centre, zoom })
+    expect(map.options.gestures).toBe(false)
+    expect(map.markers.size).toBe(0)
+    const box = view.get<HTMLElement>('[data-testid="marker-map"]').element
+    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['375px', '160px', corner])
     view.unmount()
   })
 })
