@@ -1,7 +1,14 @@
 type Json = Record<string, unknown>
 
 const form = 'https://talent.yingchuanhui.example/declare/apply?from=app'
-const cover = (name: string) => ({ bucket: 'ksvep', url: `/talent/${name}.png`, name: `${name}.png`, type: 'image/png', ossType: 'MINIO' })
+const covers = { team: '团', person: '才', policy: '策' }
+const cover = (name: keyof typeof covers) => ({ bucket: 'ksvep', url: `/talent/${name}.png`, name: `${name}.png`, type: 'image/png', ossType: 'MINIO' })
+
+/** The projects' covers as the storage draws them: a square icon with one character each. */
+export function declareCoverIcons(storage: string): { name: string; logo: string }[] {
+  return Object.entries(covers).map(([key, glyph]) => ({ name: glyph, logo: `${storage}/ksvep/talent/${key}.png` }))
+}
+
 const process = (id: string) => ({ _procDefId: 'talent_declare:2:7508', _procDefKey: 'talent_declare', _procInstId: id, businessKey: `talent:${id}` })
 
 /** The talent section's declarable projects of both categories. */
