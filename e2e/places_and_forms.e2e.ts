@@ -80,7 +80,7 @@ test('地址选择：拒绝定位后可重新获取权限，点击地图选定�
   await expect(onScreen(page).getByText(/^40\.\d+,111\.\d+（40\.\d+，111\.\d+）$/)).toBeVisible()
 })
 
-test('地图找点：搜索框、搜索历史和未找到相关内容', async ({ page, context }) => {
+test('地图找点：搜索框、搜索历史、未找到相关内容，点结果交给地图的使用者，返回键只结束搜索', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(atSchool)
   await page.goto('/dev/markersMap')
@@ -101,6 +101,18 @@ test('地图找点：搜索框、搜索历史和未找到相关内容', async ({
   await field.tap()
   await expect(screen.getByText('搜索历史')).toBeVisible()
   await expect(screen.locator('.markers-search__grid')).toContainText('不存在的地方')
+
+  // results: a row's tap reaches the map's user; the back key ends the search, not the page
+  await field.fill('人才工作站')
+  await expect(screen.getByTestId('markers-search-row').first()).toBeVisible()
+  await expect(screen.getByTestId('markers-search-row').first()).toContainText('进入主页')
+  const first = (await screen.getByTestId('markers-search-row').first().locator('.place-row__title').textContent()) ?? ''
+  await screen.getByTestId('markers-search-row').first().tap()
+  await expect(page.locator('.van-toast')).toContainText(first)
+  await page.goBack()
+  await expect(screen.getByText('取消', { exact: true })).toHaveCount(0)
+  await expect(page).toHaveURL(/\/dev\/markersMap/)
+  await expect(field).toHaveValue('')
 })
 
 test('申报：团队申报在前，未开始的只提示；填报页 app_goBack 后列表重新加载', async ({ page }) => {
