@@ -4,6 +4,8 @@ import { PermissionUtil } from '@/app/permission/permission_util'
 import { fakeMapEngine, setMapEngine } from '@/platform/map'
 import { resetLocation } from '@/platform/location'
 import { NavigatorUtil } from '@/routers/navigator_util'
+import { put } from '@/platform/container'
+import { AMapLocationController } from '../controllers/amap_location_controller'
 import { bodyText, byText, openApp, tap, type AppHarness } from '@/testing/app_harness'
 import { chosenPlace, pointName } from './choose_location_logic'
 
@@ -71,6 +73,24 @@ describe('the place picker', () => {
     await tap(byText('.van-dialog button, .van-button', '取消'))
     expect(h.router.currentRoute.value.path).toBe('/flutter/chooseLocation')
     expect(results).toEqual([])
+  })
+
+  it('opened with only a longitude asks for the fix and centres on its latitude and the given longitude; each fix shows the tip again', async () => {
+    deviceAt(school)
+    const asked = vi.spyOn(PermissionUtil.prototype, 'requestPermissions').mockResolvedValue(true)
+    void NavigatorUtil.jumpResult('/flutter/chooseLocation', { longitude: '111.7' }, () => undefined)
+    await waitText('点击地图选择位置。')
+    expect(asked).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(engine.maps).toHaveLength(1), { timeout: 10_000 })
+    const { center } = engine.maps[0].camera()
+    expect(center.lat).toBeCloseTo(school.lat, 5)
+    expect(center.lon).toBe(111.7)
+    const tips = () => (bodyText().match(/点击地图选择位置。/g) ?? []).length
+    await tap(byText('.van-dialog button, .van-button', '确定'))
+    await vi.waitFor(() => expect(tips()).toBe(0))
+    // a fix that another page asked for
+    await put(AMapLocationController).startLocation()
+    await vi.waitFor(() => expect(tips()).toBe(1))
   })
 
   it('writes the result with its keys in order: the address is the name, the map picture empty without a key', () => {
