@@ -49,7 +49,7 @@ test.beforeEach(async ({ page, context, baseURL }) => {
 })
 
 test('地址选择：拒绝定位后可重新获取权限，点击地图选定位置后交回打开它的页面', async ({ page, context }) => {
-  await page.goto('/dev/pickers')
+  await page.goto('/dev/placeAndSignature')
   await onScreen(page).getByText('选择位置').tap({ timeout: 30_000 })
   await expect(page).toHaveURL(/\/flutter\/chooseLocation/)
   // the app's own explanation first; "暂不" refuses
@@ -76,7 +76,7 @@ test('地址选择：拒绝定位后可重新获取权限，点击地图选定�
   await expect(confirm).toBeVisible()
   await confirm.getByRole('button', { name: '确定' }).tap()
 
-  await expect(page).toHaveURL(/\/dev\/pickers/)
+  await expect(page).toHaveURL(/\/dev\/placeAndSignature/)
   await expect(onScreen(page).getByText(/^40\.\d+,111\.\d+（40\.\d+，111\.\d+）$/)).toBeVisible()
 })
 
@@ -155,7 +155,7 @@ test('知识竞赛：开始答题打开考试页', async ({ page }) => {
 })
 
 test('手写签名：空白提交提示请先签名，写在一角后带着 512×256 的图片返回', async ({ page }) => {
-  await page.goto('/dev/pickers')
+  await page.goto('/dev/placeAndSignature')
   await onScreen(page).getByText('手写签名').tap({ timeout: 30_000 })
   await expect(page).toHaveURL(/\/flutter\/signatureNamePage/)
   const screen = onScreen(page)
@@ -176,7 +176,7 @@ test('手写签名：空白提交提示请先签名，写在一角后带着 512�
   await page.waitForTimeout(1100)
   await screen.getByRole('button', { name: '提交签名' }).tap()
 
-  await expect(page).toHaveURL(/\/dev\/pickers/)
+  await expect(page).toHaveURL(/\/dev\/placeAndSignature/)
   await expect(onScreen(page).getByText(/^[0-9a-f-]{36}\.png$/)).toBeVisible()
   await expect(onScreen(page).getByTestId('signature-size')).toHaveText('512×256')
   // ink only in the picture's top-left quarter, on white elsewhere
