@@ -15,7 +15,7 @@ import { resetSandboxModes } from './modes'
 // busy machine: the tests' waits default to 5 s, like their polls, instead of 1 s
 const waitFor = vi.waitFor.bind(vi)
 vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === "number" ? options : { timeout: 5_000, ...options }))
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5_000, ...options }))
 
 // the app installs the kit's overlay at start; the tests draw the same one
 installLoadingOverlay(LoadingCommon)
