@@ -3,6 +3,7 @@ import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
 import { liveMedia } from './live/live_media_handlers'
+import { liveSocket } from './socket/live_socket_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
@@ -21,6 +22,8 @@ declare global {
     __sandbox?: SandboxControl
     /** the live media server's pushes and plays */
     __sandboxLive?: typeof liveMedia
+    /** the live-room server: push start and stop, link-mic requests */
+    __sandboxLiveRoom?: typeof liveSocket
   }
 }
 
@@ -62,4 +65,5 @@ export async function startBrowserSandbox(): Promise<void> {
     db,
   }
   window.__sandboxLive = liveMedia
+  window.__sandboxLiveRoom = liveSocket
 }
