@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
-import { notBuilt, page, placeholder, choosePage, routeComponent, toInt, toReal, type LazyPage, type RouteHandler } from './router_handler'
+import { notBuilt, page, placeholder, choosePage, routeComponent, toInt, toReal, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
+import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { routePath } from './navigator_util'
 import { findOrNull } from '@/platform/container'
 import { UserController } from '@/controllers/user_controller'
@@ -83,9 +84,11 @@ export const routersHandler = {
     (p) => ({ title: text(p, 'title'), tabKey: text(p, 'tabKey') }),
   ),
   // Live lessons, video playback and short videos
-  '/flutter/addLivePage': notBuilt,
+  '/flutter/addLivePage': page(() => import('@/pages/college/page/live/add_live/add_live_page.vue')),
   '/flutter/addSmallVideoPage': page(() => import('@/plugin/small_video/page/add_small_video_page.vue')),
-  '/flutter/liveInfoPage': notBuilt,
+  '/flutter/liveInfoPage': page(() => import('@/pages/college/page/live/live_info/live_info_page.vue'), (p) => ({ id: text(p, 'id'), lecturerId: text(p, 'lecturerId'), isPassword: p.first('isPassword') === 'true' })),
+  '/flutter/liveLinkMicAnchorPage': page(() => import('@/widgets/live/room/live_link_mic_anchor_page.vue'), (p) => ({ liveId: text(p, 'liveId'), title: text(p, 'title') })),
+  '/flutter/liveLinkMicAudiencePage': page(() => import('@/widgets/live/room/live_link_mic_audience_page.vue'), audienceRoomArgs),
   '/flutter/liveIosPage': page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'title') })),
   '/flutter/smallVideoPage': page(() => import('@/plugin/small_video/page/small_video_page.vue'), () => ({ index: 0 })),
   '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
@@ -397,6 +400,26 @@ export const Routes = Object.freeze(
 ) as { readonly [N in RouteName as FieldOf<N>]: N }
 
 export const routeNames = Object.keys(routersHandler) as RouteName[]
+
+/** The audience room's arguments as the detail page handed them; the play addresses come in memory. */
+function audienceRoomArgs(p: RouteParams): Record<string, unknown> {
+  const flag = (key: string) => p.first(key) === 'true'
+  const int = (key: string) => toInt(p.first(key) ?? '0')
+  const urls = p.args?.playUrls
+  return {
+    liveId: text(p, 'liveId'),
+    userId: text(p, 'userId'),
+    id: text(p, 'id'),
+    lecturerId: text(p, 'lecturerId'),
+    playUrls: urls !== null && typeof urls === 'object' ? LiveBsItemPalyModel.fromJson(urls) : undefined,
+    reportInterval: int('reportInterval'),
+    liveProgressInfo: int('liveProgressInfo'),
+    isThumbsUp: flag('isThumbsUp'),
+    isWatermark: flag('isWatermark'),
+    isBulletChat: flag('isBulletChat'),
+    post: flag('post'),
+  }
+}
 
 function optionalReal(t: string | undefined): number | undefined {
   return t === undefined ? undefined : toReal(t)
