@@ -49,8 +49,8 @@ test.describe('直播课', () => {
 
   test('带密码的直播：密码错误提示，正确后温馨提示，继续进入观众直播间播放；弹幕、点赞、下播提示', async ({ page }) => {
     await open(page, '/flutter/liveInfoPage?id=live-3002&lecturerId=u3009&isPassword=true')
-    await page.getByRole('button', { name: '进入直播' }).tap()
-    const dialog = page.getByRole('dialog', { name: '请输入直播间密码' })
+    await page.getByRole('button', { name: '进入直播', exact: true }).tap()
+    const dialog = page.getByRole('dialog').filter({ hasText: '请输入直播间密码' })
     await expect(dialog).toBeVisible()
     await dialog.getByPlaceholder('直播间密码').fill('111111')
     await dialog.getByRole('button', { name: '确定' }).tap()
