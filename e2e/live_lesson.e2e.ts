@@ -101,3 +101,116 @@ test.describe('直播课', () => {
     await expect(page).toHaveURL(/liveIosPage/)
   })
 })
+
+const lastPush = (page: Page) => page.evaluate(() => window.__sandboxLive?.pushes.at(-1) ?? null)
+
+/** Picks a time in the form's two-step picker; `laterYear` moves the date one year on first. */
+async function pickTime(page: Page, laterYear: boolean): Promise<void> {
+  const sheet = page.locator('.van-picker-group:visible')
+  await expect(sheet).toBeVisible()
+  if (laterYear) {
+    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item--selected + .van-picker-column__item').tap()
+    await page.waitForTimeout(600)
+  }
+  await sheet.getByRole('button', { name: '下一步' }).tap()
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await expect(sheet).toBeHidden()
+  await page.waitForTimeout(1000)
+}
+
+test.describe('发起直播', () => {
+  test('立即开始：正在创建直播后进入讲师直播间推流；连麦确认后连麦成功，点一下结束；音频和美颜设置保留数值', async ({ page }) => {
+    await open(page, '/flutter/addLivePage')
+    await expect(page.getByText('发起直播')).toBeVisible()
+    await page.getByPlaceholder('请输入直播名称').fill('基层党建工作交流直播')
+    await page.getByPlaceholder('请输入讲师姓名').fill('张三')
+    await page.getByPlaceholder('请输入讲师简介').fill('干部科科员')
+    await page.getByPlaceholder('请输入直播简介').fill('交流各支部党建工作的经验和做法。')
+
+    const choose = page.getByRole('button', { name: '请选择' })
+    await choose.first().tap()
+    await page.locator('.van-picker__confirm:visible').tap()
+    await expect(page.locator('#app').getByRole('button', { name: '立即开始' })).toBeVisible()
+    await page.waitForTimeout(1000)
+    await choose.first().tap()
+    await pickTime(page, false)
+    await choose.first().tap()
+    await pickTime(page, true)
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '添加图片' }).tap()
+    await page.getByText('从手机相册选取').tap()
+    await (await chooser).setFiles({
+      name: '直播封面.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+    })
+    await expect(page.locator('.mv-upload__tile')).toHaveCount(1)
+    await page.waitForTimeout(1000)
+
+    // the overlay may be short: note when it shows
+    await page.evaluate(() => {
+      const seen = { creating: false }
+      Object.assign(window, { __seen: seen })
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('正在创建直播..')) seen.creating = true
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
+    await page.getByRole('button', { name: '提交' }).tap()
+    await allowPermissions(page)
+    await expect(page.getByTestId('live-anchor')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __seen: { creating: boolean } }).__seen.creating)).toBe(true)
+    await expect(page.getByText('基层党建工作交流直播')).toBeVisible()
+    await expect(page.getByText('直播中')).toBeVisible()
+    await expect.poll(async () => {
+      const p = await lastPush(page)
+      return Boolean(p && /^[0-9a-f]{32}$/.test(p.stream) && p.videoBytes > 0 && p.audioBytes > 0)
+    }, { timeout: 20_000 }).toBe(true)
+    const liveId = (await lastPush(page))!.stream
+
+    await page.evaluate((room) => window.__sandboxLiveRoom!.linkMicRequest(room, '李四', 'u1002'), liveId)
+    const ask = page.getByRole('dialog').filter({ hasText: '李四想要进行连麦' })
+    await expect(ask.getByText('提示')).toBeVisible()
+    await ask.getByRole('button', { name: '确认' }).tap()
+    const linked = page.getByRole('button', { name: '连麦成功' })
+    await expect(linked).toBeVisible()
+    await linked.tap()
+    await expect(linked).toBeHidden()
+    await expect.poll(() => page.evaluate(() => window.__sandboxLiveRoom!.frames.filter((f) => f.cmd === 'wit_linkMic').map((f) => f.data.message))).toContain('断开连麦')
+
+    // the music sheet keeps what was set (after the tap gate of the last button opened again)
+    await page.waitForTimeout(1000)
+    await page.getByRole('button', { name: '音乐' }).tap()
+    const audio = page.locator('.live-sheet--audio')
+    await expect(audio.getByText('音频设置')).toBeVisible()
+    const publish = audio.getByRole('group', { name: '发布音量' })
+    const bar = publish.locator('.van-slider')
+    const box = (await bar.boundingBox())!
+    await bar.tap({ position: { x: box.width * 0.4, y: box.height / 2 } })
+    const volume = await publish.getByTestId('slider-value').textContent()
+    expect(Number(volume)).toBeLessThan(100)
+    await page.mouse.click(180, 100)
+    await expect(audio).toBeHidden()
+    await page.waitForTimeout(1000)
+    await page.getByRole('button', { name: '音乐' }).tap()
+    await expect(publish.getByTestId('slider-value')).toHaveText(`${Math.trunc(Number(volume))}.0`)
+    await page.mouse.click(180, 100)
+    await expect(audio).toBeHidden()
+
+    await page.waitForTimeout(1000)
+    await page.getByRole('button', { name: '美颜' }).tap()
+    const beauty = page.locator('.live-sheet--beauty')
+    await expect(beauty.getByText('美颜设置')).toBeVisible()
+    const smoothing = beauty.getByRole('group', { name: '磨皮' })
+    const sBar = smoothing.locator('.van-slider')
+    const sBox = (await sBar.boundingBox())!
+    await sBar.tap({ position: { x: sBox.width * 0.5, y: sBox.height / 2 } })
+    const level = Number(await smoothing.getByTestId('slider-value').textContent())
+    expect(level).toBeGreaterThan(0)
+    await page.mouse.click(180, 100)
+    await expect(beauty).toBeHidden()
+    await page.waitForTimeout(1000)
+    await page.getByRole('button', { name: '美颜' }).tap()
+    await expect(smoothing.getByTestId('slider-value')).toHaveText(`${Math.trunc(level + 1e-9)}.0`)
+  })
+})

@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
@@ -32,6 +32,9 @@ const minutesFrom = (made: number, time: string): number | undefined => {
   const ms = new Date(time.replace(' ', 'T')).getTime()
   return Number.isFinite(ms) ? Math.round((ms - made) / 60_000) : undefined
 }
+
+/** How long a save takes: long enough for the app's saving overlay to come up. */
+export const saveDelayMs = 500
 
 export const liveLessonHandlers = [
   http.post(api('/api/v5/edu/bs/live/get-live-post'), async ({ request }) => {
@@ -99,6 +102,8 @@ export const liveLessonHandlers = [
     }
     s.lessons.push(row)
     s.saved.push({ body, userId: user })
+    // the server sets up the lesson's stream before it answers
+    await delay(saveDelayMs)
     return ok({ id: liveId, createdAt: serverTime(Date.now()) })
   }),
 ]
