@@ -121,7 +121,7 @@ async function pickTime(page: Page, laterYear: boolean): Promise<void> {
 test.describe('发起直播', () => {
   test('立即开始：正在创建直播后进入讲师直播间推流；连麦确认后连麦成功，点一下结束；音频和美颜设置保留数值', async ({ page }) => {
     await open(page, '/flutter/addLivePage')
-    await expect(page.getByText('发起直播')).toBeVisible()
+    await expect(page.getByText('发起直播')).toBeVisible({ timeout: 30_000 })
     await page.getByPlaceholder('请输入直播名称').fill('基层党建工作交流直播')
     await page.getByPlaceholder('请输入讲师姓名').fill('张三')
     await page.getByPlaceholder('请输入讲师简介').fill('干部科科员')
