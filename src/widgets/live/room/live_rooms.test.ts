@@ -232,4 +232,18 @@ describe('lecturer room', () => {
     for (const m of ['stopMicrophone', 'stopCamera', 'stopPush']) expect(callsOn('pusher_', m)).toHaveLength(1)
     expect(managerCalls('destroyNativePusher')).toHaveLength(1)
   })
+
+  it('lets a pusher that was still being made go when the room closed meanwhile, and starts no camera', async () => {
+    let made: (code: number) => void = () => undefined
+    live.answer('createNativePusher', () => new Promise<number>((resolve) => (made = resolve)))
+    const logic = await anchor()
+    logic.onViewCreated(3)
+    logic.onClose()
+    made(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(managerCalls('destroyNativePusher')).toHaveLength(1)
+    expect(callsOn('pusher_', 'startCamera')).toEqual([])
+    expect(managerCalls('createNativePlayer')).toEqual([])
+  })
 })
