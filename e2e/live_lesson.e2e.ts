@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs, fakeMediaArgs } from './browser_args'
-import { withPreferences } from './helpers'
+import { pictureColour, withPreferences } from './helpers'
 
 // the rooms use Chromium's test camera and microphone
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...fakeMediaArgs] } })
@@ -24,17 +24,8 @@ async function allowPermissions(page: Page): Promise<void> {
   }
 }
 
-const playedColour = (page: Page) =>
-  page.locator('[data-view="player"]').evaluate((v: HTMLVideoElement) => {
-    if (!v.videoWidth) return null
-    const c = document.createElement('canvas')
-    c.width = v.videoWidth
-    c.height = v.videoHeight
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(v, 0, 0)
-    // the test picture's leftmost bar is white
-    return [...ctx.getImageData(Math.floor(0.06 * c.width), Math.floor(0.3 * c.height), 1, 1).data.slice(0, 3)]
-  })
+// the test picture's leftmost bar is white
+const playedColour = (page: Page) => pictureColour(page.locator('[data-view="player"]'), 0.06, 0.3)
 
 test.describe('直播课', () => {
   test('未开始的直播：详情有讲师、时间、简介，点击提示尚未准备完成', async ({ page }) => {

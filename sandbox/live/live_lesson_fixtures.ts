@@ -28,7 +28,8 @@ export interface LiveLessonRow {
   cover: Json[]
 }
 
-const base = {
+/** What a lesson has unless it says otherwise. */
+export const lessonDefaults = {
   lecturerUnit: '中共青川市委党校',
   isBulletChat: true,
   isThumbsUp: true,
@@ -42,7 +43,7 @@ const base = {
 export function liveLessonsFixture(): LiveLessonRow[] {
   return [
     {
-      ...base,
+      ...lessonDefaults,
       id: 'live-3001',
       name: '新时代基层治理创新专题讲座',
       lecturerId: 'u3008',
@@ -56,7 +57,7 @@ export function liveLessonsFixture(): LiveLessonRow[] {
       cover: [cover('live/lv-1.jpg')],
     },
     {
-      ...base,
+      ...lessonDefaults,
       id: 'live-3002',
       name: '学习贯彻全会精神宣讲直播（支部专场）',
       lecturerId: 'u3009',
@@ -70,7 +71,7 @@ export function liveLessonsFixture(): LiveLessonRow[] {
       cover: [cover('live/lv-2.jpg')],
     },
     {
-      ...base,
+      ...lessonDefaults,
       id: 'live-3003',
       name: '乡村振兴的岚原经验',
       lecturerId: 'u3010',
@@ -84,7 +85,7 @@ export function liveLessonsFixture(): LiveLessonRow[] {
       cover: [cover('live/lv-3.jpg')],
     },
     {
-      ...base,
+      ...lessonDefaults,
       id: 'live-3004',
       name: '数字政府建设实务',
       lecturerId: 'u3011',
@@ -97,7 +98,7 @@ export function liveLessonsFixture(): LiveLessonRow[] {
       cover: [cover('live/lv-4.jpg')],
     },
     {
-      ...base,
+      ...lessonDefaults,
       id: 'live-3005',
       name: '党史中的青川故事',
       lecturerId: 'u3008',

@@ -5,7 +5,7 @@ import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { textOf } from '../socket/frames'
 import { userDb } from '../user/user_handlers'
-import { lessonRecord, liveLessonsFixture, serverTime, type LiveLessonRow } from './live_lesson_fixtures'
+import { lessonDefaults, lessonRecord, liveLessonsFixture, serverTime, type LiveLessonRow } from './live_lesson_fixtures'
 
 /** A lesson saved through the form, as the server stored it. */
 export interface SavedLive {
@@ -81,6 +81,7 @@ export const liveLessonHandlers = [
     if (endIn <= startIn) return fail(40001, '直播结束时间须晚于开始时间')
     const nowIn = Math.floor((Date.now() - s.made) / 60_000)
     const row: LiveLessonRow = {
+      ...lessonDefaults,
       id: liveId,
       name: textOf(body.name),
       lecturerId: user,
@@ -91,12 +92,6 @@ export const liveLessonHandlers = [
       // a lesson started at once is live from now on
       startIn: body.liveType === 'create' ? Math.min(startIn, nowIn) : startIn,
       endIn,
-      isBulletChat: true,
-      isThumbsUp: true,
-      isWatermark: true,
-      isPlayback: false,
-      reportInterval: 30,
-      liveProgressInfo: 0,
       remark: textOf(body.outline),
       cover: Array.isArray(body.cover) ? (body.cover as Record<string, unknown>[]) : [],
     }

@@ -19,7 +19,7 @@ import { holdScreenOn } from '@/platform/media/wake_lock'
 import { printLog } from '@/utils/log'
 import { URLUtils } from '../url_utils'
 import { askLinkMic, closeRoomQuestion, showRoomError } from './live_room_dialogs'
-import { cannotPushText, clockText, isDisconnect, linkMicMix, micNoticeOf, shownAddress } from './live_room_utils'
+import { cannotPushText, clockText, isDisconnect, linkMicMix, micNoticeOf, shownAddress, switchMicrophone } from './live_room_utils'
 import type { LiveAudioSettings, LiveBeautySettings } from './live_settings'
 
 const errorDialog = (message: string) => showRoomError(message, { title: '弹窗', label: '确认' })
@@ -206,14 +206,7 @@ export class LiveAnchorLogic extends BasePageController {
   async setMicrophone(): Promise<void> {
     const pusher = this.pusher
     if (!pusher) return
-    if (this.microphoneEnable.value) {
-      await pusher.stopMicrophone()
-      this.microphoneEnable.value = false
-      return
-    }
-    const code = await pusher.startMicrophone()
-    if (code !== 0) errorDialog('请检查麦克风系统认证')
-    this.microphoneEnable.value = code === 0
+    this.microphoneEnable.value = await switchMicrophone(pusher, !this.microphoneEnable.value, () => errorDialog('请检查麦克风系统认证'))
   }
 
   async setLiveVideoResolution(resolution: V2TXLiveVideoResolution): Promise<void> {

@@ -13,7 +13,7 @@ import { showToast } from '@/utils/toast'
 import { likeOnTap } from '@/widgets/comment/like_actions'
 import { URLUtils } from '../url_utils'
 import { askLinkMic, closeRoomQuestion, showRoomError } from './live_room_dialogs'
-import { cannotPlayText, cannotPushText, invitesViewer, isDisconnect, micNoticeOf, pickPlayUrl, reportIntervalOf, shownAddress, watermarkText } from './live_room_utils'
+import { cannotPlayText, cannotPushText, invitesViewer, isDisconnect, micNoticeOf, pickPlayUrl, reportIntervalOf, shownAddress, switchMicrophone, watermarkText } from './live_room_utils'
 
 /** What the detail page hands the audience room. */
 export interface AudienceRoomArgs {
@@ -193,14 +193,7 @@ export class LiveAudienceLogic extends BasePageController {
   async setMicrophone(): Promise<void> {
     const pusher = this.pusher
     if (!pusher) return
-    if (this.microphoneEnable.value) {
-      await pusher.stopMicrophone()
-      this.microphoneEnable.value = false
-      return
-    }
-    const code = await pusher.startMicrophone()
-    if (code !== 0) errorDialog('请检查麦克风系统认证')
-    this.microphoneEnable.value = code === 0
+    this.microphoneEnable.value = await switchMicrophone(pusher, !this.microphoneEnable.value, () => errorDialog('请检查麦克风系统认证'))
   }
 
   /** Sends the typed line as it stands; the viewer sees it when the room sends it back. */

@@ -1,5 +1,5 @@
 import type { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
-import { playKindOf, V2TXLiveTranscodingConfig } from '@/platform/live'
+import { playKindOf, V2TXLiveTranscodingConfig, type V2TXLivePusher } from '@/platform/live'
 
 /** The dialog texts of a room that has nothing it can play or push on this device. */
 export const cannotPlayText = '当前设备不支持观看该直播'
@@ -85,4 +85,15 @@ export function invitesViewer(n: MicNotice, viewerId: string, lecturerId: string
 /** An address as a dialog may show it: without its query, where signatures travel. */
 export function shownAddress(url: string): string {
   return url.split('?')[0] ?? ''
+}
+
+/** The microphone button of both rooms: the new state; a refused start stays off and is told. */
+export async function switchMicrophone(pusher: V2TXLivePusher, on: boolean, onRefused: () => void): Promise<boolean> {
+  if (!on) {
+    await pusher.stopMicrophone()
+    return false
+  }
+  const code = await pusher.startMicrophone()
+  if (code !== 0) onRefused()
+  return code === 0
 }

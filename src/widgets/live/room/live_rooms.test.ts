@@ -132,6 +132,21 @@ describe('audience room', () => {
     logic.onClose()
   })
 
+  it('turns the microphone off, and keeps it off with a notice when it cannot start', async () => {
+    const logic = await audience()
+    await logic.setMicrophone()
+    expect(logic.microphoneEnable.value).toBe(false)
+    live.answer('startMicrophone', -1)
+    await logic.setMicrophone()
+    await flush()
+    expect(logic.microphoneEnable.value).toBe(false)
+    expect(document.body.textContent).toContain('请检查麦克风系统认证')
+    live.answer('startMicrophone', 0)
+    await logic.setMicrophone()
+    expect(logic.microphoneEnable.value).toBe(true)
+    logic.onClose()
+  })
+
   it('holds the screen lock only while open and lets everything go when it closes', async () => {
     const before = screenOnHolds()
     const logic = await audience()
