@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Slider } from 'vant'
 import LiveSliderWidget from './live_slider_widget.vue'
 
 describe('LiveSliderWidget', () => {
@@ -11,7 +12,7 @@ describe('LiveSliderWidget', () => {
 
   it('sends every move and shows it with one decimal', async () => {
     const w = mount(LiveSliderWidget, { props: { label: '发布音量', min: 0, max: 100, value: 100 } })
-    w.findComponent({ name: 'van-slider' }).vm.$emit('update:modelValue', 37.8)
+    w.findComponent(Slider).vm.$emit('update:modelValue', 37.8)
     await w.vm.$nextTick()
     expect(w.emitted('change')).toEqual([[37.8]])
     expect(w.get('[data-testid="slider-value"]').text()).toBe('37.8')
