@@ -77,7 +77,8 @@ export class LiveAnchorLogic extends BasePageController {
   private started = false
 
   start(liveId: string, title: string): void {
-    if (this.started) return
+    // a room without a lesson (an address typed or reloaded) opens nothing
+    if (this.started || !liveId) return
     this.started = true
     this.liveId = liveId
     this.title.value = title
@@ -231,6 +232,8 @@ export class LiveAnchorLogic extends BasePageController {
     printLog('Link-Mic Anchor dispose')
     this.closed = true
     super.onClose()
+    // a room that never opened leaves the shared socket, orientation and screen lock alone
+    if (!this.started) return
     if (this.timer !== undefined) clearInterval(this.timer)
     if (this.pushTimer !== undefined) clearTimeout(this.pushTimer)
     this.timer = this.pushTimer = undefined

@@ -66,7 +66,8 @@ export class LiveAudienceLogic extends BasePageController {
   private started = false
 
   start(args: AudienceRoomArgs): void {
-    if (this.started) return
+    // a room without a lesson (an address typed or reloaded) opens nothing
+    if (this.started || !args.liveId) return
     this.started = true
     this.args = args
     const user = put(UserController)
@@ -217,6 +218,8 @@ export class LiveAudienceLogic extends BasePageController {
     printLog('Link-Mic Audience dispose')
     this.closed = true
     super.onClose()
+    // a room that never opened leaves the shared socket, orientation and screen lock alone
+    if (!this.started) return
     if (this.timer !== undefined) clearInterval(this.timer)
     if (this.playTimer !== undefined) clearTimeout(this.playTimer)
     this.timer = this.playTimer = undefined

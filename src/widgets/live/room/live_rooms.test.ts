@@ -14,6 +14,7 @@ import { setLiveTransport } from '@/platform/live'
 import { RecordingLiveTransport } from '@/platform/live/fake_live'
 import { screenOnHolds } from '@/platform/media/wake_lock'
 import { byText, hideToasts } from '@/testing/app_harness'
+import { routeNames } from '@/routers/routes'
 import { LiveAnchorLogic } from './live_anchor_logic'
 import { LiveAudienceLogic, playDelayMs, type AudienceRoomArgs } from './live_audience_logic'
 
@@ -260,5 +261,33 @@ describe('lecturer room', () => {
     expect(managerCalls('destroyNativePusher')).toHaveLength(1)
     expect(callsOn('pusher_', 'startCamera')).toEqual([])
     expect(managerCalls('createNativePlayer')).toEqual([])
+  })
+})
+
+describe('a room without a lesson', () => {
+  it('is no name a server link can open, and opens no camera, socket or screen lock', async () => {
+    expect(routeNames).not.toContain('/flutter/liveLinkMicAudiencePage')
+    expect(routeNames).not.toContain('/flutter/liveLinkMicAnchorPage')
+    const before = screenOnHolds()
+    const viewer = new LiveAudienceLogic()
+    viewer.start(args({ liveId: '' }))
+    const lecturerRoom = new LiveAnchorLogic()
+    lecturerRoom.start('', '')
+    await flush()
+    expect(live.calls).toEqual([])
+    expect(liveSocket.opened).toBe(0)
+    expect(screenOnHolds()).toBe(before)
+    viewer.onClose()
+    lecturerRoom.onClose()
+  })
+
+  it('leaves the socket of the open room alone when it closes', async () => {
+    const open = await audience()
+    const empty = new LiveAudienceLogic()
+    empty.start(args({ liveId: '' }))
+    empty.onClose()
+    await flush()
+    expect(liveSocket.open).toBe(1)
+    open.onClose()
   })
 })
