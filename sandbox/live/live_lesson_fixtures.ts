@@ -1,3 +1,5 @@
+import { livesFixture } from '../college/fixtures'
+import { lives as myLives } from '../learning/my_records_fixtures'
 import { liveMediaOrigin } from './live_media_handlers'
 
 type Json = Record<string, unknown>
@@ -113,6 +115,35 @@ export function liveLessonsFixture(): LiveLessonRow[] {
       cover: [cover('live/lv-5.jpg')],
     },
   ]
+}
+
+/** Where a listed lesson's status puts it, in minutes from now. */
+const offsets: Record<string, [number, number]> = { '3': [45, 165], '5': [-30, 90], '6': [-4 * 24 * 60, -4 * 24 * 60 + 120] }
+
+/** The lessons the college lists and the learning records show, so that every card opens its detail. */
+export function listedLessonsFixture(): LiveLessonRow[] {
+  const listed: Json[] = [...livesFixture(), ...myLives()]
+  return listed.map((l, i) => {
+    const text = (v: unknown) => (typeof v === 'string' ? v : '')
+    const id = text(l.id)
+    const [startIn, endIn] = offsets[text(l.statusCode)] ?? offsets['5']
+    const playback = l.isPlayback === true
+    return {
+      ...lessonDefaults,
+      id,
+      name: text(l.name),
+      lecturerId: text(l.lecturerId) || `u30${String(8 + (i % 4)).padStart(2, '0')}`,
+      lecturerName: text(l.lecturerName),
+      lecturerPost: text(l.lecturerPost) || '教授',
+      outline: `${text(l.name)}：结合工作实际讲解重点内容，并安排互动答疑。`,
+      startIn,
+      endIn,
+      isPlayback: playback,
+      reviewVideoUrl: playback ? `https://oss.yingchuanhui.example/edu/live/review/${id}.mp4` : undefined,
+      remark: text(l.name),
+      cover: Array.isArray(l.cover) ? (l.cover as Json[]) : [],
+    }
+  })
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -5,7 +5,10 @@ import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { textOf } from '../socket/frames'
 import { userDb } from '../user/user_handlers'
-import { lessonDefaults, lessonRecord, liveLessonsFixture, serverTime, type LiveLessonRow } from './live_lesson_fixtures'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import type { LiveLessonRow } from './live_lesson_fixtures'
+
+const fixtures = lazyFixtures(() => import('./live_lesson_fixtures'))
 
 /** A lesson saved through the form, as the server stored it. */
 export interface SavedLive {
@@ -15,7 +18,7 @@ export interface SavedLive {
 
 const state = table(() => ({
   made: Date.now(),
-  lessons: liveLessonsFixture(),
+  lessons: [...fixtures.get().liveLessonsFixture(), ...fixtures.get().listedLessonsFixture()],
   saved: [] as SavedLive[],
   /** the notice shown before entering; with it on, watched time is not counted */
   notice: { post: true, msg: '本场直播为集中学习专场，请按要求完成观看，观看时长由单位统一登记。' },
@@ -36,7 +39,7 @@ const minutesFrom = (made: number, time: string): number | undefined => {
 /** How long a save takes: long enough for the app's saving overlay to come up. */
 export const saveDelayMs = 500
 
-export const liveLessonHandlers = [
+export const liveLessonHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/edu/bs/live/get-live-post'), async ({ request }) => {
     const fault = (await faultReply(request)) ?? requireToken(request)
     if (fault) return fault
@@ -50,7 +53,7 @@ export const liveLessonHandlers = [
     const s = state.get()
     const row = s.lessons.find((l) => l.id === id)
     if (!row) return fail(40004, '直播不存在或已下架')
-    return ok(lessonRecord(row, s.made, Date.now()))
+    return ok(fixtures.get().lessonRecord(row, s.made, Date.now()))
   }),
 
   http.post(api('/api/v5/edu/bs/live/post-password'), async ({ request }) => {
@@ -81,7 +84,7 @@ export const liveLessonHandlers = [
     if (endIn <= startIn) return fail(40001, '直播结束时间须晚于开始时间')
     const nowIn = Math.floor((Date.now() - s.made) / 60_000)
     const row: LiveLessonRow = {
-      ...lessonDefaults,
+      ...fixtures.get().lessonDefaults,
       id: liveId,
       name: textOf(body.name),
       lecturerId: user,
@@ -99,6 +102,6 @@ export const liveLessonHandlers = [
     s.saved.push({ body, userId: user })
     // the server sets up the lesson's stream before it answers
     await delay(saveDelayMs)
-    return ok({ id: liveId, createdAt: serverTime(Date.now()) })
+    return ok({ id: liveId, createdAt: fixtures.get().serverTime(Date.now()) })
   }),
-]
+])

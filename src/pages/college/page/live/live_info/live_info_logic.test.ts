@@ -149,3 +149,18 @@ describe('entering', () => {
     expect(here().path).toBe('/home')
   })
 })
+
+describe('the lessons the lists show', () => {
+  it.each([
+    ['lv-20260320-01', '进入直播'],
+    ['lv-20260321-01', '查看回放'],
+    ['lv-20260322-01', '直播未开始'],
+    ['lv2', '进入直播'],
+  ])('%s opens its detail reading "%s"', async (id, text) => {
+    const logic = await opened(id)
+    expect(logic.pageState.value).toBe('success')
+    expect(logic.text.value).toBe(text)
+    expect(logic.infoModel.value.name).toBeTruthy()
+    logic.onClose()
+  })
+})
