@@ -1,5 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { LiveSocketUtils, sendGroupMsg } from '@/app/live_socket_utils'
+import { sendGroupMsg } from '@/app/live_socket_utils'
 import { BasePageController } from '@/controllers/base_page_controller'
 import {
   encoderParam,
@@ -14,11 +14,10 @@ import {
   V2TXLiveRotation,
   V2TXLiveVideoResolution,
 } from '@/platform/live'
-import { allowOrientation, releaseOrientation } from '@/platform/media/screen_mode'
-import { holdScreenOn } from '@/platform/media/wake_lock'
 import { printLog } from '@/utils/log'
 import { URLUtils } from '../url_utils'
-import { askLinkMic, closeRoomQuestion, showRoomError } from './live_room_dialogs'
+import { askLinkMic, showRoomError } from './live_room_dialogs'
+import { enterRoom } from './live_room_session'
 import { cannotPushText, clockText, isDisconnect, linkMicMix, micNoticeOf, shownAddress, switchMicrophone } from './live_room_utils'
 import type { LiveAudioSettings, LiveBeautySettings } from './live_settings'
 
@@ -72,7 +71,7 @@ export class LiveAnchorLogic extends BasePageController {
   private seconds = 0
   private timer: ReturnType<typeof setInterval> | undefined
   private pushTimer: ReturnType<typeof setTimeout> | undefined
-  private releaseScreen: (() => void) | undefined
+  private leaveRoom: (() => void) | undefined
   private closed = false
   private started = false
 
@@ -82,9 +81,7 @@ export class LiveAnchorLogic extends BasePageController {
     this.started = true
     this.liveId = liveId
     this.title.value = title
-    allowOrientation('landscape')
-    this.releaseScreen = holdScreenOn()
-    void LiveSocketUtils.instance.initSocket(liveId)
+    this.leaveRoom = enterRoom(liveId)
     this.ready = this.initLive()
     this.timer = setInterval(() => this.tick(), 1000)
     this.listen('flutter_live_mic', (v) => void this.onMic(v))
@@ -232,7 +229,7 @@ export class LiveAnchorLogic extends BasePageController {
     printLog('Link-Mic Anchor dispose')
     this.closed = true
     super.onClose()
-    // a room that never opened leaves the shared socket, orientation and screen lock alone
+    // a room that never opened has nothing to let go, and leaves the shared socket alone
     if (!this.started) return
     if (this.timer !== undefined) clearInterval(this.timer)
     if (this.pushTimer !== undefined) clearTimeout(this.pushTimer)
@@ -250,10 +247,7 @@ export class LiveAnchorLogic extends BasePageController {
       void pusher.stopPush()
       pusher.destroy()
     }
-    closeRoomQuestion()
-    LiveSocketUtils.instance.dispose()
-    releaseOrientation()
-    this.releaseScreen?.()
-    this.releaseScreen = undefined
+    this.leaveRoom?.()
+    this.leaveRoom = undefined
   }
 }

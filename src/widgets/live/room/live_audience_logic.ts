@@ -6,13 +6,12 @@ import { UserController } from '@/controllers/user_controller'
 import type { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { put } from '@/platform/container'
 import { liveOnHost, pushKindOf, V2TXLivePlayer, V2TXLivePusher } from '@/platform/live'
-import { allowOrientation, releaseOrientation } from '@/platform/media/screen_mode'
-import { holdScreenOn } from '@/platform/media/wake_lock'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { likeOnTap } from '@/widgets/comment/like_actions'
 import { URLUtils } from '../url_utils'
-import { askLinkMic, closeRoomQuestion, showRoomError } from './live_room_dialogs'
+import { askLinkMic, showRoomError } from './live_room_dialogs'
+import { enterRoom } from './live_room_session'
 import { cannotPlayText, cannotPushText, invitesViewer, isDisconnect, micNoticeOf, pickPlayUrl, reportIntervalOf, shownAddress, switchMicrophone, watermarkText } from './live_room_utils'
 
 /** What the detail page hands the audience room. */
@@ -61,7 +60,7 @@ export class LiveAudienceLogic extends BasePageController {
   private playbackStarted = false
   private timer: ReturnType<typeof setInterval> | undefined
   private playTimer: ReturnType<typeof setTimeout> | undefined
-  private releaseScreen: (() => void) | undefined
+  private leaveRoom: (() => void) | undefined
   private closed = false
   private started = false
 
@@ -73,9 +72,7 @@ export class LiveAudienceLogic extends BasePageController {
     const user = put(UserController)
     this.watermark.value = watermarkText(user.name.value, user.userInfo.value.phone)
     this.playUrl = pickPlayUrl(args.playUrls, liveOnHost())
-    allowOrientation('landscape')
-    this.releaseScreen = holdScreenOn()
-    void LiveSocketUtils.instance.initSocket(args.liveId)
+    this.leaveRoom = enterRoom(args.liveId)
     this.pusherReady = V2TXLivePusher.create().then((p) => this.keep(p))
     this.player = this.pusherReady.then(async () => {
       if (this.closed) return undefined
@@ -218,7 +215,7 @@ export class LiveAudienceLogic extends BasePageController {
     printLog('Link-Mic Audience dispose')
     this.closed = true
     super.onClose()
-    // a room that never opened leaves the shared socket, orientation and screen lock alone
+    // a room that never opened has nothing to let go, and leaves the shared socket alone
     if (!this.started) return
     if (this.timer !== undefined) clearInterval(this.timer)
     if (this.playTimer !== undefined) clearTimeout(this.playTimer)
@@ -235,11 +232,8 @@ export class LiveAudienceLogic extends BasePageController {
       void pusher.stopPush()
       pusher.destroy()
     }
-    closeRoomQuestion()
-    LiveSocketUtils.instance.dispose()
-    releaseOrientation()
-    this.releaseScreen?.()
-    this.releaseScreen = undefined
+    this.leaveRoom?.()
+    this.leaveRoom = undefined
   }
 }
 
