@@ -217,3 +217,11 @@ test('学院首页的直播卡片打开它的直播详情', async ({ page }) => 
   await expect(page.getByRole('heading', { name: '新时代基层治理创新专题讲座' })).toBeVisible()
   await expect(page.getByRole('button', { name: '进入直播', exact: true })).toBeVisible()
 })
+
+test('直播间的地址直接打开时没有直播可看，回到首页', async ({ page }) => {
+  for (const room of ['/flutter/liveLinkMicAudiencePage?liveId=live-3002', '/flutter/liveLinkMicAnchorPage?liveId=live-3002']) {
+    await open(page, room)
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+    expect(await page.evaluate(() => window.__sandboxLiveRoom!.frames.length)).toBe(0)
+  }
+})
