@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503
 
@@ -74,6 +74,22 @@ export async function splashShownFor(page: Page): Promise<number> {
     const w = window as unknown as { __splashAt: number; __splashGone: number }
     return w.__splashGone - w.__splashAt
   })
+}
+
+/** The colour of a playing video's picture at a point given as fractions of its size; null before the first frame. */
+export function pictureColour(video: Locator, fx: number, fy: number): Promise<number[] | null> {
+  return video.evaluate(
+    (v: HTMLVideoElement, [x, y]) => {
+      if (!v.videoWidth) return null
+      const c = document.createElement('canvas')
+      c.width = v.videoWidth
+      c.height = v.videoHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(v, 0, 0)
+      return [...ctx.getImageData(Math.floor(x * c.width), Math.floor(y * c.height), 1, 1).data.slice(0, 3)]
+    },
+    [fx, fy] as const,
+  )
 }
 
 /**

@@ -26,3 +26,13 @@ declare global {
     }
   }
 }
+
+declare global {
+  interface Window {
+    __sandboxLiveRoom?: {
+      pushStopped(room: string): void
+      linkMicRequest(room: string, from: string, fromId: string): void
+      frames: { cmd: string; room: string; data: Record<string, unknown> }[]
+    }
+  }
+}

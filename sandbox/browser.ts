@@ -5,6 +5,7 @@ import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
 import { liveMedia } from './live/live_media_handlers'
+import { liveSocket } from './socket/live_socket_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
@@ -23,6 +24,8 @@ declare global {
     __sandbox?: SandboxControl
     /** the live media server's pushes and plays */
     __sandboxLive?: typeof liveMedia
+    /** the live-room server: push start and stop, link-mic requests */
+    __sandboxLiveRoom?: typeof liveSocket
   }
 }
 
@@ -66,4 +69,5 @@ export async function startBrowserSandbox(): Promise<void> {
     db,
   }
   window.__sandboxLive = liveMedia
+  window.__sandboxLiveRoom = liveSocket
 }
