@@ -105,12 +105,6 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
 }
 
 /** Leave configurations by plug-in instance id. */
-export function leaveConfigsFixture(): Record<string, Record<string, unknown>> {
-  return {
-    'edu:leave-activity-01': { id: 'edu:leave-activity-01', name: '学习活动请假', leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公务' }, {}] },
-  }
-}
-
 export function teachersFixture(): Record<string, Record<string, unknown>> {
   return {
     't-501': {
@@ -136,17 +130,9 @@ export function rankingFixture(): { userName: string; total: string; rank: numbe
   return Array.from({ length: 56 }, (_, i) => ({ userName: `${rankNames[i % rankNames.length]}${i >= rankNames.length ? i : ''}`, total: (980 - i * 7.5).toFixed(1), rank: i + 1 }))
 }
 
-export function specialColumnsFixture(): Record<string, unknown>[] {
-  return [
-    { code: 'sc-01', name: '习近平新时代中国特色社会主义思想', cover: { url: '/temp/column/sc-01.jpg' } },
-    { code: 'sc-02', name: '党史学习教育', cover: { url: '/temp/column/sc-02.jpg' } },
-    { code: 'sc-03', name: '基层治理能力提升', cover: { url: '/temp/column/sc-03.jpg' } },
-  ]
-}
-
 export function columnCoursesFixture(): Record<string, Record<string, unknown>[]> {
   return {
-    'sc-01': [
+    zl01: [
       { id: 'c-811', name: '读懂新时代的思想伟力', cover: { url: '/temp/course/c-811.jpg' }, credit: '2', teachers: [{ name: '刘志明' }] },
       { id: 'c-812', name: '以中国式现代化全面推进强国建设', cover: { url: '/temp/course/c-812.jpg' }, credit: '1', teachers: [{ name: '周立新' }] },
     ],

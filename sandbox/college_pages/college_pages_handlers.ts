@@ -55,11 +55,6 @@ export const collegePagesHandlers = withFixtures(fixtures, [
     return ok(((activity.children ?? []) as Agenda[]).filter((c) => c.statusCode !== '4' && !c.userLeave))
   })),
 
-  http.post(api('/api/v5/edu/bs/leave/get-leave'), guarded(async (request) => {
-    const config = fixtures.get().leaveConfigsFixture()[text((await body(request)).id)]
-    return config ? ok(config) : fail(40004, '未找到请假配置')
-  })),
-
   http.post(api('/api/v5/edu/activity/activity-add-leave-apply'), guarded(async (request) => {
     const b = await body(request)
     const ids = Array.isArray(b.signInIds) ? b.signInIds.map(text) : []
@@ -101,11 +96,7 @@ export const collegePagesHandlers = withFixtures(fixtures, [
     return ok({ memObj: me ?? {}, memList: paged(rows, num(b.page, 1), num(b.limit, 50)).data })
   })),
 
-  http.post(api('/api/v5/edu/category/get-special-columns'), guarded(async (request) => {
-    const b = await body(request)
-    return ok(isEmptyMode(request) ? [] : paged(fixtures.get().specialColumnsFixture(), num(b.page, 1), num(b.limit, 10)).data)
-  })),
-
+  // the columns themselves are the college tabs' (sandbox/college)
   http.post(api('/api/v5/edu/course/get-course-column'), guarded(async (request) => {
     const b = await body(request)
     const rows = fixtures.get().columnCoursesFixture()[text(b.categoryCode)] ?? []

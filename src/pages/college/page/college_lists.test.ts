@@ -11,11 +11,14 @@ import { LatelyStudyLogic, workListTitle } from './work_list_data/work_list_logi
 useRouterHarness('/home')
 
 describe('the special columns', () => {
-  it('lists the columns and ends with a short page', async () => {
+  it('lists the columns a page at a time and ends with the short page', async () => {
     await signInAsDemo()
     const logic = put(SpecialColumnListLogic)
     await logic.onRefresh()
-    expect(logic.dataList.value.map((c) => c.code)).toEqual(['sc-01', 'sc-02', 'sc-03'])
+    expect(logic.dataList.value.map((c) => c.code).slice(0, 3)).toEqual(['zl01', 'zl02', 'zl03'])
+    expect(logic.hasMore()).toBe(true)
+    await logic.loadMore()
+    expect(logic.dataList.value).toHaveLength(11)
     expect(logic.hasMore()).toBe(false)
   })
 
