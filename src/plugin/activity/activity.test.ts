@@ -4,12 +4,13 @@ import { activityDb } from '@sandbox/activity/activity_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { TagStatusState } from '@/commons/configs/style'
 import { put } from '@/platform/container'
+import { crossEventBus } from '@/utils/event_bus_utils'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { toastText as shownToast } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { loadedConfig, signInAsDemo } from '@/testing/session_state'
-import { ActivityAdminLogic, adminTitle, eventIssueUrl, formTypeCode } from './activity_admin/activity_admin_logic'
+import { ActivityAdminLogic, eventIssueUrl } from './activity_admin/activity_admin_logic'
 import { ActivityInfoLogic } from './activity_info/activity_info_logic'
 import { ActivityTabLogic } from './activity_tab/activity_tab_logic'
 import { PartyServiceInfoLogic } from './party_service_info/party_service_info_logic'
@@ -81,7 +82,7 @@ describe('activity administration', () => {
     logic.start({ adminType, orgId: 'org-qc-01', orgName: '青川市党群服务中心', orgCode: 'QC01' })
     expect(logic.title.value).toBe(title)
     await logic.onRefresh()
-    expect((await types.bodies()).map((b) => JSON.parse(b))).toEqual([{ typeCode: 'CC65' }])
+    expect((await types.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ typeCode: 'CC65' }])
     logic.addActOnTap()
     await vi.waitFor(() => expect(here().path).toBe('/flutter/testWebViewPage'), { timeout: 10_000 })
     const url = new URL(String(NavigatorUtil.arguments()?.url))
@@ -98,7 +99,7 @@ describe('activity administration', () => {
     await logic.onRefresh()
     await logic.onRefresh()
     expect(types.count()).toBe(1)
-    const bodies = (await pages.bodies()).map((b) => JSON.parse(b))
+    const bodies = (await pages.bodies()).map((b) => JSON.parse(b) as unknown)
     expect(bodies[1]).toEqual({ page: 1, limit: 10, orgId: 'org-qc-01', typeCode: 'CC6501,CC6502,CC6503' })
     expect(logic.dataList.value.length).toBeGreaterThan(0)
   })
@@ -112,7 +113,7 @@ describe('activity administration', () => {
     await logic.onRefresh()
     sandboxMode('get-activity-type', null)
     await logic.onRefresh()
-    expect((await pages.bodies()).map((b) => JSON.parse(b).typeCode)).toEqual(['', 'CC6501,CC6502,CC6503'])
+    expect((await pages.bodies()).map((b) => (JSON.parse(b) as { typeCode?: string }).typeCode)).toEqual(['', 'CC6501,CC6502,CC6503'])
   })
 
   it('encodes every value of the form address', () => {
@@ -202,7 +203,7 @@ describe('the activity tab', () => {
     const logic = put(ActivityTabLogic)
     logic.params = params
     await logic.onRefresh()
-    const bodies = (await pages.bodies()).map((b) => JSON.parse(b))
+    const bodies = (await pages.bodies()).map((b) => JSON.parse(b) as unknown)
     expect(bodies).toEqual(sent ? [sent] : [])
     expect(logic.title.value).toBe(title)
     expect(logic.pageState.value).toBe(sent ? 'success' : 'empty')
@@ -230,7 +231,9 @@ describe('the activity detail', () => {
     const logic = await opened()
     expect(logic.showType.value).toBe(ActImgType.img)
     expect(logic.bannerList.value.length).toBe(logic.modelInfo.value?.images?.length)
-    expect(logic.userList.value[0]).toMatchObject({ id: expect.any(String), img: expect.stringContaining('/api/v2/users/get-avatar/'), label: '' })
+    const [first] = logic.userList.value
+    expect(first.img).toContain(`/api/v2/users/get-avatar/${first.id}`)
+    expect(first.label).toBe('')
     await vi.waitFor(() => expect(logic.total.value).toBeGreaterThan(0))
     expect(logic.commentList.value.length).toBeGreaterThan(0)
   })
@@ -247,7 +250,7 @@ describe('the activity detail', () => {
     await logic.likeOnClick()
     expect(await toastText()).toBe('取消点赞成功')
     expect(logic.modelInfo.value?.isLike).toBe(false)
-    expect((await likes.bodies()).map((b) => JSON.parse(b))).toEqual([
+    expect((await likes.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([
       { bizId: 'act-1001', bizName: 'ccp_activity' },
       { bizId: 'act-1001', bizName: 'ccp_activity' },
     ])
@@ -266,10 +269,9 @@ describe('the activity detail', () => {
   })
 
   it('reloads the record and the comments on "flutter_page_refresh"', async () => {
-    const logic = await opened()
+    await opened()
     const info = requestsTo('/api/v5/ccp/activity/get-activity')
     const comments = requestsTo('/api/v5/ccp/bs/comment/get-comment-page')
-    const { crossEventBus } = await import('@/utils/event_bus_utils')
     crossEventBus('flutter_page_refresh', '')
     await vi.waitFor(() => expect(comments.count()).toBe(1))
     expect(info.count()).toBe(1)
@@ -291,7 +293,7 @@ describe('the party service detail', () => {
     const logic = await opened('svc-2001')
     expect(logic.bannerList.value.map((b) => b.url.split('/').at(-1))).toEqual(['svc-2001-cover.jpg', 'svc-2001-a.jpg', 'svc-2001-b.jpg'])
     expect(logic.showType.value).toBe(ActImgType.img)
-    expect((await evaluations.bodies()).map((b) => JSON.parse(b))).toEqual([{ page: 1, limit: 10, evaluateId: 'ccp:eval-2001' }])
+    expect((await evaluations.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ page: 1, limit: 10, evaluateId: 'ccp:eval-2001' }])
     await vi.waitFor(() => expect(logic.total.value).toBe(2))
   })
 
