@@ -68,7 +68,7 @@ export function activitiesFixture(): Json[] {
         member('u-zhouba', '周八'),
       ],
       actions: [
-        { name: '我要报名', color: '#ff4534', route: 'https://app.yingchuanhui.example/applink/app?route=/flutter/signUpPage&id=act-1001' },
+        { name: '我要评论', color: '#1170FF', route: `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')}` },
         { name: '活动签到', color: 'not-a-colour', route: '' },
       ],
     },
