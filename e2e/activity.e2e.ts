@@ -110,8 +110,12 @@ const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_clie
 const formPage = (appOrigin: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>发布活动</title>
 <script src="/app_bridge.js" data-app-origin="${appOrigin}"></script></head>
-<body><h1>发布活动</h1><button id="done" type="button">保存并返回</button>
-<script>document.getElementById('done').onclick = function () { window.appBridge.callHandler('app_goBack') }</script>
+<body><h1>发布活动</h1><button id="done" type="button" disabled>保存并返回</button>
+<script>
+  var done = document.getElementById('done')
+  window.appBridge.ready.then(function () { done.disabled = false })
+  done.onclick = function () { window.appBridge.callHandler('app_goBack') }
+</script>
 </body></html>`
 
 test.describe('活动管理', () => {
@@ -154,7 +158,8 @@ test.describe('活动管理', () => {
     await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
     await expect(onScreen(page).locator('.mv-appbar')).toContainText('发布')
     const frame = page.frameLocator('.mv-route:not([class*="-leave-"]) [data-testid="web-view-frame"]')
-    await frame.getByRole('button', { name: '保存并返回' }).tap()
+    // a touch on the framed page does not reach it as a click here; a mouse click does
+    await frame.getByRole('button', { name: '保存并返回' }).click()
     await expect(page).toHaveURL(/\/flutter\/activityAdminPage/)
     await expect.poll(pages).toBe(1)
     await expect(onScreen(page).getByTestId('admin-activity')).toHaveCount(3)
@@ -189,13 +194,16 @@ test.describe('在线服务', () => {
 })
 
 test.describe('首页活动栏目', () => {
-  const qingchuan = JSON.stringify({ id: '11', code: 'qingchuan', name: '青川市', shortName: '青川', tenantId: 'vqk_qorsu' })
+  const qingchuan = JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青川市', shortName: '青川', tenantId: 'vqk_qorsu' })
 
   test('列出栏目的活动类型；未登录点卡片打开登录页', async ({ page }) => {
     await withPreferences(page, { currentTenantModel: qingchuan })
     const pages = countRequests(page, '/api/v5/ccp/activity/get-activity-page')
     await page.goto('/home')
-    await page.getByText('活动', { exact: true }).first().tap()
+    await page.getByRole('tab', { name: '青川要闻' }).tap()
+    // the city page asks for the location first
+    await page.getByRole('button', { name: '暂不' }).tap()
+    await page.getByRole('tab', { name: '活动', exact: true }).tap()
     const card = page.getByText('“红色足迹”主题党日参观学习活动')
     await expect(card).toBeVisible({ timeout: 30_000 })
     await expect(page.getByText('社区环境整治志愿服务')).toHaveCount(0)

@@ -82,9 +82,10 @@ export const activityHandlers = withFixtures(fixtures, [
     return ok(text(body.typeCode) === 'CC65' ? state.get().types : [])
   }),
 
+  // the home column lists activities to visitors too; only the detail needs a session
   http.post(api('/api/v5/ccp/activity/get-activity-page'), async ({ request }) => {
-    const refusal = await refused(request)
-    if (refusal) return refusal
+    const fault = await faultReply(request)
+    if (fault) return fault
     const body = await objectBody(request)
     if (isEmptyMode(request)) return ok(paged([], 1, 10))
     const codes = text(body.typeCode).split(',').filter(Boolean)
