@@ -212,3 +212,50 @@ test.describe('首页活动栏目', () => {
     await expect(page).toHaveURL(/\/login/)
   })
 })
+
+test.describe('服务器下发的 HTML', () => {
+  const hostile = '<p>欢迎参加</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script><a href="javascript:window.__hit = 3">报名须知</a>'
+  // the sandbox runs in the page: its records are changed where the app's requests read them
+  const setText = (page: Page, kind: 'activities' | 'services', key: 'content' | 'remark') =>
+    page.evaluate(
+      async ([k, field, html]) => {
+        const path = '/sandbox/activity/activity_handlers.ts'
+        const m = (await import(/* @vite-ignore */ path)) as { activityDb: Record<string, Record<string, unknown>[]> }
+        m.activityDb[k][0][field] = html
+      },
+      [kind, key, hostile] as const,
+    )
+  const expectClean = async (page: Page) => {
+    const html = onScreen(page).locator('.mv-html')
+    await expect(html).toContainText('欢迎参加')
+    await expect(html.locator('script')).toHaveCount(0)
+    await expect(html.locator('img[onerror]')).toHaveCount(0)
+    await expect(html.locator('a[href^="javascript"]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+  }
+
+  test('服务简介只经净化后显示', async ({ page }) => {
+    await withPreferences(page, signedIn)
+    await page.goto('/flutter/partyServiceListPage?orgId=org-psc-01')
+    const list = onScreen(page)
+    await expect(list.getByText('党员政策咨询')).toBeVisible({ timeout: 30_000 })
+    await setText(page, 'services', 'remark')
+    await list.getByText('党员政策咨询').tap()
+    await expect(page).toHaveURL(/\/flutter\/partyServiceInfoPage/)
+    await expectClean(page)
+  })
+
+  test('活动简介只经净化后显示', async ({ page }) => {
+    await withPreferences(page, signedIn)
+    await page.goto('/flutter/activityAdminPage?orgId=org-qc-01')
+    await expect(onScreen(page).getByTestId('admin-activity').first()).toBeVisible({ timeout: 30_000 })
+    await setText(page, 'activities', 'content')
+    await page.evaluate(async () => {
+      const path = '/src/routers/navigator_util.ts'
+      const m = (await import(/* @vite-ignore */ path)) as { NavigatorUtil: { jump(route: string, args: Record<string, string>): Promise<void> } }
+      await m.NavigatorUtil.jump('/flutter/activityInfoPage', { id: 'act-1001' })
+    })
+    await expect(page).toHaveURL(/\/flutter\/activityInfoPage/)
+    await expectClean(page)
+  })
+})

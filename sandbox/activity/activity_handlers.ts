@@ -26,6 +26,9 @@ export const activityDb = {
   get activities() {
     return state.get().activities
   },
+  get services() {
+    return state.get().services
+  },
   get comments() {
     return state.get().comments
   },
