@@ -291,7 +291,7 @@ describe('the party service detail', () => {
   it('draws the cover first, then the files, and loads the evaluations under their domain', async () => {
     const evaluations = requestsTo('/api/v5/ccp/bs/evaluate/get-evaluate-list')
     const logic = await opened('svc-2001')
-    expect(logic.bannerList.value.map((b) => b.url.split('/').at(-1))).toEqual(['svc-2001-cover.jpg', 'svc-2001-a.jpg', 'svc-2001-b.jpg'])
+    expect(logic.bannerList.value.map((b) => (b.url ?? '').split('/').at(-1))).toEqual(['svc-2001-cover.jpg', 'svc-2001-a.jpg', 'svc-2001-b.jpg'])
     expect(logic.showType.value).toBe(ActImgType.img)
     expect((await evaluations.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ page: 1, limit: 10, evaluateId: 'ccp:eval-2001' }])
     await vi.waitFor(() => expect(logic.total.value).toBe(2))
