@@ -4,6 +4,7 @@ import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import type { BizReplyInfo } from '../bs/biz_reply'
 import type { SandboxActivityComment } from './fixtures'
 
 // this domain's data comes down with its first request
@@ -150,18 +151,6 @@ export const activityHandlers = withFixtures(fixtures, [
     return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
   }),
 
-  // the comment, like and favourite operations answer for this domain's objects; the rest go on
-  http.post(api('/api/v5/:domain/bs/comment/get-comment-page'), async ({ request }) => {
-    const bizId = text((await peek(request)).bizId)
-    if (!isActivity(bizId)) return undefined
-    const refusal = await refused(request)
-    if (refusal) return refusal
-    const body = await objectBody(request)
-    if (isEmptyMode(request)) return ok(paged([], 1, 10))
-    const likes = userLikes(request)
-    const rows = state.get().comments.filter((c) => c.bizId === bizId).map((c) => commentRow(c, likes))
-    return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
-  }),
 
   http.post(api('/api/v5/:domain/bs/comment/get-comment-info'), async ({ request }) => {
     const c = findComment(text((await peek(request)).id))
@@ -171,7 +160,30 @@ export const activityHandlers = withFixtures(fixtures, [
     return ok(commentRow(c, userLikes(request)))
   }),
 
-  http.post(api('/api/v5/:domain/bs/comment/save-comment'), async ({ request }) => {
+
+
+])
+
+/**
+ * The comment, like and favourite operations for this domain's objects (activities, their
+ * comments, evaluations); for any other object they answer nothing and the next domain is asked.
+ */
+export const activityBizReplies = {
+  async commentPage({ request }: BizReplyInfo): Promise<Response | undefined> {
+    await fixtures.load()
+    const bizId = text((await peek(request)).bizId)
+    if (!isActivity(bizId)) return undefined
+    const refusal = await refused(request)
+    if (refusal) return refusal
+    const body = await objectBody(request)
+    if (isEmptyMode(request)) return ok(paged([], 1, 10))
+    const likes = userLikes(request)
+    const rows = state.get().comments.filter((c) => c.bizId === bizId).map((c) => commentRow(c, likes))
+    return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
+  },
+
+  async saveComment({ request }: BizReplyInfo): Promise<Response | undefined> {
+    await fixtures.load()
     const peeked = await peek(request)
     const parent = text(peeked.pid) ? findComment(text(peeked.pid)) : undefined
     if (!parent && !isActivity(text(peeked.bizId))) return undefined
@@ -199,9 +211,10 @@ export const activityHandlers = withFixtures(fixtures, [
     if (parent) parent.children.push(made)
     else s.comments.unshift(made)
     return ok(null)
-  }),
+  },
 
-  http.post(api('/api/v5/:domain/bs/likes/save-likes'), async ({ request }) => {
+  async saveLikes({ request }: BizReplyInfo): Promise<Response | undefined> {
+    await fixtures.load()
     const peeked = await peek(request)
     const bizId = text(peeked.bizId)
     const bizName = text(peeked.bizName)
@@ -215,14 +228,15 @@ export const activityHandlers = withFixtures(fixtures, [
     if (comment) comment.likeCount = Math.max(0, comment.likeCount + step)
     if (evaluation) evaluation.likeCount = Math.max(0, evaluation.likeCount + step)
     return ok(null)
-  }),
+  },
 
-  http.post(api('/api/v5/ccp/bs/favorites/save-favorites'), async ({ request }) => {
+  async saveFavorites({ request }: BizReplyInfo): Promise<Response | undefined> {
+    await fixtures.load()
     const peeked = await peek(request)
     if (text(peeked.bizName) !== 'ccp_activity' || !isActivity(text(peeked.bizId))) return undefined
     const refusal = await refused(request)
     if (refusal) return refusal
     toggle(state.get().favourites, sessionUser(request) ?? '', `ccp_activity:${text(peeked.bizId)}`)
     return ok(null)
-  }),
-])
+  },
+}
