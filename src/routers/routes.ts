@@ -158,7 +158,10 @@ export const routersHandler = {
   })),
   '/flutter/signTypeHistoryPage': notBuilt,
   // Leave, workflow, declarations, tests and signatures
-  '/flutter/addLeavePage': notBuilt,
+  '/flutter/addLeavePage': page(
+    () => import('@/plugin/leave/add_leave/add_leave_page.vue'),
+    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id'), bizTitle: p.args?.bizTitle ?? p.first('bizTitle'), isNew: p.args?.isNew }),
+  ),
   '/flutter/declareListPage': notBuilt,
   '/flutter/delLeaveListPage': page(
     () => import('@/plugin/leave/del_leave_list/del_leave_list_page.vue'),
@@ -178,7 +181,10 @@ export const routersHandler = {
     (p) => ({ id: text(p, 'id') }),
   ),
   '/flutter/myDeclareListPage': notBuilt,
-  '/flutter/resubmitLeavePage': notBuilt,
+  '/flutter/resubmitLeavePage': page(
+    () => import('@/plugin/leave/resubmit_leave/resubmit_leave_page.vue'),
+    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id') }),
+  ),
   '/flutter/signatureNamePage': notBuilt,
   '/flutter/testCompetitionListPage': notBuilt,
   '/flutter/testSurveyListPage': notBuilt,
