@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_ROOT_TENANT_ID?: string
   readonly VITE_IMAGE_SERVER?: string
   readonly VITE_CARD_SAMPLE_PICTURE?: string
+  readonly VITE_STUDENT_CODE_LOGO?: string
+  readonly VITE_STUDENT_PHOTO_RULES?: string
+  readonly VITE_STUDY_CENTRE_APP_CODE?: string
   readonly VITE_GREETING_SERVER?: string
   readonly VITE_MESSAGE_BASE?: string
   readonly VITE_CRASH_APP_ID?: string

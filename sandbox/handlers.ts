@@ -7,6 +7,7 @@ import { creditHandlers } from './credit/credit_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 import { collegeHandlers } from './college/college_handlers'
 import { columnHandlers } from './column/column_handlers'
+import { collegePagesHandlers } from './college_pages/college_pages_handlers'
 import { courseCollectHandlers } from './course/course_collect_handlers'
 import { courseStudyHandlers } from './course/course_study_handlers'
 import { demoHandlers } from './demo/list_handlers'
@@ -18,6 +19,8 @@ import { liveSocketHandlers } from './socket/live_socket_handlers'
 import { liveMediaHandlers } from './live/live_media_handlers'
 import { identityHandlers } from './identity/identity_handlers'
 import { loginHandlers } from './login/login_handlers'
+import { myRecordsHandlers } from './learning/my_records_handlers'
+import { pointsMallHandlers } from './points_mall/points_mall_handlers'
 import { newsHandlers } from './news/news_handlers'
 import { platformHandlers } from './platform/platform_handlers'
 import { searchHandlers } from './search/search_handlers'
@@ -34,4 +37,4 @@ import { workflowHandlers } from './workflow/workflow_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...classSignHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...classSignHandlers, ...catalogueHandlers]

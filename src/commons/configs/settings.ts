@@ -24,6 +24,12 @@ export const Settings = {
   imageServer: text(env.VITE_IMAGE_SERVER, 'https://oss.yingchuanhui.example'),
   /** the sample picture of the business-card preview */
   cardSamplePicture: text(env.VITE_CARD_SAMPLE_PICTURE, 'https://oss.yingchuanhui.example/oss/ksvep/app/business-card/sample.png'),
+  /** the organisation's logo in the middle of the student QR code */
+  studentCodeLogo: text(env.VITE_STUDENT_CODE_LOGO, 'https://oss.yingchuanhui.example/temp/icon_logo_bc1.png'),
+  /** the document of the student photo's requirements */
+  studentPhotoRules: text(env.VITE_STUDENT_PHOTO_RULES, 'https://oss.yingchuanhui.example/temp/student_photo_rules.pdf'),
+  /** the app group of the study centre's mini-apps */
+  studyCentreAppCode: text(env.VITE_STUDY_CENTRE_APP_CODE, 'study_center'),
   /** greeting server of the party-birthday page */
   greetingServer: text(env.VITE_GREETING_SERVER, 'https://h5.yingchuanhui.example'),
   /** message service base address of the follow list */
