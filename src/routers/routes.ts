@@ -139,7 +139,7 @@ export const routersHandler = {
   '/flutter/studentDataPage': page(() => import('@/pages/college/page/my/student_data/student_data_page.vue')),
   '/flutter/studentRecordPage': page(() => import('@/pages/college/page/my/student_record/student_record_page.vue'), (p) => ({ userId: p.first('userId') })),
   // Sign-in and maps
-  '/flutter/addSignPage': notBuilt,
+  '/flutter/addSignPage': page(() => import('@/plugin/sign/add_sign/add_sign_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/chooseLocation': page(undefined, (p) => ({
     latitude: optionalReal(p.first('latitude')),
     longitude: optionalReal(p.first('longitude')),
