@@ -16,6 +16,9 @@ const configs = table(() => new Map<string, Record<string, unknown>>())
 /** What the sandbox keeps of the class sign-in pages (tests read it). */
 export const classSignSandbox = {
   config: (id: string) => configs.get().get(id),
+  /** sets the configuration a lesson answers */
+  setConfig: (id: string, c: Record<string, unknown>) => void configs.get().set(id, c),
+  records: () => records.get(),
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -107,7 +110,8 @@ export const classSignHandlers = withFixtures(fixtures, [
 
   http.post(api('/api/v5/edu/offline-classes/get-offline-class-courses-sign'), guarded((b) => {
     const l = lessons.get().find((x) => x.id === b.id)
-    return l ? ok({ id: l.id, isSignIn: true }) : fail(40004, '课程不存在')
+    // a lesson without sign windows takes no sign-in
+    return l ? ok({ id: l.id, isSignIn: l.signInStart !== '' }) : fail(40004, '课程不存在')
   })),
 
   http.post(api('/api/v5/edu/admin/bs/signin/get-signin-config'), guarded((b) => {
