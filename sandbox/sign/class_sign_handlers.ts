@@ -34,6 +34,11 @@ function guarded(resolve: (b: Record<string, unknown>, request: Request) => Resp
 const inClass = (classId: string) => (r: { bizId?: string; classId?: string }) => classId === 'all' || (r.bizId ?? r.classId) === classId
 const countOf = (classId: string, type: string) => records.get().filter(inClass(classId)).filter((r) => r.type === type).length
 
+function signOutOf(saved: Record<string, unknown> | undefined): { signOutStart?: string; signOutEnd?: string } {
+  if (!saved) return {}
+  return { signOutStart: text(saved.signOutStart), signOutEnd: text(saved.signOutEnd) }
+}
+
 function configOf(id: string): Record<string, unknown> | undefined {
   const saved = configs.get().get(id)
   if (saved) return saved
@@ -86,6 +91,8 @@ export const classSignHandlers = withFixtures(fixtures, [
       lessons
         .get()
         .filter((l) => l.classId === classId && dayjs(l.startTime).isSame(day, 'day'))
+        // a saved configuration moves the lesson's sign-out window
+        .map((l) => ({ ...l, ...signOutOf(configs.get().get(l.id)) }))
         .map((l) => ({ ...l, butStatus: { name: '查看签到', color: '#1777FE', route: `/flutter/mapSignPage?id=${encodeURIComponent(`edu:${l.id}`)}` } })),
     )
   })),

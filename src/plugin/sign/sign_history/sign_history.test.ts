@@ -60,6 +60,8 @@ describe('"我的考勤"', () => {
     expect(logic.counts.value).toMatchObject({ normalCount: 3, lateCount: 1, leaveCount: 1 })
     expect(logic.items.value.map((i) => i.value)).toEqual([3, 1, 0, 1])
     expect(logic.selected.value?.title).toBe('正常 3')
+    // a class answers a counter list; this page still draws its own four counters from it
+    expect(logic.counters.value.map((c) => `${c.name}${c.key}${c.rule}`)).toEqual(['出勤次数3success', '迟到次数1late', '缺席次数0absent', '请假次数1leave'])
   })
 
   it('reads the counts-object form for all classes', async () => {

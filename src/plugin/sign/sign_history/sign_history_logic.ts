@@ -7,7 +7,7 @@ import type { UserSignCountModel } from '@/models/user_sign_count_model'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { readSignPanel } from '../class_sign/sign_panel'
+import { countersOf, readSignPanel } from '../class_sign/sign_panel'
 import { ringItems, type RingItem } from './sign_ring'
 
 const allKey = 'all'
@@ -44,7 +44,8 @@ export class SignHistoryLogic extends BaseCommonController<unknown> {
     this.counts.value = panel.counts
     this.items.value = ringItems(panel.counts)
     this.selected.value = this.items.value[0]
-    this.counters.value = panel.counters
+    // the four counters of this page, whichever form the panel came in
+    this.counters.value = countersOf(panel.counts)
   }
 
   /** Loads a page of the drawer's classes; page 1 replaces the list. Returns how many came. */
