@@ -147,7 +147,7 @@ describe('"课程考勤"', () => {
     crossEventBus('flutter_page_refresh', '')
     await vi.waitFor(() => expect(seen.map((s) => s.count())).toEqual([1, 1, 1]))
     await app.settled()
-    expect(JSON.parse((await seen[1].bodies())[0]).date).toBe(signListDate(dayjs('2026-01-06')))
+    expect((JSON.parse((await seen[1].bodies())[0]) as { date?: string }).date).toBe(signListDate(dayjs('2026-01-06')))
     logic.onClose()
     crossEventBus('flutter_page_refresh', '{}')
     await new Promise((r) => setTimeout(r, 50))
