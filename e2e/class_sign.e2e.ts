@@ -1,22 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { asDemoUser, gatedTap, onScreen } from './helpers'
 
-const demoToken = 'demo-token-zhangsan'
-const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const springClass = new URLSearchParams({ id: 'oc-2026-01', name: '2026年春季中青年干部培训班', startTime: '2026-01-05 09:00:00', endTime: '2026-01-16 17:30:00' })
 
-test.beforeEach(async ({ page }) => {
-  await withPreferences(page, {
-    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
-    token: demoToken,
-  })
-})
-
-/** A tap through the app-wide tap gate, which stays shut for a second after the last one. */
-async function gatedTap(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(1100)
-  await target.tap()
-}
+test.beforeEach(({ page }) => asDemoUser(page))
 
 async function openClassList(page: Page): Promise<void> {
   await page.goto(`/flutter/classSignListPage?${springClass.toString()}`)

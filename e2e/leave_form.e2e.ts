@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { asDemoUser, gatedTap, onScreen } from './helpers'
 
-const demoToken = 'demo-token-zhangsan'
 const instance = 'edu:lv-2026-qc01'
-const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-test.beforeEach(async ({ page }) => {
-  await withPreferences(page, {
-    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
-    token: demoToken,
-  })
-})
+test.beforeEach(({ page }) => asDemoUser(page))
 
 async function openList(page: Page): Promise<void> {
   await page.goto(`/flutter/leaveListPage?id=${encodeURIComponent(instance)}`)
@@ -19,12 +12,6 @@ async function openList(page: Page): Promise<void> {
 }
 
 const rowWith = (page: Page, status: string) => onScreen(page).locator('.leave-item').filter({ has: page.getByRole('img', { name: status, exact: true }) })
-
-/** A tap through the app-wide tap gate, which stays shut for a second after the last one. */
-async function gatedTap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  await page.waitForTimeout(1100)
-  await target.tap()
-}
 
 async function addPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
