@@ -92,6 +92,21 @@ export function pictureColour(video: Locator, fx: number, fy: number): Promise<n
   )
 }
 
+/** Opens the app signed in as the demo user 张三. */
+export function asDemoUser(page: Page): Promise<void> {
+  const token = 'demo-token-zhangsan'
+  return withPreferences(page, { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
+}
+
+/** The page on top of the page stack, not one leaving it. */
+export const onScreen = (page: Page): Locator => page.locator('.mv-route:not([class*="-leave-"])')
+
+/** A tap through the app-wide tap gate, which stays shut for a second after the last one. */
+export async function gatedTap(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(1100)
+  await target.tap()
+}
+
 /**
  * What a phone standing `north` metres north of a place reports: the place is in GCJ-02 degrees,
  * as the server keeps places; the phone gives WGS-84.
