@@ -33,10 +33,23 @@ async function swipeUp(page: Page, distance = 520) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/**
+ * Two quick taps at a point, 120 ms apart. On a busy machine two touchscreen taps can land a
+ * second apart, so the first one counts as a single tap; the presses are sent from the page
+ * itself, to the element under the point, as a finger's pointer events.
+ */
 async function doubleTap(page: Page, x: number, y: number) {
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(120)
-  await page.touchscreen.tap(x, y)
+  await page.evaluate(async ([px, py]) => {
+    const target = document.elementFromPoint(px, py)
+    if (!target) throw new Error(`nothing at ${px},${py}`)
+    const fire = (type: string) =>
+      target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX: px, clientY: py, pointerId: 7, pointerType: 'touch', isPrimary: true }))
+    fire('pointerdown')
+    fire('pointerup')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    fire('pointerdown')
+    fire('pointerup')
+  }, [x, y] as const)
 }
 
 test.describe('小视频', () => {
