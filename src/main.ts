@@ -13,6 +13,7 @@ import { routersHandler } from './routers/routes'
 import { captureStartAddress } from './routers/start_address'
 import { registeredNames } from './platform/container'
 import { installSessionHooks } from './app/session_actions'
+import { sendStartRequests } from './controllers/splash_controller'
 import { crashReporter, crashStartOptions } from './platform/crash'
 import { installGuardedZone } from './platform/crash/guarded_zone'
 import { getVideoCachePath } from './utils/sp_utils'
@@ -42,10 +43,12 @@ async function main(): Promise<void> {
     await startBrowserSandbox()
   }
   preloadPage(routersHandler.home)
-  await initWidget()
   crashReporter().start(crashStartOptions)
   // request headers, the 401 sign-out and the 503 upgrade page
   installSessionHooks()
+  // the session check and the loads beside it go out before the splash screen's code has run
+  sendStartRequests()
+  await initWidget()
   const app = createApp(App)
   installGuardedZone(app)
   const router = createAppRouter()

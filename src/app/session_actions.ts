@@ -12,6 +12,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { showToast } from '@/utils/toast'
 import { currentAccessToken, requestHeaders } from './request_headers'
 import { installInterceptorHooks } from '@/services/response_interceptor'
+import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services/start_check'
 
 /** Steps other features add to the sign-out (closing their sockets, removing their controllers). */
 const signOutSteps = new Set<() => void | Promise<void>>()
@@ -100,8 +101,18 @@ export function exitLoginCallback(): Promise<void> {
 /**
  * What the response step calls on a 401: the server's message, then one sign-out, not awaited
  * by the reply. A burst of 401 replies joins the sign-out under way and shows no more toasts.
+ * A 401 to a request made with the token the start's check is judging waits for its verdict.
  */
-export function onUnauthorized(message?: string): void {
+export function onUnauthorized(message?: string, request?: InternalAxiosRequestConfig): void {
+  const verdict = holdForStartCheck(request)
+  if (verdict) {
+    verdict
+      .then((rejected) => {
+        if (!rejected) onUnauthorized(message)
+      })
+      .catch(reportUncaught)
+    return
+  }
   if (signingOut) return
   showToast(message)
   // nobody to sign out: going home again would loop with a page that keeps asking
@@ -133,7 +144,8 @@ export function installSessionHooks(): () => void {
   const removeConfigHook = onFreshConfig(onConfigFetched)
   const removeInterceptorHooks = installInterceptorHooks({
     beforeRequest: stampRequest,
-    onUnauthorized: (_result, message) => onUnauthorized(message),
+    onUnauthorized: (_result, message, request) => onUnauthorized(message, request),
+    heldUnauthorized: heldByStartCheck,
     onUpgrade: (tip) => onServerUpgrade(tip),
   })
   return () => {
@@ -146,4 +158,5 @@ export function installSessionHooks(): () => void {
 export function resetSessionActions(): void {
   upgradeOpened = false
   signingOut = undefined
+  resetStartCheck()
 }

@@ -52,9 +52,16 @@ export class TenantController extends Controller {
     return this.currentTenant.value.id || Settings.defaultTenant
   }
 
-  /** Loads the tenant tree (the cached one when the request fails), then the current tenant's columns. */
+  /**
+   * Loads the tenant tree (the cached one when the request fails) and the current tenant's
+   * columns: beside the tree when a tenant is stored, else once the tree has named the current one.
+   */
   async fetchTenantList(): Promise<ResultData> {
     this.loading.value = true
+    const early = SpUtils.getString(SpKeys.currentTenantModel) ? put(ColumnController).fetchColumn() : undefined
+    // the early load's failure is reported where it is awaited
+    early?.catch(() => undefined)
+    const columns = () => early ?? put(ColumnController).fetchColumn()
     try {
       let res: ResultData
       try {
@@ -67,10 +74,10 @@ export class TenantController extends Controller {
         }
       } catch (e) {
         this.useCachedTree()
-        await put(ColumnController).fetchColumn()
+        await columns()
         throw e
       }
-      await put(ColumnController).fetchColumn()
+      await columns()
       return res
     } finally {
       this.loading.value = false
