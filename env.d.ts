@@ -4,11 +4,15 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string
   readonly VITE_API_BASE?: string
   readonly VITE_OSS_BASE?: string
+  readonly VITE_PREVIEW_SERVER?: string
   readonly VITE_CLIENT_ID?: string
   readonly VITE_DEFAULT_TENANT?: string
   readonly VITE_ROOT_TENANT_ID?: string
   readonly VITE_IMAGE_SERVER?: string
   readonly VITE_CARD_SAMPLE_PICTURE?: string
+  readonly VITE_STUDENT_CODE_LOGO?: string
+  readonly VITE_STUDENT_PHOTO_RULES?: string
+  readonly VITE_STUDY_CENTRE_APP_CODE?: string
   readonly VITE_GREETING_SERVER?: string
   readonly VITE_MESSAGE_BASE?: string
   readonly VITE_CRASH_APP_ID?: string
@@ -17,6 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string
   readonly VITE_REGION_PREFIX?: string
+  readonly VITE_AMAP_JS_KEY?: string
+  readonly VITE_AMAP_JS_SECURITY_CODE?: string
+  readonly VITE_AMAP_WEB_SERVICE_KEY?: string
+  readonly VITE_AMAP_IOS_KEY?: string
+  readonly VITE_AMAP_ANDROID_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string
   readonly VITE_SERVE_BIZ_CODE?: string
   readonly VITE_LIVE_SDK_APP_ID?: string
   readonly VITE_LIVE_SIGN_KEY?: string

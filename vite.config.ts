@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
           propList: ['*'],
           // lengths that must stay physical (hairlines) are written in PX
           selectorBlackList: ['.mv-no-vw'],
+          // the map library positions its panes and tiles in screen pixels
+          exclude: [/node_modules\/leaflet\//],
         }),
       ],
     },

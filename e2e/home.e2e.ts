@@ -104,6 +104,8 @@ test('home stays as it was under a page opened over it: same page, same scroll, 
   await expectHomeWithDefaultTab(page)
   const scroller = page.locator('.home-page__tab[data-column="c103"] .tpl-page__tab').first()
   await expect(scroller).toBeVisible()
+  // the tab's content is in once it is tall enough to scroll
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100)
   await scroller.evaluate((el) => el.scrollTo({ top: 100, behavior: 'instant' }))
   // a mark the page's own rendering knows nothing of: a rebuilt home would not carry it
   await page.locator('.home-page').evaluate((el) => el.setAttribute('data-probe', 'kept'))

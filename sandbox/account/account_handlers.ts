@@ -31,6 +31,8 @@ const state = table(() => ({
 
 /** The sandbox's account state, for tests and journeys. */
 export const accountSandbox = {
+  /** the account fixtures, for another domain's handler that reads a member */
+  load: (): Promise<unknown> => fixtures.load(),
   wxLinkOf(userId: string): string | undefined {
     for (const [openid, user] of state.get().wxLinks) if (user === userId) return openid
     return undefined

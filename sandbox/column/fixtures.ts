@@ -130,17 +130,30 @@ function collegeVersions(parent: string): Json[] {
       code: 'cadre-lanyuan',
       selected: true,
       children: [
+        child(`${parent}-1`, t, `${parent}-10`, '首页', 'cadreHomeTab', {
+          code: 'sy',
+          banners: [banner('108', '2026年春季学期网络培训开班', '/flutter/specialColumnListPage', 'college-spring')],
+          apps: [
+            app('college-course', '课程中心', 'https://h5.yingchuanhui.example/college/courses.html', 'course', '1'),
+            app('college-zt01', '理论武装', 'zt01', 'study', '2'),
+          ],
+        }),
         child(`${parent}-1`, t, `${parent}-11`, '课程', 'courseListTab', { code: 'kcfl', selected: true }),
         child(`${parent}-1`, t, `${parent}-12`, '专题', 'specialTab', { code: 'ztpx' }),
-        child(`${parent}-1`, t, `${parent}-13`, '直播', 'liveTab', { code: 'zb' }),
+        child(`${parent}-1`, t, `${parent}-13`, '直播', 'liveTab', { code: 'jczb' }),
         child(`${parent}-1`, t, `${parent}-14`, '名师', 'teacherTab', { code: 'ms' }),
+        child(`${parent}-1`, t, `${parent}-15`, '培训班', 'trainingTab', { code: 'xxpx' }),
+        child(`${parent}-1`, t, `${parent}-16`, '数字资源', 'numberResourceTab', { code: 'szzy' }),
+        child(`${parent}-1`, t, `${parent}-17`, '学习中心', 'studyCenterTab', { code: 'xxzx' }),
+        child(`${parent}-1`, t, `${parent}-18`, '学习基地', 'studyBaseTab', { code: 'xxjd' }),
+        child(`${parent}-1`, t, `${parent}-19`, '通知公告', 'newTab', { code: 'tzgg' }),
       ],
     }),
     column('vqk_qorsu', `${parent}-2`, '青川干部学院', 'base', '', {
       pid: parent,
       code: 'cadre-qingchuan',
       children: [
-        child(`${parent}-2`, 'vqk_qorsu', `${parent}-21`, '课程', 'courseListTab', { code: 'kcfl' }),
+        child(`${parent}-2`, 'vqk_qorsu', `${parent}-21`, '课程', 'courseListTab', { code: 'kcfl', selected: true }),
         child(`${parent}-2`, 'vqk_qorsu', `${parent}-22`, '培训班', 'trainingTab', { code: 'pxb' }),
       ],
     }),

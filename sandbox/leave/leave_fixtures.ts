@@ -63,6 +63,8 @@ export function leaveConfigFixture() {
       remark: '2026年春季中青年干部培训班',
       tenantId: '11',
     },
+    // a study activity's leave: the types only, one of them left unnamed by its editor
+    { id: 'edu:leave-activity-01', name: '学习活动请假', leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公务' }, {}] },
   ]
 }
 

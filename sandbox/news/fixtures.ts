@@ -110,6 +110,8 @@ export function newsPostsFixture(): Record<string, NewsPost[]> {
   return {
     c1011: region,
     c2011: Array.from({ length: 12 }, (_, i) => post('c2011', 'n3', i, latest - 86_400_000)),
+    // the college's notices: the tag is the id of its "tzgg" column
+    'c103-19': Array.from({ length: 4 }, (_, i) => post('c103-19', 'n5', i, latest - 2 * 86_400_000)),
   }
 }
 

@@ -27,6 +27,8 @@ const fixtures = lazyFixtures(async () => {
         column.serveMiniAppGroupsFixture(),
         user.userProfilesFixture(),
         news.newsPostsFixture(),
+        // the organisation's logo in the student QR code
+        { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },
       ],
       oss,
     )

@@ -34,8 +34,18 @@ export function installInterceptorHooks(hooks: InterceptorHooks): () => void {
   }
 }
 
-/** Membership look-ups that fail quietly: no toast for their errors. */
-export const toastExemptPaths = ['/api/v5/ccp/bs/mem/get-mem', '/api/v5/edu/bs/mem/get-mem'] as const
+/**
+ * Paths whose errors the request layer does not toast: the membership look-ups fail quietly, and
+ * the points mall's changes show their own message with the server's.
+ */
+export const toastExemptPaths = [
+  '/api/v5/ccp/bs/mem/get-mem',
+  '/api/v5/edu/bs/mem/get-mem',
+  '/api/v5/dev/goods/post-address',
+  '/api/v5/dev/goods/del-address',
+  '/api/v5/dev/goods/put-default-address',
+  '/api/v5/dev/goods/exchange-goods',
+] as const
 
 class ReplyFormatError extends Error {
   override readonly name = 'ReplyFormatError'

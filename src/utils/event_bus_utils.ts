@@ -35,6 +35,8 @@ export interface CrossEvents {
   /** bring the home page's third tab to front */
   homeTabChane: string
   webf_study_center: string
+  /** points were exchanged for goods: the mall's balance and stock are out of date; the value is the goods id */
+  flutter_goods_exchanged: string
 }
 
 export type CrossEventName = keyof CrossEvents

@@ -100,3 +100,19 @@ export const CustomCalendarWidget = {
     return getAdapterSize(50)
   },
 }
+
+/** A coordinate as the static-map address writes it: its shortest form, a whole number with ".0". */
+function mapDecimal(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n)
+}
+
+/**
+ * The address of a static map picture of one point (GCJ-02) at the map vendor's web service;
+ * the empty text when no web-service key is configured.
+ */
+export function getMapUrl(latitude: number, longitude: number, key: string): string {
+  if (!key) return ''
+  const point = `${mapDecimal(longitude)},${mapDecimal(latitude)}`
+  const query = new URLSearchParams({ location: point, zoom: '16', scale: '1', size: '600*300', markers: `mid,,A:${point}`, key })
+  return `https://restapi.amap.com/v3/staticmap?${query}`
+}

@@ -18,10 +18,18 @@ export const Settings = {
   clientId: text(env.VITE_CLIENT_ID, '2'),
   defaultTenant: text(env.VITE_DEFAULT_TENANT, 'vqk'),
   rootTenantId: text(env.VITE_ROOT_TENANT_ID, '1'),
+  /** preview server of the files kept in the cloud storage ("ALIYUN"): their playable addresses start with it */
+  previewServer: text(env.VITE_PREVIEW_SERVER, 'https://preview.yingchuanhui.example').replace(/\/+$/, ''),
   /** image server of the default pictures */
   imageServer: text(env.VITE_IMAGE_SERVER, 'https://oss.yingchuanhui.example'),
   /** the sample picture of the business-card preview */
   cardSamplePicture: text(env.VITE_CARD_SAMPLE_PICTURE, 'https://oss.yingchuanhui.example/oss/ksvep/app/business-card/sample.png'),
+  /** the organisation's logo in the middle of the student QR code */
+  studentCodeLogo: text(env.VITE_STUDENT_CODE_LOGO, 'https://oss.yingchuanhui.example/temp/icon_logo_bc1.png'),
+  /** the document of the student photo's requirements */
+  studentPhotoRules: text(env.VITE_STUDENT_PHOTO_RULES, 'https://oss.yingchuanhui.example/temp/student_photo_rules.pdf'),
+  /** the app group of the study centre's mini-apps */
+  studyCentreAppCode: text(env.VITE_STUDY_CENTRE_APP_CODE, 'study_center'),
   /** greeting server of the party-birthday page */
   greetingServer: text(env.VITE_GREETING_SERVER, 'https://h5.yingchuanhui.example'),
   /** message service base address of the follow list */
@@ -41,6 +49,21 @@ export const Settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /**
+   * The map vendor's keys. The JS API key (with its security code) draws the vendor's own map and
+   * names addresses; without it the maps are drawn with Leaflet from `mapTileUrl`. The
+   * web-service key signs static map pictures; without it no picture address is made. The two
+   * SDK keys stand in for a configuration without a user-portal entry.
+   */
+  amapJsKey: text(env.VITE_AMAP_JS_KEY, ''),
+  amapJsSecurityCode: text(env.VITE_AMAP_JS_SECURITY_CODE, ''),
+  amapWebServiceKey: text(env.VITE_AMAP_WEB_SERVICE_KEY, ''),
+  amapIosKey: text(env.VITE_AMAP_IOS_KEY, ''),
+  amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, ''),
+  /** Leaflet's tile address ({s}, {x}, {y}, {z}); tiles in GCJ-02, like every point of the app */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'),
+  /** the sub-domains that fill {s} of the tile address */
+  mapTileSubdomains: text(env.VITE_MAP_TILE_SUBDOMAINS, '1234'),
   /** administrative codes of the region's own cities start with it; the city check ignores fixes elsewhere */
   regionPrefix: text(env.VITE_REGION_PREFIX, '15'),
   /**

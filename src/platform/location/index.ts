@@ -6,10 +6,10 @@ import { crossEventBus } from '@/utils/event_bus_utils'
  * login page). The browser's geolocation gives WGS-84 degrees; the app's maps and the server
  * work in GCJ-02, so every fix is converted before anyone sees it.
  *
- * A browser cannot name the administrative region of a point. Region codes ("cityCode",
- * "adCode") come from a region lookup that the map layer (or a native host) installs with
- * `setRegionLookup`; without one a fix carries coordinates only, and checks that need a region
- * code do nothing.
+ * A browser cannot name the administrative region or the address of a point. Region codes
+ * ("cityCode", "adCode") and the address come from a lookup that the map layer (or a native host)
+ * installs with `setRegionLookup`; without one a fix carries coordinates only, and checks that
+ * need a region code or an address do without.
  */
 
 /** A fix in GCJ-02 degrees, with the region codes when a lookup could name them. */
@@ -22,10 +22,22 @@ export interface LocationFix {
   cityCode?: string
   /** the district's administrative code, for example "150102" */
   adCode?: string
+  /** when the device took the fix, ms since the epoch */
+  time?: number
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  streetNumber?: string
+  /** the full street address, when a geocoder could name it */
+  address?: string
 }
 
+/** What a geocoder can say about a point: its region codes and its address. */
+export type PlaceNames = Pick<LocationFix, 'cityCode' | 'adCode' | 'province' | 'city' | 'district' | 'street' | 'streetNumber' | 'address'>
+
 /** Names the region of a GCJ-02 point; null when it cannot. */
-export type RegionLookup = (point: { lat: number; lon: number }) => Promise<{ cityCode?: string; adCode?: string } | null>
+export type RegionLookup = (point: { lat: number; lon: number }) => Promise<PlaceNames | null>
 
 /** Fired on the event bus after every fix, whoever asked for it; the value is not meant to be read. */
 export const locationEventName = 'flutter_a_map_location' as const
@@ -59,32 +71,50 @@ export async function locationPermission(): Promise<'granted' | 'denied' | 'prom
   return 'prompt'
 }
 
-function currentPosition(timeout: number): Promise<GeolocationPosition | null> {
+export interface LocationOptions {
+  /** ms to wait for the device */
+  timeout?: number
+  /** ask for the best the device can (satellite positioning), slower and dearer */
+  highAccuracy?: boolean
+  /** a fix taken longer ago than this (ms) is not used */
+  maxAge?: number
+}
+
+function currentPosition({ timeout = 10_000, highAccuracy = false, maxAge = 60_000 }: LocationOptions): Promise<GeolocationPosition | null> {
   return new Promise((resolve) => {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
     if (!geo) {
       resolve(null)
       return
     }
-    geo.getCurrentPosition(resolve, () => resolve(null), { enableHighAccuracy: false, timeout, maximumAge: 60_000 })
+    geo.getCurrentPosition(
+      // a browser may hand back a cached position older than asked for; such a fix is not used
+      (p) => resolve(typeof p.timestamp === 'number' && p.timestamp > 0 && Date.now() - p.timestamp > maxAge ? null : p),
+      () => resolve(null),
+      { enableHighAccuracy: highAccuracy, timeout, maximumAge: maxAge },
+    )
   })
 }
+
+const placeKeys = ['cityCode', 'adCode', 'province', 'city', 'district', 'street', 'streetNumber', 'address'] as const
 
 /**
  * Asks the device for its position (the browser shows its own permission prompt the first time).
  * Gives null when the device has no geolocation, the user refused or no fix came within
  * `timeout` ms. A fix is kept as `lastLocation()` and announced on the event bus.
  */
-export async function getLocation({ timeout = 10_000 }: { timeout?: number } = {}): Promise<LocationFix | null> {
-  const position = await currentPosition(timeout)
+export async function getLocation(options: LocationOptions = {}): Promise<LocationFix | null> {
+  const position = await currentPosition(options)
   if (!position) return null
   const { lon, lat } = toGcj02(position.coords.longitude, position.coords.latitude)
-  const fix: LocationFix = { lat, lon, accuracy: position.coords.accuracy }
+  const fix: LocationFix = { lat, lon, accuracy: position.coords.accuracy, time: position.timestamp || Date.now() }
   if (regionLookup) {
     try {
       const region = await regionLookup({ lat, lon })
-      if (region?.cityCode) fix.cityCode = region.cityCode
-      if (region?.adCode) fix.adCode = region.adCode
+      for (const key of placeKeys) {
+        const value = region?.[key]
+        if (value) fix[key] = value
+      }
     } catch {
       // the fix stands without region codes
     }

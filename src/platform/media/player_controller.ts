@@ -29,6 +29,21 @@ export interface PlayerState {
   volume: number
 }
 
+/** The state of a player before its media is loaded. */
+export const idlePlayerState = (): PlayerState => ({
+  size: undefined,
+  playing: false,
+  position: 0,
+  duration: 0,
+  buffered: 0,
+  loading: false,
+  speed: undefined,
+  error: undefined,
+  rate: 1,
+  orientation: 0,
+  volume: 1,
+})
+
 export interface PlayerOptions {
   autoplay?: boolean
   loop?: boolean
@@ -57,19 +72,7 @@ export function engineOf(url: string): EngineKind {
 }
 
 export class PlayerController {
-  readonly state: PlayerState = shallowReactive({
-    size: undefined,
-    playing: false,
-    position: 0,
-    duration: 0,
-    buffered: 0,
-    loading: false,
-    speed: undefined,
-    error: undefined,
-    rate: 1,
-    orientation: 0,
-    volume: 1,
-  })
+  readonly state: PlayerState = shallowReactive(idlePlayerState())
   readonly video: HTMLVideoElement
   private engine?: StreamEngine
   private initializing?: Promise<void>
@@ -96,12 +99,17 @@ export class PlayerController {
     return this.initializing
   }
 
-  play(): void {
-    if (this.released) return
-    this.video.play().catch((e: unknown) => {
-      // a refused autoplay leaves the player paused; a real failure shows through the media error
-      if (e instanceof DOMException && e.name === 'NotAllowedError') this.state.playing = false
-    })
+  /** Starts playback; settles with false when the browser refused or could not start it. */
+  play(): Promise<boolean> {
+    if (this.released) return Promise.resolve(false)
+    return this.video.play().then(
+      () => true,
+      (e: unknown) => {
+        // a refused autoplay leaves the player paused; a real failure shows through the media error
+        if (e instanceof DOMException && e.name === 'NotAllowedError') this.state.playing = false
+        return false
+      },
+    )
   }
 
   pause(): void {
@@ -111,7 +119,7 @@ export class PlayerController {
   /** Pauses while playing, else plays. */
   togglePlay(): void {
     if (this.state.playing) this.pause()
-    else this.play()
+    else void this.play()
   }
 
   /** Seeks to `seconds`, kept within 0 and the duration; settles when the seek is done. */
@@ -195,7 +203,7 @@ export class PlayerController {
     if (this.options.startTime) v.currentTime = this.options.startTime
     if (this.options.autoplay) v.autoplay = true
     await ready
-    if (this.options.autoplay && !this.released) this.play()
+    if (this.options.autoplay && !this.released) void this.play()
   }
 
   private async loadHls(): Promise<void> {

@@ -1,3 +1,4 @@
+import { OfflineCourseModel } from '@/models/offline_course_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
 import { MyTestItemModel } from '@/models/my_test_item_model'
@@ -26,7 +27,7 @@ export const classApi = {
   getClassIsApply: post('/api/v5/edu/offline-classes/get-my-class-is-apply', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
   getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['body']),
   getCheckInPanelData: post('/api/v5/edu/offline-classes/get-offline-class-count-reported', ['body']),
-  getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body']),
+  getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body'], { reply: k.record(OfflineCourseModel) }),
   getOfflineClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-course-list', ['body']),
   getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['body']),
   getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body']),

@@ -1,3 +1,4 @@
+import { TeacherInfoModel } from '@/models/teacher_info_model'
 import { ClassPanelModel } from '@/models/class_panel_model'
 import { CourseInfoModel } from '@/models/course_info_model'
 import { k } from '@/models/codec'
@@ -29,14 +30,14 @@ export const courseApi = {
   getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
   putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
   /** the certificate image of a class as a data address; GET, no query */
-  getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId']),
+  getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId'], { reply: k.text }),
   getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['body']),
   getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body']),
   getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['body']),
   putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body']),
   // surveys and teachers
   getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['body']),
-  getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body']),
+  getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body'], { reply: k.record(TeacherInfoModel) }),
   getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['body']),
   getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body']),
   getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body']),

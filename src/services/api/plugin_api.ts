@@ -1,6 +1,7 @@
 import { k } from '@/models/codec'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { LeaveConfigModel } from '@/models/leave_config_model'
+import { SignInInfoModel } from '@/models/sign_in_info_model'
 import { post } from './declare'
 
 /** Plug-in features that run under several domains: each function takes the domain first (from `getConfigIdToBizApi`, a route's "bizApi", or "edu"/"ccp"). */
@@ -25,7 +26,7 @@ export const pluginApi = {
   putBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self', ['domain', 'body'], { tip: '提交中...' }),
   putAuditBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self-audit', ['domain', 'body'], { tip: '提交中...' }),
   putLikeData: post('/api/v5/{domain}/bs/likes/save-likes', ['domain', 'body']),
-  getSignInInfoData: post('/api/v5/{domain}/bs/signin/get-sign-in', ['domain', 'body']),
+  getSignInInfoData: post('/api/v5/{domain}/bs/signin/get-sign-in', ['domain', 'body'], { reply: k.record(SignInInfoModel) }),
   putSignInData: post('/api/v5/{domain}/bs/signin/save-sign-in', ['domain', 'body']),
   putSignOutData: post('/api/v5/{domain}/bs/signin/save-sign-out', ['domain', 'body']),
   getMyDeclareListData: post('/api/v5/{domain}/tal/get-my-application-data-list', ['domain', 'body']),

@@ -1,3 +1,4 @@
+import { ActivityInfoModel } from '@/models/activity_info_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
 import { post } from './declare'
@@ -14,14 +15,14 @@ export const trainingAdminApi = {
   getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body']),
   getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body']),
   // activities and their administration
-  getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body']),
+  getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body'], { reply: k.text }),
   getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['body']),
   addActivitySignConfigData: post('/api/v5/edu/activity-admin/set-sign-out-time', ['body'], { tip: '提交中...' }),
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body']),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
-  getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body']),
+  getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body'], { reply: k.record(ActivityInfoModel) }),
   getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['body']),
-  getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body']),
+  getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body']),
   getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body']),

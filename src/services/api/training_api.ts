@@ -1,3 +1,5 @@
+import { UserUnitModel } from '@/models/user_unit_model'
+import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { k } from '@/models/codec'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { UserOtpModel } from '@/models/user_otp_model'
@@ -39,9 +41,9 @@ export const trainingApi = {
   getUnitStudentAmendCode: post('/api/v5/edu/bs/mem/gene-transfer-student-code', ['body']),
   getUnitStudentList: post('/api/v5/edu/bs/mem/get-bsMem-decr', ['body']),
   getUserMemOtpData: post('/api/v5/edu/bs/mem/get-mem-by-otp', [], { secret: true, reply: k.record(UserOtpModel) }),
-  getUserMemInfoData: post('/api/v5/edu/bs/mem/get-mem-details', ['body']),
+  getUserMemInfoData: post('/api/v5/edu/bs/mem/get-mem-details', ['body'], { reply: k.record(EduBsMemModel) }),
   getUserIdToPhone: post('/api/v5/edu/bs/mem/get-mem-to-phone', ['body']),
-  getUserUnitAdmin: post('/api/v5/edu/bs/mem/get-mem-unit-info', ['opts.data']),
+  getUserUnitAdmin: post('/api/v5/edu/bs/mem/get-mem-unit-info', ['opts.data'], { reply: k.record(UserUnitModel) }),
   putPhoneAmendData: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body']),
   unitAmendStudentPhone: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { tip: '加载中...' }),
   putUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-checked', ['body'], { tip: '提交中' }),

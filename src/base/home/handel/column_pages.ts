@@ -18,23 +18,24 @@ export interface ColumnPageEntry {
   prepare?: (column: ColumnModel) => void
 }
 
+const liveTab: LazyPage = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
 const newListTab: LazyPage = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
 
 const routePage = (name: keyof typeof routersHandler): LazyPage | undefined => (routersHandler[name] as { page?: LazyPage }).page
 
 export const columnPages: Record<string, ColumnPageEntry> = {
   // college home tabs
-  courseListTab: { page: undefined },
-  cadreHomeTab: { page: undefined },
-  cadreHomeYdTab: { page: undefined },
-  specialTab: { page: undefined },
-  trainingTab: { page: undefined },
-  teacherTab: { page: undefined },
-  studyBaseTab: { page: undefined },
-  numberResourceTab: { page: undefined },
-  liveTab: { page: undefined },
-  liveScreenTab: { page: undefined },
-  studyCenterTab: { page: undefined, props: (c) => ({ apps: c.apps }) },
+  courseListTab: { page: () => import('@/pages/college/tab/course/course_list/course_list_page.vue') },
+  cadreHomeTab: { page: () => import('@/pages/college/tab/cadre_home_tab/cadre_home_tab_page.vue'), props: (c) => ({ column: c }) },
+  cadreHomeYdTab: { page: () => import('@/pages/college/tab/cadre_home_yd_tab/cadre_home_yd_tab_page.vue'), props: (c) => ({ column: c }) },
+  specialTab: { page: () => import('@/pages/college/tab/special_tab/special_tab_page.vue') },
+  trainingTab: { page: () => import('@/pages/college/tab/training_tab/training_tab_page.vue') },
+  teacherTab: { page: () => import('@/pages/college/tab/teacher_tab/teacher_tab_page.vue') },
+  studyBaseTab: { page: () => import('@/pages/college/tab/study_base_tab/study_base_tab_page.vue') },
+  numberResourceTab: { page: () => import('@/pages/college/tab/number_resource_tab/number_resource_tab_page.vue') },
+  liveTab: { page: liveTab },
+  liveScreenTab: { page: liveTab },
+  studyCenterTab: { page: () => import('@/pages/college/tab/study_center_tab/study_center_tab_page.vue'), props: (c) => ({ apps: c.apps }) },
   // talents
   talentsHomeTab: { page: undefined },
   recruitApplyTab: { page: undefined },

@@ -218,7 +218,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     this.coverVisible.value = false
     const p = this.videoController.value
     printLog(p ? '--------controller开始播放------->' : '--------controller为null------->')
-    p?.play()
+    void p?.play()
   }
 
   /** Tap on a chapter row: a document opens outside; a video or audio plays once its lock is granted. */
@@ -481,12 +481,12 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
       const handle = showNoNetworkDialog('none', () => {
         if (connectivity.value === 'none') return
         handle.close()
-        p.play()
+        void p.play()
       })
       this.networkDialog = handle
     } else if (isCellular()) {
       p.pause()
-      this.networkDialog = showNoNetworkDialog('mobile', () => p.play())
+      this.networkDialog = showNoNetworkDialog('mobile', () => void p.play())
     }
   }
 

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
+// a 1×1 PNG, the proof of a leave request
+const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page, { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken })
+})
+
+test('报名：姓名为空时提示，填好后提交成功并等待审核', async ({ page }) => {
+  await page.goto('/flutter/applyFormPage?id=cls-2024-01&type=offline')
+  const form = onScreen(page)
+  await expect(form.getByText('报名信息')).toBeVisible()
+  await form.getByPlaceholder('请输入姓名').fill('')
+  await form.getByRole('button', { name: '提交报名' }).tap()
+  await expect(form.getByText('请输入姓名').last()).toBeVisible()
+  await form.getByPlaceholder('请输入姓名').fill('张三')
+  await form.getByPlaceholder('请输入身份证号').fill('510104198806150712')
+  // the first tap shut the app-wide tap gate for a second
+  await page.waitForTimeout(1000)
+  await form.getByRole('button', { name: '请选择' }).tap()
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(form.getByRole('button', { name: '厅局级正职' })).toBeVisible()
+  await page.waitForTimeout(1000)
+  await form.getByRole('button', { name: '提交报名' }).tap()
+  await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeHidden()
+})
+
+test('请假：未选议程时提示，提交后议程显示已请假', async ({ page }) => {
+  await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
+  await expect(onScreen(page).getByText('2024年第二季度理论学习中心组集体学习')).toBeVisible()
+  await expect(onScreen(page).getByText('已请假')).toHaveCount(0)
+  await onScreen(page).getByRole('button', { name: '请假' }).tap()
+  await expect(page).toHaveURL(/eduActivityLeavePage/)
+  const leave = onScreen(page)
+  await leave.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('请选择活动日程')).toBeVisible()
+
+  await leave.getByTestId('leave-agenda-row').tap()
+  await page.getByText('上午：专题辅导报告').tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(leave.getByText('已选择1个议程')).toBeVisible()
+  await leave.getByTestId('leave-type-row').tap()
+  await page.locator('.van-picker__confirm:visible').tap()
+  await expect(leave.getByTestId('leave-type-row')).toHaveText('事假')
+  await leave.getByPlaceholder('请输入请假事由').fill('参加市里专题会议')
+  const chooser = page.waitForEvent('filechooser')
+  await leave.getByRole('button', { name: '添加图片' }).tap()
+  await page.getByText('从手机相册选取').tap()
+  await (await chooser).setFiles({ name: '会议通知.png', mimeType: 'image/png', buffer: proof })
+  await expect(leave.locator('img').first()).toBeVisible()
+  await page.waitForTimeout(1000)
+  await leave.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('请假成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+
+  await expect(page).toHaveURL(/eduActivityInfoPage/)
+  await expect(onScreen(page).getByText('已请假')).toBeVisible()
+})
+
+test('一键下课：确认后设置成功', async ({ page }) => {
+  await page.goto('/flutter/eduActivityInfoPage?id=act-3001&type=admin')
+  const detail = onScreen(page)
+  await expect(detail.getByTestId('admin-agenda-item')).toHaveCount(2)
+  await expect(detail.getByRole('button', { name: '请假' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '一键下课' }).tap()
+  await expect(page.getByText('是否确认下课？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('设置成功！')).toBeVisible()
+})
+
+test('未开始的课程：点签到只提示课程还未开始', async ({ page }) => {
+  await page.goto('/flutter/courseOfflineInfoPage?id=oc-2402')
+  const lesson = onScreen(page)
+  await expect(lesson.getByText('基层治理现代化的实践与思考')).toBeVisible()
+  await expect(lesson.getByText('课程快开始了,一起来学习吧')).toBeVisible()
+  await lesson.getByRole('button', { name: '签到' }).tap()
+  await expect(page.getByText('课程还未开始')).toBeVisible()
+  await expect(page).toHaveURL(/courseOfflineInfoPage/)
+})
+
+test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ page }) => {
+  await page.goto('/flutter/teacherInfoPage?id=t-501')
+  const teacher = onScreen(page)
+  await expect(teacher.getByText('市委党校党建教研室主任、教授')).toBeVisible()
+  await expect(teacher.getByText('讲师详情')).toHaveCount(0)
+  await teacher.locator('.teacher-info').evaluate((el) => el.scrollTo(0, 200))
+  await expect(teacher.getByText('讲师详情')).toBeVisible()
+  await teacher.getByRole('tab', { name: '课程' }).tap()
+  await expect(teacher.getByText('新时代基层党组织建设')).toBeVisible()
+  await teacher.locator('.teacher-info').evaluate((el) => el.scrollTo(0, 0))
+  await expect(teacher.getByText('讲师详情')).toHaveCount(0)
+})
+
+test('结业证书：保存开始下载图片', async ({ page }) => {
+  await page.goto('/flutter/certificateInfoPage?classId=cls-2024-01')
+  const certificate = onScreen(page)
+  await expect(certificate.getByRole('img', { name: '结业证书' })).toBeVisible()
+  const download = page.waitForEvent('download')
+  await certificate.getByText('保存', { exact: true }).tap()
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
+  await expect(page.getByText('图片已开始下载')).toBeVisible()
+})

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+import { sandboxMode, withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
+
+/** The college's sub-tab bar under the template's title. */
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+
+async function openCollegeTab(page: Page, name: string): Promise<void> {
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await subTab(page, name).tap()
+  await expect(subTab(page, name)).toHaveClass(/van-tab--active/)
+}
+
+test('the college home shows its sections, newspapers at start, and a header moves to its sub-tab', async ({ page }) => {
+  await withPreferences(page)
+  await openCollegeTab(page, '首页')
+  const home = page.locator('.cadre-home-tab')
+  for (const title of ['最新课程', '精彩直播', '学习专栏', '网络培训', '集中培训', '数字资源']) await expect(home.getByText(title, { exact: true })).toBeVisible()
+  await expect(home.getByText('查看全部').first()).toBeVisible()
+  await expect(home.getByRole('tab', { name: '报纸' })).toHaveAttribute('aria-selected', 'true')
+  await expect(home.getByTestId('resource-box').locator('.number-resource-item')).toHaveCount(3)
+
+  await home.getByText('精彩直播', { exact: true }).locator('..').getByText('查看全部').tap()
+  await expect(subTab(page, '直播')).toHaveClass(/van-tab--active/)
+})
+
+test('a guest tapping a course on the college home lands on the login page', async ({ page }) => {
+  await withPreferences(page)
+  await openCollegeTab(page, '首页')
+  await page.locator('.cadre-home-tab .course-item').first().tap()
+  await expect(page).toHaveURL(/login/i)
+})
+
+test('the study centre asks a guest to sign in', async ({ page }) => {
+  await withPreferences(page)
+  await openCollegeTab(page, '学习中心')
+  await expect(page.getByText('用户未登录，请点击登录')).toBeVisible()
+  await page.getByRole('button', { name: '点击登录' }).tap()
+  await expect(page).toHaveURL(/login/i)
+})
+
+test('the study centre shows a signed-in learner the panel and a year picker from 2020 to this year', async ({ page }) => {
+  await withPreferences(page, signedIn)
+  await openCollegeTab(page, '学习中心')
+  const panel = page.getByTestId('study-panel')
+  await expect(panel.getByText('学习完成度：')).toBeVisible()
+  const year = new Date().getFullYear()
+  await expect(panel.getByText(`${year}年度`)).toBeVisible()
+  await panel.getByText(`${year}年度`).tap()
+  const picker = page.locator('.van-picker')
+  await expect(picker.getByText('2020', { exact: true })).toBeAttached()
+  await expect(picker.getByText(String(year), { exact: true })).toBeAttached()
+  await expect(picker.getByText('2019', { exact: true })).toHaveCount(0)
+  await expect(picker.getByText(String(year + 1), { exact: true })).toHaveCount(0)
+  // the year above the selected one is in the picker's window; its panel does not come: the year stays
+  await sandboxMode(page, 'learn-panel', 'timeout')
+  await picker.getByText(String(year - 1), { exact: true }).tap()
+  await picker.getByText('确认').tap()
+  await expect(page.getByText('切换中..')).toBeVisible()
+  await expect(page.getByText('切换中..')).toHaveCount(0, { timeout: 30_000 })
+  await expect(panel.getByText(`${year}年度`)).toBeVisible()
+
+  await sandboxMode(page, 'learn-panel', null)
+  await panel.getByText(`${year}年度`).tap()
+  await picker.getByText(String(year - 1), { exact: true }).tap()
+  await picker.getByText('确认').tap()
+  await expect(panel.getByText(`${year - 1}年度`)).toBeVisible()
+})
+
+test('"查看全部" of "公开课" opens the resource list page "公开课"', async ({ page }) => {
+  await withPreferences(page)
+  await openCollegeTab(page, '数字资源')
+  const tab = page.locator('.number-resource-tab')
+  await expect(tab.getByText('公开课', { exact: true })).toBeVisible()
+  await tab.getByText('公开课', { exact: true }).locator('..').getByText('查看全部').tap()
+  await expect(page).toHaveURL(/numberResourceInfoPage/)
+  const list = page.locator('.mv-route:not([class*="-leave-"]) .number-resource-info')
+  await expect(list.getByText('公开课')).toBeVisible()
+  await expect(list.locator('.number-resource-item')).toHaveCount(7)
+})
+
+test('a failed first page of lecturers offers "点击刷新", which loads it', async ({ page }) => {
+  await withPreferences(page)
+  await page.goto('/')
+  await sandboxMode(page, 'get-teachers', 500)
+  await openCollegeTab(page, '名师')
+  const tab = page.locator('.teacher-tab')
+  await expect(tab.getByText('点击刷新')).toBeVisible()
+  await expect(tab.getByText('暂无数据')).toHaveCount(0)
+  await sandboxMode(page, 'get-teachers', null)
+  await tab.getByText('点击刷新').tap()
+  await expect(tab.getByText('王建国')).toBeVisible()
+})
+
+test('the study base shows three cards and sends no request', async ({ page }) => {
+  await withPreferences(page)
+  await openCollegeTab(page, '首页')
+  // the landing tab has had its replies
+  await expect(page.locator('.cadre-home-tab').getByTestId('resource-box').locator('.number-resource-item')).toHaveCount(3)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) asked.push(new URL(r.url()).pathname)
+  })
+  await subTab(page, '学习基地').tap()
+  await expect(page.locator('.study-base-tab').getByTestId('study-base-card')).toHaveCount(3)
+  expect(asked).toEqual([])
+})

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+const onScreen = '.mv-route:not([class*="-leave-"])'
+
+test.beforeEach(async ({ page }) => {
+  await withPreferences(page, { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken })
+})
+
+/** Waits until the page on screen has finished sliding in. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
+}
+
+test('积分商城：兑换一件商品，地址当场新增，余额减少，兑换记录有这一条', async ({ page }) => {
+  await page.goto('/flutter/pointsMallListPage?orgId=org-gh-01')
+  let screen = page.locator(onScreen)
+  await expect(screen.getByTestId('mall-balance')).toHaveText('590')
+  await screen.getByText('党建红色笔记本（A5）').tap()
+
+  await expect(page).toHaveURL(/pointsMallInfoPage/)
+  await settled(page)
+  screen = page.locator(onScreen)
+  await expect(screen.getByText('剩余58')).toBeVisible()
+  await screen.getByRole('button', { name: '立即兑换' }).tap()
+
+  await expect(page).toHaveURL(/OrderOfGoodsPage/)
+  await settled(page)
+  screen = page.locator(onScreen)
+  await screen.getByText('新增收获地址').tap()
+
+  await expect(page).toHaveURL(/AddressEditingPage/)
+  await settled(page)
+  screen = page.locator(onScreen)
+  await screen.getByLabel('收件人').fill('张三')
+  await screen.getByLabel('手机号').fill('13904710001')
+  await screen.getByLabel('所在地区').tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(screen.getByLabel('所在地区')).not.toHaveValue('')
+  await screen.getByLabel('详细地址').fill('新华大街63号')
+  await screen.getByRole('button', { name: '保存' }).tap()
+  await expect(page.getByText('保存成功')).toBeVisible()
+
+  await expect(page).toHaveURL(/OrderOfGoodsPage/)
+  await settled(page)
+  screen = page.locator(onScreen)
+  await expect(screen.getByText('新华大街63号')).toBeVisible()
+  await screen.getByRole('button', { name: '增加' }).tap()
+  await screen.getByRole('button', { name: '增加' }).tap()
+  await expect(screen.getByText('-60积分')).toBeVisible()
+  await expect(screen.getByText('60积分', { exact: true })).toBeVisible()
+  await page.waitForTimeout(1100)
+  await screen.getByRole('button', { name: '立即兑换' }).tap()
+  await expect(page.getByText('兑换成功')).toBeVisible()
+
+  await expect(page).toHaveURL(/pointsMallInfoPage/)
+  screen = page.locator(onScreen)
+  await expect(screen.getByText('剩余55')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/pointsMallListPage/)
+  screen = page.locator(onScreen)
+  await expect(screen.getByTestId('mall-balance')).toHaveText('530')
+  await screen.getByText('兑换记录').tap()
+
+  await expect(page).toHaveURL(/ExchangeListPage/)
+  screen = page.locator(onScreen)
+  await expect(screen.getByText('党建红色笔记本（A5）')).toBeVisible()
+  await expect(screen.getByText('60 积分')).toBeVisible()
+  await expect(screen.getByText('× 3')).toBeVisible()
+})
+
+test('地址管理：设为默认地址后只有一个红色标记', async ({ page }) => {
+  await page.goto('/flutter/AddressManagementPage')
+  // two addresses in 张三's book, the first the default
+  await page.waitForFunction(() => Boolean(window.__sandbox))
+  await page.evaluate(async (token) => {
+    for (const [i, isDefault] of [true, false].entries()) {
+      await fetch('https://api.yingchuanhui.example/api/v5/dev/goods/post-address', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ addressee: '张三', cellPhone: `1390471000${i}`, region: '内蒙古自治区呼和浩特市新城区', detailedAddress: `新华大街${i + 1}号`, isDefault }),
+      })
+    }
+  }, demoToken)
+  // the book loads again when the form it opened closes
+  await page.locator(onScreen).getByRole('button', { name: '新增' }).tap()
+  await expect(page).toHaveURL(/AddressEditingPage/)
+  await settled(page)
+  await page.goBack()
+  await expect(page).toHaveURL(/AddressManagementPage/)
+  await settled(page)
+  const screen = page.locator(onScreen)
+  const cards = screen.getByTestId('address-card')
+  await expect(cards).toHaveCount(2)
+  const marks = screen.locator('.address-book__default--on')
+  await expect(marks).toHaveCount(1)
+
+  await cards.nth(1).getByRole('button', { name: '默认地址' }).tap()
+  await expect(page.getByText('确认设置这条地址信息为默认地址吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  await expect(marks).toHaveCount(1)
+  await expect(cards.nth(1).locator('.address-book__default--on')).toHaveCount(1)
+})

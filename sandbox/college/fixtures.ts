@@ -1,0 +1,277 @@
+/** The cadre college's catalogue as the education service holds it: courses, classes, live lessons, lecturers, resources. */
+
+type Json = Record<string, unknown>
+
+const file = (path: string, size = 204_800): Json => ({
+  bucket: 'ksvep',
+  uid: null,
+  size,
+  name: path.split('/').pop(),
+  type: 'image/jpeg',
+  url: `/${path}`,
+  object: path,
+  status: 'done',
+  ossType: 'MINIO',
+})
+
+const lecturers = ['王建国', '李娜', '陈立新', '赵敏', '刘海峰', '孙晓梅', '周文博', '吴静', '郑国强', '冯雪', '何志远', '高丽华']
+
+const courseNames = [
+  '党的二十大精神专题解读',
+  '习近平新时代中国特色社会主义思想概论',
+  '新时代党的组织路线',
+  '全面从严治党的理论与实践',
+  '中国式现代化的科学内涵',
+  '党史中的重要会议',
+  '基层治理现代化的路径',
+  '领导干部的法治思维',
+  '数字政府建设与治理',
+  '乡村振兴战略解读',
+  '生态文明建设的岚原实践',
+  '意识形态工作责任制',
+  '新发展理念与高质量发展',
+  '党员干部的作风建设',
+]
+
+/** The category codes the courses belong to, one per course in turn. */
+const courseCodes = ['llxx', 'dsxx', 'djll', 'llxx', 'zcfg', 'dsxx', 'jcgl', 'zcfg', 'jcgl', 'xczx', 'xczx', 'djll', 'llxx', 'djll']
+
+export function coursesFixture(): Json[] {
+  return courseNames.map((name, i) => ({
+    id: `c-2026${String(i + 1).padStart(4, '0')}`,
+    name,
+    tenantId: 'vqk',
+    cover: file(`course/c-${i + 1}.jpg`),
+    credit: String((i % 3) + 1),
+    hot: 400 - i * 17,
+    viewCount: 12_860 - i * 731,
+    teachers: [{ id: `t-${String((i % lecturers.length) + 1).padStart(4, '0')}`, name: lecturers[i % lecturers.length], postName: '教授' }],
+    categoryCode: courseCodes[i],
+    createdAt: `2026-03-${String(28 - i).padStart(2, '0')} 09:00:00`,
+  }))
+}
+
+/** Sub-categories of a top-level category. */
+const sub = (parent: string, code: string, name: string, sort: number): Json => ({
+  id: `cat-${code}`,
+  code,
+  name,
+  parentId: parent,
+  template: 'course',
+  sort: String(sort),
+  tenantId: 'vqk',
+  isParent: false,
+  isAuthorize: true,
+})
+
+export function categoriesFixture(): Json[] {
+  const top = (id: string, code: string, name: string, template: string, sort: number, children?: Json[]): Json => ({
+    id,
+    code,
+    name,
+    parentId: '0',
+    template,
+    sort: String(sort),
+    tenantId: 'vqk',
+    isParent: Boolean(children?.length),
+    isAuthorize: true,
+    ...(children ? { children } : {}),
+  })
+  return [
+    top('cat-new', 'new', '最新课程', 'course', 1),
+    top('cat-hot', 'hot', '热门课程', 'course', 2),
+    top('cat-zt01', 'zt01', '理论武装', 'course', 3, [
+      sub('cat-zt01', 'llxx', '理论学习', 1),
+      sub('cat-zt01', 'dsxx', '党史学习', 2),
+      sub('cat-zt01', 'djll', '党建理论', 3),
+      sub('cat-zt01', 'zcfg', '政策法规', 4),
+    ]),
+    top('cat-zt02', 'zt02', '履职能力', 'course', 4, [sub('cat-zt02', 'jcgl', '基层治理', 1), sub('cat-zt02', 'xczx', '乡村振兴', 2), sub('cat-zt02', 'szzf', '数字政府', 3)]),
+    top('cat-zl', 'zl', '学习专栏', 'column', 5),
+  ]
+}
+
+const columnNames = ['党史学习', '二十大精神', '乡村振兴', '基层治理', '法治建设', '生态文明', '数字政府', '作风建设', '廉政教育', '红色岚原', '青年干部']
+
+export function studyColumnsFixture(): Json[] {
+  return columnNames.map((name, i) => ({
+    id: `col-${String(i + 1).padStart(2, '0')}`,
+    code: `zl${String(i + 1).padStart(2, '0')}`,
+    name,
+    parentId: 'cat-zl',
+    createdAt: `2026-02-${String(i + 1).padStart(2, '0')} 09:00:00`,
+    deletedAt: 0,
+    template: 'column',
+    sort: String(i + 1),
+    tenantId: 'vqk',
+    isParent: false,
+    isAuthorize: true,
+    cover: file(`column/zl-${i + 1}.jpg`, 150_000),
+  }))
+}
+
+const classNames = [
+  '2026年春季学期中青年干部培训班',
+  '基层党组织书记网络专题班',
+  '学习贯彻党的二十大精神网络培训班',
+  '乡村振兴专题研修班',
+  '年轻干部理想信念教育培训班',
+  '组工干部业务能力提升网络班',
+  '新任领导干部任职培训班',
+  '数字政府建设专题网络班',
+  '统战干部培训班',
+  '机关党务工作者网络专题班',
+  '纪检监察干部专题培训班',
+  '宣传思想文化工作网络班',
+]
+
+export function classesFixture(): Json[] {
+  return classNames.map((name, i) => {
+    const online = name.includes('网络')
+    return {
+      id: `sc-2026-${String(i + 1).padStart(2, '0')}`,
+      name,
+      tenantId: 'vqk',
+      classType: online ? 'online' : 'offline',
+      cover: i % 4 === 3 ? [] : [file(`class/sc-${i + 1}.jpg`, 312_450)],
+      totalCredit: String(20 + (i % 5) * 4),
+      totalOptionalCredit: '0',
+      requiredCredit: String(16 + (i % 5) * 2),
+      totalElectiveCredit: String(4 + (i % 3) * 2),
+      startTime: `2026-0${(i % 6) + 3}-09 00:00:00`,
+      endTime: `2026-0${(i % 6) + 4}-30 23:59:59`,
+      classStatus: i % 3,
+      buttonStatus: i % 3 === 2 ? { key: 'end', value: '报名已结束', color: '#999999' } : { key: 'apply', value: '立即报名', color: '#1777FE' },
+      applyMyStatus: { admin: false, statusCode: '0', statusName: '未报名', msg: null },
+    }
+  })
+}
+
+const liveNames = ['新时代基层治理创新专题讲座', '学习贯彻全会精神宣讲直播', '乡村振兴的岚原经验', '数字政府建设实务']
+
+export function livesFixture(): Json[] {
+  return liveNames.map((name, i) => ({
+    id: `lv-202603${String(20 + i).padStart(2, '0')}-01`,
+    name,
+    startDate: `2026-03-${20 + i} 14:30:00`,
+    endDate: `2026-03-${20 + i} 16:30:00`,
+    cover: [file(`live/lv-${i + 1}.jpg`, 280_000)],
+    lecturerId: `u30${String(i + 8).padStart(2, '0')}`,
+    lecturerName: lecturers[(i + 2) % lecturers.length],
+    lecturerPost: '教授',
+    isPublish: true,
+    statusCode: ['5', '6', '3', '6'][i],
+    statusName: ['直播中', '已结束', '预约中', '已结束'][i],
+    isPassword: false,
+    isPlayback: i !== 3,
+    learnCount: 356 + i * 97,
+    playType: 0,
+    isBulletChat: true,
+  }))
+}
+
+export function teachersFixture(): Json[] {
+  return lecturers.map((name, i) => ({
+    rowid: String(5100 + i),
+    id: `t-${String(i + 1).padStart(4, '0')}`,
+    name,
+    abstract: i === 5 ? null : ['长期从事党史党建教学研究。', '主讲基层治理与社会建设课程。', '研究方向为公共政策与法治政府。'][i % 3],
+    tag: i < 4 ? '名师' : '讲师',
+    tagCode: i < 4 ? 'famous' : 'all',
+    sex: i % 2 ? '女' : '男',
+    score: (4.9 - i * 0.05).toFixed(1),
+    photo: file(`teacher/t-${i + 1}.jpg`, 120_000),
+    position: i < 4 ? '教授' : '副教授',
+    weight: 100 - i,
+    courseCount: i === 7 ? 0 : 12 - (i % 6),
+  }))
+}
+
+const resourceNames: Record<string, string[]> = {
+  newspaper: ['人民日报', '光明日报', '经济日报', '岚原日报', '学习时报'],
+  periodical: ['求是', '党建研究', '紫光阁', '当代党员'],
+  ebook: ['习近平谈治国理政', '中国共产党简史', '之江新语', '摆脱贫困'],
+  mooc: ['中国共产党的历史经验', '马克思主义基本原理', '中国近现代史纲要', '思想道德与法治', '形势与政策', '习近平法治思想概论', '中华优秀传统文化'],
+}
+
+export function resourcesFixture(): Json[] {
+  return Object.entries(resourceNames).flatMap(([type, names]) =>
+    names.map((name, i) => ({
+      id: `nr-${type}-${i + 1}`,
+      name,
+      updatedAt: '2026-03-20 06:00:00',
+      deletedAt: 0,
+      version: 1,
+      remark: type === 'mooc' ? `共${8 + i}讲，由高校名师主讲` : '2026年3月20日',
+      tenantId: 'vqk',
+      type,
+      cover: file(`digital/${type}-${i + 1}.jpg`, 420_000),
+      url: `https://digital.yingchuanhui.example/${type}/${i + 1}`,
+    })),
+  )
+}
+
+/** The supplementary sections of the resource list page, by kind. */
+export function resourceMocksFixture(): Record<string, Json[]> {
+  return {
+    newspaper: [
+      {
+        name: '中央媒体',
+        innerText: '中央媒体',
+        child: [
+          { href: 'https://paper.yingchuanhui.example/qstheory', src: null, innerText: '求是网' },
+          { href: 'https://paper.yingchuanhui.example/xinhua', src: null, innerText: '新华网' },
+        ],
+      },
+      { name: '地方媒体', child: [{ href: 'https://paper.yingchuanhui.example/lanyuan', src: null, innerText: '岚原新闻网' }] },
+    ],
+    ebook: [
+      {
+        name: '推荐书目',
+        innerText: '推荐书目',
+        child: [
+          { href: 'https://book.yingchuanhui.example/1', src: 'https://oss.yingchuanhui.example/digital/book-1.jpg', innerText: '论党的建设' },
+          { href: 'https://book.yingchuanhui.example/2', src: 'https://oss.yingchuanhui.example/digital/book-2.jpg', innerText: '论中国式现代化' },
+        ],
+      },
+    ],
+  }
+}
+
+export function contestsFixture(): Json[] {
+  return ['党章党规知识竞赛', '学习贯彻二十大精神知识竞赛', '法治知识竞赛', '党史知识竞赛'].map((name, i) => ({
+    id: `tc-2026-${i + 1}`,
+    name,
+    type: 'knowledge',
+    startTime: `2026-0${i + 3}-01 09:00:00`,
+    endTime: `2026-0${i + 3}-20 18:00:00`,
+    totalCount: 50,
+    totalScore: '100',
+    passScore: '60',
+    totalTime: 30,
+    repeat: 3,
+    tenantId: 'vqk',
+    user: i === 1 ? { times: 1, repeat: 3, totalScore: '85', isPass: true, submitTime: '2026-04-02 10:12:00' } : null,
+  }))
+}
+
+/** The learner's study panel by year. */
+export function studyPanelsFixture(): Record<string, Json> {
+  const panel = (year: string, learnCredit: string, learnSpeed: string, courses: number): Json => ({
+    year,
+    credit: '50',
+    learnCredit,
+    requiredCount: 10,
+    chooseCount: 4,
+    learnSpeed,
+    learnHour: String(courses * 2.3),
+    learnCourseCount: courses,
+    learnClassCount: 1,
+    examCount: 2,
+    certificateCount: 0,
+  })
+  const now = new Date().getFullYear()
+  const panels: Record<string, Json> = {}
+  for (let y = 2020; y <= now; y++) panels[String(y)] = y === now ? panel(String(y), '18.5', '37.00', 9) : panel(String(y), '50', '100.00', 22)
+  return panels
+}

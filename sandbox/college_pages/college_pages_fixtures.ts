@@ -1,0 +1,180 @@
+/** Lessons, study activities, teachers, rankings and the other college pages' data. */
+
+const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** Offline lessons by id: one under way with its records, one not started yet. */
+export function offlineLessonsFixture(): Record<string, Record<string, unknown>> {
+  return {
+    'oc-2401': {
+      id: 'oc-2401',
+      name: '深入学习贯彻党的二十大精神专题辅导',
+      teacherName: '王建国',
+      startTime: '2024-05-08 09:00:00',
+      endTime: '2024-05-08 11:30:00',
+      address: '市委党校第一教学楼302教室',
+      status: 1,
+      isSignIn: true,
+      signData: { id: 'sd-2401', signInAt: '2024-05-08 08:52:00' },
+      signRoute: appLink('/flutter/mapSignPage?id=sg-2401&title=课程签到&formType=page'),
+      isEvaluate: true,
+      evaluateRoute: appLink('/flutter/evaluatePage?id=ev-2401'),
+    },
+    'oc-2402': {
+      id: 'oc-2402',
+      name: '基层治理现代化的实践与思考',
+      teacherName: '李红梅',
+      startTime: '2024-06-12 14:30:00',
+      endTime: '2024-06-12 17:00:00',
+      address: '市委党校报告厅',
+      status: 2,
+      isSignIn: true,
+      signRoute: appLink('/flutter/mapSignPage?id=sg-2402&title=课程签到&formType=page'),
+      isEvaluate: false,
+    },
+  }
+}
+
+/** Study activities by id; the agenda's sign-out windows lie on the day the sandbox starts. */
+export function activitiesFixture(now = new Date()): Record<string, Record<string, unknown>> {
+  const today = day(now)
+  return {
+    'act-3001': {
+      id: 'act-3001',
+      name: '2024年第二季度理论学习中心组集体学习',
+      statusCode: '3',
+      statusName: '进行中',
+      orgName: '青川市委组织部',
+      startTime: `${today} 08:30:00`,
+      endTime: `${today} 17:30:00`,
+      address: '市委办公楼三楼第一会议室',
+      location: { lat: 30.657, lon: 104.066 },
+      isLimited: true,
+      limitsCount: 40,
+      credit: '4',
+      leaveId: 'edu:leave-activity-01',
+      types: [{ label: '集体学习' }, { label: '专题研讨' }],
+      content: '<p>围绕<strong>学习贯彻党的创新理论</strong>开展集体学习和交流研讨。</p>',
+      images: [{ url: '/temp/activity/act-3001-1.jpg' }],
+      mems: [
+        { userId: 'u1001', name: '张三', orgName: '青川市委组织部', isHost: true },
+        { userId: 'u1002', name: '李四', orgName: '新城区委党校', isLecturer: true },
+        { name: '赵敏', orgName: '青川日报社', isOutsider: true },
+      ],
+      children: [
+        {
+          id: 'act-3001-a',
+          name: '上午：专题辅导报告',
+          statusCode: '3',
+          statusName: '进行中',
+          credit: '2',
+          startTime: `${today} 08:30:00`,
+          endTime: `${today} 11:30:00`,
+          address: '市委办公楼三楼第一会议室',
+          isSignIn: true,
+          signInId: 'sg-3001-a',
+          userLeave: false,
+          signIn: {
+            id: 'sg-3001-a',
+            signInStart: `${today} 08:00`,
+            signInEnd: `${today} 08:40`,
+            isSignOut: true,
+            signOutStart: `${today} 11:20`,
+            signOutEnd: `${today} 11:50`,
+            address: '市委办公楼三楼第一会议室',
+          },
+        },
+        {
+          id: 'act-3001-b',
+          name: '下午：分组交流研讨',
+          statusCode: '1',
+          statusName: '未开始',
+          credit: '2',
+          startTime: `${today} 14:30:00`,
+          endTime: `${today} 17:30:00`,
+          address: '市委办公楼四楼小会议室',
+          isSignIn: true,
+          signInId: 'sg-3001-b',
+          userLeave: false,
+          signIn: { id: 'sg-3001-b', signInStart: `${today} 14:00`, signInEnd: `${today} 14:40`, isSignOut: false },
+        },
+      ],
+    },
+  }
+}
+
+/** Leave configurations by plug-in instance id. */
+export function teachersFixture(): Record<string, Record<string, unknown>> {
+  return {
+    't-501': {
+      id: 't-501',
+      name: '王建国',
+      position: '市委党校党建教研室主任、教授',
+      abstract: '长期从事党的建设理论与实践研究，主讲基层党组织建设、干部队伍建设等专题课程。',
+      research: '主持省部级课题3项，出版专著《新时代基层党建创新路径》。',
+      photo: { url: '/temp/teacher/t-501.jpg' },
+      courseList: [
+        { id: 'c-801', name: '新时代基层党组织建设', cover: { url: '/temp/course/c-801.jpg' }, credit: '2', teachers: [{ name: '王建国' }] },
+        { id: 'c-802', name: '党员干部作风建设专题', cover: { url: '/temp/course/c-802.jpg' }, credit: '1.5', teachers: [{ name: '王建国' }] },
+      ],
+      liveList: [{ id: 'l-901', name: '学习贯彻党的二十大精神宣讲', liveStatus: '2', startTime: 1718172000000, teacherName: '王建国', applyCount: 326 }],
+    },
+  }
+}
+
+const rankNames = ['张三', '李四', '王五', '赵敏', '钱进', '孙丽', '周强', '吴芳', '郑浩', '冯雪', '陈晨', '褚磊']
+
+/** The points ranking, best first: 56 learners, so the list takes two pages of 50. */
+export function rankingFixture(): { userName: string; total: string; rank: number }[] {
+  return Array.from({ length: 56 }, (_, i) => ({ userName: `${rankNames[i % rankNames.length]}${i >= rankNames.length ? i : ''}`, total: (980 - i * 7.5).toFixed(1), rank: i + 1 }))
+}
+
+export function columnCoursesFixture(): Record<string, Record<string, unknown>[]> {
+  return {
+    zl01: [
+      { id: 'c-811', name: '读懂新时代的思想伟力', cover: { url: '/temp/course/c-811.jpg' }, credit: '2', teachers: [{ name: '刘志明' }] },
+      { id: 'c-812', name: '以中国式现代化全面推进强国建设', cover: { url: '/temp/course/c-812.jpg' }, credit: '1', teachers: [{ name: '周立新' }] },
+    ],
+  }
+}
+
+/** The completion certificates of training classes, as the server renders them. */
+export const certificates: Record<string, string> = {
+  'cls-2024-01': 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAABVCAIAAAANNLdtAAAA0UlEQVR42u3dsQmAMBBA0UySSRzCcZzJ2klcwwFsLBQEEQSbHDHIC78KVq84Up1pylkVSghAg1Yh9LYuV/PYH91v9N5TDDRo0IqEPj9VVKC/hjY6zGjQAg0aNGjQoAUaNGjQoEELNGjQoEGDFmjQoAuguz8e0KBBgwYN2nMCNGjQoEGDJggaNGjQoEELNGjQoEGDDmpo9YAGDdqMNqNBgwYNWqBBgwYNGrRAgwYNGjRogQYNGjRo0AINGrSN6FbPWz0vMxo0aNBVoeU3e6AFuql2PMtp5qWlfFMAAAAASUVORK5CYII=',
+}
+
+export function studyCentreAppsFixture(): Record<string, unknown>[] {
+  return [
+    { name: '最近学习', logo: '/temp/app/course.png', url: appLink('/flutter/latelyStudyPage') },
+    { name: '积分排名', logo: '/temp/app/rank.png', url: appLink('/flutter/integrateRankingPage') },
+    { name: '专题专栏', logo: '/temp/app/column.png', url: appLink('/flutter/specialColumnListPage') },
+    { name: '学员档案', logo: '/temp/app/record.png', url: appLink('/flutter/studentRecordPage') },
+    { name: '学员码', logo: '/temp/app/code.png', url: appLink('/flutter/studentCodePage') },
+    { name: '学员信息', url: appLink('/flutter/studentDataPage') },
+  ]
+}
+
+/** The administrators of each unit. */
+export const unitAdmins: Record<string, { unitName: string; adminList: { name: string; phone: string }[] }> = {
+  'unit-0101': { unitName: '青川市委组织部', adminList: [{ name: '刘洋', phone: '028-86012345' }, { name: '陈静', phone: '13881234567' }] },
+}
+
+/** The dictionaries of the student form, by path. */
+export const dictionaries: Record<string, { value: string; label: string; children?: { value: string; label: string }[] }[]> = {
+  '/api/v5/dev/bs/dict/get-dict-nation': [{ value: '01', label: '汉族' }, { value: '02', label: '蒙古族' }, { value: '03', label: '回族' }],
+  '/api/v5/dev/bs/dict/get-dict-party': [{ value: '1', label: '中共正式党员' }, { value: '13', label: '群众' }],
+  '/api/v5/dev/bs/dict/get-dict-teach-position': [
+    { value: '1', label: '高级', children: [{ value: '11', label: '教授' }, { value: '12', label: '高级工程师' }] },
+    { value: '9', label: '无' },
+  ],
+  '/api/v5/dev/bs/dict/get-dict-class': [
+    { value: '1', label: '厅局级', children: [{ value: '113', label: '厅局级正职' }, { value: '124', label: '厅局级副职' }] },
+    { value: '5', label: '科员及以下', children: [{ value: '54', label: '科员' }, { value: '55', label: '办事员' }] },
+    { value: '6', label: '其他', children: [{ value: '601', label: '其他人员' }] },
+  ],
+  '/api/v5/dev/bs/dict/get-dict-education': [
+    { value: '1', label: '研究生', children: [{ value: '11', label: '博士研究生' }, { value: '12', label: '硕士研究生' }] },
+    { value: '2', label: '大学本科', children: [{ value: '21', label: '大学' }] },
+  ],
+}

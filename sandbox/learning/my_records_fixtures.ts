@@ -1,0 +1,160 @@
+/* The learner's study records as the organisation server keeps them for the demo accounts. */
+
+const y = new Date().getFullYear()
+const cover = (name: string) => ({ url: `/oss/ksvep/edu/cover/${name}.jpg`, name: `${name}.jpg` })
+const ago = (days: number, time = '09:00:00') => {
+  const d = new Date(Date.now() - days * 86_400_000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`
+}
+
+const courseNames = ['习近平新时代中国特色社会主义思想概论', '党章党规党纪专题学习', '数字政府建设实务', '基层治理现代化路径探析', '新发展理念与高质量发展', '领导干部法治思维培养', '乡村振兴战略解读', '公文写作与处理规范', '突发事件应急管理', '中华优秀传统文化十讲', '网络安全与保密常识', '统计数据分析入门']
+
+export const courses = () =>
+  courseNames.map((name, i) => ({
+    id: `c20${String(i + 1).padStart(2, '0')}`,
+    name,
+    cover: cover(`course_${(i % 6) + 1}`),
+    credit: String([2, 1.5, 1, 3, 2.5, 1][i % 6]),
+    teachers: [{ name: ['王建国', '李晓梅', '陈志远', '赵丽华'][i % 4] }],
+    /** which list the course shows in */
+    kind: (['required', 'elective', 'finish'] as const)[i % 3],
+    semester: y - (i % 2),
+  }))
+
+export const learnCourses = () =>
+  courseNames.map((name, i) => ({
+    name,
+    courseId: `c20${String(i + 1).padStart(2, '0')}`,
+    credit: i === 5 ? undefined : String([2, 1.5, 1, 3][i % 4]),
+    semester: y - (i % 3 === 2 ? 1 : 0),
+    classId: i % 4 === 0 ? `cls30${i}` : '',
+    learned: String(30 + i * 5),
+    ...(i % 3 === 1 ? { completed: ago(i * 3) } : {}),
+  }))
+
+export const offlineClasses = () =>
+  [
+    ['2026年第一期中青年干部培训班', 'offline', 1, 'hostOrg'],
+    ['基层党组织书记示范培训班', 'offline', 2, 'hostOrg'],
+    ['数字化转型专题网络培训班', 'online', 0, 'org'],
+    ['乡村振兴专题研讨班', 'offline', 2, 'hostOrg'],
+    ['新任科级干部任职培训班', 'online', 1, 'org'],
+  ].map(([name, classType, classStatus], i) => ({
+    id: `sp40${i + 1}`,
+    name,
+    classType,
+    classStatus,
+    totalCredit: String(24 - i * 4),
+    startTime: ago(120 - i * 20, '08:30:00'),
+    endTime: ago(110 - i * 20, '17:30:00'),
+    orgName: '市委组织部',
+    hostOrgName: '市委党校',
+    isCert: classStatus === 2,
+    year: y - (i % 3),
+  }))
+
+export const specialItems = () =>
+  offlineClasses().map((c, i) => ({
+    id: c.id,
+    name: c.name,
+    classType: c.classType,
+    classStatus: c.classStatus,
+    cover: [cover(`class_${(i % 3) + 1}`)],
+    startTime: c.startTime,
+    endTime: c.endTime,
+    requiredCredit: '12',
+    totalElectiveCredit: '6',
+    complete: c.classStatus === 2,
+  }))
+
+export const hours = () =>
+  [
+    ['党章党规党纪专题学习', 1.5, 3, '网络学院'],
+    ['2026年第一期中青年干部培训班', 24, 1, '市委党校'],
+    ['数字政府建设实务', 1, 3, '网络学院'],
+    ['基层党组织书记示范培训班', 16, 2, '市委党校'],
+    ['乡村振兴战略解读', 1, 3, '网络学院'],
+  ].map(([name, credit, typeCode, sourceName], i) => ({
+    id: `h50${i + 1}`,
+    createdAt: ago(i * 40, '10:20:00'),
+    userId: 'u1001',
+    userName: '张三',
+    name,
+    credit: String(credit),
+    semester: y - (i >= 3 ? 1 : 0),
+    typeCode,
+    type: typeCode === 3 ? 'online' : 'offline',
+    sourceName,
+    typeName: typeCode === 3 ? '网络自学' : '集中培训',
+  }))
+
+export const certificates = () =>
+  [
+    ['2026年第一期中青年干部培训班', 'offline', 'sp401'],
+    ['数字化转型专题网络培训班', 'online', 'sp403'],
+    ['基层党组织书记示范培训班优秀学员', 'student', 'sp402'],
+  ].map(([issuedOf, type, classId], i) => ({ id: `ct60${i + 1}`, issuedOf, type, classId, createdAt: ago(30 + i * 90), year: String(y - i) }))
+
+export const tests = () => {
+  const soon = ago(-2, '09:00:00')
+  return [
+    { id: 't701', name: '中青年干部培训班结业考试', type: 'exam', startTime: ago(3), endTime: ago(-10), repeat: 3, papers: [] },
+    { id: 't702', name: '党章党规课后练习', type: 'exercises', startTime: soon, endTime: ago(-20), repeat: 2 },
+    { id: 't703', name: '数字政府建设实务课后测验', type: 'exercises', startTime: ago(20), endTime: ago(5), repeat: 3, papers: [{ times: 1, isPass: true, totalScore: '92' }] },
+    { id: 't704', name: '乡村振兴专题研讨班结业考试', type: 'exam', startTime: ago(15), endTime: ago(-5), repeat: 3, papers: [{ times: 1, isPass: false, totalScore: '54' }] },
+  ]
+}
+
+export const activities = () =>
+  [
+    ['理论中心组第三次集体学习', '8f6b124d94cd11ed80e3024256', '理论中心组学习', '3', '市委党校第一会议室'],
+    ['党的二十届三中全会精神集中宣讲', '8f6b124d94cd11ed80e3024257', '集中宣讲', '1', '市民中心报告厅'],
+    ['数字经济发展专题讲座', '8f6b124d94cd11ed80e3024258', '专题讲座', '4', undefined],
+  ].map(([name, typeId, label, statusCode, address], i) => ({
+    id: `a80${i + 1}`,
+    name,
+    types: [{ id: typeId, label }],
+    statusCode,
+    startTime: ago(i * 10 - 5, '14:30:00'),
+    endTime: ago(i * 10 - 5, '17:00:00'),
+    address,
+  }))
+
+export const evaluations = () => [
+  { evaluateId: 'e901', bizName: 'edu_class', score: '95', createdAt: ago(12, '16:40:00'), objectId: 'sp401', objectTitle: '2026年第一期中青年干部培训班' },
+  { evaluateId: 'e902', bizName: 'edu_class_course', score: '88', createdAt: ago(30, '11:05:00'), objectId: 'tc11', objectTitle: '基层治理现代化路径探析' },
+  { evaluateId: 'e903', bizName: 'edu_class_course', createdAt: ago(45, '15:00:00'), objectId: 'tc12' },
+]
+
+export const signData = () => [
+  { id: 's1001', bizName: 'edu_class_course', title: '基层治理现代化路径探析', signInAt: ago(12, '08:52:10'), isSignOut: true, signOutAt: ago(12, '11:58:03') },
+  { id: 's1002', bizName: 'edu-class-offline-check', title: '', signInAt: ago(20, '08:40:00'), isLate: true },
+  { id: 's1003', bizName: 'edu_live_teaching', title: '数字经济发展专题讲座', signInAt: ago(25, '14:35:00'), isLeaveEarly: true, isSignOut: true, signOutAt: ago(25, '16:10:00') },
+  { id: 's1004', bizName: 'edu_activity_sign', title: '理论中心组第三次集体学习', isLeave: true, remark: '因公出差，已请假' },
+  { id: 's1005', bizName: 'edu_class_call', title: '班级点名', signInAt: ago(30, '09:01:00'), isAbsent: true },
+]
+
+export const lives = () =>
+  ['学习贯彻党的二十届三中全会精神', '新质生产力专题辅导', '基层减负工作交流'].map((name, i) => ({
+    id: `lv${i + 1}`,
+    name,
+    cover: [cover(`live_${i + 1}`)],
+    statusCode: ['6', '5', '3'][i],
+    statusName: ['已结束', '直播中', '预告'][i],
+    isPlayback: i === 0,
+    startTime: ago(1 - i * 3, '19:30:00'),
+    lecturerName: ['王建国', '李晓梅', '陈志远'][i],
+    learnCount: 120 + i * 37,
+    year: y,
+  }))
+
+const resource = (kind: string, names: string[]) =>
+  names.map((name, i) => ({ id: `${kind}${i + 1}`, name, type: kind, cover: cover(`${kind}_${i + 1}`), url: `https://read.example.cn/${kind}/${i + 1}` }))
+
+export const resources = () => ({
+  periodical: resource('periodical', ['求是', '党建研究', '中国领导科学']),
+  newspaper: resource('newspaper', ['人民日报', '学习时报']),
+  ebook: [],
+  mooc: resource('mooc', ['公共管理导论', '城市规划原理']),
+})

@@ -1,0 +1,13 @@
+import { defineRecord, k, type RecordOf } from './codec'
+
+/** One learner's place in the points ranking. */
+export const RankingIntegrateModel = defineRecord({
+  userName: k.text,
+  /** the points total, shown as it comes */
+  total: k.text,
+  /** 1 for the best */
+  rank: k.int,
+})
+export type RankingIntegrateModel = RecordOf<typeof RankingIntegrateModel>
+
+export const getRankingIntegrateModelList = RankingIntegrateModel.listFrom

@@ -1,0 +1,30 @@
+import { shallowRef } from 'vue'
+import { BaseListController } from '@/controllers/base_list_controller'
+import { RankingIntegrateModel } from '@/models/ranking_integrate_model'
+import { Api } from '@/services/api'
+import { ResultData } from '@/services/result_data'
+import { isJsonObject } from '@/utils/json_object'
+
+/** How a place is drawn: a medal for the first three, else the number with its inset (design px). */
+export function rankCell(rank: number | undefined): { medal: 1 | 2 | 3 } | { text: string; inset: number } {
+  if (rank === undefined) return { text: '-', inset: 10 }
+  if (rank === 1 || rank === 2 || rank === 3) return { medal: rank }
+  return { text: String(rank), inset: rank <= 9 ? 10 : rank <= 99 ? 5 : 0 }
+}
+
+/** The learners by points total, fifty a page, with the signed-in learner's own place. */
+export class IntegrateRankingLogic extends BaseListController<RankingIntegrateModel> {
+  override readonly limit = 50
+  protected readonly row = RankingIntegrateModel
+  readonly myRankingModel = shallowRef<RankingIntegrateModel>()
+
+  async loadData({ page }: { page: number }): Promise<ResultData> {
+    const res = await Api.getIntegrateRankingList({ page, limit: this.limit })
+    if (!res.isSuccess) return res
+    const data: unknown = res.data
+    if (!isJsonObject(data) || !Array.isArray(data.memList)) return ResultData.failure('', -1)
+    // a reply without the learner's own entry still lists the others
+    if (isJsonObject(data.memObj)) this.myRankingModel.value = RankingIntegrateModel.fromJson(data.memObj)
+    return new ResultData(data.memList, true, res.code, res.headers)
+  }
+}

@@ -1,0 +1,17 @@
+import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { EvaluateItemModel } from '@/models/evaluate_item_model'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { Api } from '@/services/api'
+
+/** "我的评价": the evaluations the learner has made. */
+export class MyEvaluateLogic extends BaseListController<EvaluateItemModel> {
+  readonly row = EvaluateItemModel
+
+  loadData({ page }: { page: number }) {
+    return Api.getMyEvaluateList({ page, limit: pageSize })
+  }
+
+  itemOnTap(record: EvaluateItemModel): void {
+    void NavigatorUtil.jump('/flutter/evaluateAddPage', { evaluateId: record.evaluateId ?? '', teacherId: record.objectId ?? '', objectTitle: record.objectTitle ?? '' })
+  }
+}

@@ -1,0 +1,31 @@
+import { shallowRef } from 'vue'
+import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { MyIntegrateModel } from '@/models/my_integrate_model'
+import { PointsMallListModel } from '@/models/points_mall_list_model'
+import { Api } from '@/services/api'
+
+/** "积分商城": the balance and an organisation's goods, reloaded both after an exchange. */
+export class PointsMallListLogic extends BaseListController<PointsMallListModel> {
+  readonly row = PointsMallListModel
+  orgId = ''
+  readonly integrateModel = shallowRef<MyIntegrateModel>({})
+
+  override onReady(): void {
+    this.listen('flutter_goods_exchanged', () => {
+      void this.loadScore()
+      void this.onRefresh()
+    })
+    void this.loadScore()
+    super.onReady()
+  }
+
+  /** The balance; a failure leaves the last one shown. */
+  async loadScore(): Promise<void> {
+    const res = await Api.getMyIntegrateNumberData({})
+    if (res.isSuccess) this.integrateModel.value = MyIntegrateModel.fromJson(res.data)
+  }
+
+  loadData({ page }: { page: number }) {
+    return Api.getGoodsList({ page, limit: pageSize, orgId: this.orgId })
+  }
+}

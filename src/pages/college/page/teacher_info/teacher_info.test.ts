@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { sandboxMode } from '@sandbox/modes'
+import { TeacherInfoModel } from '@/models/teacher_info_model'
+import { put } from '@/platform/container'
+import { useRouterHarness } from '@/testing/router_harness'
+import { signInAsDemo } from '@/testing/session_state'
+import { TeacherInfoLogic } from './teacher_info_logic'
+
+useRouterHarness('/home')
+
+async function teacher(id: string | undefined): Promise<TeacherInfoLogic> {
+  await signInAsDemo()
+  const logic = put(TeacherInfoLogic)
+  await logic.start(id)
+  return logic
+}
+
+describe('the teacher detail', () => {
+  it('loads the teacher with his courses and live lessons, on the first tab', async () => {
+    const logic = await teacher('t-501')
+    expect(logic.pageState.value).toBe('success')
+    expect(logic.tabIndex.value).toBe(0)
+    expect(logic.teacherInfoModel.value.courseList?.map((c) => c.id)).toEqual(['c-801', 'c-802'])
+    expect(logic.teacherInfoModel.value.liveList?.[0]?.applyCount).toBe(326)
+  })
+
+  it.each([
+    { why: 'without an id', id: undefined, mode: null },
+    { why: 'for a failed request', id: 't-501', mode: 500 as const },
+  ])('shows the error view $why', async ({ id, mode }) => {
+    if (mode) sandboxMode('/api/v5/edu/teacher/get-teacher-info', mode)
+    expect((await teacher(id)).pageState.value).toBe('error')
+  })
+
+  it.each([
+    { offsets: [100], top: true },
+    { offsets: [141], top: false },
+    { offsets: [141, 140], top: true },
+  ])('after scrolling to $offsets the page is at the top: $top', ({ offsets, top }) => {
+    const logic = put(TeacherInfoLogic)
+    for (const o of offsets) logic.onScroll(o)
+    expect(logic.isTop.value).toBe(top)
+  })
+
+  it('writes the photo only when present and the lists as their records', () => {
+    const json = TeacherInfoModel.toJson(TeacherInfoModel.fromJson({ id: 't', courseList: [{ id: 'c' }], liveList: [{ id: 'l', teacherIndroduce: '简介' }] }))
+    expect(json).not.toHaveProperty('photo')
+    expect(json).toMatchObject({ courseList: [{ id: 'c' }], liveList: [{ id: 'l', teacherIndroduce: '简介' }] })
+  })
+})

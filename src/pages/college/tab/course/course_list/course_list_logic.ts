@@ -1,0 +1,37 @@
+import { ref, shallowRef } from 'vue'
+import { BaseCommonController } from '@/controllers/base_common_controller'
+import { CourseTypeModel } from '@/models/course_type_model'
+import { Api } from '@/services/api'
+import type { ResultData } from '@/services/result_data'
+import { isJsonObject } from '@/utils/json_object'
+
+/** The course category tree: the top-level categories on the left, the chosen one's page on the right. */
+export class CourseListLogic extends BaseCommonController {
+  readonly typeList = shallowRef<CourseTypeModel[]>([])
+  readonly typeIndex = ref(0)
+
+  override onInit(): void {
+    this.listen('flutter_course_list_tab', (value) => {
+      if (!isJsonObject(value)) return
+      const code = typeof value.typeCode === 'string' ? value.typeCode : ''
+      const i = this.typeList.value.findIndex((t) => t.code === code)
+      if (i >= 0) this.setTypeItemClick(i)
+    })
+  }
+
+  loadData(): Promise<ResultData> {
+    return Api.getCourseTypeList()
+  }
+
+  parseResponse(data: unknown): void {
+    const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined
+    if (!Array.isArray(list)) throw new Error('分类数据格式错误')
+    this.typeList.value = CourseTypeModel.listFrom(list)
+  }
+
+  setTypeItemClick(index: number): void {
+    if (index === this.typeIndex.value) return
+    this.typeIndex.value = index
+    this.update()
+  }
+}

@@ -1,0 +1,48 @@
+import { ref } from 'vue'
+import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { CourseInfoModel } from '@/models/course_info_model'
+import type { CourseTypeModel } from '@/models/course_type_model'
+import { Api } from '@/services/api'
+
+/** Chips shown before the list is expanded. */
+const collapsedChips = 3
+
+/**
+ * The courses of one top-level category, by sub-category chip, the hottest first. One request at a
+ * time: a pull drops the reply of a load-more still on its way.
+ */
+export class CourseWidgetLogic extends BaseListController<CourseInfoModel> {
+  readonly row = CourseInfoModel
+  readonly type = 'hot'
+  readonly categoryCode = ref('')
+  readonly isExpand = ref(false)
+  children: readonly CourseTypeModel[] = []
+
+  /** Takes the category: its first sub-category is listed, or the category itself when it has none. */
+  setCategory(typeCode: string, children: readonly CourseTypeModel[] | undefined): void {
+    this.children = children ?? []
+    this.categoryCode.value = this.children.length ? (this.children[0].code ?? '') : typeCode
+  }
+
+  get showExpand(): boolean {
+    return this.children.length > collapsedChips
+  }
+
+  get childList(): readonly CourseTypeModel[] {
+    return this.isExpand.value ? this.children : this.children.slice(0, collapsedChips)
+  }
+
+  loadData({ page }: { page: number }) {
+    return Api.getCourseList({ limit: pageSize, page, categoryCode: this.categoryCode.value, type: this.type })
+  }
+
+  typeOnClick(): void {
+    this.isExpand.value = !this.isExpand.value
+  }
+
+  chooseChip(code: string | undefined): void {
+    if ((code ?? '') === this.categoryCode.value) return
+    this.categoryCode.value = code ?? ''
+    void this.onRefresh()
+  }
+}

@@ -1,0 +1,10 @@
+import { pageSize } from '@/controllers/base_list_controller'
+import { Api } from '@/services/api'
+import { ClassTabLogic } from '../special_tab/special_tab_logic'
+
+/** The training classes of every kind. */
+export class TrainingTabLogic extends ClassTabLogic {
+  loadData({ page }: { page: number }) {
+    return Api.getOfflineClassList({ page, limit: pageSize })
+  }
+}

@@ -1,0 +1,49 @@
+import { defineRecord, k, type RecordOf } from '@/models/codec'
+import type { LocationFix } from '@/platform/location'
+
+/** One fix: GCJ-02 degrees, with the address parts and the region codes when a geocoder named them. */
+export const AmapLocationModel = defineRecord({
+  latitude: k.real,
+  longitude: k.real,
+  province: k.text,
+  city: k.text,
+  district: k.text,
+  street: k.text,
+  streetNumber: k.text,
+  cityCode: k.text,
+  adCode: k.text,
+  address: k.text,
+  description: k.text,
+})
+export type AmapLocationModel = RecordOf<typeof AmapLocationModel>
+
+/** The record of a fix of the location layer. */
+export function locationModelOf(fix: LocationFix): AmapLocationModel {
+  return AmapLocationModel.fromJson({
+    latitude: fix.lat,
+    longitude: fix.lon,
+    province: fix.province,
+    city: fix.city,
+    district: fix.district,
+    street: fix.street,
+    streetNumber: fix.streetNumber,
+    cityCode: fix.cityCode,
+    adCode: fix.adCode,
+    address: fix.address,
+  })
+}
+
+/** Whether a fix has both coordinates. */
+export function hasCoordinates(m: AmapLocationModel | undefined): m is AmapLocationModel & { latitude: number; longitude: number } {
+  return typeof m?.latitude === 'number' && typeof m.longitude === 'number'
+}
+
+/**
+ * The address a page shows and sends for a fix: the geocoder's address, else the coordinates as
+ * "lat,lon" (a browser names no street); empty without coordinates.
+ */
+export function addressOf(m: AmapLocationModel | undefined): string {
+  if (m?.address) return m.address
+  if (!hasCoordinates(m)) return ''
+  return `${Number(m.latitude.toFixed(6))},${Number(m.longitude.toFixed(6))}`
+}
