@@ -9,6 +9,7 @@ import { server } from './node'
 import { resetDb } from './db'
 import { loadAllFixtures } from './lazy_fixtures'
 import { resetSandboxModes } from './modes'
+import { loadGlyphs } from '@/commons/configs/iconfont/glyph_table'
 
 // the app installs the kit's overlay at start; the tests draw the same one
 installLoadingOverlay(LoadingCommon)
@@ -17,6 +18,8 @@ installLinkOpener(openServerLink)
 beforeAll(async () => {
   // tests read the tables directly, before any request has loaded a domain's data
   await loadAllFixtures()
+  // the app asks for the glyph table at start; views under test draw with it in place
+  await loadGlyphs()
   server.listen({ onUnhandledRequest: 'error' })
 })
 afterEach(() => {
