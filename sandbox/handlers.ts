@@ -31,9 +31,10 @@ import { uploadHandlers } from './upload/upload_handlers'
 import { userHandlers } from './user/user_handlers'
 import { leaveHandlers } from './leave/leave_handlers'
 import { workflowHandlers } from './workflow/workflow_handlers'
+import { meetingHandlers } from './meeting/meeting_handlers'
 
 /**
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...meetingHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...catalogueHandlers]
