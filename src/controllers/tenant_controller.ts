@@ -4,12 +4,16 @@ import type { ColumnModel } from '@/models/column_model'
 import { TenantModel } from '@/models/tenant_model'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { Api } from '@/services/api'
+import { operationOf } from '@/services/api/declare'
+import { platformApi } from '@/services/api/platform_api'
 import type { ResultData } from '@/services/result_data'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { setSplashImgUrl } from '@/utils/utils'
 import { ColumnController } from './column_controller'
+
+// called on its own, so that the entry does not carry the whole catalogue
+const getTenantList = operationOf(platformApi.getTenantList)
 
 /** The alias under which a tenant with districts lists itself first, naming its own level. */
 export function ownLevelAlias(name: string | undefined): string {
@@ -65,7 +69,7 @@ export class TenantController extends Controller {
     try {
       let res: ResultData
       try {
-        res = await Api.getTenantList({ id: Settings.rootTenantId })
+        res = await getTenantList({ id: Settings.rootTenantId })
         if (res.isSuccess) {
           SpUtils.putRaw(SpKeys.tenantModel, res.data ?? null)
           this.parseResponse(TenantModel.fromJson(res.data))
