@@ -51,6 +51,8 @@ async function main(): Promise<void> {
   installSessionHooks()
   // the session check and the loads beside it go out before the splash screen's code has run
   sendStartRequests()
+  // the requests leave before the app is set up: that would hold them in this task
+  await new Promise((resolve) => setTimeout(resolve, 0))
   await initWidget()
   const app = createApp(App)
   installGuardedZone(app)
