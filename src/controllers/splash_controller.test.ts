@@ -56,6 +56,7 @@ describe('what the splash screen shows', () => {
     tenantLoading: false,
     userLoading: false,
     columnLoading: false,
+    glyphsLoading: false,
   }
   it.each<{ name: string; state: Partial<SplashState>; view: SplashView }>([
     { name: 'the session check runs', state: { loading: true, offline: true }, view: 'loading' },
@@ -67,6 +68,7 @@ describe('what the splash screen shows', () => {
     { name: 'the tenants still loading', state: { tenantLoading: true }, view: 'splash' },
     { name: 'the user still loading', state: { userLoading: true }, view: 'splash' },
     { name: 'the columns still loading', state: { columnLoading: true }, view: 'splash' },
+    { name: 'the icons\' glyph table still on its way', state: { glyphsLoading: true }, view: 'splash' },
   ])('$name: $view', ({ state, view }) => {
     expect(splashView({ ...base, ...state })).toBe(view)
   })

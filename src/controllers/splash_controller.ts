@@ -10,6 +10,7 @@ import { deviceIdHeader } from '@/services/http_manager'
 import { ResultData } from '@/services/result_data'
 import { identityApi } from '@/services/api/identity_api'
 import { judgeStartSession, type SessionVerdict } from '@/services/start_check'
+import { loadGlyphs } from '@/commons/configs/iconfont/glyph_table'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { ColumnController } from './column_controller'
 import { ConfigController } from './config_controller'
@@ -35,13 +36,15 @@ export interface SplashState {
   tenantLoading: boolean
   userLoading: boolean
   columnLoading: boolean
+  /** the icons' glyph table is still on its way (home's bar draws with it) */
+  glyphsLoading: boolean
 }
 
 /** The splash screen's rules, the first that holds deciding. */
 export function splashView(s: SplashState): SplashView {
   if (s.loading) return 'loading'
   if (s.offline) return 'netError'
-  if (s.splashDone && !s.configLoading && !s.columnLoading && !s.tenantLoading && !s.userLoading) return 'home'
+  if (s.splashDone && !s.configLoading && !s.columnLoading && !s.tenantLoading && !s.userLoading && !s.glyphsLoading) return 'home'
   return 'splash'
 }
 
@@ -82,6 +85,16 @@ interface SessionRequests {
 
 let sentEarly: SessionRequests | undefined
 
+// home shows with its icons drawn; a table that cannot be loaded leaves empty squares rather than holding the start
+const glyphsSettled = shallowRef(false)
+function awaitGlyphs(): void {
+  if (glyphsSettled.value) return
+  loadGlyphs().then(
+    () => (glyphsSettled.value = true),
+    () => (glyphsSettled.value = true),
+  )
+}
+
 /**
  * The start's requests, all at once: the session check of a stored token and, beside it, the
  * app-wide controllers, whose loads (configuration, tenant tree, columns, user) start as they
@@ -92,6 +105,7 @@ function sendSessionRequests(): SessionRequests {
   // whether a session is stored, never its values
   printLog(`-----tokenObj----------->${stored?.access_token ? 'stored' : 'none'}`)
   const token = stored?.access_token
+  awaitGlyphs()
   const judged = token ? judgeStartSession(token) : undefined
   const check = token ? checkToken(token) : undefined
   put(ConfigController)
@@ -141,6 +155,7 @@ export class SplashController extends Controller {
       tenantLoading: this.tenantCtl.loading.value,
       userLoading: this.userCtl.loading.value,
       columnLoading: this.columnCtl.loading.value,
+      glyphsLoading: !glyphsSettled.value,
     })
   })
 
