@@ -407,7 +407,10 @@ export async function timeBack(page, ready, timeoutMs = 15_000) {
       })
       router.back()
       if (!(await arrived)) return { error: `no route change within ${timeoutMs} ms` }
-      while (!(view() && view() !== before && ready.some((s) => document.querySelector(s)))) {
+      // the page below comes back out of the keep-alive store: the router's record may keep no
+      // instance for it, so its drawn marker is what tells it is there
+      const drawn = () => ready.some((s) => (document.querySelector(s)?.getClientRects().length ?? 0) > 0)
+      while (!(drawn() && view() !== before)) {
         if (performance.now() - t0 > timeoutMs) return { error: `no ${ready.join(', ')} within ${timeoutMs} ms` }
         await new Promise((r) => requestAnimationFrame(r))
       }
