@@ -27,11 +27,15 @@ export const config = {
   cpuThrottlingRate: 4,
   network: { name: 'Slow 4G (DevTools preset)', ...SLOW_4G },
 
-  /** what a returning user has stored: consent given, signed in as the sandbox's demo user */
+  /**
+   * What a returning user has stored: consent given, signed in as the sandbox's demo user, and the
+   * current tenant the first start kept (the root of the sandbox's tenant tree)
+   */
   preferences: {
     isAgreeAuth: true,
     token: 'demo-token-zhangsan',
     tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan', token_type: 'bearer' }),
+    currentTenantModel: JSON.stringify({ id: '1', code: 'lanyuan', name: '岚原自治区', pid: '0', shortName: '岚原', tenantId: 'vqk' }),
   },
 
   /** the splash screen stays at least this long (figure 2 subtracts it) */
@@ -403,7 +407,10 @@ export async function timeBack(page, ready, timeoutMs = 15_000) {
       })
       router.back()
       if (!(await arrived)) return { error: `no route change within ${timeoutMs} ms` }
-      while (!(view() && view() !== before && ready.some((s) => document.querySelector(s)))) {
+      // the page below comes back out of the keep-alive store: the router's record may keep no
+      // instance for it, so its drawn marker is what tells it is there
+      const drawn = () => ready.some((s) => (document.querySelector(s)?.getClientRects().length ?? 0) > 0)
+      while (!(drawn() && view() !== before)) {
         if (performance.now() - t0 > timeoutMs) return { error: `no ${ready.join(', ')} within ${timeoutMs} ms` }
         await new Promise((r) => requestAnimationFrame(r))
       }

@@ -10,6 +10,7 @@ import { server } from './node'
 import { resetDb } from './db'
 import { loadAllFixtures } from './lazy_fixtures'
 import { resetSandboxModes } from './modes'
+import { loadGlyphs } from '@/commons/configs/iconfont/glyph_table'
 
 // A wait for a page that is opened lazily includes its first compile, which takes seconds on a
 // busy machine: the tests' waits default to 5 s, like their polls, instead of 1 s
@@ -24,6 +25,8 @@ installLinkOpener(openServerLink)
 beforeAll(async () => {
   // tests read the tables directly, before any request has loaded a domain's data
   await loadAllFixtures()
+  // the app asks for the glyph table at start; views under test draw with it in place
+  await loadGlyphs()
   server.listen({ onUnhandledRequest: 'error' })
 })
 afterEach(() => {

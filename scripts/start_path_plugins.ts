@@ -6,8 +6,8 @@ import type { Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
 
-/** Modules whose chunks every start runs: the sandbox (when the build has it), the splash page and home. */
-const startModules = ['/sandbox/browser.ts', '/src/splash/splash_page.vue', '/src/base/home/home_page.vue']
+/** Modules whose chunks every start runs: the sandbox (when the build has it), the splash page, home and the glyph table. */
+const startModules = ['/sandbox/browser.ts', '/src/splash/splash_page.vue', '/src/base/home/home_page.vue', '/src/commons/configs/iconfont/glyphs.ts']
 
 /**
  * Preloads the start's chunks, with everything they import and their stylesheets, from index.html,

@@ -13,6 +13,7 @@ import { routersHandler } from './routers/routes'
 import { captureStartAddress } from './routers/start_address'
 import { registeredNames } from './platform/container'
 import { installSessionHooks } from './app/session_actions'
+import { sendStartRequests } from './controllers/splash_controller'
 import { crashReporter, crashStartOptions } from './platform/crash'
 import { installGuardedZone } from './platform/crash/guarded_zone'
 import { getVideoCachePath } from './utils/sp_utils'
@@ -22,6 +23,7 @@ import { installLoadingOverlay } from './utils/loading'
 import { installLinkOpener } from './utils/link_opener'
 import { openServerLink } from './app/open_link'
 import { applyAppStyles } from './app_styles'
+import { loadGlyphs } from './commons/configs/iconfont/glyph_table'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -37,15 +39,21 @@ async function main(): Promise<void> {
   // the splash screen's code comes down while the sandbox starts, home's while the splash waits
   captureStartAddress()
   preloadPage(routersHandler.splash)
+  // icons draw once it is in; the bottom bar needs it before home shows
+  loadGlyphs().catch(() => undefined)
   if (__SANDBOX__) {
     const { startBrowserSandbox } = await import('@sandbox/browser')
     await startBrowserSandbox()
   }
   preloadPage(routersHandler.home)
-  await initWidget()
   crashReporter().start(crashStartOptions)
   // request headers, the 401 sign-out and the 503 upgrade page
   installSessionHooks()
+  // the session check and the loads beside it go out before the splash screen's code has run
+  sendStartRequests()
+  // the requests leave before the app is set up: that would hold them in this task
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await initWidget()
   const app = createApp(App)
   installGuardedZone(app)
   const router = createAppRouter()

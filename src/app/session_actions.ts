@@ -1,9 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios'
-import { HomeController } from '@/controllers/home_controller'
 import { UserController } from '@/controllers/user_controller'
+import type { ConfigModel } from '@/models/config_model'
 import type { TokenModel } from '@/models/token_model'
 import { findOrNull, put } from '@/platform/container'
-import { loginClient, onConfigFetched } from '@/plugin/oidc_login'
 import { onFreshConfig } from '@/controllers/config_controller'
 import { LoadingCommon } from '@/utils/loading'
 import type { ResultData } from '@/services/result_data'
@@ -12,6 +11,12 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { showToast } from '@/utils/toast'
 import { currentAccessToken, requestHeaders } from './request_headers'
 import { installInterceptorHooks } from '@/services/response_interceptor'
+import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services/start_check'
+
+// The identity client and the home controller are chunks of their own, out of the entry: the
+// start draws neither, and a sign-in or sign-out waits for them.
+const identityClient = () => import('@/plugin/oidc_login')
+const homeControllerModule = () => import('@/controllers/home_controller')
 
 /** Steps other features add to the sign-out (closing their sockets, removing their controllers). */
 const signOutSteps = new Set<() => void | Promise<void>>()
@@ -46,6 +51,7 @@ export async function loginCallback(data: ResultData<TokenModel>): Promise<strin
     if (!token) throw new TypeError('the login reply holds no token record')
     // app-wide, so it outlives the login page; taken before the token is stored, so that a new
     // one does not run its signed-in tasks at its start and again when the flag turns on
+    const { HomeController } = await homeControllerModule()
     const home = put(HomeController, { permanent: true })
     const user = put(UserController)
     await user.changeToken(token)
@@ -73,14 +79,21 @@ async function runSignOut(): Promise<void> {
     }
   }
   await put(UserController).clearSession()
-  // the identity service's user and cookies belong to the user who leaves
-  const identity = loginClient()
-  identity.currentUser = undefined
-  identity.cookies.cookies.clear()
+  // the wait runs while the identity client's and home's code come in
+  const delay = new Promise((resolve) => setTimeout(resolve, signOutDelayMs))
+  // the identity service's user and cookies belong to the user who leaves; a client that could
+  // not be loaded has neither
+  const identity = await identityClient().catch(() => undefined)
+  const client = identity?.loginClient()
+  if (client) {
+    client.currentUser = undefined
+    client.cookies.cookies.clear()
+  }
   // the next sign-in turns the flag on again, and with it the home page's signed-in tasks
-  const home = findOrNull(HomeController)
+  const homeModule = await homeControllerModule().catch(() => undefined)
+  const home = homeModule && findOrNull(homeModule.HomeController)
   if (home) home.loggedIn.value = false
-  await new Promise((resolve) => setTimeout(resolve, signOutDelayMs))
+  await delay
   if (NavigatorUtil.ready) await NavigatorUtil.goToHomeSignedOut()
 }
 
@@ -100,8 +113,18 @@ export function exitLoginCallback(): Promise<void> {
 /**
  * What the response step calls on a 401: the server's message, then one sign-out, not awaited
  * by the reply. A burst of 401 replies joins the sign-out under way and shows no more toasts.
+ * A 401 to a request made with the token the start's check is judging waits for its verdict.
  */
-export function onUnauthorized(message?: string): void {
+export function onUnauthorized(message?: string, request?: InternalAxiosRequestConfig): void {
+  const verdict = holdForStartCheck(request)
+  if (verdict) {
+    verdict
+      .then((rejected) => {
+        if (!rejected) onUnauthorized(message)
+      })
+      .catch(reportUncaught)
+    return
+  }
   if (signingOut) return
   showToast(message)
   // nobody to sign out: going home again would loop with a page that keeps asking
@@ -130,10 +153,15 @@ export function stampRequest(config: InternalAxiosRequestConfig): void {
 
 /** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */
 export function installSessionHooks(): () => void {
-  const removeConfigHook = onFreshConfig(onConfigFetched)
+  const removeConfigHook = onFreshConfig((config: ConfigModel) => {
+    identityClient()
+      .then(({ onConfigFetched }) => onConfigFetched(config))
+      .catch(reportUncaught)
+  })
   const removeInterceptorHooks = installInterceptorHooks({
     beforeRequest: stampRequest,
-    onUnauthorized: (_result, message) => onUnauthorized(message),
+    onUnauthorized: (_result, message, request) => onUnauthorized(message, request),
+    heldUnauthorized: heldByStartCheck,
     onUpgrade: (tip) => onServerUpgrade(tip),
   })
   return () => {
@@ -146,4 +174,5 @@ export function installSessionHooks(): () => void {
 export function resetSessionActions(): void {
   upgradeOpened = false
   signingOut = undefined
+  resetStartCheck()
 }

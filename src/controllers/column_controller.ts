@@ -5,12 +5,16 @@ import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
 import type { ColumnBannerModel } from '@/models/column_banner_model'
 import type { MvGridItemModel } from '@/models/mv_grid_item_model'
 import { Controller } from '@/platform/container'
-import { Api } from '@/services/api'
+import { operationOf } from '@/services/api/declare'
+import { platformApi } from '@/services/api/platform_api'
 import { noReplyMessage, type ResultData } from '@/services/result_data'
 import { onCrossEventBus, type CancelSubscription } from '@/utils/event_bus_utils'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { getFile } from '@/services/upload/get_file'
 import { printLog } from '@/utils/log'
+
+// called on its own, so that the entry does not carry the whole catalogue
+const getColumnList = operationOf(platformApi.getColumnList)
 
 /** The home page shows at most this many bottom tabs. */
 export const maxColumns = 5
@@ -68,7 +72,7 @@ export class ColumnController extends Controller {
   async fetchColumn(): Promise<ResultData> {
     this.loading.value = true
     try {
-      const res = await Api.getColumnList()
+      const res = await getColumnList()
       const data = res.data
       if (res.isSuccess && Array.isArray(data)) {
         const list = getColumnModelList(data)

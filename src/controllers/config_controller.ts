@@ -3,7 +3,9 @@ import { Settings } from '@/commons/configs/settings'
 import { ConfigModel, userPortalOf } from '@/models/config_model'
 import { Controller, findOrNull } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import { Api, provideIdentityHost } from '@/services/api'
+import { operationOf } from '@/services/api/declare'
+import { identityApi } from '@/services/api/identity_api'
+import { provideIdentityHost } from '@/services/api/identity_host'
 import { connectivity } from '@/services/connectivity'
 import type { ResultData } from '@/services/result_data'
 import { vendorServices, type OneClickLogin } from '@/platform/vendor'
@@ -11,6 +13,9 @@ import { init } from './vendor_start'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { defaultSplashImage, setSplashImgUrl } from '@/utils/utils'
 import { devLog } from '@/utils/log'
+
+// called on its own, so that the entry does not carry the whole catalogue
+const getConfig = operationOf(identityApi.getConfig)
 
 /** Reads the stored font scale: "1.1f" (what the settings page writes) and "1.1" both give 1.1. */
 export function parseFontScale(text: string): number {
@@ -82,7 +87,7 @@ export class ConfigController extends Controller {
     if (this.isAgreeAuth.value) this.startTimer()
     this.configLoading.value = true
     try {
-      const res = await Api.getConfig()
+      const res = await getConfig()
       if (res.isSuccess) {
         const config = res.data ?? {}
         this.storeForHost(config)

@@ -1,15 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { delay, http } from 'msw'
 import { watch } from 'vue'
 import { sandboxMode, type SandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
+import { Settings } from '@/commons/configs/settings'
+import { TenantModel } from '@/models/tenant_model'
 import { TokenModel } from '@/models/token_model'
 import { isRegistered, put } from '@/platform/container'
 import { setConnectivity } from '@/services/connectivity'
 import { setRequestLog } from '@/services/http_log_interceptor'
-import { installSessionHooks } from '@/app/session_actions'
+import { installSessionHooks, onSignOut, resetSessionActions } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { ConfigController } from './config_controller'
-import { SplashController, splashView, type SplashState, type SplashView } from './splash_controller'
+import { sendStartRequests, SplashController, splashView, type SplashState, type SplashView } from './splash_controller'
 import { TenantController } from './tenant_controller'
 import { UserController } from './user_controller'
 
@@ -28,6 +31,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   uninstall()
+  resetSessionActions()
   setConnectivity(null)
 })
 
@@ -52,6 +56,7 @@ describe('what the splash screen shows', () => {
     tenantLoading: false,
     userLoading: false,
     columnLoading: false,
+    glyphsLoading: false,
   }
   it.each<{ name: string; state: Partial<SplashState>; view: SplashView }>([
     { name: 'the session check runs', state: { loading: true, offline: true }, view: 'loading' },
@@ -63,6 +68,7 @@ describe('what the splash screen shows', () => {
     { name: 'the tenants still loading', state: { tenantLoading: true }, view: 'splash' },
     { name: 'the user still loading', state: { userLoading: true }, view: 'splash' },
     { name: 'the columns still loading', state: { columnLoading: true }, view: 'splash' },
+    { name: 'the icons\' glyph table still on its way', state: { glyphsLoading: true }, view: 'splash' },
   ])('$name: $view', ({ state, view }) => {
     expect(splashView({ ...base, ...state })).toBe(view)
   })
@@ -89,7 +95,7 @@ describe('the session check at start', () => {
     SpUtils.setString(SpKeys.phone, '13800138000')
     if (mode) sandboxMode('login/check-status', mode)
     if (offline) setConnectivity(false)
-    // the controllers come only after the token set has been written
+    // the splash leaves its loading view only after the token set has been written
     const c = put(SplashController)
     let atRegistration: string | undefined = 'unset'
     const stop = watch(c.loading, (v) => {
@@ -103,6 +109,109 @@ describe('the session check at start', () => {
     // an empty token set, every member absent, and nothing kept of the rejected session's user
     if (!kept) expect(SpUtils.getString(SpKeys.tokenObj)).toBe(JSON.stringify(TokenModel.toJson({})))
     if (!kept) expect(SpUtils.getString(SpKeys.phone)).toBe('')
+  })
+
+  /** The start-up requests as they are asked and answered, and the token each one carried. */
+  function recordRequests(): { events: string[]; tokens: (name: string) => (string | null)[] } {
+    const names = ['check-status', 'public-config', 'get-tenant', 'get-columns', 'users/get-info']
+    const name = (url: string) => names.find((n) => url.includes(n))
+    const events: string[] = []
+    const sent: { name: string; auth: string | null }[] = []
+    const onStart = ({ request }: { request: Request }) => {
+      const n = name(request.url)
+      if (!n) return
+      events.push(`ask ${n}`)
+      sent.push({ name: n, auth: request.headers.get('authorization') })
+    }
+    const onReply = ({ request }: { request: Request }) => {
+      const n = name(request.url)
+      if (n) events.push(`reply ${n}`)
+    }
+    server.events.on('request:start', onStart)
+    server.events.on('response:mocked', onReply)
+    onTestFinished(() => {
+      server.events.removeListener('request:start', onStart)
+      server.events.removeListener('response:mocked', onReply)
+    })
+    return { events, tokens: (n) => sent.filter((r) => r.name === n).map((r) => r.auth) }
+  }
+
+  /** Holds the sandbox's replies to one path back a while; the sandbox still answers them. */
+  function slow(path: string, ms: number): void {
+    server.use(
+      http.post(`${Settings.apiBase}${path}`, async () => {
+        await delay(ms)
+        return undefined
+      }),
+    )
+  }
+
+  it.each([{ from: 'the splash screen' }, { from: 'the entry' }])('sends the check, the configuration, the tenant tree, the stored tenant\'s columns and the user in one wave from $from', async ({ from }) => {
+    store(demoToken)
+    SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青川市', tenantId: 'vqk_qorsu' }))
+    // the check answers last, so that anything waiting for it shows
+    slow('/api/v2/users/login/check-status', 100)
+    const { events } = recordRequests()
+    if (from === 'the entry') sendStartRequests()
+    else put(ConfigController)
+    const c = await started()
+    await vi.waitFor(() => expect(c.userCtl.loading.value || c.columnCtl.loading.value || c.tenantCtl.loading.value).toBe(false))
+    const checked = events.indexOf('reply check-status')
+    expect(checked).toBeGreaterThan(0)
+    for (const early of ['public-config', 'get-tenant', 'get-columns', 'users/get-info']) expect(events.indexOf(`ask ${early}`)).toBeLessThan(checked)
+    expect(checks).toBe(1)
+    expect(c.userCtl.userInfo.value.id).toBe('u1001')
+    expect(c.columnCtl.columns.value.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    { name: 'before the check', check: 100, user: 0 },
+    { name: 'after the check', check: 0, user: 100 },
+  ])('a stale token whose user load is refused $name: one quiet forget, home as a guest', async ({ check, user }) => {
+    store('expired-token')
+    SpUtils.setString(SpKeys.phone, '13800138000')
+    if (check) slow('/api/v2/users/login/check-status', check)
+    if (user) slow('/api/v2/users/get-info', user)
+    const { tokens } = recordRequests()
+    let signOuts = 0
+    onTestFinished(onSignOut(() => void (signOuts += 1)))
+    const clears = vi.spyOn(UserController.prototype, 'clearSession')
+    const c = await started()
+    c.configCtl.splashDone.value = true
+    await vi.waitFor(() => expect(c.view.value).toBe('home'))
+    // the late reply, if any, has come and gone
+    await new Promise((resolve) => setTimeout(resolve, user + 50))
+    expect(tokens('users/get-info')).toEqual(['Bearer expired-token'])
+    expect(clears).toHaveBeenCalledTimes(1)
+    expect(signOuts).toBe(0)
+    expect(document.querySelector('.van-toast')?.textContent ?? '').toBe('')
+    expect(storedToken()).toBeUndefined()
+    expect(SpUtils.getString(SpKeys.phone)).toBe('')
+    expect(c.userCtl.isLogin).toBe(false)
+    expect(c.userCtl.token.value.access_token).toBeUndefined()
+    expect(c.userCtl.loading.value).toBe(false)
+    expect(c.tenantCtl.tenantList.value.length).toBeGreaterThan(0)
+  })
+
+  it('a stale token\'s refused tenant tree is asked again as a guest', async () => {
+    store('expired-token')
+    // the check answers after the refusal, so that the refusal waits for it
+    slow('/api/v2/users/login/check-status', 50)
+    sandboxMode('get-tenant', 401)
+    const { tokens } = recordRequests()
+    await started()
+    await vi.waitFor(() => expect(tokens('get-tenant')).toEqual(['Bearer expired-token', null]))
+  })
+
+  it('a token the check keeps but a load refuses signs out as any 401 does', async () => {
+    store(demoToken)
+    sandboxMode('users/get-info', 401)
+    let signOuts = 0
+    onTestFinished(onSignOut(() => void (signOuts += 1)))
+    const c = await started()
+    await vi.waitFor(() => expect(signOuts).toBe(1))
+    await vi.waitFor(() => expect(c.userCtl.token.value.access_token).toBeUndefined())
+    expect(document.querySelector('.van-toast')?.textContent).toContain('登录已过期，请重新登录')
   })
 
   it('logs whether a session is stored, never the token', async () => {

@@ -8,6 +8,9 @@ import { printLog } from '@/utils/log'
 import { ownClient, succeeded } from '@/services/own_client'
 import { deviceIdHeader } from '@/services/http_manager'
 import { ResultData } from '@/services/result_data'
+import { identityApi } from '@/services/api/identity_api'
+import { judgeStartSession, type SessionVerdict } from '@/services/start_check'
+import { loadGlyphs } from '@/commons/configs/iconfont/glyph_table'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { ColumnController } from './column_controller'
 import { ConfigController } from './config_controller'
@@ -33,13 +36,15 @@ export interface SplashState {
   tenantLoading: boolean
   userLoading: boolean
   columnLoading: boolean
+  /** the icons' glyph table is still on its way (home's bar draws with it) */
+  glyphsLoading: boolean
 }
 
 /** The splash screen's rules, the first that holds deciding. */
 export function splashView(s: SplashState): SplashView {
   if (s.loading) return 'loading'
   if (s.offline) return 'netError'
-  if (s.splashDone && !s.configLoading && !s.columnLoading && !s.tenantLoading && !s.userLoading) return 'home'
+  if (s.splashDone && !s.configLoading && !s.columnLoading && !s.tenantLoading && !s.userLoading && !s.glyphsLoading) return 'home'
   return 'splash'
 }
 
@@ -72,18 +77,68 @@ export async function checkToken(token: string): Promise<ResultData<string>> {
   }
 }
 
+/** The start's session check under way (none without a stored token) and its hold on 401 replies. */
+interface SessionRequests {
+  check?: Promise<ResultData<string>>
+  judged?: SessionVerdict
+}
+
+let sentEarly: SessionRequests | undefined
+
+// home shows with its icons drawn; a table that cannot be loaded leaves empty squares rather than holding the start
+const glyphsSettled = shallowRef(false)
+function awaitGlyphs(): void {
+  if (glyphsSettled.value) return
+  loadGlyphs().then(
+    () => (glyphsSettled.value = true),
+    () => (glyphsSettled.value = true),
+  )
+}
+
 /**
- * The gate between start-up and home: checks the stored session, then registers the tenant,
- * user and column controllers whose loads fill the home page. A stored token is given up only
- * when the server says it is invalid; a start without network keeps it, and the check and the
- * loads run again once the network is back.
+ * The start's requests, all at once: the session check of a stored token and, beside it, the
+ * app-wide controllers, whose loads (configuration, tenant tree, columns, user) start as they
+ * register. A 401 to a load that carried the stored token waits for the check's verdict.
+ */
+function sendSessionRequests(): SessionRequests {
+  const stored = SpUtils.getObject(SpKeys.tokenObj, TokenModel.fromJson)
+  // whether a session is stored, never its values
+  printLog(`-----tokenObj----------->${stored?.access_token ? 'stored' : 'none'}`)
+  const token = stored?.access_token
+  awaitGlyphs()
+  const judged = token ? judgeStartSession(token) : undefined
+  const check = token ? checkToken(token) : undefined
+  put(ConfigController)
+  put(TenantController)
+  put(UserController)
+  put(ColumnController)
+  return { check, judged }
+}
+
+/** Sends the start's requests from the entry, before the splash screen's code has run; the splash screen takes them up. */
+export function sendStartRequests(): void {
+  sentEarly ??= sendSessionRequests()
+}
+
+function takeStartRequests(): SessionRequests | undefined {
+  const sent = sentEarly
+  sentEarly = undefined
+  return sent
+}
+
+/**
+ * The gate between start-up and home: checks the stored session and, beside the check, registers
+ * the tenant, user and column controllers whose loads fill the home page. A stored token is given
+ * up only when the server says it is invalid; a start without network keeps it, and the check and
+ * the loads run again once the network is back. While the check is out it is the one judge of the
+ * token: a load refused with 401 waits for its verdict instead of signing out on its own.
  */
 export class SplashController extends Controller {
   configCtl!: ConfigController
   tenantCtl!: TenantController
   userCtl!: UserController
   columnCtl!: ColumnController
-  /** true until the app-wide controllers are registered */
+  /** true until the session check has answered and the app-wide controllers are registered */
   readonly loading = shallowRef(true)
   /** the start could not reach the server, or the network went away: check and load again when it returns */
   private retryOnline = false
@@ -100,6 +155,7 @@ export class SplashController extends Controller {
       tenantLoading: this.tenantCtl.loading.value,
       userLoading: this.userCtl.loading.value,
       columnLoading: this.columnCtl.loading.value,
+      glyphsLoading: !glyphsSettled.value,
     })
   })
 
@@ -114,24 +170,37 @@ export class SplashController extends Controller {
 
   async initData(): Promise<void> {
     try {
-      const stored = SpUtils.getObject(SpKeys.tokenObj, TokenModel.fromJson)
-      // whether a session is stored, never its values
-      printLog(`-----tokenObj----------->${stored?.access_token ? 'stored' : 'none'}`)
-      const token = stored?.access_token
-      if (!token) {
+      const { check, judged } = takeStartRequests() ?? sendSessionRequests()
+      if (!check || !judged) {
         this.retryOnline = !isConnected()
         this.initController()
         return
       }
-      const res = await checkToken(token)
+      const res = await check
       printLog(`----检查token是否没有过期----->${res.isSuccess}`)
-      if (res.code === 401) this.forgetSession()
+      if (res.code === 401) await this.signOutQuietly(judged)
+      else judged.settle(false)
       this.retryOnline = !res.isSuccess && res.code !== 401
       this.initController()
     } catch (e) {
       this.initController()
       throw e
     }
+  }
+
+  /**
+   * The check found the stored token invalid: the session goes once, the user controller's copy
+   * with it, and the loads it refused run again as a guest's.
+   */
+  private async signOutQuietly(judged: SessionVerdict): Promise<void> {
+    const user = put(UserController)
+    await user.clearSession()
+    this.forgetSession()
+    judged.settle(true)
+    const userPath = identityApi.getUserInfoData.path
+    user.fetchUserInfo().catch(reportUncaught)
+    // the tenant tree and the columns are public; a server that refused them anyway is asked again
+    if (judged.held.some((url) => !url.endsWith(userPath))) put(TenantController).fetchTenantList().catch(() => undefined)
   }
 
   /** The server said the stored token is invalid: the session goes, with what was kept of its user. */

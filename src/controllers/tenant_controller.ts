@@ -4,12 +4,16 @@ import type { ColumnModel } from '@/models/column_model'
 import { TenantModel } from '@/models/tenant_model'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { Api } from '@/services/api'
+import { operationOf } from '@/services/api/declare'
+import { platformApi } from '@/services/api/platform_api'
 import type { ResultData } from '@/services/result_data'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { setSplashImgUrl } from '@/utils/utils'
 import { ColumnController } from './column_controller'
+
+// called on its own, so that the entry does not carry the whole catalogue
+const getTenantList = operationOf(platformApi.getTenantList)
 
 /** The alias under which a tenant with districts lists itself first, naming its own level. */
 export function ownLevelAlias(name: string | undefined): string {
@@ -52,13 +56,20 @@ export class TenantController extends Controller {
     return this.currentTenant.value.id || Settings.defaultTenant
   }
 
-  /** Loads the tenant tree (the cached one when the request fails), then the current tenant's columns. */
+  /**
+   * Loads the tenant tree (the cached one when the request fails) and the current tenant's
+   * columns: beside the tree when a tenant is stored, else once the tree has named the current one.
+   */
   async fetchTenantList(): Promise<ResultData> {
     this.loading.value = true
+    const early = SpUtils.getString(SpKeys.currentTenantModel) ? put(ColumnController).fetchColumn() : undefined
+    // the early load's failure is reported where it is awaited
+    early?.catch(() => undefined)
+    const columns = () => early ?? put(ColumnController).fetchColumn()
     try {
       let res: ResultData
       try {
-        res = await Api.getTenantList({ id: Settings.rootTenantId })
+        res = await getTenantList({ id: Settings.rootTenantId })
         if (res.isSuccess) {
           SpUtils.putRaw(SpKeys.tenantModel, res.data ?? null)
           this.parseResponse(TenantModel.fromJson(res.data))
@@ -67,10 +78,10 @@ export class TenantController extends Controller {
         }
       } catch (e) {
         this.useCachedTree()
-        await put(ColumnController).fetchColumn()
+        await columns()
         throw e
       }
-      await put(ColumnController).fetchColumn()
+      await columns()
       return res
     } finally {
       this.loading.value = false

@@ -4,11 +4,15 @@ import { TokenModel } from '@/models/token_model'
 import { userDisplayName, UserInfoModel } from '@/models/user_info_model'
 import { Controller, findOrNull } from '@/platform/container'
 import { crashReporter } from '@/platform/crash'
-import { Api } from '@/services/api'
+import { operationOf } from '@/services/api/declare'
+import { identityApi } from '@/services/api/identity_api'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { getFile } from '@/services/upload/get_file'
 import { storageBase } from '@/services/upload/storage_base'
 import { fileAddress } from '@/models/file_model'
+
+// called on its own, so that the entry does not carry the whole catalogue
+const getUserInfoData = operationOf(identityApi.getUserInfoData)
 
 const defaultAvatar = `${Settings.imageServer}/oss/ksvep/app/default-avatar/avatar-user.png`
 
@@ -54,7 +58,7 @@ export class UserController extends Controller {
   /** Loads the profile of the signed-in user; a failed request keeps the old one. */
   async getUserInfoData(): Promise<void> {
     const asked = this.token.value
-    const res = await Api.getUserInfoData({})
+    const res = await getUserInfoData({})
     // signed out (or in as someone else) while the reply was on its way: it no longer applies
     if (this.token.value !== asked) return
     if (res.isSuccess) {

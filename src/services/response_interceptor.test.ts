@@ -66,6 +66,22 @@ describe('reply classification', () => {
     expect(JSON.parse(upgrades[0])).toEqual({ code: 503, message: '系统升级中', data: null })
   })
 
+  it.each([
+    { case: 'body code 401', q: 'code=401&message=登录已失效' },
+    { case: 'HTTP 401', q: 'status=401&code=401&message=请重新登录' },
+  ])('a $case judged elsewhere shows no message; the 401 hook still gets the request', async ({ q }) => {
+    const asked: (string | undefined)[] = []
+    restore()
+    restore = installInterceptorHooks({
+      onBusinessError: (m) => void toasts.push(m),
+      onUnauthorized: (_r, _m, request) => void asked.push(request?.url),
+      heldUnauthorized: () => true,
+    })
+    await HttpMethod.get(reply(q))
+    expect(toasts).toEqual([])
+    expect(asked).toEqual([reply(q)])
+  })
+
   it('a hook that throws neither changes the result nor escapes', async () => {
     restore()
     restore = installInterceptorHooks({

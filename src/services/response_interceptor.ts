@@ -13,7 +13,9 @@ export interface InterceptorHooks {
   /** stamps each request as it leaves (tenant, application, device, token headers) */
   beforeRequest?(config: InternalAxiosRequestConfig): void
   /** the sign-in has expired (HTTP 401 or body code 401); runs without holding up the reply */
-  onUnauthorized?(result: ResultData, message: string | undefined): void | Promise<void>
+  onUnauthorized?(result: ResultData, message: string | undefined, request?: InternalAxiosRequestConfig): void | Promise<void>
+  /** whether a 401 to this request is judged elsewhere for now: then its message is not shown either */
+  heldUnauthorized?(request: InternalAxiosRequestConfig | undefined): boolean
   /** HTTP 503: the server is being upgraded; `tip` is the reply body as JSON text */
   onUpgrade?(tip: string): void | Promise<void>
   /** a business error's message; without this hook it is shown as a toast */
@@ -124,7 +126,11 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
       if (code === 401) {
         return {
           result,
-          effects: [businessError(message), () => interceptorHooks.onUnauthorized?.(result, message), () => printRequestLog(`登录失效401---${path}`)],
+          effects: [
+            () => (interceptorHooks.heldUnauthorized?.(response.config) ? undefined : businessError(message)()),
+            () => interceptorHooks.onUnauthorized?.(result, message, response.config),
+            () => printRequestLog(`登录失效401---${path}`),
+          ],
         }
       }
       return { result, effects: isExempt(path) ? [] : [businessError(message)] }
@@ -133,7 +139,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
     if (status === 401) {
       const message = messageOf(body)
       const result = new ResultData(message, false, -4, headers)
-      return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, message)] }
+      return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, message, response.config)] }
     }
     if (status === 503) {
       // the upgrade page takes over every route; the waiting call still ends, as a failure
@@ -194,12 +200,13 @@ export async function classifyFileReply(response: AxiosResponse): Promise<{ resu
     const said = isJsonObject(envelope) && code !== 0 && code !== 200 ? envelope.message : undefined
     const message = typeof said === 'string' && said ? said : undefined
     const result = new ResultData(message, false, -4, headers, message)
-    const effects: Effect[] = message ? [businessError(message)] : []
-    if (code === 401) effects.push(() => interceptorHooks.onUnauthorized?.(result, message))
+    const held = code === 401 && interceptorHooks.heldUnauthorized?.(response.config) === true
+    const effects: Effect[] = message && !held ? [businessError(message)] : []
+    if (code === 401) effects.push(() => interceptorHooks.onUnauthorized?.(result, message, response.config))
     return { result, effects }
   }
   const result = new ResultData(undefined, false, -4, headers)
-  if (status === 401) return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, undefined)] }
+  if (status === 401) return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, undefined, response.config)] }
   if (status === 503) return { result, effects: [() => interceptorHooks.onUpgrade?.(envelope === undefined ? '' : JSON.stringify(envelope))] }
   return { result, effects: [() => printRequestLog('-------------服务器返回非200------------>')] }
 }

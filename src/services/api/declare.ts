@@ -191,6 +191,11 @@ async function callOperation(d: Declaration, args: readonly unknown[]): Promise<
   return replyOf(raw, d.reply, d)
 }
 
+/** The catalogue function of one declaration: what the start path calls without the whole catalogue. */
+export function operationOf<D extends Declaration>(d: D): OperationFunction<D> {
+  return ((...args: unknown[]) => callOperation(d, args)) as OperationFunction<D>
+}
+
 /** The catalogue functions of a table of declarations, by the same names. */
 export function functionsOf<T extends Record<string, Declaration>>(declarations: T): { [N in keyof T]: OperationFunction<T[N]> } {
   const out: Record<string, (...args: unknown[]) => Promise<ResultData>> = {}

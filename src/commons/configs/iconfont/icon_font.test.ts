@@ -1,8 +1,10 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { nextTick } from 'vue'
 import IconFont from './icon_font.vue'
 import { getColor, getIconNames, getOpacity, glyphSvg } from './icon_font'
 import { glyphs } from './glyphs'
+import { glyphTable } from './glyph_table'
 import { IconNames, iconNameList, iconNameText } from './icon_names'
 import { designLength } from '@/utils/screen'
 
@@ -142,7 +144,7 @@ describe('getColor and getOpacity', () => {
 
 describe('glyphSvg', () => {
   it('writes an SVG document with one path per glyph path', () => {
-    const text = glyphSvg('mv_nav_bar_ps', '#1989FA')
+    const text = glyphSvg(glyphs, 'mv_nav_bar_ps', '#1989FA')
     const doc = new DOMParser().parseFromString(text, 'image/svg+xml')
     const svg = doc.documentElement
     expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg')
@@ -154,7 +156,7 @@ describe('glyphSvg', () => {
   })
 
   it('fails on a name outside the set', () => {
-    expect(() => glyphSvg('mv_nav_bar_Home', '')).toThrow(/mv_nav_bar_Home/)
+    expect(() => glyphSvg(glyphs, 'mv_nav_bar_Home', '')).toThrow(/mv_nav_bar_Home/)
   })
 })
 
@@ -215,6 +217,20 @@ describe('IconFont', () => {
     draw(name, color, 24)
     expect(warn).toHaveBeenCalledTimes(1)
     expect(warn.mock.calls[0]?.[0]).toContain('IconFont')
+  })
+
+  it('holds an empty square of its size while the glyph table is on its way, and draws once it arrives, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    glyphTable.value = undefined
+    onTestFinished(() => void (glyphTable.value = glyphs))
+    const { wrapper, svg } = draw(IconNames.vep_first, '', 24)
+    expect(svg.classes()).toContain('mv-icon-missing')
+    expect(svg.attributes()).toMatchObject({ style: `--mv-icon-size: ${designLength(24)};` })
+    glyphTable.value = glyphs
+    await nextTick()
+    expect(wrapper.findAll('path')).toHaveLength(8)
+    expect(wrapper.find('.mv-icon-missing').exists()).toBe(false)
+    expect(warn).not.toHaveBeenCalled()
   })
 
   it('draws again once a bad name is replaced by a good one', async () => {

@@ -1,4 +1,4 @@
-import { glyphs } from './glyphs'
+import type { GlyphTable } from './glyph_table'
 import { IconNames, iconNameList } from './icon_names'
 
 /** Why a glyph cannot be drawn: an unknown name, or a nine-character colour whose alpha is not hexadecimal. */
@@ -56,11 +56,11 @@ export function opacityText(opacity: number): string {
   return Number.isInteger(opacity) ? opacity.toFixed(1) : String(opacity)
 }
 
-/** Resolves a glyph and its colours. Throws `IconGlyphError` for an unknown name or an unreadable colour. */
-export function drawGlyph(name: IconNames | string, color: string): DrawnGlyph {
+/** Resolves a glyph of `table` and its colours. Throws `IconGlyphError` for an unknown name or an unreadable colour. */
+export function drawGlyph(table: GlyphTable, name: IconNames | string, color: string): DrawnGlyph {
   const member = getIconNames(name)
   if (member === undefined) throw new IconGlyphError(`no glyph named "${name}"`)
-  const glyph = glyphs[member]
+  const glyph = table[member]
   return {
     viewBox: `0 0 ${glyph.viewBox[0]} ${glyph.viewBox[1]}`,
     paths: glyph.paths.map((p) => ({
@@ -75,8 +75,8 @@ const escapeAttr = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 /** The glyph as an SVG document text. Throws `IconGlyphError` like `drawGlyph`. */
-export function glyphSvg(name: IconNames | string, color: string): string {
-  const drawn = drawGlyph(name, color)
+export function glyphSvg(table: GlyphTable, name: IconNames | string, color: string): string {
+  const drawn = drawGlyph(table, name, color)
   const paths = drawn.paths
     .map((p) => `<path d="${p.d}" fill="${escapeAttr(p.fill)}" fill-opacity="${opacityText(p.opacity)}"/>`)
     .join('')
