@@ -229,8 +229,13 @@ export const routersHandler = {
   '/flutter/threeBringsPage': notBuilt,
   '/flutter/transferStationPage': notBuilt,
   // Class attendance and roll call
-  '/flutter/amendSignDataListPage': notBuilt,
-  '/flutter/amendSignDataPage': notBuilt,
+  '/flutter/amendSignDataListPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/amend_sign_data_list/amend_sign_data_list_page.vue'), (p) => ({ classId: text(p, 'classId') })),
+  '/flutter/amendSignDataPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/amend_sign_data/amend_sign_data_page.vue'), (p) => ({
+    user: p.args?.user,
+    signId: text(p, 'signId'),
+    userId: text(p, 'userId'),
+    classId: text(p, 'classId'),
+  })),
   '/flutter/ClassAdminAgentSignPage': notBuilt,
   '/flutter/classAdminCallPage': page(() => import('@/pages/college/page/class_admin/class_admin_call/class_admin_call_page.vue')),
   '/flutter/classAdminCheckInPage': page(() => import('@/pages/college/page/class_admin/class_admin_check_in/class_admin_check_in_page.vue'), (p) => ({ id: text(p, 'id') })),
@@ -241,10 +246,13 @@ export const routersHandler = {
     tip1: text(p, 'tip1'),
     tip2: text(p, 'tip2'),
   })),
-  '/flutter/classAdminCourseSignPage': notBuilt,
+  '/flutter/classAdminCourseSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/class_admin_course_sign/class_admin_course_sign_page.vue'), (p) => ({
+    classId: text(p, 'classId'),
+    model: p.args?.model,
+  })),
   '/flutter/classAdminLeaveAddPage': notBuilt,
   '/flutter/classAdminLeavePage': notBuilt,
-  '/flutter/classAdminSignPage': notBuilt,
+  '/flutter/classAdminSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/class_admin_sign_page.vue'), (p) => ({ id: text(p, 'id'), name: text(p, 'name') })),
   '/flutter/classCallPage': page(() => import('@/pages/college/page/class/page/class_call/class_call_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classCheckInPage': page(() => import('@/pages/college/page/class/page/class_check_in/class_check_in_page.vue'), (p) => ({
     id: text(p, 'id'),
