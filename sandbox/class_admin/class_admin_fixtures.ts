@@ -160,4 +160,4 @@ export function changesFixture(): ChangeRow[] {
 }
 
 /** The class's leave plug-in instance; it sets no earliest and latest time. */
-export const adminClassLeaveId = 'edu:lv-oc-2024-031'
+export const adminClassLeaveId = 'edu:oc-2024-031'

@@ -185,7 +185,7 @@ export const classAdminHandlers = [
     const classId = text(body.classId)
     const files = Array.isArray(body.file) ? (body.file as { url?: unknown; name?: unknown }[]).map((f) => ({ url: text(f?.url), name: text(f?.name) })) : []
     for (const u of users) {
-      course.marks[u]!.mark = type as Mark
+      course.marks[u].mark = type as Mark
       state.get().changes.unshift({
         id: `chg-${course.id}-${u}-${state.get().changes.length}`,
         createdAt: dayjs().format(stamp),
@@ -244,7 +244,7 @@ export const classAdminHandlers = [
       }
     }
     // who has not signed in yet can be signed in for; the others show their mark
-    const open = (userId: string) => !course.marks[userId] || course.marks[userId]!.mark === 'absent'
+    const open = (userId: string) => !course.marks[userId] || course.marks[userId].mark === 'absent'
     return ok({ callList: roster.filter((m) => open(m.userId)).map((m) => view(m.userId)), endList: roster.filter((m) => !open(m.userId)).map((m) => view(m.userId)) })
   }),
 
@@ -259,6 +259,20 @@ export const classAdminHandlers = [
     const now = dayjs().format(stamp)
     for (const u of entries) course.marks[u] = { mark: 'normal', startTime: now, endTime: null, remark: `代签：${text(body.remark).trim()}` }
     return ok(null, '代签成功')
+  }),
+
+  // the class roster
+  http.post(api('/api/v5/edu/classes/class-group-user-list'), async ({ request }) => {
+    const { denied, body } = await guarded(request)
+    if (denied) return denied
+    const classId = text(body.classId)
+    const roster = rosterOf(classId)
+    if (!roster) return ok([])
+    const name = text(body.searchName).trim()
+    const rows = roster
+      .filter((m) => !name || m.name === name)
+      .map((m, i) => ({ id: `cs-${classId}-${m.userId}`, classId, userId: m.userId, name: m.name, sort: String(i + 1), gender: m.name.endsWith('燕') || m.name.endsWith('娟') || m.name === '周敏' ? 2 : 1, types: [], phone: state.get().details[m.userId]?.phone ?? null, workOrgName: m.orgName, orgName: m.orgName, orgId: `org-${m.userId}`, orgCode: 'xc', className: classOf(classId)?.name ?? null }))
+    return ok(page(rows, body))
   }),
 
   // the class's leave
@@ -294,7 +308,7 @@ export const classAdminHandlers = [
     if (photos.length === 0) return fail(40001, '请上传凭证')
     if (leaveSandbox.rows().some((r) => r.id === body.id)) return fail(40009, '请勿重复提交')
     const config = text(body.leaveId)
-    const classId = config.startsWith('edu:lv-') ? config.slice('edu:lv-'.length) : ''
+    const classId = config.startsWith('edu:') ? config.slice('edu:'.length) : ''
     leaveSandbox.rows().unshift({
       id: text(body.id),
       userId: text(body.userId),

@@ -16,7 +16,7 @@ const kinds: [RegExp, string, string][] = [
 
 /** The glyph (a kit icon name) and colour of a file kind, from its address. */
 export function fileLook(url: string | undefined): { icon: string; colour: string } {
-  const path = (url ?? '').split('?')[0]!
+  const path = (url ?? '').split('?')[0]
   const hit = kinds.find(([re]) => re.test(path))
   return hit ? { icon: hit[1], colour: hit[2] } : { icon: 'description-o', colour: '#a0a1a2' }
 }
