@@ -236,7 +236,7 @@ export const routersHandler = {
     userId: text(p, 'userId'),
     classId: text(p, 'classId'),
   })),
-  '/flutter/ClassAdminAgentSignPage': notBuilt,
+  '/flutter/ClassAdminAgentSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_agent_sign/class_admin_agent_sign_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classAdminCallPage': page(() => import('@/pages/college/page/class_admin/class_admin_call/class_admin_call_page.vue')),
   '/flutter/classAdminCheckInPage': page(() => import('@/pages/college/page/class_admin/class_admin_check_in/class_admin_check_in_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classAdminCodePage': page(() => import('@/pages/college/page/class_admin/class_admin_code/class_admin_code_page.vue'), (p) => ({
