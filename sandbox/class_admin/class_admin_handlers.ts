@@ -7,15 +7,15 @@ import { faultReply } from '../modes'
 import { signDb } from '../sign/sign_handlers'
 import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
 import { leaveSandbox } from '../leave/leave_handlers'
-import { leaveStatusName } from '../leave/leave_fixtures'
-import { changesFixture, coursesFixture, earlyCheckInsFixture, studentDetailsFixture, type ChangeRow, type CourseRow, type Mark } from './class_admin_fixtures'
+import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import type { ChangeRow, CourseRow, Mark } from './class_admin_fixtures'
 
-const state = table(() => ({
-  details: studentDetailsFixture(),
-  earlyCheckIns: earlyCheckInsFixture(),
-  courses: coursesFixture(),
-  changes: changesFixture(),
-}))
+const fixtures = lazyFixtures(() => import('./class_admin_fixtures'))
+
+const state = table(() => {
+  const f = fixtures.get()
+  return { details: f.studentDetailsFixture(), earlyCheckIns: f.earlyCheckInsFixture(), courses: f.coursesFixture(), changes: f.changesFixture() }
+})
 
 /** The class administration's state, for tests that look at what a change left behind. */
 export const classAdminDb = {
@@ -73,7 +73,7 @@ function courseView({ marks: _, ...c }: CourseRow) {
 /** A time the server accepts: "YYYY-MM-DD HH:mm", seconds optional. */
 const readTime = (v: unknown) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(v) ? dayjs(v) : undefined)
 
-export const classAdminHandlers = [
+export const classAdminHandlers = withFixtures(fixtures, [
   // check-in management
   http.post(api('/api/v5/edu/offline-classes/get-check-class-info'), async ({ request }) => {
     const { denied, body } = await guarded(request)
@@ -279,6 +279,7 @@ export const classAdminHandlers = [
   http.post(api('/api/v5/edu/statistic/class/offline/get-class-leave-statistics'), async ({ request }) => {
     const { denied, body } = await guarded(request)
     if (denied) return denied
+    await leaveSandbox.load()
     const rows = leaveSandbox.rows().filter((r) => r.bizId === text(body.classId))
     const n = (code: string) => rows.filter((r) => r.statusCode === code).length
     return ok({ inReview: n('4'), pass: n('9'), notPass: n('3') })
@@ -287,6 +288,7 @@ export const classAdminHandlers = [
   http.post(api('/api/v5/edu/bs/leave/get-leave-id-apply-list'), async ({ request }) => {
     const { denied, userId, body } = await guarded(request)
     if (denied) return denied
+    await leaveSandbox.load()
     const rows = leaveSandbox.rows().filter((r) => r.leaveId === text(body.id) && r.statusCode === text(body.statusCode))
     return ok(
       page(rows, body).map(({ task, reason: _, handledBy: __, ...r }) => ({
@@ -306,6 +308,7 @@ export const classAdminHandlers = [
     if (!start || !end || !end.isAfter(start)) return fail(40001, '结束时间必须大于开始时间')
     const photos = Array.isArray(body.photos) ? (body.photos as { url?: unknown }[]).map((p) => ({ url: text(p?.url), name: '' })).filter((p) => p.url) : []
     if (photos.length === 0) return fail(40001, '请上传凭证')
+    await leaveSandbox.load()
     if (leaveSandbox.rows().some((r) => r.id === body.id)) return fail(40009, '请勿重复提交')
     const config = text(body.leaveId)
     const classId = config.startsWith('edu:') ? config.slice('edu:'.length) : ''
@@ -323,7 +326,7 @@ export const classAdminHandlers = [
       leaveType: text(body.leaveType),
       photos,
       statusCode: '9',
-      statusName: leaveStatusName('9'),
+      statusName: '审批通过',
       createdBy: userId,
       createdAt: dayjs().format(stamp),
       orgId: text(body.orgId),
@@ -339,5 +342,4 @@ export const classAdminHandlers = [
     })
     return ok(null, '录入成功')
   }),
-]
-
+])
