@@ -1,6 +1,6 @@
 import gcoord from 'gcoord'
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
@@ -56,7 +56,7 @@ test('报到二维码：保存的图片用学员的扫一扫（相册）打开�
   expect(picture.subarray(1, 4).toString()).toBe('PNG')
 
   await page.goto('/flutter/scanPage?fromType=home')
-  await page.getByRole('button', { name: '暂不' }).tap({ timeout: 3000 }).catch(() => {})
+  await page.getByRole('button', { name: '暂不' }).tap()
   await page.getByLabel('相册图片').setInputFiles({ name: file.suggestedFilename(), mimeType: 'image/png', buffer: picture })
   await expect(onScreen(page).getByText('学员报到', { exact: true })).toBeVisible()
   await expect(onScreen(page).getByText('2024年秋季基层党组织书记培训班')).toBeVisible()
@@ -100,7 +100,7 @@ test('迟到的学员改为早退：提交成功后修改页和课程考勤页�
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(page).toHaveURL(/classAdminSignPage/)
-  await expect(onScreen(page).getByText('考勤设置', { exact: true })).toBeVisible()
+  await expect(onScreen(page).getByRole('tab', { name: '待考勤' })).toBeVisible()
 })
 
 test('查看考勤修改记录：详情列出班级的修改', async ({ page }) => {
@@ -118,6 +118,17 @@ test('查看考勤修改记录：详情列出班级的修改', async ({ page }) 
   await expect(row).toContainText('新时代党的组织路线')
   await expect(row).toContainText('请假说明.pdf')
 })
+
+/** Opens the time sheet from its row (once the row's tap gate is open again) and picks a day at 08:00. */
+async function pickTime(row: Locator, sheet: Locator, day: number): Promise<void> {
+  await expect(async () => {
+    await row.tap()
+    await expect(sheet).toBeVisible({ timeout: 1500 })
+  }).toPass()
+  await sheet.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(day).tap()
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await expect(sheet).toBeHidden()
+}
 
 test('请假管理：录入一条请假，计数和列表随之刷新', async ({ page }) => {
   await page.goto('/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031&name=2024年秋季基层党组织书记培训班')
@@ -139,12 +150,10 @@ test('请假管理：录入一条请假，计数和列表随之刷新', async ({
   await form.getByRole('button', { name: '请假类型' }).tap()
   await page.locator('.van-picker__confirm:visible').tap()
   await expect(form.getByRole('button', { name: '请假类型' })).toContainText('事假')
-  await form.getByRole('button', { name: '开始时间' }).tap()
-  await page.locator('.time-picker-sheet .van-calendar__day:not(.van-calendar__day--disabled)').nth(2).tap()
-  await page.locator('.time-picker-sheet').getByRole('button', { name: '确定' }).tap()
-  await form.getByRole('button', { name: '结束时间' }).tap()
-  await page.locator('.time-picker-sheet .van-calendar__day:not(.van-calendar__day--disabled)').nth(3).tap()
-  await page.locator('.time-picker-sheet').getByRole('button', { name: '确定' }).tap()
+  const sheet = page.locator('.time-picker-sheet')
+  await pickTime(form.getByRole('button', { name: '开始时间' }), sheet, 2)
+  await expect(form.getByRole('button', { name: '开始时间' })).toContainText('08:00')
+  await pickTime(form.getByRole('button', { name: '结束时间' }), sheet, 3)
   await expect(form.getByRole('button', { name: '结束时间' })).toContainText('08:00')
   await form.getByPlaceholder('请输入录入原因').fill('参加区委组织部年度考核会议')
   const chooser = page.waitForEvent('filechooser')
@@ -172,7 +181,7 @@ test('考勤代签：全选后填写代签原因提交', async ({ page }) => {
   await expect(screen.getByText('已选择：1人')).toBeVisible()
   await expect(screen.getByRole('button', { name: '取消全选' })).toBeVisible()
   await screen.getByRole('button', { name: '提交申请' }).tap()
-  const dialog = page.getByRole('dialog', { name: '代签原因' })
+  const dialog = page.locator('.van-dialog', { hasText: '代签原因' })
   await expect(dialog).toBeVisible()
   await dialog.getByRole('textbox').fill('学员手机没电，现场由班主任核实到课')
   await dialog.getByRole('button', { name: '确定' }).tap()

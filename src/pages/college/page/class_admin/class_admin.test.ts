@@ -51,7 +51,7 @@ const settle = async () => {
 async function press(text: string): Promise<void> {
   await vi.waitFor(() => expect([...document.querySelectorAll('.mv-dialog-host button')].some((b) => b.textContent?.trim() === text)).toBe(true))
   const hosts = document.querySelectorAll('.mv-dialog-host')
-  const b = [...hosts[hosts.length - 1]!.querySelectorAll<HTMLElement>('button')].find((e) => e.textContent?.trim() === text)
+  const b = [...hosts[hosts.length - 1].querySelectorAll<HTMLElement>('button')].find((e) => e.textContent?.trim() === text)
   b!.click()
   await settle()
 }
@@ -65,7 +65,7 @@ describe('check-in management', () => {
     for (const t of tabs) t.onReady()
     await vi.waitFor(() => expect([logic, ...tabs].map((c) => c.pageState.value)).not.toContain('loading'))
     await settle()
-    return { logic, no: tabs[0]!, ok: tabs[1]! }
+    return { logic, no: tabs[0], ok: tabs[1] }
   }
 
   it('opened without an id shows the class selected in the work centre, with its counters', async () => {
@@ -95,14 +95,14 @@ describe('check-in management', () => {
   it('a cancelled proxy check-in posts nothing; two quick confirmations post once', async () => {
     const { logic, no } = await openCheckIn()
     const posts = requestsTo('/api/v5/edu/bs/signin/admin-save-check-in')
-    const student = no.dataList.value[0]!
+    const student = no.dataList.value[0]
     putCheckInData(student, logic.classId)
     await press('取消')
     expect(posts.count()).toBe(0)
     sandboxMode('admin-save-check-in', 'slow')
     putCheckInData(student, logic.classId)
     await press('确定')
-    putCheckInData(no.dataList.value[1]!, logic.classId)
+    putCheckInData(no.dataList.value[1], logic.classId)
     await press('确定')
     await settle()
     expect(posts.count()).toBe(1)
@@ -136,7 +136,7 @@ describe('check-in management', () => {
     const logic = put(ClassAdminCheckInLogic)
     await logic.jumpShareCodePage()
     await vi.waitFor(() => expect(route().path).toBe('/flutter/classAdminCodePage'))
-    expect(JSON.parse((await bodies.bodies())[0]!)).toEqual({ bizId: '', signInId: '', name: '', isCheck: true })
+    expect(JSON.parse((await bodies.bodies())[0])).toEqual({ bizId: '', signInId: '', name: '', isCheck: true })
     expect(route().query).toMatchObject({ tip1: '暂无', tip2: '暂无' })
   })
 })
@@ -172,7 +172,7 @@ describe('the class code card', () => {
     const saved = vi.fn(() => Promise.resolve('saved' as const))
     setAlbum({ saveImage: saved })
     const shared: string[] = []
-    Object.assign(navigator, { share: async (d: ShareData) => void shared.push(d.files![0]!.name), canShare: () => true })
+    Object.assign(navigator, { share: async (d: ShareData) => void shared.push(d.files![0].name), canShare: () => true })
     const logic = put(ClassAdminCodeLogic)
     await logic.saveWidget('share', png)
     expect(shared[0]).toMatch(/\.png$/)
@@ -348,11 +348,11 @@ describe('sign-record changes', () => {
     logic.saveData()
     await press('确定')
     await vi.waitFor(() => expect(toastText()).toContain('提交成功'))
-    const body = JSON.parse((await bodies.bodies())[0]!) as Record<string, unknown>
+    const body = JSON.parse((await bodies.bodies())[0]) as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['signInId', 'users', 'content', 'type', 'file', 'classId'])
     expect(body).toMatchObject({ signInId: 'edu:sign-cs-0311', content: '提前离开，按早退处理', type: 'leaveEarly', file: [], classId: 'oc-2024-031' })
     expect(body.users).toEqual([ClassAdminSignUserModel.toJson(rows[0])])
-    expect(classAdminDb.courses.find((c) => c.id === 'cs-0311')!.marks.u2013!.mark).toBe('leaveEarly')
+    expect(classAdminDb.courses.find((c) => c.id === 'cs-0311')!.marks.u2013.mark).toBe('leaveEarly')
     await vi.waitFor(() => expect(route().path).toBe('/home'))
   })
 
@@ -471,10 +471,10 @@ describe('leave entry by administrators', () => {
     await settle()
     const sent = (await bodies.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
     expect(sent).toHaveLength(1)
-    expect(Object.keys(sent[0]!)).toEqual(['id', 'leaveId', 'startAt', 'endAt', 'userId', 'userName', 'orgId', 'orgCode', 'orgName', 'leaveFor', 'leaveType', 'photos', 'comment'])
+    expect(Object.keys(sent[0])).toEqual(['id', 'leaveId', 'startAt', 'endAt', 'userId', 'userName', 'orgId', 'orgCode', 'orgName', 'leaveFor', 'leaveType', 'photos', 'comment'])
     expect(sent[0]).toMatchObject({ leaveId: 'edu:oc-2024-031', startAt: '2026-12-28 08:00', endAt: '2026-12-28 18:00', userName: '刘晓燕', leaveFor: '发烧就医', comment: '发烧就医' })
-    expect((sent[0]!.photos as Record<string, unknown>[])[0]).toMatchObject({ url: 'https://oss.example.cn/proof.png', name: null })
-    expect(leaveSandbox.row(String(sent[0]!.id))?.statusCode).toBe('9')
+    expect((sent[0].photos as Record<string, unknown>[])[0]).toMatchObject({ url: 'https://oss.example.cn/proof.png', name: null })
+    expect(leaveSandbox.row(String(sent[0].id))?.statusCode).toBe('9')
   })
 })
 
@@ -521,7 +521,7 @@ describe('proxy signing', () => {
     await Promise.all([logic.commitSignUsers('手机没电，班主任核实到课'), logic.commitSignUsers('手机没电，班主任核实到课')])
     await settle()
     expect(bodies.count()).toBe(1)
-    expect(JSON.parse((await bodies.bodies())[0]!)).toEqual({ signId: 'edu:sign-cs-0311', title: '习近平新时代中国特色社会主义思想概论', remark: '手机没电，班主任核实到课', userIds: [{ userId: 'u2014', signInAt: null }] })
+    expect(JSON.parse((await bodies.bodies())[0])).toEqual({ signId: 'edu:sign-cs-0311', title: '习近平新时代中国特色社会主义思想概论', remark: '手机没电，班主任核实到课', userIds: [{ userId: 'u2014', signInAt: null }] })
     await says('代签成功')
     expect(logic.selected.value).toEqual([])
     expect(logic.callList.value).toEqual([])
