@@ -23,7 +23,8 @@ test.beforeEach(async ({ page, context }) => {
 test('报到管理：为未报到的学员代报到，之后出现在已报到', async ({ page }) => {
   await page.goto('/flutter/classAdminCheckInPage?id=oc-2024-031')
   const screen = onScreen(page)
-  await expect(screen.getByText('报到管理', { exact: true })).toBeVisible()
+  // the start-up runs first, then the page opens over home
+  await expect(screen.getByText('报到管理', { exact: true })).toBeVisible({ timeout: 30_000 })
   await expect(screen.getByText('2024年秋季基层党组织书记培训班')).toBeVisible()
   const counters = screen.getByTestId('class-panel-counter')
   await expect(counters.nth(0)).toContainText('5 人')
@@ -41,6 +42,7 @@ test('报到管理：为未报到的学员代报到，之后出现在已报到',
 
 test('报到二维码：保存的图片用学员的扫一扫（相册）打开就是班级报到', async ({ page }) => {
   await page.goto('/flutter/classAdminCheckInPage?id=oc-2024-031')
+  await expect(onScreen(page).getByTestId('class-panel-counter').first()).toBeVisible({ timeout: 30_000 })
   await onScreen(page).getByRole('button', { name: '报到二维码' }).tap()
   await expect(page).toHaveURL(/classAdminCodePage/)
   const code = onScreen(page)
@@ -66,7 +68,7 @@ test('考勤设置：今天的课程一键下课', async ({ page }) => {
   await page.goto('/flutter/classAdminSignPage?id=oc-2024-031&name=2024年秋季基层党组织书记培训班')
   const screen = onScreen(page)
   const course = screen.locator('.course-row', { hasText: '基层党组织建设实务' })
-  await expect(course.getByTestId('course-tag')).toHaveText('进行中')
+  await expect(course.getByTestId('course-tag')).toHaveText('进行中', { timeout: 30_000 })
   await course.getByRole('button', { name: '一键下课' }).tap()
   await expect(page.getByText(/一键下课将修改课程签退时间为/)).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
@@ -76,6 +78,7 @@ test('考勤设置：今天的课程一键下课', async ({ page }) => {
 test('迟到的学员改为早退：提交成功后修改页和课程考勤页都关闭', async ({ page }) => {
   await page.goto('/flutter/classAdminSignPage?id=oc-2024-031&name=2024年秋季基层党组织书记培训班')
   const panel = onScreen(page)
+  await expect(panel.locator('.course-row').first()).toBeVisible({ timeout: 30_000 })
   await panel.getByRole('tab', { name: '已考勤' }).tap()
   await panel.locator('.course-row', { hasText: '习近平新时代中国特色社会主义思想概论' }).getByText('授课教师:').tap()
   await expect(page).toHaveURL(/classAdminCourseSignPage/)
@@ -106,6 +109,7 @@ test('迟到的学员改为早退：提交成功后修改页和课程考勤页�
 test('查看考勤修改记录：详情列出班级的修改', async ({ page }) => {
   await page.goto('/flutter/classAdminSignPage?id=oc-2024-031')
   const panel = onScreen(page)
+  await expect(panel.locator('.course-row').first()).toBeVisible({ timeout: 30_000 })
   await panel.getByRole('tab', { name: '已考勤' }).tap()
   await panel.locator('.course-row', { hasText: '新时代党的组织路线' }).getByText('授课教师:').tap()
   await onScreen(page).getByRole('button', { name: '更多' }).tap()
@@ -134,7 +138,7 @@ test('请假管理：录入一条请假，计数和列表随之刷新', async ({
   await page.goto('/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031&name=2024年秋季基层党组织书记培训班')
   const screen = onScreen(page)
   const passed = screen.getByTestId('class-panel-counter').nth(1)
-  await expect(passed).toContainText('1 人')
+  await expect(passed).toContainText('1 人', { timeout: 30_000 })
   await screen.getByRole('button', { name: '录入' }).tap()
   await expect(page).toHaveURL(/classAdminLeaveAddPage/)
   const form = onScreen(page)
@@ -175,7 +179,7 @@ test('请假管理：录入一条请假，计数和列表随之刷新', async ({
 test('考勤代签：全选后填写代签原因提交', async ({ page }) => {
   await page.goto('/flutter/ClassAdminAgentSignPage?id=oc-2024-031')
   const screen = onScreen(page)
-  await expect(screen.getByRole('button', { name: '当天课程' })).toContainText('习近平新时代中国特色社会主义思想概论')
+  await expect(screen.getByRole('button', { name: '当天课程' })).toContainText('习近平新时代中国特色社会主义思想概论', { timeout: 30_000 })
   await expect(screen.getByText('可代签：1人')).toBeVisible()
   await screen.getByRole('button', { name: '全选' }).tap()
   await expect(screen.getByText('已选择：1人')).toBeVisible()

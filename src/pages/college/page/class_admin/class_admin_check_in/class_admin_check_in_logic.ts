@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { showConfirmDigLog } from '@/app/dialogs'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { pageSize } from '@/controllers/base_list_controller'
 import { ClassAdminCheckInUserModel } from '@/models/class_admin_check_in_user_model'
 import type { CheckInCountModel } from '@/models/check_in_count_model'
 import { SortModel } from '@/models/sort_model'
@@ -13,6 +13,7 @@ import type { ResultData } from '@/services/result_data'
 import { getTimeFormat } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
 import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
+import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 
 export type CheckInTabType = 'no' | 'ok'
 
@@ -84,7 +85,7 @@ export class ClassAdminCheckInLogic extends BaseCommonController<CheckInCountMod
 }
 
 /** One tab of the check-in management: the students with ("ok") or without ("no") a check-in. */
-export class ClassAdminCheckInTabLogic extends BaseListController<ClassAdminCheckInUserModel> {
+export class ClassAdminCheckInTabLogic extends QuietFailureList<ClassAdminCheckInUserModel> {
   readonly row = ClassAdminCheckInUserModel
   type: CheckInTabType | '' = ''
   classId = ''
@@ -93,15 +94,6 @@ export class ClassAdminCheckInTabLogic extends BaseListController<ClassAdminChec
     return Api.getClassAdminCheckInList({ classId: this.classId, reported: this.type === 'ok', page, limit: pageSize })
   }
 
-  /** A failed page leaves no rows; a failed first page then shows the empty view. */
-  override async onRefresh(): Promise<void> {
-    await super.onRefresh()
-    if (this.pageState.value === 'error' || this.pageState.value === 'noneNetwork') {
-      this.dataList.value = []
-      this.setEmpty()
-      this.update()
-    }
-  }
 }
 
 /** The tab controller of `type`, registered with the page that is being built. */

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { pageSize } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { SortModel } from '@/models/sort_model'
 import { findOrNull, put } from '@/platform/container'
@@ -11,6 +11,7 @@ import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
 import { asksReload, getLeaveConfig } from '@/plugin/leave/widget/leave_navigation'
 import { ClassCenterTabLogic } from '@/pages/work/class_center/class_center_tab_logic'
+import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 
 export type LeaveStatusCode = '4' | '9' | '3'
 const count = (v: unknown) => String(typeof v === 'number' ? v : 0)
@@ -62,7 +63,7 @@ export class ClassAdminLeaveLogic extends BaseCommonController {
 }
 
 /** One tab of the class's leave requests, by status. */
-export class ClassAdminLeaveTabLogic extends BaseListController<BsLeaveApplyItemModel> {
+export class ClassAdminLeaveTabLogic extends QuietFailureList<BsLeaveApplyItemModel> {
   readonly row = BsLeaveApplyItemModel
   statusCode: LeaveStatusCode | '' = ''
   leave?: ClassAdminLeaveLogic
@@ -71,13 +72,6 @@ export class ClassAdminLeaveTabLogic extends BaseListController<BsLeaveApplyItem
     return Api.getClassAdminLeaveList({ statusCode: this.statusCode, id: this.leave?.leaveId ?? '', limit: pageSize, page })
   }
 
-  override async onRefresh(): Promise<void> {
-    await super.onRefresh()
-    if (this.pageState.value === 'error' || this.pageState.value === 'noneNetwork') {
-      this.dataList.value = []
-      this.setEmpty()
-    }
-  }
 
   /** The request's detail, as its approver while a task waits; coming back reloads this tab. */
   itemOnTap(record: BsLeaveApplyItemModel, showBt: boolean): Promise<void> {

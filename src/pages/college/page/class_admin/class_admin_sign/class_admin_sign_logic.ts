@@ -3,7 +3,6 @@ import { shallowRef } from 'vue'
 import { showConfirmDigLog } from '@/app/dialogs'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { BaseListController } from '@/controllers/base_list_controller'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
 import { SortModel } from '@/models/sort_model'
 import { isJsonObject } from '@/utils/json_object'
@@ -16,6 +15,7 @@ import { getStartTimeToEndTime } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
 import { ClassCenterTabLogic } from '@/pages/work/class_center/class_center_tab_logic'
 import { dismissWindow, signsOutToday } from './class_admin_sign_rules'
+import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 
 export type SignTabType = 'wait' | 'end'
 const count = (v: unknown) => String(typeof v === 'number' ? v : 0)
@@ -62,7 +62,7 @@ export class ClassAdminSignLogic extends BaseCommonController {
 }
 
 /** One tab of the class's courses. The list is not paged. */
-export class ClassAdminSignTabLogic extends BaseListController<ClassAdminSignItemModel> {
+export class ClassAdminSignTabLogic extends QuietFailureList<ClassAdminSignItemModel> {
   readonly row = ClassAdminSignItemModel
   override readonly limit = Number.MAX_SAFE_INTEGER
   type: SignTabType | '' = ''
@@ -73,14 +73,6 @@ export class ClassAdminSignTabLogic extends BaseListController<ClassAdminSignIte
     return Api.getClassAdminSignList({ classId: this.classId, type: this.type })
   }
 
-  /** A failed list shows the empty view. */
-  override async onRefresh(): Promise<void> {
-    await super.onRefresh()
-    if (this.pageState.value === 'error' || this.pageState.value === 'noneNetwork') {
-      this.dataList.value = []
-      this.setEmpty()
-    }
-  }
 
   /** The course's own panel; the summary travels in memory, and a change there reloads this tab. */
   jumpInfoPage(item: ClassAdminSignItemModel): Promise<void> {

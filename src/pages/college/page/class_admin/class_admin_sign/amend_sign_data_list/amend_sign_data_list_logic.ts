@@ -1,7 +1,8 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { pageSize } from '@/controllers/base_list_controller'
 import { AmendSignDataModel } from '@/models/amend_sign_data_model'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
+import { QuietFailureList } from '../../class_admin_widgets/quiet_failure_list'
 
 /** The text of a change's new status; another key shows nothing. */
 export function amendTypeName(type: string | undefined): string {
@@ -9,7 +10,7 @@ export function amendTypeName(type: string | undefined): string {
 }
 
 /** Every change made to the class's sign-in records, ten a page. */
-export class AmendSignDataListLogic extends BaseListController<AmendSignDataModel> {
+export class AmendSignDataListLogic extends QuietFailureList<AmendSignDataModel> {
   readonly row = AmendSignDataModel
   classId = ''
 
@@ -17,12 +18,4 @@ export class AmendSignDataListLogic extends BaseListController<AmendSignDataMode
     return Api.getAdminClassAmendSignList({ classId: this.classId, page, limit: pageSize })
   }
 
-  /** A failed first page shows the empty view; a failed later page the error view. */
-  override async onRefresh(): Promise<void> {
-    await super.onRefresh()
-    if (this.pageState.value === 'error' || this.pageState.value === 'noneNetwork') {
-      this.dataList.value = []
-      this.setEmpty()
-    }
-  }
 }

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { BaseListController } from '@/controllers/base_list_controller'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
 import { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
@@ -14,6 +13,7 @@ import type { ResultData } from '@/services/result_data'
 import { getStartTimeToEndTime } from '@/utils/date_utils'
 import { isJsonObject } from '@/utils/json_object'
 import { applySignConfig } from '../class_admin_sign_rules'
+import { QuietFailureList } from '../../class_admin_widgets/quiet_failure_list'
 
 export type CourseSignType = 'normal' | 'late' | 'leaveEarly' | 'absent' | 'leave'
 
@@ -115,7 +115,7 @@ export class ClassAdminCourseSignLogic extends BaseCommonController {
 }
 
 /** The students of one attendance status in one course. The list is not paged. */
-export class ClassAdminCourseSignTabLogic extends BaseListController<ClassAdminSignUserModel> {
+export class ClassAdminCourseSignTabLogic extends QuietFailureList<ClassAdminSignUserModel> {
   readonly row = ClassAdminSignUserModel
   override readonly limit = Number.MAX_SAFE_INTEGER
   type: CourseSignType | '' = ''
@@ -125,13 +125,6 @@ export class ClassAdminCourseSignTabLogic extends BaseListController<ClassAdminS
     return Api.getClassAdminSignUserList({ classId: this.course?.classId ?? '', signInId: this.course?.signItem.value?.signInId ?? '', type: this.type })
   }
 
-  override async onRefresh(): Promise<void> {
-    await super.onRefresh()
-    if (this.pageState.value === 'error' || this.pageState.value === 'noneNetwork') {
-      this.dataList.value = []
-      this.setEmpty()
-    }
-  }
 
   /** The change form over this tab's rows, which travel in memory; a change closes this panel too. */
   jumpAmendDataPage(user: ClassAdminSignUserModel): Promise<void> {
