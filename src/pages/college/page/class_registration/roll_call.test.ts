@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { schoolPlace } from '@sandbox/sign/sign_fixtures'
@@ -7,6 +6,7 @@ import type { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_
 import { put, remove } from '@/platform/container'
 import { resetLocation } from '@/platform/location'
 import { toastText } from '@/testing/app_harness'
+import { phoneNear } from '@/testing/geolocation'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
@@ -20,15 +20,7 @@ import { RegistrationLogic } from './registration/registration_logic'
 import { RegistrationInfoLogic } from './registration_info/registration_info_logic'
 import { callCounts, isAnswered } from './registration_info_rules'
 
-/** The phone reports a WGS-84 position `north` metres north of the school (GCJ-02), where the roll calls stand. */
-function deviceAt(north: number): void {
-  const [lon, lat] = gcoord.transform([schoolPlace.lon, schoolPlace.lat + north / 111_195], gcoord.GCJ02, gcoord.WGS84)
-  const geolocation = {
-    getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: lat, longitude: lon, accuracy: 10 }, timestamp: Date.now() } as GeolocationPosition),
-  }
-  Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true })
-  onTestFinished(() => void delete (navigator as unknown as Record<string, unknown>).geolocation)
-}
+const deviceAt = (north: number) => phoneNear(schoolPlace, north)
 
 const app = useRouterHarness('/home')
 beforeEach(async () => {

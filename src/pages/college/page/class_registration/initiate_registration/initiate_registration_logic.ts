@@ -11,8 +11,11 @@ import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
 import { ClassRegistrationLogic } from '../class_registration_logic'
+import { placeText } from '../place_text'
 
 export const rangeNames = ['50米', '100米', '150米', '200米', '300米', '500米'] as const
+/** the radius a form starts with, and the entry the radius picker opens on every time */
+export const defaultRangeIndex = 1
 /** the list of roll calls reloads this long after a start, when it is still open */
 export const listRefreshDelayMs = 5000
 const shown = 'MM月DD日 HH:mm'
@@ -40,7 +43,7 @@ export class InitiateRegistrationLogic extends BasePageController {
   readonly name = ref('')
   readonly startAt = ref<Date>(new Date())
   readonly endAt = ref<Date>(new Date())
-  readonly rangeText = ref('100米')
+  readonly rangeText = ref<string>(rangeNames[defaultRangeIndex])
   readonly address = ref('暂未设置')
   readonly latitude = ref(0)
   readonly longitude = ref(0)
@@ -67,7 +70,7 @@ export class InitiateRegistrationLogic extends BasePageController {
     const fix = this.location.locationModel
     this.latitude.value = fix?.latitude ?? 0
     this.longitude.value = fix?.longitude ?? 0
-    this.address.value = `${fix?.city ?? ''}${fix?.district ?? ''}${fix?.street ?? ''}` || (fix?.latitude !== undefined && fix.longitude !== undefined ? `${Number(fix.latitude.toFixed(6))},${Number(fix.longitude.toFixed(6))}` : '')
+    this.address.value = placeText(fix)
   }
 
   get hasFix(): boolean {

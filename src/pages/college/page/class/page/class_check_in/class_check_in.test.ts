@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { trainingCentre } from '@sandbox/class_attendance/fixtures'
 import { signDb } from '@sandbox/sign/sign_handlers'
@@ -6,6 +5,7 @@ import { openDialogCount } from '@/app/dialogs'
 import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission/permission_util'
 import { put } from '@/platform/container'
 import { resetLocation } from '@/platform/location'
+import { phoneNear } from '@/testing/geolocation'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
@@ -16,16 +16,7 @@ import { checkInWindow, fixInRange, genderText, getCheckInStartTimeToEndTime, st
 
 const granted: PermissionPlatform = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false }
 
-/** The phone reports a WGS-84 position `north` metres north of the training centre (GCJ-02), or no fix. */
-function deviceAt(north: number | null): void {
-  const [lon, lat] = gcoord.transform([trainingCentre.lon, trainingCentre.lat + (north ?? 0) / 111_195], gcoord.GCJ02, gcoord.WGS84)
-  const geolocation = {
-    getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
-      north === null ? fail({ code: 2 } as GeolocationPositionError) : ok({ coords: { latitude: lat, longitude: lon, accuracy: 10 }, timestamp: Date.now() } as GeolocationPosition),
-  }
-  Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true })
-  onTestFinished(() => void delete (navigator as unknown as Record<string, unknown>).geolocation)
-}
+const deviceAt = (north: number | null) => phoneNear(trainingCentre, north)
 
 describe('the check-in dates and window', () => {
   it.each([

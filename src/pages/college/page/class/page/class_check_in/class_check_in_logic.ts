@@ -15,7 +15,6 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { ResultData } from '@/services/result_data'
-import { Loading, LoadingCommon } from '@/utils/loading'
 import { checkInWindow, fixInRange, strictlyInside, windowTexts } from './class_check_in_rules'
 
 export const noLocationText = '未获取到当前位置，检查是否打开定位权限'
@@ -126,13 +125,7 @@ export class ClassCheckInLogic extends BasePageController {
 
   /** One fresh fix under the overlay, which ends however the fix ends. */
   private async locate(): Promise<void> {
-    Loading.show({ tip: '正在获取位置信息' })
-    let fix: AmapLocationModel | undefined
-    try {
-      fix = await this.location.startLocation()
-    } finally {
-      LoadingCommon.dismiss()
-    }
+    const fix = await this.location.startLocationUnderOverlay()
     // a fix has reached the page through its event; without one the page says so
     if (!fix && !this.closed) this.initLocation()
   }
