@@ -1,4 +1,6 @@
 import dayjs from 'dayjs'
+import { flushPromises, mount } from '@vue/test-utils'
+import { RouterView } from 'vue-router'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { classAdminDb } from '@sandbox/class_admin/class_admin_handlers'
@@ -20,6 +22,7 @@ import { ClassAdminAgentSignLogic, agentMark, agentName } from './class_admin_ag
 import { ClassAdminCheckInLogic, ClassAdminCheckInTabLogic, checkInTabLogic, putCheckInData, refreshCheckInData } from './class_admin_check_in/class_admin_check_in_logic'
 import { ClassAdminCodeLogic, getBcIcon, tipLabels } from './class_admin_code/class_admin_code_logic'
 import { ClassAdminLeaveAddLogic } from './class_admin_leave/class_admin_leave_add/class_admin_leave_add_logic'
+import { ClassAdminLeaveTabLogic } from './class_admin_leave/class_admin_leave_logic'
 import { AmendSignDataLogic } from './class_admin_sign/amend_sign_data/amend_sign_data_logic'
 import { amendTypeName } from './class_admin_sign/amend_sign_data_list/amend_sign_data_list_logic'
 import { ClassAdminCourseSignLogic, readSignItem } from './class_admin_sign/class_admin_course_sign/class_admin_course_sign_logic'
@@ -356,6 +359,21 @@ describe('sign-record changes', () => {
     await vi.waitFor(() => expect(route().path).toBe('/home'))
   })
 
+  it('two quick confirmations send one change', async () => {
+    const posts = requestsTo('/api/v5/edu/bs/signin/admin-change-sign-in-data')
+    sandboxMode('admin-change-sign-in-data', 'slow')
+    const logic = openForm()
+    logic.reason.value = '核实后按正常处理'
+    logic.signTypeChange(0)
+    logic.saveData()
+    await press('确定')
+    logic.saveData()
+    await press('确定')
+    await settle()
+    expect(posts.count()).toBe(1)
+    sandboxMode('admin-change-sign-in-data', null)
+  })
+
   it('one deletion removes both copies of an attachment', () => {
     const logic = openForm()
     const f = { name: '说明.pdf', url: '/ksvep/a.pdf' }
@@ -542,5 +560,21 @@ describe('proxy signing', () => {
     { user: {}, shows: '--' },
   ])('a student $user is shown as "$shows"', ({ user, shows }) => {
     expect(agentName(user)).toBe(shows)
+  })
+})
+
+describe('the tabbed class pages', () => {
+  it.each([
+    { page: '/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031', logic: ClassAdminLeaveTabLogic, tags: ['4', '9', '3'] },
+    { page: '/flutter/classAdminCheckInPage?id=oc-2024-031', logic: ClassAdminCheckInTabLogic, tags: ['no', 'ok'] },
+  ])('$page registers every tab\'s controller, shown or not, and they close with it', async ({ page, logic, tags }) => {
+    await app.router.push(page)
+    const w = mount(RouterView, { global: { plugins: [app.router] }, attachTo: document.body })
+    await flushPromises()
+    await vi.waitFor(() => expect(tags.map((t) => findOrNull(logic, t) !== undefined)).toEqual(tags.map(() => true)))
+    await app.router.push('/home')
+    await flushPromises()
+    expect(tags.map((t) => findOrNull(logic, t))).toEqual(tags.map(() => undefined))
+    w.unmount()
   })
 })
