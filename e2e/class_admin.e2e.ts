@@ -98,8 +98,11 @@ test('迟到的学员改为早退：提交成功后修改页和课程考勤页�
   await page.locator('.van-picker__confirm:visible').tap()
   await expect(form.getByRole('button', { name: '修改类型' })).toHaveText('早退')
   await form.getByPlaceholder('请说明原因').fill('学员提前离开系经班主任同意，按早退处理')
-  await form.getByRole('button', { name: '提交' }).tap()
-  await expect(page.getByText('考勤记录修改后将不可恢复，是否确认修改？')).toBeVisible()
+  // the button waits for the tap gate of the tap before
+  await expect(async () => {
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expect(page.getByText('考勤记录修改后将不可恢复，是否确认修改？')).toBeVisible({ timeout: 1500 })
+  }).toPass()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(page).toHaveURL(/classAdminSignPage/)
