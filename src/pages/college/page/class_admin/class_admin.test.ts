@@ -244,6 +244,30 @@ describe('the class and course attendance panels', () => {
     expect(next).toMatchObject({ signInStart: start, signInEnd: end, signOutStart: '2026-12-27 11:30' })
   })
 
+  it('a course panel without a summary still loads, shows zero counters and asks for the code with signInId null', async () => {
+    const bodies = requestsTo('/api/v5/edu/bs/signin/gene-post')
+    const logic = put(ClassAdminCourseSignLogic)
+    logic.setArguments({ classId: 'oc-2024-031' })
+    await logic.initializeData()
+    expect(logic.pageState.value).toBe('success')
+    expect(logic.courseName.value).toBe('')
+    expect(logic.panelList.value.map((c) => c.key)).toEqual(['0', '0', '0', '0', '0'])
+    await logic.jumpShareCodePage()
+    expect(JSON.parse((await bodies.bodies())[0])).toEqual({ bizId: 'oc-2024-031', signInId: null, name: '', isCheck: false })
+  })
+
+  it('a course panel hands its sign code and windows to the code card', async () => {
+    const logic = put(ClassAdminCourseSignLogic)
+    const course = classAdminDb.courses.find((c) => c.id === 'cs-0311')!
+    logic.setArguments({ classId: 'oc-2024-031', model: ClassAdminSignItemModel.fromJson({ ...course, normalCount: 3, lateCount: 2, leaveEarlyCount: 1, absentCount: 1, leaveCount: 1 }) })
+    await logic.initializeData()
+    expect(logic.panelList.value.map((c) => `${c.name}${c.key}`)).toEqual(['正常3', '迟到2', '早退1', '旷课1', '请假1'])
+    await logic.jumpShareCodePage()
+    await vi.waitFor(() => expect(route().path).toBe('/flutter/classAdminCodePage'))
+    expect(route().query).toMatchObject({ formType: 'sign', title: course.name, code: '/qr/class-course?bizId=oc-2024-031&signId=edu%3Asign-cs-0311&scene=SIGN_IN' })
+    expect(route().query.tip1).toMatch(/^\d{2}月\d{2}日 08:00 - 08:30$/)
+  })
+
   it('a configuration of another course changes nothing', () => {
     expect(applySignConfig({ id: 'cs-1' }, { id: 'cs-2', signInEnd: '2026-12-27 09:00' })).toBeUndefined()
   })
