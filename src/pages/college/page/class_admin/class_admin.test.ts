@@ -9,7 +9,7 @@ import { leaveSandbox } from '@sandbox/leave/leave_handlers'
 import { AmendSignDataModel } from '@/models/amend_sign_data_model'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
 import { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
-import { findOrNull, put, remove } from '@/platform/container'
+import { findOrNull, put, remove, type Controller } from '@/platform/container'
 import { setAlbum } from '@/platform/album'
 import { hostService } from '@/platform/host'
 import { toastText } from '@/testing/app_harness'
@@ -588,10 +588,11 @@ describe('proxy signing', () => {
 })
 
 describe('the tabbed class pages', () => {
-  it.each([
+  const tabbedPages: { page: string; logic: new () => Controller; tags: string[] }[] = [
     { page: '/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031', logic: ClassAdminLeaveTabLogic, tags: ['4', '9', '3'] },
     { page: '/flutter/classAdminCheckInPage?id=oc-2024-031', logic: ClassAdminCheckInTabLogic, tags: ['no', 'ok'] },
-  ])('$page registers every tab\'s controller, shown or not, and they close with it', async ({ page, logic, tags }) => {
+  ]
+  it.each(tabbedPages)('$page registers every tab\'s controller, shown or not, and they close with it', async ({ page, logic, tags }) => {
     await app.router.push(page)
     const w = mount(RouterView, { global: { plugins: [app.router] }, attachTo: document.body })
     await flushPromises()
