@@ -63,6 +63,9 @@ export function leaveConfigFixture() {
       remark: '2026年春季中青年干部培训班',
       tenantId: '11',
     },
+    // the autumn class's leave: no earliest or latest time; and the winter class's, whose editor left out the types
+    { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: '2024年秋季基层党组织书记培训班' },
+    { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: '2024年冬季青年干部能力提升班' },
     // a study activity's leave: the types only, one of them left unnamed by its editor
     { id: 'edu:leave-activity-01', name: '学习活动请假', leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公务' }, {}] },
   ]
@@ -105,6 +108,25 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
   }
 }
 
+/** Requests of the autumn class's classmates, for its administrators' leave list. */
+function autumnClassRows(): LeaveRow[] {
+  const autumn = { leaveId: 'edu:oc-2024-031', bizId: 'oc-2024-031', className: '2024年秋季基层党组织书记培训班', orgCode: 'xc' }
+  const classmate = (userId: string, userName: string, orgName: string) => ({ userId, userName, createdBy: userId, orgId: `org-${userId}`, orgName, processInstance: null, handledBy: ['u1001'] })
+  return [
+    row('3101', '4', '2026-12-26 19:20:11', '2026-12-28 08:30:00', '2026-12-28 17:30:00', '1', '事假', '街道换届选举筹备会议', {
+      ...autumn,
+      ...classmate('u2013', '赵志刚', '呼和浩特市新城区迎新路街道党工委'),
+      task: { id: 'task-3101', taskDefKey: 'act_audit_teacher', assignee: 'u1001' },
+    }),
+    row('3102', '9', '2026-12-24 08:02:45', '2026-12-25 13:00:00', '2026-12-25 17:30:00', '0.5', '病假', '发烧就医', { ...autumn, ...classmate('u2015', '孙海涛', '呼和浩特市新城区鼓楼街道党工委') }),
+    row('3103', '3', '2026-12-23 21:15:00', '2026-12-24 08:30:00', '2026-12-24 12:00:00', '0.5', '事假', '家中有事', {
+      ...autumn,
+      ...classmate('u2016', '周敏', '呼和浩特市新城区中山东路街道党工委'),
+      reason: '理由不充分，请补充说明',
+    }),
+  ]
+}
+
 /** The requests of the class's instance, 张三's newest first. */
 export function leaveRowsFixture(): LeaveRow[] {
   return [
@@ -132,5 +154,6 @@ export function leaveRowsFixture(): LeaveRow[] {
       processInstance: { _procDefId: 'edu_leave:3:7504', _procDefKey: 'edu_leave', _procInstId: 'pi-2001', businessKey: 'edu_leave:la-2001:u1002' },
       task: { id: 'task-2001', taskDefKey: 'act_audit_teacher', assignee: 'u1001' },
     }),
+    ...autumnClassRows(),
   ]
 }

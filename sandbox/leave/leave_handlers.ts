@@ -13,6 +13,10 @@ const rows = table(() => fixtures.get().leaveRowsFixture())
 /** The sandbox's leave requests (tests read them). */
 export const leaveSandbox = {
   row: (id: string) => rows.get().find((r) => r.id === id),
+  /** every request, newest first; a new one goes to the front (after `load`) */
+  rows: () => rows.get(),
+  /** fetches the requests' fixtures, for another domain that reads them first */
+  load: () => fixtures.load(),
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')

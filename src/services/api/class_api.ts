@@ -4,6 +4,7 @@ import { k } from '@/models/codec'
 import { MyTestItemModel } from '@/models/my_test_item_model'
 import { ClassCheckInModel } from '@/models/class_check_in_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
+import { CheckInCountModel } from '@/models/check_in_count_model'
 import { post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
@@ -15,7 +16,7 @@ export const classApi = {
   delAdminClassFile: post('/api/v5/edu/offline-classes/delete-classes-file', ['body'], { tip: '提交中...' }),
   removeClassCourseSelectUserData: post('/api/v5/edu/offline-classes/delete-user-course-elective', ['body']),
   getUnitOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-apply-classes-list', ['body']),
-  getOfflineCheckInfo: post('/api/v5/edu/offline-classes/get-check-class-info', ['body']),
+  getOfflineCheckInfo: post('/api/v5/edu/offline-classes/get-check-class-info', ['body'], { reply: k.record(SpecialInfoModel) }),
   getOpenOfflineClassInfo: post('/api/v5/edu/offline-classes/get-check-info', ['body'], { reply: k.record(SpecialInfoModel) }),
   getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body']),
   getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body'], { reply: k.record(MyTestItemModel) }),
@@ -28,7 +29,7 @@ export const classApi = {
   getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['body']),
   getClassIsApply: post('/api/v5/edu/offline-classes/get-my-class-is-apply', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
   getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['body']),
-  getCheckInPanelData: post('/api/v5/edu/offline-classes/get-offline-class-count-reported', ['body']),
+  getCheckInPanelData: post('/api/v5/edu/offline-classes/get-offline-class-count-reported', ['body'], { reply: k.record(CheckInCountModel) }),
   getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body'], { reply: k.record(OfflineCourseModel) }),
   getOfflineClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-course-list', ['body']),
   getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['body']),

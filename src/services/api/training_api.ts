@@ -77,7 +77,7 @@ export const trainingApi = {
   putAmendSignData: post('/api/v5/edu/bs/signin/admin-change-sign-in-data', ['body']),
   putAdminCheckInData: post('/api/v5/edu/bs/signin/admin-save-check-in', ['body']),
   adminSaveSign: post('/api/v5/edu/bs/signin/admin-save-sign', ['body']),
-  getSignCodeData: post('/api/v5/edu/bs/signin/gene-post', ['body']),
+  getSignCodeData: post('/api/v5/edu/bs/signin/gene-post', ['body'], { reply: k.text }),
   getClassCallTheInfo: post('/api/v5/edu/bs/signin/get-class-call-the-info', ['body'], { reply: k.record(InitiateItemSignInfoModel) }),
   getClassCallTheList: post('/api/v5/edu/bs/signin/get-class-call-the-list', ['body']),
   getClassDaySignCourses: post('/api/v5/edu/bs/signin/get-class-day-sign-courses', ['body']),

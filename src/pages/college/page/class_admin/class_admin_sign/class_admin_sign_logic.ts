@@ -1,0 +1,118 @@
+import dayjs from 'dayjs'
+import { shallowRef } from 'vue'
+import { showConfirmDigLog } from '@/app/dialogs'
+import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { BaseCommonController } from '@/controllers/base_common_controller'
+import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
+import { SortModel } from '@/models/sort_model'
+import { isJsonObject } from '@/utils/json_object'
+import { findOrNull, put } from '@/platform/container'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { keepInMemory } from '@/routers/query'
+import { Api } from '@/services/api'
+import type { ResultData } from '@/services/result_data'
+import { getStartTimeToEndTime } from '@/utils/date_utils'
+import { showToast } from '@/utils/toast'
+import { ClassCenterTabLogic } from '@/pages/work/class_center/class_center_tab_logic'
+import { dismissWindow, signsOutToday } from './class_admin_sign_rules'
+import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
+
+export type SignTabType = 'wait' | 'end'
+const count = (v: unknown) => String(typeof v === 'number' ? v : 0)
+
+/** 考勤设置 of a class: the courses waiting for attendance and those done. */
+export class ClassAdminSignLogic extends BaseCommonController {
+  readonly tabs = ['待考勤', '已考勤'] as const
+  readonly tabTypes: readonly SignTabType[] = ['wait', 'end']
+  readonly panelList = shallowRef<SortModel[]>([])
+  readonly tabController = new MvTabController({ length: 2 })
+  classId = ''
+  readonly className = shallowRef('')
+
+  /** The class of the route, else the one selected in the work centre. */
+  setArguments({ id, name }: { id?: string; name?: string }): void {
+    this.classId = id ?? ''
+    this.className.value = name ?? ''
+    if (!this.classId) {
+      const selected = put(ClassCenterTabLogic).selectClass.value
+      this.classId = selected?.id ?? ''
+      this.className.value = selected?.name ?? ''
+    }
+  }
+
+  override onReady(): void {
+    super.onReady()
+    this.listen('flutter_page_refresh', () => {
+      void this.initializeData()
+      for (const type of this.tabTypes) void findOrNull(ClassAdminSignTabLogic, type)?.onRefresh()
+    })
+  }
+
+  loadData(): Promise<ResultData> {
+    return Api.getClassAdminSignPanelData({ classId: this.classId })
+  }
+
+  parseResponse(data: unknown): void {
+    const d = isJsonObject(data) ? data : {}
+    this.panelList.value = [
+      SortModel.fromJson({ name: '待考勤', key: count(d.waitSignNumber), type: ' 门', rule: 'success' }),
+      SortModel.fromJson({ name: '已考勤', key: count(d.endSignNumber), type: ' 门', rule: 'late' }),
+    ]
+  }
+}
+
+/** One tab of the class's courses. The list is not paged. */
+export class ClassAdminSignTabLogic extends QuietFailureList<ClassAdminSignItemModel> {
+  readonly row = ClassAdminSignItemModel
+  override readonly limit = Number.MAX_SAFE_INTEGER
+  type: SignTabType | '' = ''
+  classId = ''
+  private dismissing = false
+
+  loadData(): Promise<ResultData> {
+    return Api.getClassAdminSignList({ classId: this.classId, type: this.type })
+  }
+
+
+  /** The course's own panel; the summary travels in memory, and a change there reloads this tab. */
+  jumpInfoPage(item: ClassAdminSignItemModel): Promise<void> {
+    const args = keepInMemory({ classId: this.classId, model: JSON.stringify(ClassAdminSignItemModel.toJson(item)) }, ['model'])
+    return NavigatorUtil.jumpResult('/flutter/classAdminCourseSignPage', args, (value) => {
+      if (value === 'refresh') void this.onRefresh()
+    })
+  }
+
+  jumpAddSignPage(item: ClassAdminSignItemModel): void {
+    void NavigatorUtil.jump('/flutter/addSignPage', { id: item.id ?? '' })
+  }
+
+  /** One-key dismissal: today's course signs out from five minutes ago to half an hour from now. */
+  setCourseTime(item: ClassAdminSignItemModel, now = dayjs()): void {
+    if (!item.signOutStart) return showToast('签退时间错误')
+    if (!signsOutToday(item, now)) return showToast('只能操作当日课程')
+    const { start, end } = dismissWindow(now)
+    showConfirmDigLog(`一键下课将修改课程签退时间为：\n  ${getStartTimeToEndTime(start, end)}\n  是否确认下课？`, () => void this.putSignOutData(item, start, end))
+  }
+
+  /** Sets the sign-out window; one dismissal runs at a time. */
+  async putSignOutData(item: ClassAdminSignItemModel, start: string, end: string): Promise<void> {
+    if (this.dismissing) return
+    this.dismissing = true
+    try {
+      const res = await Api.addSignConfigData({ id: item.id, signOutStart: start, signOutEnd: end })
+      if (!res.isSuccess) return
+      showToast('设置成功！')
+      await this.onRefresh()
+    } finally {
+      this.dismissing = false
+    }
+  }
+}
+
+/** The tab controller of `type`, registered with the page that is being built. */
+export function signTabLogic(type: SignTabType, classId: string): ClassAdminSignTabLogic {
+  const logic = put(ClassAdminSignTabLogic, { tag: type })
+  logic.type = type
+  logic.classId = classId
+  return logic
+}
