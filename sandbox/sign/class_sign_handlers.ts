@@ -23,11 +23,12 @@ export const classSignSandbox = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-function guarded(resolve: (b: Record<string, unknown>, request: Request) => Response) {
+function guarded(resolve: (b: Record<string, unknown>, request: Request) => Response | undefined) {
   return async ({ request }: { request: Request }) => {
     const fault = (await faultReply(request)) ?? requireToken(request)
     if (fault) return fault
-    return resolve(await objectBody(request), request)
+    // read from a copy: a resolver that answers nothing leaves the request to the next domain
+    return resolve(await objectBody(request.clone()), request)
   }
 }
 
@@ -129,7 +130,8 @@ export const classSignHandlers = withFixtures(fixtures, [
 
   http.post(api('/api/v5/edu/admin/bs/signin/post-signin-config'), guarded((b) => {
     const id = text(b.id)
-    if (!configOf(id)) return fail(40004, '课程不存在')
+    // the administrators' course panels keep their own courses: those are theirs to answer
+    if (!configOf(id)) return undefined
     if (b.isSignOut === true && !(dayjs(text(b.signOutEnd)).isAfter(dayjs(text(b.signOutStart))))) return fail(40001, '签退结束时间必须晚于开始时间')
     configs.get().set(id, { ...configOf(id), ...b })
     return ok(null)
