@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
+import { classHomeSandbox } from './class_home/class_home_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
@@ -21,6 +22,8 @@ declare global {
     __sandbox?: SandboxControl
     /** the live media server's pushes and plays */
     __sandboxLive?: typeof liveMedia
+    /** the class pages' registrations and read marks */
+    __sandboxClass?: typeof classHomeSandbox
   }
 }
 
@@ -62,4 +65,5 @@ export async function startBrowserSandbox(): Promise<void> {
     db,
   }
   window.__sandboxLive = liveMedia
+  window.__sandboxClass = classHomeSandbox
 }

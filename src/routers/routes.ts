@@ -222,7 +222,7 @@ export const routersHandler = {
   // Training class: student side
   '/flutter/classDayCoursePage': notBuilt,
   '/flutter/classFilePage': notBuilt,
-  '/flutter/classHomePage': notBuilt,
+  '/flutter/classHomePage': page(() => import('@/pages/college/page/class/class_home/class_home_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classLetterPage': notBuilt,
   '/flutter/classNoticeInfoPage': notBuilt,
   '/flutter/classNoticeListPage': notBuilt,

@@ -1,0 +1,12 @@
+import { put } from '@/platform/container'
+import { StudyHomeLogic } from '../study_home/study_home_logic'
+
+/**
+ * The class a class page shows: its route argument, else the class selected in the study home
+ * (whose controller is registered when none is). The empty text when there is neither.
+ */
+export function classOfPage(id: string | null | undefined): string {
+  const own = id ?? ''
+  if (own) return own
+  return put(StudyHomeLogic).selectClass.value?.id ?? ''
+}
