@@ -8,6 +8,7 @@ import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
 const modesKey = '__sandbox_modes'
+const applyUrlsKey = '__sandbox_class_apply_urls'
 
 /** What a journey can reach from the page: `window.__sandbox`. */
 export interface SandboxControl {
@@ -65,5 +66,14 @@ export async function startBrowserSandbox(): Promise<void> {
     db,
   }
   window.__sandboxLive = liveMedia
-  window.__sandboxClass = classHomeSandbox
+  // a journey's own registration form survives the reload that opens the class
+  const applyUrls = JSON.parse(sessionStorage.getItem(applyUrlsKey) ?? '{}') as Record<string, string>
+  await Promise.all(Object.entries(applyUrls).map(([id, url]) => classHomeSandbox.setApplyUrl(id, url)))
+  window.__sandboxClass = {
+    ...classHomeSandbox,
+    setApplyUrl: (id, url) => {
+      sessionStorage.setItem(applyUrlsKey, JSON.stringify({ ...applyUrls, [id]: url }))
+      return classHomeSandbox.setApplyUrl(id, url)
+    },
+  }
 }
