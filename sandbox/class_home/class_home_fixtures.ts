@@ -223,3 +223,11 @@ export function classExamsFixture(): Record<string, Record<string, unknown>[]> {
     'sc-2026-01': [dated('e6001', '2024-05-10 09:00:00', '2030-12-31 23:59:59'), dated('e6002', '2024-05-10 14:00:00', '2030-12-31 23:59:59'), dated('e6003', '2024-05-09 09:00:00', '2030-12-31 23:59:59')],
   }
 }
+
+/** The class pictures the sandbox's storage holds, each drawn with its caption. */
+export function classPicturesFixture(): { title: string; images: Record<string, unknown>[] }[] {
+  const covers = Object.values(classesFixture()).flatMap((c) => (c.cover as Record<string, unknown>[] | undefined) ?? [])
+  // the storage's cover of a class without one of its own
+  const fallback = { bucket: 'temp', url: '/icon_xxpx_bc_temp.jpg' }
+  return [{ title: '示范培训班', images: covers }, { title: '专题培训班', images: [fallback] }, ...photos().map((p) => ({ title: p.name, images: p.files }))]
+}
