@@ -1,4 +1,5 @@
 import { put } from '@/platform/container'
+import { ResultData } from '@/services/result_data'
 import { StudyHomeLogic } from '../study_home/study_home_logic'
 
 /**
@@ -10,3 +11,6 @@ export function classOfPage(id: string | null | undefined): string {
   if (own) return own
   return put(StudyHomeLogic).selectClass.value?.id ?? ''
 }
+
+/** The failure a class page answers with instead of asking the server about no class at all. */
+export const noClass = (): ResultData => ResultData.failure('', -4)

@@ -10,7 +10,7 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { classOfPage } from '../class_of_page'
+import { classOfPage, noClass } from '../class_of_page'
 
 /** The tabs of a member's class home, by kind of class. */
 export const offlineTabs = ['学员手册', '班级课程', '班级相册'] as const
@@ -86,7 +86,7 @@ export class ClassHomeLogic extends BaseCommonController {
   }
 
   loadData(): Promise<ResultData> {
-    return Api.getOfflineClassInfo({ classId: this.classId.value })
+    return this.classId.value ? Api.getOfflineClassInfo({ classId: this.classId.value }) : Promise.resolve(noClass())
   }
 
   parseResponse(data: unknown): void {

@@ -6,7 +6,7 @@ import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
 import { file2UrlView } from '@/widgets/file_preview/file_preview'
-import { classOfPage } from '../../class_of_page'
+import { classOfPage, noClass } from '../../class_of_page'
 
 /** A class's study materials, ten at a time; a tap opens a material's address or previews its first file. */
 export class ClassFileLogic extends BaseListController<OfflineClassesFileModel> {
@@ -18,12 +18,11 @@ export class ClassFileLogic extends BaseListController<OfflineClassesFileModel> 
 
   override onReady(): void {
     this.classId = classOfPage(this.id)
-    if (!this.classId) this.setError(ResultData.failure('', -4))
     super.onReady()
   }
 
   loadData({ page }: { page: number }): Promise<ResultData> {
-    return Api.getOfflineClassFileList({ classId: this.classId, page, limit: pageSize })
+    return this.classId ? Api.getOfflineClassFileList({ classId: this.classId, page, limit: pageSize }) : Promise.resolve(noClass())
   }
 
   async itemOnTap(m: OfflineClassesFileModel): Promise<void> {

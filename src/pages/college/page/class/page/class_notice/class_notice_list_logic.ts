@@ -4,7 +4,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
-import { classOfPage } from '../../class_of_page'
+import { classOfPage, noClass } from '../../class_of_page'
 
 /** A class's notices with the student's read marks; reloaded whenever a page announces a change. */
 export class ClassNoticeListLogic extends BaseListController<BsNoticeItemModel> {
@@ -16,7 +16,6 @@ export class ClassNoticeListLogic extends BaseListController<BsNoticeItemModel> 
 
   override onReady(): void {
     this.classId = classOfPage(this.id)
-    if (!this.classId) this.setError(ResultData.failure('', -4))
     this.listen('flutter_page_refresh', () => {
       printLog('event刷新')
       void this.onRefresh()
@@ -25,7 +24,7 @@ export class ClassNoticeListLogic extends BaseListController<BsNoticeItemModel> 
   }
 
   loadData(): Promise<ResultData> {
-    return Api.getClassNoticeList({ bizId: this.classId })
+    return this.classId ? Api.getClassNoticeList({ bizId: this.classId }) : Promise.resolve(noClass())
   }
 
   jumpInfoPage(n: BsNoticeItemModel): Promise<void> {

@@ -4,7 +4,7 @@ import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
-import { classOfPage } from '../../class_of_page'
+import { classOfPage, noClass } from '../../class_of_page'
 
 /** A class's tests for the student; reloaded whenever a page announces a change. */
 export class ClassTestLogic extends BaseListController<MyTestItemModel> {
@@ -16,7 +16,6 @@ export class ClassTestLogic extends BaseListController<MyTestItemModel> {
 
   override onReady(): void {
     this.classId = classOfPage(this.id)
-    if (!this.classId) this.setError(ResultData.failure('', -4))
     super.onReady()
     this.listen('flutter_page_refresh', () => {
       printLog('event刷新')
@@ -25,7 +24,7 @@ export class ClassTestLogic extends BaseListController<MyTestItemModel> {
   }
 
   loadData(): Promise<ResultData> {
-    return Api.getClassExamList({ classId: this.classId })
+    return this.classId ? Api.getClassExamList({ classId: this.classId }) : Promise.resolve(noClass())
   }
 
   itemOnTap(t: MyTestItemModel): Promise<void> {

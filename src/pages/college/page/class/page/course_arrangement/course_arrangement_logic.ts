@@ -5,7 +5,7 @@ import { OfflineCourseNewModel } from '@/models/offline_course_new_model'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { readDateTime, timeToString } from '@/utils/date_utils'
-import { classOfPage } from '../../class_of_page'
+import { classOfPage, noClass } from '../../class_of_page'
 
 /** A lesson's date-time, or now when it is not later than now (or cannot be read). */
 export function str2Time(text: string | undefined, now: Dayjs = dayjs()): Dayjs {
@@ -46,11 +46,10 @@ export class CourseArrangementPageLogic extends BaseListController<OfflineCourse
 
   override onReady(): void {
     this.classId.value = classOfPage(this.id)
-    if (!this.classId.value) this.setError(ResultData.failure('', -4))
     super.onReady()
   }
 
   loadData(): Promise<ResultData> {
-    return Api.getCurriculum({ classId: this.classId.value })
+    return this.classId.value ? Api.getCurriculum({ classId: this.classId.value }) : Promise.resolve(noClass())
   }
 }
