@@ -65,6 +65,9 @@ test('班级主页：学员看到学员手册、班级课程（选中）和班�
   await expect(home.getByText('未完成（课后测试未通过）')).toBeVisible()
   await home.getByRole('tab', { name: '学员手册' }).tap()
   await expect(home.getByText('学员须按时报到', { exact: false })).toBeVisible()
+  // the plan's script and handler never reach the page
+  await expect(home.locator('.mv-html script, .mv-html [onclick]')).toHaveCount(0)
+  await expect(home.getByText('结业考核合格者颁发结业证书', { exact: false })).toBeVisible()
   await expect(page.getByText('前往考试')).toHaveCount(0)
 })
 
@@ -104,6 +107,7 @@ test('班级公告：未读公告打开后返回显示已读；没有内容的�
   await expect(first).toContainText('未读')
   await first.tap()
   await expect(onScreen(page).getByText('开班仪式定于5月6日上午8:30', { exact: false })).toBeVisible()
+  await expect(onScreen(page).locator('.mv-html [onerror]')).toHaveCount(0)
   await onScreen(page).locator('.mv-appbar__leading').tap()
   await expect(onScreen(page).getByTestId('class-notice').filter({ hasText: '关于开班仪式有关事项的通知' })).toContainText('已读')
 
