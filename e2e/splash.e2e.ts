@@ -58,5 +58,5 @@ test('无网络启动：显示网络错误，网络恢复后进入首页且保�
   const stored = await page.evaluate(() => [localStorage.getItem('tokenObj'), localStorage.getItem('phone')])
   expect(stored[0]).toContain(demoToken)
   // the user's profile came in after the network returned
-  expect(stored[1]).toBe(JSON.stringify('13800138000'))
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('phone')), { timeout: 15_000 }).toBe(JSON.stringify('13800138000'))
 })

@@ -16,6 +16,9 @@ const configs = table(() => new Map<string, Record<string, unknown>>())
 /** What the sandbox keeps of the class sign-in pages (tests read it). */
 export const classSignSandbox = {
   config: (id: string) => configs.get().get(id),
+  /** sets the configuration a lesson answers */
+  setConfig: (id: string, c: Record<string, unknown>) => void configs.get().set(id, c),
+  records: () => records.get(),
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -30,6 +33,11 @@ function guarded(resolve: (b: Record<string, unknown>, request: Request) => Resp
 
 const inClass = (classId: string) => (r: { bizId?: string; classId?: string }) => classId === 'all' || (r.bizId ?? r.classId) === classId
 const countOf = (classId: string, type: string) => records.get().filter(inClass(classId)).filter((r) => r.type === type).length
+
+function signOutOf(saved: Record<string, unknown> | undefined): { signOutStart?: string; signOutEnd?: string } {
+  if (!saved) return {}
+  return { signOutStart: text(saved.signOutStart), signOutEnd: text(saved.signOutEnd) }
+}
 
 function configOf(id: string): Record<string, unknown> | undefined {
   const saved = configs.get().get(id)
@@ -83,6 +91,8 @@ export const classSignHandlers = withFixtures(fixtures, [
       lessons
         .get()
         .filter((l) => l.classId === classId && dayjs(l.startTime).isSame(day, 'day'))
+        // a saved configuration moves the lesson's sign-out window
+        .map((l) => ({ ...l, ...signOutOf(configs.get().get(l.id)) }))
         .map((l) => ({ ...l, butStatus: { name: '查看签到', color: '#1777FE', route: `/flutter/mapSignPage?id=${encodeURIComponent(`edu:${l.id}`)}` } })),
     )
   })),
@@ -107,7 +117,8 @@ export const classSignHandlers = withFixtures(fixtures, [
 
   http.post(api('/api/v5/edu/offline-classes/get-offline-class-courses-sign'), guarded((b) => {
     const l = lessons.get().find((x) => x.id === b.id)
-    return l ? ok({ id: l.id, isSignIn: true }) : fail(40004, '课程不存在')
+    // a lesson without sign windows takes no sign-in
+    return l ? ok({ id: l.id, isSignIn: l.signInStart !== '' }) : fail(40004, '课程不存在')
   })),
 
   http.post(api('/api/v5/edu/admin/bs/signin/get-signin-config'), guarded((b) => {

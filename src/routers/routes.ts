@@ -139,14 +139,22 @@ export const routersHandler = {
   '/flutter/studentDataPage': page(() => import('@/pages/college/page/my/student_data/student_data_page.vue')),
   '/flutter/studentRecordPage': page(() => import('@/pages/college/page/my/student_record/student_record_page.vue'), (p) => ({ userId: p.first('userId') })),
   // Sign-in and maps
-  '/flutter/addSignPage': notBuilt,
+  '/flutter/addSignPage': page(() => import('@/plugin/sign/add_sign/add_sign_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/chooseLocation': page(undefined, (p) => ({
     latitude: optionalReal(p.first('latitude')),
     longitude: optionalReal(p.first('longitude')),
     title: '地址选择',
   })),
-  '/flutter/classSignListPage': notBuilt,
-  '/flutter/classSignPanelInfoPage': notBuilt,
+  '/flutter/classSignListPage': page(() => import('@/plugin/sign/class_sign/class_sign_list_page.vue'), (p) => ({
+    id: text(p, 'id'),
+    name: text(p, 'name'),
+    startTime: text(p, 'startTime'),
+    endTime: text(p, 'endTime'),
+  })),
+  '/flutter/classSignPanelInfoPage': page(() => import('@/plugin/sign/class_sign/class_sign_panel_info_page.vue'), (p) => ({
+    classId: text(p, 'classId'),
+    type: text(p, 'type'),
+  })),
   '/flutter/mapSignPage': page(() => import('@/plugin/sign/map_sign/map_sign_page.vue'), (p) => ({
     id: text(p, 'id'),
     title: text(p, 'title'),
@@ -159,14 +167,17 @@ export const routersHandler = {
     name: text(p, 'name'),
   })),
   '/flutter/scanSignPage': page(() => import('@/plugin/sign/scan_sign/scan_sign_page.vue'), (p) => ({ id: text(p, 'id'), title: text(p, 'title') })),
-  '/flutter/signHistoryPage': notBuilt,
+  '/flutter/signHistoryPage': page(() => import('@/plugin/sign/sign_history/sign_history_page.vue')),
   '/flutter/signLocationPage': page(() => import('@/plugin/amap/sign_location_page.vue'), (p) => ({
     latitude: toReal(p.first('latitude') ?? ''),
     longitude: toReal(p.first('longitude') ?? ''),
     distance: toReal(p.first('distance') ?? ''),
     tip: text(p, 'tip'),
   })),
-  '/flutter/signTypeHistoryPage': notBuilt,
+  '/flutter/signTypeHistoryPage': page(() => import('@/plugin/sign/sign_history/sign_type_history_page.vue'), (p) => ({
+    classId: text(p, 'classId'),
+    rule: text(p, 'rule'),
+  })),
   // Leave, workflow, declarations, tests and signatures
   '/flutter/addLeavePage': page(
     () => import('@/plugin/leave/add_leave/add_leave_page.vue'),

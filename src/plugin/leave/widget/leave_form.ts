@@ -55,7 +55,7 @@ export class LeaveFormLogic extends BasePageController {
     const types = configModel.leaveType ?? []
     if (types.some((t) => !t.name)) return false
     this.configModel = configModel
-    this.source = model as BsLeaveApplyItemModel
+    this.source = model
     this.model.value = BsLeaveApplyItemModel.fromJson(BsLeaveApplyItemModel.toJson(this.source))
     this.typeNames.value = types.map((t) => t.name ?? '')
     return true
@@ -114,6 +114,10 @@ export class LeaveFormLogic extends BasePageController {
     const earliest = kind === 'start' ? (this.configModel.minTime ?? formatPattern(now, 'YYYY-MM-DD HH:mm')) : (m.startAt ?? '')
     const latest = this.configModel.maxTime ?? formatPattern(now.add(3, 'month'), 'YYYY-MM-DD HH:mm')
     this.timeSheet.value = { kind, earliest, latest }
+  }
+
+  closeTimeSheet(): void {
+    this.timeSheet.value = undefined
   }
 
   /** The pair the sheet answered: a start clears the end; an end must come after the start. */
