@@ -36,6 +36,8 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_MUSIC_PATH?: string
   /** '1' in benchmark builds: keeps the development pages and diagnostics hooks */
   readonly VITE_BENCH?: string
+  readonly VITE_PICKER_ROOT_ORG?: string
+  readonly VITE_DEFAULT_ORG_PICTURE?: string
 }
 
 /** package.json's version, set at build time */

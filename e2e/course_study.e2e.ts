@@ -108,7 +108,8 @@ test.describe('考试详情', () => {
   test('未考：须知、四项数字，“开始考试”经须知进入考试页', async ({ page }) => {
     await page.goto('/flutter/testInfoPage?id=e6001')
     const screen = onScreen(page)
-    await expect(screen.getByText('2026年度党务工作者培训班结业考试')).toBeVisible()
+    // the first visit compiles the page in the dev server
+    await expect(screen.getByText('2026年度党务工作者培训班结业考试')).toBeVisible({ timeout: 30_000 })
     await expect(screen.getByText('考试须知')).toBeVisible()
     await expect(screen.getByText('60分钟')).toBeVisible()
     await screen.getByRole('button', { name: '开始考试' }).tap()
@@ -120,7 +121,7 @@ test.describe('考试详情', () => {
   test('未通过的考试：成绩、次数和“重新考试”；通过的没有按钮', async ({ page }) => {
     await page.goto('/flutter/testInfoPage?id=e6002')
     let screen = onScreen(page)
-    await expect(screen.getByText('考试未通过')).toBeVisible()
+    await expect(screen.getByText('考试未通过')).toBeVisible({ timeout: 30_000 })
     await expect(screen.getByText('已考1次，剩余2次')).toBeVisible()
     await expect(screen.getByText('，答题用时：12:30')).toBeVisible()
     await expect(screen.getByRole('button', { name: '重新考试' })).toBeVisible()

@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
+import { installRoomClient } from '@/platform/room'
+import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
@@ -55,6 +57,8 @@ export async function startBrowserSandbox(): Promise<void> {
       return res?.ok ? res.text() : undefined
     },
   })
+  // the sandbox's room address names no service: its meetings run in the scripted room
+  installRoomClient(createFakeRoomClient())
   // only once the worker answers, so a journey that waits for this can send requests at once
   window.__sandbox = {
     setMode: sandboxMode,

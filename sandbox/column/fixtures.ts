@@ -226,6 +226,7 @@ function qingchuanColumns(): Json[] {
         child('c201', t, 'c2012', '活动', 'activityTab', { extendParams: 'type=party' }),
         child('c201', t, 'c2013', '会议', 'meetingPage'),
         child('c201', t, 'c2014', '专题', 'zt-h5', { model: 'webView', extendUrl: 'https://h5.yingchuanhui.example/qingchuan/topic.html' }),
+        child('c201', t, 'c2015', '组织通讯录', 'addressBookTabPage'),
       ],
     }),
     column(t, 'c202', '党群服务', 'partyGroupHomeTab', 'mv_nav_bar_mass'),

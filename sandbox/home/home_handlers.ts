@@ -6,14 +6,17 @@ import { api, bodyOf, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode, modeFor } from '../modes'
 import { h5Origin } from './hosts'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { memberMeetingsFixture } from '../meeting/meeting_fixtures'
 
 // this domain's data comes down with its first request
 const fixtures = lazyFixtures(() => import('./fixtures'))
+/** the meetings' handlers share this domain's table */
+export const homeFixtures = fixtures
 
 const state = table(() => ({
   party: fixtures.get().partyMembersFixture(),
   making: fixtures.get().makingProfilesFixture(),
-  meetings: fixtures.get().meetingsFixture(),
+  meetings: { ...fixtures.get().meetingsFixture(), ...memberMeetingsFixture() },
   /** set by tests and journeys: today counts (or not) as the user's party birthday */
   birthdayToday: undefined as boolean | undefined,
   /** download requests seen, with their range header */

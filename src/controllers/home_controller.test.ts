@@ -14,6 +14,7 @@ import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { ConfigController } from './config_controller'
 import { birthdayDelayMs, greetingAddress, HomeController, makingCardDelayMs, setHomeServices, upgradeDelayMs, type HomeServices } from './home_controller'
 import { UserController } from './user_controller'
+import { consoleLines } from '@/testing/console_lines'
 
 const demoToken = 'demo-token-zhangsan'
 let uninstall: () => void
@@ -69,8 +70,13 @@ async function signIn(name = '张三'): Promise<void> {
   user.userInfo.value = { id: 'u1001', name }
 }
 
-function clipboard(text: string): void {
-  vi.spyOn(navigator.clipboard, 'readText').mockResolvedValue(text)
+/** The clipboard's text; its read permission granted already unless said otherwise. */
+function clipboard(text: string, state: PermissionState = 'granted'): ReturnType<typeof vi.fn> {
+  const readText = vi.fn(() => Promise.resolve(text))
+  vi.spyOn(navigator.clipboard, 'readText').mockImplementation(readText)
+  const query = vi.fn(() => Promise.resolve({ state } as PermissionStatus))
+  vi.spyOn(navigator, 'permissions', 'get').mockReturnValue({ query })
+  return readText
 }
 
 /** Lets the requests run (they are answered on real macrotasks), then the timers up to `ms`. */
@@ -135,6 +141,23 @@ describe('the meeting code in the clipboard', () => {
     expect(paths.includes('/api/v5/talent/meeting/detail')).toBe(request)
     expect(opened.joinMeeting).toHaveLength(dialog ? 1 : 0)
     if (dialog) expect(opened.joinMeeting[0]).toEqual([expect.objectContaining({ code: '88886666', statusCode: '1' }), 'interview'])
+  })
+
+  it.each(['prompt', 'denied'] as const)('with the read permission %s the clipboard is not read at start', async (state) => {
+    const readText = clipboard('¥¥88886666¥¥', state)
+    await signIn()
+    await home()
+    expect(readText).not.toHaveBeenCalled()
+    expect(paths).not.toContain('/api/v5/talent/meeting/detail')
+  })
+
+  it('the clipboard text never reaches the log', async () => {
+    const lines = consoleLines()
+    clipboard('口令¥¥88886666¥¥ 私密备注')
+    await signIn()
+    await home()
+    expect(opened.joinMeeting).toHaveLength(1)
+    expect(lines.join('\n')).not.toContain('私密备注')
   })
 })
 

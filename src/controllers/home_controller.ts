@@ -14,7 +14,7 @@ import { HttpMethod } from '@/services/http_method'
 import { setMpaasId, UpgradeHost } from '@/platform/host/host_calls'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { showToast } from '@/utils/toast'
-import { getAdapterSize, getClipboardData, getRegularData } from '@/utils/utils'
+import { clipboardReadGranted, getAdapterSize, getClipboardData, getRegularData } from '@/utils/utils'
 import { isJsonObject } from '@/utils/json_object'
 import { ColumnController } from './column_controller'
 import { ConfigController } from './config_controller'
@@ -156,11 +156,14 @@ export class HomeController extends Controller {
     if (id) await setMpaasId(id)
   }
 
-  /** A meeting code between two "¥¥" marks in the clipboard. */
+  /**
+   * A meeting code between two "¥¥" marks in the clipboard, read only where its permission is
+   * granted already: at start there is no tap to prompt from.
+   */
   async showMeeting(): Promise<void> {
     if (!this.signedIn) return
+    if (!(await clipboardReadGranted())) return
     const text = await getClipboardData()
-    printLog(text, { tag: '剪切板' })
     const code = text ? (getRegularData(text) ?? '') : ''
     printLog(code, { tag: '会议码' })
     if (code) await this.getMetInfo(code)

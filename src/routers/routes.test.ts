@@ -19,13 +19,13 @@ async function open(path: string) {
 const notFoundText = '未找到页面，请前往设置中心升级APP或应用市场下载最新版本。'
 
 describe('route table', () => {
-  it('holds the 283 route names, each once, with a field of the same name', () => {
-    expect(routeNames).toHaveLength(283)
-    expect(new Set(routeNames).size).toBe(283)
+  it('holds the 284 route names, each once, with a field of the same name', () => {
+    expect(routeNames).toHaveLength(284)
+    expect(new Set(routeNames).size).toBe(284)
     expect(Routes.aboutPage).toBe('/flutter/aboutPage')
     expect(Routes.JobInfoPage).toBe('/flutter/JobInfoPage')
     expect(Routes.home).toBe('home')
-    expect(Object.keys(Routes)).toHaveLength(283)
+    expect(Object.keys(Routes)).toHaveLength(284)
   })
 
   it.each([

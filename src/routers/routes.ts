@@ -263,18 +263,19 @@ export const routersHandler = {
   '/flutter/registrationInfoPage': notBuilt,
   '/flutter/registrationPage': notBuilt,
   // Meetings, contacts, pickers and meeting room
-  '/flutter/addressBookInfoPage': notBuilt,
-  '/flutter/meetingAddPage': notBuilt,
-  '/flutter/meetingInfoPage': notBuilt,
-  '/flutter/meetingJoinPage': notBuilt,
-  '/flutter/meetingPage': page(undefined, () => ({ embedded: false })),
-  '/flutter/meetingSubscribePage': notBuilt,
-  '/flutter/messagePage': notBuilt,
-  '/flutter/otherUnitsPage': notBuilt,
-  '/flutter/searchOrgPage': notBuilt,
-  '/flutter/selectOrgPage': notBuilt,
-  '/flutter/selectOrgStudentPage': notBuilt,
-  '/flutter/witChooseOrgPerson': notBuilt,
+  '/flutter/addressBookInfoPage': page(() => import('@/base/page/message/address_book_info/address_book_info_page.vue')),
+  '/flutter/meetingAddPage': page(() => import('@/base/page/meeting/page/meeting_add/meeting_add_page.vue')),
+  '/flutter/meetingInfoPage': page(() => import('@/base/page/meeting/page/meeting_info/meeting_info_page.vue')),
+  '/flutter/meetingJoinPage': page(() => import('@/base/page/meeting/page/meeting_join/meeting_join_page.vue')),
+  '/flutter/meetingPage': page(() => import('@/base/page/meeting/meeting_page.vue'), () => ({ embedded: false })),
+  '/flutter/meetingSubscribePage': page(() => import('@/base/page/meeting/page/meeting_subscribe/meeting_subscribe_page.vue')),
+  '/flutter/messagePage': page(() => import('@/base/page/message/message_page.vue')),
+  '/flutter/otherUnitsPage': page(() => import('@/base/page/message/other_units/other_units_page.vue')),
+  '/flutter/searchOrgPage': page(() => import('@/widgets/select_org/search_org/search_org_page.vue')),
+  '/flutter/selectOrgPage': page(() => import('@/widgets/select_org/select_org/select_org_page.vue')),
+  '/flutter/selectOrgStudentPage': page(() => import('@/widgets/select_org/select_org_student/select_org_student_page.vue')),
+  '/flutter/witChooseOrgPerson': page(() => import('@/widgets/select_person/select_person_page.vue')),
+  '/flutter/meetingRoomPage': page(() => import('@/plugin/live_kit/room_page.vue')),
   // Class administration: roster and content
   '/flutter/classAdminApplyInfoPage': notBuilt,
   '/flutter/classAdminApplyPage': notBuilt,
@@ -450,6 +451,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: text(p, 'id') }))) },
       // one push and one play through the live-streaming channels, until the live rooms exist
       { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
+      // the organisation, student and person pickers with the results they hand back, until the unit pages that open them exist
+      { name: '/dev/pickers', page: () => import('@/routers/dev/picker_demo/picker_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []

@@ -48,7 +48,18 @@ export function getRegularData(text: string | null | undefined): string | undefi
   return text?.match(/(?<=¥¥).*?(?=¥¥)/)?.[0]
 }
 
-/** The clipboard's plain text, or '' when it is empty, not text, or not readable. */
+/** Whether the page may read the clipboard without a prompt: its permission is granted already. */
+export async function clipboardReadGranted(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'clipboard-read' as PermissionName })
+    return status?.state === 'granted'
+  } catch {
+    // a browser that does not know the name reads only after a prompt or a tap
+    return false
+  }
+}
+
+/** The clipboard's plain text, or '' when it is empty, not text, or not readable. The text never reaches the log. */
 export async function getClipboardData(): Promise<string> {
   let text = ''
   try {
@@ -56,11 +67,7 @@ export async function getClipboardData(): Promise<string> {
   } catch {
     text = ''
   }
-  if (!text) {
-    printLog('--------获取粘贴板无内容--------->')
-    return ''
-  }
-  printLog(`--------获取粘贴板有内容--------->${text}`)
+  printLog(text ? '--------获取粘贴板有内容--------->' : '--------获取粘贴板无内容--------->')
   return text
 }
 

@@ -61,6 +61,9 @@ export class HomeLogic extends Controller {
       appUpgrade: (info, callbacks) => {
         void import('@/base/widget/upgrade_dialog').then((m) => m.AppUpgrade.appUpgrade(Promise.resolve(info), callbacks))
       },
+      joinMeeting: (meeting, kind) => {
+        void import('@/base/page/meeting/page/widget/join').then((m) => m.showJoinMeetingDialog(meeting, kind))
+      },
     })
     // app-wide: its start-up tasks run once, not each time the home page is shown again
     put(HomeController, { permanent: true })

@@ -74,4 +74,8 @@ export const Settings = {
   liveSignKey: text(env.VITE_LIVE_SIGN_KEY, ''),
   liveSigExpire: Number(text(env.VITE_LIVE_SIG_EXPIRE, '604800')),
   liveFallbackHost: text(env.VITE_LIVE_FALLBACK_HOST, ''),
+  /** the organisation whose units the person picker lists */
+  pickerRootOrg: text(env.VITE_PICKER_ROOT_ORG, 've9ekn9p'),
+  /** the picture of an organisation without a logo in the person picker */
+  defaultOrgPicture: text(env.VITE_DEFAULT_ORG_PICTURE, 'https://oss.yingchuanhui.example/ksvep/app/contact/default-avatar-org.png'),
 } as const

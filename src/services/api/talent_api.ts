@@ -1,5 +1,7 @@
 import { BusinessCardModel } from '@/models/business_card_model'
 import { k } from '@/models/codec'
+import { MeetingInfoModel } from '@/models/meeting_info_model'
+import { MeetingListModel } from '@/models/meeting_list_model'
 import { post } from './declare'
 
 /** The list paths of the meeting kinds. */
@@ -9,7 +11,13 @@ const meetingPaths = ['/api/v5/talent/meeting/list'] as const
 export const talentApi = {
   // meetings
   /** a meeting list at the path of the meeting kind's configuration, without a body */
-  getMeetingList: post('{path}', ['path'], { knownPaths: meetingPaths }),
+  getMeetingList: post('{path}', ['path'], { knownPaths: meetingPaths, reply: k.list(MeetingListModel) }),
+  getMeetingInfo: post('/api/v5/talent/meeting/detail', ['body'], { reply: k.record(MeetingInfoModel) }),
+  /** the room token; the body carries the meeting password */
+  getMeetingToken: post('/api/v5/talent/meeting/join', ['body'], { secret: true, reply: k.text }),
+  /** an instant or booked meeting; an instant one's reply carries the room token */
+  addMeeting: post('/api/v5/talent/meeting/create', ['body'], { secret: true, reply: k.record(MeetingInfoModel) }),
+  endMeeting: post('/api/v5/talent/meeting/end', ['body']),
   // companies, friend-making, jobs, résumés, workstations
   putEnterApplyData: post('/api/v5/talent/company/add-talent-enter-apply', ['body'], { tip: '提交中...' }),
   getBusinessCard: post('/api/v5/talent/company/get-business-card', [], { reply: k.record(BusinessCardModel) }),

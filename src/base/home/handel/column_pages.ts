@@ -50,9 +50,9 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   // activities
   activityTab: { page: routePage('/flutter/activityTabPage'), props: (c) => ({ params: c.extendParams ?? '' }) },
   // meetings and contacts
-  addressBookTabPage: { page: undefined },
+  addressBookTabPage: { page: () => import('@/base/page/message/address_book_tab/address_book_tab_page.vue') },
   meetingPage: { page: routePage('/flutter/meetingPage'), props: () => ({ embedded: true }) },
-  addressBookPage: { page: undefined },
+  addressBookPage: { page: () => import('@/base/page/message/address_book/address_book_page.vue') },
   // news
   partyHomeTab: { page: newListTab, props: newListProps },
   newTab: { page: newListTab, props: newListProps },

@@ -1,0 +1,34 @@
+import { LoadingCommon } from '@/components/mv_loading/loading_common'
+import { LiveKitUtils } from '@/plugin/live_kit/live_kit_utils'
+import { Api } from '@/services/api'
+import { Loading } from '@/utils/loading'
+import { showToast } from '@/utils/toast'
+import { getTextConfig, type MetPageType } from '../../meeting_kind'
+import { enterOnce } from '../widget/join'
+import { MeetingFormLogic } from '../widget/meeting_form_logic'
+import { identityDocument } from '../widget/utils'
+
+/** An instant meeting: created now, its creator straight into the room. */
+export class MeetingAddLogic extends MeetingFormLogic {
+  protected readonly nameJoiner = '发起的'
+
+  protected titleOf(kind: MetPageType): string {
+    return getTextConfig(kind).metAdd
+  }
+
+  addMeeting(): Promise<void> {
+    const values = this.formValues()
+    if (!values) return Promise.resolve()
+    return enterOnce(async () => {
+      Loading.show({ tip: '正在创建会议...' })
+      const res = await Api.addMeeting({ ...values, typeCode: '1', metadata: identityDocument(true) })
+      const token = res.isSuccess ? res.data?.token : undefined
+      if (!res.isSuccess || !token) {
+        LoadingCommon.dismiss()
+        if (res.isSuccess) showToast('创建失败，稍后再试')
+        return
+      }
+      await LiveKitUtils.connectLiveKit(token, res.data ?? {}, this.pageType)
+    })
+  }
+}

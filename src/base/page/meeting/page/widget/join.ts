@@ -1,0 +1,63 @@
+import { UserController } from '@/controllers/user_controller'
+import type { MeetingInfoModel } from '@/models/meeting_info_model'
+import { put } from '@/platform/container'
+import { LiveKitUtils, type RoomOpening } from '@/plugin/live_kit/live_kit_utils'
+import { Api } from '@/services/api'
+import { LoadingCommon } from '@/components/mv_loading/loading_common'
+import { Loading } from '@/utils/loading'
+import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
+import type { MetPageType } from '../../meeting_kind'
+import { identityDocument } from './utils'
+
+let entering = false
+
+/** Whether a create or join is on its way to the room; another waits until it ends. */
+export const enteringRoom = (): boolean => entering
+
+/** Runs one way into the room at a time; a second start while one runs does nothing. */
+export async function enterOnce(run: () => Promise<void>): Promise<void> {
+  if (entering) return
+  entering = true
+  try {
+    await run()
+  } finally {
+    entering = false
+  }
+}
+
+/** The body of the join request: the password only when one is given. */
+export function joinBody(record: MeetingInfoModel, password: string, userId: string | undefined): Record<string, unknown> {
+  return {
+    code: record.code ?? null,
+    ...(password ? { password } : {}),
+    metadata: identityDocument(userId !== undefined && userId !== '' && userId === record.createdBy),
+  }
+}
+
+/** Asks for a room token and goes into the room with it. */
+export function joinMeeting(kind: MetPageType, record: MeetingInfoModel, password: string, opening: RoomOpening = 'replace'): Promise<void> {
+  return enterOnce(async () => {
+    const user = put(UserController).userInfo.value
+    Loading.show({ tip: '正在进入会议...' })
+    const res = await Api.getMeetingToken(joinBody(record, password, user.id))
+    if (!res.isSuccess || !res.data) {
+      LoadingCommon.dismiss()
+      return
+    }
+    await LiveKitUtils.connectLiveKit(res.data, record, kind, opening)
+  })
+}
+
+/** Asks for the meeting password; the promise gives what was typed, or undefined on "取消". */
+export function askPassword(): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    void import('./password_dialog.vue').then((m) => {
+      mountDialog(m.default, { onSubmit: (text: string) => resolve(text), onCancel: () => resolve(undefined) })
+    })
+  })
+}
+
+/** The join dialog over the current page, for a meeting found from a code in the clipboard. */
+export function showJoinMeetingDialog(record: MeetingInfoModel, kind: MetPageType): void {
+  void import('./join_meeting_dialog.vue').then((m) => mountDialog(m.default, { record, kind }))
+}

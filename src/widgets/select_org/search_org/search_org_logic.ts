@@ -1,0 +1,54 @@
+import { ref } from 'vue'
+import { LoadingCommon } from '@/components/mv_loading/loading_common'
+import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { SearchOrgItemModel } from '@/models/search_org_item_model'
+import { Api } from '@/services/api'
+import type { ResultData } from '@/services/result_data'
+
+/** Picks a unit by searching for it; the page opens on the results of an empty search. */
+export class SearchOrgLogic extends BaseListController<SearchOrgItemModel> {
+  protected readonly row = SearchOrgItemModel
+  readonly searchText = ref('')
+  /** the "搜索中..." overlays still up */
+  private overlays = 0
+
+  async loadData({ page }: { page: number }): Promise<ResultData> {
+    try {
+      return await Api.getSearchOrgListData({ page, limit: pageSize, key: this.searchText.value })
+    } finally {
+      this.dropOverlay()
+    }
+  }
+
+  /** Searches from page 1 for a text that is not empty, under the overlay "搜索中...". */
+  searchData(text: string): void {
+    if (!text) return
+    this.searchText.value = text
+    this.overlays++
+    LoadingCommon.show('搜索中...')
+    void this.onRefresh()
+  }
+
+  /** The system back: clears the text first; true when the page may close. */
+  goBack(): boolean {
+    if (!this.searchText.value) return true
+    this.searchText.value = ''
+    this.update()
+    return false
+  }
+
+  resultOf(item: SearchOrgItemModel): string {
+    return SearchOrgItemModel.toText(item)
+  }
+
+  private dropOverlay(): void {
+    if (this.overlays === 0) return
+    this.overlays--
+    LoadingCommon.dismiss()
+  }
+
+  override onClose(): void {
+    while (this.overlays > 0) this.dropOverlay()
+    super.onClose()
+  }
+}
