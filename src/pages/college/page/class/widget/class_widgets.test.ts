@@ -12,8 +12,7 @@ import ClassPhotoTab from '../tab/class_photo_tab.vue'
 import StudentBookTab from '../tab/student_book_tab.vue'
 import { applyScopeRows, classInfoRows, getClassContactPhone } from './class_info_rows'
 import { offlineCourseRows, offlineCourseTag, onlineCourseRows } from './course_rows'
-import OfflineCourseItem from './offline_course_item.vue'
-import OnlineCourseItem from './online_course_item.vue'
+import CourseItem from './course_item.vue'
 
 const harness = useRouterHarness('/home')
 const member = SpecialInfoModel.fromJson(classesFixture()['sc-2026-01'])
@@ -63,7 +62,7 @@ describe('the course rows', () => {
   ])('opens an online course with isExam $isExam with exam "$exam"', async ({ isExam, exam }) => {
     await signInAsDemo()
     resetTapGate()
-    const w = mount(OnlineCourseItem, { props: { course: { courseId: 'c3001', name: '课', isExam }, info: { id: 'sc-2026-01', semester: 2 } }, global: { plugins: [harness.router] } })
+    const w = mount(CourseItem, { props: { online: true, course: { courseId: 'c3001', name: '课', isExam }, info: { id: 'sc-2026-01', semester: 2 } }, global: { plugins: [harness.router] } })
     await w.trigger('click')
     await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/courseDetailsPage'))
     expect(harness.router.currentRoute.value.query).toMatchObject({ id: 'c3001', exam, classId: 'sc-2026-01', semester: '2' })
@@ -72,7 +71,7 @@ describe('the course rows', () => {
 
   it('opens a classroom course in its detail page', async () => {
     resetTapGate()
-    const w = mount(OfflineCourseItem, { props: { course: { id: 'oc-2401', name: '课' } }, global: { plugins: [harness.router] } })
+    const w = mount(CourseItem, { props: { course: { id: 'oc-2401', name: '课' } }, global: { plugins: [harness.router] } })
     await w.trigger('click')
     await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/courseOfflineInfoPage'))
     expect(harness.router.currentRoute.value.query).toMatchObject({ id: 'oc-2401' })

@@ -1,28 +1,21 @@
 import { shallowRef } from 'vue'
 import { jump } from '@/app/jump'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { pageSize } from '@/controllers/base_list_controller'
 import { OfflineClassesFileModel } from '@/models/offline_classes_file_model'
 import { Api } from '@/services/api'
-import { ResultData } from '@/services/result_data'
+import type { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
 import { file2UrlView } from '@/widgets/file_preview/file_preview'
-import { classOfPage, noClass } from '../../class_of_page'
+import { ClassListController } from '../../class_list_logic'
 
 /** A class's study materials, ten at a time; a tap opens a material's address or previews its first file. */
-export class ClassFileLogic extends BaseListController<OfflineClassesFileModel> {
-  id = ''
-  classId = ''
+export class ClassFileLogic extends ClassListController<OfflineClassesFileModel> {
   protected readonly row = OfflineClassesFileModel
   /** the material whose choice between its address and its file is open */
   readonly choosing = shallowRef<OfflineClassesFileModel>()
 
-  override onReady(): void {
-    this.classId = classOfPage(this.id)
-    super.onReady()
-  }
-
-  loadData({ page }: { page: number }): Promise<ResultData> {
-    return this.classId ? Api.getOfflineClassFileList({ classId: this.classId, page, limit: pageSize }) : Promise.resolve(noClass())
+  protected loadClass({ page }: { page: number }): Promise<ResultData> {
+    return Api.getOfflineClassFileList({ classId: this.classId, page, limit: pageSize })
   }
 
   async itemOnTap(m: OfflineClassesFileModel): Promise<void> {

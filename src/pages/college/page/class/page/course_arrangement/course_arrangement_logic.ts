@@ -1,11 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs'
-import { ref } from 'vue'
-import { BaseListController } from '@/controllers/base_list_controller'
 import { OfflineCourseNewModel } from '@/models/offline_course_new_model'
 import { Api } from '@/services/api'
-import { ResultData } from '@/services/result_data'
+import type { ResultData } from '@/services/result_data'
 import { readDateTime, timeToString } from '@/utils/date_utils'
-import { classOfPage, noClass } from '../../class_of_page'
+import { ClassListController } from '../../class_list_logic'
 
 /** A lesson's date-time, or now when it is not later than now (or cannot be read). */
 export function str2Time(text: string | undefined, now: Dayjs = dayjs()): Dayjs {
@@ -37,19 +35,12 @@ export function timetableRange(rows: readonly OfflineCourseNewModel[], now: Dayj
 export const firstLessonOn = (rows: readonly OfflineCourseNewModel[], day: Dayjs): number => rows.findIndex((r) => readDateTime(r.startTime)?.isSame(day, 'day') === true)
 
 /** A class's timetable: every scheduled lesson under a month calendar. */
-export class CourseArrangementPageLogic extends BaseListController<OfflineCourseNewModel> {
-  id = ''
-  readonly classId = ref('')
+export class CourseArrangementPageLogic extends ClassListController<OfflineCourseNewModel> {
   protected readonly row = OfflineCourseNewModel
   // the whole timetable comes in one reply: there is no next page
   override readonly limit = Number.POSITIVE_INFINITY
 
-  override onReady(): void {
-    this.classId.value = classOfPage(this.id)
-    super.onReady()
-  }
-
-  loadData(): Promise<ResultData> {
-    return this.classId.value ? Api.getCurriculum({ classId: this.classId.value }) : Promise.resolve(noClass())
+  protected loadClass(): Promise<ResultData> {
+    return Api.getCurriculum({ classId: this.classId })
   }
 }
