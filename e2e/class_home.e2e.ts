@@ -25,6 +25,12 @@ const origins = loopbackServers(1, (appOrigin) =>
   }),
 )
 
+/** Opens an address and waits until its page is on screen: a fresh dev server compiles the page's code first. */
+async function open(page: Page, address: string, title: string): Promise<void> {
+  await page.goto(address)
+  await expect(onScreen(page).locator('.mv-appbar').getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 })
+}
+
 test.beforeEach(async ({ page }) => {
   await withPreferences(page, { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken, dev_trusted_web_origins: origins[0] })
 })
@@ -34,7 +40,7 @@ test('班级主页：前往报名打开报名表，表单返回后显示审核�
   await page.goto('/home')
   await page.waitForFunction(() => Boolean(window.__sandboxClass))
   await page.evaluate((url) => window.__sandboxClass!.setApplyUrl('sc-2026-03', url), `${origins[0]}/class/apply.html?from=app`)
-  await page.goto('/flutter/classHomePage?id=sc-2026-03')
+  await open(page, '/flutter/classHomePage?id=sc-2026-03', '班级主页')
   const home = onScreen(page)
   await expect(home.getByText('2026年第二期年轻干部能力提升培训班').first()).toBeVisible()
   await expect(home.getByText('报名范围')).toBeVisible()
@@ -56,7 +62,7 @@ test('班级主页：前往报名打开报名表，表单返回后显示审核�
 })
 
 test('班级主页：学员看到学员手册、班级课程（选中）和班级相册', async ({ page }) => {
-  await page.goto('/flutter/classHomePage?id=sc-2026-01')
+  await open(page, '/flutter/classHomePage?id=sc-2026-01', '班级主页')
   const home = onScreen(page)
   for (const t of ['学员手册', '班级课程', '班级相册']) await expect(home.getByRole('tab', { name: t })).toBeVisible()
   await expect(home.getByRole('tab', { name: '班级课程' })).toHaveAttribute('aria-selected', 'true')
@@ -72,7 +78,7 @@ test('班级主页：学员看到学员手册、班级课程（选中）和班�
 })
 
 test('班级主页：网上专题班的简介有联系电话，学完可前往考试', async ({ page }) => {
-  await page.goto('/flutter/classHomePage?id=sc-2026-02')
+  await open(page, '/flutter/classHomePage?id=sc-2026-02', '班级主页')
   const home = onScreen(page)
   await expect(home.getByTestId('class-progress')).toContainText('/32.0学时')
   await home.getByRole('tab', { name: '简介' }).tap()
@@ -82,7 +88,7 @@ test('班级主页：网上专题班的简介有联系电话，学完可前往�
 })
 
 test('课程表：点一天滚到当天第一节课；没有课时显示暂无数据', async ({ page }) => {
-  await page.goto('/flutter/courseArrangementPage?id=sc-2026-01')
+  await open(page, '/flutter/courseArrangementPage?id=sc-2026-01', '课程表')
   const table = onScreen(page)
   await expect(table.getByTestId('lesson-card')).toHaveCount(8)
   const inFourDays = await page.evaluate(() => {
@@ -96,12 +102,12 @@ test('课程表：点一天滚到当天第一节课；没有课时显示暂无�
   await table.locator(`[data-day="${inFourDays}"]`).tap()
   await expect(table.getByText('结业考试及学员座谈')).toBeInViewport()
 
-  await page.goto('/flutter/courseArrangementPage?id=sc-2026-02')
+  await open(page, '/flutter/courseArrangementPage?id=sc-2026-02', '课程表')
   await expect(onScreen(page).getByText('暂无数据')).toBeVisible()
 })
 
 test('班级公告：未读公告打开后返回显示已读；没有内容的公告显示内容错误', async ({ page }) => {
-  await page.goto('/flutter/classNoticeListPage?id=sc-2026-01')
+  await open(page, '/flutter/classNoticeListPage?id=sc-2026-01', '班级公告')
   const list = onScreen(page)
   const first = list.getByTestId('class-notice').filter({ hasText: '关于开班仪式有关事项的通知' })
   await expect(first).toContainText('未读')
@@ -116,7 +122,7 @@ test('班级公告：未读公告打开后返回显示已读；没有内容的�
 })
 
 test('学习资料：在线文件打开文件预览', async ({ page }) => {
-  await page.goto('/flutter/classFilePage?id=sc-2026-01')
+  await open(page, '/flutter/classFilePage?id=sc-2026-01', '学习资料')
   const list = onScreen(page)
   await list.getByText('党的二十大报告全文及辅导读本').tap()
   await page.getByRole('button', { name: '在线文件' }).tap()
@@ -124,8 +130,8 @@ test('学习资料：在线文件打开文件预览', async ({ page }) => {
   await expect(onScreen(page).locator('.mv-appbar')).toContainText('预览')
 })
 
-test('课程考试：卡片打开考试详情，事件后重新加载', async ({ page }) => {
-  await page.goto('/flutter/classTestPage?id=sc-2026-01')
+test('课程考试：卡片打开考试详情', async ({ page }) => {
+  await open(page, '/flutter/classTestPage?id=sc-2026-01', '课程考试')
   const list = onScreen(page)
   await expect(list.getByTestId('class-test')).toHaveCount(3)
   await list.getByText('党章党规知识测试').tap()
