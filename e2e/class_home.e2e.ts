@@ -101,6 +101,11 @@ test('课程表：点一天滚到当天第一节课；没有课时显示暂无�
   if ((await day.getAttribute('aria-disabled')) === 'true') await table.getByRole('button', { name: '下个月' }).tap()
   await table.locator(`[data-day="${inFourDays}"]`).tap()
   await expect(table.getByText('结业考试及学员座谈')).toBeInViewport()
+  // the format button turns the month into two weeks, then one
+  await table.getByRole('button', { name: '2 weeks' }).tap()
+  await expect(table.locator('[data-day]')).toHaveCount(14)
+  await table.getByRole('button', { name: 'Week' }).tap()
+  await expect(table.locator('[data-day]')).toHaveCount(7)
 
   await open(page, '/flutter/courseArrangementPage?id=sc-2026-02', '课程表')
   await expect(onScreen(page).getByText('暂无数据')).toBeVisible()
