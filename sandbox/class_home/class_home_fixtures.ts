@@ -70,7 +70,7 @@ const photos = () => [
 interface ClassSeed {
   id: string
   name: string
-  classType: 'offline' | 'online'
+  classType: string
   applyStatus?: number
   myStatus?: { statusCode: string; statusName?: string; msg?: string }
   [key: string]: unknown
