@@ -93,7 +93,8 @@ export const classSignHandlers = withFixtures(fixtures, [
         .filter((l) => l.classId === classId && dayjs(l.startTime).isSame(day, 'day'))
         // a saved configuration moves the lesson's sign-out window
         .map((l) => ({ ...l, ...signOutOf(configs.get().get(l.id)) }))
-        .map((l) => ({ ...l, butStatus: { name: '查看签到', color: '#1777FE', route: `/flutter/mapSignPage?id=${encodeURIComponent(`edu:${l.id}`)}` } })),
+        // a lesson without sign-in has no action
+        .map((l) => (l.signInStart ? { ...l, butStatus: { name: '查看签到', color: '#1777FE', route: `/flutter/mapSignPage?id=${encodeURIComponent(`edu:${l.id}`)}` } } : l)),
     )
   })),
 
