@@ -5,6 +5,7 @@ import { feedbackHandlers } from './feedback/feedback_handlers'
 import { businessCardHandlers } from './talent/business_card_handlers'
 import { creditHandlers } from './credit/credit_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
+import { classAttendanceHandlers } from './class_attendance/class_attendance_handlers'
 import { collegeHandlers } from './college/college_handlers'
 import { columnHandlers } from './column/column_handlers'
 import { collegePagesHandlers } from './college_pages/college_pages_handlers'
@@ -40,4 +41,4 @@ import { meetingHandlers } from './meeting/meeting_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classSignHandlers, ...classHomeHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...classSignHandlers, ...classHomeHandlers, ...catalogueHandlers]

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { closeDialog, closeNotify, closeToast } from 'vant'
 import { LoadingCommon } from '@/components/mv_loading/loading_common'
 import { resetContainer } from '@/platform/container'
 import { installLoadingOverlay } from '@/utils/loading'
@@ -29,6 +30,11 @@ afterEach(() => {
   sessionStorage.clear()
 })
 afterAll(async () => {
+  // a toast, dialog or notice still up would close by its own timer after the window is gone, and
+  // its leave transition then asks for an animation frame: close them all while it exists
+  closeToast(true)
+  closeDialog()
+  closeNotify()
   // Vant measures some views again up to 300 ms after they mount; let those timers run while the
   // window still exists, so they cannot fire into a torn-down environment
   await new Promise((resolve) => setTimeout(resolve, 400))
