@@ -29,6 +29,11 @@ declare global {
 
 declare global {
   interface Window {
+    __sandboxClass?: {
+      register(classId: string, userId?: string): void
+      setApplyUrl(classId: string, url: string | undefined): Promise<void>
+      readMarks(): readonly string[]
+    }
     __sandboxLiveRoom?: {
       pushStopped(room: string): void
       linkMicRequest(room: string, from: string, fromId: string): void

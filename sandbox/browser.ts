@@ -4,12 +4,14 @@ import { installRoomClient } from '@/platform/room'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
+import { classHomeSandbox } from './class_home/class_home_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
 const modesKey = '__sandbox_modes'
+const applyUrlsKey = '__sandbox_class_apply_urls'
 
 /** What a journey can reach from the page: `window.__sandbox`. */
 export interface SandboxControl {
@@ -26,6 +28,8 @@ declare global {
     __sandboxLive?: typeof liveMedia
     /** the live-room server: push start and stop, link-mic requests */
     __sandboxLiveRoom?: typeof liveSocket
+    /** the class pages' registrations and read marks */
+    __sandboxClass?: typeof classHomeSandbox
   }
 }
 
@@ -70,4 +74,14 @@ export async function startBrowserSandbox(): Promise<void> {
   }
   window.__sandboxLive = liveMedia
   window.__sandboxLiveRoom = liveSocket
+  // a journey's own registration form survives the reload that opens the class
+  const applyUrls = JSON.parse(sessionStorage.getItem(applyUrlsKey) ?? '{}') as Record<string, string>
+  await Promise.all(Object.entries(applyUrls).map(([id, url]) => classHomeSandbox.setApplyUrl(id, url)))
+  window.__sandboxClass = {
+    ...classHomeSandbox,
+    setApplyUrl: (id, url) => {
+      sessionStorage.setItem(applyUrlsKey, JSON.stringify({ ...applyUrls, [id]: url }))
+      return classHomeSandbox.setApplyUrl(id, url)
+    },
+  }
 }

@@ -8,7 +8,7 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
-  const [own, column, identity, platform, tenant, user, news, declare, activity] = await Promise.all([
+  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
     import('../identity/identity_fixtures'),
@@ -18,6 +18,7 @@ const fixtures = lazyFixtures(async () => {
     import('../news/fixtures'),
     import('../declare/declare_fixtures'),
     import('../activity/fixtures'),
+    import('../class_home/class_home_fixtures'),
   ])
   const named = () =>
     own.fixturePictures(
@@ -31,6 +32,7 @@ const fixtures = lazyFixtures(async () => {
         news.newsPostsFixture(),
         ...declare.declareCoverIcons(oss),
         activity.activityPicturesFixture(),
+        classHome.classPicturesFixture(),
         // the organisation's logo in the student QR code
         { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },
       ],
