@@ -6,6 +6,7 @@ import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import type { BizReplyInfo } from '../bs/biz_reply'
 import type { SandboxComment } from './fixtures'
 
 // this domain's data comes down with its first request
@@ -124,8 +125,15 @@ export const smallVideoHandlers = withFixtures(fixtures, [
     state.get().published.push({ name: String(body.name), brief: String(body.brief), file: file as Record<string, unknown>, userId: sessionUser(request) ?? '' })
     return ok({ message: '发布成功，审核通过后将在小视频中展示' })
   }),
+])
 
-  http.post(api('/api/v5/:domain/bs/likes/save-likes'), async ({ request }) => {
+/**
+ * The like, favourite and comment operations for the short videos and their comments; they are
+ * registered once for every domain (`../bs/bs_handlers`), which asks the other domains first.
+ */
+export const smallVideoBizReplies = {
+  async saveLikes({ request }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const asked = await bizRequest(request)
     if (asked instanceof Response) return asked
     const { bizId, bizName, user } = asked
@@ -142,9 +150,10 @@ export const smallVideoHandlers = withFixtures(fixtures, [
       c.likeCount = Math.max(0, c.likeCount + step)
     }
     return ok(null)
-  }),
+  },
 
-  http.post(api('/api/v5/ccp/bs/favorites/save-favorites'), async ({ request }) => {
+  async saveFavorites({ request }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const asked = await bizRequest(request)
     if (asked instanceof Response) return asked
     const { bizId, bizName, user } = asked
@@ -153,9 +162,10 @@ export const smallVideoHandlers = withFixtures(fixtures, [
     const v = bizName === 'ccp_small_video' ? s.videos.find((x) => x.id === bizId) : undefined
     if (v) v.collectNum = Math.max(0, v.collectNum + (kept ? 1 : -1))
     return ok(null)
-  }),
+  },
 
-  http.post(api('/api/v5/:domain/bs/comment/get-comment-page'), async ({ request }) => {
+  async commentPage({ request }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const refusal = await refused(request)
     if (refusal) return refusal
     const body = await objectBody(request)
@@ -166,9 +176,10 @@ export const smallVideoHandlers = withFixtures(fixtures, [
     const likes = s.likes.get(sessionUser(request) ?? '') ?? new Set()
     const rows = s.comments.filter((c) => c.bizId === bizId).map((c) => commentRow(c, likes))
     return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
-  }),
+  },
 
-  http.post(api('/api/v5/:domain/bs/comment/save-comment'), async ({ request, params }) => {
+  async saveComment({ request, params }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const refusal = await refused(request)
     if (refusal) return refusal
     const body = await objectBody(request)
@@ -191,5 +202,5 @@ export const smallVideoHandlers = withFixtures(fixtures, [
       children: [],
     })
     return ok(null)
-  }),
-])
+  },
+}
