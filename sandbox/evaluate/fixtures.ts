@@ -57,8 +57,10 @@ export function evaluateConfigsFixture(): Record<string, Json> {
   }
 }
 
+const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
+
 const lessonLink = (evaluateId: string, courseId: string, title: string, teacher: string) =>
-  `/flutter/evaluateAddPage?evaluateId=${encodeURIComponent(evaluateId)}&teacherId=${encodeURIComponent(courseId)}&objectTitle=${encodeURIComponent(title)}&teacherName=${encodeURIComponent(teacher)}`
+  appLink(`/flutter/evaluateAddPage?evaluateId=${encodeURIComponent(evaluateId)}&teacherId=${encodeURIComponent(courseId)}&objectTitle=${encodeURIComponent(title)}&teacherName=${encodeURIComponent(teacher)}`)
 
 const course = (id: string, name: string, day: string, from: string, to: string, teacherId: string, teacherName: string, butStatus?: Json): Json => ({
   id,
@@ -84,7 +86,7 @@ export function classEvaluateCoursesFixture(): Json[] {
 
 /** The counters of the class panel. */
 export function classEvaluatePanelFixture(): Json[] {
-  const link = (type: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(`/flutter/classEvaluatePanelInfoPage?type=${type}`)}`
+  const link = (type: string) => appLink(`/flutter/classEvaluatePanelInfoPage?type=${type}`)
   return [
     { name: '应评课程', key: '5', type: '门', rule: link('all') },
     { name: '已评课程', key: '1', type: '门', rule: link('done') },
