@@ -14,11 +14,15 @@ function nextDay(sunday: boolean): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
+/** Taps a day on the picker's calendar, paging to its month first. */
 async function pickReserveDay(page: Page, day: string): Promise<void> {
   const picker = page.locator('.reserve-picker')
-  const cell = picker.locator(`[data-day="${day}"]:not([aria-disabled])`)
-  if ((await cell.count()) === 0) await picker.getByLabel('下个月').tap()
-  await cell.tap()
+  await expect(picker.locator('.calendar-custom__month')).toBeVisible()
+  const shown = (await picker.locator('.calendar-custom__month').textContent()) ?? ''
+  const month = `${day.slice(0, 4)}年${day.slice(5, 7)}月`
+  if (shown !== month) await picker.getByLabel(month > shown ? '下个月' : '上个月').tap()
+  await expect(picker.locator('.calendar-custom__month')).toHaveText(month)
+  await picker.locator(`[data-day="${day}"]:not([aria-disabled])`).tap()
 }
 
 test('前往预约：联系人已填，人数和时段必填，无时段的日子，提交成功后回到详情', async ({ page }) => {
@@ -81,8 +85,7 @@ test('我的预约：场地和在线服务；评价后链接消失', async ({ pa
 
 test('教学质量评估：超出范围、确认总分、提交后只读，可修改时“修改提交”', async ({ page }) => {
   const form = '/flutter/evaluateAddPage?evaluateId=edu%3Aeval-lesson-01&teacherId=ec-0105-1&objectTitle=党章党规党纪专题&teacherName=李红梅'
-  await page.goto('/home')
-  await push(page, form)
+  await page.goto(form)
   const screen = onScreen(page)
   await expect(screen.getByText('教学质量评估')).toBeVisible({ timeout: 30_000 })
   await screen.getByText('否', { exact: true }).tap()
@@ -96,6 +99,7 @@ test('教学质量评估：超出范围、确认总分、提交后只读，可�
   await expect(page.getByText('评估总分：75.0，是否确认提交评估？')).toBeVisible()
   await page.locator('.van-dialog__confirm').tap()
   await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page).not.toHaveURL(/evaluateAddPage/)
 
   await push(page, form)
   await expect(onScreen(page).getByText('总分：')).toBeVisible()

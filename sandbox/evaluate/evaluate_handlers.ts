@@ -5,7 +5,6 @@ import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
-import { activityDb } from '../activity/activity_handlers'
 import { reserveDb } from '../reserve/reserve_handlers'
 
 // this domain's data comes down with its first request
@@ -19,14 +18,16 @@ const state = table(() => ({
   panel: fixtures.get().classEvaluatePanelFixture(),
   /** "evaluateId user" → the saved teaching evaluation */
   saved: new Map<string, Json>(),
+  /** evaluations of reservations, newest first */
+  reservationEvaluations: [] as Json[],
   serial: 0,
 }))
 
 /** The evaluations saved in the sandbox (tests read them). */
 export const evaluateDb = {
   saved: (evaluateId: string, userId = 'u1001'): Json | undefined => state.get().saved.get(`${evaluateId} ${userId}`),
-  get savedCount(): number {
-    return state.get().saved.size
+  get reservationEvaluations(): Json[] {
+    return state.get().reservationEvaluations
   },
 }
 
@@ -54,28 +55,19 @@ export const evaluateHandlers = withFixtures(fixtures, [
     return ok(state.get().saved.get(`${text(b.evaluateId)} ${sessionUser(request) ?? ''}`) ?? null)
   })),
 
-  http.post(api('/api/v5/:domain/bs/evaluate/save-evaluate-data'), guarded((b, request) => {
+  http.post(api('/api/v5/:domain/bs/evaluate/save-evaluate-data'), guarded(async (b, request) => {
     const userId = sessionUser(request) ?? ''
     const userData = b.userData as Json | undefined
     if (!text(b.id) || !userData || !Array.isArray(userData.value)) return fail(40001, '参数错误')
     const s = state.get()
-    const reservation = reserveDb.find(text(b.bizId))
+    const reservation = text(b.bizId) ? await reserveDb.load(text(b.bizId)) : undefined
     if (reservation) {
       // a reservation's evaluation: "id" names the evaluation instance
       if (reservation.userId !== userId || reservation.statusCode !== '3') return fail(40003, '该预约暂不能评价')
       if (reservation.isMyEvaluate) return fail(40005, '已评价过该预约')
       reservation.isMyEvaluate = true
       s.serial += 1
-      activityDb.evaluations.unshift({
-        id: `eva-new-${s.serial}`,
-        evaluateId: text(b.id),
-        userId,
-        userName: '张三',
-        createdAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-        likeCount: 0,
-        score: text(b.score),
-        userData,
-      })
+      s.reservationEvaluations.unshift({ id: `eva-new-${s.serial}`, evaluateId: text(b.id), bizId: reservation.id, userId, score: text(b.score), createdAt: dayjs().format('YYYY-MM-DD HH:mm:ss'), userData })
       return ok(null)
     }
     const evaluateId = text(b.evaluateId)

@@ -21,6 +21,11 @@ export const reserveDb = {
     return state.get().applies
   },
   find: (id: string): SandboxReserveApply | undefined => state.get().applies.find((a) => a.id === id),
+  /** The application `id`, once this domain's data is in (another domain's handler may ask first). */
+  async load(id: string): Promise<SandboxReserveApply | undefined> {
+    await fixtures.load()
+    return reserveDb.find(id)
+  },
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')

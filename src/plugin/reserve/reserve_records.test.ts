@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { activityDb } from '@sandbox/activity/activity_handlers'
+import { evaluateDb } from '@sandbox/evaluate/evaluate_handlers'
 import { reserveDb } from '@sandbox/reserve/reserve_handlers'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
@@ -69,7 +69,7 @@ describe('"发表评价"', () => {
     expect(body).toMatchObject({ id: 'ccp:eval-site-01', objectId: 'site-01', objectName: 'ccp_org_site', bizId: 'rsv-3001', score: '4.5' })
     expect(body.userData).toMatchObject({ remark: '会议室设备齐全，环境整洁', value: [{ scoreKey: 'site', score: '4.5', value: [{ key: 'device', value: '4' }, { key: 'sanitation', value: '5' }] }] })
     expect(reserveDb.find('rsv-3001')?.isMyEvaluate).toBe(true)
-    expect(activityDb.evaluations[0]).toMatchObject({ evaluateId: 'ccp:eval-site-01', score: '4.5' })
+    expect(evaluateDb.reservationEvaluations[0]).toMatchObject({ evaluateId: 'ccp:eval-site-01', bizId: 'rsv-3001', score: '4.5' })
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/reserveListPage'))
     await vi.waitFor(() => expect(document.querySelector('[data-testid="reserve-evaluate"]')).toBeNull())
   })
