@@ -1,13 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { asDemoUser, gatedTap, onScreen } from './helpers'
 
 const springClass = new URLSearchParams({ id: 'oc-2026-01', name: '2026年春季中青年干部培训班', startTime: '2026-01-05 09:00:00', endTime: '2026-01-16 17:30:00' })
 
 test.beforeEach(({ page }) => asDemoUser(page))
 
+/** Opens a page by its address; the first visit compiles the page in the dev server. */
+async function openAt(page: Page, path: string, ready: Locator): Promise<void> {
+  await page.goto(path)
+  await expect(ready).toBeVisible({ timeout: 30_000 })
+}
+
 async function openClassList(page: Page): Promise<void> {
-  await page.goto(`/flutter/classSignListPage?${springClass.toString()}`)
-  await expect(onScreen(page).getByText('2026年春季中青年干部培训班')).toBeVisible()
+  await openAt(page, `/flutter/classSignListPage?${springClass.toString()}`, onScreen(page).getByText('2026年春季中青年干部培训班'))
 }
 
 async function pickDay(page: Page, day: string): Promise<void> {
@@ -20,7 +25,7 @@ async function pickDay(page: Page, day: string): Promise<void> {
 
 test('课程考勤：计数、无课的今天、带“签”的日历，选中一天后列出当天课程', async ({ page }) => {
   await openClassList(page)
-  await expect(onScreen(page).getByTestId('sign-counter')).toHaveText(['3次出勤', '1次迟到', '0次缺席', '1次请假'])
+  await expect(onScreen(page).getByTestId('class-panel-counter')).toHaveText(['3次出勤', '1次迟到', '0次缺席', '1次请假'])
   await expect(onScreen(page).getByText('暂无课程')).toBeVisible()
 
   await gatedTap(page, onScreen(page).getByTestId('sign-day-bar'))
@@ -75,8 +80,8 @@ test('考勤设置：新的签退开始清空结束，缺结束不能保存，�
 })
 
 test('我的考勤：默认第一个培训班，抽屉换班，“迟到次数”打开考勤记录', async ({ page }) => {
-  await page.goto('/flutter/signHistoryPage')
   const title = onScreen(page).getByTestId('sign-history-title')
+  await openAt(page, '/flutter/signHistoryPage', title)
   await expect(title).toHaveText('2026年春季中青年干部培训班')
   await expect(onScreen(page).getByTestId('sign-ring')).toBeVisible()
   await expect(onScreen(page).getByTestId('sign-history-counter')).toHaveText([/出勤次数\s*共3次/, /迟到次数\s*共1次/, /缺席次数\s*共0次/, /请假次数\s*共1次/])

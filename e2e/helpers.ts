@@ -1,3 +1,4 @@
+import gcoord from 'gcoord'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, test, type Locator, type Page } from '@playwright/test'
@@ -88,4 +89,13 @@ export const onScreen = (page: Page): Locator => page.locator('.mv-route:not([cl
 export async function gatedTap(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(1100)
   await target.tap()
+}
+
+/**
+ * What a phone standing `north` metres north of a place reports: the place is in GCJ-02 degrees,
+ * as the server keeps places; the phone gives WGS-84.
+ */
+export function phoneAt(place: { lat: number; lon: number }, north = 0): { latitude: number; longitude: number; accuracy: number } {
+  const [longitude, latitude] = gcoord.transform([place.lon, place.lat + north / 111_195], gcoord.GCJ02, gcoord.WGS84)
+  return { latitude, longitude, accuracy: 15 }
 }

@@ -8,7 +8,7 @@ test.beforeEach(({ page }) => asDemoUser(page))
 
 async function openList(page: Page): Promise<void> {
   await page.goto(`/flutter/leaveListPage?id=${encodeURIComponent(instance)}`)
-  await expect(onScreen(page).locator('.leave-item')).toHaveCount(6)
+  await expect(onScreen(page).locator('.leave-item')).toHaveCount(6, { timeout: 30_000 })
 }
 
 const rowWith = (page: Page, status: string) => onScreen(page).locator('.leave-item').filter({ has: page.getByRole('img', { name: status, exact: true }) })
@@ -30,7 +30,8 @@ test('我要请假：逐项检查，结束不晚于开始被拒，填全后提�
   })
   await openList(page)
   await onScreen(page).getByText('我要请假').tap()
-  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/)
+  // the first visit compiles the form in the dev server
+  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/, { timeout: 30_000 })
   const submit = onScreen(page).getByRole('button', { name: '提交申请' })
 
   await gatedTap(page, submit)
@@ -82,7 +83,8 @@ test('我要请假：逐项检查，结束不晚于开始被拒，填全后提�
 test('我要请假：草稿补上凭证后保存草稿', async ({ page }) => {
   await openList(page)
   await rowWith(page, '草稿').tap()
-  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/)
+  // the first visit compiles the form in the dev server
+  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/, { timeout: 30_000 })
   await expect(onScreen(page).getByTestId('leave-row-请假类型')).toContainText('事假')
   await page.waitForTimeout(1100)
   await addPhoto(page)
@@ -96,7 +98,8 @@ test('我要销假：审批通过的请假只读，申请销假后成功', async
   await openList(page)
   await onScreen(page).getByText('我要销假').tap()
   await gatedTap(page, rowWith(page, '已通过'))
-  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/)
+  // the first visit compiles the form in the dev server
+  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/, { timeout: 30_000 })
   await expect(onScreen(page).getByText('保存草稿')).toHaveCount(0)
   await expect(onScreen(page).getByPlaceholder('请输入请假事由')).toBeDisabled()
   await gatedTap(page, onScreen(page).getByRole('button', { name: '申请销假' }))

@@ -1,13 +1,11 @@
-import gcoord from 'gcoord'
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { phoneAt, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
-// the sandbox's lesson place (GCJ-02), and where a phone standing there reports itself (WGS-84)
+// the sandbox's lesson place (GCJ-02), and a phone there and one a kilometre north
 const school = { lat: 40.842316, lon: 111.751283 }
-const [wgsLon, wgsLat] = gcoord.transform([school.lon, school.lat], gcoord.GCJ02, gcoord.WGS84)
-const atSchool = { latitude: wgsLat, longitude: wgsLon, accuracy: 15 }
-const farAway = { latitude: wgsLat + 0.01, longitude: wgsLon, accuracy: 15 }
+const atSchool = phoneAt(school)
+const farAway = phoneAt(school, 1112)
 
 test.use({ geolocation: atSchool, permissions: ['geolocation'] })
 

@@ -7,6 +7,7 @@ import { businessCardHandlers } from './talent/business_card_handlers'
 import { bsHandlers } from './bs/bs_handlers'
 import { creditHandlers } from './credit/credit_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
+import { classAttendanceHandlers } from './class_attendance/class_attendance_handlers'
 import { collegeHandlers } from './college/college_handlers'
 import { columnHandlers } from './column/column_handlers'
 import { collegePagesHandlers } from './college_pages/college_pages_handlers'
@@ -34,6 +35,7 @@ import { uploadHandlers } from './upload/upload_handlers'
 import { userHandlers } from './user/user_handlers'
 import { leaveHandlers } from './leave/leave_handlers'
 import { workflowHandlers } from './workflow/workflow_handlers'
+import { declareHandlers } from './declare/declare_handlers'
 import { addressBookHandlers } from './address_book/address_book_handlers'
 import { meetingHandlers } from './meeting/meeting_handlers'
 import { reserveHandlers } from './reserve/reserve_handlers'
@@ -43,4 +45,4 @@ import { evaluateHandlers } from './evaluate/evaluate_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...activityHandlers, ...bsHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classSignHandlers, ...reserveHandlers, ...evaluateHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...activityHandlers, ...bsHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...classSignHandlers, ...reserveHandlers, ...evaluateHandlers, ...catalogueHandlers]

@@ -6,7 +6,10 @@ import { fail, httpError, ok } from './envelope'
  * path, for example "public-config" or "/api/v2/users/login/check-status") or for every
  * request ("*"), and stays until it is reset.
  */
-export type SandboxMode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503
+export type SandboxMode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 'slow' | 401 | 404 | 500 | 503
+
+/** how long a reply of the mode "slow" is held back before the handler answers as usual */
+export const slowReplyMs = 400
 
 const modes = new Map<string, SandboxMode>()
 const listeners = new Set<() => void>()
@@ -48,6 +51,9 @@ export async function faultReply(request: Request): Promise<Response | undefined
       return undefined
     case 'timeout':
       await delay('infinite')
+      return undefined
+    case 'slow':
+      await delay(slowReplyMs)
       return undefined
     case 'offline':
       return HttpResponse.error()

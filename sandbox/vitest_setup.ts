@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { closeDialog, closeNotify, closeToast } from 'vant'
 import { LoadingCommon } from '@/components/mv_loading/loading_common'
 import { resetContainer } from '@/platform/container'
 import { installLoadingOverlay } from '@/utils/loading'
@@ -9,6 +10,12 @@ import { server } from './node'
 import { resetDb } from './db'
 import { loadAllFixtures } from './lazy_fixtures'
 import { resetSandboxModes } from './modes'
+
+// A wait for a page that is opened lazily includes its first compile, which takes seconds on a
+// busy machine: the tests' waits default to 5 s, like their polls, instead of 1 s
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5_000, ...options }))
 
 // the app installs the kit's overlay at start; the tests draw the same one
 installLoadingOverlay(LoadingCommon)
@@ -29,6 +36,11 @@ afterEach(() => {
   sessionStorage.clear()
 })
 afterAll(async () => {
+  // a toast, dialog or notice still up would close by its own timer after the window is gone, and
+  // its leave transition then asks for an animation frame: close them all while it exists
+  closeToast(true)
+  closeDialog()
+  closeNotify()
   // Vant measures some views again up to 300 ms after they mount; let those timers run while the
   // window still exists, so they cannot fire into a torn-down environment
   await new Promise((resolve) => setTimeout(resolve, 400))

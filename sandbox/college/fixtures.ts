@@ -239,6 +239,10 @@ export function resourceMocksFixture(): Record<string, Json[]> {
 }
 
 export function contestsFixture(): Json[] {
+  const attempts: Record<number, Json> = {
+    1: { times: 1, repeat: 3, totalScore: '85', isPass: true, submitTime: '2026-04-02 10:12:00' },
+    2: { times: 2, repeat: 3, totalScore: '52', isPass: false, submitTime: '2026-05-06 15:40:00' },
+  }
   return ['党章党规知识竞赛', '学习贯彻二十大精神知识竞赛', '法治知识竞赛', '党史知识竞赛'].map((name, i) => ({
     id: `tc-2026-${i + 1}`,
     name,
@@ -251,7 +255,7 @@ export function contestsFixture(): Json[] {
     totalTime: 30,
     repeat: 3,
     tenantId: 'vqk',
-    user: i === 1 ? { times: 1, repeat: 3, totalScore: '85', isPass: true, submitTime: '2026-04-02 10:12:00' } : null,
+    user: attempts[i] ?? null,
   }))
 }
 

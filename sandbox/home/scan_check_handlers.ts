@@ -4,6 +4,7 @@ import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { checkInSetupOf } from '../class_attendance/class_attendance_handlers'
 
 // this domain's data comes down with its first request
 const fixtures = lazyFixtures(() => import('./fixtures'))
@@ -50,7 +51,7 @@ export const scanCheckHandlers = withFixtures(fixtures, [
     if (typeof classId !== 'string' || !classId) return fail(40001, '缺少班级信息')
     const s = state.get().checkIns[classId]
     if (!s) return fail(40004, '班级不存在')
-    return ok({ status: s.status, msg: s.msg, model: null })
+    return ok({ status: s.status, msg: s.msg, model: checkInSetupOf(classId, sessionUser(request) ?? '') })
   }),
 
   http.post(api('/api/v5/edu/offline-classes/get-my-class-is-apply'), async ({ request }) => {

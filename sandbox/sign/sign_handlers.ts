@@ -4,9 +4,10 @@ import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
+import { attendanceSetupsFixture } from '../class_attendance/fixtures'
 import { signSetupsFixture, type SignSetupRow } from './sign_fixtures'
 
-const state = table(() => ({ setups: signSetupsFixture() }))
+const state = table(() => ({ setups: [...signSetupsFixture(), ...attendanceSetupsFixture()] }))
 
 /** The sign-in setups, for tests that look at what a sign left behind. */
 export const signDb = {

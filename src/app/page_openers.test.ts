@@ -15,6 +15,7 @@ import {
   jumpTestPage,
   jumpWorkFlowInfoPage,
   loadCheckInData,
+  openClassCheckIn,
 } from './page_openers'
 
 // pages are compiled on their first visit, which a busy machine makes slow
@@ -149,5 +150,19 @@ describe('openers with their own messages', () => {
     expect(here().path).toBe(path)
     expect(document.querySelector('.mv-dialog-host')?.textContent ?? '').toContain(dialog)
     if (!dialog) expect(NavigatorUtil.arguments()).toEqual({ id: classId, formType: 'home' })
+  })
+
+  it.each([
+    { name: 'a class with a check-in', cls: { id: 'oc-2024-031', isCheckIn: true, checkInId: 'edu:checkin-oc-2024-031' }, path: '/flutter/classCheckInPage', toast: '' },
+    { name: 'a class whose check-in is off', cls: { id: 'oc-2024-031', isCheckIn: false, checkInId: 'edu:checkin-oc-2024-031' }, path: '/home', toast: '班级未开启报到' },
+    { name: 'a class without a check-in setup', cls: { id: 'oc-2024-031', isCheckIn: true, checkInId: '' }, path: '/home', toast: '班级未开启报到' },
+    { name: 'no class yet', cls: undefined, path: '/home', toast: '班级未开启报到' },
+  ])('the class home\'s check-in tile, for $name', async ({ cls, path, toast }) => {
+    await signIn()
+    await openClassCheckIn(cls)
+    await settled()
+    expect(here().path).toBe(path)
+    if (toast) expect(await toastText()).toBe(toast)
+    else expect(NavigatorUtil.arguments()).toEqual({ id: 'oc-2024-031', formType: 'home' })
   })
 })

@@ -1,5 +1,6 @@
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
+import type { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { keepInMemory } from '@/routers/query'
@@ -106,6 +107,12 @@ export async function loadCheckInData(classId: string, { formType = 'scan' }: { 
     return
   }
   await NavigatorUtil.jump('/flutter/classCheckInPage', { id: classId, formType })
+}
+
+/** The class home's check-in tile: the check-in page of a class that has a check-in, else "班级未开启报到". */
+export async function openClassCheckIn(cls: SpecialInfoModel | undefined): Promise<void> {
+  if (cls?.isCheckIn === true && cls.checkInId && cls.id) await loadCheckInData(cls.id, { formType: 'home' })
+  else showToast('班级未开启报到')
 }
 
 export function jumpReservePage(id: string | null | undefined, reserveId: string | null | undefined, bizName: string): void {

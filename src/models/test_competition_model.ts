@@ -40,8 +40,8 @@ export function contestState(contest: Pick<TestCompetitionModel, 'user'>): '0' |
   return user.isPass ? '1' : '2'
 }
 
-/** Attempts the viewer has left at a contest. */
-export const contestAttemptsLeft = (contest: Pick<TestCompetitionModel, 'repeat' | 'user'>) => (contest.repeat ?? 0) - (contest.user?.times ?? 0)
+/** Attempts the viewer has left at a contest: its allowed attempts less those made, never below 0. */
+export const contestAttemptsLeft = (contest: Pick<TestCompetitionModel, 'repeat' | 'user'>) => Math.max(0, (contest.repeat ?? 0) - (contest.user?.times ?? 0))
 
-/** Whether the viewer may try again: refused once their allowed attempts equal those made. */
-export const canRetakeContest = (contest: Pick<TestCompetitionModel, 'user'>) => (contest.user?.repeat ?? 0) !== (contest.user?.times ?? 0)
+/** Whether the viewer may try again: while attempts are left, the same count the button shows. */
+export const canRetakeContest = (contest: Pick<TestCompetitionModel, 'repeat' | 'user'>) => contestAttemptsLeft(contest) > 0

@@ -140,7 +140,7 @@ export const routersHandler = {
   '/flutter/studentRecordPage': page(() => import('@/pages/college/page/my/student_record/student_record_page.vue'), (p) => ({ userId: p.first('userId') })),
   // Sign-in and maps
   '/flutter/addSignPage': page(() => import('@/plugin/sign/add_sign/add_sign_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/chooseLocation': page(undefined, (p) => ({
+  '/flutter/chooseLocation': page(() => import('@/plugin/amap/choose_location/choose_location_page.vue'), (p) => ({
     latitude: optionalReal(p.first('latitude')),
     longitude: optionalReal(p.first('longitude')),
     title: '地址选择',
@@ -183,7 +183,12 @@ export const routersHandler = {
     () => import('@/plugin/leave/add_leave/add_leave_page.vue'),
     (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id'), bizTitle: p.args?.bizTitle ?? p.first('bizTitle'), isNew: p.args?.isNew }),
   ),
-  '/flutter/declareListPage': notBuilt,
+  '/flutter/declareListPage': page(() => import('@/plugin/declare/declare_list/declare_list_page.vue'), (p) => ({
+    category: text(p, 'category'),
+    bizApi: text(p, 'bizApi', 'talent'),
+    typeCode: text(p, 'typeCode'),
+    title: text(p, 'title'),
+  })),
   '/flutter/delLeaveListPage': page(
     () => import('@/plugin/leave/del_leave_list/del_leave_list_page.vue'),
     (p) => ({ id: text(p, 'id'), config: p.args?.config }),
@@ -201,14 +206,14 @@ export const routersHandler = {
     () => import('@/plugin/leave/leave_list/leave_list_page.vue'),
     (p) => ({ id: text(p, 'id') }),
   ),
-  '/flutter/myDeclareListPage': notBuilt,
+  '/flutter/myDeclareListPage': page(() => import('@/plugin/declare/my_declare_list/my_declare_list_page.vue'), (p) => ({ bizApi: text(p, 'bizApi', 'talent') })),
   '/flutter/resubmitLeavePage': page(
     () => import('@/plugin/leave/resubmit_leave/resubmit_leave_page.vue'),
     (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id') }),
   ),
-  '/flutter/signatureNamePage': notBuilt,
-  '/flutter/testCompetitionListPage': notBuilt,
-  '/flutter/testSurveyListPage': notBuilt,
+  '/flutter/signatureNamePage': page(() => import('@/plugin/signature_name/signature_name_page.vue')),
+  '/flutter/testCompetitionListPage': page(() => import('@/plugin/test/test_competition_list/test_competition_list_page.vue')),
+  '/flutter/testSurveyListPage': page(() => import('@/plugin/test/test_survey_list/test_survey_list_page.vue'), (p) => ({ type: p.first('type'), title: p.first('title') })),
   '/flutter/workFlowListInfoPage': page(
     () => import('@/plugin/work_flow/work_flow_list_info/work_flow_list_info_page.vue'),
     (p) => ({ data: p.args?.data ?? p.first('data') }),
@@ -269,19 +274,26 @@ export const routersHandler = {
   '/flutter/amendSignDataListPage': notBuilt,
   '/flutter/amendSignDataPage': notBuilt,
   '/flutter/ClassAdminAgentSignPage': notBuilt,
-  '/flutter/classAdminCallPage': notBuilt,
+  '/flutter/classAdminCallPage': page(() => import('@/pages/college/page/class_admin/class_admin_call/class_admin_call_page.vue')),
   '/flutter/classAdminCheckInPage': notBuilt,
   '/flutter/classAdminCodePage': notBuilt,
   '/flutter/classAdminCourseSignPage': notBuilt,
   '/flutter/classAdminLeaveAddPage': notBuilt,
   '/flutter/classAdminLeavePage': notBuilt,
   '/flutter/classAdminSignPage': notBuilt,
-  '/flutter/classCallPage': notBuilt,
-  '/flutter/classCheckInPage': notBuilt,
-  '/flutter/classRegistrationPage': notBuilt,
-  '/flutter/InitiateRegistrationPage': notBuilt,
-  '/flutter/registrationInfoPage': notBuilt,
-  '/flutter/registrationPage': notBuilt,
+  '/flutter/classCallPage': page(() => import('@/pages/college/page/class/page/class_call/class_call_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classCheckInPage': page(() => import('@/pages/college/page/class/page/class_check_in/class_check_in_page.vue'), (p) => ({
+    id: text(p, 'id'),
+    formType: text(p, 'formType'),
+  })),
+  '/flutter/classRegistrationPage': page(() => import('@/pages/college/page/class_registration/class_registration_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/InitiateRegistrationPage': page(() => import('@/pages/college/page/class_registration/initiate_registration/initiate_registration_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/registrationInfoPage': page(() => import('@/pages/college/page/class_registration/registration_info/registration_info_page.vue'), (p) => ({ signInId: text(p, 'signInId'), id: text(p, 'id') })),
+  '/flutter/registrationPage': page(() => import('@/pages/college/page/class_registration/registration/registration_page.vue'), (p) => ({
+    signInId: text(p, 'signInId'),
+    id: text(p, 'id'),
+    student: p.first('student') !== 'false',
+  })),
   // Meetings, contacts, pickers and meeting room
   '/flutter/addressBookInfoPage': page(() => import('@/base/page/message/address_book_info/address_book_info_page.vue')),
   '/flutter/meetingAddPage': page(() => import('@/base/page/meeting/page/meeting_add/meeting_add_page.vue')),
@@ -473,6 +485,10 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       // the organisation, student and person pickers with the results they hand back, until the unit pages that open them exist
       { name: '/dev/pickers', page: () => import('@/routers/dev/picker_demo/picker_demo_page.vue') },
+      // openers of the place picker and the signature pad, until the forms that open them exist
+      { name: '/dev/placeAndSignature', page: () => import('@/plugin/signature_name/place_signature_demo_page.vue') },
+      // the markers map with its search over a few talent workstations
+      { name: '/dev/markersMap', page: () => import('@/plugin/amap/markers_map/markers_map_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
   : []

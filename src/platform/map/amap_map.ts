@@ -28,7 +28,7 @@ interface AMapMap {
   getCenter(): AMapLngLat
   getZoom(): number
   setZoomAndCenter(zoom: number, p: [number, number]): void
-  on(event: string, listener: (e: { lnglat: AMapLngLat }) => void): void
+  on(event: string, listener: (e: { lnglat: AMapLngLat; name?: string }) => void): void
   destroy(): void
 }
 interface AMapGeocoder {
@@ -83,6 +83,7 @@ class AMapView implements MapHandle {
     map.on('mapmove', () => this.events.emit('cameraMove', this.camera()))
     map.on('moveend', () => this.events.emit('cameraIdle', this.camera()))
     map.on('click', (e) => this.events.emit('tap', { lat: e.lnglat.getLat(), lon: e.lnglat.getLng() }))
+    map.on('hotspotclick', (e) => this.events.emit('placeTap', { name: e.name ?? '', position: { lat: e.lnglat.getLat(), lon: e.lnglat.getLng() } }))
   }
 
   camera(): CameraPosition {
@@ -163,7 +164,15 @@ export const amapEngine: MapEngine = {
   name: 'amap',
   async create(element, options) {
     const A = await loadAMap()
-    const map = new A.Map(element, { center: lngLat(options.center), zoom: options.zoom, rotation: 0, pitch: 0 })
+    const still = options.gestures === false
+    const map = new A.Map(element, {
+      center: lngLat(options.center),
+      zoom: options.zoom,
+      rotation: 0,
+      pitch: 0,
+      isHotspot: !still,
+      ...(still ? { dragEnable: false, zoomEnable: false, doubleClickZoom: false, scrollWheel: false, touchZoom: false, keyboardEnable: false } : {}),
+    })
     return new AMapView(A, map, options)
   },
 }

@@ -108,7 +108,14 @@ export const leafletEngine: MapEngine = {
   name: 'leaflet',
   async create(element, options) {
     const L = await leaflet()
-    const map = L.map(element, { center: latLng(options.center), zoom: options.zoom, zoomControl: false, attributionControl: false })
+    const still = options.gestures === false
+    const map = L.map(element, {
+      center: latLng(options.center),
+      zoom: options.zoom,
+      zoomControl: false,
+      attributionControl: false,
+      ...(still ? { dragging: false, touchZoom: false, doubleClickZoom: false, scrollWheelZoom: false, boxZoom: false, keyboard: false } : {}),
+    })
     L.tileLayer(Settings.mapTileUrl, { subdomains: Settings.mapTileSubdomains, maxZoom: 19, minZoom: 3 }).addTo(map)
     return new LeafletMap(L, map, options)
   },

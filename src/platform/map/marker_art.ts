@@ -5,6 +5,9 @@ const colours: Record<MarkerIcon, string> = {
   now: '#2d80f8',
   place: '#ff4534',
   pin: '#ff8a00',
+  education: '#e4393c',
+  service: '#2d80f8',
+  base: '#13c463',
 }
 
 export const markerSize = { width: 28, height: 36 } as const

@@ -4,8 +4,8 @@ export interface LatLng {
   lon: number
 }
 
-/** The pictures a marker can wear. */
-export type MarkerIcon = 'now' | 'place' | 'pin'
+/** The pictures a marker can wear; the last three are the kinds of party-mass places. */
+export type MarkerIcon = 'now' | 'place' | 'pin' | 'education' | 'service' | 'base'
 
 export interface MarkerOptions {
   id: string
@@ -21,6 +21,8 @@ export interface MapOptions {
   zoom: number
   /** draw the device's own position (a dot with its accuracy circle) once `setMyPosition` gives one */
   showMyLocation?: boolean
+  /** false makes a still picture: no dragging, zooming or taps (a thumbnail) */
+  gestures?: boolean
 }
 
 export interface CameraPosition {
@@ -37,6 +39,8 @@ export interface MapEvents {
   tap: LatLng
   /** a tap on a marker, with its id */
   markerTap: string
+  /** a tap on a place the map itself names (only the vendor's map names places) */
+  placeTap: { name: string; position: LatLng }
 }
 
 /** One map drawn into one element. */

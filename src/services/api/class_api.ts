@@ -2,6 +2,8 @@ import { OfflineCourseModel } from '@/models/offline_course_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
 import { MyTestItemModel } from '@/models/my_test_item_model'
+import { ClassCheckInModel } from '@/models/class_check_in_model'
+import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
@@ -14,14 +16,14 @@ export const classApi = {
   removeClassCourseSelectUserData: post('/api/v5/edu/offline-classes/delete-user-course-elective', ['body']),
   getUnitOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-apply-classes-list', ['body']),
   getOfflineCheckInfo: post('/api/v5/edu/offline-classes/get-check-class-info', ['body']),
-  getOpenOfflineClassInfo: post('/api/v5/edu/offline-classes/get-check-info', ['body']),
+  getOpenOfflineClassInfo: post('/api/v5/edu/offline-classes/get-check-info', ['body'], { reply: k.record(SpecialInfoModel) }),
   getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body']),
   getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body'], { reply: k.record(MyTestItemModel) }),
   getClassExamList: post('/api/v5/edu/offline-classes/get-class-exam-list', ['body']),
   getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['body']),
   getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['body']),
   /** the overlay shows only when the page asks for it */
-  getUserClassCheckIn: post('/api/v5/edu/offline-classes/get-class-user-check-in-status', ['body', 'opts.showLoading'], { tip: '加载中...', overlay: 'onRequest' }),
+  getUserClassCheckIn: post('/api/v5/edu/offline-classes/get-class-user-check-in-status', ['body', 'opts.showLoading'], { tip: '加载中...', overlay: 'onRequest', reply: k.record(ClassCheckInModel) }),
   getOfflineClassFileList: post('/api/v5/edu/offline-classes/get-classes-file-list', ['body']),
   getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['body']),
   getClassIsApply: post('/api/v5/edu/offline-classes/get-my-class-is-apply', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),

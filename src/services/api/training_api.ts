@@ -4,6 +4,10 @@ import { k } from '@/models/codec'
 import { ClassTimeItemModel } from '@/models/class_time_item_model'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { UserOtpModel } from '@/models/user_otp_model'
+import { InitiateItemSignInfoModel } from '@/models/initiate_item_sign_info_model'
+import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
+import { RegistrationIngModel } from '@/models/registration_ing_model'
+import { RegistrationMineModel } from '@/models/registration_mine_model'
 import { post } from './declare'
 
 /** Training records of the "edu" domain. */
@@ -73,14 +77,14 @@ export const trainingApi = {
   putAdminCheckInData: post('/api/v5/edu/bs/signin/admin-save-check-in', ['body']),
   adminSaveSign: post('/api/v5/edu/bs/signin/admin-save-sign', ['body']),
   getSignCodeData: post('/api/v5/edu/bs/signin/gene-post', ['body']),
-  getClassCallTheInfo: post('/api/v5/edu/bs/signin/get-class-call-the-info', ['body']),
+  getClassCallTheInfo: post('/api/v5/edu/bs/signin/get-class-call-the-info', ['body'], { reply: k.record(InitiateItemSignInfoModel) }),
   getClassCallTheList: post('/api/v5/edu/bs/signin/get-class-call-the-list', ['body']),
   getClassDaySignCourses: post('/api/v5/edu/bs/signin/get-class-day-sign-courses', ['body']),
-  getClassIngCallTheList: post('/api/v5/edu/bs/signin/get-class-ing-call-the-list', ['body']),
+  getClassIngCallTheList: post('/api/v5/edu/bs/signin/get-class-ing-call-the-list', ['body'], { reply: k.list(RegistrationIngModel) }),
   getCourseSign: post('/api/v5/edu/bs/signin/get-course-sign', ['body']),
-  getSignIdToDataList: post('/api/v5/edu/bs/signin/get-sign-in-data-list', ['body']),
+  getSignIdToDataList: post('/api/v5/edu/bs/signin/get-sign-in-data-list', ['body'], { reply: k.list(InitiateItemSignInfoUserModel) }),
   getTypeSignListData: post('/api/v5/edu/bs/signin/get-type-sign-by-id', ['body']),
-  getUserClassCallTheList: post('/api/v5/edu/bs/signin/get-user-class-call-the-list', ['body']),
+  getUserClassCallTheList: post('/api/v5/edu/bs/signin/get-user-class-call-the-list', ['body'], { reply: k.list(RegistrationMineModel) }),
   getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['body']),
   putUnitClassApply: post('/api/v5/edu/bs/signup/apply-audit-online-public', ['body']),
   putSchoolOfflineClassApply: post('/api/v5/edu/bs/signup/apply-by-unit-audit-online', ['body'], { tip: '操作中...' }),

@@ -190,7 +190,7 @@ describe('the search page', () => {
     await search('党建')
     const first = document.querySelector('.all-search__kind .search-hit')
     await tap(first)
-    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toContain('newInfoPage'))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toContain('newInfoPage'), { timeout: 10_000 })
     expect(h.router.currentRoute.value.query.id).toBe('sn-001')
   })
 

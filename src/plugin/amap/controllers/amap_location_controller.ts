@@ -1,6 +1,7 @@
 import { Controller } from '@/platform/container'
 import { installAMapGeocoder } from '@/platform/map'
 import { getLocation, lastLocation, type LocationFix } from '@/platform/location'
+import { Loading, LoadingCommon } from '@/utils/loading'
 import { printLog } from '@/utils/log'
 import { locationModelOf, type AmapLocationModel } from '../models/amap_location_model'
 
@@ -56,6 +57,16 @@ export class AMapLocationController extends Controller {
       })
       .finally(() => (this.running = undefined))
     return this.running
+  }
+
+  /** One fix under the loading overlay "正在获取位置信息", which ends however the fix ends. */
+  async startLocationUnderOverlay(): Promise<AmapLocationModel | undefined> {
+    Loading.show({ tip: '正在获取位置信息' })
+    try {
+      return await this.startLocation()
+    } finally {
+      LoadingCommon.dismiss()
+    }
   }
 }
 

@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { signDb } from '@sandbox/sign/sign_handlers'
 import { schoolPlace } from '@sandbox/sign/sign_fixtures'
@@ -7,6 +6,7 @@ import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission
 import { put } from '@/platform/container'
 import { resetLocation } from '@/platform/location'
 import { toastText } from '@/testing/app_harness'
+import { phoneNear } from '@/testing/geolocation'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
@@ -17,16 +17,7 @@ import { inRangeText, MapSignLogic, noFixText, outOfRangeText } from './map_sign
 const granted: PermissionPlatform = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false }
 const refused: PermissionPlatform = { status: async () => 'denied', request: async () => 'denied', openAppSettings: async () => false }
 
-/** The phone reports a WGS-84 position `north` metres north of the school (GCJ-02), or nothing. */
-function deviceAt(north: number | null): void {
-  const [lon, lat] = gcoord.transform([schoolPlace.lon, schoolPlace.lat + (north ?? 0) / 111_195], gcoord.GCJ02, gcoord.WGS84)
-  const geolocation = {
-    getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
-      north === null ? fail({ code: 2 } as GeolocationPositionError) : ok({ coords: { latitude: lat, longitude: lon, accuracy: 10 }, timestamp: Date.now() } as GeolocationPosition),
-  }
-  Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true })
-  onTestFinished(() => void delete (navigator as unknown as Record<string, unknown>).geolocation)
-}
+const deviceAt = (north: number | null) => phoneNear(schoolPlace, north)
 
 const app = useRouterHarness('/home')
 beforeEach(async () => {

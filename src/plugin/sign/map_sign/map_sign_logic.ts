@@ -10,7 +10,6 @@ import { addressOf, hasCoordinates, type AmapLocationModel } from '@/plugin/amap
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
-import { Loading, LoadingCommon } from '@/utils/loading'
 import { printLog } from '@/utils/log'
 import {
   hasPlace,
@@ -133,13 +132,7 @@ export class MapSignLogic extends SignLogicBase {
     this.locationAllowed.value = allowed
     this.permissionRefused.value = !allowed
     if (!allowed) return
-    Loading.show({ tip: '正在获取位置信息' })
-    let fix: AmapLocationModel | undefined
-    try {
-      fix = await this.location.startLocation()
-    } finally {
-      LoadingCommon.dismiss()
-    }
+    const fix = await this.location.startLocationUnderOverlay()
     // a fix has already been taken in by the event; without one the page says so
     if (!fix && !this.closed) this.initLocation()
   }

@@ -1,0 +1,201 @@
+import { readFileSync } from 'node:fs'
+import gcoord from 'gcoord'
+import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test'
+import { sandboxMode, withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+// the party school (GCJ-02), and where a phone standing there reports itself (WGS-84)
+const school = { lat: 40.842316, lon: 111.751283 }
+const [wgsLon, wgsLat] = gcoord.transform([school.lon, school.lat], gcoord.GCJ02, gcoord.WGS84)
+const atSchool = { latitude: wgsLat, longitude: wgsLon, accuracy: 15 }
+
+const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_client/app_bridge.js', import.meta.url), 'utf8')
+// the declaration forms, exams and surveys are web pages of these hosts
+const webHosts = ['https://talent.yingchuanhui.example', 'https://h5.yingchuanhui.example']
+
+const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
+
+/** A stand-in web page on the form hosts: it shows its address and can ask the app to go back. */
+async function serveWebPages(context: BrowserContext, appOrigin: string): Promise<void> {
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>在线填报</title>
+<script src="/app_bridge.js" data-app-origin="${appOrigin}"></script></head>
+<body><p id="address"></p><button id="back" type="button">填报完成</button>
+<script>document.getElementById('address').textContent = location.pathname + location.search
+document.getElementById('back').onclick = function () { window.appBridge.callHandler('app_goBack') }</script></body></html>`
+  for (const host of webHosts) {
+    await context.route(`${host}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname
+      if (path === '/app_bridge.js') return route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: bridgeScript })
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
+    })
+  }
+}
+
+async function framed(page: Page): Promise<FrameLocator> {
+  const current = '.mv-route:not([class*="-leave-"]) [data-testid="web-view-frame"]'
+  await expect(page.locator(current)).toHaveCount(1)
+  return page.frameLocator(current)
+}
+
+test.beforeEach(async ({ page, context, baseURL }) => {
+  await withPreferences(page, {
+    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+    token: demoToken,
+    dev_trusted_web_origins: webHosts.join(','),
+  })
+  // the journeys run offline: no map tiles
+  await context.route(/autonavi\.com/, (route) => route.abort())
+  await serveWebPages(context, new URL(String(baseURL)).origin)
+})
+
+test('地址选择：拒绝定位后可重新获取权限，点击地图选定位置后交回打开它的页面', async ({ page, context }) => {
+  await page.goto('/dev/placeAndSignature')
+  await onScreen(page).getByText('选择位置').tap({ timeout: 30_000 })
+  await expect(page).toHaveURL(/\/flutter\/chooseLocation/)
+  // the app's own explanation first; "暂不" refuses
+  await page.getByRole('button', { name: '暂不' }).tap()
+  await expect(onScreen(page).getByText('请开启定位权限')).toBeVisible()
+  await expect(onScreen(page).getByText('加载中...')).toHaveCount(0)
+
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(atSchool)
+  await onScreen(page).getByRole('button', { name: '获取权限' }).tap()
+  await expect(page.getByText('点击地图选择位置。')).toBeVisible()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+
+  const map = onScreen(page).getByTestId('map-view')
+  await expect(map).toBeVisible()
+  await map.tap({ position: { x: 120, y: 200 } })
+  const confirm = page.locator('.van-dialog').filter({ hasText: '是否确定？' })
+  await expect(confirm).toContainText(/当前选择位置：40\.\d+,111\.\d+。是否确定？/)
+  // "取消" keeps the page; a second tap asks again
+  await confirm.getByRole('button', { name: '取消' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/chooseLocation/)
+  await map.tap({ position: { x: 180, y: 260 } })
+  await expect(confirm).toBeVisible()
+  await confirm.getByRole('button', { name: '确定' }).tap()
+
+  await expect(page).toHaveURL(/\/dev\/placeAndSignature/)
+  await expect(onScreen(page).getByText(/^40\.\d+,111\.\d+（40\.\d+，111\.\d+）$/)).toBeVisible()
+})
+
+test('地图找点：搜索框、搜索历史、未找到相关内容，点结果交给地图的使用者，返回键只结束搜索', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(atSchool)
+  await page.goto('/dev/markersMap')
+  const screen = onScreen(page)
+  const field = screen.getByPlaceholder('输入关键字搜索')
+  await expect(field).toBeVisible({ timeout: 30_000 })
+  await expect(screen.locator('.van-floating-panel')).toBeVisible()
+
+  await field.tap()
+  await expect(screen.getByText('搜索历史')).toBeVisible()
+  await field.fill('不存在的地方')
+  await field.press('Enter')
+  await expect(screen.getByText('未找到相关内容')).toBeVisible()
+
+  // "取消" ends the search; the keyword is kept in the history
+  await screen.getByText('取消', { exact: true }).tap()
+  await expect(screen.getByText('搜索历史')).toHaveCount(0)
+  await field.tap()
+  await expect(screen.getByText('搜索历史')).toBeVisible()
+  await expect(screen.locator('.markers-search__grid')).toContainText('不存在的地方')
+
+  // results: a row's tap reaches the map's user; the back key ends the search, not the page
+  await field.fill('人才工作站')
+  await expect(screen.getByTestId('markers-search-row').first()).toBeVisible()
+  await expect(screen.getByTestId('markers-search-row').first()).toContainText('进入主页')
+  const first = (await screen.getByTestId('markers-search-row').first().locator('.place-row__title').textContent()) ?? ''
+  await screen.getByTestId('markers-search-row').first().tap()
+  await expect(page.locator('.van-toast')).toContainText(first)
+  await page.goBack()
+  await expect(screen.getByText('取消', { exact: true })).toHaveCount(0)
+  await expect(page).toHaveURL(/\/dev\/markersMap/)
+  await expect(field).toHaveValue('')
+})
+
+test('申报：团队申报在前，未开始的只提示；填报页 app_goBack 后列表重新加载', async ({ page }) => {
+  await page.goto(`/flutter/declareListPage?category=excellence&bizApi=talent&title=${encodeURIComponent('优秀人才')}`)
+  const screen = onScreen(page)
+  // the first open of a page compiles it
+  await expect(screen.getByText('团队申报', { exact: true })).toBeVisible({ timeout: 30_000 })
+  await expect(screen.getByText('个人申报', { exact: true })).toBeVisible()
+  const team = await screen.getByText('团队申报', { exact: true }).boundingBox()
+  const person = await screen.getByText('个人申报', { exact: true }).boundingBox()
+  expect(team!.y).toBeLessThan(person!.y)
+
+  await screen.locator('.declare-item').filter({ hasText: '草原英才' }).tap()
+  await expect(page.getByText('当前申报项未开始!')).toBeVisible()
+  await expect(page).toHaveURL(/\/flutter\/declareListPage/)
+
+  await page.waitForTimeout(1100)
+  await screen.locator('.declare-item').filter({ hasText: '高层次人才认定' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
+  const frame = await framed(page)
+  await expect(frame.locator('#address')).toHaveText('/declare/apply?from=app&id=ad-2026-0002&applicationId=app-person-02&projectId=tp-2026-02&status=0')
+
+  // the list asked again after the form is done answers with no project
+  await sandboxMode(page, 'get-tal-project-app-list', 'empty')
+  // a touch does not reach into a frame of another site here; a click does
+  await frame.getByRole('button', { name: '填报完成' }).click()
+  await expect(page).toHaveURL(/\/flutter\/declareListPage/)
+  await expect(onScreen(page).getByText('暂无数据')).toBeVisible()
+})
+
+test('知识竞赛：开始答题打开考试页', async ({ page }) => {
+  await page.goto('/flutter/testCompetitionListPage')
+  const screen = onScreen(page)
+  await expect(screen.getByText('合格 得分：85分')).toBeVisible({ timeout: 30_000 })
+  await expect(screen.getByText('重新答题 已答2次剩余1次')).toBeVisible()
+  await screen.getByText('开始答题').first().tap()
+  await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
+  const frame = await framed(page)
+  await expect(frame.locator('#address')).toHaveText(/^\/college\/test\/[\w-]+$/)
+})
+
+test('手写签名：空白提交提示请先签名，写在一角后带着 512×256 的图片返回', async ({ page }) => {
+  await page.goto('/dev/placeAndSignature')
+  await onScreen(page).getByText('手写签名').tap({ timeout: 30_000 })
+  await expect(page).toHaveURL(/\/flutter\/signatureNamePage/)
+  const screen = onScreen(page)
+  await expect(screen.getByText('请在上方空白处书写您的签名')).toBeVisible()
+  await screen.getByRole('button', { name: '提交签名' }).tap()
+  await expect(page.getByText('请先签名')).toBeVisible()
+  await expect(page).toHaveURL(/\/flutter\/signatureNamePage/)
+
+  // the portrait screen shows the pad a quarter turn round: its top-left corner is the screen's top right
+  const pad = screen.getByTestId('signature-pad')
+  const box = (await pad.boundingBox())!
+  // a finger stroke, through the browser's own touch input
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => [{ x: box.x + box.width - 20 - i * 5, y: box.y + 20 + i * 6 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(1100)
+  await screen.getByRole('button', { name: '提交签名' }).tap()
+
+  await expect(page).toHaveURL(/\/dev\/placeAndSignature/)
+  await expect(onScreen(page).getByText(/^[0-9a-f-]{36}\.png$/)).toBeVisible()
+  await expect(onScreen(page).getByTestId('signature-size')).toHaveText('512×256')
+  // ink only in the picture's top-left quarter, on white elsewhere
+  const inkByQuarter = await onScreen(page).getByTestId('signature-image').evaluate((img: HTMLImageElement) => {
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth
+    c.height = img.naturalHeight
+    const g = c.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const { data } = g.getImageData(0, 0, c.width, c.height)
+    const quarters = [0, 0, 0, 0]
+    for (let y = 0; y < c.height; y++)
+      for (let x = 0; x < c.width; x++) {
+        const i = (y * c.width + x) * 4
+        if (data[i] < 200) quarters[(y < c.height / 2 ? 0 : 2) + (x < c.width / 2 ? 0 : 1)]++
+      }
+    return { quarters, corner: Array.from(data.slice(0, 3)) }
+  })
+  expect(inkByQuarter.quarters[0]).toBeGreaterThan(0)
+  expect(inkByQuarter.quarters.slice(1)).toEqual([0, 0, 0])
+  expect(inkByQuarter.corner).toEqual([255, 255, 255])
+})

@@ -1,0 +1,113 @@
+import dayjs from 'dayjs'
+import { expect, test, type Page } from '@playwright/test'
+import { phoneAt, withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+// the school's teaching building (GCJ-02), where the class's roll calls stand, and a phone there and one 2 km north
+const school = { lat: 40.842316, lon: 111.751283 }
+const atSchool = phoneAt(school)
+const twoKilometresAway = phoneAt(school, 2000)
+// the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
+const firstSight = expect.configure({ timeout: 25_000 })
+const runningTitle = `${dayjs().format('YYYY-MM-DD')} 下午点名`
+
+test.use({ geolocation: atSchool, permissions: ['geolocation'] })
+
+test.beforeEach(async ({ page, context }) => {
+  await withPreferences(page, {
+    tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
+    token: demoToken,
+  })
+  await context.route(/autonavi\.com|tile\.openstreetmap/, (route) => route.abort())
+})
+
+const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
+const toast = (page: Page) => page.locator('.van-toast')
+
+test('班级点名：发起点名后看到应点人数和点名明细', async ({ page }) => {
+  await page.goto('/flutter/classRegistrationPage?id=oc-2024-031')
+  let screen = onScreen(page)
+  await firstSight(screen.getByText('班级点名', { exact: true })).toBeVisible()
+  await expect(screen.getByText(runningTitle)).toBeVisible()
+  await screen.getByLabel('发起点名').tap()
+
+  await expect(page).toHaveURL(/\/flutter\/InitiateRegistrationPage/)
+  screen = onScreen(page)
+  await expect(screen.getByText('发起点名', { exact: true }).first()).toBeVisible()
+  await expect(screen.getByText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2} {2}点名/)).toBeVisible()
+  // a browser names no street: the coordinates of the fix stand for the place
+  await expect(screen.getByTestId('current-place')).toHaveText(/^40\.84\d*,111\.75\d*$/)
+  await screen.getByRole('button', { name: '发起点名' }).tap()
+
+  await expect(page).toHaveURL(/\/flutter\/registrationPage/)
+  screen = onScreen(page)
+  await expect(screen.getByText('应点人数')).toBeVisible()
+  await expect(screen.getByText('点名明细')).toBeVisible()
+  await expect(screen.getByTestId('count-total')).toContainText('8')
+  await expect(screen.getByTestId('count-answered')).toContainText('0')
+  await expect(screen.getByText('未点名')).toHaveCount(8)
+  await expect(screen.getByText('点名记录')).toHaveCount(0)
+})
+
+test('点名结果：五人已点、三人未点，共八人', async ({ page }) => {
+  await page.goto('/flutter/classRegistrationPage?id=oc-2024-031')
+  const past = onScreen(page).getByText(`${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`)
+  await firstSight(past).toBeVisible()
+  await past.tap()
+  await expect(page).toHaveURL(/\/flutter\/registrationInfoPage/)
+  const screen = onScreen(page)
+  await expect(screen.getByTestId('count-total')).toContainText('8')
+  await expect(screen.getByTestId('count-answered')).toContainText('5')
+  await expect(screen.getByTestId('count-missing')).toContainText('3')
+  await expect(screen.getByText('已点名')).toHaveCount(5)
+  await expect(screen.getByText('未点名')).toHaveCount(3)
+})
+
+test('学员点击点名气泡：在范围内点名成功，气泡消失', async ({ page }) => {
+  await page.goto('/flutter/registrationPage?id=oc-2024-031')
+  const screen = onScreen(page)
+  const bubble = screen.getByLabel(runningTitle)
+  await firstSight(bubble).toBeVisible()
+  await bubble.tap()
+  await expect(toast(page)).toContainText('点名成功')
+  await expect(bubble).toHaveCount(0)
+})
+
+test('学员离点名地点太远：提示不在点名范围内，气泡仍在', async ({ page, context }) => {
+  await context.setGeolocation(twoKilometresAway)
+  await page.goto('/flutter/registrationPage?id=oc-2024-031')
+  const bubble = onScreen(page).getByLabel(runningTitle)
+  await firstSight(bubble).toBeVisible()
+  await bubble.tap()
+  await expect(toast(page)).toContainText('不在点名范围内')
+  await expect(bubble).toBeVisible()
+})
+
+test('点名记录：列出已签到的点名', async ({ page }) => {
+  await page.goto('/flutter/registrationPage?id=oc-2024-031')
+  const records = onScreen(page).getByText('点名记录')
+  await firstSight(records).toBeVisible()
+  await records.tap()
+  const sheet = page.locator('.registration-page__sheet')
+  await expect(sheet.getByText('签到记录')).toBeVisible()
+  await expect(sheet.getByText(`${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`)).toBeVisible()
+  await expect(sheet.getByText('已签到')).toHaveCount(1)
+})
+
+test('学员班级点名页：三行示例，答到不做任何事', async ({ page }) => {
+  await page.goto('/flutter/classCallPage?id=oc-2024-031')
+  const screen = onScreen(page)
+  await firstSight(screen.getByText('09:30发起的班级点名')).toHaveCount(3)
+  await screen.getByText('答到').first().tap()
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/\/flutter\/classCallPage/)
+  await expect(toast(page)).toHaveCount(0)
+  await expect(screen.getByText('09:30发起的班级点名')).toHaveCount(3)
+})
+
+test('管理员班级点名页：只有暂无数据', async ({ page }) => {
+  await page.goto('/flutter/classAdminCallPage')
+  const screen = onScreen(page)
+  await firstSight(screen.getByText('班级点名', { exact: true })).toBeVisible()
+  await expect(screen.getByText('暂无数据')).toBeVisible()
+})

@@ -1,0 +1,139 @@
+import dayjs from 'dayjs'
+import type { SignSetupRow } from '../sign/sign_fixtures'
+import { schoolPlace } from '../sign/sign_fixtures'
+
+const at = (minutes: number) => dayjs().add(minutes, 'minute').format('YYYY-MM-DD HH:mm:00')
+
+/** Where the autumn class checks in: the school's training centre, a short walk from the teaching building. */
+export const trainingCentre = { lat: 40.843105, lon: 111.752406 }
+
+/** The offline classes whose check-in the sandbox answers, by id; their windows lie around the present. */
+export function checkInClassesFixture(): Record<string, Record<string, unknown>> {
+  const host = '中共呼和浩特市委党校'
+  return {
+    'oc-2024-031': {
+      id: 'oc-2024-031',
+      name: '2024年秋季基层党组织书记培训班',
+      checkInId: 'edu:checkin-oc-2024-031',
+      isCheckIn: true,
+      checkInStart: at(-120),
+      checkInEnd: at(600),
+      checkInPlace: '呼和浩特市新城区新华大街63号 市委党校培训中心',
+      checkInLocation: { ...trainingCentre },
+      hostOrgName: host,
+    },
+    'oc-2024-034': {
+      id: 'oc-2024-034',
+      name: '2024年冬季青年干部能力提升班',
+      checkInId: 'edu:checkin-oc-2024-034',
+      isCheckIn: true,
+      checkInStart: dayjs().add(2, 'day').format('YYYY-MM-DD 08:00:00'),
+      checkInEnd: dayjs().add(3, 'day').format('YYYY-MM-DD 18:00:00'),
+      checkInPlace: '呼和浩特市新城区新华大街63号 市委党校培训中心',
+      checkInLocation: { ...trainingCentre },
+      hostOrgName: host,
+    },
+  }
+}
+
+const setupBase = {
+  isSignIn: true,
+  isSignInImg: false,
+  isSignInScan: false,
+  isSignOut: false,
+  isSignOutImg: false,
+  isSignOutScan: false,
+  isScanning: false,
+  isLocation: true,
+}
+
+/** The check-in setups behind the classes' check-ins. */
+export function checkInSetupsFixture(): SignSetupRow[] {
+  return Object.values(checkInClassesFixture()).map((c) => ({
+    ...setupBase,
+    id: c.checkInId as string,
+    bizId: c.id as string,
+    bizName: 'edu_offline_class_check_in',
+    signInStart: c.checkInStart as string,
+    signInEnd: c.checkInEnd as string,
+    location: { ...trainingCentre },
+    address: c.checkInPlace as string,
+    distance: 500,
+    records: [],
+  }))
+}
+
+/** The members of the autumn class: the demo users and their classmates. */
+export function classRosterFixture(): Record<string, { userId: string; name: string; orgName: string }[]> {
+  const org = '呼和浩特市新城区'
+  return {
+    'oc-2024-031': [
+      { userId: 'u1001', name: '张三', orgName: `${org}锡林路街道党工委` },
+      { userId: 'u1002', name: '李四', orgName: `${org}东风路街道党工委` },
+      { userId: 'u2011', name: '王建军', orgName: `${org}海拉尔东路街道党工委` },
+      { userId: 'u2012', name: '刘晓燕', orgName: `${org}成吉思汗大街街道党工委` },
+      { userId: 'u2013', name: '赵志刚', orgName: `${org}迎新路街道党工委` },
+      { userId: 'u2014', name: '陈丽娟', orgName: `${org}保合少镇党委` },
+      { userId: 'u2015', name: '孙海涛', orgName: `${org}鼓楼街道党工委` },
+      { userId: 'u2016', name: '周敏', orgName: `${org}中山东路街道党工委` },
+    ],
+  }
+}
+
+export interface RollCallRow {
+  id: string
+  name: string
+  bizId: string
+  signInId: string
+  createdBy: string
+  createdAt: string
+}
+
+/** A running roll call that two classmates have answered, and one of yesterday that five answered and three missed. */
+export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow[] } {
+  const now = dayjs()
+  const base = { ...setupBase, bizId: 'oc-2024-031', bizName: 'edu_class_call', distance: 300, location: { ...schoolPlace }, address: '内蒙古自治区呼和浩特市新城区新华大街63号' }
+  const answer = (setup: string, userId: string, at: dayjs.Dayjs, title: string) => ({
+    id: `sr-${setup}-${userId}`,
+    userId,
+    signInId: setup,
+    bizId: 'oc-2024-031',
+    bizName: 'edu_class_call',
+    title,
+    signInAt: at.format('YYYY-MM-DD HH:mm:ss'),
+    signInBy: userId,
+    signInWay: 'location',
+    signInAddress: '内蒙古自治区呼和浩特市新城区新华大街63号',
+  })
+  const runningTitle = `${now.format('YYYY-MM-DD')} 下午点名`
+  const pastTitle = `${now.subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`
+  const running = now.subtract(10, 'minute')
+  const past = now.subtract(1, 'day').hour(9).minute(30).second(0)
+  return {
+    calls: [
+      { id: 'rc-3102', name: runningTitle, bizId: 'oc-2024-031', signInId: 'edu:call-3102', createdBy: 'u9001', createdAt: running.format('YYYY-MM-DD HH:mm:ss') },
+      { id: 'rc-3101', name: pastTitle, bizId: 'oc-2024-031', signInId: 'edu:call-3101', createdBy: 'u9001', createdAt: past.format('YYYY-MM-DD HH:mm:ss') },
+    ],
+    setups: [
+      {
+        ...base,
+        id: 'edu:call-3102',
+        signInStart: running.format('YYYY-MM-DD HH:mm:00'),
+        signInEnd: running.add(60, 'minute').format('YYYY-MM-DD HH:mm:00'),
+        records: [answer('edu:call-3102', 'u2011', running.add(2, 'minute'), runningTitle), answer('edu:call-3102', 'u2012', running.add(3, 'minute'), runningTitle)],
+      },
+      {
+        ...base,
+        id: 'edu:call-3101',
+        signInStart: past.format('YYYY-MM-DD HH:mm:00'),
+        signInEnd: past.add(60, 'minute').format('YYYY-MM-DD HH:mm:00'),
+        records: ['u1001', 'u1002', 'u2011', 'u2012', 'u2014'].map((u, i) => answer('edu:call-3101', u, past.add(i + 1, 'minute'), pastTitle)),
+      },
+    ],
+  }
+}
+
+/** The sign-in setups the check-ins and the roll calls keep with the other sign-ins. */
+export function attendanceSetupsFixture(): SignSetupRow[] {
+  return [...checkInSetupsFixture(), ...rollCallsFixture().setups]
+}

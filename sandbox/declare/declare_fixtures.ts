@@ -1,0 +1,117 @@
+type Json = Record<string, unknown>
+
+const form = 'https://talent.yingchuanhui.example/declare/apply?from=app'
+const covers = { team: '团', person: '才', policy: '策' }
+const cover = (name: keyof typeof covers) => ({ bucket: 'ksvep', url: `/talent/${name}.png`, name: `${name}.png`, type: 'image/png', ossType: 'MINIO' })
+
+/** The projects' covers as the storage draws them: a square icon with one character each. */
+export function declareCoverIcons(storage: string): { name: string; logo: string }[] {
+  return Object.entries(covers).map(([key, glyph]) => ({ name: glyph, logo: `${storage}/ksvep/talent/${key}.png` }))
+}
+
+const process = (id: string) => ({ _procDefId: 'talent_declare:2:7508', _procDefKey: 'talent_declare', _procInstId: id, businessKey: `talent:${id}` })
+
+/** The talent section's declarable projects of both categories. */
+export function declareProjectsFixture(): Json[] {
+  const base = { orgId: 'org-rc-01', orgName: '市委人才工作领导小组办公室', orgCode: 'RCB', quota: 20, contactNumber: '0471-6605218', contactPerson: '王老师', isApplication: true, appLink: form, isWorkflow: true, tenantId: 'vqk', workflowCode: 'talent_declare', workflowName: '人才申报审批' }
+  return [
+    {
+      ...base,
+      id: 'tp-2026-01',
+      name: '2026年度“青城英才”创新团队评选',
+      startTime: '2026-11-01 00:00:00',
+      endTime: '2027-01-31 23:59:59',
+      remark: '面向全市重点产业领域，遴选一批结构合理、创新能力突出、具有较好发展潜力的创新团队，给予项目经费支持。',
+      category: 'excellence',
+      typeCode: '2',
+      typeName: '团队申报',
+      applicationId: 'app-team-01',
+      cover: cover('team'),
+      myStatusCode: null,
+      myApplicationDataId: null,
+      projectStatus: 'underway',
+    },
+    {
+      ...base,
+      id: 'tp-2026-02',
+      name: '高层次人才认定（个人）',
+      startTime: '2026-12-01 00:00:00',
+      endTime: '2027-02-28 23:59:59',
+      remark: '按照全市高层次人才分类目录进行认定。',
+      category: 'excellence',
+      typeCode: '1',
+      typeName: '个人申报',
+      applicationId: 'app-person-02',
+      cover: cover('person'),
+      myStatusCode: '0',
+      myApplicationDataId: 'ad-2026-0002',
+      projectStatus: 'underway',
+    },
+    {
+      ...base,
+      id: 'tp-2027-03',
+      name: '2027年“草原英才”青年人才计划',
+      startTime: '2027-03-01 00:00:00',
+      endTime: '2027-04-30 23:59:59',
+      remark: null,
+      category: 'excellence',
+      typeCode: '1',
+      typeName: '个人申报',
+      applicationId: 'app-person-03',
+      cover: null,
+      myStatusCode: null,
+      myApplicationDataId: null,
+      projectStatus: 'waitStart',
+    },
+    {
+      ...base,
+      id: 'tp-2026-04',
+      name: '乡村振兴人才安家补贴',
+      startTime: '2026-03-01 00:00:00',
+      endTime: '2026-06-30 23:59:59',
+      remark: '在乡镇及以下基层单位工作满三年的各类人才，可申请一次性安家补贴。',
+      category: 'talentPolicy',
+      typeCode: '1',
+      typeName: '个人申报',
+      applicationId: 'app-person-04',
+      cover: cover('policy'),
+      myStatusCode: '1',
+      myApplicationDataId: 'ad-2026-0004',
+      processInstance: process('75120'),
+      projectStatus: 'end',
+    },
+  ]
+}
+
+/** The demo member's own declarations, newest first. */
+export function myDeclarationsFixture(): Json[] {
+  const names = ['高层次人才认定（个人）', '乡村振兴人才安家补贴', '2025年度“青城英才”创新团队评选', '技能大师工作室建设项目']
+  return ['0', '1', '2', '3'].map((statusCode, i) => ({
+    id: `ad-2026-000${i + 2}`,
+    bizId: `tp-2026-0${i + 2}`,
+    applicationId: `app-person-0${i + 2}`,
+    processInstance: statusCode === '0' ? null : process(`7512${i}`),
+    statusCode,
+    statusName: ['草稿', '审批中', '已拒绝', '已通过'][i],
+    application: { appLink: form, isWorkflow: true, workflowCode: 'talent_declare', workflowName: '人才申报审批' },
+    dateTime: `2026-12-${String(20 - i * 3).padStart(2, '0')} 10:2${i}:00`,
+    name: names[i],
+    category: 'excellence',
+    tenantId: 'vqk',
+    typeCode: '1',
+    cover: cover('person'),
+  }))
+}
+
+/** The college's surveys. */
+export function surveysFixture(): Json[] {
+  const names = ['2026年度干部教育培训需求调查', '网络学院课程满意度调查', '基层党建工作问卷']
+  return names.map((name, i) => ({
+    id: `sv-2026-${i + 1}`,
+    name,
+    type: 'survey',
+    createdAt: `2026-1${i}-0${i + 1} 09:00:00`,
+    tenantId: 'vqk',
+    user: i === 1 ? { submitTime: '2026-11-03 10:00:00', isPass: true } : null,
+  }))
+}
