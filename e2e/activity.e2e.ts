@@ -190,6 +190,7 @@ test.describe('在线服务', () => {
     const evaluations = onScreen(page)
     await expect(evaluations.getByText('评价列表')).toBeVisible()
     await expect(evaluations.getByTestId('evaluate-item')).toHaveCount(2)
+    await nextTap(page)
     await evaluations.getByRole('button', { name: '点赞', exact: true }).first().tap()
     await expect(page.getByText('点赞成功', { exact: true })).toBeVisible()
   })

@@ -4,7 +4,7 @@ import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
-import type { BizReplyInfo } from '../bs/biz_reply'
+import { toggleMark, type BizReplyInfo } from '../bs/biz_reply'
 import type { SandboxActivityComment } from './fixtures'
 
 // this domain's data comes down with its first request
@@ -49,14 +49,6 @@ async function refused(request: Request): Promise<Response | undefined> {
 
 /** The body, read from a copy: a request that is not ours goes on to the next handler whole. */
 const peek = (request: Request) => objectBody(request.clone())
-
-function toggle(map: Map<string, Set<string>>, userId: string, key: string): boolean {
-  const mine = map.get(userId) ?? new Set<string>()
-  map.set(userId, mine)
-  if (mine.delete(key)) return false
-  mine.add(key)
-  return true
-}
 
 function findComment(id: string, list = state.get().comments): SandboxActivityComment | undefined {
   for (const c of list) {
@@ -224,7 +216,7 @@ export const activityBizReplies = {
     if (!(bizName === 'ccp_activity' && isActivity(bizId)) && !comment && !evaluation) return undefined
     const refusal = await refused(request)
     if (refusal) return refusal
-    const step = toggle(s.likes, sessionUser(request) ?? '', `${bizName}:${bizId}`) ? 1 : -1
+    const step = toggleMark(s.likes, sessionUser(request) ?? '', `${bizName}:${bizId}`) ? 1 : -1
     if (comment) comment.likeCount = Math.max(0, comment.likeCount + step)
     if (evaluation) evaluation.likeCount = Math.max(0, evaluation.likeCount + step)
     return ok(null)
@@ -236,7 +228,7 @@ export const activityBizReplies = {
     if (text(peeked.bizName) !== 'ccp_activity' || !isActivity(text(peeked.bizId))) return undefined
     const refusal = await refused(request)
     if (refusal) return refusal
-    toggle(state.get().favourites, sessionUser(request) ?? '', `ccp_activity:${text(peeked.bizId)}`)
+    toggleMark(state.get().favourites, sessionUser(request) ?? '', `ccp_activity:${text(peeked.bizId)}`)
     return ok(null)
   },
 }

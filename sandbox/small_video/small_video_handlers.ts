@@ -6,7 +6,7 @@ import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
-import type { BizReplyInfo } from '../bs/biz_reply'
+import { toggleMark, type BizReplyInfo } from '../bs/biz_reply'
 import type { SandboxComment } from './fixtures'
 
 // this domain's data comes down with its first request
@@ -36,14 +36,6 @@ export const smallVideoDb = {
   },
   likes: (userId: string): Set<string> => state.get().likes.get(userId) ?? new Set(),
   favourites: (userId: string): Set<string> => state.get().favourites.get(userId) ?? new Set(),
-}
-
-function toggle(map: Map<string, Set<string>>, userId: string, key: string): boolean {
-  const mine = map.get(userId) ?? new Set<string>()
-  map.set(userId, mine)
-  if (mine.delete(key)) return false
-  mine.add(key)
-  return true
 }
 
 const positive = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback)
@@ -138,7 +130,7 @@ export const smallVideoBizReplies = {
     if (asked instanceof Response) return asked
     const { bizId, bizName, user } = asked
     const s = state.get()
-    const liked = toggle(s.likes, user, `${bizName}:${bizId}`)
+    const liked = toggleMark(s.likes, user, `${bizName}:${bizId}`)
     const step = liked ? 1 : -1
     if (bizName === 'ccp_small_video') {
       const v = s.videos.find((x) => x.id === bizId)
@@ -158,7 +150,7 @@ export const smallVideoBizReplies = {
     if (asked instanceof Response) return asked
     const { bizId, bizName, user } = asked
     const s = state.get()
-    const kept = toggle(s.favourites, user, `${bizName}:${bizId}`)
+    const kept = toggleMark(s.favourites, user, `${bizName}:${bizId}`)
     const v = bizName === 'ccp_small_video' ? s.videos.find((x) => x.id === bizId) : undefined
     if (v) v.collectNum = Math.max(0, v.collectNum + (kept ? 1 : -1))
     return ok(null)

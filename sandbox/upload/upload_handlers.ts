@@ -8,7 +8,7 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
-  const [own, column, identity, platform, tenant, user, news, activity, declare] = await Promise.all([
+  const [own, column, identity, platform, tenant, user, news, declare, activity] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
     import('../identity/identity_fixtures'),
@@ -16,8 +16,8 @@ const fixtures = lazyFixtures(async () => {
     import('../tenant/fixtures'),
     import('../user/fixtures'),
     import('../news/fixtures'),
-    import('../activity/fixtures'),
     import('../declare/declare_fixtures'),
+    import('../activity/fixtures'),
   ])
   const named = () =>
     own.fixturePictures(
@@ -29,8 +29,8 @@ const fixtures = lazyFixtures(async () => {
         column.serveMiniAppGroupsFixture(),
         user.userProfilesFixture(),
         news.newsPostsFixture(),
-        activity.activityPicturesFixture(),
         ...declare.declareCoverIcons(oss),
+        activity.activityPicturesFixture(),
         // the organisation's logo in the student QR code
         { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },
       ],

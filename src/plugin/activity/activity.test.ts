@@ -142,11 +142,13 @@ describe('activity administration', () => {
     expect(here().path).toBe('/home')
   })
 
-  it('without a user-portal entry "发布" says "获取地址错误" and opens nothing', async () => {
+  it.each([
+    { action: '发布', run: (logic: ActivityAdminLogic) => logic.addActOnTap() },
+    { action: '重新编辑', run: (logic: ActivityAdminLogic) => logic.amendOnTap({ id: 'act-1001', statusCode: '1' }) },
+  ])('without a user-portal entry "$action" says "获取地址错误" and opens nothing', async ({ run }) => {
     const config = await loadedConfig()
     config.config.value = { ...config.config.value, userPortal: [] }
-    const logic = put(ActivityAdminLogic)
-    logic.addActOnTap()
+    run(put(ActivityAdminLogic))
     expect(await toastText()).toBe('获取地址错误')
     expect(here().path).toBe('/home')
   })

@@ -1,13 +1,11 @@
 import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
-import { UserController } from '@/controllers/user_controller'
 import { FileModel } from '@/models/file_model'
-import { find } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { Api } from '@/services/api'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
+import { postComment } from '@/widgets/comment/post_comment'
 
 /** Pictures one comment may carry. */
 export const maxCommentPhotos = 9
@@ -62,13 +60,7 @@ export class AddCommentLogic extends BasePageController {
     if (this.posting) return
     this.posting = true
     try {
-      const res = await Api.putBsCommentData(this.bizApi, {
-        bizId: this.bizId,
-        bizName: this.bizApi,
-        content,
-        photos: this.photos.value.map((p) => FileModel.toJson(p)),
-        userName: find(UserController).name.value ?? '',
-      })
+      const res = await postComment(this.bizApi, { bizId: this.bizId, content, photos: this.photos.value.map((p) => FileModel.toJson(p)) })
       if (!res.isSuccess) return
       showToast('评论成功')
       crossEventBus('flutter_page_refresh', '')

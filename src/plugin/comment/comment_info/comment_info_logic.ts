@@ -1,13 +1,12 @@
 import { shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { UserController } from '@/controllers/user_controller'
 import { BsCommentItemModel } from '@/models/bs_comment_item_model'
-import { find } from '@/platform/container'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { closeKeyboardNoContext } from '@/utils/utils'
 import { showToast } from '@/utils/toast'
+import { postComment } from '@/widgets/comment/post_comment'
 import { toggledLike } from '@/widgets/comment/comment_texts'
 
 /** One comment with all its replies, and the reply being written. */
@@ -42,14 +41,7 @@ export class CommentInfoLogic extends BaseCommonController<unknown> {
     const info = this.infoData.value
     this.posting = true
     try {
-      const res = await Api.putBsCommentData(this.bizApi, {
-        pid: info?.id ?? '',
-        bizId: info?.bizId ?? '',
-        bizName: this.bizApi,
-        content,
-        photos: [],
-        userName: find(UserController).name.value ?? '',
-      })
+      const res = await postComment(this.bizApi, { pid: info?.id ?? '', bizId: info?.bizId ?? '', content, photos: [] })
       if (!res.isSuccess) return
       showToast('回复成功')
       await this.initializeData()
