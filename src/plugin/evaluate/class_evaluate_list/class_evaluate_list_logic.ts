@@ -7,18 +7,12 @@ import { getOfflineCourseModelList, type OfflineCourseModel } from '@/models/off
 import { getSortModelList, type SortModel } from '@/models/sort_model'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { readDateTime } from '@/utils/date_utils'
 import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
-import { hubClass } from '@/plugin/sign/class_sign/class_sign_list_logic'
+import { pageClass, type ClassSignListArgs } from '@/plugin/sign/class_sign/class_sign_list_logic'
 
-/** What "课程评估" is opened with. */
-export interface ClassEvaluateListArgs {
-  id?: string
-  name?: string
-  startTime?: string
-  endTime?: string
-}
+/** What "课程评估" is opened with: its class, as every class page is. */
+export type ClassEvaluateListArgs = ClassSignListArgs
 
 /** The list of a reply: its data's "data" list (or the data itself when it is a list). */
 export function replyList(data: unknown): unknown[] {
@@ -45,17 +39,9 @@ export class ClassEvaluateListLogic extends BaseCommonController<unknown> {
   private dayRequest = 0
 
   override onReady(): void {
-    const { id = '', name = '', startTime = '', endTime = '' } = this.args
-    if (id) {
-      Object.assign(this, { classId: id, className: name, startTime, endTime })
-    } else {
-      const c = hubClass()
-      if (c) {
-        Object.assign(this, { classId: c.id ?? '', className: c.name ?? '', startTime: c.startTime ?? '', endTime: c.endTime ?? '' })
-        const end = readDateTime(this.endTime)
-        if (end?.isBefore(dayjs())) this.selectedDay.value = end
-      }
-    }
+    const { firstDay, ...found } = pageClass(this.args)
+    Object.assign(this, found)
+    if (firstDay) this.selectedDay.value = firstDay
     super.onReady()
     this.listen('flutter_page_refresh', () => {
       printLog('event刷新')
