@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { evaluateDb } from '@sandbox/evaluate/evaluate_handlers'
+import { sandboxMode } from '@sandbox/modes'
 import { reserveDb } from '@sandbox/reserve/reserve_handlers'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
@@ -35,6 +36,13 @@ describe('"我的预约"', () => {
     expect(rows(tab('ccp_org_service')).map((r) => !!r.querySelector('[data-testid="reserve-evaluate"]'))).toEqual([false, false, true])
     const names = (await asked.bodies()).map((b) => (JSON.parse(b) as { bizName: string }).bizName)
     expect(names).toEqual(['ccp_org_site', 'ccp_org_service'])
+  })
+
+  it('a first page that fails shows the empty list', async () => {
+    sandboxMode('get-my-reserve-data-list', 500)
+    await NavigatorUtil.jump('/flutter/reserveListPage', { bizApi: 'ccp', bizName: 'ccp_org_site' })
+    await vi.waitFor(() => expect(bodyText()).toContain('暂无数据'), { timeout: 10_000 })
+    expect(bodyText()).not.toContain('数据错误,请重试!')
   })
 
   it('a record with a workflow opens its history; one without ignores the tap', async () => {

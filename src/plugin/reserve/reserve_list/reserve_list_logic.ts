@@ -4,6 +4,7 @@ import { ProcessInstanceModel } from '@/models/process_instance_model'
 import { ReserveApplyItemModel } from '@/models/reserve_apply_item_model'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
+import { ResultData } from '@/services/result_data'
 
 /** The signed-in user's reservation applications of one kind, ten a page. */
 export class ReserveListLogic extends BaseListController<ReserveApplyItemModel> {
@@ -13,8 +14,11 @@ export class ReserveListLogic extends BaseListController<ReserveApplyItemModel> 
   /** "ccp_org_site" or "ccp_org_service" */
   bizName = ''
 
-  loadData({ page }: { page: number }) {
-    return Api.getReserveApplyListData(this.bizApi, { page, limit: pageSize, bizName: this.bizName })
+  async loadData({ page }: { page: number }): Promise<ResultData> {
+    const res = await Api.getReserveApplyListData(this.bizApi, { page, limit: pageSize, bizName: this.bizName })
+    // a first page that fails is a list without rows (the server's message has been shown)
+    if (!res.isSuccess && page === 1) return new ResultData([], true, 200)
+    return res
   }
 
   /** "评价": the evaluation of the reservation; an evaluation made reloads the list from page 1. */
