@@ -41,9 +41,11 @@ import { workflowHandlers } from './workflow/workflow_handlers'
 import { declareHandlers } from './declare/declare_handlers'
 import { addressBookHandlers } from './address_book/address_book_handlers'
 import { meetingHandlers } from './meeting/meeting_handlers'
+import { reserveHandlers } from './reserve/reserve_handlers'
+import { evaluateHandlers } from './evaluate/evaluate_handlers'
 
 /**
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...catalogueHandlers]

@@ -136,8 +136,9 @@ describe('openers with their own messages', () => {
     jumpReservePage('v1', '', 'ccp_org_site')
     expect(await toastText()).toBe('该服务未配置预约，请联系管理员')
     jumpReservePage('v1', 'r1', 'ccp_org_site')
+    // the form's code loads first
+    await vi.waitFor(() => expect(NavigatorUtil.arguments()).toEqual({ id: 'v1', reserveId: 'r1', bizName: 'ccp_org_site' }), { timeout: 10_000 })
     await settled()
-    expect(NavigatorUtil.arguments()).toEqual({ id: 'v1', reserveId: 'r1', bizName: 'ccp_org_site' })
   })
 
   it.each([

@@ -1,3 +1,5 @@
+import type { InjectionKey } from 'vue'
+
 /** The item types of the kit's forms; a record's `type` is a member's name. */
 export enum MvFormType {
   string = 'string',
@@ -11,3 +13,10 @@ export enum MvFormType {
   videos = 'videos',
   group = 'group',
 }
+
+/**
+ * A further test of a typed field beyond "required": the message to show under the field, or
+ * undefined when the text passes. A form hands them down by the records' keys.
+ */
+export type FieldCheck = (text: string) => string | undefined
+export const fieldChecksKey: InjectionKey<Readonly<Record<string, FieldCheck>>> = Symbol('mv-form-field-checks')

@@ -31,6 +31,25 @@ export function hubClass(): SpecialInfoModel | undefined {
   return undefined
 }
 
+/** The class of a class page: the one its arguments name, else the class home's. */
+export interface PageClass {
+  classId: string
+  className: string
+  startTime: string
+  endTime: string
+  /** the first day to show: the last day of a class that has ended, else none */
+  firstDay?: Dayjs
+}
+
+export function pageClass({ id = '', name = '', startTime = '', endTime = '' }: ClassSignListArgs): PageClass {
+  if (id) return { classId: id, className: name, startTime, endTime }
+  const c = hubClass()
+  if (!c) return { classId: '', className: '', startTime: '', endTime: '' }
+  const found = { classId: c.id ?? '', className: c.name ?? '', startTime: c.startTime ?? '', endTime: c.endTime ?? '' }
+  const end = readDateTime(found.endTime)
+  return end?.isBefore(dayjs()) ? { ...found, firstDay: end } : found
+}
+
 /** "课程考勤": a class's attendance counters and the lessons of one day with their sign windows. */
 export class ClassSignListLogic extends BaseCommonController<unknown> {
   args: ClassSignListArgs = {}
@@ -49,17 +68,9 @@ export class ClassSignListLogic extends BaseCommonController<unknown> {
   private dayRequest = 0
 
   override onReady(): void {
-    const { id = '', name = '', startTime = '', endTime = '' } = this.args
-    if (id) {
-      Object.assign(this, { classId: id, className: name, startTime, endTime })
-    } else {
-      const c = hubClass()
-      if (c) {
-        Object.assign(this, { classId: c.id ?? '', className: c.name ?? '', startTime: c.startTime ?? '', endTime: c.endTime ?? '' })
-        const end = readDateTime(this.endTime)
-        if (end?.isBefore(dayjs())) this.selectedDay.value = end
-      }
-    }
+    const { firstDay, ...found } = pageClass(this.args)
+    Object.assign(this, found)
+    if (firstDay) this.selectedDay.value = firstDay
     super.onReady()
     this.listen('flutter_page_refresh', () => {
       printLog('event刷新')
