@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503
 
@@ -74,6 +74,21 @@ export async function splashShownFor(page: Page): Promise<number> {
     const w = window as unknown as { __splashAt: number; __splashGone: number }
     return w.__splashGone - w.__splashAt
   })
+}
+
+/** Opens the app signed in as the demo user 张三. */
+export function asDemoUser(page: Page): Promise<void> {
+  const token = 'demo-token-zhangsan'
+  return withPreferences(page, { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
+}
+
+/** The page on top of the page stack, not one leaving it. */
+export const onScreen = (page: Page): Locator => page.locator('.mv-route:not([class*="-leave-"])')
+
+/** A tap through the app-wide tap gate, which stays shut for a second after the last one. */
+export async function gatedTap(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(1100)
+  await target.tap()
 }
 
 /**

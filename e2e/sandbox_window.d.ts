@@ -26,3 +26,13 @@ declare global {
     }
   }
 }
+
+declare global {
+  interface Window {
+    __sandboxClass?: {
+      register(classId: string, userId?: string): void
+      setApplyUrl(classId: string, url: string | undefined): Promise<void>
+      readMarks(): readonly string[]
+    }
+  }
+}

@@ -4,11 +4,13 @@ import { installRoomClient } from '@/platform/room'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
+import { classHomeSandbox } from './class_home/class_home_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
 const modesKey = '__sandbox_modes'
+const applyUrlsKey = '__sandbox_class_apply_urls'
 
 /** What a journey can reach from the page: `window.__sandbox`. */
 export interface SandboxControl {
@@ -23,6 +25,8 @@ declare global {
     __sandbox?: SandboxControl
     /** the live media server's pushes and plays */
     __sandboxLive?: typeof liveMedia
+    /** the class pages' registrations and read marks */
+    __sandboxClass?: typeof classHomeSandbox
   }
 }
 
@@ -66,4 +70,14 @@ export async function startBrowserSandbox(): Promise<void> {
     db,
   }
   window.__sandboxLive = liveMedia
+  // a journey's own registration form survives the reload that opens the class
+  const applyUrls = JSON.parse(sessionStorage.getItem(applyUrlsKey) ?? '{}') as Record<string, string>
+  await Promise.all(Object.entries(applyUrls).map(([id, url]) => classHomeSandbox.setApplyUrl(id, url)))
+  window.__sandboxClass = {
+    ...classHomeSandbox,
+    setApplyUrl: (id, url) => {
+      sessionStorage.setItem(applyUrlsKey, JSON.stringify({ ...applyUrls, [id]: url }))
+      return classHomeSandbox.setApplyUrl(id, url)
+    },
+  }
 }

@@ -114,6 +114,7 @@ export function leaveRowsFixture(): LeaveRow[] {
       task: { id: 'task-1003', taskDefKey: 'act_audit_teacher', assignee: 'u1002' },
     }),
     row('1002', '3', '2026-01-12 10:05:44', '2026-01-14 08:30:00', '2026-01-14 17:30:00', '1', '公假', '参加单位年度述职会议', {
+      photos: [{ url: '/ksvep/leave/meeting-notice-1002.jpg', name: '会议通知.jpg' }],
       reason: '请附单位会议通知',
       task: { id: 'task-1002', taskDefKey: 'act_apply', assignee: 'u1001' },
     }),

@@ -86,27 +86,39 @@ export const leaveHandlers = withFixtures(fixtures, [
     return ok(null)
   })),
 
+  // "start" and "draft" write a new request or a draft; "resubmit" (from the detail) and "end"
+  // (from the resubmission form) hand a returned request in again, at the applicant's own task
   http.post(api('/api/v5/:domain/bs/leave/leave-by-self'), guarded((user, b) => {
     const action = text(b.actionType)
     let r = rows.get().find((x) => x.id === b.id)
     if (r && r.userId !== user) return fail(40004, '请假记录不存在')
     if (action === 'resubmit' || action === 'end') {
       if (!r) return fail(40004, '请假记录不存在')
-      if (action === 'resubmit' && (r.task?.assignee !== user || r.task.id !== b._taskId)) return fail(40001, '当前步骤不可重新提交')
-      if (action === 'end' && r.statusCode !== '9') return fail(40001, '请假未审批通过，不能销假')
-    } else if (action !== 'draft' && action !== 'start') return fail(40001, '操作类型错误')
-    if (action !== 'end' && (!text(b.startAt) || !text(b.endAt) || !text(b.leaveType))) return fail(40001, '请填写请假时间和类型')
+      if (r.task?.assignee !== user || r.task.id !== b._taskId) return fail(40001, '当前步骤不可重新提交')
+    } else if (action === 'draft' || action === 'start') {
+      if (r && r.statusCode !== '0') return fail(40001, '当前状态不可修改')
+    } else return fail(40001, '操作类型错误')
+    if (!text(b.startAt) || !text(b.endAt) || !text(b.leaveType)) return fail(40001, '请填写请假时间和类型')
     if (!r) {
       r = { ...fixtures.get().leaveRowsFixture()[0], id: text(b.id), leaveId: text(b.leaveId), createdAt: now(), photos: [], processInstance: null, remark: null, reason: null, task: null, handledBy: [] }
       rows.get().unshift(r)
     }
-    if (action !== 'end') Object.assign(r, { startAt: text(b.startAt), endAt: text(b.endAt), leaveFor: text(b.leaveFor), leaveType: text(b.leaveType) })
+    Object.assign(r, { startAt: text(b.startAt), endAt: text(b.endAt), leaveFor: text(b.leaveFor), leaveType: text(b.leaveType), orgId: text(b.orgId), orgCode: text(b.orgCode), orgName: text(b.orgName) })
+    if (Array.isArray(b.photos)) r.photos = b.photos as LeaveRow['photos']
     if (action === 'draft') setStatus(r, '0')
-    else if (action === 'end') setStatus(r, '-1')
     else {
       setStatus(r, '4')
+      r.reason = null
       r.task = { id: `task-${r.id}-${Date.now()}`, taskDefKey: 'act_audit_teacher', assignee: 'u1002' }
     }
+    return ok(null)
+  })),
+
+  http.post(api('/api/v5/:domain/bs/leave/del-leave-apply'), guarded((user, b) => {
+    const r = rows.get().find((x) => x.id === b.id)
+    if (!r || r.userId !== user) return fail(40004, '请假记录不存在')
+    if (r.statusCode !== '9') return fail(40001, '请假未审批通过，不能销假')
+    setStatus(r, '-1')
     return ok(null)
   })),
 

@@ -35,7 +35,7 @@ async function config() {
 /** The detail as the leave list opens it, or as an approver's page does with `isAdmin`. */
 async function openDetail(id: string, extra: Record<string, unknown> = {}): Promise<void> {
   await NavigatorUtil.jump('/flutter/leaveInfoPage', { config: await config(), model: { id }, id, ...extra })
-  await vi.waitFor(() => expect(document.querySelector('.leave-info__head')).toBeTruthy(), { timeout: 10_000 })
+  await vi.waitFor(() => expect(document.querySelector('.leave-status-header')).toBeTruthy(), { timeout: 10_000 })
 }
 
 describe('the leave list', () => {

@@ -37,7 +37,7 @@ export const classApi = {
   getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['body']),
   getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body']),
   getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['body']),
-  getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body']),
+  getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body'], { reply: k.list(k.record(OfflineCourseModel)) }),
   putAdminClassFile: post('/api/v5/edu/offline-classes/post-classes-file', ['body'], { tip: '提交中...' }),
   addClassCourseSelectUserData: post('/api/v5/edu/offline-classes/post-user-course-elective', ['body']),
   removeClassAdminCourseSelectUserData: post('/api/v5/edu/offline/elective/delete-elective-by-teacher', ['body']),

@@ -1,6 +1,7 @@
 import { ActivityInfoModel } from '@/models/activity_info_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
+import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { post } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
@@ -9,7 +10,7 @@ export const trainingAdminApi = {
   delEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/off-evaluate', ['body'], { tip: '提交中...' }),
   openEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', ['body'], { tip: '提交中...' }),
   getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['body']),
-  getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body']),
+  getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body'], { reply: k.record(ClassAdminSignConfigModel) }),
   addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...' }),
   getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['body']),
   getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body']),

@@ -1,6 +1,7 @@
 import { UserUnitModel } from '@/models/user_unit_model'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { k } from '@/models/codec'
+import { ClassTimeItemModel } from '@/models/class_time_item_model'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { UserOtpModel } from '@/models/user_otp_model'
 import { InitiateItemSignInfoModel } from '@/models/initiate_item_sign_info_model'
@@ -63,7 +64,7 @@ export const trainingApi = {
   getSignUpApplyUserList: post('/api/v5/edu/bs/signUp/get-signUp-id-apply-list', ['body']),
   getApplyPanelDataList: post('/api/v5/edu/bs/signUp/get-signUp-panel-data', ['body']),
   putApplyData: post('/api/v5/edu/bs/signUp/signUp-apply-audit', ['body'], { tip: '提交中...' }),
-  getClassCourseSignTimeList: post('/api/v5/edu/bs/signin-v2/find-class-sign-time', ['body']),
+  getClassCourseSignTimeList: post('/api/v5/edu/bs/signin-v2/find-class-sign-time', ['body'], { reply: k.list(k.record(ClassTimeItemModel)) }),
   getAdminClassAmendSignList: post('/api/v5/edu/bs/signin-v2/get-class-admin-sign-change-list', ['body']),
   getAdminClassUserSignList: post('/api/v5/edu/bs/signin-v2/get-class-admin-sign-list', ['body']),
   getUserSignList: post('/api/v5/edu/bs/signin-v2/get-class-sign-panel', ['body']),

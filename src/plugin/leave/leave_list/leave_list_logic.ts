@@ -30,7 +30,7 @@ export class LeaveListLogic extends BaseListController<BsLeaveApplyItemModel> {
   jumpAddLeavePage(): void {
     const config = this.leaveConfig.value
     if (!config) return
-    void openLeavePage('/flutter/addLeavePage', { config, model: newLeaveRequest() }, (v) => this.reloadOn(v))
+    void openLeavePage('/flutter/addLeavePage', { config, model: newLeaveRequest(), isNew: true }, (v) => this.reloadOn(v))
   }
 
   /** "我要销假": the approved requests waiting to be closed. */

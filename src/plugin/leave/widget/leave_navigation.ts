@@ -10,11 +10,11 @@ import { Api, getConfigIdToBizApi } from '@/services/api'
  * memory only: neither the address nor the history entry holds them.
  */
 
-type LeaveArgs = { config?: LeaveConfigModel; model?: BsLeaveApplyItemModel } & Record<string, unknown>
+type LeaveArgs = { config?: LeaveConfigModel; model?: BsLeaveApplyItemModel; isNew?: boolean } & Record<string, unknown>
 
 /** Opens a leave page; `onResult` gets what it closes with (null when it was just left). */
 export function openLeavePage(route: string, args: LeaveArgs, onResult?: (value: unknown) => void): Promise<void> {
-  return NavigatorUtil.jumpResult(route, keepInMemory(args, ['config', 'model']), (value) => onResult?.(value))
+  return NavigatorUtil.jumpResult(route, keepInMemory(args, ['config', 'model', 'isNew']), (value) => onResult?.(value))
 }
 
 /** Whether a page closed with a result that asks its opener to reload. */

@@ -68,7 +68,8 @@ export function signTitle(r: Pick<SignInDataModel, 'title' | 'signInAt'>): strin
   return `${getTimeFormat(r.signInAt, { format: 'MM月DD日' })}签到记录`
 }
 
-const signTime = (t: string | undefined) => (t === undefined ? '-- --' : getTimeFormat(t, { format: 'YYYY年MM月DD日 HH:mm:ss' }))
+/** A sign moment in full; "-- --" when the record has none. */
+export const signTime = (t: string | undefined) => (t === undefined ? '-- --' : getTimeFormat(t, { format: 'YYYY年MM月DD日 HH:mm:ss' }))
 
 export function signPairs(r: Pick<SignInDataModel, 'bizName' | 'signInAt' | 'signOutAt' | 'isSignOut' | 'remark'>): Pair[] {
   const rows: Pair[] = [

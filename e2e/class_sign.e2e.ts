@@ -1,0 +1,102 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { asDemoUser, gatedTap, onScreen } from './helpers'
+
+const springClass = new URLSearchParams({ id: 'oc-2026-01', name: '2026年春季中青年干部培训班', startTime: '2026-01-05 09:00:00', endTime: '2026-01-16 17:30:00' })
+
+test.beforeEach(({ page }) => asDemoUser(page))
+
+/** Opens a page by its address; the first visit compiles the page in the dev server. */
+async function openAt(page: Page, path: string, ready: Locator): Promise<void> {
+  await page.goto(path)
+  await expect(ready).toBeVisible({ timeout: 30_000 })
+}
+
+async function openClassList(page: Page): Promise<void> {
+  await openAt(page, `/flutter/classSignListPage?${springClass.toString()}`, onScreen(page).getByText('2026年春季中青年干部培训班'))
+}
+
+async function pickDay(page: Page, day: string): Promise<void> {
+  await gatedTap(page, onScreen(page).getByTestId('sign-day-bar'))
+  const sheet = page.locator('.course-day-sheet')
+  await expect(sheet.getByText('2026年01月')).toBeVisible()
+  await sheet.locator(`[data-day="${day}"]`).tap()
+  await expect(sheet).toBeHidden()
+}
+
+test('课程考勤：计数、无课的今天、带“签”的日历，选中一天后列出当天课程', async ({ page }) => {
+  await openClassList(page)
+  await expect(onScreen(page).getByTestId('class-panel-counter')).toHaveText(['3次出勤', '1次迟到', '0次缺席', '1次请假'])
+  await expect(onScreen(page).getByText('暂无课程')).toBeVisible()
+
+  await gatedTap(page, onScreen(page).getByTestId('sign-day-bar'))
+  const sheet = page.locator('.course-day-sheet')
+  // past sign-in days carry grey marks
+  await expect(sheet.getByTestId('calendar-mark')).toHaveCount(3)
+  await expect(sheet.locator('.calendar-custom__mark--on')).toHaveCount(0)
+  await expect(sheet.locator('[data-day="2026-01-04"]')).toHaveAttribute('aria-disabled', 'true')
+  await sheet.locator('[data-day="2026-01-05"]').tap()
+
+  await expect(onScreen(page).getByTestId('sign-day-bar')).toContainText('2026年01月05日（周一）')
+  await expect(onScreen(page).getByTestId('sign-lesson')).toHaveCount(2)
+  await expect(onScreen(page).getByText('开班式暨第一课：新时代党的建设总要求')).toBeVisible()
+  await expect(onScreen(page).getByTestId('sign-lesson').first()).toContainText('王建国')
+
+  await pickDay(page, '2026-01-08')
+  await expect(onScreen(page).getByText('暂无课程')).toBeVisible()
+})
+
+test('考勤设置：新的签退开始清空结束，缺结束不能保存，保存后打开它的页面收到新配置', async ({ page }) => {
+  await openClassList(page)
+  await pickDay(page, '2026-01-05')
+  const firstLesson = onScreen(page).getByTestId('sign-lesson').first()
+  await expect(firstLesson).toContainText('11:50')
+
+  await page.evaluate(() => (window as unknown as { __router: { push(p: string): Promise<unknown> } }).__router.push('/flutter/addSignPage?id=ocl-0101'))
+  await expect(onScreen(page).getByText('考勤设置')).toBeVisible()
+  const start = onScreen(page).getByTestId('sign-row-outStart')
+  const end = onScreen(page).getByTestId('sign-row-outEnd')
+  await expect(start).toHaveText('2026-01-05 11:20')
+  await expect(end).toHaveText('2026-01-05 11:50')
+
+  // the start picker opens on the held start; confirming it is a new start
+  await gatedTap(page, start)
+  await page.getByRole('tab', { name: '选择时间' }).tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(end).toHaveText('请选择结束时间')
+  await gatedTap(page, onScreen(page).getByRole('button', { name: '保存' }))
+  await expect(page.getByText('请选择签退结束时间')).toBeVisible()
+
+  await gatedTap(page, end)
+  await page.getByRole('tab', { name: '选择时间' }).tap()
+  await page.getByRole('tabpanel', { name: '选择时间' }).getByRole('button', { name: '45', exact: true }).tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(end).toHaveText('2026-01-05 11:45')
+
+  await gatedTap(page, onScreen(page).getByRole('button', { name: '保存' }))
+  await expect(page.getByText('签到配置保存成功。')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/classSignListPage/)
+  await expect(firstLesson).toContainText('11:45')
+})
+
+test('我的考勤：默认第一个培训班，抽屉换班，“迟到次数”打开考勤记录', async ({ page }) => {
+  const title = onScreen(page).getByTestId('sign-history-title')
+  await openAt(page, '/flutter/signHistoryPage', title)
+  await expect(title).toHaveText('2026年春季中青年干部培训班')
+  await expect(onScreen(page).getByTestId('sign-ring')).toBeVisible()
+  await expect(onScreen(page).getByTestId('sign-history-counter')).toHaveText([/出勤次数\s*共3次/, /迟到次数\s*共1次/, /缺席次数\s*共0次/, /请假次数\s*共1次/])
+
+  await gatedTap(page, title)
+  await expect(page.getByText('选择培训班')).toBeVisible()
+  await gatedTap(page, page.getByTestId('class-card').filter({ hasText: '2025年秋季基层党组织书记培训班' }))
+  await expect(title).toHaveText('2025年秋季基层党组织书记培训班')
+  await expect(onScreen(page).getByTestId('sign-history-counter').nth(1)).toHaveText(/迟到次数\s*共1次/)
+
+  await gatedTap(page, onScreen(page).getByText('迟到次数'))
+  await expect(page).toHaveURL(/\/flutter\/signTypeHistoryPage\?classId=oc-2025-09&rule=late/)
+  await expect(onScreen(page).getByText('考勤记录')).toBeVisible()
+  const record = onScreen(page).getByTestId('sign-type-record')
+  await expect(record).toHaveCount(1)
+  await expect(record).toContainText('基层党组织标准化建设')
+  await expect(record).toContainText('迟到')
+})

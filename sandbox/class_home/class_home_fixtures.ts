@@ -1,0 +1,233 @@
+/** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
+import { sandboxClassExams } from '../course/course_study_fixtures'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A local date-time text `days` from today at the given time. */
+function at(days: number, time: string, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}:00`
+}
+
+const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
+const file = (name: string, path: string, type: string, size: number) => ({ bucket: 'edu', uid: `f-${path}`, size, name, type, url: `/class/files/${path}`, object: `class/files/${path}`, status: 'done', ossType: 'MINIO' })
+
+const dict = (label: string, value: string) => ({ label, value })
+const contact = [{ userName: '周敏', phone: '028-86015678' }]
+
+const onlineCourse = (id: string, name: string, extra: Record<string, unknown>) => ({
+  id: `oc-${id}`,
+  courseId: id,
+  type: 'course',
+  name,
+  credit: '2.0',
+  isExam: false,
+  teachers: [{ name: '高志远' }],
+  ...extra,
+})
+const lesson = (id: string, name: string, extra: Record<string, unknown>) => ({ id, type: 'offline', name, ...extra })
+
+const groups = () => [
+  {
+    name: '第一单元 理论武装',
+    isCell: true,
+    courseArr: [
+      onlineCourse('c3001', '习近平新时代中国特色社会主义思想概论', { isRequired: true, myCourseStatus: { learning: true }, myCourseProgress: '35' }),
+      onlineCourse('c3002', '党章党规党纪专题解读', { isRequired: false, isExam: true, credit: '1.5', myCourseStatus: { learning: true, learned: true, uncompletedReason: '课后测试未通过' } }),
+      onlineCourse('c3003', '新时代党的组织路线', { isRequired: true, teachers: [], credit: undefined, myCourseStatus: { learning: true, learned: true, completed: true } }),
+    ],
+  },
+  {
+    name: '第二单元 现场教学',
+    isCell: true,
+    courseArr: [
+      lesson('oc-2401', '深入学习贯彻党的二十大精神专题辅导', { teacherName: '王建国', startTime: '2024-05-08 09:00:00', endTime: '2024-05-08 11:30:00', address: '市委党校第一教学楼302教室', status: 1 }),
+      lesson('oc-2402', '基层治理现代化的实践与思考', { teacherName: '李红梅', startTime: '2024-06-12 14:30:00', endTime: '2024-06-12 17:00:00', address: '市委党校报告厅', status: 2 }),
+      { id: 'x-1', type: 'survey', name: '学员满意度调查' },
+    ],
+  },
+  { name: '第三单元 结业考核', isCell: true, courseArr: [] },
+  { isCell: false, courseArr: [lesson('oc-2403', '红色教育基地现场教学', { startTime: '2024-06-20 08:30:00', endTime: '2024-06-20 17:30:00', status: 3 })] },
+]
+
+const plan = `<h3>学员须知</h3>
+<p>一、学员须按时报到，培训期间统一住宿，不得无故缺课。</p>
+<p>二、上课期间请将手机调至静音，遵守课堂纪律。</p>
+<p>三、请假须经班主任同意，并在系统中提交请假申请。</p>
+<script>alert('x')</script><p onclick="alert(1)">四、结业考核合格者颁发结业证书。</p>`
+
+const photos = () => [
+  { courseName: '开班仪式', userId: 'u2001', userName: '周敏', createdAt: '2024-05-06 09:20:00', name: '开班仪式合影', files: [picture('开班合影', 'photo-open.jpg')] },
+  {
+    courseName: '现场教学',
+    userId: 'u2002',
+    userName: '孙立',
+    createdAt: '2024-05-09 15:40:00',
+    name: '走进红色教育基地',
+    files: [picture('基地参观一', 'photo-base-1.jpg'), picture('基地参观二', 'photo-base-2.jpg'), picture('基地参观三', 'photo-base-3.jpg')],
+  },
+]
+
+interface ClassSeed {
+  id: string
+  name: string
+  classType: string
+  applyStatus?: number
+  myStatus?: { statusCode: string; statusName?: string; msg?: string }
+  [key: string]: unknown
+}
+
+const offlineBase = {
+  tenantId: 'vqk',
+  classType: 'offline',
+  cover: [picture('班级封面', 'cover-2026-01.jpg')],
+  totalCredit: '32',
+  days: '5天',
+  startTime: '2024-05-06 08:30:00',
+  endTime: '2024-05-10 17:30:00',
+  applyStartTime: '2024-04-01 00:00:00',
+  applyEndTime: '2024-04-30 23:59:59',
+  checkInStart: '2024-05-05 14:00:00',
+  checkInEnd: '2024-05-06 08:30:00',
+  checkInPlace: '青川市委党校综合楼一楼大厅',
+  checkInLocation: { lon: 104.0657, lat: 30.6595 },
+  contact,
+  trainees: '全市村（社区）党组织书记',
+  plan,
+  semester: 1,
+  classApplyUrl: 'https://h5.yingchuanhui.example/class/apply.html?from=app',
+  limitedOrgName: '青川市委组织部',
+  limitedLevels: [dict('县处级', '2'), dict('乡科级', '3')],
+  limitedPoliticals: [dict('中共党员', '1')],
+  limitedPartyPosts: [],
+}
+
+const onlineBase = {
+  tenantId: 'vqk',
+  classType: 'online',
+  cover: [],
+  requiredTotal: 3,
+  notRequiredTotal: 4,
+  requiredCredit: '20',
+  electiveCredit: '12',
+  totalElectiveCredit: '16',
+  completeCourseCredit: '28.5',
+  apply: 1286,
+  startTime: '2024-09-01 00:00:00',
+  endTime: '2024-12-31 23:59:59',
+  applyStartTime: '2024-08-15 00:00:00',
+  applyEndTime: '2024-09-15 23:59:59',
+  examStartTime: '2024-12-01 00:00:00',
+  examEndTime: '2024-12-31 23:59:59',
+  abstract: '本班围绕党的二十届三中全会精神开展网上专题学习，帮助学员系统掌握全会精神的核心要义和实践要求。',
+  hostOrgName: '青川市委党校',
+  contact,
+  semester: 2,
+}
+
+/** The classes by id, each with the demo learner's own registration status. */
+export function classesFixture(): Record<string, ClassSeed> {
+  const list: ClassSeed[] = [
+    { ...offlineBase, id: 'sc-2026-01', name: '2026年青川市村（社区）党组织书记示范培训班', applyStatus: 1, myStatus: { statusCode: '9', statusName: '已入班' }, courseList: groups(), classPhoto: photos() },
+    {
+      ...onlineBase,
+      id: 'sc-2026-02',
+      name: '学习贯彻党的二十届三中全会精神网上专题班',
+      applyStatus: 1,
+      examStatus: 1,
+      examId: 'e6001',
+      myClassProgress: '100',
+      myStatus: { statusCode: '9', statusName: '已入班' },
+      courseList: [{ isCell: false, courseArr: groups()[0].courseArr }],
+    },
+    { ...offlineBase, id: 'sc-2026-03', name: '2026年第二期年轻干部能力提升培训班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
+    { ...offlineBase, id: 'sc-2026-04', name: '2026年基层党务工作者培训班', applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
+    { ...offlineBase, id: 'sc-2026-05', name: '2027年春季组工干部业务培训班', applyStatus: 0, myStatus: { statusCode: '0' } },
+    { ...offlineBase, id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
+    { ...offlineBase, id: 'sc-2026-07', name: '2026年离退休干部党支部书记培训班', applyStatus: 1, myStatus: { statusCode: '-1' } },
+    { ...onlineBase, id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myClassProgress: '99.5', examStatus: 1, myStatus: { statusCode: '7' } },
+    { ...onlineBase, id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
+  ]
+  return Object.fromEntries(list.map((c) => [c.id, c]))
+}
+
+/** The timetable of a class: its scheduled lessons around today, in the order the server keeps them (not by time). */
+export function curriculumFixture(now = new Date()): Record<string, Record<string, unknown>[]> {
+  const c = (start: string, end: string, courseName: string, teacherName: string, extra: Record<string, unknown> = {}) => ({
+    startTime: start,
+    endTime: end,
+    courseName,
+    teacherName,
+    postName: '教授',
+    className: '一班',
+    roomName: '302教室',
+    weekName: '',
+    isRequired: true,
+    isSignIn: true,
+    ...extra,
+  })
+  return {
+    'sc-2026-01': [
+      c(at(-2, '08:30', now), at(-2, '11:30', now), '开班仪式暨第一课：坚定理想信念，筑牢思想根基', '王建国'),
+      c(at(-2, '14:30', now), at(-2, '17:00', now), '基层治理现代化的实践与思考', '李红梅'),
+      c(at(0, '08:03', now), at(0, '11:30', now), '深入学习贯彻党的二十大精神专题辅导', '王建国'),
+      c(at(0, '14:30', now), at(0, '17:00', now), '村（社区）党组织书记履职能力提升', '张卫东', { className: undefined }),
+      c(at(1, '09:00', now), at(1, '11:30', now), '新时代“枫桥经验”的基层实践', '陈思远'),
+      c(at(3, '08:30', now), at(3, '17:30', now), '红色教育基地现场教学：传承红色基因，担当时代使命', '赵红'),
+      // kept out of order, as the server may send them
+      c(at(-3, '14:30', now), at(-3, '17:00', now), '报到及学员分组', '周敏'),
+      c(at(4, '09:00', now), at(4, '11:00', now), '结业考试及学员座谈', '周敏'),
+    ],
+  }
+}
+
+/** The study materials of a class, newest first. */
+export function materialsFixture(): Record<string, Record<string, unknown>[]> {
+  const m = (id: string, title: string, createdAt: string, extra: Record<string, unknown>) => ({ id, title, name: '周敏', createdAt, type: '1', url: '', files: [], ...extra })
+  const rows = [
+    m('cf-01', '党的二十大报告全文及辅导读本', '2024-05-06 08:00:00', {
+      url: 'https://www.12371.cn/special/20da/',
+      files: [file('党的二十大报告辅导读本.pdf', 'report-20da.pdf', 'application/pdf', 2_483_112), file('学习笔记模板.docx', 'notes.docx', 'application/msword', 45_120)],
+    }),
+    m('cf-02', '共产党员网专题学习', '2024-05-06 09:30:00', { url: 'https://www.12371.cn/' }),
+    m('cf-03', '开班动员讲话课件', '2024-05-06 10:00:00', { files: [file('开班动员讲话.pptx', 'opening.pptx', 'application/vnd.ms-powerpoint', 6_830_004)] }),
+    m('cf-04', '学员分组名单', '2024-05-06 11:00:00', {}),
+    m('cf-05', '现场教学路线图', '2024-05-07 08:00:00', { files: [{ ...file('路线图.zip', 'route.zip', 'application/zip', 1_024), url: '' }, file('路线图说明.pdf', 'route.pdf', 'application/pdf', 81_920)] }),
+    m('cf-06', '基层治理典型案例视频', '2024-05-07 09:00:00', { files: [file('典型案例.mp4', 'case.mp4', 'video/mp4', 73_400_320)] }),
+    m('cf-07', '党课录音', '2024-05-07 10:00:00', { files: [file('党课录音.mp3', 'lecture.mp3', 'audio/mpeg', 9_437_184)] }),
+    m('cf-08', '学员信息统计表', '2024-05-07 11:00:00', { files: [file('学员信息统计表.xlsx', 'students.xlsx', 'application/vnd.ms-excel', 30_720)] }),
+    m('cf-09', '党章（2022年修订）', '2024-05-08 08:00:00', { files: [file('中国共产党章程.pdf', 'constitution.pdf', 'application/pdf', 512_000)] }),
+    m('cf-10', '中国共产党纪律处分条例', '2024-05-08 09:00:00', { files: [file('纪律处分条例.pdf', 'discipline.pdf', 'application/pdf', 716_800)] }),
+    m('cf-11', '培训日程安排', '2024-05-08 10:00:00', { files: [file('培训日程安排.docx', 'schedule.docx', 'application/msword', 22_528)] }),
+    m('cf-12', '结业考试复习提纲', '2024-05-09 08:00:00', { files: [file('复习提纲.docx', 'review.docx', 'application/msword', 18_432)] }),
+  ]
+  return { 'sc-2026-01': rows }
+}
+
+/** The notices of a class; none read yet. */
+export function noticesFixture(): Record<string, Record<string, unknown>[]> {
+  const n = (id: string, name: string, publishAt: string, content: string | undefined) => ({ id, bizId: 'sc-2026-01', bizName: 'edu_offline_classes', name, publishAt, content, typeName: '班级公告', isTop: false, files: [] })
+  return {
+    'sc-2026-01': [
+      n('bn-01', '关于开班仪式有关事项的通知', '2024-05-05 18:00:00', '<p>各位学员：</p><p>开班仪式定于5月6日上午8:30在市委党校报告厅举行，请提前15分钟入场，着正装并佩戴党员徽章。</p><img src="x" onerror="alert(1)">'),
+      n('bn-02', '现场教学乘车安排', '2024-05-08 20:00:00', '<p>5月9日现场教学统一乘车，7:40在党校正门集合，过时不候。</p>'),
+      n('bn-03', '结业考试安排', '2024-05-09 19:00:00', undefined),
+    ],
+  }
+}
+
+/** The exams of a class, as the student's exam cards read them. */
+export function classExamsFixture(): Record<string, Record<string, unknown>[]> {
+  const exams = sandboxClassExams()
+  const dated = (id: string, startTime: string, endTime: string) => ({ ...exams[id], classId: 'sc-2026-01', examId: id, startTime, endTime })
+  return {
+    'sc-2026-01': [dated('e6001', '2024-05-10 09:00:00', '2030-12-31 23:59:59'), dated('e6002', '2024-05-10 14:00:00', '2030-12-31 23:59:59'), dated('e6003', '2024-05-09 09:00:00', '2030-12-31 23:59:59')],
+  }
+}
+
+/** The class pictures the sandbox's storage holds, each drawn with its caption. */
+export function classPicturesFixture(): { title: string; images: Record<string, unknown>[] }[] {
+  const covers = Object.values(classesFixture()).flatMap((c) => (c.cover as Record<string, unknown>[] | undefined) ?? [])
+  // the storage's cover of a class without one of its own
+  const fallback = { bucket: 'temp', url: '/icon_xxpx_bc_temp.jpg' }
+  return [{ title: '示范培训班', images: covers }, { title: '专题培训班', images: [fallback] }, ...photos().map((p) => ({ title: p.name, images: p.files }))]
+}

@@ -1,0 +1,16 @@
+import { put } from '@/platform/container'
+import { ResultData } from '@/services/result_data'
+import { StudyHomeLogic } from '../study_home/study_home_logic'
+
+/**
+ * The class a class page shows: its route argument, else the class selected in the study home
+ * (whose controller is registered when none is). The empty text when there is neither.
+ */
+export function classOfPage(id: string | null | undefined): string {
+  const own = id ?? ''
+  if (own) return own
+  return put(StudyHomeLogic).selectClass.value?.id ?? ''
+}
+
+/** The failure a class page answers with instead of asking the server about no class at all. */
+export const noClass = (): ResultData => ResultData.failure('', -4)
