@@ -29,6 +29,7 @@ import { smallVideoHandlers } from './small_video/small_video_handlers'
 import { signHandlers } from './sign/sign_handlers'
 import { classSignHandlers } from './sign/class_sign_handlers'
 import { classHomeHandlers } from './class_home/class_home_handlers'
+import { classPagesHandlers } from './class_pages/class_pages_handlers'
 import { tenantHandlers } from './tenant/tenant_handlers'
 import { uploadHandlers } from './upload/upload_handlers'
 import { userHandlers } from './user/user_handlers'
@@ -42,4 +43,4 @@ import { meetingHandlers } from './meeting/meeting_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...classSignHandlers, ...classHomeHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...classSignHandlers, ...classHomeHandlers, ...classPagesHandlers, ...catalogueHandlers]
