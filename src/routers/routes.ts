@@ -246,7 +246,7 @@ export const routersHandler = {
   '/flutter/classSeatingPage': notBuilt,
   '/flutter/classStudentPage': notBuilt,
   '/flutter/classTestPage': page(() => import('@/pages/college/page/class/page/class_test/class_test_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classThreePage': notBuilt,
+  '/flutter/classThreePage': page(() => import('@/pages/college/page/class/page/class_three/class_three_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/courseArrangementPage': page(() => import('@/pages/college/page/class/page/course_arrangement/course_arrangement_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/threeBringsPage': notBuilt,
   '/flutter/transferStationPage': notBuilt,
