@@ -239,7 +239,7 @@ export const routersHandler = {
   '/flutter/classDayCoursePage': page(() => import('@/pages/college/page/class/page/class_day_course/class_day_course_page.vue'), (p) => ({ model: text(p, 'model') })),
   '/flutter/classFilePage': page(() => import('@/pages/college/page/class/page/class_file/class_file_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classHomePage': page(() => import('@/pages/college/page/class/class_home/class_home_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classLetterPage': notBuilt,
+  '/flutter/classLetterPage': page(() => import('@/pages/college/page/class/page/class_letter/class_letter_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classNoticeInfoPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_info_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classNoticeListPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_list_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classPhotoPage': notBuilt,
@@ -468,6 +468,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       // openers of the place picker and the signature pad, until the forms that open them exist
       { name: '/dev/placeAndSignature', page: () => import('@/plugin/signature_name/place_signature_demo_page.vue') },
       // the markers map with its search over a few talent workstations
+      // the study home's letter reminder over one class, until the study home exists
+      { name: '/dev/classLetter', page: routeComponent(page(() => import('@/routers/dev/class_letter_demo/class_letter_demo_page.vue'), (p) => ({ id: text(p, 'id', 'sc-2026-01') }))) },
       { name: '/dev/markersMap', page: () => import('@/plugin/amap/markers_map/markers_map_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]
