@@ -244,7 +244,11 @@ export const routersHandler = {
   '/flutter/classNoticeListPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_list_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classPhotoPage': notBuilt,
   '/flutter/classSeatingPage': notBuilt,
-  '/flutter/classStudentPage': notBuilt,
+  '/flutter/classStudentPage': page(() => import('@/pages/college/page/class/page/class_student/class_student_page.vue'), (p) => ({
+    id: text(p, 'id'),
+    select: p.args?.select === true || p.first('select') === 'true',
+    name: text(p, 'name'),
+  })),
   '/flutter/classTestPage': page(() => import('@/pages/college/page/class/page/class_test/class_test_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classThreePage': page(() => import('@/pages/college/page/class/page/class_three/class_three_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/courseArrangementPage': page(() => import('@/pages/college/page/class/page/course_arrangement/course_arrangement_page.vue'), (p) => ({ id: text(p, 'id') })),
