@@ -242,8 +242,8 @@ export const routersHandler = {
   '/flutter/classLetterPage': page(() => import('@/pages/college/page/class/page/class_letter/class_letter_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classNoticeInfoPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_info_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classNoticeListPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_list_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classPhotoPage': notBuilt,
-  '/flutter/classSeatingPage': notBuilt,
+  '/flutter/classPhotoPage': page(() => import('@/pages/college/page/class/page/class_photo/class_photo_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classSeatingPage': page(() => import('@/pages/college/page/class/page/class_seating/class_seating_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classStudentPage': page(() => import('@/pages/college/page/class/page/class_student/class_student_page.vue'), (p) => ({
     id: text(p, 'id'),
     select: p.args?.select === true || p.first('select') === 'true',
