@@ -252,8 +252,8 @@ export const routersHandler = {
   '/flutter/classTestPage': page(() => import('@/pages/college/page/class/page/class_test/class_test_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classThreePage': page(() => import('@/pages/college/page/class/page/class_three/class_three_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/courseArrangementPage': page(() => import('@/pages/college/page/class/page/course_arrangement/course_arrangement_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/threeBringsPage': notBuilt,
-  '/flutter/transferStationPage': notBuilt,
+  '/flutter/threeBringsPage': page(() => import('@/pages/college/page/class/page/three_brings/three_brings_page.vue')),
+  '/flutter/transferStationPage': page(() => import('@/pages/college/page/class/page/transfer_station/transfer_station_page.vue')),
   // Class attendance and roll call
   '/flutter/amendSignDataListPage': notBuilt,
   '/flutter/amendSignDataPage': notBuilt,
