@@ -473,7 +473,7 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       { name: '/dev/placeAndSignature', page: () => import('@/plugin/signature_name/place_signature_demo_page.vue') },
       // the markers map with its search over a few talent workstations
       // the study home's letter reminder over one class, until the study home exists
-      { name: '/dev/classLetter', page: routeComponent(page(() => import('@/routers/dev/class_letter_demo/class_letter_demo_page.vue'), (p) => ({ id: text(p, 'id', 'sc-2026-01') }))) },
+      { name: '/dev/classLetter', page: routeComponent(page(() => import('@/pages/college/page/study_home/study_home_letter_demo_page.vue'), (p) => ({ id: text(p, 'id', 'sc-2026-01') }))) },
       { name: '/dev/markersMap', page: () => import('@/plugin/amap/markers_map/markers_map_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]

@@ -71,10 +71,12 @@ export class ClassThreeLogic extends BaseCommonController {
   override async initializeData(): Promise<void> {
     this.pending = undefined
     await super.initializeData()
-    if (!this.pending) return
+    // parseResponse may have started it
+    const pending = this.pending as Promise<void> | undefined
+    if (!pending) return
     // the page stays in loading until the earlier answer is in: it never shows a half-filled form
     this.setLoading()
-    await this.pending
+    await pending
   }
 
   /** The earlier answer; one that cannot be had puts the page in its error state, with a retry. */
