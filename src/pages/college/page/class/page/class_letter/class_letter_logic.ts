@@ -14,6 +14,9 @@ import { classOfPage, noClass } from '../../class_of_page'
 /** seconds the letter is read before it can be signed */
 export const readingSeconds = 10
 
+/** The sign button's label while the letter is read and once it can be signed. */
+export const signLabel = (countdown: number): string => (countdown > 0 ? `已阅读 ( ${countdown} 秒 )，前往签名` : '我已阅读，前往签名')
+
 /** The letter's status and document from a status or send reply; nothing when the reply lacks either. */
 function letterOf(data: unknown): { isLetter: boolean; document: FileModel } | undefined {
   if (!isJsonObject(data) || typeof data.isLetter !== 'boolean' || !isJsonObject(data.fileDate)) return undefined
