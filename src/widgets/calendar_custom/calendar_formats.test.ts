@@ -43,7 +43,7 @@ describe('the calendar formats', () => {
 
   it('turns a week at a time and reports the new focused day', async () => {
     calendar('week')
-    await view!.find('[aria-label="下个月"]').trigger('click')
+    await view!.find('[aria-label="下一周"]').trigger('click')
     expect(days()[0]).toBe('2023-07-24')
     expect((view!.emitted('focus')?.[0]?.[0] as dayjs.Dayjs).format('YYYY-MM-DD')).toBe('2023-07-26')
   })
