@@ -29,7 +29,7 @@ afterEach(() => {
 })
 
 async function opened<T extends BasePageController>(route: string, params: Record<string, unknown>, logic: new () => T): Promise<T> {
-  await NavigatorUtil.jump(route, params as Record<string, string>)
+  await NavigatorUtil.jump(route, params)
   await vi.waitFor(() => expect(findOrNull(logic)?.pageState.value).toMatch(/success|error|empty|noneNetwork/))
   await settle()
   return findOrNull(logic)!
