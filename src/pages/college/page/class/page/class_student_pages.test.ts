@@ -7,7 +7,7 @@ import { FileModel } from '@/models/file_model'
 import { findOrNull, put, remove } from '@/platform/container'
 import { writeTempFile } from '@/platform/files/temp_files'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { bodyText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
+import { bodyText, openApp, openedPage, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { LoadingCommon } from '@/utils/loading'
 import { StudyHomeLogic } from '../../study_home/study_home_logic'
@@ -28,12 +28,7 @@ afterEach(() => {
   remove(StudyHomeLogic)
 })
 
-async function opened<T extends BasePageController>(route: string, params: Record<string, unknown>, logic: new () => T): Promise<T> {
-  await NavigatorUtil.jump(route, params)
-  await vi.waitFor(() => expect(findOrNull(logic)?.pageState.value).toMatch(/success|error|empty|noneNetwork/))
-  await settle()
-  return findOrNull(logic)!
-}
+const opened = openedPage
 
 const path = () => h.router.currentRoute.value.path
 const query = () => h.router.currentRoute.value.query
