@@ -67,6 +67,8 @@ export class ClassThreeLogic extends BaseCommonController {
   }
 
   private pending: Promise<void> | undefined
+  /** the earlier answer's request of this load has ended */
+  private answerSettled = false
 
   override async initializeData(): Promise<void> {
     this.pending = undefined
@@ -75,13 +77,15 @@ export class ClassThreeLogic extends BaseCommonController {
     const pending = this.pending as Promise<void> | undefined
     if (!pending) return
     // the page stays in loading until the earlier answer is in: it never shows a half-filled form
-    this.setLoading()
+    if (!this.answerSettled) this.setLoading()
     await pending
   }
 
   /** The earlier answer; one that cannot be had puts the page in its error state, with a retry. */
   async loadAddData(): Promise<void> {
+    this.answerSettled = false
     const res = await Api.getClassSurveyAddData({ bizId: this.classId, id: this.surveyId })
+    this.answerSettled = true
     const raw = res.isSuccess && isJsonObject(res.data) ? res.data.data : undefined
     if (!isJsonObject(raw)) {
       this.setError(res.isSuccess ? ResultData.failure('', -4) : res)
