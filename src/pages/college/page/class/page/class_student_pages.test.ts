@@ -97,6 +97,14 @@ describe('the three brings', () => {
     expect(logic.isLocked.value).toBe(false)
   })
 
+  it('an earlier answer the reply does not hold shows the error view, not an empty form', async () => {
+    await classPagesSandbox.setAnswer('sv-brings-01', 2)
+    sandboxMode('get-survey-data-info', 'malformed')
+    const logic = await three()
+    expect(logic.pageState.value).toBe('error')
+    expect(document.querySelector('[data-testid="three-box-0"]')).toBeNull()
+  })
+
   it.each([
     { fill: ['  ', '现实', '案例'], type: '经济', other: '', toast: '请输入填写内容' },
     { fill: ['理论', '现实', '案例'], type: '', other: '', toast: '请选择案例类别' },

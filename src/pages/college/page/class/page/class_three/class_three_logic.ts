@@ -93,6 +93,12 @@ export class ClassThreeLogic extends BaseCommonController {
       return
     }
     const answer = SurveyItemDataModel.fromJson(raw)
+    if (answer.createdAt && !dayjs(answer.createdAt.replace(' ', 'T')).isValid()) {
+      // a time that cannot be read is no answer to show
+      this.setError(ResultData.failure('', -4))
+      this.update()
+      return
+    }
     const u = answer.userData
     this.theory.value = u?.theory ?? ''
     this.reality.value = u?.reality ?? ''
