@@ -76,6 +76,22 @@ export async function splashShownFor(page: Page): Promise<number> {
   })
 }
 
+/** The colour of a playing video's picture at a point given as fractions of its size; null before the first frame. */
+export function pictureColour(video: Locator, fx: number, fy: number): Promise<number[] | null> {
+  return video.evaluate(
+    (v: HTMLVideoElement, [x, y]) => {
+      if (!v.videoWidth) return null
+      const c = document.createElement('canvas')
+      c.width = v.videoWidth
+      c.height = v.videoHeight
+      const ctx = c.getContext('2d')!
+      ctx.drawImage(v, 0, 0)
+      return [...ctx.getImageData(Math.floor(x * c.width), Math.floor(y * c.height), 1, 1).data.slice(0, 3)]
+    },
+    [fx, fy] as const,
+  )
+}
+
 /** Opens the app signed in as the demo user 张三. */
 export function asDemoUser(page: Page): Promise<void> {
   const token = 'demo-token-zhangsan'

@@ -14,7 +14,8 @@ test.beforeEach(async ({ page }) => {
 
 async function openList(page: Page): Promise<void> {
   await page.goto(`/flutter/leaveListPage?id=${encodeURIComponent(instance)}`)
-  await expect(onScreen(page).getByText('我要请假')).toBeVisible()
+  // the start-up and the list's first compile in the dev server come first
+  await expect(onScreen(page).getByText('我要请假')).toBeVisible({ timeout: 30_000 })
   await expect(onScreen(page).getByText('我要销假')).toBeVisible()
   await expect(onScreen(page).getByText('请假记录')).toBeVisible()
   await expect(onScreen(page).locator('.leave-item')).toHaveCount(6)

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs, fakeMediaArgs } from './browser_args'
-import { withPreferences } from './helpers'
+import { pictureColour, withPreferences } from './helpers'
 
 // this file's browser has Chromium's test camera and microphone
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...fakeMediaArgs] } })
@@ -36,19 +36,7 @@ async function watchMedia(page: Page): Promise<void> {
 const pushOf = (page: Page) => page.evaluate(() => window.__sandboxLive?.pushes.at(-1) ?? null)
 
 /** The colour of the played picture at a point given as fractions of its size. */
-const colourAt = (page: Page, fx: number, fy: number) =>
-  page.locator('[data-view="player"] video').evaluate(
-    (v: HTMLVideoElement, [x, y]) => {
-      if (!v.videoWidth) return null
-      const c = document.createElement('canvas')
-      c.width = v.videoWidth
-      c.height = v.videoHeight
-      const ctx = c.getContext('2d')!
-      ctx.drawImage(v, 0, 0)
-      return [...ctx.getImageData(Math.floor(x * c.width), Math.floor(y * c.height), 1, 1).data.slice(0, 3)]
-    },
-    [fx, fy] as const,
-  )
+const colourAt = (page: Page, fx: number, fy: number) => pictureColour(page.locator('[data-view="player"] video'), fx, fy)
 
 test.describe('直播推拉流', () => {
   test.beforeEach(async ({ page }) => {

@@ -34,5 +34,10 @@ declare global {
       setApplyUrl(classId: string, url: string | undefined): Promise<void>
       readMarks(): readonly string[]
     }
+    __sandboxLiveRoom?: {
+      pushStopped(room: string): void
+      linkMicRequest(room: string, from: string, fromId: string): void
+      frames: { cmd: string; room: string; data: Record<string, unknown> }[]
+    }
   }
 }

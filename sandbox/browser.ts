@@ -6,6 +6,7 @@ import { holdsH5Page } from './h5/h5_handlers'
 import { handlers } from './handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
 import { liveMedia } from './live/live_media_handlers'
+import { liveSocket } from './socket/live_socket_handlers'
 import { db, resetDb } from './db'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
@@ -25,6 +26,8 @@ declare global {
     __sandbox?: SandboxControl
     /** the live media server's pushes and plays */
     __sandboxLive?: typeof liveMedia
+    /** the live-room server: push start and stop, link-mic requests */
+    __sandboxLiveRoom?: typeof liveSocket
     /** the class pages' registrations and read marks */
     __sandboxClass?: typeof classHomeSandbox
   }
@@ -70,6 +73,7 @@ export async function startBrowserSandbox(): Promise<void> {
     db,
   }
   window.__sandboxLive = liveMedia
+  window.__sandboxLiveRoom = liveSocket
   // a journey's own registration form survives the reload that opens the class
   const applyUrls = JSON.parse(sessionStorage.getItem(applyUrlsKey) ?? '{}') as Record<string, string>
   await Promise.all(Object.entries(applyUrls).map(([id, url]) => classHomeSandbox.setApplyUrl(id, url)))

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { closeDialog, closeNotify, closeToast } from 'vant'
 import { LoadingCommon } from '@/components/mv_loading/loading_common'
 import { resetContainer } from '@/platform/container'
@@ -10,6 +10,12 @@ import { server } from './node'
 import { resetDb } from './db'
 import { loadAllFixtures } from './lazy_fixtures'
 import { resetSandboxModes } from './modes'
+
+// A wait for a page that is opened lazily includes its first compile, which takes seconds on a
+// busy machine: the tests' waits default to 5 s, like their polls, instead of 1 s
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5_000, ...options }))
 
 // the app installs the kit's overlay at start; the tests draw the same one
 installLoadingOverlay(LoadingCommon)

@@ -223,7 +223,7 @@ function qingchuanColumns(): Json[] {
       banners: [banner('201', '青川市基层党建观摩会召开', '/flutter/newInfoPage?id=n3001&type=news', 'qingchuan')],
       children: [
         child('c201', t, 'c2011', '要闻', 'partyHomeTab', { selected: true }),
-        child('c201', t, 'c2012', '活动', 'activityTab', { extendParams: 'type=party' }),
+        child('c201', t, 'c2012', '活动', 'activityTab', { extendParams: JSON.stringify({ title: '', typeName: '主题党日', typeCode: 'CC6501' }) }),
         child('c201', t, 'c2013', '会议', 'meetingPage'),
         child('c201', t, 'c2014', '专题', 'zt-h5', { model: 'webView', extendUrl: 'https://h5.yingchuanhui.example/qingchuan/topic.html' }),
         child('c201', t, 'c2015', '组织通讯录', 'addressBookTabPage'),

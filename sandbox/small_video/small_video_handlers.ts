@@ -6,6 +6,7 @@ import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { toggleMark, type BizReplyInfo } from '../bs/biz_reply'
 import type { SandboxComment } from './fixtures'
 
 // this domain's data comes down with its first request
@@ -35,14 +36,6 @@ export const smallVideoDb = {
   },
   likes: (userId: string): Set<string> => state.get().likes.get(userId) ?? new Set(),
   favourites: (userId: string): Set<string> => state.get().favourites.get(userId) ?? new Set(),
-}
-
-function toggle(map: Map<string, Set<string>>, userId: string, key: string): boolean {
-  const mine = map.get(userId) ?? new Set<string>()
-  map.set(userId, mine)
-  if (mine.delete(key)) return false
-  mine.add(key)
-  return true
 }
 
 const positive = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback)
@@ -124,13 +117,20 @@ export const smallVideoHandlers = withFixtures(fixtures, [
     state.get().published.push({ name: String(body.name), brief: String(body.brief), file: file as Record<string, unknown>, userId: sessionUser(request) ?? '' })
     return ok({ message: '发布成功，审核通过后将在小视频中展示' })
   }),
+])
 
-  http.post(api('/api/v5/:domain/bs/likes/save-likes'), async ({ request }) => {
+/**
+ * The like, favourite and comment operations for the short videos and their comments; they are
+ * registered once for every domain (`../bs/bs_handlers`), which asks the other domains first.
+ */
+export const smallVideoBizReplies = {
+  async saveLikes({ request }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const asked = await bizRequest(request)
     if (asked instanceof Response) return asked
     const { bizId, bizName, user } = asked
     const s = state.get()
-    const liked = toggle(s.likes, user, `${bizName}:${bizId}`)
+    const liked = toggleMark(s.likes, user, `${bizName}:${bizId}`)
     const step = liked ? 1 : -1
     if (bizName === 'ccp_small_video') {
       const v = s.videos.find((x) => x.id === bizId)
@@ -142,20 +142,22 @@ export const smallVideoHandlers = withFixtures(fixtures, [
       c.likeCount = Math.max(0, c.likeCount + step)
     }
     return ok(null)
-  }),
+  },
 
-  http.post(api('/api/v5/ccp/bs/favorites/save-favorites'), async ({ request }) => {
+  async saveFavorites({ request }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const asked = await bizRequest(request)
     if (asked instanceof Response) return asked
     const { bizId, bizName, user } = asked
     const s = state.get()
-    const kept = toggle(s.favourites, user, `${bizName}:${bizId}`)
+    const kept = toggleMark(s.favourites, user, `${bizName}:${bizId}`)
     const v = bizName === 'ccp_small_video' ? s.videos.find((x) => x.id === bizId) : undefined
     if (v) v.collectNum = Math.max(0, v.collectNum + (kept ? 1 : -1))
     return ok(null)
-  }),
+  },
 
-  http.post(api('/api/v5/:domain/bs/comment/get-comment-page'), async ({ request }) => {
+  async commentPage({ request }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const refusal = await refused(request)
     if (refusal) return refusal
     const body = await objectBody(request)
@@ -166,9 +168,10 @@ export const smallVideoHandlers = withFixtures(fixtures, [
     const likes = s.likes.get(sessionUser(request) ?? '') ?? new Set()
     const rows = s.comments.filter((c) => c.bizId === bizId).map((c) => commentRow(c, likes))
     return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
-  }),
+  },
 
-  http.post(api('/api/v5/:domain/bs/comment/save-comment'), async ({ request, params }) => {
+  async saveComment({ request, params }: BizReplyInfo): Promise<Response> {
+    await fixtures.load()
     const refusal = await refused(request)
     if (refusal) return refusal
     const body = await objectBody(request)
@@ -191,5 +194,5 @@ export const smallVideoHandlers = withFixtures(fixtures, [
       children: [],
     })
     return ok(null)
-  }),
-])
+  },
+}

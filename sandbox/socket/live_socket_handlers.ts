@@ -74,6 +74,10 @@ export const liveSocket = {
   pushStopped(room: string): void {
     toRoom(room, reply('push_stop', { bizId: room }))
   },
+  /** A viewer of the room asks the lecturer for a link-mic. */
+  linkMicRequest(room: string, from: string, fromId: string): void {
+    toRoom(room, reply('wit_linkMic', { msg: '申请连麦', from, fromId }))
+  },
   /** Sends one text to every connection of a room (tests of odd replies). */
   sendToRoom(room: string, text: string): void {
     toRoom(room, text)

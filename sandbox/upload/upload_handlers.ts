@@ -8,7 +8,7 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
-  const [own, column, identity, platform, tenant, user, news, declare, classHome] = await Promise.all([
+  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
     import('../identity/identity_fixtures'),
@@ -17,6 +17,7 @@ const fixtures = lazyFixtures(async () => {
     import('../user/fixtures'),
     import('../news/fixtures'),
     import('../declare/declare_fixtures'),
+    import('../activity/fixtures'),
     import('../class_home/class_home_fixtures'),
   ])
   const named = () =>
@@ -30,6 +31,7 @@ const fixtures = lazyFixtures(async () => {
         user.userProfilesFixture(),
         news.newsPostsFixture(),
         ...declare.declareCoverIcons(oss),
+        activity.activityPicturesFixture(),
         classHome.classPicturesFixture(),
         // the organisation's logo in the student QR code
         { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },

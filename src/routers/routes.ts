@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
-import { notBuilt, page, placeholder, choosePage, routeComponent, toInt, toReal, type LazyPage, type RouteHandler } from './router_handler'
+import { notBuilt, page, placeholder, choosePage, routeComponent, toInt, toReal, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
+import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { routePath } from './navigator_util'
 import { findOrNull } from '@/platform/container'
 import { UserController } from '@/controllers/user_controller'
@@ -83,9 +84,9 @@ export const routersHandler = {
     (p) => ({ title: text(p, 'title'), tabKey: text(p, 'tabKey') }),
   ),
   // Live lessons, video playback and short videos
-  '/flutter/addLivePage': notBuilt,
+  '/flutter/addLivePage': page(() => import('@/pages/college/page/live/add_live/add_live_page.vue')),
   '/flutter/addSmallVideoPage': page(() => import('@/plugin/small_video/page/add_small_video_page.vue')),
-  '/flutter/liveInfoPage': notBuilt,
+  '/flutter/liveInfoPage': page(() => import('@/pages/college/page/live/live_info/live_info_page.vue'), (p) => ({ id: text(p, 'id'), lecturerId: text(p, 'lecturerId'), isPassword: p.first('isPassword') === 'true' })),
   '/flutter/liveIosPage': page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'title') })),
   '/flutter/smallVideoPage': page(() => import('@/plugin/small_video/page/small_video_page.vue'), () => ({ index: 0 })),
   '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
@@ -219,20 +220,20 @@ export const routersHandler = {
     (p) => ({ data: p.args?.data ?? p.first('data') }),
   ),
   // Activities, comments, evaluation and reservation
-  '/flutter/activityAdminPage': notBuilt,
-  '/flutter/activityInfoPage': notBuilt,
-  '/flutter/activityTabPage': notBuilt,
-  '/flutter/addCommentPage': notBuilt,
+  '/flutter/activityAdminPage': page(() => import('@/plugin/activity/activity_admin/activity_admin_page.vue'), (p) => ({ adminType: p.first('adminType'), orgId: p.first('orgId'), orgName: p.first('orgName'), orgCode: p.first('orgCode') })),
+  '/flutter/activityInfoPage': page(() => import('@/plugin/activity/activity_info/activity_info_page.vue'), (p) => ({ id: p.first('id') })),
+  '/flutter/activityTabPage': page(() => import('@/plugin/activity/activity_tab/activity_tab_page.vue')),
+  '/flutter/addCommentPage': page(() => import('@/plugin/comment/add_comment/add_comment_page.vue'), (p) => ({ bizId: p.first('bizId'), bizApi: p.first('bizApi') })),
   '/flutter/classEvaluateListPage': notBuilt,
   '/flutter/classEvaluatePanelInfoPage': notBuilt,
-  '/flutter/commentInfoPage': notBuilt,
-  '/flutter/commentListPage': notBuilt,
+  '/flutter/commentInfoPage': page(() => import('@/plugin/comment/comment_info/comment_info_page.vue'), (p) => ({ pid: p.first('pid'), bizApi: p.first('bizApi') })),
+  '/flutter/commentListPage': page(() => import('@/plugin/comment/comment_list/comment_list_page.vue'), (p) => ({ bizId: p.first('bizId'), bizApi: p.first('bizApi') })),
   '/flutter/evaluateAddPage': notBuilt,
-  '/flutter/evaluateListPage': notBuilt,
+  '/flutter/evaluateListPage': page(() => import('@/plugin/evaluate/evaluate_list/evaluate_list_page.vue'), (p) => ({ evaluateId: p.first('evaluateId') })),
   '/flutter/evaluateReserveAddPage': notBuilt,
   '/flutter/myReservePage': notBuilt,
-  '/flutter/partyServiceInfoPage': notBuilt,
-  '/flutter/partyServiceListPage': notBuilt,
+  '/flutter/partyServiceInfoPage': page(() => import('@/plugin/activity/party_service_info/party_service_info_page.vue'), (p) => ({ id: p.first('id') })),
+  '/flutter/partyServiceListPage': page(() => import('@/plugin/activity/party_service_list/party_service_list_page.vue'), (p) => ({ orgId: p.first('orgId') })),
   '/flutter/reserveAddPage': notBuilt,
   '/flutter/reserveListPage': notBuilt,
   // Training class: student side
@@ -432,6 +433,45 @@ export const Routes = Object.freeze(
 
 export const routeNames = Object.keys(routersHandler) as RouteName[]
 
+/**
+ * The live rooms. They are opened by the app itself (the detail page and the new-lesson form) in
+ * the place of the page that opened them, with their arguments in memory: no server link reaches
+ * them, and an address typed or reloaded brings no lesson.
+ */
+export const roomRouteList: RouteEntry[] = [
+  {
+    name: '/flutter/liveLinkMicAnchorPage',
+    page: routeComponent(page(() => import('@/widgets/live/room/live_link_mic_anchor_page.vue'), (p) => {
+      const a = p.args ?? {}
+      return { liveId: memoryText(a.liveId), title: memoryText(a.title) }
+    })),
+  },
+  { name: '/flutter/liveLinkMicAudiencePage', page: routeComponent(page(() => import('@/widgets/live/room/live_link_mic_audience_page.vue'), audienceRoomArgs)) },
+]
+
+const memoryText = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** The audience room's arguments as the detail page handed them, read from memory only. */
+function audienceRoomArgs(p: RouteParams): Record<string, unknown> {
+  const a = p.args ?? {}
+  const flag = (key: string) => a[key] === true
+  const int = (key: string) => (typeof a[key] === 'number' && Number.isFinite(a[key]) ? Math.trunc(a[key]) : 0)
+  const urls = a.playUrls
+  return {
+    liveId: memoryText(a.liveId),
+    userId: memoryText(a.userId),
+    id: memoryText(a.id),
+    lecturerId: memoryText(a.lecturerId),
+    playUrls: urls !== null && typeof urls === 'object' ? LiveBsItemPalyModel.fromJson(urls) : undefined,
+    reportInterval: int('reportInterval'),
+    liveProgressInfo: int('liveProgressInfo'),
+    isThumbsUp: flag('isThumbsUp'),
+    isWatermark: flag('isWatermark'),
+    isBulletChat: flag('isBulletChat'),
+    post: flag('post'),
+  }
+}
+
 function optionalReal(t: string | undefined): number | undefined {
   return t === undefined ? undefined : toReal(t)
 }
@@ -489,7 +529,7 @@ export function buildRoutes(): RouteRecordRaw[] {
       name,
       component: routeComponent(handler),
     })),
-    ...devRouteList.map((e) => ({ path: routePath(e.name), name: e.name, component: e.page })),
+    ...[...roomRouteList, ...devRouteList].map((e) => ({ path: routePath(e.name), name: e.name, component: e.page })),
     { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/routers/not_found_page.vue') },
   ]
 }

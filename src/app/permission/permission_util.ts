@@ -16,6 +16,7 @@ const tips: Partial<Record<PermissionKind, readonly [picture: string, title: str
     '开启地理位置，用于定位签到、推送附近资讯，获取附近党群服务中心等功能。',
   ],
   [PermissionKind.camera]: ['assets/images/permission/icon_camera.png', '开启相机权限', '开启相机访问，用于拍照、视频、扫一扫、人脸识别等功能。'],
+  [PermissionKind.microphone]: ['assets/images/permission/icon_microphone.png', '开启麦克风权限', '开启麦克风访问，用于直播推流、直播连麦等功能。'],
   [PermissionKind.contacts]: [
     'assets/images/permission/icon_contacts.png',
     '开启通讯录权限',
@@ -29,6 +30,7 @@ const tips: Partial<Record<PermissionKind, readonly [picture: string, title: str
 const glyphs: Record<string, string> = {
   'assets/images/permission/icon_location.png': 'location-o',
   'assets/images/permission/icon_camera.png': 'photograph',
+  'assets/images/permission/icon_microphone.png': 'volume-o',
   'assets/images/permission/icon_contacts.png': 'friends-o',
   'assets/images/permission/icon_phone.png': 'phone-o',
   'assets/images/permission/icon_storage.png': 'photo-o',

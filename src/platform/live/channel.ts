@@ -91,3 +91,8 @@ export function liveTransport(): LiveTransport {
 export function setLiveTransport(next: LiveTransport | undefined): void {
   current = next
 }
+
+/** Whether a native host carries the live-streaming channels (its player takes native addresses). */
+export function liveOnHost(): boolean {
+  return typeof window !== 'undefined' && Boolean(window.__liveChannels)
+}

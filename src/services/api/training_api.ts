@@ -4,6 +4,7 @@ import { k } from '@/models/codec'
 import { ClassTimeItemModel } from '@/models/class_time_item_model'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { UserOtpModel } from '@/models/user_otp_model'
+import { LiveBsInfoModel } from '@/models/live_bs_info_model'
 import { InitiateItemSignInfoModel } from '@/models/initiate_item_sign_info_model'
 import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
 import { RegistrationIngModel } from '@/models/registration_ing_model'
@@ -33,7 +34,7 @@ export const trainingApi = {
   generateTrtcPlayUrl: post('/api/v5/edu/bs/live/generate-trtc-play-url', ['body']),
   generateTrtcPushUrl: post('/api/v5/edu/bs/live/generate-trtc-push-url', ['body']),
   getUnitLiveList: post('/api/v5/edu/bs/live/get-admin-live-page', ['body']),
-  getLiveInfoData: post('/api/v5/edu/bs/live/get-live', ['body']),
+  getLiveInfoData: post('/api/v5/edu/bs/live/get-live', ['body'], { reply: k.record(LiveBsInfoModel) }),
   getLivePost: post('/api/v5/edu/bs/live/get-live-post', []),
   getLiveTeachingInfoData: post('/api/v5/edu/bs/live/get-live-teaching-info', ['body'], { tip: '提交中...' }),
   getBsPcLiveList: post('/api/v5/edu/bs/live/get-pc-live-list', ['body']),

@@ -1,11 +1,10 @@
 import { shallowRef } from 'vue'
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
-import { UserController } from '@/controllers/user_controller'
 import { BsCommentItemModel } from '@/models/bs_comment_item_model'
-import { find } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
+import { postComment } from '@/widgets/comment/post_comment'
 
 /** The comments of one short video, ten a page, and the comment being written. */
 export class SmallVideoCommentLogic extends BaseListController<BsCommentItemModel> {
@@ -37,13 +36,7 @@ export class SmallVideoCommentLogic extends BaseListController<BsCommentItemMode
     if (this.posting) return false
     this.posting = true
     try {
-      const res = await Api.putBsCommentData(this.bizApi, {
-        bizId: this.bizId,
-        bizName: this.bizApi,
-        content,
-        photos: [],
-        userName: find(UserController).name.value ?? '',
-      })
+      const res = await postComment(this.bizApi, { bizId: this.bizId, content, photos: [] })
       if (!res.isSuccess) return false
       this.text.value = ''
       showToast('评论成功')

@@ -1,0 +1,283 @@
+/** The sandbox's party activities, online services, their comments and evaluations. */
+
+type Json = Record<string, unknown>
+
+const image = (key: string, name: string): Json => ({
+  bucket: 'ccp',
+  uid: `img-${key}`,
+  size: 204800,
+  name: `${name}.jpg`,
+  type: 'image/jpeg',
+  url: `/activity/2026/${key}.jpg`,
+  object: `activity/2026/${key}.jpg`,
+  status: 'done',
+  ossType: 'MINIO',
+})
+
+const type = (value: string, label: string): Json => ({ value, label })
+
+const member = (userId: string, name: string, role: Partial<Record<'isHost' | 'isLecturer' | 'isAttendee' | 'isOutsider', boolean>> = {}): Json => ({
+  userId,
+  name,
+  isHost: false,
+  isLecturer: false,
+  isAttendee: false,
+  isOutsider: false,
+  ...role,
+})
+
+/** Activity types of the "CC65" dictionary, as the admin list asks for them. */
+export function activityTypesFixture(): Json[] {
+  return [
+    { value: 'CC6501', label: '主题党日', name: '主题党日' },
+    { value: 'CC6502', label: '志愿服务', name: '志愿服务' },
+    { value: 'CC6503', label: '政策宣讲', name: '政策宣讲' },
+  ]
+}
+
+export function activitiesFixture(): Json[] {
+  return [
+    {
+      id: 'act-1001',
+      name: '“红色足迹”主题党日参观学习活动',
+      types: [type('CC6501', '主题党日')],
+      location: { lat: 40.8414, lon: 111.7519 },
+      address: '呼和浩特市新城区内蒙古党委党校北门',
+      content: '<p>组织全体党员赴党性教育基地参观学习，重温入党誓词，<strong>请着正装准时集合</strong>。</p><p>集合时间：上午8:30。</p>',
+      isSignUp: true,
+      signUpStartTime: '2026-12-20 09:00:00',
+      signUpEndTime: '2026-12-30 18:00:00',
+      startTime: '2027-01-05 08:30:00',
+      endTime: '2027-01-05 11:30:00',
+      statusCode: '1',
+      statusName: '未开始',
+      integral: '5',
+      isLimited: true,
+      limitsCount: 40,
+      personCount: 6,
+      orgId: 'org-qc-01',
+      orgName: '青川市机关第一党支部',
+      orgCode: 'QC0101',
+      images: [image('act-1001-a', '参观学习'), image('act-1001-b', '重温誓词')],
+      mems: [
+        member('u-zhangsan', '张三', { isHost: true }),
+        member('u-lisi', '李四', { isLecturer: true }),
+        member('u-wangwu', '王五', { isAttendee: true }),
+        member('u-zhaoliu', '赵六'),
+        member('u-sunqi', '孙七', { isOutsider: true }),
+        member('u-zhouba', '周八'),
+      ],
+      actions: [
+        { name: '我要评论', color: '#1170FF', route: `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')}` },
+        { name: '活动签到', color: 'not-a-colour', route: '' },
+      ],
+    },
+    {
+      id: 'act-1002',
+      name: '社区环境整治志愿服务',
+      types: [type('CC6502', '志愿服务')],
+      address: '青川市东城区幸福里社区',
+      content: '<p>清理楼道杂物、张贴垃圾分类宣传画。</p>',
+      isSignUp: false,
+      startTime: '2026-12-26 14:00:00',
+      endTime: '2026-12-26 17:00:00',
+      statusCode: '3',
+      statusName: '进行中',
+      isLimited: false,
+      personCount: 3,
+      orgId: 'org-qc-01',
+      orgName: '青川市机关第一党支部',
+      images: [],
+      mems: [member('u-zhangsan', '张三'), member('u-lisi', '李四'), member('u-wangwu', '王五')],
+    },
+    {
+      id: 'act-1003',
+      name: '党的二十届三中全会精神宣讲会',
+      types: [type('CC6503', '政策宣讲')],
+      address: '青川市委党校报告厅',
+      startTime: '2026-11-18 09:00:00',
+      endTime: '2026-11-18 11:00:00',
+      statusCode: '4',
+      statusName: '已结束',
+      isLimited: true,
+      personCount: 2,
+      orgId: 'org-qc-01',
+      orgName: '青川市机关第一党支部',
+      images: [image('act-1003-a', '宣讲会')],
+      mems: [],
+    },
+    {
+      id: 'act-1004',
+      name: '新春慰问困难党员',
+      types: [type('CC6502', '志愿服务')],
+      startTime: '2027-01-20 09:00:00',
+      endTime: '2027-01-20 12:00:00',
+      statusCode: '1',
+      statusName: '未开始',
+      isLimited: false,
+      personCount: 0,
+      orgId: 'org-qc-01',
+      orgName: '青川市机关第一党支部',
+      images: [],
+    },
+  ]
+}
+
+export interface SandboxActivityComment {
+  id: string
+  bizId: string
+  bizName: string
+  pid: string
+  userId: string
+  userName: string
+  content: string
+  photos: Json[]
+  createdAt: string
+  ipArea: { province: string; city: string }
+  likeCount: number
+  children: SandboxActivityComment[]
+}
+
+const comment = (id: string, bizId: string, userName: string, content: string, createdAt: string, extra: Partial<SandboxActivityComment> = {}): SandboxActivityComment => ({
+  id,
+  bizId,
+  bizName: 'ccp',
+  pid: '',
+  userId: `u-${id}`,
+  userName,
+  content,
+  photos: [],
+  createdAt,
+  ipArea: { province: '内蒙古', city: '呼和浩特' },
+  likeCount: 0,
+  children: [],
+  ...extra,
+})
+
+const reply = (id: string, pid: string, userName: string, content: string): SandboxActivityComment =>
+  comment(id, 'act-1001', userName, content, '2026-12-22 10:00:00', { pid })
+
+export function activityCommentsFixture(): SandboxActivityComment[] {
+  return [
+    comment('acm-1', 'act-1001', '王五', '上次参观很受教育，这次一定带着问题去学。', '2026-12-21 09:12:00', {
+      likeCount: 3,
+      photos: [image('acm-1-a', '展馆')],
+      children: [reply('acm-1-1', 'acm-1', '赵六', '同去同去'), reply('acm-1-2', 'acm-1', '孙七', '记得带笔记本'), reply('acm-1-3', 'acm-1', '周八', '集合地点在北门')],
+    }),
+    comment('acm-2', 'act-1001', '李四', '建议提前发一下参观路线图。', '2026-12-21 15:40:00', {
+      ipArea: { province: '内蒙古', city: '' },
+      photos: [image('acm-2-a', '路线一'), image('acm-2-b', '路线二')],
+      children: [
+        reply('acm-2-1', 'acm-2', '张三', '已在群里发了'),
+        reply('acm-2-2', 'acm-2', '王五', '收到'),
+        reply('acm-2-3', 'acm-2', '赵六', '谢谢'),
+        reply('acm-2-4', 'acm-2', '周八', '好的'),
+      ],
+    }),
+    comment('acm-3', 'act-1001', '赵六', '期待！', '2026-12-22 08:05:00'),
+  ]
+}
+
+export function partyServicesFixture(): Json[] {
+  return [
+    {
+      id: 'svc-2001',
+      name: '党员政策咨询',
+      remark: '<p>为党员群众提供党费缴纳、组织关系转接等政策咨询。</p>',
+      reserveId: 'ccp:reserve-2001',
+      contactNumber: '',
+      contactPerson: '刘老师',
+      typeName: '咨询服务',
+      cover: image('svc-2001-cover', '政策咨询'),
+      files: [image('svc-2001-a', '咨询台'), image('svc-2001-b', '服务窗口')],
+      reserveTimes: 18,
+      location: { lat: 40.8157, lon: 111.6705 },
+      address: '青川市党群服务中心一楼服务大厅',
+      status: '1',
+      orgId: 'org-psc-01',
+      orgName: '青川市党群服务中心',
+      createdAt: '2026-10-12 09:30:00',
+      reserveConfig: { maxAllowed: 2, reserveRange: '7', evaluateId: 'ccp:eval-2001' },
+    },
+    {
+      id: 'svc-2002',
+      name: '心理健康疏导',
+      remark: '<p>专业心理咨询师一对一疏导。</p>',
+      reserveId: 'ccp:reserve-2002',
+      contactNumber: '0471-6601234',
+      contactPerson: '陈医生',
+      typeName: '关爱服务',
+      files: [],
+      reserveTimes: 6,
+      address: '青川市党群服务中心三楼心理咨询室',
+      status: '2',
+      orgId: 'org-psc-01',
+      orgName: '青川市党群服务中心',
+      createdAt: '2026-09-01 14:00:00',
+      reserveConfig: { maxAllowed: 1, reserveRange: '14' },
+    },
+    {
+      id: 'svc-2003',
+      name: '法律援助',
+      remark: '',
+      contactPerson: '周律师',
+      contactNumber: '0471-6605678',
+      typeName: '法律服务',
+      files: [image('svc-2003-a', '法律援助')],
+      status: '3',
+      orgId: 'org-psc-01',
+      orgName: '青川市党群服务中心',
+      createdAt: '2026-08-15 10:00:00',
+    },
+  ]
+}
+
+const group = (scoreName: string, score: string, values: string[]): Json => ({
+  scoreKey: scoreName,
+  scoreName,
+  score,
+  type: 'rating',
+  value: values.map((v, i) => ({ key: `k${i + 1}`, name: `评分项${i + 1}`, value: v })),
+})
+
+export interface SandboxEvaluation extends Json {
+  id: string
+  evaluateId: string
+  likeCount: number
+}
+
+export function evaluationsFixture(): SandboxEvaluation[] {
+  return [
+    {
+      id: 'eva-1',
+      evaluateId: 'ccp:eval-2001',
+      userId: 'u-lisi',
+      userName: '李四',
+      createdAt: '2026-12-18 16:20:00',
+      ipArea: { province: '内蒙古', city: '呼和浩特' },
+      likeCount: 2,
+      score: '4.5',
+      userData: { remark: '工作人员很耐心，讲得很清楚。', value: [group('场地评价', '4.5', ['4', '5']), group('服务评价', '5.0', ['5', '5'])] },
+    },
+    {
+      id: 'eva-2',
+      evaluateId: 'ccp:eval-2001',
+      userId: 'u-wangwu',
+      userName: '',
+      createdAt: '2026-12-10 09:00:00',
+      likeCount: 0,
+      userData: { remark: '排队时间稍长。', value: [{ scoreName: '服务评价', value: [] }] },
+    },
+  ]
+}
+
+/** Every picture these fixtures name, as picture-bearing records for the sandbox storage. */
+export function activityPicturesFixture(): Json[] {
+  const withImages = (name: string, images: unknown) => ({ name, images })
+  const comments = (list: SandboxActivityComment[]): Json[] => list.flatMap((c) => [withImages(c.content.slice(0, 6), c.photos), ...comments(c.children)])
+  return [
+    ...activitiesFixture().map((a) => withImages(String(a.name), a.images)),
+    ...partyServicesFixture().map((s) => withImages(String(s.name), [s.cover, ...((s.files as Json[] | undefined) ?? [])].filter(Boolean))),
+    ...comments(activityCommentsFixture()),
+  ]
+}

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { classSignSandbox } from '@sandbox/sign/class_sign_handlers'
+import { NavigatorUtil } from '@/routers/navigator_util'
+import { bodyText, byText, openApp, type AppHarness } from '@/testing/app_harness'
+
+// pages are compiled on their first visit, which a busy machine makes slow
+vi.setConfig({ testTimeout: 30_000 })
+
+let h: AppHarness
+beforeEach(async () => {
+  h = await openApp()
+})
+afterEach(() => h.close())
+
+async function open(id: string): Promise<void> {
+  await NavigatorUtil.jump('/flutter/addSignPage', { id })
+  await vi.waitFor(() => expect(document.querySelector('.add-sign__strip')).toBeTruthy(), { timeout: 10_000 })
+}
+
+const rowTexts = () => [...document.querySelectorAll('.add-sign__label')].map((e) => e.textContent)
+const saveButton = () => byText('.add-sign__bar *', '保存')
+
+describe('"考勤设置"', () => {
+  it('shows both sign-out rows and the save bar for a lesson with sign-out', async () => {
+    await open('ocl-0101')
+    expect(rowTexts()).toEqual(['签退开始时间', '签退结束时间'])
+    expect(bodyText()).toContain('2026-01-05 11:50')
+    expect(saveButton()).toBeTruthy()
+  })
+
+  it('a configuration without sign-out has no rows, only the save bar', async () => {
+    classSignSandbox.setConfig('ocl-0104', { id: 'ocl-0104', isSignIn: true, isSignOut: false, signInEnd: '2026-01-06 14:10:00' })
+    await open('ocl-0104')
+    expect(rowTexts()).toEqual([])
+    expect(saveButton()).toBeTruthy()
+  })
+
+  it('a lesson without sign-in shows the grey strip alone', async () => {
+    await open('ocl-0106')
+    expect(rowTexts()).toEqual([])
+    expect(document.querySelector('.add-sign__bar')).toBeNull()
+  })
+})
