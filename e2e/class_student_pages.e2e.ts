@@ -51,6 +51,10 @@ test('承诺书：提醒前往签署，读满10秒后手写签名，签署后按
   await expect(letter.getByTestId('letter-sign')).toHaveText('我已阅读，前往签名', { timeout: 15_000 })
   await letter.getByTestId('letter-sign').tap()
   await expect(page).toHaveURL(/\/flutter\/signatureNamePage/, { timeout: 30_000 })
+  await expect(onScreen(page).getByText('请在上方空白处书写您的签名')).toBeVisible()
+  // the pad is measured once the page has slid in
+  await expect(page.locator('.mv-route[class*="-enter-"]')).toHaveCount(0)
+  await page.waitForTimeout(500)
   const pad = onScreen(page).getByTestId('signature-pad')
   const box = (await pad.boundingBox())!
   const cdp = await page.context().newCDPSession(page)
