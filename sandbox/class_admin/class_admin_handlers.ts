@@ -263,11 +263,13 @@ export const classAdminHandlers = withFixtures(fixtures, [
 
   // the class roster
   http.post(api('/api/v5/edu/classes/class-group-user-list'), async ({ request }) => {
-    const { denied, body } = await guarded(request)
+    // read from a copy: the rosters of the classes held here are answered here, the others by
+    // the class pages' domain
+    const { denied, body } = await guarded(request.clone())
     if (denied) return denied
     const classId = text(body.classId)
     const roster = rosterOf(classId)
-    if (!roster) return ok([])
+    if (!roster) return undefined
     const name = text(body.searchName).trim()
     const rows = roster
       .filter((m) => !name || m.name === name)

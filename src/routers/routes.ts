@@ -260,17 +260,21 @@ export const routersHandler = {
   '/flutter/classDayCoursePage': page(() => import('@/pages/college/page/class/page/class_day_course/class_day_course_page.vue'), (p) => ({ model: text(p, 'model') })),
   '/flutter/classFilePage': page(() => import('@/pages/college/page/class/page/class_file/class_file_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classHomePage': page(() => import('@/pages/college/page/class/class_home/class_home_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classLetterPage': notBuilt,
+  '/flutter/classLetterPage': page(() => import('@/pages/college/page/class/page/class_letter/class_letter_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classNoticeInfoPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_info_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/classNoticeListPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_list_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classPhotoPage': notBuilt,
-  '/flutter/classSeatingPage': notBuilt,
-  '/flutter/classStudentPage': page(() => import('@/pages/college/page/class/page/class_student/class_student_page.vue'), (p) => ({ id: text(p, 'id'), select: p.first('select') === 'true' })),
+  '/flutter/classPhotoPage': page(() => import('@/pages/college/page/class/page/class_photo/class_photo_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classSeatingPage': page(() => import('@/pages/college/page/class/page/class_seating/class_seating_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classStudentPage': page(() => import('@/pages/college/page/class/page/class_student/class_student_page.vue'), (p) => ({
+    id: text(p, 'id'),
+    select: p.args?.select === true || p.first('select') === 'true',
+    name: text(p, 'name'),
+  })),
   '/flutter/classTestPage': page(() => import('@/pages/college/page/class/page/class_test/class_test_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classThreePage': notBuilt,
+  '/flutter/classThreePage': page(() => import('@/pages/college/page/class/page/class_three/class_three_page.vue'), (p) => ({ id: text(p, 'id') })),
   '/flutter/courseArrangementPage': page(() => import('@/pages/college/page/class/page/course_arrangement/course_arrangement_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/threeBringsPage': notBuilt,
-  '/flutter/transferStationPage': notBuilt,
+  '/flutter/threeBringsPage': page(() => import('@/pages/college/page/class/page/three_brings/three_brings_page.vue')),
+  '/flutter/transferStationPage': page(() => import('@/pages/college/page/class/page/transfer_station/transfer_station_page.vue')),
   // Class attendance and roll call
   '/flutter/amendSignDataListPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/amend_sign_data_list/amend_sign_data_list_page.vue'), (p) => ({ classId: text(p, 'classId') })),
   '/flutter/amendSignDataPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/amend_sign_data/amend_sign_data_page.vue'), (p) => ({
@@ -542,6 +546,8 @@ export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env
       // openers of the place picker and the signature pad, until the forms that open them exist
       { name: '/dev/placeAndSignature', page: () => import('@/plugin/signature_name/place_signature_demo_page.vue') },
       // the markers map with its search over a few talent workstations
+      // the study home's letter reminder over one class, until the study home exists
+      { name: '/dev/classLetter', page: routeComponent(page(() => import('@/pages/college/page/study_home/study_home_letter_demo_page.vue'), (p) => ({ id: text(p, 'id', 'sc-2026-01') }))) },
       { name: '/dev/markersMap', page: () => import('@/plugin/amap/markers_map/markers_map_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
     ]

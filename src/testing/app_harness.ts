@@ -3,10 +3,12 @@ import { expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
 import App from '@/App.vue'
+import type { BasePageController } from '@/controllers/base_page_controller'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
-import { put } from '@/platform/container'
+import { findOrNull, put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
+import { NavigatorUtil } from '@/routers/navigator_util'
 import { resetRouteArgs } from '@/routers/route_args'
 import { installSessionHooks } from '@/app/session_actions'
 import { closeAllDialogs } from '@/app/dialogs'
@@ -89,4 +91,12 @@ export async function type(selector: string, value: string): Promise<void> {
   input.value = value
   input.dispatchEvent(new Event('input', { bubbles: true }))
   await settle()
+}
+
+/** Opens a page by route and waits until its logic has settled in a final state; gives that logic. */
+export async function openedPage<T extends BasePageController>(route: string, params: Record<string, unknown>, logic: new () => T): Promise<T> {
+  await NavigatorUtil.jump(route, params)
+  await vi.waitFor(() => expect(findOrNull(logic)?.pageState.value).toMatch(/success|error|empty|noneNetwork/))
+  await settle()
+  return findOrNull(logic)!
 }

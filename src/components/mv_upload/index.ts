@@ -1,3 +1,3 @@
 export { default as MvImageUpload } from './mv_image_upload.vue'
 export { default as MvVideoUpload } from './mv_video_upload.vue'
-export { showImageUpLoad, showVideoUpLoad } from './upload_sheet'
+export { showFileUpLoad, showImageUpLoad, showVideoUpLoad } from './upload_sheet'

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import MvUploadSheet from './mv_upload_sheet.vue'
 
-export type UploadKind = 'image' | 'video'
+export type UploadKind = 'image' | 'video' | 'file'
 
 let open: Promise<string | undefined> | undefined
 
@@ -34,3 +34,6 @@ export const showImageUpLoad = (): Promise<string | undefined> => showUploadShee
 
 /** The video sheet: "摄像", "从手机相册选取", "取消". */
 export const showVideoUpLoad = (): Promise<string | undefined> => showUploadSheet('video')
+
+/** The file sheet: "本地文件", "取消". */
+export const showFileUpLoad = (): Promise<string | undefined> => showUploadSheet('file')

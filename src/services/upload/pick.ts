@@ -57,3 +57,16 @@ export async function pickVideo(source: PickSource): Promise<FileModel | undefin
   Loading.show({ tip: '上传中...' })
   return upload(file)
 }
+
+/** Picks one file of any kind and uploads it under the "上传中..." overlay. */
+export async function pickFile(): Promise<FileModel | undefined> {
+  let file: File | undefined
+  try {
+    file = await filePicker.pick('*/*', 'gallery')
+  } catch {
+    file = undefined
+  }
+  if (!file) return undefined
+  Loading.show({ tip: '上传中...' })
+  return upload(file)
+}

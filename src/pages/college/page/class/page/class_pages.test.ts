@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { classHomeSandbox } from '@sandbox/class_home/class_home_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import { BasePageController } from '@/controllers/base_page_controller'
 import { IconNames } from '@/commons/configs/iconfont/icon_names'
 import { findOrNull, put, remove } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { bodyText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
+import { bodyText, openApp, openedPage, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { build4FileColor, build4FileIcon } from '@/widgets/file_preview/file_kind'
@@ -41,12 +40,7 @@ afterEach(() => {
   remove(StudyHomeLogic)
 })
 
-async function opened<T extends BasePageController>(route: string, params: Record<string, string>, logic: new () => T): Promise<T> {
-  await NavigatorUtil.jump(route, params)
-  await vi.waitFor(() => expect(findOrNull(logic)?.pageState.value).toMatch(/success|error|empty|noneNetwork/))
-  await settle()
-  return findOrNull(logic)!
-}
+const opened = openedPage
 
 const path = () => h.router.currentRoute.value.path
 const query = () => h.router.currentRoute.value.query

@@ -1,34 +1,72 @@
-import { ref } from 'vue'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { ref, shallowRef } from 'vue'
+import { pageSize } from '@/controllers/base_list_controller'
 import { ClassStudentItemModel } from '@/models/class_student_item_model'
-import { put } from '@/platform/container'
+import { getClassUserGroupItemModelList, type ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
-import { StudyHomeLogic } from '../../../study_home/study_home_logic'
+import { isJsonObject } from '@/utils/json_object'
+import { ClassListController } from '../../class_list_logic'
 
-/** The class roster; in pick mode a tap closes it with the student's record. */
-export class ClassStudentLogic extends BaseListController<ClassStudentItemModel> {
-  readonly row = ClassStudentItemModel
-  classId = ''
+/** "0": every group */
+const allGroups = '0'
+
+/**
+ * A class's roster: its groups, the students of the chosen group, a search by full name, and in
+ * pick mode the chosen student handed back (after the committee title was given, when one is).
+ */
+export class ClassStudentLogic extends ClassListController<ClassStudentItemModel> {
+  protected readonly row = ClassStudentItemModel
+  /** pick mode: a tap on a student chooses that student */
   select = false
-  readonly searchName = ref('')
+  /** in pick mode, the committee title the chosen student gets */
+  councilName = ''
+  readonly groupId = ref(allGroups)
+  readonly groupList = shallowRef<ClassUserGroupItemModel[]>([])
+  readonly total = ref(0)
+  readonly searchText = ref('')
+  private picking = false
 
-  setArguments({ id, select }: { id?: string; select?: boolean }): void {
-    this.classId = id || (put(StudyHomeLogic).selectClass.value?.id ?? '')
-    this.select = select === true
+  protected async loadClass({ page }: { page: number }): Promise<ResultData> {
+    if (this.groupList.value.length === 0) await this.loadGroupList()
+    const res = await Api.getAdminClassUserList({
+      groupId: this.groupId.value === allGroups ? null : this.groupId.value,
+      classId: this.classId,
+      page,
+      limit: pageSize,
+      searchName: this.searchText.value,
+    })
+    if (res.isSuccess && isJsonObject(res.data) && typeof res.data.total === 'number') this.total.value = res.data.total
+    return res
   }
 
-  loadData({ page }: { page: number }): Promise<ResultData> {
-    return Api.getAdminClassUserList({ groupId: null, classId: this.classId, page, limit: pageSize, searchName: this.searchName.value })
+  async loadGroupList(): Promise<void> {
+    const res = await Api.getClassAdminGroupData({ classId: this.classId, type: '1' })
+    if (res.isSuccess && Array.isArray(res.data)) this.groupList.value = getClassUserGroupItemModelList(res.data)
   }
 
-  searchUser(text: string): Promise<void> {
-    this.searchName.value = text
+  async groupOnTap(group: ClassUserGroupItemModel): Promise<void> {
+    this.groupId.value = group.id || allGroups
+    await this.onRefresh()
+  }
+
+  searchUser(): Promise<void> {
     return this.onRefresh()
   }
 
-  pick(student: ClassStudentItemModel): void {
-    if (this.select) void NavigatorUtil.goBack(ClassStudentItemModel.toText(student))
+  /** A tap on a student: in pick mode the page closes with the student, once the title was given. */
+  async setClassAdminCouncil(student: ClassStudentItemModel): Promise<void> {
+    if (!this.select || this.picking) return
+    this.picking = true
+    try {
+      if (this.councilName) {
+        const res = await Api.postClassLeader({ classId: this.classId, id: student.id ?? '', name: this.councilName, userIds: [student.userId ?? ''] })
+        // a title that was not given is no pick: the page stays for another try
+        if (!res.isSuccess) return
+      }
+      await NavigatorUtil.goBack(JSON.stringify(ClassStudentItemModel.toJson(student)))
+    } finally {
+      this.picking = false
+    }
   }
 }
