@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { gatedTap, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
@@ -127,13 +127,15 @@ test('查看考勤修改记录：详情列出班级的修改', async ({ page }) 
 })
 
 /** Opens the time sheet from its row (once the row's tap gate is open again) and picks a day at 08:00. */
-async function pickTime(row: Locator, sheet: Locator, day: number): Promise<void> {
+async function pickTime(row: Locator, sheet: Locator, day: 'first' | 'last'): Promise<void> {
   await expect(async () => {
     await row.tap()
     await expect(sheet).toBeVisible({ timeout: 1500 })
   }).toPass()
-  await sheet.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(day).tap()
-  await sheet.getByRole('button', { name: '确定' }).tap()
+  const days = sheet.locator('[data-day]:not([aria-disabled="true"])')
+  await (day === 'first' ? days.first() : days.last()).tap()
+  await expect(sheet.locator('.van-picker')).toBeVisible()
+  await gatedTap(row.page(), sheet.getByText('确定', { exact: true }))
   await expect(sheet).toBeHidden()
 }
 
@@ -154,14 +156,16 @@ test('请假管理：录入一条请假，计数和列表随之刷新', async ({
   await onScreen(page).getByText('刘晓燕').tap()
   await expect(page).toHaveURL(/classAdminLeaveAddPage/)
   await expect(form.getByRole('button', { name: '学员' })).toContainText('刘晓燕')
-  await form.getByRole('button', { name: '请假类型' }).tap()
+  // the roster's row tap shut the app-wide tap gate for a second
+  await gatedTap(page, form.getByRole('button', { name: '请假类型' }))
   await page.locator('.van-picker__confirm:visible').tap()
   await expect(form.getByRole('button', { name: '请假类型' })).toContainText('事假')
   const sheet = page.locator('.time-picker-sheet')
-  await pickTime(form.getByRole('button', { name: '开始时间' }), sheet, 2)
-  await expect(form.getByRole('button', { name: '开始时间' })).toContainText('08:00')
-  await pickTime(form.getByRole('button', { name: '结束时间' }), sheet, 3)
-  await expect(form.getByRole('button', { name: '结束时间' })).toContainText('08:00')
+  await pickTime(form.getByRole('button', { name: '开始时间' }), sheet, 'first')
+  // the sheet keeps the time of day it opened on (the first one still ahead today)
+  await expect(form.getByRole('button', { name: '开始时间' })).toContainText(/\d{4}-\d{2}-\d{2} (08|13|18|22):00/)
+  await pickTime(form.getByRole('button', { name: '结束时间' }), sheet, 'last')
+  await expect(form.getByRole('button', { name: '结束时间' })).toContainText(/\d{4}-\d{2}-\d{2} (08|13|18|22):00/)
   await form.getByPlaceholder('请输入录入原因').fill('参加区委组织部年度考核会议')
   const chooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加图片' }).tap()
