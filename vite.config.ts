@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { deferEntryStylesheet, iconFontFile, preloadStartChunks } from './scripts/start_path_plugins.ts'
+import { deferEntryStylesheet, iconFontFile, inlineEarlyStartRequests, preloadStartChunks, registerSandboxWorkerEarly } from './scripts/start_path_plugins.ts'
 
 // MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
 // largest part of the sandbox chunk. The unit tests keep the real package.
@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     preloadStartChunks(),
+    registerSandboxWorkerEarly(sandboxOn(mode)),
+    inlineEarlyStartRequests(!sandboxOn(mode)),
     deferEntryStylesheet(),
     iconFontFile(),
     Components({

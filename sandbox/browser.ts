@@ -34,6 +34,31 @@ declare global {
 }
 
 /**
+ * index.html registers the worker as the document opens. MSW takes a page that a registered
+ * worker does not control for a hard reload and reloads it, so its start waits until the early
+ * registration has taken this page (at most a few seconds; a hard reload keeps MSW's own way).
+ */
+async function earlyWorkerInControl(): Promise<void> {
+  const container = navigator.serviceWorker as ServiceWorkerContainer | undefined
+  if (!container || container.controller) return
+  const registration = await container.getRegistration().catch(() => undefined)
+  if (!registration) return
+  const settling = registration.installing ?? registration.waiting ?? (registration.active?.state === 'activating' ? registration.active : null)
+  // an activated worker claims the page as its last step: the controller may follow a moment later
+  const waitMs = settling ? 10_000 : registration.active ? 300 : 0
+  if (!waitMs) return
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      container.removeEventListener('controllerchange', done)
+      resolve()
+    }
+    const timer = setTimeout(done, waitMs)
+    container.addEventListener('controllerchange', done)
+  })
+}
+
+/**
  * Starts the sandbox in the page through MSW's service worker. Modes survive a reload
  * (sessionStorage), so a journey can switch one on and reload into it.
  */
@@ -45,6 +70,7 @@ export async function startBrowserSandbox(): Promise<void> {
     // no saved modes
   }
   onModesChanged(() => sessionStorage.setItem(modesKey, JSON.stringify(currentModes())))
+  await earlyWorkerInControl()
   const worker = setupWorker(...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

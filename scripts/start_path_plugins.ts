@@ -1,13 +1,24 @@
 // Build plugins that shorten the way from the address to home: what the start needs is asked for
 // by index.html itself, and nothing there holds up the static splash.
 import { createHash } from 'node:crypto'
-import type { Plugin } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
 import type { Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
 
-/** Modules whose chunks every start runs: the sandbox (when the build has it), the splash page, home and the glyph table. */
-const startModules = ['/sandbox/browser.ts', '/src/splash/splash_page.vue', '/src/base/home/home_page.vue', '/src/commons/configs/iconfont/glyphs.ts']
+/**
+ * Modules whose chunks every start runs: the sandbox (when the build has it) with the tables its
+ * answers to the start's requests read, the splash page, home and the glyph table.
+ */
+const startModules = [
+  '/sandbox/browser.ts',
+  '/sandbox/account/account_fixtures.ts',
+  '/sandbox/tenant/fixtures.ts',
+  '/sandbox/column/fixtures.ts',
+  '/src/splash/splash_page.vue',
+  '/src/base/home/home_page.vue',
+  '/src/commons/configs/iconfont/glyphs.ts',
+]
 
 /**
  * Preloads the start's chunks, with everything they import and their stylesheets, from index.html,
@@ -96,6 +107,74 @@ export function iconFontFile(): Plugin {
         emitted.add(fileName)
         asset.source = css.replace(fontData, `url(${base}${fileName})`)
       }
+    },
+  }
+}
+
+/**
+ * In a build with the sandbox, index.html registers its service worker at once, so that the
+ * worker's script comes down and installs beside the entry instead of after it has run; the
+ * sandbox's start then finds the registration made.
+ */
+export function registerSandboxWorkerEarly(sandbox: boolean): Plugin {
+  let base = '/'
+  return {
+    name: 'register-sandbox-worker-early',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml() {
+      if (!sandbox) return []
+      const url = JSON.stringify(`${base}mockServiceWorker.js`)
+      return [{ tag: 'script', children: `if ('serviceWorker' in navigator) navigator.serviceWorker.register(${url}).catch(function () {})`, injectTo: 'head' }]
+    },
+  }
+}
+
+/**
+ * A build that talks to the real server (no sandbox) writes the start's requests into index.html
+ * (`src/services/early_start_inline.ts`, built on its own): they leave as the document opens,
+ * beside the app's code instead of after it, and the request layer takes their replies.
+ */
+export function inlineEarlyStartRequests(enabled: boolean): Plugin {
+  let resolved: ResolvedConfig | undefined
+  let script: Promise<string> | undefined
+  const compile = async (config: ResolvedConfig): Promise<string> => {
+    const { build } = await import('vite')
+    const out = await build({
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      envDir: config.envDir,
+      logLevel: 'warn',
+      resolve: { alias: config.resolve.alias },
+      define: config.define,
+      build: {
+        write: false,
+        copyPublicDir: false,
+        minify: true,
+        target: 'es2020',
+        lib: { entry: `${config.root}/src/services/early_start_inline.ts`, formats: ['iife'], name: 'earlyStart' },
+      },
+    })
+    const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[]
+    const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk')
+    if (!chunk?.code) throw new Error('the early start requests did not build')
+    return chunk.code
+  }
+  return {
+    name: 'inline-early-start-requests',
+    apply: 'build',
+    configResolved(config) {
+      resolved = config
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        if (!enabled || !resolved) return []
+        script ??= compile(resolved)
+        return [{ tag: 'script', children: await script, injectTo: 'head' }]
+      },
     },
   }
 }

@@ -76,7 +76,7 @@ async function sealedBody(request: Request): Promise<Record<string, unknown> | u
   const body = await jsonBody(request)
   const keys = body ? Object.keys(body) : []
   if (!body || keys.length !== 1 || typeof body._data !== 'string') return undefined
-  return openSealedBody(body._data)
+  return await openSealedBody(body._data)
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { h5Origin } from '../home/fixtures'
+import { h5Origin } from '../home/hosts'
 import { faultReply } from '../modes'
 import { h5Page } from './pages'
 

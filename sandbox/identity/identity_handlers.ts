@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js'
 import { http, HttpResponse } from 'msw'
 import { Settings } from '@/commons/configs/settings'
 import { bearer } from '../auth'
@@ -93,9 +92,9 @@ function randomId(length: number): string {
   return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join('')
 }
 
-function s256(verifier: string): string {
+async function s256(verifier: string): Promise<string> {
   let binary = ''
-  for (const b of sha256(new TextEncoder().encode(verifier))) binary += String.fromCharCode(b)
+  for (const b of new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier)))) binary += String.fromCharCode(b)
   return btoa(binary).replaceAll('+', '-').replaceAll('/', '_').replaceAll('=', '')
 }
 
@@ -170,7 +169,7 @@ const identityServiceHandlers = [
     logged(async ({ request }) => {
       if (request.headers.get('x-app-id') !== Settings.clientId) return fail(400, '应用标识无效')
       const sealed = (await formOf(request)).get('_data') ?? ''
-      const body = openSealedBody(sealed)
+      const body = await openSealedBody(sealed)
       if (!body) return fail(400, '请求数据解密失败')
       const { phone, scene } = body
       if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(400, '请输入正确的手机号码')
@@ -301,7 +300,7 @@ const identityServiceHandlers = [
       if (!grant || grant.used) return oauthError(400, 'invalid_grant', 'the code is unknown or used')
       grant.used = true
       if (form.get('redirect_uri') !== grant.redirectUri) return oauthError(400, 'invalid_grant', 'redirect_uri does not match')
-      if (s256(form.get('code_verifier') ?? '') !== grant.codeChallenge) return oauthError(400, 'invalid_grant', 'PKCE verification failed')
+      if ((await s256(form.get('code_verifier') ?? '')) !== grant.codeChallenge) return oauthError(400, 'invalid_grant', 'PKCE verification failed')
       const accessToken = `idt-access-${randomId(32)}`
       const idToken = `idt-id-${randomId(32)}`
       s.tokens.set(accessToken, grant.accountId)

@@ -1,4 +1,8 @@
-import { sm2 } from 'sm-crypto'
+/** sm-crypto, fetched when a sealed body first arrives: the start opens none */
+export async function sm2Of(): Promise<typeof import('sm-crypto').sm2> {
+  const mod = await import('sm-crypto')
+  return mod.sm2 ?? (mod as unknown as { default: typeof mod }).default.sm2
+}
 
 /**
  * The sandbox's SM2 key pair for request bodies sealed as {"_data": cipher}. A test double's
@@ -11,12 +15,13 @@ export const sandboxSm2 = {
 }
 
 /** What a client does to seal a body for the sandbox: SM2 (C1C3C2) under its public key, hex without "04". */
-export function sealForSandbox(plain: string): string {
-  return sm2.doEncrypt(plain, sandboxSm2.publicKey, 1)
+export async function sealForSandbox(plain: string): Promise<string> {
+  return (await sm2Of()).doEncrypt(plain, sandboxSm2.publicKey, 1)
 }
 
 /** The JSON object inside a sealed body, or undefined when it cannot be opened. */
-export function openSealedBody(cipher: string): Record<string, unknown> | undefined {
+export async function openSealedBody(cipher: string): Promise<Record<string, unknown> | undefined> {
+  const sm2 = await sm2Of()
   const hex = cipher.trim().toLowerCase()
   const candidates = hex.startsWith('04') ? [hex, hex.slice(2)] : [hex]
   for (const c of candidates) {

@@ -3,7 +3,6 @@ import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
-import { gathered } from '@/platform/live/whip'
 import { liveSocket } from '../socket/live_socket_handlers'
 
 /** The media server of the live lessons: WHIP takes pushes, WHEP plays its test picture. */
@@ -139,6 +138,7 @@ async function answer(request: Request, stream: string, kind: 'whip' | 'whep'): 
   try {
     await pc.setRemoteDescription({ type: 'offer', sdp: offer })
     await pc.setLocalDescription(await pc.createAnswer())
+    const { gathered } = await import('@/platform/live/whip')
     await gathered(pc)
   } catch {
     pc.close()

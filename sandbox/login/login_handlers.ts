@@ -76,7 +76,7 @@ function tokenReply(userId: string): Record<string, unknown> {
 
 async function sealedOf(request: Request): Promise<Record<string, unknown> | undefined> {
   const body = (await request.json().catch(() => null)) as { _data?: unknown } | null
-  return typeof body?._data === 'string' ? openSealedBody(body._data) : undefined
+  return typeof body?._data === 'string' ? await openSealedBody(body._data) : undefined
 }
 
 /** undefined when the captcha of this identifier (if one was issued) was answered. */
@@ -141,7 +141,7 @@ export const loginHandlers = [
     const body = await signInBody(request)
     if (body instanceof Response) return body
     const sealedPassword = typeof body.password === 'string' && body.password.startsWith('sm2:') ? body.password.slice(4) : ''
-    const password = sealedPassword ? openSealedText(sealedPassword) : undefined
+    const password = sealedPassword ? await openSealedText(sealedPassword) : undefined
     if (password === undefined) return fail(40001, '密码解密失败')
     const userId = typeof body.account === 'string' ? loginSandbox.userOf(body.account.trim()) : undefined
     if (!userId || state.get().passwords.get(userId) !== password) return fail(40002, '账号或密码错误')

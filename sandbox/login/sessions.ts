@@ -1,4 +1,3 @@
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js'
 import { db } from '../db'
 
 // the sessions this sandbox issued, kept for the tab like a server keeps them across page loads
@@ -22,7 +21,7 @@ function stored(): [string, string][] {
 }
 
 function randomHex(bytes: number): string {
-  return bytesToHex(randomBytes(bytes))
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
 /** A new access token for `userId`, accepted by every handler from now on. */

@@ -165,3 +165,16 @@ describe('replies and what they set off', () => {
     expect(router.currentRoute.value.path).toBe('/webf')
   })
 })
+
+describe('the identity client and the public configuration', () => {
+  it('loads after the start, once the browser is idle, and takes the fresh configuration then', async () => {
+    const { OidcLoginUtils } = await import('@/plugin/oidc_login')
+    OidcLoginUtils.configModel = {}
+    const config = put(ConfigController)
+    await config.fetchConfig()
+    // nothing of the identity client runs in the start's own task
+    expect(OidcLoginUtils.configModel).toEqual({})
+    await vi.waitFor(() => expect(OidcLoginUtils.configModel).toBe(config.config.value))
+    expect(OidcLoginUtils.configModel.encryption?.publicKey).toBeTruthy()
+  })
+})

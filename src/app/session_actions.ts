@@ -9,13 +9,23 @@ import type { ResultData } from '@/services/result_data'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { showToast } from '@/utils/toast'
+import { whenIdle } from '@/utils/when_idle'
 import { currentAccessToken, requestHeaders } from './request_headers'
 import { installInterceptorHooks } from '@/services/response_interceptor'
 import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services/start_check'
 
 // The identity client and the home controller are chunks of their own, out of the entry: the
-// start draws neither, and a sign-in or sign-out waits for them.
-const identityClient = () => import('@/plugin/oidc_login')
+// start draws neither, and a sign-in or sign-out waits for them. The identity client takes the
+// latest public configuration when it loads: once the browser is idle after a fresh one, or at
+// the first sign-in or sign-out before that.
+let configForIdentity: ConfigModel | undefined
+const identityClient = () =>
+  import('@/plugin/oidc_login').then((module) => {
+    const config = configForIdentity
+    configForIdentity = undefined
+    if (config) module.onConfigFetched(config)
+    return module
+  })
 const homeControllerModule = () => import('@/controllers/home_controller')
 
 /** Steps other features add to the sign-out (closing their sockets, removing their controllers). */
@@ -154,9 +164,9 @@ export function stampRequest(config: InternalAxiosRequestConfig): void {
 /** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */
 export function installSessionHooks(): () => void {
   const removeConfigHook = onFreshConfig((config: ConfigModel) => {
-    identityClient()
-      .then(({ onConfigFetched }) => onConfigFetched(config))
-      .catch(reportUncaught)
+    const scheduled = configForIdentity !== undefined
+    configForIdentity = config
+    if (!scheduled) whenIdle(() => void identityClient().catch(reportUncaught))
   })
   const removeInterceptorHooks = installInterceptorHooks({
     beforeRequest: stampRequest,

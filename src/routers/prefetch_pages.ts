@@ -1,12 +1,7 @@
 import { preloadPage } from './router_handler'
 import { routersHandler } from './routes'
+import { whenIdle } from '@/utils/when_idle'
 
-/** Runs `task` once the document has loaded and the browser is idle. */
-function whenIdle(task: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task(), { timeout: 3000 }) : setTimeout(task, 200))
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
-}
 
 /**
  * Fetches the code of `routes` once the page that links to them has drawn and the browser is

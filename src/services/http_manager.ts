@@ -5,6 +5,7 @@ import { isConnected } from './connectivity'
 import { HttpLogInterceptor } from './http_log_interceptor'
 import { ResponseInterceptors } from './response_interceptor'
 import { noNetworkMessage, ResultData } from './result_data'
+import { startFetch } from './early_start_requests'
 
 /** The value of "x-device-id": the server tells the app's requests by it. */
 export const deviceIdHeader = 'Android'
@@ -63,6 +64,8 @@ export class HttpManager {
       // fetch enforces the time-out through an abort signal, which the service-worker sandbox
       // and the test server honour as well as a real network does
       adapter: 'fetch',
+      // the start's replies that index.html asked for before this code arrived
+      env: { fetch: startFetch },
     })
     // Axios runs request interceptors from the last registered to the first and response
     // interceptors in registration order. Registering the log's request side first lets the

@@ -23,7 +23,7 @@ describe('the browser side', () => {
   it('answers as a host does: "04" and a C1C3C2 cipher the server key opens', async () => {
     const reply = await new BrowserSmxEncrypt().sm2EnCryptoUsePublicKey(sandboxSm2.publicKey, '{"phone":"13800138000"}')
     expect(reply).toMatch(/^04[0-9a-f]+$/)
-    expect(openSealedBody(reply!.slice(2))).toEqual({ phone: '13800138000' })
+    expect(await openSealedBody(reply!.slice(2))).toEqual({ phone: '13800138000' })
   })
 
   it.each([

@@ -28,14 +28,14 @@ describe('encrypt', () => {
     const body = await sealedBody(record)
     expect(Object.keys(body)).toEqual(['_data'])
     expect(body._data).toMatch(/^[0-9a-f]+$/)
-    expect(openSealedBody(body._data)).toEqual(record)
+    expect(await openSealedBody(body._data)).toEqual(record)
   })
 
   it('prefixes "sm2:" by default, and the rest opens to the text', async () => {
     await withFetchedConfig()
     const sealed = await encrypt('Ycvh@2026')
     expect(sealed.startsWith('sm2:')).toBe(true)
-    expect(openSealedText(sealed.slice(4))).toBe('Ycvh@2026')
+    expect(await openSealedText(sealed.slice(4))).toBe('Ycvh@2026')
   })
 
   it('drops the first two characters of the host reply', async () => {

@@ -116,7 +116,7 @@ describe('signing in with a code', () => {
     const [body] = await logins.bodies()
     const sealed = JSON.parse(body) as { _data: string }
     expect(Object.keys(sealed)).toEqual(['_data'])
-    expect(Object.keys(openSealedBody(sealed._data)!)).toEqual(['captcha', 'autoRegister', 'withCustomData', 'customData', 'phone', 'code', 'uuid'])
+    expect(Object.keys((await openSealedBody(sealed._data))!)).toEqual(['captcha', 'autoRegister', 'withCustomData', 'customData', 'phone', 'code', 'uuid'])
     expect(put(UserController).name.value).toBe('张三')
     expect(app.router.currentRoute.value.path).toBe('/home')
     expect(LoadingCommon.count).toBe(0)

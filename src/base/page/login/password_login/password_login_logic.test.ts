@@ -21,7 +21,7 @@ const loginRequests = () => requestsTo('/api/v2/login/account')
 
 /** The login records the requests carried, unsealed. */
 async function records(sent: SeenRequests): Promise<Record<string, unknown>[]> {
-  return (await sent.bodies()).map((b) => openSealedBody((JSON.parse(b) as { _data: string })._data)!)
+  return Promise.all((await sent.bodies()).map(async (b) => (await openSealedBody((JSON.parse(b) as { _data: string })._data))!))
 }
 
 async function form({ agreed = true, account = 'zhangsan', password = demoPassword } = {}): Promise<PasswordLoginLogic> {
@@ -71,7 +71,7 @@ describe('PasswordLoginLogic', () => {
     expect(logic.uuid).toMatch(/^[0-9a-f]{32}$/)
     const password = record.password as string
     expect(password.startsWith('sm2:')).toBe(true)
-    expect(openSealedText(password.slice(4))).toBe(demoPassword)
+    expect(await openSealedText(password.slice(4))).toBe(demoPassword)
   })
 
   it('a wrong password: the server message, no session, no overlay, the same captcha identifier', async () => {

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sandboxMode } from '@sandbox/modes'
+import { Settings } from '@/commons/configs/settings'
+import { installSessionHooks, resetSessionActions } from '@/app/session_actions'
+import { ColumnController } from '@/controllers/column_controller'
+import { ConfigController } from '@/controllers/config_controller'
+import { SplashController } from '@/controllers/splash_controller'
+import { TenantController } from '@/controllers/tenant_controller'
+import { UserController } from '@/controllers/user_controller'
+import { TokenModel } from '@/models/token_model'
+import { put } from '@/platform/container'
+import { requestsTo, type SeenRequests } from '@/testing/sandbox_traffic'
+import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { earlyReplyMaxAgeMs, sendEarlyStartRequests } from './early_start_requests'
+
+const paths = {
+  check: '/api/v2/users/login/check-status',
+  config: `/api/v2/applications/${Settings.clientId}/public-config`,
+  columns: '/api/v5/dev/column/get-columns',
+  tenants: '/api/v5/dev/tenant/get-tenant',
+  user: '/api/v2/users/get-info',
+}
+type Name = keyof typeof paths
+
+let uninstall: () => void
+beforeEach(() => {
+  uninstall = installSessionHooks()
+})
+afterEach(() => {
+  uninstall()
+  resetSessionActions()
+  delete window.__earlyStart
+})
+
+function storeSession(tenantId = '1'): void {
+  SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' }, TokenModel.toJson)
+  SpUtils.setString(SpKeys.currentTenantModel, JSON.stringify({ id: tenantId, code: 'lanyuan', name: '岚原自治区', pid: '0', tenantId: 'vqk' }))
+}
+
+function watchStart(): Record<Name, SeenRequests> {
+  return Object.fromEntries(Object.entries(paths).map(([name, path]) => [name, requestsTo(path)])) as Record<Name, SeenRequests>
+}
+
+const counts = (seen: Record<Name, SeenRequests>) => Object.fromEntries(Object.entries(seen).map(([name, s]) => [name, s.count()]))
+
+/** The app's start as the splash screen runs it, to the end of its loads. */
+async function runStart(): Promise<void> {
+  const splash = put(SplashController)
+  await vi.waitFor(() => expect(splash.loading.value).toBe(false))
+  await vi.waitFor(() => {
+    expect(put(ConfigController).configLoading.value).toBe(false)
+    expect(put(TenantController).loading.value).toBe(false)
+    expect(put(UserController).loading.value).toBe(false)
+    expect(put(ColumnController).loading.value).toBe(false)
+  })
+}
+
+describe('the start requests sent before the app arrived', () => {
+  it('serve the app: each start request reaches the server once, and the app has their data', async () => {
+    storeSession()
+    const seen = watchStart()
+    sendEarlyStartRequests()
+    expect(window.__earlyStart).toHaveLength(5)
+    await runStart()
+    expect(counts(seen)).toEqual({ check: 1, config: 1, columns: 1, tenants: 1, user: 1 })
+    expect(window.__earlyStart).toEqual([])
+    expect(put(UserController).userInfo.value.name).toBeTruthy()
+    expect(put(ColumnController).columns.value.length).toBeGreaterThan(0)
+    expect(put(ConfigController).config.value.userPortal).toBeDefined()
+  })
+
+  it('without a stored session send only what the app asks for then', async () => {
+    const seen = watchStart()
+    sendEarlyStartRequests()
+    expect(window.__earlyStart?.map((r) => new URL(r.url).pathname)).toEqual([paths.config, paths.tenants])
+    await runStart()
+    expect(counts(seen)).toMatchObject({ check: 0, config: 1, tenants: 1, user: 0 })
+  })
+
+  it('leave a request that differs to the network: a tenant changed after they went', async () => {
+    storeSession('1')
+    const seen = watchStart()
+    sendEarlyStartRequests()
+    storeSession('2')
+    await runStart()
+    // the check names the default tenant and is the same; every other request names the new one
+    expect(counts(seen)).toEqual({ check: 1, config: 2, columns: 2, tenants: 2, user: 2 })
+  })
+
+  it('leave a failed one to the app, which asks again', async () => {
+    storeSession()
+    const seen = watchStart()
+    sandboxMode('public-config', 'offline')
+    sendEarlyStartRequests()
+    await vi.waitFor(async () => expect(await window.__earlyStart?.[1]?.reply.then(() => 'ok', () => 'failed')).toBe('failed'))
+    sandboxMode('public-config', null)
+    await runStart()
+    expect(seen.config.count()).toBe(2)
+    expect(put(ConfigController).config.value.userPortal).toBeDefined()
+  })
+
+  it('are not taken once they are old', async () => {
+    storeSession()
+    const seen = watchStart()
+    sendEarlyStartRequests()
+    for (const r of window.__earlyStart ?? []) r.sentAt -= earlyReplyMaxAgeMs + 1
+    await runStart()
+    expect(counts(seen)).toEqual({ check: 2, config: 2, columns: 2, tenants: 2, user: 2 })
+  })
+})

@@ -1,0 +1,127 @@
+import { Settings } from '@/commons/configs/settings'
+import { SpKeys, SpUtils } from '@/utils/sp_utils'
+
+// A build that talks to the real server sends the start's requests from index.html, while the
+// app's code is still on its way; the request layer then takes each reply for the request of
+// the app that matches it exactly (method, address, headers and body). A request that differs in
+// anything, or comes too late, goes to the network as always.
+
+/** One request sent before the app's code had arrived, and its reply. */
+export interface EarlyRequest {
+  method: string
+  url: string
+  headers: Record<string, string>
+  body: string | null
+  /** performance.now() when it was sent */
+  sentAt: number
+  reply: Promise<Response>
+}
+
+declare global {
+  interface Window {
+    __earlyStart?: EarlyRequest[]
+  }
+}
+
+/** An early reply older than this is not taken: the app asks again. */
+export const earlyReplyMaxAgeMs = 20_000
+
+// the request layer's own headers, as the fetch adapter hands them over
+const accept = 'application/json, text/plain, */*'
+const formType = 'application/x-www-form-urlencoded'
+const jsonType = 'application/json'
+const deviceId = 'Android'
+
+function storedId(key: string, field: string): string {
+  try {
+    const record: unknown = JSON.parse(SpUtils.getString(key))
+    const value = record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined
+    return typeof value === 'string' ? value : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The start's requests for what is stored now: the session check and the loads beside it. */
+export function earlyStartRequests(): Omit<EarlyRequest, 'sentAt' | 'reply'>[] {
+  const token = storedId(SpKeys.tokenObj, 'access_token')
+  const storedTenant = storedId(SpKeys.currentTenantModel, 'id')
+  const app = { 'x-app-id': Settings.clientId, 'x-client-id': Settings.clientId, 'x-device-id': deviceId }
+  const common: Record<string, string> = { accept, 'x-tenant-id': storedTenant || Settings.defaultTenant, ...app }
+  if (token) Object.assign(common, { authorization: `Bearer ${token}`, token })
+  const api = (path: string) => `${Settings.apiBase}${path}`
+  const out: Omit<EarlyRequest, 'sentAt' | 'reply'>[] = []
+  if (token) {
+    out.push({
+      method: 'POST',
+      url: api('/api/v2/users/login/check-status'),
+      headers: { accept, 'content-type': formType, authorization: `Bearer ${token}`, 'x-tenant-id': Settings.defaultTenant, ...app },
+      body: null,
+    })
+  }
+  out.push({ method: 'GET', url: api(`/api/v2/applications/${encodeURIComponent(Settings.clientId)}/public-config`), headers: common, body: null })
+  if (storedTenant) out.push({ method: 'POST', url: api('/api/v5/dev/column/get-columns'), headers: { ...common, 'content-type': formType }, body: null })
+  out.push({ method: 'POST', url: api('/api/v5/dev/tenant/get-tenant'), headers: { ...common, 'content-type': jsonType }, body: JSON.stringify({ id: Settings.rootTenantId }) })
+  if (token) out.push({ method: 'POST', url: api('/api/v2/users/get-info'), headers: { ...common, 'content-type': jsonType }, body: '{}' })
+  return out
+}
+
+/** Sends the start's requests; index.html runs this before the app's code has arrived. */
+export function sendEarlyStartRequests(): void {
+  if (typeof fetch !== 'function' || !navigator.onLine) return
+  window.__earlyStart = earlyStartRequests().map((r) => {
+    const reply = fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined, credentials: 'same-origin' })
+    // a failure is the app's to meet: it asks again itself
+    reply.catch(() => undefined)
+    return { ...r, sentAt: performance.now(), reply }
+  })
+}
+
+/** The user agent is the browser's to set, whatever a client names. */
+const browserOwned = new Set(['user-agent'])
+
+function sameHeaders(a: Headers, b: Record<string, string>): boolean {
+  const want = new Map(Object.entries(b).map(([k, v]) => [k.toLowerCase(), v]))
+  const have = new Map([...a].map(([k, v]) => [k.toLowerCase(), v]).filter(([k]) => !browserOwned.has(k)))
+  return have.size === want.size && [...want].every(([k, v]) => have.get(k) === v)
+}
+
+function abortable(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error)
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as Error)
+    signal.addEventListener('abort', onAbort, { once: true })
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort))
+  })
+}
+
+/**
+ * The early reply to `request` when one was sent for exactly this request and has not failed;
+ * each is taken once.
+ */
+export async function takeEarlyReply(request: Request): Promise<Response | undefined> {
+  const pending = window.__earlyStart
+  if (!pending?.length) return undefined
+  const now = performance.now()
+  const candidates = pending.filter((e) => e.method === request.method && e.url === request.url && now - e.sentAt < earlyReplyMaxAgeMs && sameHeaders(request.headers, e.headers))
+  if (!candidates.length) return undefined
+  const body = request.body === null ? null : await request.clone().text()
+  const match = candidates.find((e) => (e.body ?? '') === (body ?? ''))
+  if (!match) return undefined
+  pending.splice(pending.indexOf(match), 1)
+  // the app's time-out and cancellation hold while the reply is on its way; a failed early
+  // request leaves the app to send its own
+  return abortable(match.reply, request.signal).catch((error: unknown) => {
+    if (request.signal.aborted) throw error
+    return undefined
+  })
+}
+
+/** fetch for the request layer: an early reply where one matches, the network otherwise. */
+export const startFetch: typeof fetch = async (input, init) => {
+  if (input instanceof Request && window.__earlyStart?.length) {
+    const early = await takeEarlyReply(input)
+    if (early) return early
+  }
+  return fetch(input, init)
+}
