@@ -8,7 +8,7 @@ type OutputChunk = Rolldown.OutputChunk
 
 /**
  * Modules whose chunks every start runs: the sandbox (when the build has it) with the tables its
- * answers to the start's requests read, the splash page, home and the glyph table.
+ * answers to the start's requests read, the splash page, home and the start's glyphs.
  */
 const startModules = [
   '/sandbox/browser.ts',
@@ -17,7 +17,7 @@ const startModules = [
   '/sandbox/column/fixtures.ts',
   '/src/splash/splash_page.vue',
   '/src/base/home/home_page.vue',
-  '/src/commons/configs/iconfont/glyphs.ts',
+  '/src/commons/configs/iconfont/glyphs_start.ts',
 ]
 
 /**

@@ -23,7 +23,8 @@ import { installLoadingOverlay } from './utils/loading'
 import { installLinkOpener } from './utils/link_opener'
 import { openServerLink } from './app/open_link'
 import { applyAppStyles } from './app_styles'
-import { loadGlyphs } from './commons/configs/iconfont/glyph_table'
+import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_table'
+import { whenIdle } from './utils/when_idle'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -39,8 +40,9 @@ async function main(): Promise<void> {
   // the splash screen's code comes down while the sandbox starts, home's while the splash waits
   captureStartAddress()
   preloadPage(routersHandler.splash)
-  // icons draw once it is in; the bottom bar needs it before home shows
-  loadGlyphs().catch(() => undefined)
+  // the bottom bar's icons draw once they are in, before home shows; the whole table follows
+  loadStartGlyphs().catch(() => undefined)
+  whenIdle(() => void loadGlyphs().catch(() => undefined))
   if (__SANDBOX__) {
     const { startBrowserSandbox } = await import('@sandbox/browser')
     await startBrowserSandbox()

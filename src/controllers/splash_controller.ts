@@ -10,7 +10,7 @@ import { deviceIdHeader } from '@/services/http_manager'
 import { ResultData } from '@/services/result_data'
 import { identityApi } from '@/services/api/identity_api'
 import { judgeStartSession, type SessionVerdict } from '@/services/start_check'
-import { loadGlyphs } from '@/commons/configs/iconfont/glyph_table'
+import { loadStartGlyphs } from '@/commons/configs/iconfont/glyph_table'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { ColumnController } from './column_controller'
 import { ConfigController } from './config_controller'
@@ -85,11 +85,11 @@ interface SessionRequests {
 
 let sentEarly: SessionRequests | undefined
 
-// home shows with its icons drawn; a table that cannot be loaded leaves empty squares rather than holding the start
+// home shows with its icons drawn (the start's glyphs); a table that cannot be loaded leaves empty squares rather than holding the start
 const glyphsSettled = shallowRef(false)
 function awaitGlyphs(): void {
   if (glyphsSettled.value) return
-  loadGlyphs().then(
+  loadStartGlyphs().then(
     () => (glyphsSettled.value = true),
     () => (glyphsSettled.value = true),
   )

@@ -23,6 +23,9 @@ declare global {
   }
 }
 
+// the request layer also runs where there is no window (the node tests)
+const scope = globalThis as typeof globalThis & { __earlyStart?: EarlyRequest[] }
+
 /** An early reply older than this is not taken: the app asks again. */
 export const earlyReplyMaxAgeMs = 20_000
 
@@ -69,7 +72,7 @@ export function earlyStartRequests(): Omit<EarlyRequest, 'sentAt' | 'reply'>[] {
 /** Sends the start's requests; index.html runs this before the app's code has arrived. */
 export function sendEarlyStartRequests(): void {
   if (typeof fetch !== 'function' || !navigator.onLine) return
-  window.__earlyStart = earlyStartRequests().map((r) => {
+  scope.__earlyStart = earlyStartRequests().map((r) => {
     const reply = fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined, credentials: 'same-origin' })
     // a failure is the app's to meet: it asks again itself
     reply.catch(() => undefined)
@@ -82,7 +85,7 @@ const browserOwned = new Set(['user-agent'])
 
 function sameHeaders(a: Headers, b: Record<string, string>): boolean {
   const want = new Map(Object.entries(b).map(([k, v]) => [k.toLowerCase(), v]))
-  const have = new Map([...a].map(([k, v]) => [k.toLowerCase(), v]).filter(([k]) => !browserOwned.has(k)))
+  const have = new Map([...a].map(([k, v]) => [k.toLowerCase(), v] as const).filter(([k]) => !browserOwned.has(k)))
   return have.size === want.size && [...want].every(([k, v]) => have.get(k) === v)
 }
 
@@ -100,7 +103,7 @@ function abortable(reply: Promise<Response>, signal: AbortSignal): Promise<Respo
  * each is taken once.
  */
 export async function takeEarlyReply(request: Request): Promise<Response | undefined> {
-  const pending = window.__earlyStart
+  const pending = scope.__earlyStart
   if (!pending?.length) return undefined
   const now = performance.now()
   const candidates = pending.filter((e) => e.method === request.method && e.url === request.url && now - e.sentAt < earlyReplyMaxAgeMs && sameHeaders(request.headers, e.headers))
@@ -119,7 +122,7 @@ export async function takeEarlyReply(request: Request): Promise<Response | undef
 
 /** fetch for the request layer: an early reply where one matches, the network otherwise. */
 export const startFetch: typeof fetch = async (input, init) => {
-  if (input instanceof Request && window.__earlyStart?.length) {
+  if (input instanceof Request && scope.__earlyStart?.length) {
     const early = await takeEarlyReply(input)
     if (early) return early
   }
