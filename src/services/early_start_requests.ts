@@ -34,6 +34,7 @@ const accept = 'application/json, text/plain, */*'
 const formType = 'application/x-www-form-urlencoded'
 const jsonType = 'application/json'
 const deviceId = 'Android'
+const earlyCredentials: RequestCredentials = 'same-origin'
 
 function storedId(key: string, field: string): string {
   try {
@@ -73,7 +74,7 @@ export function earlyStartRequests(): Omit<EarlyRequest, 'sentAt' | 'reply'>[] {
 export function sendEarlyStartRequests(): void {
   if (typeof fetch !== 'function' || !navigator.onLine) return
   scope.__earlyStart = earlyStartRequests().map((r) => {
-    const reply = fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined, credentials: 'same-origin' })
+    const reply = fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined, credentials: earlyCredentials })
     // a failure is the app's to meet: it asks again itself
     reply.catch(() => undefined)
     return { ...r, sentAt: performance.now(), reply }
@@ -106,7 +107,15 @@ export async function takeEarlyReply(request: Request): Promise<Response | undef
   const pending = scope.__earlyStart
   if (!pending?.length) return undefined
   const now = performance.now()
-  const candidates = pending.filter((e) => e.method === request.method && e.url === request.url && now - e.sentAt < earlyReplyMaxAgeMs && sameHeaders(request.headers, e.headers))
+  const candidates = pending.filter(
+    (e) =>
+      e.method === request.method &&
+      e.url === request.url &&
+      // the early requests send cookies as the app's own do: to their own origin only
+      request.credentials === earlyCredentials &&
+      now - e.sentAt < earlyReplyMaxAgeMs &&
+      sameHeaders(request.headers, e.headers),
+  )
   if (!candidates.length) return undefined
   const body = request.body === null ? null : await request.clone().text()
   const match = candidates.find((e) => (e.body ?? '') === (body ?? ''))
