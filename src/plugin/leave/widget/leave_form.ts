@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { reactive, ref, shallowRef, toRaw } from 'vue'
+import { reactive, ref, shallowRef, toRaw, type MaybeRef, type Ref } from 'vue'
 import { showToastDigLog } from '@/app/dialogs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
@@ -20,6 +20,38 @@ export interface OpenTimeSheet {
   latest: string
 }
 
+/** A row of a leave form that opens a picker: its title, the value picked ("" for none), its tap. */
+export interface LeaveFormRow {
+  title: string
+  value: string
+  tap: () => void
+  /** set apart from the row above (in the card look) */
+  top?: boolean
+}
+
+/** What the rows of a leave form draw and call: a `LeaveFormLogic`, or a page's own form with the same parts. */
+export interface LeaveFormRowsSource {
+  readonly model: Ref<BsLeaveApplyItemModel>
+  /** the reason */
+  readonly tcl: Ref<string>
+  readonly editable: Ref<boolean>
+  /** full addresses of the photos, in the photo view's order */
+  readonly photoAddresses: MaybeRef<string[]>
+  /** when given, the records of photos uploaded on this form */
+  readonly uploaded?: FileModel[]
+  readonly startText: Ref<string>
+  readonly endText: Ref<string>
+  readonly timeSheet: Ref<OpenTimeSheet | undefined>
+  readonly typeSheet: Ref<boolean>
+  readonly typeNames: Ref<string[]>
+  showLeaveTypePicker(): void
+  leaveTypeChange(name: string): void
+  showTimePicker(kind: 'start' | 'end'): void
+  timePicked(kind: 'start' | 'end', date: string, time: string): void
+  closeTimeSheet(): void
+  changImage(addresses: string[]): void
+}
+
 const longTime = (t: string | undefined) => getTimeFormat(t, { format: 'YYYY年MM月DD日 HH:mm' })
 
 /**
@@ -27,7 +59,7 @@ const longTime = (t: string | undefined) => getTimeFormat(t, { format: 'YYYY年M
  * sheet and the checks. The form edits a copy of the caller's record; the caller's record takes
  * the edits only after a successful write.
  */
-export class LeaveFormLogic extends BasePageController {
+export class LeaveFormLogic extends BasePageController implements LeaveFormRowsSource {
   configModel: LeaveConfigModel = {}
   /** the caller's record, changed only after a successful write */
   private source: BsLeaveApplyItemModel = {}

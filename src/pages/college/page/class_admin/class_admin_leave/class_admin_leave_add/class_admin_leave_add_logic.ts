@@ -12,13 +12,14 @@ import { ResultData } from '@/services/result_data'
 import { readDateTime } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
+import type { LeaveFormRowsSource } from '@/plugin/leave/widget/leave_form'
 import { newLeaveRequest } from '@/plugin/leave/widget/leave_navigation'
 
 export type TimeKind = 'start' | 'end'
 const shown = 'YYYY-MM-DD HH:mm'
 
 /** 请假录入: an administrator enters a passed leave for one student of the class. */
-export class ClassAdminLeaveAddLogic extends BasePageController {
+export class ClassAdminLeaveAddLogic extends BasePageController implements LeaveFormRowsSource {
   readonly model = shallowRef<BsLeaveApplyItemModel>(newLeaveRequest())
   configModel: LeaveConfigModel | undefined
   readonly reason = ref('')
@@ -30,6 +31,11 @@ export class ClassAdminLeaveAddLogic extends BasePageController {
   readonly student = shallowRef<ClassStudentItemModel>()
   /** the time sheet while it is open: what it picks and its bounds */
   readonly timeSheet = shallowRef<{ kind: TimeKind; earliest: string; latest: string }>()
+  readonly typeSheet = ref(false)
+  /** the same fields under the names the leave form's rows read */
+  readonly tcl = this.reason
+  readonly typeNames = this.leaveTypeNames
+  readonly photoAddresses = this.photoUrls
   classId = ''
   leaveId = ''
   private sending = false
@@ -63,6 +69,11 @@ export class ClassAdminLeaveAddLogic extends BasePageController {
     })
   }
 
+  /** Without any named type there is nothing to pick from. */
+  showLeaveTypePicker(): void {
+    if (this.editable.value && this.leaveTypeNames.value.length) this.typeSheet.value = true
+  }
+
   leaveTypeChange(name: string): void {
     this.model.value = { ...this.model.value, leaveType: name }
   }
@@ -92,6 +103,10 @@ export class ClassAdminLeaveAddLogic extends BasePageController {
     if (!start || !end || !end.isAfter(start)) return showToast('结束时间必须大于开始时间')
     this.model.value = { ...this.model.value, endAt: value }
     this.endText.value = value
+  }
+
+  closeTimeSheet(): void {
+    this.timeSheet.value = undefined
   }
 
   changImage(addresses: readonly string[]): void {
