@@ -25,8 +25,12 @@ type Name = keyof typeof paths
 let uninstall: () => void
 beforeEach(() => {
   uninstall = installSessionHooks()
+  // the identity client loads once the browser is idle and asks for the configuration itself:
+  // these tests count the start's own requests only
+  vi.stubGlobal('requestIdleCallback', () => 0)
 })
 afterEach(() => {
+  vi.unstubAllGlobals()
   uninstall()
   resetSessionActions()
   delete window.__earlyStart
