@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onUpdated } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { put } from '@/platform/container'
 import { ListDemoLogic, type DemoNotice } from '@/routers/dev/list_demo/list_demo_logic'
 import ListDemoRow from '@/routers/dev/list_demo/list_demo_row.vue'
@@ -99,6 +99,13 @@ describe('MvRefreshWidget', () => {
 })
 
 describe('drawing the rows', () => {
+  // the test document lays nothing out: a drawn row is as tall as the list's estimate
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
   // in the test document the end of the list is always in view, so the list loads page after page to its end
   async function loadedList(props: Record<string, unknown>) {
     const list = mountList(props)
