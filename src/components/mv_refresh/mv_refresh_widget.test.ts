@@ -147,6 +147,65 @@ describe('drawing the rows', () => {
   })
 })
 
+describe('loading more', () => {
+  // the list's end, as far below the screen's bottom as the test sets; the observer is called by hand
+  let endBelow = 2000
+  let seeEnd: (visible: boolean) => void = () => undefined
+  beforeEach(() => {
+    endBelow = 2000
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          seeEnd = (visible) => callback([{ isIntersecting: visible }])
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const rect = Element.prototype.getBoundingClientRect
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return this.classList.contains('van-list__placeholder') ? DOMRect.fromRect({ y: innerHeight + endBelow, height: 0 }) : rect.call(this)
+    })
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it('asks for the next page when the end comes near, and reads no layout while scrolling', async () => {
+    const { logic, wrapper } = mountList()
+    const loadMore = logic.loadMore.bind(logic)
+    // the new page pushes the end down again
+    const more = vi.spyOn(logic, 'loadMore').mockImplementation(() => ((endBelow = 2000), loadMore()))
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.findAll('[data-row]')).toHaveLength(10)
+
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect).mock.calls.length
+    for (let i = 0; i < 5; i++) window.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(vi.mocked(Element.prototype.getBoundingClientRect).mock.calls.length).toBe(reads)
+    expect(more).not.toHaveBeenCalled()
+
+    endBelow = 40 // within the footer's 52 px
+    seeEnd(true)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-row]')).toHaveLength(20))
+    await flushPromises()
+    expect(more).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a page arrives it asks again while the end is still near', async () => {
+    endBelow = 0
+    const { logic, wrapper } = mountList()
+    await logic.onRefresh()
+    await vi.waitFor(() => expect(logic.noMore.value).toBe(true))
+    await flushPromises()
+    expect(wrapper.findAll('[data-row]')).toHaveLength(35)
+    expect(wrapper.text()).toContain('没有更多数据了')
+  })
+})
+
 describe('MvRefreshHeader', () => {
   it.each<{ status: RefreshHeaderStatus; noMore?: boolean; text: string; spinning: boolean }>([
     { status: 'normal', text: '下拉刷新', spinning: false },
