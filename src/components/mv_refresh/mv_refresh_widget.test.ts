@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onUpdated } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { put } from '@/platform/container'
 import { ListDemoLogic, type DemoNotice } from '@/routers/dev/list_demo/list_demo_logic'
 import ListDemoRow from '@/routers/dev/list_demo/list_demo_row.vue'
@@ -151,6 +151,7 @@ describe('loading more', () => {
   // the list's end, as far below the screen's bottom as the test sets; the observer is called by hand
   let endBelow = 2000
   let seeEnd: (visible: boolean) => void = () => undefined
+  let layoutReads: MockInstance
   beforeEach(() => {
     endBelow = 2000
     vi.stubGlobal(
@@ -163,9 +164,9 @@ describe('loading more', () => {
         disconnect() {}
       },
     )
-    const rect = Element.prototype.getBoundingClientRect
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      return this.classList.contains('van-list__placeholder') ? DOMRect.fromRect({ y: innerHeight + endBelow, height: 0 }) : rect.call(this)
+    // the test document lays nothing out: every other box is empty, as it is there anyway
+    layoutReads = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return DOMRect.fromRect(this.classList.contains('van-list__placeholder') ? { y: innerHeight + endBelow, height: 0 } : {})
     })
   })
   afterEach(() => {
@@ -182,10 +183,10 @@ describe('loading more', () => {
     await flushPromises()
     expect(wrapper.findAll('[data-row]')).toHaveLength(10)
 
-    const reads = vi.mocked(Element.prototype.getBoundingClientRect).mock.calls.length
+    const reads = layoutReads.mock.calls.length
     for (let i = 0; i < 5; i++) window.dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(vi.mocked(Element.prototype.getBoundingClientRect).mock.calls.length).toBe(reads)
+    expect(layoutReads.mock.calls.length).toBe(reads)
     expect(more).not.toHaveBeenCalled()
 
     endBelow = 40 // within the footer's 52 px
