@@ -48,6 +48,14 @@ function makeNotices(count = 35): DemoNotice[] {
 
 const notices = table(makeNotices)
 
+// a long list is made once per length: its pages are cut from the same rows, as a server's would be
+const longLists = new Map<number, DemoNotice[]>()
+function longList(rows: number): DemoNotice[] {
+  let list = longLists.get(rows)
+  if (!list) longLists.set(rows, (list = makeNotices(rows)))
+  return list
+}
+
 /** The demo list's rows; tests may shorten or replace them (reset after every test). */
 export const demoDb = {
   get notices(): DemoNotice[] {
@@ -88,7 +96,7 @@ export const demoHandlers = [
     if (inBrowser && !long) await delay(600)
     const p = typeof page === 'number' ? page : 1
     const l = typeof limit === 'number' && limit > 0 ? limit : 10
-    const all = isEmptyMode(request) ? [] : long ? makeNotices(rows) : demoDb.notices
+    const all = isEmptyMode(request) ? [] : long ? longList(rows) : demoDb.notices
     return ok(paged(all, p, l))
   }),
 

@@ -1,6 +1,6 @@
 import { useWindowVirtualizer } from '@tanstack/vue-virtual'
 import { useEventListener } from '@vueuse/core'
-import { computed, defineComponent, h, onMounted, ref, type Component, type ComponentPublicInstance, type PropType } from 'vue'
+import { computed, defineComponent, h, onMounted, ref, type Component, type PropType, type VNode } from 'vue'
 import { getAdapterSize } from '@/utils/utils'
 import type { RowKey } from './types'
 
@@ -53,22 +53,24 @@ export const MvRefreshVirtualRows = defineComponent({
         getItemKey: (index: number) => props.rowKey(props.rows[index], index),
       })),
     )
-    const measure = (instance: Element | ComponentPublicInstance | null) => {
-      const el = instance instanceof Element ? instance : (instance?.$el as unknown)
-      if (el instanceof Element) virtualizer.value.measureElement(el)
+    // a drawn row is measured once, when it mounts; the virtualizer's resize observer follows it from then on
+    const measure = (vnode: VNode) => {
+      if (vnode.el instanceof Element) virtualizer.value.measureElement(vnode.el)
     }
+    const forget = () => virtualizer.value.measureElement(null)
+    // the window of rows and the list's height: a scroll that moves neither draws nothing
+    const items = computed(() => virtualizer.value.getVirtualItems())
+    const totalSize = computed(() => virtualizer.value.getTotalSize())
 
     return () => {
-      const v = virtualizer.value
-      const items = v.getVirtualItems()
-      const top = items.length ? items[0].start - v.options.scrollMargin : 0
+      const drawn = items.value
+      const top = drawn.length ? drawn[0].start - margin.value : 0
       return h(
         'div',
-        { ref: box, class: 'mv-refresh-rows--virtual', style: { height: `${v.getTotalSize()}px`, paddingTop: `${top}px`, boxSizing: 'border-box' } },
-        items.map(({ index, key }) => {
-          const record = props.rows[index]
-          return h(props.row, { key: key as PropertyKey, ref: measure, record, index, 'data-row': index })
-        }),
+        { ref: box, class: 'mv-refresh-rows--virtual', style: { height: `${totalSize.value}px`, paddingTop: `${top}px`, boxSizing: 'border-box' } },
+        drawn.map(({ index, key }) =>
+          h(props.row, { key: key as PropertyKey, record: props.rows[index], index, 'data-row': index, onVnodeMounted: measure, onVnodeUnmounted: forget }),
+        ),
       )
     }
   },

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onUpdated } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { put } from '@/platform/container'
 import { ListDemoLogic, type DemoNotice } from '@/routers/dev/list_demo/list_demo_logic'
 import ListDemoRow from '@/routers/dev/list_demo/list_demo_row.vue'
@@ -99,6 +99,13 @@ describe('MvRefreshWidget', () => {
 })
 
 describe('drawing the rows', () => {
+  // the test document lays nothing out: a drawn row is as tall as the list's estimate
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
   // in the test document the end of the list is always in view, so the list loads page after page to its end
   async function loadedList(props: Record<string, unknown>) {
     const list = mountList(props)
@@ -137,6 +144,66 @@ describe('drawing the rows', () => {
     const { wrapper } = await loadedList({ virtual, row: CountingRow })
     expect(wrapper.findAll('.counting-row').length).toBeGreaterThan(10)
     expect([...redraws].filter(([, n]) => n > 0)).toEqual([])
+  })
+})
+
+describe('loading more', () => {
+  // the list's end, as far below the screen's bottom as the test sets; the observer is called by hand
+  let endBelow = 2000
+  let seeEnd: (visible: boolean) => void = () => undefined
+  let layoutReads: MockInstance
+  beforeEach(() => {
+    endBelow = 2000
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          seeEnd = (visible) => callback([{ isIntersecting: visible }])
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    // the test document lays nothing out: every other box is empty, as it is there anyway
+    layoutReads = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return DOMRect.fromRect(this.classList.contains('van-list__placeholder') ? { y: innerHeight + endBelow, height: 0 } : {})
+    })
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it('asks for the next page when the end comes near, and reads no layout while scrolling', async () => {
+    const { logic, wrapper } = mountList()
+    const loadMore = logic.loadMore.bind(logic)
+    // the new page pushes the end down again
+    const more = vi.spyOn(logic, 'loadMore').mockImplementation(() => ((endBelow = 2000), loadMore()))
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.findAll('[data-row]')).toHaveLength(10)
+
+    const reads = layoutReads.mock.calls.length
+    for (let i = 0; i < 5; i++) window.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(layoutReads.mock.calls.length).toBe(reads)
+    expect(more).not.toHaveBeenCalled()
+
+    endBelow = 40 // within the footer's 52 px
+    seeEnd(true)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-row]')).toHaveLength(20))
+    await flushPromises()
+    expect(more).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a page arrives it asks again while the end is still near', async () => {
+    endBelow = 0
+    const { logic, wrapper } = mountList()
+    await logic.onRefresh()
+    await vi.waitFor(() => expect(logic.noMore.value).toBe(true))
+    await flushPromises()
+    expect(wrapper.findAll('[data-row]')).toHaveLength(35)
+    expect(wrapper.text()).toContain('没有更多数据了')
   })
 })
 
