@@ -16,30 +16,18 @@ export const glyphTable = shallowRef<GlyphTable>()
  */
 export const startGlyphTable = shallowRef<Readonly<Partial<GlyphTable>>>()
 
-let loadingStart: Promise<unknown> | undefined
-
-/** Loads the start's glyphs once; a failed load is tried again at the next call. */
-export function loadStartGlyphs(): Promise<unknown> {
-  loadingStart ??= import('./glyphs_start').then(
-    ({ startGlyphs }) => (startGlyphTable.value = startGlyphs),
-    (e: unknown) => {
-      loadingStart = undefined
-      throw e
-    },
-  )
-  return loadingStart
-}
-
-let loading: Promise<GlyphTable> | undefined
-
-/** Loads the glyph table once; a failed load (no network) is tried again at the next call. */
-export function loadGlyphs(): Promise<GlyphTable> {
-  loading ??= import('./glyphs').then(
-    ({ glyphs }) => (glyphTable.value = glyphs),
-    (e: unknown) => {
+/** `load` run once; after a failure (no network) it runs again at the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
       loading = undefined
       throw e
-    },
-  )
-  return loading
+    }))
 }
+
+/** Loads the start's glyphs once. */
+export const loadStartGlyphs = once(() => import('./glyphs_start').then(({ startGlyphs }) => (startGlyphTable.value = startGlyphs)))
+
+/** Loads the glyph table once. */
+export const loadGlyphs = once(() => import('./glyphs').then(({ glyphs }): GlyphTable => (glyphTable.value = glyphs)))
