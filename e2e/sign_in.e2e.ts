@@ -25,7 +25,8 @@ const lesson = '/flutter/mapSignPage?id=edu%3Asign-lesson-0101&title=' + encodeU
 test('定位签到：进入考勤范围后点击签到，翻到成功一面，再看考勤结果', async ({ page }) => {
   await page.goto(lesson)
   const screen = onScreen(page)
-  await expect(screen.getByText('考勤', { exact: true })).toBeVisible()
+  // the first open waits for the development server's first compile of the page
+  await expect(screen.getByText('考勤', { exact: true })).toBeVisible({ timeout: 30_000 })
   await expect(screen.getByText('学员姓名 : 张三（男）')).toBeVisible()
   await expect(screen.getByText('你已进入考勤范围')).toBeVisible()
   await screen.getByRole('button', { name: /点击签到/ }).tap()
@@ -40,7 +41,7 @@ test('定位签到：不在范围内时不能签到，点开地址看自己在�
   await context.setGeolocation(farAway)
   await page.goto(lesson)
   const screen = onScreen(page)
-  await expect(screen.getByText('当前位置未在签到范围。')).toBeVisible()
+  await expect(screen.getByText('当前位置未在签到范围。')).toBeVisible({ timeout: 30_000 })
   // the button looks and is disabled; a tap only says why
   await screen.getByRole('button', { name: /点击签到/ }).tap({ force: true })
   await expect(page.getByText('当前地址不在考勤范围')).toBeVisible()
