@@ -5,7 +5,7 @@ import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { closeAllDialogs, openDialogCount, showConfirmDigLog, showCourseMutualDiaLog, showInputDialog, showToastDigLog } from './dialogs'
 
-afterEach(() => closeAllDialogs())
+afterEach(() => closeAllDialogs({ removeNow: true }))
 
 async function settle(): Promise<void> {
   await nextTick()
@@ -163,5 +163,20 @@ describe('the course-conflict dialog', () => {
     await settle()
     expect(openDialogCount()).toBe(0)
     expect(leave).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('closeAllDialogs', () => {
+  it.each([
+    { removeNow: false, left: 1 },
+    { removeNow: true, left: 0 },
+  ])('with removeNow $removeNow leaves $left closed host in the document until the animation ends', async ({ removeNow, left }) => {
+    showToastDigLog('签到配置保存成功。')
+    await settle()
+    closeAllDialogs({ removeNow })
+    await settle()
+    expect(openDialogCount()).toBe(0)
+    expect(document.querySelectorAll('.mv-dialog-host')).toHaveLength(left)
+    await vi.waitFor(() => expect(document.querySelectorAll('.mv-dialog-host')).toHaveLength(0))
   })
 })

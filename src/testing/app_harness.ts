@@ -45,7 +45,7 @@ export async function openApp({ signedIn = true }: { signedIn?: boolean } = {}):
     user,
     close() {
       app.unmount()
-      closeAllDialogs()
+      closeAllDialogs({ removeNow: true })
       hideToasts()
       uninstall()
     },

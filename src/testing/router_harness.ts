@@ -30,8 +30,9 @@ export function useRouterHarness(...paths: string[]): RouterHarness {
     for (const path of paths) await router.push(path)
   })
   afterEach(async () => {
-    closeAllDialogs()
+    // a reply that lands after the test may still open a dialog: wait for the replies first
     await requests.settled()
+    closeAllDialogs({ removeNow: true })
     uninstall()
     hideToasts()
     while (LoadingCommon.count > 0) LoadingCommon.dismiss()

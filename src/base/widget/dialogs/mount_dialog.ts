@@ -14,15 +14,22 @@ export interface MountOptions {
 }
 
 const open = new Set<DialogHandle>()
+/** the hosts still in the document, with what removes each at once */
+const hosts = new Map<HTMLElement, () => void>()
 
 /** How many dialogs are showing. */
 export function openDialogCount(): number {
   return open.size
 }
 
-/** Closes every dialog (tests, and a sign-out that goes home). */
-export function closeAllDialogs(): void {
+/**
+ * Closes every dialog (tests, and a sign-out that goes home). With `removeNow` the hosts leave the
+ * document at once instead of after their closing animation, so a test that follows does not read
+ * the last test's dialog.
+ */
+export function closeAllDialogs({ removeNow = false }: { removeNow?: boolean } = {}): void {
   for (const d of [...open]) d.close()
+  if (removeNow) for (const remove of [...hosts.values()]) remove()
 }
 
 /**
@@ -41,6 +48,7 @@ export function mountDialog(component: Component, props: Record<string, unknown>
 
   const remove = () => {
     clearTimeout(removeTimer)
+    hosts.delete(host)
     if (!host.isConnected) return
     app.unmount()
     host.remove()
@@ -71,5 +79,6 @@ export function mountDialog(component: Component, props: Record<string, unknown>
   })
   app.mount(host)
   open.add(handle)
+  hosts.set(host, remove)
   return handle
 }
