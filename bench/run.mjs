@@ -1003,7 +1003,7 @@ export function sandboxOnly(modulesFile) {
   const isSandbox = (c) => c.facade?.includes('/sandbox/')
   const sandbox = closure(chunks.filter((c) => c.dynamicEntry && isSandbox(c)).map((c) => c.file))
   const rest = closure(chunks.filter((c) => (c.entry || c.dynamicEntry) && !isSandbox(c)).map((c) => c.file))
-  return new Set([...[...sandbox].filter((f) => !rest.has(f)).map((f) => `/${f}`), '/mockServiceWorker.js'])
+  return new Set([...[...sandbox].filter((f) => !rest.has(f)).map((f) => `/${f}`), '/mockServiceWorker.js', '/sandbox_worker.js'])
 }
 
 function gitCommit() {

@@ -128,3 +128,20 @@ test('home stays as it was under a page opened over it: same page, same scroll, 
   await page.goBack()
   await expect(page.getByText('再按一次退出程序')).toBeVisible()
 })
+
+test('the sandbox answers the requests to the server; a page opened later gets its code from the server', async ({ page }) => {
+  await signInAsDemo(page)
+  const viaWorker = new Map<string, boolean>()
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/api/') || /\/about_page\.vue$|\/about_logic\.ts$/.test(path)) viaWorker.set(path, r.fromServiceWorker())
+  })
+  await page.goto('/')
+  await expectHomeWithDefaultTab(page)
+  await page.evaluate(() => (window as unknown as { __router: { push(p: string): Promise<unknown> } }).__router.push('/flutter/aboutPage'))
+  await expect(page.locator('.about-page')).toBeVisible()
+  const code = [...viaWorker].filter(([path]) => !path.startsWith('/api/'))
+  expect(code.length).toBeGreaterThan(0)
+  expect(code.filter(([, worker]) => worker)).toEqual([])
+  expect(viaWorker.get('/api/v2/users/get-info')).toBe(true)
+})

@@ -75,7 +75,7 @@ export async function startBrowserSandbox(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}sandbox_worker.js` },
   })
   // a frame's navigation never reaches the worker: the web view takes the h5 server's pages as
   // documents, fetched through the worker so that the failure switches apply to them too

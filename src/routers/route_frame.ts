@@ -5,11 +5,15 @@ import PageBoundary from './page_boundary.vue'
 
 type Scrolled = [element: Element, top: number, left: number][]
 
-/** Where the page's scrolled boxes stand; a box taken out of the document forgets it. */
-function scrolledBoxes(root: Element): Scrolled {
+/**
+ * Where the boxes that scrolled stand; a box taken out of the document forgets it. Only boxes seen
+ * scrolling are read, so leaving a page that nobody scrolled reads no layout.
+ */
+function scrolledBoxes(root: Element, moved: Set<Element>): Scrolled {
   const found: Scrolled = []
-  for (const el of [root, ...root.querySelectorAll('*')]) {
-    if (el.scrollTop > 0 || el.scrollLeft > 0) found.push([el, el.scrollTop, el.scrollLeft])
+  for (const el of moved) {
+    if (!el.isConnected || !root.contains(el)) moved.delete(el)
+    else if (el.scrollTop > 0 || el.scrollLeft > 0) found.push([el, el.scrollTop, el.scrollLeft])
   }
   return found
 }
@@ -38,15 +42,20 @@ export function pageFrame(key: string): Component {
       const current = inject(routeLocationKey, undefined)
       if (current) provide(routeLocationKey, { ...current })
       const root = ref<HTMLElement>()
+      // scroll events do not bubble, but the frame hears them on their way down to the box
+      const moved = new Set<Element>()
+      const noteScroll = (event: Event) => {
+        if (event.target instanceof Element) moved.add(event.target)
+      }
       let scrolled: Scrolled = []
       onBeforeRouteLeave(() => {
-        scrolled = root.value ? scrolledBoxes(root.value) : []
+        scrolled = root.value ? scrolledBoxes(root.value, moved) : []
       })
       onActivated(() => {
         for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' })
         scrolled = []
       })
-      return () => h('div', { ref: root, class: 'mv-route' }, [h(PageBoundary, null, { default: () => h(props.page) })])
+      return () => h('div', { ref: root, class: 'mv-route', onScrollCapturePassive: noteScroll }, [h(PageBoundary, null, { default: () => h(props.page) })])
     },
   })
   frames.set(key, frame)
