@@ -6,7 +6,7 @@ import { userPortalOf } from '@/models/config_model'
 import { TenantModel } from '@/models/tenant_model'
 import { TokenModel } from '@/models/token_model'
 import { findOrNull } from '@/platform/container'
-import { deviceIdHeader } from '@/services/http_manager'
+import { appHeaders, tokenHeaders } from '@/services/app_headers'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 
 function originOf(address: string | undefined | null): string | undefined {
@@ -68,16 +68,8 @@ export function currentAccessToken(): string | undefined {
  * configured server origins only, the bearer token and the same token as "token".
  */
 export function requestHeaders(url: string | undefined, baseURL?: string): Record<string, string> {
-  const headers: Record<string, string> = {
-    'x-tenant-id': currentTenantId(),
-    'x-app-id': Settings.clientId,
-    'x-client-id': Settings.clientId,
-    'x-device-id': deviceIdHeader,
-  }
+  const headers = appHeaders(currentTenantId())
   const token = currentAccessToken()
-  if (token !== undefined && mayCarryToken(url, baseURL)) {
-    headers.Authorization = `Bearer ${token}`
-    headers.token = token
-  }
+  if (token !== undefined && mayCarryToken(url, baseURL)) Object.assign(headers, tokenHeaders(token))
   return headers
 }

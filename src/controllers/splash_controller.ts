@@ -6,7 +6,7 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { isConnected } from '@/services/connectivity'
 import { printLog } from '@/utils/log'
 import { ownClient, succeeded } from '@/services/own_client'
-import { deviceIdHeader } from '@/services/http_manager'
+import { appHeaders } from '@/services/app_headers'
 import { ResultData } from '@/services/result_data'
 import { identityApi } from '@/services/api/identity_api'
 import { judgeStartSession, type SessionVerdict } from '@/services/start_check'
@@ -57,13 +57,8 @@ export async function checkToken(token: string): Promise<ResultData<string>> {
   if (!isConnected()) return new ResultData('', false, -3)
   try {
     const res = await ownClient.post(`${Settings.apiBase}${checkStatusPath}`, undefined, {
-      headers: {
-        Authorization: `Bearer ${token}`,
-        'x-tenant-id': Settings.defaultTenant,
-        'x-app-id': Settings.clientId,
-        'x-client-id': Settings.clientId,
-        'x-device-id': deviceIdHeader,
-      },
+      // the check names the default tenant and sends the token alone, without "token"
+      headers: { Authorization: `Bearer ${token}`, ...appHeaders(Settings.defaultTenant) },
       timeout: checkTimeoutMs,
     })
     printLog(`=====检查token======>HTTP ${res.status}`)

@@ -1,5 +1,6 @@
 import { Settings } from '@/commons/configs/settings'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { appHeaders, tokenHeaders } from './app_headers'
 
 // A build that talks to the real server sends the start's requests from index.html, while the
 // app's code is still on its way; the request layer then takes each reply for the request of
@@ -33,7 +34,6 @@ export const earlyReplyMaxAgeMs = 20_000
 const accept = 'application/json, text/plain, */*'
 const formType = 'application/x-www-form-urlencoded'
 const jsonType = 'application/json'
-const deviceId = 'Android'
 const earlyCredentials: RequestCredentials = 'same-origin'
 
 function storedId(key: string, field: string): string {
@@ -50,16 +50,14 @@ function storedId(key: string, field: string): string {
 export function earlyStartRequests(): Omit<EarlyRequest, 'sentAt' | 'reply'>[] {
   const token = storedId(SpKeys.tokenObj, 'access_token')
   const storedTenant = storedId(SpKeys.currentTenantModel, 'id')
-  const app = { 'x-app-id': Settings.clientId, 'x-client-id': Settings.clientId, 'x-device-id': deviceId }
-  const common: Record<string, string> = { accept, 'x-tenant-id': storedTenant || Settings.defaultTenant, ...app }
-  if (token) Object.assign(common, { authorization: `Bearer ${token}`, token })
+  const common: Record<string, string> = { accept, ...appHeaders(storedTenant || Settings.defaultTenant), ...(token ? tokenHeaders(token) : {}) }
   const api = (path: string) => `${Settings.apiBase}${path}`
   const out: Omit<EarlyRequest, 'sentAt' | 'reply'>[] = []
   if (token) {
     out.push({
       method: 'POST',
       url: api('/api/v2/users/login/check-status'),
-      headers: { accept, 'content-type': formType, authorization: `Bearer ${token}`, 'x-tenant-id': Settings.defaultTenant, ...app },
+      headers: { accept, 'content-type': formType, Authorization: `Bearer ${token}`, ...appHeaders(Settings.defaultTenant) },
       body: null,
     })
   }

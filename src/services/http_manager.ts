@@ -7,8 +7,7 @@ import { ResponseInterceptors } from './response_interceptor'
 import { noNetworkMessage, ResultData } from './result_data'
 import { startFetch } from './early_start_requests'
 
-/** The value of "x-device-id": the server tells the app's requests by it. */
-export const deviceIdHeader = 'Android'
+export { deviceIdHeader } from './app_headers'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
