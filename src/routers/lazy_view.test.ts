@@ -42,6 +42,28 @@ describe('isCodeLoadError', () => {
 })
 
 describe('lazyView', () => {
+  it('with afterPaint fetches only once the frame it is drawn in has been painted, then shows', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const load = flakyChunk(0)
+    const w = inBoundary(lazyView(load, { afterPaint: true }), { label: '首页' })
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+    frames.shift()?.(performance.now())
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    expect(w.get('.shown').text()).toBe('首页')
+    w.unmount()
+  })
+
+  it('with afterPaint still fetches in a page that draws no frames', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    const load = flakyChunk(0)
+    const w = inBoundary(lazyView(load, { afterPaint: true }))
+    await vi.waitFor(() => expect(w.find('.shown').exists()).toBe(true))
+    w.unmount()
+  })
+
   it.each([
     { network: 'offline', online: false, text: '暂无网络连接!' },
     { network: 'online (the chunk is gone)', online: true, text: '出错了，请稍后再试' },

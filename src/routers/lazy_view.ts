@@ -1,5 +1,6 @@
 import { defineComponent, h, markRaw, shallowRef, watch, type Component } from 'vue'
 import { networkOnline } from '@/services/connectivity'
+import { afterNextPaint } from '@/utils/when_idle'
 import PageLoadFailedView from './page_load_failed_view.vue'
 
 /** A piece of the app's code fetched on first use: a page or a view. */
@@ -25,6 +26,11 @@ interface LazyViewOptions {
   page?: boolean
   /** the first fetch already failed: start on the failure view */
   failed?: boolean
+  /**
+   * the first fetch starts once the frame around the view has drawn: starting the requests of a
+   * chunk and its imports costs the main thread, and the view's surroundings should not wait
+   */
+  afterPaint?: boolean
 }
 
 /**
@@ -33,7 +39,7 @@ interface LazyViewOptions {
  * again by itself when the network returns, and is not reported as a crash. Any other error of
  * the code fails the view as usual.
  */
-export function lazyView(load: CodeLoader, { page = false, failed = false }: LazyViewOptions = {}): Component {
+export function lazyView(load: CodeLoader, { page = false, failed = false, afterPaint = false }: LazyViewOptions = {}): Component {
   let loaded: Component | undefined
   let pending: Promise<Component> | undefined
   const fetchCode = (): Promise<Component> =>
@@ -66,7 +72,10 @@ export function lazyView(load: CodeLoader, { page = false, failed = false }: Laz
           },
         )
       }
-      if (state.value === 'loading') attempt()
+      if (state.value === 'loading') {
+        if (afterPaint && !pending) afterNextPaint(attempt)
+        else attempt()
+      }
       watch(networkOnline, (online) => {
         if (online && state.value === 'failed') attempt()
       })

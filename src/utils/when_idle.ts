@@ -4,3 +4,20 @@ export function whenIdle(task: () => void, timeoutMs = 3000): void {
   if (document.readyState === 'complete') idle()
   else window.addEventListener('load', idle, { once: true })
 }
+
+/**
+ * Runs `task` once the browser has drawn the next frame: work that must not hold up that frame
+ * (at the latest `timeoutMs` later, as a hidden page draws no frames).
+ */
+export function afterNextPaint(task: () => void, timeoutMs = 100): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(fallback)
+    task()
+  }
+  const fallback = setTimeout(run, timeoutMs)
+  // a timer set in the frame's callback runs once that frame is painted
+  requestAnimationFrame(() => setTimeout(run, 0))
+}

@@ -39,23 +39,25 @@ export interface ModelWidget {
 }
 
 // every page loads on first use, so the home page's own chunk stays small; one that cannot be
-// fetched offers to fetch it again in its tab
-const CheckLoginWidget = lazyView(() => import('./check_login_widget.vue'))
-const ColumnBlank = lazyView(() => import('./column_blank.vue'))
-const ColumnMessage = lazyView(() => import('./column_message.vue'))
-const TplPage = lazyView(() => import('../tpl/tpl_page.vue'))
-const SubPage = lazyView(() => import('../tpl/sub_page.vue'))
-const MyTabPage = lazyView(() => import('@/base/page/me/my_tab_page.vue'))
-const ServeHomeTabPage = lazyView(() => import('@/pages/serve/serve_home_tab/serve_home_tab_page.vue'))
-const NotFound = lazyView(() => import('@/routers/not_found_page.vue'))
-const SchoolNoLogin = lazyView(() => import('./school_no_login.vue'))
+// fetched offers to fetch it again in its tab. Its fetch starts once home's frame (header, tabs,
+// bottom bar) has drawn, so that frame does not wait on sending the page's requests.
+const tabView = (load: CodeLoader) => lazyView(load, { afterPaint: true })
+const CheckLoginWidget = tabView(() => import('./check_login_widget.vue'))
+const ColumnBlank = tabView(() => import('./column_blank.vue'))
+const ColumnMessage = tabView(() => import('./column_message.vue'))
+const TplPage = tabView(() => import('../tpl/tpl_page.vue'))
+const SubPage = tabView(() => import('../tpl/sub_page.vue'))
+const MyTabPage = tabView(() => import('@/base/page/me/my_tab_page.vue'))
+const ServeHomeTabPage = tabView(() => import('@/pages/serve/serve_home_tab/serve_home_tab_page.vue'))
+const NotFound = tabView(() => import('@/routers/not_found_page.vue'))
+const SchoolNoLogin = tabView(() => import('./school_no_login.vue'))
 
 const asyncPages = new Map<LazyPage, Component>()
 /** One async component per page chunk, so that every column of the same page shares it. */
 function lazy(load: LazyPage): Component {
   let c = asyncPages.get(load)
   if (!c) {
-    c = lazyView(load as CodeLoader)
+    c = tabView(load as CodeLoader)
     asyncPages.set(load, c)
   }
   return c
