@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { gatedTap, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -88,7 +88,7 @@ test('设置中心：应用字体设置为 1.2f，行标题从 15px 变为 18px�
   await row(page, '设置中心').tap()
   await expect(row(page, '应用字体设置')).toBeVisible()
   await expect(row(page, '应用字体设置')).toHaveCSS('font-size', '15px')
-  await row(page, '应用字体设置').tap()
+  await gatedTap(page, row(page, '应用字体设置'))
   await page.locator('.van-picker-column__item', { hasText: '1.2f' }).tap()
   await page.locator('.van-picker__confirm').tap()
   await expect(row(page, '应用字体设置')).toHaveCSS('font-size', '18px')

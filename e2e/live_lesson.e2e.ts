@@ -88,8 +88,8 @@ test.describe('直播课', () => {
     await page.getByRole('button', { name: '查看回放' }).tap()
     await page.getByRole('button', { name: '继续' }).tap()
     await allowPermissions(page)
-    await expect(page.getByText('党史中的青川故事')).toBeVisible()
     await expect(page).toHaveURL(/liveIosPage/)
+    await expect(page.getByTestId('full-video').getByText('党史中的青川故事')).toBeVisible()
   })
 })
 

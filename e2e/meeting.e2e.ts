@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
-import { sandboxMode, withPreferences } from './helpers'
+import { gatedTap, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -91,7 +91,8 @@ test('会议详情：复制入会Id，取消会议后列表刷新', async ({ pag
 test('加入会议：空Id提示，带密码的会议输入密码后进入会议室', async ({ page }) => {
   await openList(page)
   const join = await open(page, '加入会议', /meetingJoinPage/)
-  await join.getByRole('button', { name: '加入会议' }).tap()
+  // the tap that opened the page shut the app's tap gate for a second
+  await gatedTap(page, join.getByRole('button', { name: '加入会议' }))
   await expect(page.getByText('请输入入会Id')).toBeVisible()
   await join.getByPlaceholder('请输入入会Id').fill(' 27182818 ')
   await page.waitForTimeout(1100)
