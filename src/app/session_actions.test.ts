@@ -177,4 +177,14 @@ describe('the identity client and the public configuration', () => {
     await vi.waitFor(() => expect(OidcLoginUtils.configModel).toBe(config.config.value))
     expect(OidcLoginUtils.configModel.encryption?.publicKey).toBeTruthy()
   })
+
+  it('taken out before the browser is idle, the hooks leave no load behind', async () => {
+    const { OidcLoginUtils } = await import('@/plugin/oidc_login')
+    OidcLoginUtils.configModel = {}
+    await put(ConfigController).fetchConfig()
+    uninstall()
+    uninstall = installSessionHooks()
+    await new Promise((r) => setTimeout(r, 3500))
+    expect(OidcLoginUtils.configModel).toEqual({})
+  })
 })

@@ -163,10 +163,11 @@ export function stampRequest(config: InternalAxiosRequestConfig): void {
 
 /** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */
 export function installSessionHooks(): () => void {
+  let cancelIdleLoad = () => {}
   const removeConfigHook = onFreshConfig((config: ConfigModel) => {
     const scheduled = configForIdentity !== undefined
     configForIdentity = config
-    if (!scheduled) whenIdle(() => void identityClient().catch(reportUncaught))
+    if (!scheduled) cancelIdleLoad = whenIdle(() => void identityClient().catch(reportUncaught))
   })
   const removeInterceptorHooks = installInterceptorHooks({
     beforeRequest: stampRequest,
@@ -174,9 +175,12 @@ export function installSessionHooks(): () => void {
     heldUnauthorized: heldByStartCheck,
     onUpgrade: (tip) => onServerUpgrade(tip),
   })
+  // taken out (tests), the hooks leave no load of the identity client behind
   return () => {
     removeConfigHook()
     removeInterceptorHooks()
+    cancelIdleLoad()
+    configForIdentity = undefined
   }
 }
 

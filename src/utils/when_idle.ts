@@ -1,8 +1,19 @@
-/** Runs `task` once the document has loaded and the browser is idle (at the latest `timeoutMs` after the load). */
-export function whenIdle(task: () => void, timeoutMs = 3000): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task(), { timeout: timeoutMs }) : setTimeout(task, 200))
+/**
+ * Runs `task` once the document has loaded and the browser is idle (at the latest `timeoutMs`
+ * after the load). Returns what cancels it while it waits.
+ */
+export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
+  let cancelled = false
+  const run = () => {
+    if (!cancelled) task()
+  }
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: timeoutMs }) : setTimeout(run, 200))
   if (document.readyState === 'complete') idle()
   else window.addEventListener('load', idle, { once: true })
+  return () => {
+    cancelled = true
+    window.removeEventListener('load', idle)
+  }
 }
 
 /**

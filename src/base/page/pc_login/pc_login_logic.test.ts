@@ -19,6 +19,12 @@ afterEach(() => {
   h.close()
 })
 
+/**
+ * What the app asked the identity service about sign-ins: the identity client also reads its own
+ * public configuration once the app is idle, whenever that comes.
+ */
+const signInCalls = () => identitySandbox.calls().filter((c) => !c.path.endsWith('/public-config'))
+
 async function openPage(params?: Record<string, unknown>): Promise<PcLoginLogic> {
   await NavigatorUtil.jump('/flutter/pcLoginPage', params)
   return pageLogic()
@@ -121,10 +127,10 @@ describe('confirming', () => {
   it('"取消登录" tells the identity service nothing', async () => {
     const random = identitySandbox.issueQrTicket()
     const logic = await scanCode('ych-pc-portal', random)
-    const before = identitySandbox.calls().length
+    const before = signInCalls().length
     await logic.exitPage()
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/home'))
-    expect(identitySandbox.calls().slice(before)).toEqual([])
+    expect(signInCalls().slice(before)).toEqual([])
     expect(identitySandbox.ticketState(random)).toBe('scanned')
   })
 
@@ -134,14 +140,14 @@ describe('confirming', () => {
     { how: 'nothing', args: undefined },
   ])('opened with $how, it sends nothing and says the code has expired', async ({ args }) => {
     await loginClient().markQRCodeScanned(demoQrTicket)
-    const before = identitySandbox.calls().length
+    const before = signInCalls().length
     const logic = await openPage(args)
     expect(logic.pageState.value).toBe('empty')
     expect(toastText()).toContain(expiredCodeMessage)
     expect(document.body.textContent).toContain(expiredCodeMessage)
     await logic.loginPc()
     await settle()
-    expect(identitySandbox.calls().slice(before)).toEqual([])
+    expect(signInCalls().slice(before)).toEqual([])
     expect(accountSandbox.pcConfigHeaders()).toBeUndefined()
     expect(identitySandbox.ticketState(demoQrTicket)).toBe('scanned')
   })
