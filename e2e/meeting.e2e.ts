@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
-import { gatedTap, sandboxMode, withPreferences } from './helpers'
+import { sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -53,11 +53,16 @@ async function openList(page: Page) {
   await current(page)
 }
 
-/** Taps a quick action or row and waits for the page it opens to settle. */
+/**
+ * Taps a quick action or row and waits for the page it opens to settle, and for the app's tap
+ * gate, which that tap shut for a second, to open again.
+ */
 async function open(page: Page, text: string, address: RegExp) {
   await page.getByText(text, { exact: true }).tap()
   await expect(page).toHaveURL(address)
-  return current(page)
+  const screen = await current(page)
+  await page.waitForTimeout(1100)
+  return screen
 }
 
 test('预约会议：成功后回到列表并列出新会议', async ({ page }) => {
@@ -91,8 +96,7 @@ test('会议详情：复制入会Id，取消会议后列表刷新', async ({ pag
 test('加入会议：空Id提示，带密码的会议输入密码后进入会议室', async ({ page }) => {
   await openList(page)
   const join = await open(page, '加入会议', /meetingJoinPage/)
-  // the tap that opened the page shut the app's tap gate for a second
-  await gatedTap(page, join.getByRole('button', { name: '加入会议' }))
+  await join.getByRole('button', { name: '加入会议' }).tap()
   await expect(page.getByText('请输入入会Id')).toBeVisible()
   await join.getByPlaceholder('请输入入会Id').fill(' 27182818 ')
   await page.waitForTimeout(1100)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { gatedTap, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -23,7 +23,7 @@ test('积分商城：兑换一件商品，地址当场新增，余额减少，�
   await settled(page)
   screen = page.locator(onScreen)
   await expect(screen.getByText('剩余58')).toBeVisible()
-  await screen.getByRole('button', { name: '立即兑换' }).tap()
+  await gatedTap(page, screen.getByRole('button', { name: '立即兑换' }))
 
   await expect(page).toHaveURL(/OrderOfGoodsPage/)
   await settled(page)

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { expect, test, type Page } from '@playwright/test'
-import { phoneAt, withPreferences } from './helpers'
+import { gatedTap, phoneAt, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the school's teaching building (GCJ-02), where the class's roll calls stand, and a phone there and one 2 km north
@@ -37,7 +37,7 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
   await expect(screen.getByText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2} {2}点名/)).toBeVisible()
   // a browser names no street: the coordinates of the fix stand for the place
   await expect(screen.getByTestId('current-place')).toHaveText(/^40\.84\d*,111\.75\d*$/)
-  await screen.getByRole('button', { name: '发起点名' }).tap()
+  await gatedTap(page, screen.getByRole('button', { name: '发起点名' }))
 
   await expect(page).toHaveURL(/\/flutter\/registrationPage/)
   screen = onScreen(page)

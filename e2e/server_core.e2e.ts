@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { onScreen, sandboxMode, withPreferences } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
@@ -28,7 +28,8 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   })
 
   await page.goto('/dev/list')
-  await expect(page.getByText('加载中...')).toBeVisible()
+  // home may still be leaving under the list, with a loading view of its own
+  await expect(onScreen(page).getByText('加载中...')).toBeVisible()
   await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
   // a first page taller than the screen is all that loads until the list's end comes into view
   await page.waitForTimeout(1500)
