@@ -25,7 +25,7 @@ test('报到管理：为未报到的学员代报到，之后出现在已报到',
   const screen = onScreen(page)
   // the start-up runs first, then the page opens over home
   await expect(screen.getByText('报到管理', { exact: true })).toBeVisible({ timeout: 30_000 })
-  await expect(screen.getByText('2024年秋季基层党组织书记培训班')).toBeVisible()
+  await expect(screen.getByText('2024年秋季基层党组织书记培训班', { exact: true })).toBeVisible()
   const counters = screen.getByTestId('class-panel-counter')
   await expect(counters.nth(0)).toContainText('5 人')
   await expect(counters.nth(1)).toContainText('3 人')
