@@ -153,7 +153,8 @@ test('请假管理：录入一条请假，计数和列表随之刷新', async ({
 
   await form.getByRole('button', { name: '学员' }).tap()
   await expect(page).toHaveURL(/classStudentPage/)
-  await onScreen(page).getByText('刘晓燕').tap()
+  // the tap that opened the roster shut the tap gate for a second
+  await gatedTap(page, onScreen(page).getByText('刘晓燕'))
   await expect(page).toHaveURL(/classAdminLeaveAddPage/)
   await expect(form.getByRole('button', { name: '学员' })).toContainText('刘晓燕')
   // the roster's row tap shut the app-wide tap gate for a second
