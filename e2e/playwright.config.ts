@@ -3,6 +3,9 @@ import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs } from './browser_args'
 
 const port = Number(process.env.E2E_PORT ?? 5199)
+// the journeys compute the days they expect in the browser's zone, whatever the machine's zone is
+const timezoneId = 'Asia/Shanghai'
+process.env.TZ = timezoneId
 
 export default defineConfig({
   testDir: '.',
@@ -24,7 +27,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId,
     serviceWorkers: 'allow',
     trace: 'retain-on-failure',
     launchOptions: {
