@@ -1,6 +1,7 @@
 import { defineComponent, h, markRaw, shallowRef, watch, type Component } from 'vue'
 import { networkOnline } from '@/services/connectivity'
 import { afterNextPaint } from '@/utils/when_idle'
+import { awaitedCode } from './awaited_code'
 import PageLoadFailedView from './page_load_failed_view.vue'
 
 /** A piece of the app's code fetched on first use: a page or a view. */
@@ -43,7 +44,7 @@ export function lazyView(load: CodeLoader, { page = false, failed = false, after
   let loaded: Component | undefined
   let pending: Promise<Component> | undefined
   const fetchCode = (): Promise<Component> =>
-    (pending ??= load().then(
+    (pending ??= awaitedCode(load()).then(
       (m) => (loaded = markRaw(unwrap(m))),
       (e: unknown) => {
         pending = undefined
@@ -96,7 +97,7 @@ export function lazyView(load: CodeLoader, { page = false, failed = false, after
  */
 export function guardedPage(load: CodeLoader): () => Promise<Component | { default: Component }> {
   return () =>
-    load().catch((e: unknown) => {
+    awaitedCode(load()).catch((e: unknown) => {
       if (!isCodeLoadError(e)) throw e
       return lazyView(load, { page: true, failed: true })
     })

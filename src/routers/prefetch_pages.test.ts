@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { guardedPage, lazyView } from './lazy_view'
+import { prefetchQueue } from './prefetch_pages'
+import type { LazyPage } from './router_handler'
+
+const Page = defineComponent({ render: () => null })
+
+/** A page's chunk that arrives (or fails) when the test says so. */
+function chunk() {
+  let arrive!: () => void
+  let fail!: () => void
+  const done = new Promise<{ default: typeof Page }>((resolve, reject) => {
+    arrive = () => resolve({ default: Page })
+    fail = () => reject(new TypeError('Failed to fetch dynamically imported module'))
+  })
+  const load = vi.fn<LazyPage>(() => done)
+  return { load, arrive, fail }
+}
+
+const now = () => Promise.resolve()
+
+describe('prefetchQueue', () => {
+  it('fetches one page at a time, in order, and goes on past a page that fails', async () => {
+    const [a, b, c] = [chunk(), chunk(), chunk()]
+    const drained = prefetchQueue(now).add([a.load, undefined, b.load, c.load, b.load])
+    await flushPromises()
+    expect([a, b, c].map((x) => x.load.mock.calls.length)).toEqual([1, 0, 0])
+    a.fail()
+    await flushPromises()
+    expect([a, b, c].map((x) => x.load.mock.calls.length)).toEqual([1, 1, 0])
+    b.arrive()
+    await flushPromises()
+    c.arrive()
+    await drained
+    expect([a, b, c].map((x) => x.load.mock.calls.length)).toEqual([1, 1, 1])
+  })
+
+  it('starts nothing before the browser is idle', async () => {
+    let idle!: () => void
+    const a = chunk()
+    void prefetchQueue(() => new Promise((resolve) => (idle = resolve))).add([a.load])
+    await flushPromises()
+    expect(a.load).not.toHaveBeenCalled()
+    idle()
+    await flushPromises()
+    expect(a.load).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a page being opened', (load: LazyPage) => void guardedPage(load)().catch(() => undefined)],
+    ['a view about to draw', (load: LazyPage) => void mount(lazyView(load))],
+  ])('gives way to %s until its code has arrived', async (_, open) => {
+    const opened = chunk()
+    const later = chunk()
+    open(opened.load)
+    void prefetchQueue(now).add([later.load])
+    await flushPromises()
+    expect(later.load).not.toHaveBeenCalled()
+    opened.arrive()
+    await flushPromises()
+    expect(later.load).toHaveBeenCalledOnce()
+  })
+})
