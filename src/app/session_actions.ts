@@ -142,16 +142,19 @@ export function onUnauthorized(message?: string, request?: InternalAxiosRequestC
   exitLoginCallback().catch(reportUncaught)
 }
 
-let upgradeOpened = false
+let upgradeOpened: object | undefined
 
 /**
  * What the response step calls on a 503: the system-upgrade page, once per run; it replaces
  * every page and stays until the app is started again. `tip` is the reply's body as text.
  */
 export function onServerUpgrade(tip: string): void {
-  if (upgradeOpened || !NavigatorUtil.ready) return
-  upgradeOpened = true
-  NavigatorUtil.goToSystemUpgradePage({ tip }).catch(reportUncaught)
+  if (upgradeOpened) return
+  const opened = (upgradeOpened = {})
+  // a start-up reply can come before the router is made
+  NavigatorUtil.whenReady(() => {
+    if (upgradeOpened === opened) NavigatorUtil.goToSystemUpgradePage({ tip }).catch(reportUncaught)
+  })
 }
 
 /** Stamps a request with the app's headers as it leaves. */
@@ -186,7 +189,7 @@ export function installSessionHooks(): () => void {
 
 /** Forgets that the upgrade page was opened and any sign-out under way (tests). */
 export function resetSessionActions(): void {
-  upgradeOpened = false
+  upgradeOpened = undefined
   signingOut = undefined
   resetStartCheck()
 }

@@ -102,9 +102,15 @@ function settleWaiters(r: Router): void {
   pendingResult = undefined
 }
 
+/** What waits for the router's first page (`NavigatorUtil.whenReady`). */
+let readyTasks: (() => void)[] = []
+
 /** Hands the app's router to the navigator; called once when the router is made. */
 export function attachNavigator(r: Router): void {
   appRouter = r
+  const tasks = readyTasks
+  readyTasks = []
+  if (tasks.length) void r.isReady().then(() => tasks.forEach((task) => task()), () => undefined)
   basePosition = undefined
   pageStack.value = []
   waiters.length = 0
@@ -271,6 +277,15 @@ export const NavigatorUtil = {
   /** Whether the navigator can be used. */
   get ready(): boolean {
     return appRouter !== undefined
+  },
+
+  /**
+   * Runs `task` now when the navigator can be used, else once the router is made and has shown
+   * its first page: a reply that arrives while the app is still being set up can still navigate.
+   */
+  whenReady(task: () => void): void {
+    if (appRouter) task()
+    else readyTasks.push(task)
   },
 }
 
