@@ -60,7 +60,7 @@ test('个人中心：资料、联系客服、退出登录', async ({ page }) => 
   await expect(centre.getByText('张三')).toBeVisible()
   await expect(centre.getByText('138****8000')).toBeVisible()
 
-  await row(page, '联系客服').tap()
+  await gatedTap(page, row(page, '联系客服'))
   await expect(page.getByText('呼叫 0351-7654321')).toBeVisible()
   await page.locator('.call-admin').getByText('取消').tap()
 
