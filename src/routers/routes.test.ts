@@ -4,7 +4,7 @@ import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
 import { routeParams } from './router_handler'
-import { routeNames, Routes, routersHandler } from './routes'
+import { buildRoutes, routeNames, Routes, routersHandler } from './routes'
 import { parseQueryLists } from './query'
 
 async function open(path: string) {
@@ -119,5 +119,24 @@ describe('handlers that read their parameters', () => {
     const json = JSON.stringify([{ id: 'c101', name: '首页' }])
     expect(propsOf('/flutter/menuAdjustPage', '', { json })).toEqual({ columns: [{ id: 'c101', name: '首页' }] })
     expect(propsOf('/flutter/sysUpgradePage', '', { tip: '{"data":"维护中"}' })).toEqual({ tip: '{"data":"维护中"}' })
+  })
+})
+
+describe('the router at start', () => {
+  it('holds only the start routes at first, and opens any other page with its query and state all the same', async () => {
+    const router = createAppRouter(createMemoryHistory())
+    expect(router.hasRoute('home')).toBe(true)
+    expect(router.hasRoute('/flutter/aboutPage')).toBe(false)
+    await router.push({ path: '/flutter/aboutPage', query: { from: 'home' }, state: { navPath: '/flutter/aboutPage', navDepth: 1 } })
+    expect(router.currentRoute.value.name).toBe('/flutter/aboutPage')
+    expect(router.currentRoute.value.query).toEqual({ from: 'home' })
+    expect(router.options.history.state).toMatchObject({ navPath: '/flutter/aboutPage', navDepth: 1 })
+    expect(router.hasRoute('/flutter/settingPage')).toBe(true)
+  })
+
+  it('adds the other routes once the browser is idle', async () => {
+    const router = createAppRouter(createMemoryHistory())
+    await vi.waitFor(() => expect(router.hasRoute('/flutter/settingPage')).toBe(true))
+    expect(router.getRoutes()).toHaveLength(buildRoutes().length)
   })
 })
