@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
+import { inlineMswWorker } from '../scripts/start_path_plugins'
 
 const source = readFileSync(resolve(__dirname, '../public/sandbox_worker.js'), 'utf8')
+const mswWorker = readFileSync(resolve(__dirname, '../public/mockServiceWorker.js'), 'utf8')
 
 interface FakeFetchEvent {
   request: { url: string; destination: string }
@@ -11,7 +13,7 @@ interface FakeFetchEvent {
 }
 
 /** Runs the worker's script in a scope of its own, at `href`, and returns its fetch listener. */
-function loadWorker(href: string) {
+function loadWorker(href: string, script = source) {
   const listeners: ((event: FakeFetchEvent) => void)[] = []
   const imported: string[] = []
   const scope = {
@@ -19,14 +21,18 @@ function loadWorker(href: string) {
     addEventListener: (type: string, listener: (event: FakeFetchEvent) => void) => type === 'fetch' && listeners.push(listener),
     importScripts: (...urls: string[]) => imported.push(...urls),
   }
-  runInNewContext(source, { self: scope, URL })
+  // the worker's global scope: MSW's script calls addEventListener on it without `self`
+  runInNewContext(script, Object.assign(scope, { self: scope, URL }))
   /** whether the request passes MSW by */
   const bypasses = (url: string, destination: string) => {
     let stopped = false
-    for (const listener of listeners) listener({ request: { url, destination }, stopImmediatePropagation: () => (stopped = true) })
+    for (const listener of listeners) {
+      listener({ request: { url, destination }, stopImmediatePropagation: () => (stopped = true) })
+      if (stopped) break
+    }
     return stopped
   }
-  return { bypasses, imported }
+  return { bypasses, imported, listeners }
 }
 
 describe('the sandbox worker', () => {
@@ -52,5 +58,22 @@ describe('the sandbox worker', () => {
     expect(bypasses('https://demo.example/ych/assets/index.js', 'script')).toBe(true)
     expect(bypasses('https://demo.example/other/assets/index.js', 'script')).toBe(false)
     expect(bypasses('https://demo.example/ych/api/v2/users/get-info', '')).toBe(false)
+  })
+})
+
+describe('the built sandbox worker', () => {
+  const built = inlineMswWorker(source, mswWorker)
+
+  it("carries MSW's worker itself, after its own listener, and imports nothing", () => {
+    const worker = loadWorker('http://127.0.0.1:4173/sandbox_worker.js', built)
+    expect(worker.imported).toEqual([])
+    // MSW checks the worker it talks to by this checksum
+    expect(built).toContain(/INTEGRITY_CHECKSUM = '[0-9a-f]+'/.exec(mswWorker)![0])
+    expect(worker.listeners).toHaveLength(2)
+    expect(worker.bypasses('http://127.0.0.1:4173/assets/home_page-BRJLdaC8.js', 'script')).toBe(true)
+  })
+
+  it("fails the build when the worker no longer imports MSW's", () => {
+    expect(() => inlineMswWorker(source.replace("self.importScripts('./mockServiceWorker.js')", ''), mswWorker)).toThrow(/mockServiceWorker/)
   })
 })

@@ -1,6 +1,8 @@
 // Build plugins that shorten the way from the address to home: what the start needs is asked for
 // by index.html itself, and nothing there holds up the static splash.
 import { createHash } from 'node:crypto'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import type { Rolldown } from 'vite'
 
@@ -126,7 +128,37 @@ export function registerSandboxWorkerEarly(sandbox: boolean): Plugin {
     transformIndexHtml() {
       if (!sandbox) return []
       const url = JSON.stringify(`${base}sandbox_worker.js`)
-      return [{ tag: 'script', children: `if ('serviceWorker' in navigator) navigator.serviceWorker.register(${url}).catch(function () {})`, injectTo: 'head' }]
+      return [{ tag: 'script', children: `if ('serviceWorker' in navigator) navigator.serviceWorker.register(${url}).catch(function () {})`, injectTo: 'head-prepend' }]
+    },
+  }
+}
+
+const mswWorkerImport = "self.importScripts('./mockServiceWorker.js')"
+
+/**
+ * The sandbox's worker with MSW's worker written in where it imports it: the same script, one
+ * fetch instead of two. On a slow link the import's round trip came after the worker's own,
+ * with the page waiting for both before its first request.
+ */
+export function inlineMswWorker(worker: string, msw: string): string {
+  const at = worker.indexOf(mswWorkerImport)
+  if (at < 0) throw new Error('sandbox_worker.js no longer imports mockServiceWorker.js')
+  return `${worker.slice(0, at)}${msw}${worker.slice(at + mswWorkerImport.length)}`
+}
+
+/** A build with the sandbox ships its worker with MSW's written in (`inlineMswWorker`). */
+export function bundleSandboxWorker(sandbox: boolean): Plugin {
+  let outDir = ''
+  return {
+    name: 'bundle-sandbox-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      if (!sandbox) return
+      const worker = resolve(outDir, 'sandbox_worker.js')
+      writeFileSync(worker, inlineMswWorker(readFileSync(worker, 'utf8'), readFileSync(resolve(outDir, 'mockServiceWorker.js'), 'utf8')))
     },
   }
 }
