@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     vue(),
-    preloadStartChunks(),
+    preloadStartChunks(sandboxOn(mode)),
     registerSandboxWorkerEarly(sandboxOn(mode)),
     bundleSandboxWorker(sandboxOn(mode)),
     inlineEarlyStartRequests(!sandboxOn(mode)),
@@ -83,7 +83,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./sandbox/vitest_setup.ts'],
     restoreMocks: true,
     // the first mount of a page compiles Vant and the page's chunk; on a loaded machine that takes seconds

@@ -8,25 +8,22 @@ import type { Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
 
-/**
- * Modules whose chunks every start runs: the sandbox (when the build has it) with the tables its
- * answers to the start's requests read, the splash page, home and the start's glyphs.
- */
-const startModules = [
-  '/sandbox/browser.ts',
-  '/sandbox/account/account_fixtures.ts',
-  '/sandbox/tenant/fixtures.ts',
-  '/sandbox/column/fixtures.ts',
-  '/src/splash/splash_page.vue',
-  '/src/base/home/home_page.vue',
-  '/src/commons/configs/iconfont/glyphs_start.ts',
-]
+/** The sandbox's start (when the build has it), with the tables its answers to the start's requests read. */
+const sandboxStartModules = ['/sandbox/browser.ts', '/sandbox/account/account_fixtures.ts', '/sandbox/tenant/fixtures.ts', '/sandbox/column/fixtures.ts']
+
+/** The app's own chunks that every start runs: the splash page, home and the start's glyphs. */
+const appStartModules = ['/src/splash/splash_page.vue', '/src/base/home/home_page.vue', '/src/commons/configs/iconfont/glyphs_start.ts']
 
 /**
  * Preloads the start's chunks, with everything they import and their stylesheets, from index.html,
  * so that they come down beside the entry instead of each after the one that imports it has run.
+ *
+ * With the sandbox, the app's own start chunks are preloaded at a low priority: the sandbox's
+ * service worker must be running before the first request, and the browser fetches a worker's
+ * script at a lower priority than preloads, so on a slow link it waited for all of them. The
+ * splash and home are needed only once the sandbox has answered.
  */
-export function preloadStartChunks(): Plugin {
+export function preloadStartChunks(sandbox: boolean): Plugin {
   let base = '/'
   return {
     name: 'preload-start-chunks',
@@ -49,12 +46,19 @@ export function preloadStartChunks(): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
           for (const file of chunk.imports) visit(byFile.get(file))
         }
-        for (const id of startModules) visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)))
+        const visitModule = (id: string) => visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)))
+        sandboxStartModules.forEach(visitModule)
+        const urgent = new Set([...scripts, ...styles])
+        appStartModules.forEach(visitModule)
         const entryCss = new Set(entry?.viteMetadata?.importedCss ?? [])
-        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs: { crossorigin: '', ...attrs }, injectTo: 'head' as const })
+        const link = (file: string, attrs: Record<string, string>) => ({
+          tag: 'link',
+          attrs: { crossorigin: '', ...attrs, href: `${base}${file}`, ...(sandbox && !urgent.has(file) ? { fetchpriority: 'low' } : {}) },
+          injectTo: 'head' as const,
+        })
         return [
-          ...[...scripts].filter((file) => !loaded.has(file)).map((file) => link({ rel: 'modulepreload', href: `${base}${file}` })),
-          ...[...styles].filter((file) => !entryCss.has(file)).map((file) => link({ rel: 'preload', as: 'style', href: `${base}${file}` })),
+          ...[...scripts].filter((file) => !loaded.has(file)).map((file) => link(file, { rel: 'modulepreload' })),
+          ...[...styles].filter((file) => !entryCss.has(file)).map((file) => link(file, { rel: 'preload', as: 'style' })),
         ]
       },
     },
