@@ -50,7 +50,7 @@ test('报到二维码：保存的图片用学员的扫一扫（相册）打开�
   await expect(code.getByText('开始时间:')).toBeVisible()
   await expect(code.getByTestId('class-code-qr').locator('svg')).toBeVisible()
   const download = page.waitForEvent('download')
-  await code.getByText('保存', { exact: true }).tap()
+  await gatedTap(page, code.getByText('保存', { exact: true }))
   const file = await download
   expect(file.suggestedFilename()).toMatch(/\.png$/)
   await expect(page.getByText('图片已开始下载')).toBeVisible()
