@@ -4,7 +4,7 @@ import { attachNavigator } from './navigator_util'
 import { parseRouteQuery, stringifyRouteQuery } from './query'
 import { buildRoutes } from './routes'
 
-/** The routes every start passes through; the others are added once the start has drawn. */
+/** The routes every start passes through; the router begins with these alone. */
 const startRoutes = new Set<unknown>(['root', 'splash', 'home', 'notFound'])
 
 /**
