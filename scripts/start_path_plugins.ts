@@ -132,7 +132,7 @@ export function registerSandboxWorkerEarly(sandbox: boolean): Plugin {
     transformIndexHtml() {
       if (!sandbox) return []
       const url = JSON.stringify(`${base}sandbox_worker.js`)
-      return [{ tag: 'script', children: `if ('serviceWorker' in navigator) navigator.serviceWorker.register(${url}).catch(function () {})`, injectTo: 'head-prepend' }]
+      return [{ tag: 'script', children: `if ('serviceWorker' in navigator) navigator.serviceWorker.register(${url}).catch(function () {})`, injectTo: 'head' }]
     },
   }
 }
