@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook, Plugin } from 'vite'
-import { preloadStartChunks } from './start_path_plugins'
+import { inlineLazyStyles, preloadStartChunks } from './start_path_plugins'
 
 /** A chunk of a built bundle, as much of it as the start's preloads read. */
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
   type: 'chunk',
   fileName,
+  code: `void 0\n//# sourceMappingURL=${fileName.slice('assets/'.length)}.map`,
   facadeModuleId,
   imports,
   isEntry,
@@ -51,5 +52,71 @@ describe('the start preloads', () => {
 
   it('without the sandbox, leave every priority to the browser', () => {
     expect(Object.values(preloads(false)).every((p) => p === 'auto')).toBe(true)
+  })
+})
+
+describe('the styles of the chunks off the start path', () => {
+  const sheet = (fileName: string, source: string) => [fileName, { type: 'asset', fileName, source }] as const
+
+  /** The bundle above, two pages opened later and every stylesheet, after the plugin has run. */
+  function built(base = '/') {
+    const pages = [
+      chunk('assets/settings.js', '/app/src/base/page/setting/setting_page.vue', ['assets/tab.js'], ['assets/settings.css', 'assets/shared.css']),
+      chunk('assets/tab.js', null, [], ['assets/tab.css']),
+      // a page whose stylesheet is also the start's (two chunks can list one stylesheet)
+      chunk('assets/search.js', '/app/src/base/page/search/search_page.vue', ['assets/tab.js'], ['assets/shared.css', 'assets/home_page.css']),
+    ]
+    const out: Record<string, unknown> = {
+      ...structuredClone(bundle),
+      ...Object.fromEntries(pages.map((c) => [c.fileName, c])),
+      ...Object.fromEntries(
+        [
+          sheet('assets/index.css', 'body{margin:0}'),
+          sheet('assets/splash_page.css', '.splash{color:red}'),
+          sheet('assets/home_page.css', '.home{color:red}'),
+          sheet('assets/settings.css', '.settings{color:blue}'),
+          sheet('assets/tab.css', '.van-tab{color:gray}'),
+          sheet('assets/shared.css', '.shared{color:"</style>"}'),
+        ],
+      ),
+    }
+    const plugin = inlineLazyStyles() as Plugin & { configResolved(c: { base: string }): void; generateBundle(o: unknown, b: unknown): void }
+    plugin.configResolved({ base })
+    plugin.generateBundle({}, out)
+    return out as Record<string, { code: string; viteMetadata: { importedCss: Set<string> } }>
+  }
+
+  const run = (code: string) => new Function(code)()
+  const written = () => Array.from(document.head.querySelectorAll('style')).map((s) => [s.getAttribute('data-sheet'), s.textContent])
+
+  it('carries each later chunk’s stylesheets in its code, and leaves the start’s as files', () => {
+    const out = built()
+    expect(Object.keys(out).filter((f) => f.endsWith('.css')).sort()).toEqual(['assets/home_page.css', 'assets/index.css', 'assets/splash_page.css'])
+    expect([...out['assets/settings.js'].viteMetadata.importedCss]).toEqual([])
+    // the start's stylesheet stays a link that the page's import finds loaded
+    expect([...out['assets/search.js'].viteMetadata.importedCss]).toEqual(['assets/home_page.css'])
+    expect([...out['assets/home_page.js'].viteMetadata.importedCss]).toEqual(['assets/home_page.css'])
+    expect(out['assets/home_page.js'].code).not.toContain('data-sheet')
+    // the source map's comment still ends the file
+    expect(out['assets/settings.js'].code).toMatch(/\n\/\/# sourceMappingURL=settings\.js\.map$/)
+  })
+
+  it('writes the styles when the chunks run, dependencies first, each stylesheet once', () => {
+    document.head.innerHTML = ''
+    const out = built()
+    run(out['assets/tab.js'].code)
+    run(out['assets/settings.js'].code)
+    run(out['assets/search.js'].code)
+    expect(written()).toEqual([
+      ['assets/tab.css', '.van-tab{color:gray}'],
+      ['assets/settings.css', '.settings{color:blue}'],
+      ['assets/shared.css', '.shared{color:"</style>"}'],
+    ])
+  })
+
+  it('keeps the stylesheets of a build served from a relative base, whose urls they resolve against', () => {
+    const out = built('./')
+    expect(Object.keys(out).filter((f) => f.endsWith('.css'))).toHaveLength(6)
+    expect(out['assets/settings.js'].code).not.toContain('data-sheet')
   })
 })

@@ -34,36 +34,95 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const entry = chunks.find((c) => c.isEntry)
-        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (chunk: OutputChunk | undefined): void => {
-          if (!chunk || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const file of chunk.imports) visit(byFile.get(file))
-        }
-        const visitModule = (id: string) => visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)))
-        sandboxStartModules.forEach(visitModule)
-        const urgent = new Set([...scripts, ...styles])
-        appStartModules.forEach(visitModule)
-        const entryCss = new Set(entry?.viteMetadata?.importedCss ?? [])
+        const start = startChunks(ctx.bundle ?? {})
+        const urgent = new Set(start.sandbox.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
+        const entryCss = new Set(start.entry?.viteMetadata?.importedCss ?? [])
+        const styles = new Set(start.preloaded.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).filter((file) => !entryCss.has(file)))
         const link = (file: string, attrs: Record<string, string>) => ({
           tag: 'link',
           attrs: { crossorigin: '', ...attrs, href: `${base}${file}`, ...(sandbox && !urgent.has(file) ? { fetchpriority: 'low' } : {}) },
           injectTo: 'head' as const,
         })
         return [
-          ...[...scripts].filter((file) => !loaded.has(file)).map((file) => link(file, { rel: 'modulepreload' })),
-          ...[...styles].filter((file) => !entryCss.has(file)).map((file) => link(file, { rel: 'preload', as: 'style' })),
+          ...start.preloaded.filter((c) => !start.loaded.has(c.fileName)).map((c) => link(c.fileName, { rel: 'modulepreload' })),
+          ...[...styles].map((file) => link(file, { rel: 'preload', as: 'style' })),
         ]
       },
     },
   }
 }
+
+/**
+ * The chunks of a bundle that every start runs: the entry with what it imports (`loaded`), and
+ * the start's own chunks with what they import (`preloaded`: the sandbox's first, in `sandbox`).
+ */
+export function startChunks(bundle: Rolldown.OutputBundle) {
+  const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = chunks.find((c) => c.isEntry)
+  const closure = (ids: string[], seen = new Map<string, OutputChunk>()) => {
+    const visit = (chunk: OutputChunk | undefined): void => {
+      if (!chunk || seen.has(chunk.fileName)) return
+      seen.set(chunk.fileName, chunk)
+      for (const file of chunk.imports) visit(byFile.get(file))
+    }
+    for (const id of ids) visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)))
+    return seen
+  }
+  const sandbox = closure(sandboxStartModules)
+  const preloaded = closure(appStartModules, new Map(sandbox))
+  const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])].filter((f): f is string => !!f))
+  return { entry, loaded, sandbox: [...sandbox.values()], preloaded: [...preloaded.values()] }
+}
+
+/**
+ * A chunk off the start's path carries its styles itself, written into the document when the
+ * chunk runs, in place of a stylesheet of its own. A page's first open on a slow link is bound by
+ * round trips, six files at a time, and a page's components brought a stylesheet each (a third
+ * of its files). The start's chunks keep their stylesheets: index.html preloads those beside them.
+ *
+ * A stylesheet shared by chunks is written once, under its file name. A base that is relative
+ * would change what the styles' urls point at, so such a build keeps its stylesheets.
+ */
+export function inlineLazyStyles(): Plugin {
+  let base = '/'
+  return {
+    name: 'inline-lazy-styles',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_options, bundle) {
+      if (!base.startsWith('/') && !/^https?:\/\//.test(base)) return
+      const start = startChunks(bundle)
+      const kept = new Set([...start.loaded].map((f) => bundle[f]).concat(start.preloaded).flatMap((c) => (c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [])))
+      const inlined = new Set<string>()
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry || start.loaded.has(chunk.fileName) || start.preloaded.includes(chunk)) continue
+        const own = [...(chunk.viteMetadata?.importedCss ?? [])].filter((file) => !kept.has(file) && bundle[file]?.type === 'asset')
+        if (own.length === 0) continue
+        const sheets = own.map((file) => {
+          const asset = bundle[file] as Rolldown.OutputAsset
+          return [file, typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')]
+        })
+        // before the source map's comment, which ends the file
+        const mapComment = chunk.code.lastIndexOf('\n//# sourceMappingURL=')
+        const at = mapComment < 0 ? chunk.code.length : mapComment
+        chunk.code = `${chunk.code.slice(0, at)}\n${styleWriter}(${JSON.stringify(sheets)});${chunk.code.slice(at)}`
+        for (const file of own) {
+          chunk.viteMetadata?.importedCss.delete(file)
+          inlined.add(file)
+        }
+      }
+      for (const file of inlined) delete bundle[file]
+    },
+  }
+}
+
+/** Writes each `[file, css]` into the document's head once. */
+export const styleWriter =
+  ';(function(s){for(var i=0;i<s.length;i++){var n=s[i][0];if(document.querySelector(\'style[data-sheet="\'+n+\'"]\'))continue;var e=document.createElement("style");e.setAttribute("data-sheet",n);e.textContent=s[i][1];document.head.appendChild(e)}})'
 
 /**
  * The entry's stylesheet does not hold up the first paint: the static splash has its own styles

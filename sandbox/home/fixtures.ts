@@ -95,9 +95,19 @@ export interface PackageFixture {
   paced?: boolean
 }
 
+/** Made and hashed when first read: the domain's other answers (home's among them) need neither. */
 function pkg(size: number, seed: number, paced = false): PackageFixture {
-  const bytes = packageBytes(size, seed)
-  return { bytes, md5: bytesToHex(md5(bytes)), paced }
+  let bytes: Uint8Array | undefined
+  let hash: string | undefined
+  return {
+    get bytes() {
+      return (bytes ??= packageBytes(size, seed))
+    },
+    get md5() {
+      return (hash ??= bytesToHex(md5(this.bytes)))
+    },
+    paced,
+  }
 }
 
 /** Installation packages on the download server, by file name. */
