@@ -99,10 +99,20 @@ type Json = Record<string, unknown>
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
+/** Where a file record lies in the storage ("bucket/key"): its bucket and url, the url alone without one. */
+function storedPath(file: unknown): string | undefined {
+  if (!isObject(file)) return undefined
+  const url = text(file.url)
+  if (!url.startsWith('/')) return undefined
+  const bucket = text(file.bucket)
+  return bucket ? `${bucket}${url}` : url.slice(1)
+}
+
 /**
  * Every picture the given fixtures name, by storage path ("bucket/key"): logos and tile icons by
- * their "logo" address, start-up pictures by "launchPicture", banner covers and news pictures by their file record,
- * people by a stored "picture" path. Each is drawn from the name beside it.
+ * their "logo" address, start-up pictures by "launchPicture", covers (one file record or a list)
+ * and news pictures by their file records, lecturers by their "photo" record, people by a stored
+ * "picture" path. Each is drawn from the name beside it.
  */
 export function fixturePictures(fixtures: unknown, storage: string): Map<string, string> {
   const out = new Map<string, string>()
@@ -115,8 +125,15 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
     if (logo) out.set(logo, logo.includes('/logo/') ? logoSvg() : appIcon([...name][0] ?? '应', colourOf(name)))
     const launch = own(text(node.launchPicture))
     if (launch) out.set(launch, launchSvg(name))
-    const cover = node.cover
-    if (isObject(cover) && text(cover.url).startsWith('/')) out.set(`${text(cover.bucket)}${text(cover.url)}`, picture(escapeXml(name), '#ff6f17', '#e8311f', 1000, 435))
+    // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo
+    for (const cover of Array.isArray(node.cover) ? node.cover : [node.cover]) {
+      const path = storedPath(cover)
+      if (path) out.set(path, picture(escapeXml(name), '#ff6f17', '#e8311f', 1000, 435))
+    }
+    for (const photo of Array.isArray(node.photo) ? node.photo : [node.photo]) {
+      const path = storedPath(photo)
+      if (path) out.set(path, avatarSvg(name))
+    }
     // the pictures of a news post, each with the post's title
     if (Array.isArray(node.images))
       node.images.forEach((f, i) => {

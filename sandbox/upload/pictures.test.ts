@@ -6,6 +6,11 @@ import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
 import { tenantTreeFixture } from '../tenant/fixtures'
 import { userProfilesFixture } from '../user/fixtures'
+import { classesFixture, coursesFixture, livesFixture, resourcesFixture, studyColumnsFixture, teachersFixture } from '../college/fixtures'
+import * as collegePages from '../college_pages/college_pages_fixtures'
+import { businessCardsFixture } from '../talent/business_card_fixtures'
+import { listedLessonsFixture, liveLessonsFixture } from '../live/live_lesson_fixtures'
+import * as records from '../learning/my_records_fixtures'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
 
@@ -15,7 +20,8 @@ function pictureAddresses(node: unknown, out = new Set<string>()): Set<string> {
   else if (node !== null && typeof node === 'object') {
     for (const [key, value] of Object.entries(node)) {
       if (typeof value === 'string' && /\.(png|jpe?g)$/.test(value) && value.startsWith('http')) out.add(value)
-      else if (key === 'cover' && value !== null && typeof value === 'object') out.add(getFile(value as never, { params: '1000x435' }))
+      else if ((key === 'cover' || key === 'photo') && value !== null && typeof value === 'object')
+        for (const file of Array.isArray(value) ? value : [value]) out.add(getFile(file as never, { params: '1000x435' }))
       else if (key === 'picture' && typeof value === 'string' && value.startsWith('/')) out.add(`${Settings.ossBase}${value}`)
       else pictureAddresses(value, out)
     }
@@ -24,7 +30,31 @@ function pictureAddresses(node: unknown, out = new Set<string>()): Set<string> {
 }
 
 describe('sandbox: pictures and h5 pages', () => {
-  const pictures = [...pictureAddresses([publicConfigFixture(), tenantTreeFixture(), columnsFixture(), serveMiniAppGroupsFixture(), userProfilesFixture()])]
+  const pictures = [
+    ...pictureAddresses([
+      publicConfigFixture(),
+      tenantTreeFixture(),
+      columnsFixture(),
+      serveMiniAppGroupsFixture(),
+      userProfilesFixture(),
+      // the college's catalogue: a course's, a class's (a list of files) and a lecturer's pictures among them
+      coursesFixture(),
+      studyColumnsFixture(),
+      classesFixture(),
+      livesFixture(),
+      teachersFixture(),
+      resourcesFixture(),
+      collegePages.offlineLessonsFixture(),
+      collegePages.activitiesFixture(),
+      collegePages.teachersFixture(),
+      collegePages.columnCoursesFixture(),
+      [...businessCardsFixture().values()],
+      liveLessonsFixture(),
+      listedLessonsFixture(),
+      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
+    ]),
+    `${Settings.ossBase}/temp/icon_user_001.png`,
+  ]
 
   it('names its pictures by full storage address', () => {
     expect(pictures.length).toBeGreaterThan(10)

@@ -8,7 +8,7 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
-  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome] = await Promise.all([
+  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome, college, collegePages, cards, liveLessons, records] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
     import('../identity/identity_fixtures'),
@@ -19,6 +19,11 @@ const fixtures = lazyFixtures(async () => {
     import('../declare/declare_fixtures'),
     import('../activity/fixtures'),
     import('../class_home/class_home_fixtures'),
+    import('../college/fixtures'),
+    import('../college_pages/college_pages_fixtures'),
+    import('../talent/business_card_fixtures'),
+    import('../live/live_lesson_fixtures'),
+    import('../learning/my_records_fixtures'),
   ])
   const named = () =>
     own.fixturePictures(
@@ -33,8 +38,26 @@ const fixtures = lazyFixtures(async () => {
         ...declare.declareCoverIcons(oss),
         activity.activityPicturesFixture(),
         classHome.classPicturesFixture(),
+        // the college's catalogue: courses, special columns, classes, live lessons, lecturers, digital resources
+        college.coursesFixture(),
+        college.studyColumnsFixture(),
+        college.classesFixture(),
+        college.livesFixture(),
+        college.teachersFixture(),
+        college.resourcesFixture(),
+        collegePages.offlineLessonsFixture(),
+        collegePages.activitiesFixture(),
+        collegePages.teachersFixture(),
+        collegePages.columnCoursesFixture(),
+        [...cards.businessCardsFixture().values()],
+        liveLessons.liveLessonsFixture(),
+        liveLessons.listedLessonsFixture(),
+        // the learner's own records
+        [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
         // the organisation's logo in the student QR code
         { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },
+        // the learner's picture on the study centre
+        { name: '学员', picture: '/temp/icon_user_001.png' },
       ],
       oss,
     )
@@ -166,7 +189,8 @@ export const uploadHandlers = withFixtures(fixtures, [
   http.get(`${oss}/unsafe/:size/*`, ({ request }) => {
     const rest = new URL(request.url).pathname.split('/').slice(3).join('/')
     const ownPrefix = new URL(oss).host + '/'
-    const path = rest.replace(/^https?:\/+/, '').replace(ownPrefix, '')
+    // a record without a bucket gives "unsafe/<size>//<key>"
+    const path = rest.replace(/^https?:\/+/, '').replace(ownPrefix, '').replace(/^\/+/, '')
     const [bucket = '', ...key] = path.split('/')
     return serve(stored(bucket, key.join('/')))
   }),
