@@ -8,7 +8,7 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
-  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome, college, collegePages, cards, liveLessons, records] = await Promise.all([
+  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome, college] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
     import('../identity/identity_fixtures'),
@@ -20,10 +20,6 @@ const fixtures = lazyFixtures(async () => {
     import('../activity/fixtures'),
     import('../class_home/class_home_fixtures'),
     import('../college/fixtures'),
-    import('../college_pages/college_pages_fixtures'),
-    import('../talent/business_card_fixtures'),
-    import('../live/live_lesson_fixtures'),
-    import('../learning/my_records_fixtures'),
   ])
   const named = () =>
     own.fixturePictures(
@@ -45,15 +41,6 @@ const fixtures = lazyFixtures(async () => {
         college.livesFixture(),
         college.teachersFixture(),
         college.resourcesFixture(),
-        collegePages.offlineLessonsFixture(),
-        collegePages.activitiesFixture(),
-        collegePages.teachersFixture(),
-        collegePages.columnCoursesFixture(),
-        [...cards.businessCardsFixture().values()],
-        liveLessons.liveLessonsFixture(),
-        liveLessons.listedLessonsFixture(),
-        // the learner's own records
-        [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
         // the organisation's logo in the student QR code
         { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },
         // the learner's picture on the study centre
@@ -62,6 +49,34 @@ const fixtures = lazyFixtures(async () => {
       oss,
     )
   return { ...own, named }
+})
+
+/**
+ * The pictures of pages further in (a lecturer's, a live lesson's, the learner's records, a
+ * business card): their fixtures come down only when a picture is not among the first ones, so
+ * home's covers do not wait behind them on a slow link.
+ */
+const laterPictures = lazyFixtures(async () => {
+  const [own, collegePages, cards, liveLessons, records] = await Promise.all([
+    import('./fixtures'),
+    import('../college_pages/college_pages_fixtures'),
+    import('../talent/business_card_fixtures'),
+    import('../live/live_lesson_fixtures'),
+    import('../learning/my_records_fixtures'),
+  ])
+  return own.fixturePictures(
+    [
+      collegePages.offlineLessonsFixture(),
+      collegePages.activitiesFixture(),
+      collegePages.teachersFixture(),
+      collegePages.columnCoursesFixture(),
+      [...cards.businessCardsFixture().values()],
+      liveLessons.liveLessonsFixture(),
+      liveLessons.listedLessonsFixture(),
+      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
+    ],
+    oss,
+  )
 })
 
 interface StoredObject {
@@ -96,8 +111,12 @@ function namedPicture(path: string): StoredObject | undefined {
   return svg === undefined ? undefined : { type: 'image/svg+xml', body: svg }
 }
 
-function stored(bucket: string, key: string): StoredObject | undefined {
-  return objects.get().get(`${bucket}/${key}`) ?? namedPicture(`${bucket}/${key}`)
+async function stored(bucket: string, key: string): Promise<StoredObject | undefined> {
+  const path = `${bucket}/${key}`
+  const found = objects.get().get(path) ?? namedPicture(path)
+  if (found) return found
+  const later = (await laterPictures.load()).get(path)
+  return later === undefined ? undefined : { type: 'image/svg+xml', body: later }
 }
 
 function extensionOf(name: string): string {
@@ -186,17 +205,17 @@ export const uploadHandlers = withFixtures(fixtures, [
   ),
 
   // the resizer in front of the storage: the sandbox gives the stored picture as it is
-  http.get(`${oss}/unsafe/:size/*`, ({ request }) => {
+  http.get(`${oss}/unsafe/:size/*`, async ({ request }) => {
     const rest = new URL(request.url).pathname.split('/').slice(3).join('/')
     const ownPrefix = new URL(oss).host + '/'
     // a record without a bucket gives "unsafe/<size>//<key>"
     const path = rest.replace(/^https?:\/+/, '').replace(ownPrefix, '').replace(/^\/+/, '')
     const [bucket = '', ...key] = path.split('/')
-    return serve(stored(bucket, key.join('/')))
+    return serve(await stored(bucket, key.join('/')))
   }),
 
-  http.get(`${oss}/:bucket/*`, ({ request, params }) => {
+  http.get(`${oss}/:bucket/*`, async ({ request, params }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
-    return serve(stored(String(params.bucket), key))
+    return serve(await stored(String(params.bucket), key))
   }),
 ])
