@@ -101,6 +101,32 @@ export function sandboxCourses(): Record<string, SandboxCourse> {
   }
 }
 
+/** Chapters of a course of the catalogue: short lessons any browser plays. */
+const catalogueLessons = ['专题导学', '重点内容解读', '案例分析与实践']
+
+/**
+ * The study record of a course of the college's catalogue (home's course lists), built from its
+ * catalogue entry: its name, cover, credit and lecturers, three short lessons, nothing learnt yet.
+ * `photos` gives a lecturer's photo record by lecturer id.
+ */
+export function catalogueCourse(entry: Record<string, unknown>, photos: ReadonlyMap<string, unknown>): SandboxCourse {
+  const id = String(entry.id)
+  const teachers = Array.isArray(entry.teachers)
+    ? entry.teachers.map((t: Record<string, unknown>) => ({ ...t, photo: photos.has(String(t.id)) ? [photos.get(String(t.id))] : [] }))
+    : []
+  const lessons = catalogueLessons.map((name, i) => shortLesson(`ch-${id}-${i + 1}`, `第${'一二三'[i]}讲 ${name}`))
+  return {
+    reportInterval: 10,
+    detail: course(
+      id,
+      String(entry.name),
+      { cover: entry.cover, credit: entry.credit, viewCount: entry.viewCount, teachers },
+      lessons,
+      { chapterId: lessons[0].id, courseTimespan: 0, courseProgress: '0.00', courseDuration: String(8 * lessons.length) },
+    ),
+  }
+}
+
 const notice = '<p>1. 本测试共10题，满分100分，60分合格。</p><p>2. 每人可参加3次测试，以最高分为准。</p><p>3. 请在规定时间内独立完成作答。</p>'
 
 /** Course tests by project id. */

@@ -5,7 +5,7 @@ import { api, bodyOf, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { studySocket } from '../socket/study_socket_handlers'
 import { courseCollectDb } from './course_collect_handlers'
-import { sandboxClassExams, sandboxCourses, sandboxCourseTests } from './course_study_fixtures'
+import { catalogueCourse, sandboxClassExams, sandboxCourses, sandboxCourseTests, type SandboxCourse } from './course_study_fixtures'
 
 /** A chapter lock or an end signal as the server received it. */
 export interface StudyRequest {
@@ -53,13 +53,27 @@ export const lockNoticeDelayMs = 1000
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
+/**
+ * A course by id: the study courses above, else a course of the college's catalogue (the ones
+ * home lists), whose data comes down with the first such request.
+ */
+async function courseOf(id: string): Promise<SandboxCourse | undefined> {
+  const courses = state.get().courses
+  if (courses[id]) return courses[id]
+  const college = await import('../college/fixtures')
+  const entry = college.coursesFixture().find((c) => c.id === id)
+  if (!entry) return undefined
+  const photos = new Map(college.teachersFixture().map((t) => [String(t.id), t.photo]))
+  return (courses[id] = catalogueCourse(entry, photos))
+}
+
 export const courseStudyHandlers = [
   http.post(api('/api/v5/edu/course/get-detail'), async ({ request }) => {
     const fault = await faultReply(request)
     if (fault) return fault
     const denied = requireToken(request)
     if (denied) return denied
-    const c = state.get().courses[text((await bodyOf(request)).id)]
+    const c = await courseOf(text((await bodyOf(request)).id))
     return c ? ok(c.detail) : fail(40004, '课程不存在或已下架')
   }),
   http.post(api('/api/v5/edu/course/get-is-collect'), async ({ request }) => {
@@ -75,7 +89,7 @@ export const courseStudyHandlers = [
     const denied = requireToken(request)
     if (denied) return denied
     const body = await bodyOf(request)
-    const c = state.get().courses[text(body.courseId)]
+    const c = await courseOf(text(body.courseId))
     if (!c) return fail(40004, '课程不存在或已下架')
     if (!text(body.chapterId) || !/^(Android|IOS)-[0-9a-f]{32}$/.test(text(body.finger))) return fail(40001, '参数错误')
     const userId = sessionUser(request) ?? ''

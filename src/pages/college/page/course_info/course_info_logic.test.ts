@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { courseStudyDb } from '@sandbox/course/course_study_handlers'
+import { coursesFixture } from '@sandbox/college/fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { publicConfigFixture } from '@sandbox/platform/fixtures'
 import { studySocket } from '@sandbox/socket/study_socket_handlers'
@@ -253,6 +254,25 @@ describe('loading', () => {
     expect(logic.playIndex.value).toBe(1)
     expect(logic.startSeconds).toBe(945)
     expect(logic.testModel.value?.id).toBe('p5001')
+  })
+
+  it('opens a course of home\'s lists with its name, cover and lecturer, and plays its first lesson', async () => {
+    const listed = coursesFixture()[0] as { id: string; name: string; teachers: { name: string }[] }
+    const logic = await opened({ id: listed.id })
+    expect(logic.pageState.value).not.toBe('error')
+    expect(logic.courseModel.value.name).toBe(listed.name)
+    expect(logic.coverUrl.value).toContain('course/c-1.jpg')
+    expect((await fetch(logic.coverUrl.value)).headers.get('content-type')).toBe('image/svg+xml')
+    expect(logic.courseModel.value.teachers?.[0]?.name).toBe(listed.teachers[0].name)
+    expect(logic.playIndex.value).toBe(0)
+    await logic.firstPlayChange()
+    expect(courseStudyDb.locks.map((l) => l.body)).toEqual([expect.objectContaining({ courseId: listed.id, chapterId: `ch-${listed.id}-1` })])
+    expect(logic.coverVisible.value).toBe(false)
+  })
+
+  it('a course the server does not know shows the error view', async () => {
+    const logic = await opened({ id: 'c-none' })
+    expect(logic.pageState.value).toBe('error')
   })
 
   it('loads no test for "exam" = "exam"', async () => {
