@@ -56,7 +56,7 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
  * The chunks of a bundle that every start runs: the entry with what it imports (`loaded`), and
  * the start's own chunks with what they import (`preloaded`: the sandbox's first, in `sandbox`).
  */
-export function startChunks(bundle: Rolldown.OutputBundle) {
+function startChunks(bundle: Rolldown.OutputBundle) {
   const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = chunks.find((c) => c.isEntry)
@@ -121,7 +121,7 @@ export function inlineLazyStyles(): Plugin {
 }
 
 /** Writes each `[file, css]` into the document's head once. */
-export const styleWriter =
+const styleWriter =
   ';(function(s){for(var i=0;i<s.length;i++){var n=s[i][0];if(document.querySelector(\'style[data-sheet="\'+n+\'"]\'))continue;var e=document.createElement("style");e.setAttribute("data-sheet",n);e.textContent=s[i][1];document.head.appendChild(e)}})'
 
 /**

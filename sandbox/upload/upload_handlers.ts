@@ -103,20 +103,15 @@ export const uploadStore = {
 const oss = Settings.ossBase
 const imageServer = Settings.imageServer.replace(/\/+$/, '')
 
+const picture = (svg: string | undefined): StoredObject | undefined => (svg === undefined ? undefined : { type: 'image/svg+xml', body: svg })
+
 // the pictures the other fixtures name are there from the start, drawn when first asked for
 let named: Map<string, string> | undefined
-function namedPicture(path: string): StoredObject | undefined {
-  named ??= fixtures.get().named()
-  const svg = named.get(path)
-  return svg === undefined ? undefined : { type: 'image/svg+xml', body: svg }
-}
 
 async function stored(bucket: string, key: string): Promise<StoredObject | undefined> {
   const path = `${bucket}/${key}`
-  const found = objects.get().get(path) ?? namedPicture(path)
-  if (found) return found
-  const later = (await laterPictures.load()).get(path)
-  return later === undefined ? undefined : { type: 'image/svg+xml', body: later }
+  named ??= fixtures.get().named()
+  return objects.get().get(path) ?? picture(named.get(path)) ?? picture((await laterPictures.load()).get(path))
 }
 
 function extensionOf(name: string): string {
