@@ -104,6 +104,23 @@ describe('NavigatorUtil', () => {
     expect(here()).toBe('/flutter/sysUpgradePage?tip=%E7%BB%B4%E6%8A%A4%E4%B8%AD')
   })
 
+  it('keeps the upgrade page once asked for: a page opened while it loads, or after, does not leave it', async () => {
+    // the splash finishing as the 503 comes: its replace follows the upgrade page's, still loading
+    const upgrade = NavigatorUtil.goToSystemUpgradePage({ tip: '维护中' })
+    await NavigatorUtil.replace('home')
+    await upgrade
+    await settle()
+    expect(here()).toBe('/flutter/sysUpgradePage?tip=%E7%BB%B4%E6%8A%A4%E4%B8%AD')
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.openAddress('/flutter/copyrightPage')
+    await NavigatorUtil.goToHomeRemovePage()
+    await NavigatorUtil.goBack()
+    await router.push('/flutter/aboutPage')
+    await settle()
+    expect(here()).toBe('/flutter/sysUpgradePage?tip=%E7%BB%B4%E6%8A%A4%E4%B8%AD')
+    expect(pageStack.value).toHaveLength(1)
+  })
+
   it('goes home from a deep stack with every other page removed', async () => {
     for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage', '/flutter/settingPage']) await NavigatorUtil.jump(page)
     await NavigatorUtil.goToHomeRemovePage()

@@ -33,6 +33,14 @@ function pageKey(entry: Partial<NavState>, fullPath: string): string {
 
 let leavingTransition: PageTransition = 'cupertino'
 
+const upgradePath = '/flutter/sysUpgradePage'
+/**
+ * Set once the system-upgrade page is asked for: it stays until the app starts again, so no
+ * navigation may leave it, nor overtake it while its page is still loading (a splash finishing
+ * just then would put home over it).
+ */
+let upgradeHeld = false
+
 interface ResultWaiter {
   key: string
   depth: number
@@ -115,6 +123,9 @@ export function attachNavigator(r: Router): void {
   pageStack.value = []
   waiters.length = 0
   overlays.length = 0
+  upgradeHeld = false
+  // the browser's own steps (back, forward) come by the router alone
+  r.beforeEach((to) => !upgradeHeld || to.path === upgradePath)
   r.beforeEach(() => {
     routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
     pendingTransition = undefined
@@ -139,6 +150,8 @@ async function push(route: string, params: RouteArgs | undefined, transition: Pa
 
 async function go(to: ReturnType<typeof location>, transition: PageTransition, replace: boolean): Promise<void> {
   const r = router()
+  // refused here rather than by a guard: a navigation the guard turns down still cancels the one under way
+  if (upgradeHeld) return
   pendingTransition = transition
   try {
     await (replace ? r.replace(to) : r.push(to))
@@ -151,6 +164,7 @@ async function go(to: ReturnType<typeof location>, transition: PageTransition, r
 /** Goes to the first page of the app without showing the pages between, then replaces it. */
 async function resetTo(route: string, params: RouteArgs | undefined, transition: PageTransition): Promise<void> {
   const r = router()
+  if (upgradeHeld && routePath(route) !== upgradePath) return
   while (overlays.length) overlays.pop()?.(null)
   const depth = currentDepth(r)
   if (depth > 0) {
@@ -211,6 +225,7 @@ export const NavigatorUtil = {
     const overlay = overlays.pop()
     if (overlay) return overlay(value)
     const r = router()
+    if (upgradeHeld) return
     const entry = currentEntry(r)
     if (currentDepth(r) > 0) {
       if (entry.navKey) pendingResult = { key: entry.navKey, value }
@@ -249,7 +264,9 @@ export const NavigatorUtil = {
 
   /** The system-upgrade page as the only page. */
   goToSystemUpgradePage(params: RouteArgs): Promise<void> {
-    return resetTo('/flutter/sysUpgradePage', params, NavigatorUtil.transition)
+    const first = !upgradeHeld
+    upgradeHeld = true
+    return first ? resetTo(upgradePath, params, NavigatorUtil.transition) : Promise.resolve()
   },
 
   /**
