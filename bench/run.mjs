@@ -51,6 +51,11 @@ export const config = {
   notFound: '.not-found-page',
   pageError: '.page-error-view',
 
+  /**
+   * Before figures 4, 5 and 6 home settles: at least `minMs`, then until no request has been in
+   * flight for `quietMs` (home's tab, its data and the prefetch of the pages it links to), at most `capMs`.
+   */
+  settle: { minMs: 1500, quietMs: 1000, capMs: 30_000 },
   /** Figure 4: pages opened from the home page. `ready`: an element the page draws with its content. */
   pages: [
     { route: '/flutter/settingPage', ready: null },
@@ -279,9 +284,12 @@ export async function openContext(browser, { prefs, marker, trackListeners = fal
     } else if (method === 'Network.loadingFinished') {
       const r = net.requests.get(key)
       if (r) Object.assign(r, { bytes: p.encodedDataLength, doneMono: p.timestamp * 1000 })
+    } else if (method === 'Network.loadingFailed') {
+      const r = net.requests.get(key)
+      if (r) r.failed = true
     }
   }
-  for (const m of ['Network.requestWillBeSent', 'Network.responseReceived', 'Network.loadingFinished']) cdp.on(m, (p) => record('page', m, p))
+  for (const m of ['Network.requestWillBeSent', 'Network.responseReceived', 'Network.loadingFinished', 'Network.loadingFailed']) cdp.on(m, (p) => record('page', m, p))
 
   const { offline, latency, downloadThroughput, uploadThroughput } = config.network
   const conditions = { offline, latency, downloadThroughput, uploadThroughput }
@@ -459,6 +467,27 @@ export async function startupRun(browser, url, { prefs, marker, timeoutMs, doubl
   }
 }
 
+/** Requests still in flight (sockets and event streams never end, so they do not count). */
+function inFlight(net) {
+  let n = 0
+  for (const r of net.requests.values()) if (r.doneMono === undefined && !r.failed && r.type !== 'WebSocket' && r.type !== 'EventSource') n++
+  return n
+}
+
+/** Waits for home to settle (`config.settle`); returns how long it took. */
+async function settleHome(page, net) {
+  const { minMs, quietMs, capMs } = config.settle
+  const start = Date.now()
+  await page.waitForTimeout(minMs)
+  let quietSince = inFlight(net) ? undefined : Date.now()
+  while (Date.now() - start < capMs && (quietSince === undefined || Date.now() - quietSince < quietMs)) {
+    await page.waitForTimeout(100)
+    if (inFlight(net)) quietSince = undefined
+    else quietSince ??= Date.now()
+  }
+  return Date.now() - start
+}
+
 /** Opens the app and waits for the home page; opens '/home' directly when the splash does not move on. */
 async function reachHome(browser, url, direct) {
   const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true })
@@ -484,12 +513,12 @@ async function reachHome(browser, url, direct) {
     }
   }
   // let the start-up's own requests and timers settle before measuring
-  await page.waitForTimeout(1500)
+  const settledMs = await settleHome(page, session.net)
   if (!(await hasRouter(page))) {
     await session.context.close()
     return { error: 'no router reachable (window.__router or the mounted app)' }
   }
-  return { ...session, via }
+  return { ...session, via, settledMs }
 }
 
 /** Figures 4 and 6: open and close pages from home; the heap and the container before and after. */
@@ -535,7 +564,7 @@ async function navRun(browser, url, direct) {
       await timeBack(page, config.home.markers)
     }
     const after = built.length ? await heapAndCounters(page, cdp) : null
-    return { via: s.via, pages, opened, before, warmed, warmedAt, after }
+    return { via: s.via, settledMs: s.settledMs, pages, opened, before, warmed, warmedAt, after }
   } finally {
     await context.close()
   }
@@ -552,7 +581,7 @@ async function listRun(browser, url, direct) {
     const first = await timeOpen(page, to, L.row, L.firstRowsTimeoutMs)
     if (first.notBuilt) return { error: `${L.route} is not in the bench bundle` }
     if (first.error) return { error: `${L.route}: ${first.error.replace(/^no /, 'no rows ')}` }
-    return { via: s.via, firstRows: first.ms, ...(await flingToEnd(page, cdp, L)) }
+    return { via: s.via, settledMs: s.settledMs, firstRows: first.ms, ...(await flingToEnd(page, cdp, L)) }
   } finally {
     await context.close()
   }
@@ -922,10 +951,12 @@ function navRows(runs) {
       continue
     }
     const m = (k) => median(runs.map((r) => r.pages[p.route]?.[k]))
-    const warm = m('warm')
-    out.push(row('4', `${label}: first / again`, { app: `${ms(m('cold'))} / ${ms(warm)}`, budget: `< ${config.budgets.pageOpenMs} ms`, verdict: warm === null ? null : warm < config.budgets.pageOpenMs ? 'ok' : 'over' }))
-    out.push(row('4', `  back to home: first / again`, { app: `${ms(m('back'))} / ${ms(m('backWarm'))}` }))
+    const under = (...figures) => (figures.includes(null) ? null : figures.every((v) => v < config.budgets.pageOpenMs) ? 'ok' : 'over')
+    const budget = `< ${config.budgets.pageOpenMs} ms`
+    out.push(row('4', `${label}: first / again`, { app: `${ms(m('cold'))} / ${ms(m('warm'))}`, budget, verdict: under(m('cold'), m('warm')) }))
+    out.push(row('4', `  back to home: first / again`, { app: `${ms(m('back'))} / ${ms(m('backWarm'))}`, budget, verdict: under(m('back'), m('backWarm')) }))
   }
+  out.push(row('4', 'home settled before the first open (median)', { app: ms(median(runs.map((r) => r.settledMs))) }))
   if (via) out.push(row('4', 'started at', { app: via.slice(3) }))
   const withAfter = runs.filter((r) => r.after)
   if (!withAfter.length) {
