@@ -1,9 +1,10 @@
 import { setupWorker } from 'msw/browser'
 import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
 import { installRoomClient } from '@/platform/room'
+import { prefetchWithPages } from '@/routers/prefetch_pages'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { holdsH5Page } from './h5/h5_handlers'
-import { handlers } from './handlers'
+import { browserHandlers, loadLaterHandlers } from './start_handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
@@ -71,12 +72,14 @@ export async function startBrowserSandbox(): Promise<void> {
   }
   onModesChanged(() => sessionStorage.setItem(modesKey, JSON.stringify(currentModes())))
   await earlyWorkerInControl()
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(...browserHandlers)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}sandbox_worker.js` },
   })
+  // the other domains' handlers come down with the code of the pages home links to
+  prefetchWithPages(() => loadLaterHandlers())
   // a frame's navigation never reaches the worker: the web view takes the h5 server's pages as
   // documents, fetched through the worker so that the failure switches apply to them too
   setFrameDocumentSource({

@@ -24,7 +24,7 @@ import { installLinkOpener } from './utils/link_opener'
 import { openServerLink } from './app/open_link'
 import { applyAppStyles } from './app_styles'
 import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_table'
-import { whenIdle } from './utils/when_idle'
+import { prefetchWithPages } from './routers/prefetch_pages'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -41,8 +41,9 @@ async function main(): Promise<void> {
   captureStartAddress()
   preloadPage(routersHandler.splash)
   // the bottom bar's icons draw once they are in, before home shows; the whole table follows
+  // once home has drawn, ahead of the code of the pages it links to
   loadStartGlyphs().catch(() => undefined)
-  whenIdle(() => void loadGlyphs().catch(() => undefined))
+  prefetchWithPages(loadGlyphs)
   if (__SANDBOX__) {
     const { startBrowserSandbox } = await import('@sandbox/browser')
     await startBrowserSandbox()

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { guardedPage, lazyView } from './lazy_view'
-import { prefetchQueue } from './prefetch_pages'
+import { prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
+import { routersHandler } from './routes'
 import type { LazyPage } from './router_handler'
 
 const Page = defineComponent({ render: () => null })
@@ -61,5 +62,27 @@ describe('prefetchQueue', () => {
     opened.arrive()
     await flushPromises()
     expect(later.load).toHaveBeenCalledOnce()
+  })
+})
+
+describe('prefetchWithPages', () => {
+  it('holds code back until home prefetches its pages, then fetches it ahead of them', async () => {
+    vi.stubEnv('PROD', true)
+    const order: string[] = []
+    const glyphs = vi.fn(async () => void order.push('glyphs'))
+    const about = vi.spyOn(routersHandler['/flutter/aboutPage'], 'page').mockImplementation(async () => {
+      order.push('about')
+      return { default: Page }
+    })
+    try {
+      prefetchWithPages(glyphs)
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      expect(glyphs).not.toHaveBeenCalled()
+      prefetchPages(['/flutter/aboutPage'])
+      await vi.waitFor(() => expect(order).toEqual(['glyphs', 'about']), { timeout: 5000 })
+    } finally {
+      about.mockRestore()
+      vi.unstubAllEnvs()
+    }
   })
 })

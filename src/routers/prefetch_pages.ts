@@ -1,5 +1,4 @@
 import { noAwaitedCode } from './awaited_code'
-import type { LazyPage } from './router_handler'
 import { routersHandler } from './routes'
 import { whenIdle } from '@/utils/when_idle'
 
@@ -11,7 +10,7 @@ const idle = () => new Promise<void>((resolve) => whenIdle(resolve))
  * at most. A loader that fails is left to the visit, which shows its error.
  */
 export function prefetchQueue(wait: () => Promise<void> = idle) {
-  const queue: LazyPage[] = []
+  const queue: (() => Promise<unknown>)[] = []
   let draining: Promise<void> | undefined
   const drain = async () => {
     for (let load = queue.shift(); load; load = queue.shift()) {
@@ -22,7 +21,7 @@ export function prefetchQueue(wait: () => Promise<void> = idle) {
     draining = undefined
   }
   return {
-    add(loaders: readonly (LazyPage | undefined)[]): Promise<void> {
+    add(loaders: readonly ((() => Promise<unknown>) | undefined)[]): Promise<void> {
       for (const load of loaders) if (load && !queue.includes(load)) queue.push(load)
       return (draining ??= drain())
     },
@@ -30,6 +29,19 @@ export function prefetchQueue(wait: () => Promise<void> = idle) {
 }
 
 const pages = prefetchQueue()
+/** Code to fetch with the next pages' code (`prefetchWithPages`). */
+const withPages: (() => Promise<unknown>)[] = []
+
+/**
+ * Code that no page of the start needs but pages soon will (the whole glyph table, the sandbox's
+ * other domains): fetched in the same queue, just ahead of the code of the pages that the first
+ * drawn page links to, so it stays off the link until the start is over. The development server
+ * has no such queue: there it comes once the browser is idle.
+ */
+export function prefetchWithPages(load: () => Promise<unknown>): void {
+  if (import.meta.env.PROD) withPages.push(load)
+  else whenIdle(() => void load().catch(() => undefined))
+}
 
 /**
  * Fetches the code of `routes` once the page that links to them has drawn, so that a first open
@@ -38,5 +50,5 @@ const pages = prefetchQueue()
  */
 export function prefetchPages(routes: readonly (keyof typeof routersHandler)[]): void {
   if (!import.meta.env.PROD) return
-  void pages.add(routes.map((route) => routersHandler[route].page))
+  void pages.add([...withPages.splice(0), ...routes.map((route) => routersHandler[route].page)])
 }

@@ -1,0 +1,56 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { getResponse, HttpHandler, type RequestHandler } from 'msw'
+import { handlers } from './handlers'
+import { laterHandlers } from './later_handlers'
+import { loadAllFixtures } from './lazy_fixtures'
+import { resetDb } from './db'
+import { resetSandboxModes } from './modes'
+import { browserHandlers, startHandlers } from './start_handlers'
+
+const httpHandlers = handlers.filter((h): h is HttpHandler => h instanceof HttpHandler)
+
+/** A request each handler answers by its own pattern: parameters and wildcards filled in. */
+function ownRequest(h: HttpHandler): Request | undefined {
+  const { path, method } = h.info
+  if (typeof path !== 'string') return undefined
+  const url = path.replace(/:(\w+)/g, 'x1').replace(/\*/g, 'x')
+  const verb = typeof method === 'string' && method !== 'ALL' ? method : 'GET'
+  const body = verb === 'GET' || verb === 'HEAD' ? undefined : '{}'
+  return new Request(url.startsWith('/') ? `https://api.yingchuanhui.example${url}` : url, {
+    method: verb,
+    body,
+    headers: { authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk', 'content-type': 'application/json' },
+  })
+}
+
+async function answer(list: RequestHandler[], request: Request): Promise<string> {
+  resetDb()
+  resetSandboxModes()
+  // a handler that fetches a file of the app's own server finds none here: both lists fail alike
+  const res = await getResponse(list, request).catch((error: unknown) => `failed: ${String(error)}`)
+  if (typeof res === 'string') return res
+  // made at random each time (nonces, codes)
+  return res ? `${res.status} ${(await res.text()).slice(0, 200).replace(/[a-z0-9]{12,}/g, '…')}` : 'passed through'
+}
+
+describe("the browser's sandbox: the start's handlers first, the other domains' behind one gate", () => {
+  beforeAll(loadAllFixtures)
+
+  it('together they are the full list, each handler once, and the sockets start with the worker', () => {
+    expect(startHandlers.length + laterHandlers.length).toBe(handlers.length)
+    expect(new Set([...startHandlers, ...laterHandlers])).toEqual(new Set(handlers))
+    for (const h of handlers) if (!(h instanceof HttpHandler) && laterHandlers.includes(h as RequestHandler)) throw new Error('a socket among the later handlers')
+  })
+
+  it("answers every handler's own request as the full list does", async () => {
+    const requests = httpHandlers.map(ownRequest).filter((r): r is Request => r !== undefined)
+    expect(requests.length).toBeGreaterThan(200)
+    const differing: string[] = []
+    for (const request of requests) {
+      const full = await answer(httpHandlers, request.clone())
+      const browser = await answer(browserHandlers.filter((h): h is HttpHandler => h instanceof HttpHandler), request.clone())
+      if (full !== browser) differing.push(`${request.method} ${request.url}\n  full: ${full}\n  browser: ${browser}`)
+    }
+    expect(differing).toEqual([])
+  })
+})

@@ -1,0 +1,45 @@
+import { getResponse, http, type RequestHandler, type WebSocketHandler } from 'msw'
+import { pcApplicationHandlers, accountSandboxHandlers } from './account/account_handlers'
+import { platformHandlers } from './platform/platform_handlers'
+import { smallVideoHandlers } from './small_video/small_video_handlers'
+import { uploadHandlers } from './upload/upload_handlers'
+import { h5Handlers } from './h5/h5_handlers'
+import { tenantHandlers } from './tenant/tenant_handlers'
+import { userHandlers } from './user/user_handlers'
+import { columnHandlers } from './column/column_handlers'
+import { identityHandlers } from './identity/identity_handlers'
+import { homeHandlers } from './home/home_handlers'
+import { studySocketHandlers } from './socket/study_socket_handlers'
+import { liveSocketHandlers } from './socket/live_socket_handlers'
+import { liveMediaHandlers } from './live/live_media_handlers'
+import { collegeHandlers } from './college/college_handlers'
+
+/**
+ * The handlers of the domains that the start and home's first tab ask, in the order of the full
+ * list; the browser's sandbox starts with these alone. The sockets are here too: MSW intercepts
+ * WebSockets only for the handlers it starts with. So are the short videos: their files lie
+ * under the storage's address, and their handler comes before the storage's.
+ */
+export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...collegeHandlers]
+
+let laterLoading: Promise<RequestHandler[]> | undefined
+
+/** The later domains' handlers, fetched once (again after a failed fetch). */
+export function loadLaterHandlers(): Promise<RequestHandler[]> {
+  return (laterLoading ??= import('./later_handlers').then(
+    (m) => m.laterHandlers,
+    (error: unknown) => {
+      laterLoading = undefined
+      throw error
+    },
+  ))
+}
+
+/**
+ * Stands last for the later domains: the first request that no start handler answers fetches
+ * their handlers, which then answer it (or let it pass, as the full list would).
+ */
+export const laterGate = http.all('*', async ({ request }) => getResponse(await loadLaterHandlers(), request))
+
+/** What the browser's sandbox starts with. */
+export const browserHandlers: (RequestHandler | WebSocketHandler)[] = [...startHandlers, laterGate]
