@@ -9,6 +9,7 @@ import { classHomeSandbox } from './class_home/class_home_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
 import { db, resetDb } from './db'
+import { restoreSessions } from './login/sessions'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
 const modesKey = '__sandbox_modes'
@@ -72,6 +73,9 @@ export async function startBrowserSandbox(): Promise<void> {
   }
   onModesChanged(() => sessionStorage.setItem(modesKey, JSON.stringify(currentModes())))
   await earlyWorkerInControl()
+  // a sign-in of an earlier page load holds for the start's session check, before the login
+  // domain's handlers have come
+  restoreSessions()
   const worker = setupWorker(...browserHandlers)
   await worker.start({
     onUnhandledRequest: 'bypass',
