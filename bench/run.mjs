@@ -939,6 +939,8 @@ function navRows(runs) {
   const failed = runs.find((r) => r.error)
   if (failed) return [na('4', 'page open / back', failed.error), na('6', 'heap after twenty pages', failed.error)]
   const via = runs[0].via === 'splash' ? '' : ` — ${runs[0].via}`
+  const budget = `< ${config.budgets.pageOpenMs} ms`
+  const under = (...figures) => (figures.includes(null) ? null : figures.every((v) => v < config.budgets.pageOpenMs) ? 'ok' : 'over')
   for (const p of config.pages) {
     const label = `open ${p.route.replace('/flutter/', '')}`
     const first = runs[0].pages[p.route]
@@ -951,8 +953,6 @@ function navRows(runs) {
       continue
     }
     const m = (k) => median(runs.map((r) => r.pages[p.route]?.[k]))
-    const under = (...figures) => (figures.includes(null) ? null : figures.every((v) => v < config.budgets.pageOpenMs) ? 'ok' : 'over')
-    const budget = `< ${config.budgets.pageOpenMs} ms`
     out.push(row('4', `${label}: first / again`, { app: `${ms(m('cold'))} / ${ms(m('warm'))}`, budget, verdict: under(m('cold'), m('warm')) }))
     out.push(row('4', `  back to home: first / again`, { app: `${ms(m('back'))} / ${ms(m('backWarm'))}`, budget, verdict: under(m('back'), m('backWarm')) }))
   }

@@ -7,7 +7,8 @@ import { resetDb } from './db'
 import { resetSandboxModes } from './modes'
 import { browserHandlers, startHandlers } from './start_handlers'
 
-const httpHandlers = handlers.filter((h): h is HttpHandler => h instanceof HttpHandler)
+const isHttp = (h: unknown): h is HttpHandler => h instanceof HttpHandler
+const httpHandlers = handlers.filter(isHttp)
 
 /** A request each handler answers by its own pattern: parameters and wildcards filled in. */
 function ownRequest(h: HttpHandler): Request | undefined {
@@ -39,16 +40,17 @@ describe("the browser's sandbox: the start's handlers first, the other domains' 
   it('together they are the full list, each handler once, and the sockets start with the worker', () => {
     expect(startHandlers.length + laterHandlers.length).toBe(handlers.length)
     expect(new Set([...startHandlers, ...laterHandlers])).toEqual(new Set(handlers))
-    for (const h of handlers) if (!(h instanceof HttpHandler) && laterHandlers.includes(h as RequestHandler)) throw new Error('a socket among the later handlers')
+    expect(laterHandlers.filter((h) => !isHttp(h))).toEqual([])
   })
 
   it("answers every handler's own request as the full list does", async () => {
     const requests = httpHandlers.map(ownRequest).filter((r): r is Request => r !== undefined)
     expect(requests.length).toBeGreaterThan(200)
+    const browserOrder = browserHandlers.filter(isHttp)
     const differing: string[] = []
     for (const request of requests) {
       const full = await answer(httpHandlers, request.clone())
-      const browser = await answer(browserHandlers.filter((h): h is HttpHandler => h instanceof HttpHandler), request.clone())
+      const browser = await answer(browserOrder, request.clone())
       if (full !== browser) differing.push(`${request.method} ${request.url}\n  full: ${full}\n  browser: ${browser}`)
     }
     expect(differing).toEqual([])
