@@ -14,6 +14,7 @@ import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
+import { listFloorHtml } from './list_floor.mjs'
 import { startServerDouble } from './server_double.mjs'
 
 // ─── configuration ────────────────────────────────────────────────────────────────────────────
@@ -82,6 +83,8 @@ export const config = {
     /** a touch fling per step: `steps` moves of `stepPx` every `stepMs` (about 3000 px/s), then `settleMs` of coasting */
     scroll: { steps: 10, stepPx: 50, stepMs: 16, settleMs: 400 },
     maxScrollMs: 60_000,
+    /** the same fling over the list floor (`bench/list_floor.mjs`): a static page of the same rows, no script */
+    floorScrollMs: 20_000,
   },
 
   budgets: {
@@ -650,7 +653,33 @@ export async function flingToEnd(page, cdp, L) {
     window.__bench.stopFrames = true
     return window.__bench.frames
   })
-  return { reachedEnd, rowsReached: reached + 1, frames: frames.length, p95: percentile(frames, 0.95), max: Math.max(...frames), scrollMs: Date.now() - started }
+  const vsync = 1000 / 60 + config.budgets.frameClockSlackMs
+  return {
+    reachedEnd,
+    rowsReached: reached + 1,
+    frames: frames.length,
+    p95: percentile(frames, 0.95),
+    max: Math.max(...frames),
+    overVsync: frames.length ? frames.filter((f) => f > vsync).length / frames.length : null,
+    scrollMs: Date.now() - started,
+  }
+}
+
+/** The same fling over the list floor, in a context throttled as the app's. */
+async function listFloorRun(browser) {
+  const L = config.list
+  const { context, page, cdp } = await openContext(browser, {})
+  try {
+    const url = 'http://list-floor.invalid/'
+    const html = listFloorHtml(root, L.rows)
+    await context.route(url, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }))
+    await page.goto(url)
+    await page.waitForSelector(L.lastRow(L.rows), { state: 'attached' })
+    await page.waitForTimeout(500)
+    return await flingToEnd(page, cdp, { ...L, maxScrollMs: L.floorScrollMs })
+  } finally {
+    await context.close()
+  }
 }
 
 // ─── statistics and the table ────────────────────────────────────────────────────────────────
@@ -903,7 +932,12 @@ async function main() {
         raw.list.push(r)
         if (r.error) break
       }
-      rows.push(...listRows(raw.list))
+      raw.listFloor = []
+      for (let i = 0; i < N; i++) {
+        log(`list floor: run ${i + 1}/${N}`)
+        raw.listFloor.push(await listFloorRun(browser))
+      }
+      rows.push(...listRows(raw.list, raw.listFloor))
     }
 
     const table = printTable(rows)
@@ -998,21 +1032,26 @@ function navRows(runs) {
   return out
 }
 
-function listRows(runs) {
+function listRows(runs, floorRuns) {
   const failed = runs.find((r) => r.error)
   const label = `list of ${config.list.rows} rows`
   if (failed) return [na('5', label, failed.error)]
   const p95 = median(runs.map((r) => r.p95))
   const ended = runs.every((r) => r.reachedEnd)
-  const out = [
+  const floorP95 = median(floorRuns.map((r) => r.p95))
+  const share = (v) => (v === null ? null : `${(v * 100).toFixed(1)} %`)
+  const appOver = median(runs.map((r) => r.overVsync))
+  const floorOver = median(floorRuns.map((r) => r.overVsync))
+  return [
     row('5', `${label}: first rows drawn`, { app: ms(median(runs.map((r) => r.firstRows))) }),
     row('5', `${label}: frame p95 scrolling to the end`, {
-      app: `${median(runs.map((r) => r.p95))?.toFixed(1)} ms (${ended ? 'reached' : 'stopped at'} row ${median(runs.map((r) => r.rowsReached))} of ${config.list.rows})`,
+      app: `${p95?.toFixed(1)} ms (${ended ? 'reached' : 'stopped at'} row ${median(runs.map((r) => r.rowsReached))} of ${config.list.rows})`,
+      floor: floorP95 === null ? null : `${floorP95.toFixed(1)} ms (static page)`,
       budget: `< ${config.budgets.listFrameP95Ms} ms`,
       verdict: p95 === null ? null : p95 < config.budgets.listFrameP95Ms + config.budgets.frameClockSlackMs ? 'ok' : 'over',
     }),
+    row('5', `${label}: frames later than the next vsync`, { app: share(appOver), floor: floorOver === null ? null : `${share(floorOver)} (static page)`, ratio: ratio(appOver, floorOver) }),
   ]
-  return out
 }
 
 /** JS files that only the sandbox loads: reachable from sandbox/browser.ts and from nothing else. */
