@@ -7,11 +7,15 @@ import { buildRoutes } from './routes'
 /** The routes every start passes through; the router begins with these alone. */
 const startRoutes = new Set<unknown>(['root', 'splash', 'home', 'notFound'])
 
+/** How long one idle slice of adding routes may take, in ms: the slices keep the main thread free for what comes. */
+const sliceMs = 8
+
 /**
  * The app's one router: exact, case-sensitive route names; the query read and written as the app
  * writes it. Compiling the matchers of some three hundred routes would hold up the first screen,
- * so only the start's routes are there at first; the rest follow when the browser is idle, or at
- * the first navigation anywhere else, which then finds its page.
+ * so only the start's routes are there at first. The rest follow in short slices while the
+ * browser is idle, or all at once at the first navigation to a page outside the start's, which
+ * then finds its page. The splash's move to home adds none.
  */
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
   const routes = buildRoutes()
@@ -23,20 +27,22 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     parseQuery: parseRouteQuery,
     stringifyQuery: stringifyRouteQuery,
   })
-  let later: RouteRecordRaw[] | undefined = routes.filter((r) => !startRoutes.has(r.name))
-  const addLater = () => {
-    const records = later
-    later = undefined
-    for (const r of records ?? []) router.addRoute(r)
+  const later: RouteRecordRaw[] = routes.filter((r) => !startRoutes.has(r.name))
+  const addLater = (untilMs = Infinity) => {
+    for (let record = later.shift(); record; record = later.length && performance.now() < untilMs ? later.shift() : undefined) router.addRoute(record)
   }
   // the first of the guards: no other sees a route that is only not added yet
   router.beforeEach((to) => {
-    if (!later) return
+    if (!later.length || (to.name !== 'notFound' && startRoutes.has(to.name))) return
     addLater()
     // resolved again against every route, with the navigation's own state and replace
     if (to.name === 'notFound') return to.fullPath
   })
-  whenIdle(addLater)
+  const addSlice = () => {
+    addLater(performance.now() + sliceMs)
+    if (later.length) whenIdle(addSlice)
+  }
+  whenIdle(addSlice)
   attachNavigator(router)
   return router
 }

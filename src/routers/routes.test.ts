@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
@@ -123,6 +123,8 @@ describe('handlers that read their parameters', () => {
 })
 
 describe('the router at start', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
   it('holds only the start routes at first, and opens any other page with its query and state all the same', async () => {
     const router = createAppRouter(createMemoryHistory())
     expect(router.hasRoute('home')).toBe(true)
@@ -136,7 +138,44 @@ describe('the router at start', () => {
 
   it('adds the other routes once the browser is idle', async () => {
     const router = createAppRouter(createMemoryHistory())
-    await vi.waitFor(() => expect(router.hasRoute('/flutter/settingPage')).toBe(true))
+    await vi.waitFor(() => expect(router.getRoutes()).toHaveLength(buildRoutes().length))
+  })
+
+  /** Holds the idle callbacks back until the test runs them. */
+  function holdIdle(): (() => void)[] {
+    const held: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => held.push(cb))
+    return held
+  }
+
+  it('moves from the splash to home without adding the other routes', async () => {
+    holdIdle()
+    const router = createAppRouter(createMemoryHistory())
+    await router.push('/')
+    await router.replace({ name: 'home' })
+    expect(router.currentRoute.value.name).toBe('home')
+    expect(router.hasRoute('/flutter/aboutPage')).toBe(false)
+    await router.push('/flutter/aboutPage')
+    expect(router.currentRoute.value.name).toBe('/flutter/aboutPage')
     expect(router.getRoutes()).toHaveLength(buildRoutes().length)
+  })
+
+  it('adds them in short slices, each idle moment a few, until all are there', () => {
+    const held = holdIdle()
+    let clock = 0
+    // every reading of the clock is a millisecond later
+    vi.spyOn(performance, 'now').mockImplementation(() => ++clock)
+    const router = createAppRouter(createMemoryHistory())
+    const start = router.getRoutes().length
+    const sizes: number[] = []
+    for (let cb = held.shift(); cb; cb = held.shift()) {
+      const before = router.getRoutes().length
+      cb()
+      sizes.push(router.getRoutes().length - before)
+    }
+    expect(router.getRoutes()).toHaveLength(buildRoutes().length)
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(buildRoutes().length - start)
+    expect(sizes.length).toBeGreaterThan(10)
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(8)
   })
 })
