@@ -23,6 +23,17 @@ describe('a domain whose fixtures load with its first request', () => {
     expect(fetchModule).toHaveBeenCalledTimes(1)
   })
 
+  it('once they are there, asks no handler of the domain whether a request is theirs', async () => {
+    const fixtures = lazyFixtures(async () => ({ notices: ['学习安排'] }))
+    const notices = http.get(`${origin}/notices`, () => HttpResponse.json(fixtures.get().notices))
+    server.use(...withFixtures(fixtures, [notices]), http.get(`${origin}/other`, () => HttpResponse.json('其他')))
+    expect(await fetch(`${origin}/notices`).then((r) => r.json())).toEqual(['学习安排'])
+    const asked = vi.spyOn(notices, 'test')
+    expect(await fetch(`${origin}/other`).then((r) => r.json())).toBe('其他')
+    expect(asked).not.toHaveBeenCalled()
+    expect(await fetch(`${origin}/notices`).then((r) => r.json())).toEqual(['学习安排'])
+  })
+
   it('a request none of its handlers takes stays unhandled', async () => {
     const fixtures = lazyFixtures(async () => ({}))
     server.use(...withFixtures(fixtures, [http.post(`${origin}/notices`, () => HttpResponse.json(null))]))

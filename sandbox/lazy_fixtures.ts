@@ -9,6 +9,8 @@ export interface LazyFixtures<T> {
   load(): Promise<T>
   /** the module once a handler of its domain has answered (or `loadAllFixtures` ran) */
   get(): T
+  /** whether the module is there */
+  loaded(): boolean
 }
 
 const every: LazyFixtures<unknown>[] = []
@@ -26,6 +28,7 @@ export function lazyFixtures<T>(fetch: () => Promise<T>): LazyFixtures<T> {
       if (loaded === undefined) throw new Error('a sandbox table was read before its fixtures were loaded')
       return loaded
     },
+    loaded: () => loaded !== undefined,
   }
   every.push(fixtures)
   return fixtures
@@ -36,17 +39,23 @@ export async function loadAllFixtures(): Promise<void> {
   await Promise.all(every.map((f) => f.load()))
 }
 
+/** The gates that `withFixtures` made, with their fixtures and the handlers they stand before. */
+export const fixtureGates = new WeakMap<RequestHandler, { fixtures: LazyFixtures<unknown>; handlers: readonly RequestHandler[] }>()
+
 /**
  * The domain's handlers behind one that loads its fixtures: it answers nothing itself, so the
- * request goes on to the domain's own handler once the fixtures are there.
+ * request goes on to the domain's own handler once the fixtures are there. Once they are, it
+ * asks no handler of the domain whether a request is theirs.
  */
 export function withFixtures<H extends RequestHandler>(fixtures: LazyFixtures<unknown>, handlers: H[]): (H | RequestHandler)[] {
   const ours = async ({ request }: { request: Request }) => {
+    if (fixtures.loaded()) return false
     for (const h of handlers) if (await h.test({ request })) return true
     return false
   }
   const gate = http.all(ours, async () => {
     await fixtures.load()
   })
+  fixtureGates.set(gate, { fixtures, handlers })
   return [gate, ...handlers]
 }

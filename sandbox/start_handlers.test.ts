@@ -34,7 +34,7 @@ async function answer(list: RequestHandler[], request: Request): Promise<string>
   return res ? `${res.status} ${(await res.text()).slice(0, 200).replace(/[a-z0-9]{12,}/g, '…')}` : 'passed through'
 }
 
-describe("the browser's sandbox: the start's handlers first, the other domains' behind one gate", () => {
+describe("the browser's sandbox: the start's handlers first, the other domains' behind one gate, each request asking only the handlers it can reach", () => {
   beforeAll(loadAllFixtures)
 
   it('together they are the full list, each handler once, and the sockets start with the worker', () => {
@@ -44,8 +44,16 @@ describe("the browser's sandbox: the start's handlers first, the other domains' 
   })
 
   it("answers every handler's own request as the full list does", async () => {
-    const requests = httpHandlers.map(ownRequest).filter((r): r is Request => r !== undefined)
-    expect(requests.length).toBeGreaterThan(200)
+    const own = httpHandlers.map(ownRequest).filter((r): r is Request => r !== undefined)
+    expect(own.length).toBeGreaterThan(200)
+    // matching ignores case, a trailing slash and the query: so must the browser's dispatch
+    const variants = own.filter((_, i) => i % 7 === 0).flatMap((r) => {
+      const url = new URL(r.url)
+      return [`${url.origin}${url.pathname.toUpperCase()}`, `${url.origin}${url.pathname}/`, `${url.origin}${url.pathname}?page=1&limit=10`].map(
+        (href) => new Request(href, { method: r.method, headers: r.headers, body: r.method === 'GET' || r.method === 'HEAD' ? undefined : '{}' }),
+      )
+    })
+    const requests = [...own, ...variants]
     const browserOrder = browserHandlers.filter(isHttp)
     const differing: string[] = []
     for (const request of requests) {

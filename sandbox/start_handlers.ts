@@ -1,4 +1,4 @@
-import { getResponse, http, type RequestHandler, type WebSocketHandler } from 'msw'
+import { getResponse, http, RequestHandler, type WebSocketHandler } from 'msw'
 import { pcApplicationHandlers, accountSandboxHandlers } from './account/account_handlers'
 import { platformHandlers } from './platform/platform_handlers'
 import { smallVideoHandlers } from './small_video/small_video_handlers'
@@ -13,6 +13,7 @@ import { studySocketHandlers } from './socket/study_socket_handlers'
 import { liveSocketHandlers } from './socket/live_socket_handlers'
 import { liveMediaHandlers } from './live/live_media_handlers'
 import { collegeHandlers } from './college/college_handlers'
+import { dispatchTable, dispatcher } from './dispatch'
 
 /**
  * The handlers of the domains that the start and home's first tab ask, in the order of the full
@@ -22,12 +23,12 @@ import { collegeHandlers } from './college/college_handlers'
  */
 export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...collegeHandlers]
 
-let laterLoading: Promise<RequestHandler[]> | undefined
+let laterLoading: Promise<(request: Request) => RequestHandler[]> | undefined
 
-/** The later domains' handlers, fetched once (again after a failed fetch). */
-export function loadLaterHandlers(): Promise<RequestHandler[]> {
+/** The later domains' handlers that a request may reach, fetched once (again after a failed fetch). */
+export function loadLaterHandlers(): Promise<(request: Request) => RequestHandler[]> {
   return (laterLoading ??= import('./later_handlers').then(
-    (m) => m.laterHandlers,
+    (m) => dispatchTable(m.laterHandlers),
     (error: unknown) => {
       laterLoading = undefined
       throw error
@@ -39,7 +40,13 @@ export function loadLaterHandlers(): Promise<RequestHandler[]> {
  * Stands last for the later domains: the first request that no start handler answers fetches
  * their handlers, which then answer it (or let it pass, as the full list would).
  */
-export const laterGate = http.all('*', async ({ request }) => getResponse(await loadLaterHandlers(), request))
+export const laterGate = http.all('*', async ({ request }) => getResponse((await loadLaterHandlers())(request), request))
 
-/** What the browser's sandbox starts with. */
-export const browserHandlers: (RequestHandler | WebSocketHandler)[] = [...startHandlers, laterGate]
+/**
+ * What the browser's sandbox starts with: the sockets, and one handler for the rest, which asks
+ * only the handlers a request can reach (`dispatcher`).
+ */
+export const browserHandlers: (RequestHandler | WebSocketHandler)[] = [
+  ...startHandlers.filter((h) => !(h instanceof RequestHandler)),
+  dispatcher([...startHandlers.filter((h): h is RequestHandler => h instanceof RequestHandler), laterGate]),
+]
