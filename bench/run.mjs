@@ -65,6 +65,12 @@ export const config = {
     { route: '/flutter/copyrightPage', ready: null },
     { route: '/flutter/sysUpgradePage', query: { tip: '发现新版本' }, ready: null },
   ],
+  /**
+   * Figure 4's floor: a bare app of two pages (`bench/floor_nav`), a home of Vant's nav bar, swipe,
+   * tabs, ten cells and tab bar, and a page of nine cells, kept alive under a slide as the app's
+   * pages are; opened and closed as the app's pages, once its home has settled.
+   */
+  floorNav: { home: '[data-floor-home]', route: '/cells', ready: '[data-floor-page]' },
   /** Figure 6: pages opened and closed (cycling through the built pages of `pages`) */
   heapPageCount: 20,
 
@@ -111,6 +117,7 @@ const bundles = {
   appNoSandbox: { label: 'app without the sandbox', dir: 'bench/.out/app-nosandbox', config: 'bench/vite.app.config.mjs', env: { VITE_SANDBOX: 'off' } },
   appBench: { label: 'app with the development routes', dir: 'bench/.out/app-bench', config: 'bench/vite.app.config.mjs', env: { VITE_BENCH: '1' } },
   floor: { label: 'floor (Vite + Vue + Vant, one button)', dir: 'bench/.out/floor', config: 'bench/floor/vite.config.mjs', env: {} },
+  floorNav: { label: 'navigation floor (Vite + Vue + Vue Router + Vant, two pages)', dir: 'bench/.out/floor-nav', config: 'bench/floor_nav/vite.config.mjs', env: {} },
 }
 
 function log(...args) {
@@ -574,6 +581,25 @@ async function navRun(browser, url, direct) {
 }
 
 /** Figure 5: the list page with `rows` rows: first rows drawn, then frame times while flinging to the end. */
+/** Figure 4's floor: its page opened and closed twice, as the app's pages are. */
+async function floorNavRun(browser, url) {
+  const F = config.floorNav
+  const { context, page, net } = await openContext(browser, {})
+  try {
+    await page.goto(url)
+    await page.waitForSelector(F.home, { timeout: config.home.timeoutMs })
+    const settledMs = await settleHome(page, net)
+    const cold = await timeOpen(page, F.route, F.ready)
+    const back = await timeBack(page, [F.home])
+    const warm = await timeOpen(page, F.route, F.ready)
+    const backWarm = await timeBack(page, [F.home])
+    const error = cold.error ?? back.error ?? warm.error ?? backWarm.error
+    return error ? { error } : { settledMs, cold: cold.ms, back: back.ms, warm: warm.ms, backWarm: backWarm.ms }
+  } finally {
+    await context.close()
+  }
+}
+
 async function listRun(browser, url, direct) {
   const L = config.list
   const s = await reachHome(browser, url, direct)
@@ -918,7 +944,14 @@ async function main() {
         raw.nav.push(r)
         if (r.error) break
       }
-      rows.push(...navRows(raw.nav))
+      raw.navFloor = []
+      for (let i = 0; servers.floorNav && i < N; i++) {
+        log(`navigation floor: run ${i + 1}/${N}`)
+        const r = await floorNavRun(browser, servers.floorNav.url + '/')
+        raw.navFloor.push(r)
+        if (r.error) break
+      }
+      rows.push(...navRows(raw.nav, raw.navFloor))
     }
 
     // figure 5
@@ -968,10 +1001,14 @@ async function main() {
   }
 }
 
-function navRows(runs) {
+function navRows(runs, floorRuns) {
   const out = []
   const failed = runs.find((r) => r.error)
   if (failed) return [na('4', 'page open / back', failed.error), na('6', 'heap after twenty pages', failed.error)]
+  const floorFailed = floorRuns.find((r) => r.error)
+  const f = (k) => (floorRuns.length && !floorFailed ? median(floorRuns.map((r) => r[k])) : null)
+  const floorOpen = f('cold') === null ? null : `${ms(f('cold'))} / ${ms(f('warm'))}`
+  const floorBack = f('back') === null ? null : `${ms(f('back'))} / ${ms(f('backWarm'))}`
   const via = runs[0].via === 'splash' ? '' : ` — ${runs[0].via}`
   const budget = `< ${config.budgets.pageOpenMs} ms`
   const under = (...figures) => (figures.includes(null) ? null : figures.every((v) => v < config.budgets.pageOpenMs) ? 'ok' : 'over')
@@ -987,9 +1024,10 @@ function navRows(runs) {
       continue
     }
     const m = (k) => median(runs.map((r) => r.pages[p.route]?.[k]))
-    out.push(row('4', `${label}: first / again`, { app: `${ms(m('cold'))} / ${ms(m('warm'))}`, budget, verdict: under(m('cold'), m('warm')) }))
-    out.push(row('4', `  back to home: first / again`, { app: `${ms(m('back'))} / ${ms(m('backWarm'))}`, budget, verdict: under(m('back'), m('backWarm')) }))
+    out.push(row('4', `${label}: first / again`, { app: `${ms(m('cold'))} / ${ms(m('warm'))}`, floor: floorOpen, budget, verdict: under(m('cold'), m('warm')) }))
+    out.push(row('4', `  back to home: first / again`, { app: `${ms(m('back'))} / ${ms(m('backWarm'))}`, floor: floorBack, budget, verdict: under(m('back'), m('backWarm')) }))
   }
+  if (floorFailed) out.push(na('4', 'navigation floor', floorFailed.error))
   out.push(row('4', 'home settled before the first open (median)', { app: ms(median(runs.map((r) => r.settledMs))) }))
   if (via) out.push(row('4', 'started at', { app: via.slice(3) }))
   const withAfter = runs.filter((r) => r.after)
