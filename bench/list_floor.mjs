@@ -7,7 +7,7 @@ const publishers = ['组织部', '党校教务处', '机关党委', '后勤保�
 /**
  * The list floor: a page of `rows` rows with the demo list's markup and Vant's own styles, all
  * written into the document, and no script. A fling over it costs only the browser's own
- * rendering, which is the least any list of these rows can cost on the same machine.
+ * rendering of those rows, on the same machine and under the same throttling as the app's list.
  */
 export function listFloorHtml(root, rows) {
   const css = ['vant/es/style/base.css', 'vant/es/cell/index.css', 'vant/es/tag/index.css'].map((f) => readFileSync(join(root, 'node_modules', f), 'utf8')).join('\n')
