@@ -28,8 +28,12 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     stringifyQuery: stringifyRouteQuery,
   })
   const later: RouteRecordRaw[] = routes.filter((r) => !startRoutes.has(r.name))
+  // at least one route each time, then more until `untilMs`
   const addLater = (untilMs = Infinity) => {
-    for (let record = later.shift(); record; record = later.length && performance.now() < untilMs ? later.shift() : undefined) router.addRoute(record)
+    do {
+      const record = later.shift()
+      if (record) router.addRoute(record)
+    } while (later.length && performance.now() < untilMs)
   }
   // the first of the guards: no other sees a route that is only not added yet
   router.beforeEach((to) => {
