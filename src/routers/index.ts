@@ -28,11 +28,12 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     stringifyQuery: stringifyRouteQuery,
   })
   const later: RouteRecordRaw[] = routes.filter((r) => !startRoutes.has(r.name))
-  // at least one route each time, then more until `untilMs`
+  // at least one route each time, then more until `untilMs`; a route added meanwhile under the
+  // same name (a test's stand-in) keeps its place
   const addLater = (untilMs = Infinity) => {
     do {
       const record = later.shift()
-      if (record) router.addRoute(record)
+      if (record && !(record.name !== undefined && router.hasRoute(record.name))) router.addRoute(record)
     } while (later.length && performance.now() < untilMs)
   }
   // the first of the guards: no other sees a route that is only not added yet

@@ -160,6 +160,16 @@ describe('the router at start', () => {
     expect(router.getRoutes()).toHaveLength(buildRoutes().length)
   })
 
+  it('keeps a route added under the name of one still to come', async () => {
+    holdIdle()
+    const router = createAppRouter(createMemoryHistory())
+    const standIn = { render: () => null }
+    router.addRoute({ path: '/flutter/scanPage', name: '/flutter/scanPage', component: standIn })
+    await router.push('/flutter/aboutPage')
+    expect(router.getRoutes()).toHaveLength(buildRoutes().length)
+    expect(router.getRoutes().find((r) => r.name === '/flutter/scanPage')?.components?.default).toBe(standIn)
+  })
+
   it('adds them in short slices, each idle moment a few, until all are there', () => {
     const held = holdIdle()
     let clock = 0
