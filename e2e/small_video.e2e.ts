@@ -21,14 +21,26 @@ async function playFirst(page: Page) {
   await expect.poll(() => paused(page, 0)).toBe(false)
 }
 
-/** Drags a finger up by `distance` px; the pager turns past half its height, however slow the drag. */
+/**
+ * Drags a finger up by `distance` px; the pager turns past half its height, however slow the drag,
+ * and on a quick one (over 0.25 px/ms). A short drag is slow: each step waits until the page has
+ * drawn a frame after it, so that on a busy machine the steps do not reach the pager in one burst,
+ * which it would take for a flick.
+ */
 async function swipeUp(page: Page, distance = 520) {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
+  const slow = distance < 200
+  const step = async () => {
+    if (!slow) return
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+    await page.waitForTimeout(100)
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) })
+  await step()
   for (let y = 700 - 20; y >= 700 - distance; y -= 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-    await page.waitForTimeout(distance < 200 ? 30 : 0)
+    await step()
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
