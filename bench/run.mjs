@@ -580,7 +580,6 @@ async function navRun(browser, url, direct) {
   }
 }
 
-/** Figure 5: the list page with `rows` rows: first rows drawn, then frame times while flinging to the end. */
 /** Figure 4's floor: its page opened and closed twice, as the app's pages are. */
 async function floorNavRun(browser, url) {
   const F = config.floorNav
@@ -600,6 +599,7 @@ async function floorNavRun(browser, url) {
   }
 }
 
+/** Figure 5: the list page with `rows` rows: first rows drawn, then frame times while flinging to the end. */
 async function listRun(browser, url, direct) {
   const L = config.list
   const s = await reachHome(browser, url, direct)
