@@ -25,16 +25,21 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 )
 
-function preloads(sandbox: boolean) {
+function preloads(sandbox: boolean, base = '/') {
   const plugin = preloadStartChunks(sandbox) as Plugin & { configResolved(c: { base: string }): void; transformIndexHtml: { handler: IndexHtmlTransformHook } }
-  plugin.configResolved({ base: '/' })
+  plugin.configResolved({ base })
   const tags = plugin.transformIndexHtml.handler.call({} as never, '', { bundle } as unknown as IndexHtmlTransformContext) as { attrs: Record<string, string> }[]
   return Object.fromEntries(tags.map((t) => [t.attrs.href, t.attrs.fetchpriority ?? 'auto']))
 }
 
 describe('the start preloads', () => {
   it('preload what the start runs beside the entry, but not what the entry loads itself', () => {
-    expect(Object.keys(preloads(false)).sort()).toEqual(['/assets/api.js', '/assets/browser.js', '/assets/dialog.js', '/assets/home_page.css', '/assets/home_page.js', '/assets/splash_page.css', '/assets/splash_page.js'])
+    // the chunks carry their styles (`inlineLazyStyles`): no stylesheet of theirs to preload
+    expect(Object.keys(preloads(false)).sort()).toEqual(['/assets/api.js', '/assets/browser.js', '/assets/dialog.js', '/assets/home_page.js', '/assets/splash_page.js'])
+  })
+
+  it('preload the start chunks’ stylesheets too in a build from a relative base, which keeps them as files', () => {
+    expect(Object.keys(preloads(false, './')).filter((href) => href.endsWith('.css'))).toEqual(['./assets/splash_page.css', './assets/home_page.css'])
   })
 
   it('with the sandbox, leave the links to its start first: the app’s own chunks come at a low priority', () => {
@@ -45,8 +50,6 @@ describe('the start preloads', () => {
       '/assets/splash_page.js': 'low',
       '/assets/dialog.js': 'low',
       '/assets/home_page.js': 'low',
-      '/assets/splash_page.css': 'low',
-      '/assets/home_page.css': 'low',
     })
   })
 
@@ -55,7 +58,7 @@ describe('the start preloads', () => {
   })
 })
 
-describe('the styles of the chunks off the start path', () => {
+describe('the styles of the chunks that the entry does not load', () => {
   const sheet = (fileName: string, source: string) => [fileName, { type: 'asset', fileName, source }] as const
 
   /** The bundle above, two pages opened later and every stylesheet, after the plugin has run. */
@@ -89,14 +92,12 @@ describe('the styles of the chunks off the start path', () => {
   const run = (code: string) => new Function(code)()
   const written = () => Array.from(document.head.querySelectorAll('style')).map((s) => [s.getAttribute('data-sheet'), s.textContent])
 
-  it('carries each later chunk’s stylesheets in its code, and leaves the start’s as files', () => {
+  it('carries the stylesheets of the start’s chunks and of later pages in their code, and leaves the entry’s a file', () => {
     const out = built()
-    expect(Object.keys(out).filter((f) => f.endsWith('.css')).sort()).toEqual(['assets/home_page.css', 'assets/index.css', 'assets/splash_page.css'])
-    expect([...out['assets/settings.js'].viteMetadata.importedCss]).toEqual([])
-    // the start's stylesheet stays a link that the page's import finds loaded
-    expect([...out['assets/search.js'].viteMetadata.importedCss]).toEqual(['assets/home_page.css'])
-    expect([...out['assets/home_page.js'].viteMetadata.importedCss]).toEqual(['assets/home_page.css'])
-    expect(out['assets/home_page.js'].code).not.toContain('data-sheet')
+    expect(Object.keys(out).filter((f) => f.endsWith('.css'))).toEqual(['assets/index.css'])
+    for (const file of ['assets/settings.js', 'assets/search.js', 'assets/home_page.js', 'assets/splash_page.js']) expect([...out[file].viteMetadata.importedCss]).toEqual([])
+    expect([...out['assets/index.js'].viteMetadata.importedCss]).toEqual(['assets/index.css'])
+    expect(out['assets/index.js'].code).not.toContain('data-sheet')
     // the source map's comment still ends the file
     expect(out['assets/settings.js'].code).toMatch(/\n\/\/# sourceMappingURL=settings\.js\.map$/)
   })
@@ -104,10 +105,12 @@ describe('the styles of the chunks off the start path', () => {
   it('writes the styles when the chunks run, dependencies first, each stylesheet once', () => {
     document.head.innerHTML = ''
     const out = built()
+    run(out['assets/home_page.js'].code)
     run(out['assets/tab.js'].code)
     run(out['assets/settings.js'].code)
     run(out['assets/search.js'].code)
     expect(written()).toEqual([
+      ['assets/home_page.css', '.home{color:red}'],
       ['assets/tab.css', '.van-tab{color:gray}'],
       ['assets/settings.css', '.settings{color:blue}'],
       ['assets/shared.css', '.shared{color:"</style>"}'],

@@ -15,8 +15,10 @@ const sandboxStartModules = ['/sandbox/browser.ts', '/sandbox/account/account_fi
 const appStartModules = ['/src/splash/splash_page.vue', '/src/base/home/home_page.vue', '/src/commons/configs/iconfont/glyphs_start.ts']
 
 /**
- * Preloads the start's chunks, with everything they import and their stylesheets, from index.html,
- * so that they come down beside the entry instead of each after the one that imports it has run.
+ * Preloads the start's chunks, with everything they import, from index.html, so that they come
+ * down beside the entry instead of each after the one that imports it has run. Their styles are
+ * in their code (`inlineLazyStyles`); a build served from a relative base keeps them as
+ * stylesheets, preloaded here too.
  *
  * With the sandbox, the app's own start chunks are preloaded at a low priority: the sandbox's
  * service worker must be running before the first request, and the browser fetches a worker's
@@ -45,7 +47,7 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
         })
         return [
           ...start.preloaded.filter((c) => !start.loaded.has(c.fileName)).map((c) => link(c.fileName, { rel: 'modulepreload' })),
-          ...[...styles].map((file) => link(file, { rel: 'preload', as: 'style' })),
+          ...(stylesInCode(base) ? [] : [...styles].map((file) => link(file, { rel: 'preload', as: 'style' }))),
         ]
       },
     },
@@ -76,10 +78,11 @@ function startChunks(bundle: Rolldown.OutputBundle) {
 }
 
 /**
- * A chunk off the start's path carries its styles itself, written into the document when the
- * chunk runs, in place of a stylesheet of its own. A page's first open on a slow link is bound by
- * round trips, six files at a time, and a page's components brought a stylesheet each (a third
- * of its files). The start's chunks keep their stylesheets: index.html preloads those beside them.
+ * A chunk that the entry does not load itself carries its styles, written into the document when
+ * the chunk runs, in place of a stylesheet of its own. On a slow link the way to a page is bound
+ * by round trips, six files at a time over HTTP/1.1: a page's components brought a stylesheet
+ * each (a third of its files), and the start's four stylesheets took a round trip of their own
+ * before the last of the start's chunks could come. The entry's stylesheet stays a file.
  *
  * A stylesheet shared by chunks is written once, under its file name. A base that is relative
  * would change what the styles' urls point at, so such a build keeps its stylesheets.
@@ -94,12 +97,12 @@ export function inlineLazyStyles(): Plugin {
       base = config.base
     },
     generateBundle(_options, bundle) {
-      if (!base.startsWith('/') && !/^https?:\/\//.test(base)) return
+      if (!stylesInCode(base)) return
       const start = startChunks(bundle)
-      const kept = new Set([...start.loaded].map((f) => bundle[f]).concat(start.preloaded).flatMap((c) => (c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [])))
+      const kept = new Set([...start.loaded].flatMap((f) => (bundle[f]?.type === 'chunk' ? [...(bundle[f].viteMetadata?.importedCss ?? [])] : [])))
       const inlined = new Set<string>()
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.isEntry || start.loaded.has(chunk.fileName) || start.preloaded.includes(chunk)) continue
+        if (chunk.type !== 'chunk' || chunk.isEntry || start.loaded.has(chunk.fileName)) continue
         const own = [...(chunk.viteMetadata?.importedCss ?? [])].filter((file) => !kept.has(file) && bundle[file]?.type === 'asset')
         if (own.length === 0) continue
         const sheets = own.map((file) => {
@@ -120,9 +123,49 @@ export function inlineLazyStyles(): Plugin {
   }
 }
 
+/** Whether chunks carry their styles: a relative base would change what the styles' urls point at. */
+const stylesInCode = (base: string) => base.startsWith('/') || /^https?:\/\//.test(base)
+
 /** Writes each `[file, css]` into the document's head once. */
 const styleWriter =
   ';(function(s){for(var i=0;i<s.length;i++){var n=s[i][0];if(document.querySelector(\'style[data-sheet="\'+n+\'"]\'))continue;var e=document.createElement("style");e.setAttribute("data-sheet",n);e.textContent=s[i][1];document.head.appendChild(e)}})'
+
+/** V8's hint that every function of the script runs as it loads: it compiles them all at once. */
+export const compileAllHint = '//# allFunctionsCalledOnLoad'
+
+/**
+ * The start's scripts (the entry, what it imports and the start's preloaded chunks) begin with
+ * V8's hint that all their functions run at load. The browser then compiles them while they
+ * stream in, off the main thread, where it would otherwise compile each function on its first
+ * call, on the main thread, between the entry's arrival and home. Pages opened later compile
+ * lazily as before: most of their code runs only on a tap.
+ */
+export function compileStartEagerly(): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after the build's own last changes, which write the preload table at the top of a chunk
+      order: 'post',
+      handler(_options, bundle) {
+        const start = startChunks(bundle)
+        for (const file of new Set([...start.loaded, ...start.preloaded.map((c) => c.fileName)])) {
+          const chunk = bundle[file]
+          if (chunk?.type !== 'chunk' || chunk.code.startsWith(compileAllHint)) continue
+          chunk.code = `${compileAllHint}\n${chunk.code}`
+          // the code moved down a line, and its mappings with it
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          const map = bundle[`${file}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
 
 /**
  * The entry's stylesheet does not hold up the first paint: the static splash has its own styles
