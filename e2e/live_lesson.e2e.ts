@@ -219,9 +219,15 @@ test('学院首页的直播卡片打开它的直播详情', async ({ page }) => 
 })
 
 test('直播间的地址直接打开时没有直播可看，回到首页', async ({ page }) => {
-  for (const room of ['/flutter/liveLinkMicAudiencePage?liveId=live-3002', '/flutter/liveLinkMicAnchorPage?liveId=live-3002']) {
+  for (const [room, view] of [
+    ['/flutter/liveLinkMicAudiencePage?liveId=live-3002', '.live-audience'],
+    ['/flutter/liveLinkMicAnchorPage?liveId=live-3002', '.live-anchor'],
+  ]) {
     await open(page, room)
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
     expect(await page.evaluate(() => window.__sandboxLiveRoom!.frames.length)).toBe(0)
+    // the room slides out under home before the next document opens: a load started while it
+    // was still leaving was cut off (net::ERR_ABORTED) on a busy machine
+    await expect(page.locator(view)).toHaveCount(0)
   }
 })
