@@ -39,7 +39,8 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
         const start = startChunks(ctx.bundle ?? {})
         const urgent = new Set(start.sandbox.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
         const entryCss = new Set(start.entry?.viteMetadata?.importedCss ?? [])
-        const styles = new Set(start.preloaded.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).filter((file) => !entryCss.has(file)))
+        // chunks that carry their styles have no stylesheet left to preload
+        const styles = stylesInCode(base) ? new Set<string>() : new Set(start.preloaded.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).filter((file) => !entryCss.has(file)))
         const link = (file: string, attrs: Record<string, string>) => ({
           tag: 'link',
           attrs: { crossorigin: '', ...attrs, href: `${base}${file}`, ...(sandbox && !urgent.has(file) ? { fetchpriority: 'low' } : {}) },
@@ -47,7 +48,7 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
         })
         return [
           ...start.preloaded.filter((c) => !start.loaded.has(c.fileName)).map((c) => link(c.fileName, { rel: 'modulepreload' })),
-          ...(stylesInCode(base) ? [] : [...styles].map((file) => link(file, { rel: 'preload', as: 'style' }))),
+          ...[...styles].map((file) => link(file, { rel: 'preload', as: 'style' })),
         ]
       },
     },
