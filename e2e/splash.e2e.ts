@@ -35,6 +35,27 @@ test.describe('已同意隐私政策：启动页从第一帧起至少停留1.2�
   }
 })
 
+test('静态启动页在第一帧之后排入应用正文的字体，首页用的是同一字体', async ({ page }) => {
+  await withPreferences(page, { isAgreeAuth: true, ...session })
+  await page.addInitScript(() => {
+    const seen: { afterFirstFrame?: boolean; font?: string; shown?: boolean } = {}
+    Object.assign(window, { __warmLine: seen })
+    new MutationObserver(() => {
+      const line = document.querySelector<HTMLElement>('.boot-splash__warm')
+      if (!line || seen.font !== undefined) return
+      seen.afterFirstFrame = performance.getEntriesByName('splash-first-frame').length === 1
+      seen.font = getComputedStyle(line).fontFamily
+      seen.shown = getComputedStyle(line).visibility !== 'hidden'
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/)
+  const line = await page.evaluate(() => (window as unknown as { __warmLine: { afterFirstFrame?: boolean; font?: string; shown?: boolean } }).__warmLine)
+  const appFont = await page.evaluate(() => getComputedStyle(document.querySelector('[data-page="home"]')!).fontFamily)
+  // added once the splash has drawn, so the first paint does not wait for the face; never seen
+  expect(line).toEqual({ afterFirstFrame: true, font: appFont, shown: false })
+})
+
 test('无网络启动：显示网络错误，网络恢复后进入首页且保持登录', async ({ page, context }) => {
   test.setTimeout(90_000)
   await withPreferences(page, { isAgreeAuth: true, ...session })
