@@ -35,10 +35,13 @@ test.describe('已同意隐私政策：启动页从第一帧起至少停留1.2�
   }
 })
 
+/** What the journey saw of the static splash's hidden line when it was added. */
+type WarmLine = { afterFirstFrame?: boolean; font?: string; shown?: boolean }
+
 test('静态启动页在第一帧之后排入应用正文的字体，首页用的是同一字体', async ({ page }) => {
   await withPreferences(page, { isAgreeAuth: true, ...session })
   await page.addInitScript(() => {
-    const seen: { afterFirstFrame?: boolean; font?: string; shown?: boolean } = {}
+    const seen: WarmLine = {}
     Object.assign(window, { __warmLine: seen })
     new MutationObserver(() => {
       const line = document.querySelector<HTMLElement>('.boot-splash__warm')
@@ -50,7 +53,7 @@ test('静态启动页在第一帧之后排入应用正文的字体，首页用�
   })
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/)
-  const line = await page.evaluate(() => (window as unknown as { __warmLine: { afterFirstFrame?: boolean; font?: string; shown?: boolean } }).__warmLine)
+  const line = await page.evaluate(() => (window as unknown as { __warmLine: WarmLine }).__warmLine)
   const appFont = await page.evaluate(() => getComputedStyle(document.querySelector('[data-page="home"]')!).fontFamily)
   // added once the splash has drawn, so the first paint does not wait for the face; never seen
   expect(line).toEqual({ afterFirstFrame: true, font: appFont, shown: false })
