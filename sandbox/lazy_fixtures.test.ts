@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from './node'
-import { lazyFixtures, withFixtures } from './lazy_fixtures'
+import { lazyFixtures, startFixtures, withFixtures } from './lazy_fixtures'
 
 const origin = 'https://fixtures.yingchuanhui.example'
 
@@ -44,5 +44,18 @@ describe('a domain whose fixtures load with its first request', () => {
     server.events.removeAllListeners('request:unhandled')
     expect(unhandled).toHaveBeenCalledTimes(1)
     expect(() => fixtures.get()).toThrow()
+  })
+})
+
+describe("a start domain's fixtures, which come with its handlers", () => {
+  it('are there from the first, so no handler of the domain is asked before a request is its own', async () => {
+    const fixtures = startFixtures({ tenants: ['映川区'] })
+    expect(fixtures.get().tenants).toEqual(['映川区'])
+    const tenants = http.get(`${origin}/tenants`, () => HttpResponse.json(fixtures.get().tenants))
+    server.use(...withFixtures(fixtures, [tenants]), http.get(`${origin}/other`, () => HttpResponse.json('其他')))
+    const asked = vi.spyOn(tenants, 'test')
+    expect(await fetch(`${origin}/other`).then((r) => r.json())).toBe('其他')
+    expect(asked).not.toHaveBeenCalled()
+    expect(await fetch(`${origin}/tenants`).then((r) => r.json())).toEqual(['映川区'])
   })
 })

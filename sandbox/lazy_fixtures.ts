@@ -34,6 +34,16 @@ export function lazyFixtures<T>(fetch: () => Promise<T>): LazyFixtures<T> {
   return fixtures
 }
 
+/**
+ * The fixtures of a domain that the start asks at once, imported with its handlers: a chunk of
+ * their own would take one of the link's few connections beside the start's code.
+ */
+export function startFixtures<T>(module: T): LazyFixtures<T> {
+  const fixtures: LazyFixtures<T> = { load: () => Promise.resolve(module), get: () => module, loaded: () => true }
+  every.push(fixtures)
+  return fixtures
+}
+
 /** Loads every domain's fixtures: for the node server, where tests read tables directly. */
 export async function loadAllFixtures(): Promise<void> {
   await Promise.all(every.map((f) => f.load()))

@@ -7,11 +7,11 @@ import { identityHostFixture } from '../identity/identity_fixtures'
 import { openSealedBody } from '../identity/sealed_body'
 import { faultReply, isEmptyMode } from '../modes'
 import { userDb } from '../user/user_handlers'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
+import * as accountFixtures from './account_fixtures'
 import type { WxIdentity } from './account_fixtures'
 
-// this domain's data comes down with its first request
-const fixtures = lazyFixtures(() => import('./account_fixtures'))
+const fixtures = startFixtures(accountFixtures)
 
 const state = table(() => ({
   /** openid → user id */

@@ -1,7 +1,6 @@
 import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
-import { serveBizCode } from '@/pages/serve/serve_home_tab/serve_settings'
 import type { Envelope } from '../envelope'
 import { columnDb } from './column_handlers'
 
@@ -48,13 +47,13 @@ describe('sandbox: the service mini-apps', () => {
   const headers = { Authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk' }
 
   it('groups the service section\'s mini-apps by type', async () => {
-    const res = await client.post<Envelope<{ typeName: string | null }[]>>('/api/v5/dev/app/get-app-all', { bizCode: serveBizCode }, { headers })
+    const res = await client.post<Envelope<{ typeName: string | null }[]>>('/api/v5/dev/app/get-app-all', { bizCode: Settings.serveBizCode }, { headers })
     expect(res.data.code).toBe(200)
     expect(res.data.data.map((g) => g.typeName)).toEqual(['党务服务', '便民服务', null])
   })
 
   it.each([
-    { name: 'without a token', body: { bizCode: serveBizCode }, headers: { 'x-tenant-id': 'vqk' }, status: 401, code: 401 },
+    { name: 'without a token', body: { bizCode: Settings.serveBizCode }, headers: { 'x-tenant-id': 'vqk' }, status: 401, code: 401 },
     { name: 'without a business code', body: {}, headers, status: 200, code: 40001 },
   ])('refuses the request $name', async ({ body, headers: h, status, code }) => {
     const res = await client.post<Envelope>('/api/v5/dev/app/get-app-all', body, { headers: h })

@@ -1,14 +1,13 @@
 import { delay, http } from 'msw'
 import { Settings } from '@/commons/configs/settings'
-import { serveBizCode } from '@/pages/serve/serve_home_tab/serve_settings'
 import { requireTenant, requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
+import * as columnFixtures from './fixtures'
 
-// this domain's data comes down with its first request
-const fixtures = lazyFixtures(() => import('./fixtures'))
+const fixtures = startFixtures(columnFixtures)
 
 const columns = table(() => fixtures.get().columnsFixture())
 const serveGroups = table(() => fixtures.get().serveMiniAppGroupsFixture())
@@ -53,7 +52,7 @@ export const columnHandlers = withFixtures(fixtures, [
     const body = (await request.json().catch(() => null)) as { bizCode?: unknown } | null
     if (typeof body?.bizCode !== 'string' || !body.bizCode) return fail(40001, '缺少业务编码')
     if (isEmptyMode(request)) return ok([])
-    return ok(body.bizCode === serveBizCode ? serveGroups.get() : [])
+    return ok(body.bizCode === Settings.serveBizCode ? serveGroups.get() : [])
   }),
 
   // a new order of one column list: the columns sent, in the order sent, come first

@@ -1,5 +1,4 @@
 import { Settings } from '@/commons/configs/settings'
-import { serveBizCode } from '@/pages/serve/serve_home_tab/serve_settings'
 
 type Json = Record<string, unknown>
 
@@ -260,7 +259,7 @@ export function columnsFixture(): Record<string, Json[]> {
 export function serveMiniAppGroupsFixture(): Json[] {
   const entry = (id: string, name: string, url: string, logo: string, typeCode: string, typeName: string | null): Json => ({
     ...(app(id, name, url, logo, '1').app as Json),
-    bizCode: serveBizCode,
+    bizCode: Settings.serveBizCode,
     bizName: '服务',
     typeCode,
     typeName,

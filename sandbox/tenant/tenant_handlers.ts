@@ -2,10 +2,10 @@ import { http } from 'msw'
 import { Settings } from '@/commons/configs/settings'
 import { api, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
+import * as tenantFixtures from './fixtures'
 
-// this domain's data comes down with its first request
-const fixtures = lazyFixtures(() => import('./fixtures'))
+const fixtures = startFixtures(tenantFixtures)
 
 export const tenantHandlers = withFixtures(fixtures, [
   // the tree is public: the tenant is chosen before anyone signs in

@@ -28,6 +28,11 @@ export const Settings = {
   studentCodeLogo: text(env.VITE_STUDENT_CODE_LOGO, 'https://oss.yingchuanhui.example/temp/icon_logo_bc1.png'),
   /** the document of the student photo's requirements */
   studentPhotoRules: text(env.VITE_STUDENT_PHOTO_RULES, 'https://oss.yingchuanhui.example/temp/student_photo_rules.pdf'),
+  /**
+   * The business code the service tab sends for its mini-apps. Other sections send their own codes
+   * to the same endpoint.
+   */
+  serveBizCode: text(env.VITE_SERVE_BIZ_CODE, 'serve'),
   /** the app group of the study centre's mini-apps */
   studyCentreAppCode: text(env.VITE_STUDY_CENTRE_APP_CODE, 'study_center'),
   /** greeting server of the party-birthday page */

@@ -4,8 +4,8 @@ import { UserController } from '@/controllers/user_controller'
 import type { BannerModel } from '@/models/banner_model'
 import { getMinAppGroupModelList, type MinAppGroupModel } from '@/models/min_app_group_model'
 import { put } from '@/platform/container'
+import { Settings } from '@/commons/configs/settings'
 import { Api } from '@/services/api'
-import { serveBizCode } from './serve_settings'
 
 /** The service tab: the column's banners and the section's mini-apps by type. */
 export class ServeHomeTabLogic extends BasePageController {
@@ -26,7 +26,7 @@ export class ServeHomeTabLogic extends BasePageController {
   }
 
   async getMinAppData(): Promise<void> {
-    const res = await Api.getTypeMinAppList({ bizCode: serveBizCode })
+    const res = await Api.getTypeMinAppList({ bizCode: Settings.serveBizCode })
     if (!res.isSuccess) return
     this.groups.value = getMinAppGroupModelList(res.data)
   }
