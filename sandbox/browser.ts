@@ -10,6 +10,7 @@ import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
 import { db, resetDb } from './db'
 import { restoreSessions } from './login/sessions'
+import { keepRequestBodies } from './request_bodies'
 import { currentModes, onModesChanged, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
 const modesKey = '__sandbox_modes'
@@ -76,6 +77,7 @@ export async function startBrowserSandbox(): Promise<void> {
   // a sign-in of an earlier page load holds for the start's session check, before the login
   // domain's handlers have come
   restoreSessions()
+  if (navigator.serviceWorker) keepRequestBodies(navigator.serviceWorker)
   const worker = setupWorker(...browserHandlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -7,14 +7,15 @@ const api = 'https://api.yingchuanhui.example'
 
 describe('the handlers a request can reach', () => {
   it.each([
-    { path: `${api}/api/v2/users/get-info`, prefix: '/api/v2/users/get-info' },
-    { path: `${api}/api/v2/applications/:clientId/public-config`, prefix: '/api/v2/applications' },
-    { path: `${api}/API/V5/Dev/Column/`, prefix: '/api/v5/dev/column' },
-    { path: 'http://127.0.0.1:8080/api/v5/dev/x', prefix: '/api/v5/dev/x' },
+    { path: `${api}/api/v2/users/get-info`, prefix: `${api}/api/v2/users/get-info` },
+    { path: `${api}/api/v2/applications/:clientId/public-config`, prefix: `${api}/api/v2/applications` },
+    { path: 'https://API.yingchuanhui.example:443/API/V5/Dev/Column/', prefix: `${api}/api/v5/dev/column` },
+    { path: 'http://127.0.0.1:8080/api/v5/dev/x', prefix: 'http://127.0.0.1:8080/api/v5/dev/x' },
     { path: '/api/v5/edu/notice/*', prefix: '/api/v5/edu/notice' },
-    { path: 'https://oss.yingchuanhui.example/:bucket/*', prefix: '' },
+    { path: 'https://oss.yingchuanhui.example/:bucket/*', prefix: 'https://oss.yingchuanhui.example' },
+    { path: 'https://*.yingchuanhui.example/api/x', prefix: '' },
     { path: '*/api/v5/dev/column/get-columns', prefix: '' },
-    { path: `${api}/api/v5/dev/demo/reply/(\\d+)`, prefix: '/api/v5/dev/demo/reply' },
+    { path: `${api}/api/v5/dev/demo/reply/(\\d+)`, prefix: `${api}/api/v5/dev/demo/reply` },
   ])('$path starts with "$prefix"', ({ path, prefix }) => {
     expect(pathPrefix(http.get(path, () => undefined))).toBe(prefix)
   })
@@ -55,6 +56,20 @@ describe('the handlers a request can reach', () => {
     expect(await (await getResponse(one, new Request(`${api}/api/v5/dev/news/n1`)))?.json()).toBe('学习强国')
     expect(fetchModule).toHaveBeenCalledTimes(1)
     expect(reachable(new Request(`${api}/api/v5/dev/news/n1`))).toEqual([list[1]])
+  })
+
+  it("asks a server's handlers only for that server's addresses", async () => {
+    const oss = 'https://oss.yingchuanhui.example'
+    const list = [
+      http.get(`${oss}/:bucket/*`, () => HttpResponse.json('文件')),
+      http.get('/api/v5/dev/tenant/get-tenant', () => HttpResponse.json('本站')),
+      http.get(`${api}/api/v5/dev/tenant/get-tenant`, () => HttpResponse.json('租户')),
+    ]
+    const reachable = dispatchTable(list)
+    expect(reachable(new Request(`${api}/api/v5/dev/tenant/get-tenant`))).toEqual([list[1], list[2]])
+    expect(reachable(new Request(`${oss}/ksvep/app/logo.png`))).toEqual([list[0]])
+    expect(reachable(new Request('https://OSS.yingchuanhui.example:443/ksvep/app/logo.png'))).toEqual([list[0]])
+    expect(await (await getResponse([dispatcher(list)], new Request(`${oss}/ksvep/app/logo.png`)))?.json()).toBe('文件')
   })
 
   it('leaves a request that no handler takes unanswered', async () => {

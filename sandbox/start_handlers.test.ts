@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { getResponse, HttpHandler, type RequestHandler } from 'msw'
+import { getResponse, HttpHandler, RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { laterHandlers } from './later_handlers'
 import { loadAllFixtures } from './lazy_fixtures'
@@ -54,7 +54,7 @@ describe("the browser's sandbox: the start's handlers first, the other domains' 
       )
     })
     const requests = [...own, ...variants]
-    const browserOrder = browserHandlers.filter(isHttp)
+    const browserOrder = browserHandlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
     const differing: string[] = []
     for (const request of requests) {
       const full = await answer(httpHandlers, request.clone())
