@@ -4,12 +4,22 @@ import { withPreferences } from './helpers'
 const demoToken = 'demo-token-zhangsan'
 const signedIn = { isAgreeAuth: true, tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
 
-/** Waits until every picture on the page has loaded or failed; answers the addresses that failed. */
+/**
+ * Waits until every picture on the page has loaded or failed; answers the addresses that failed.
+ * Both are read at one moment: a picture whose address the page sets meanwhile is loading again.
+ */
 async function failedPictures(page: Page): Promise<string[]> {
+  let failed: string[] | undefined
   await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).filter((i) => i.getAttribute('src')).every((i) => i.complete)))
+    .poll(async () => {
+      failed = await page.evaluate(() => {
+        const pictures = Array.from(document.images).filter((i) => i.getAttribute('src'))
+        return pictures.every((i) => i.complete) ? pictures.filter((i) => i.naturalWidth === 0).map((i) => i.src) : undefined
+      })
+      return failed !== undefined
+    })
     .toBe(true)
-  return page.evaluate(() => Array.from(document.images).filter((i) => i.getAttribute('src') && i.naturalWidth === 0).map((i) => i.src))
+  return failed ?? []
 }
 
 async function shownPictures(page: Page): Promise<number> {

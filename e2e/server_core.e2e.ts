@@ -80,7 +80,9 @@ test('长列表：只画屏幕附近的行，上拉照样一页页加载，下�
   await expect(page.locator('[data-row="0"]')).toHaveCount(0)
   expect(await page.locator('[data-row]').count()).toBeLessThan(40)
 
-  // the list settles at the top before a finger pulls it; a pull it did not take is made again
+  // the long list answers at once: a slow reply keeps the refresh in view long enough to see.
+  // The list settles at the top before a finger pulls it; a pull it did not take is made again
+  await sandboxMode(page, 'notice-list', 'slow')
   await expect(async () => {
     await pullDown(page)
     await expect(page.getByText('正在加载', { exact: true })).toBeVisible({ timeout: 2000 })
