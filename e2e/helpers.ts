@@ -2,8 +2,7 @@ import gcoord from 'gcoord'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-
-type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503
+import type { Mode } from './sandbox_window'
 
 /** Waits until the sandbox runs in the page, then switches a failure mode on. */
 export async function sandboxMode(page: Page, operation: string, mode: Mode | null): Promise<void> {

@@ -1,10 +1,12 @@
 // What a journey reaches of the sandbox inside the page (see sandbox/browser.ts).
-export {}
+
+/** the sandbox's failure switches (sandbox/modes.ts) */
+export type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 'slow' | 401 | 404 | 500 | 503
 
 declare global {
   interface Window {
     __sandbox?: {
-      setMode(operation: string, mode: 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 401 | 404 | 500 | 503 | null): void
+      setMode(operation: string, mode: Mode | null): void
       reset(): void
       modes(): Record<string, unknown>
       db: { sessions: Map<string, string> }
