@@ -11,7 +11,7 @@ import { TokenModel } from '@/models/token_model'
 import { put } from '@/platform/container'
 import { requestsTo, type SeenRequests } from '@/testing/sandbox_traffic'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { earlyReplyMaxAgeMs, sendEarlyStartRequests } from './early_start_requests'
+import { earlyReplyMaxAgeMs, sendEarlyStartRequests, StartRequest, takeEarlyReply } from './early_start_requests'
 
 const paths = {
   check: '/api/v2/users/login/check-status',
@@ -110,5 +110,31 @@ describe('the start requests sent before the app arrived', () => {
     for (const r of window.__earlyStart ?? []) r.sentAt -= earlyReplyMaxAgeMs + 1
     await runStart()
     expect(counts(seen)).toEqual({ check: 2, config: 2, columns: 2, tenants: 2, user: 2 })
+  })
+})
+
+describe("the request layer's requests", () => {
+  const url = `${Settings.apiBase}${paths.tenants}`
+  const headers = { 'content-type': 'application/json', 'x-tenant-id': 'vqk' }
+  const sent = '{"id":"1"}'
+
+  function earlyTenantRequest(): Promise<Response> {
+    const reply = Promise.resolve(Response.json({ code: 200, message: 'success', data: { id: '1', name: '映川区' } }))
+    window.__earlyStart = [{ method: 'POST', url, headers, body: sent, sentAt: performance.now(), reply }]
+    return reply
+  }
+
+  it.each([
+    { name: 'one the request layer made, by the body it was made with', made: () => new StartRequest(url, { method: 'POST', headers, body: sent, credentials: 'same-origin' }), reads: false, taken: true },
+    { name: 'another, by reading its body', made: () => new Request(url, { method: 'POST', headers, body: sent, credentials: 'same-origin' }), reads: true, taken: true },
+    { name: 'one with another body', made: () => new StartRequest(url, { method: 'POST', headers, body: '{"id":"2"}', credentials: 'same-origin' }), reads: false, taken: false },
+    { name: 'one whose body is not text, by reading it', made: () => new StartRequest(url, { method: 'POST', headers, body: new Blob([sent]), credentials: 'same-origin' }), reads: true, taken: true },
+  ])('match an early reply: $name', async ({ made, reads, taken }) => {
+    const reply = earlyTenantRequest()
+    const request = made()
+    const clone = vi.spyOn(request, 'clone')
+    expect(await takeEarlyReply(request)).toBe(taken ? await reply : undefined)
+    expect(clone).toHaveBeenCalledTimes(reads ? 1 : 0)
+    expect(window.__earlyStart).toHaveLength(taken ? 0 : 1)
   })
 })

@@ -98,6 +98,27 @@ function abortable(reply: Promise<Response>, signal: AbortSignal): Promise<Respo
 }
 
 /**
+ * The request the request layer makes, which keeps the text body it was made with. Reading the
+ * body of a request waits for a task of its own, behind all the page has queued, and at the start
+ * that held the tenant's and the user's early replies some 200 ms; the kept text is at hand.
+ */
+export class StartRequest extends Request {
+  /** the body as sent: its text, null for none, undefined for a body that is not text (read it) */
+  readonly sentBody: string | null | undefined
+
+  constructor(input: RequestInfo | URL, init?: RequestInit) {
+    super(input, init)
+    const body = init?.body
+    this.sentBody = typeof body === 'string' ? body : body == null && !(input instanceof Request) ? null : undefined
+  }
+}
+
+async function bodyText(request: Request): Promise<string | null> {
+  if (request instanceof StartRequest && request.sentBody !== undefined) return request.sentBody
+  return request.body === null ? null : request.clone().text()
+}
+
+/**
  * The early reply to `request` when one was sent for exactly this request and has not failed;
  * each is taken once.
  */
@@ -115,7 +136,7 @@ export async function takeEarlyReply(request: Request): Promise<Response | undef
       sameHeaders(request.headers, e.headers),
   )
   if (!candidates.length) return undefined
-  const body = request.body === null ? null : await request.clone().text()
+  const body = await bodyText(request)
   const match = candidates.find((e) => (e.body ?? '') === (body ?? ''))
   if (!match) return undefined
   pending.splice(pending.indexOf(match), 1)
