@@ -4,7 +4,7 @@
 export const lessonMedia = '/e2e/fixtures/media/lesson.webm'
 const oss = 'https://oss.yingchuanhui.example/edu/course'
 
-const teacher = (name: string, postName: string) => ({ id: `t-${name}`, name, postName, photo: [{ bucket: 'edu', path: `teacher/${name}.jpg` }] })
+const teacher = (key: string, name: string, postName: string) => ({ id: `t-${key}`, name, postName, photo: [{ bucket: 'edu', url: `/teacher/${key}.jpg`, type: 'image/jpeg', ossType: 'MINIO' }] })
 
 interface ChapterSeed {
   id: string
@@ -42,11 +42,11 @@ function course(id: string, name: string, over: Record<string, unknown>, chapter
     name,
     tenantId: 'vqk',
     introduction: '本课程围绕党的创新理论，结合基层工作实际进行系统讲解，帮助党员干部学深悟透、学以致用。',
-    cover: { bucket: 'edu', path: `course/${id}.jpg` },
+    cover: { bucket: 'edu', url: `/course/${id}.jpg`, type: 'image/jpeg', ossType: 'MINIO' },
     credit: '2',
     score: '1',
     viewCount: 12345,
-    teachers: [teacher('李明远', '市委党校教授')],
+    teachers: [teacher('limingyuan', '李明远', '市委党校教授')],
     chapter: chapters,
     myRecord: record,
     ...over,

@@ -11,6 +11,7 @@ import * as collegePages from '../college_pages/college_pages_fixtures'
 import { businessCardsFixture } from '../talent/business_card_fixtures'
 import { listedLessonsFixture, liveLessonsFixture } from '../live/live_lesson_fixtures'
 import * as records from '../learning/my_records_fixtures'
+import { sandboxCourses } from '../course/course_study_fixtures'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
 
@@ -51,6 +52,8 @@ describe('sandbox: pictures and h5 pages', () => {
       [...businessCardsFixture().values()],
       liveLessonsFixture(),
       listedLessonsFixture(),
+      // a course's own page: its cover and its lecturers' photos
+      Object.values(sandboxCourses()).map((c) => c.detail),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
     ]),
     `${Settings.ossBase}/temp/icon_user_001.png`,

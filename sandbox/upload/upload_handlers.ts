@@ -53,16 +53,17 @@ const fixtures = lazyFixtures(async () => {
 
 /**
  * The pictures of pages further in (a lecturer's, a live lesson's, the learner's records, a
- * business card): their fixtures come down only when a picture is not among the first ones, so
+ * business card, a course's own page): their fixtures come down only when a picture is not among the first ones, so
  * home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, liveLessons, records] = await Promise.all([
+  const [own, collegePages, cards, liveLessons, records, courseStudy] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
     import('../live/live_lesson_fixtures'),
     import('../learning/my_records_fixtures'),
+    import('../course/course_study_fixtures'),
   ])
   return own.fixturePictures(
     [
@@ -74,6 +75,8 @@ const laterPictures = lazyFixtures(async () => {
       liveLessons.liveLessonsFixture(),
       liveLessons.listedLessonsFixture(),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
+      // a course's own page: its cover and its lecturers' photos
+      Object.values(courseStudy.sandboxCourses()).map((c) => c.detail),
     ],
     oss,
   )

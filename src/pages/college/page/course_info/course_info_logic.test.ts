@@ -270,6 +270,12 @@ describe('loading', () => {
     expect(logic.coverVisible.value).toBe(false)
   })
 
+  it('draws the cover of a course of the study centre', async () => {
+    const logic = await opened({ id: 'c3001' })
+    expect(logic.coverUrl.value).toContain('/edu/course/c3001.jpg')
+    expect((await fetch(logic.coverUrl.value)).headers.get('content-type')).toBe('image/svg+xml')
+  })
+
   it('a course the server does not know shows the error view', async () => {
     const logic = await opened({ id: 'c-none' })
     expect(logic.pageState.value).toBe('error')
