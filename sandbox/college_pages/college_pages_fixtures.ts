@@ -113,10 +113,10 @@ export function teachersFixture(): Record<string, Record<string, unknown>> {
       position: '市委党校党建教研室主任、教授',
       abstract: '长期从事党的建设理论与实践研究，主讲基层党组织建设、干部队伍建设等专题课程。',
       research: '主持省部级课题3项，出版专著《新时代基层党建创新路径》。',
-      photo: { url: '/temp/teacher/t-501.jpg' },
+      photo: { bucket: 'temp', url: '/teacher/t-501.jpg', ossType: 'MINIO' },
       courseList: [
-        { id: 'c-801', name: '新时代基层党组织建设', cover: { url: '/temp/course/c-801.jpg' }, credit: '2', teachers: [{ name: '王建国' }] },
-        { id: 'c-802', name: '党员干部作风建设专题', cover: { url: '/temp/course/c-802.jpg' }, credit: '1.5', teachers: [{ name: '王建国' }] },
+        { id: 'c-801', name: '新时代基层党组织建设', cover: { bucket: 'temp', url: '/course/c-801.jpg', ossType: 'MINIO' }, credit: '2', teachers: [{ name: '王建国' }] },
+        { id: 'c-802', name: '党员干部作风建设专题', cover: { bucket: 'temp', url: '/course/c-802.jpg', ossType: 'MINIO' }, credit: '1.5', teachers: [{ name: '王建国' }] },
       ],
       liveList: [{ id: 'l-901', name: '学习贯彻党的二十大精神宣讲', liveStatus: '2', startTime: 1718172000000, teacherName: '王建国', applyCount: 326 }],
     },
@@ -133,8 +133,8 @@ export function rankingFixture(): { userName: string; total: string; rank: numbe
 export function columnCoursesFixture(): Record<string, Record<string, unknown>[]> {
   return {
     zl01: [
-      { id: 'c-811', name: '读懂新时代的思想伟力', cover: { url: '/temp/course/c-811.jpg' }, credit: '2', teachers: [{ name: '刘志明' }] },
-      { id: 'c-812', name: '以中国式现代化全面推进强国建设', cover: { url: '/temp/course/c-812.jpg' }, credit: '1', teachers: [{ name: '周立新' }] },
+      { id: 'c-811', name: '读懂新时代的思想伟力', cover: { bucket: 'temp', url: '/course/c-811.jpg', ossType: 'MINIO' }, credit: '2', teachers: [{ name: '刘志明' }] },
+      { id: 'c-812', name: '以中国式现代化全面推进强国建设', cover: { bucket: 'temp', url: '/course/c-812.jpg', ossType: 'MINIO' }, credit: '1', teachers: [{ name: '周立新' }] },
     ],
   }
 }

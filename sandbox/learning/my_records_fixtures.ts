@@ -1,7 +1,7 @@
 /* The learner's study records as the organisation server keeps them for the demo accounts. */
 
 const y = new Date().getFullYear()
-const cover = (name: string) => ({ url: `/oss/ksvep/edu/cover/${name}.jpg`, name: `${name}.jpg` })
+const cover = (name: string) => ({ bucket: 'ksvep', url: `/edu/cover/${name}.jpg`, name: `${name}.jpg`, ossType: 'MINIO' })
 const ago = (days: number, time = '09:00:00') => {
   const d = new Date(Date.now() - days * 86_400_000)
   const p = (n: number) => String(n).padStart(2, '0')

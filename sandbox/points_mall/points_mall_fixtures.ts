@@ -1,6 +1,6 @@
 /* The points mall of the demo organisation: goods, the learner's addresses and point records. */
 
-const picture = (name: string) => [{ url: `/oss/ksvep/dev/goods/${name}.jpg`, name: `${name}.jpg` }]
+const picture = (name: string) => [{ bucket: 'ksvep', url: `/dev/goods/${name}.jpg`, name: `${name}.jpg`, ossType: 'MINIO' }]
 const stamp = (daysAgo: number, time: string) => {
   const d = new Date(Date.now() - daysAgo * 86_400_000)
   const p = (n: number) => String(n).padStart(2, '0')

@@ -24,7 +24,7 @@ export function businessCardsFixture(): Map<string, Record<string, unknown>> {
         tenantId: 't1001',
         userId: 'u1001',
         userName: '张三',
-        photo: { id: 'f-avatar-u1001', name: 'avatar_zhangsan.png', url: '/oss/ksvep/app/avatar/zhangsan.png' },
+        photo: { id: 'f-avatar-u1001', name: 'avatar_zhangsan.png', bucket: 'ksvep', url: '/app/avatar/zhangsan.png', ossType: 'MINIO' },
         company: field('映川市数字产业发展有限公司', true),
         post: field('产品经理', true),
         phone: field('13800138000', false),

@@ -1,7 +1,7 @@
 import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
-import { getFile } from '@/services/upload/get_file'
+import { getFile, getUserIdToImg } from '@/services/upload/get_file'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
 import { tenantTreeFixture } from '../tenant/fixtures'
@@ -22,7 +22,11 @@ function pictureAddresses(node: unknown, out = new Set<string>()): Set<string> {
     for (const [key, value] of Object.entries(node)) {
       if (typeof value === 'string' && /\.(png|jpe?g)$/.test(value) && value.startsWith('http')) out.add(value)
       else if ((key === 'cover' || key === 'photo') && value !== null && typeof value === 'object')
-        for (const file of Array.isArray(value) ? value : [value]) out.add(getFile(file as never, { params: '1000x435' }))
+        for (const file of Array.isArray(value) ? value : [value]) {
+          // resized for a list's thumbnail, and as stored for a page that draws it whole
+          out.add(getFile(file as never, { params: '1000x435' }))
+          out.add(getFile(file as never))
+        }
       else if (key === 'picture' && typeof value === 'string' && value.startsWith('/')) out.add(`${Settings.ossBase}${value}`)
       else pictureAddresses(value, out)
     }
@@ -54,17 +58,20 @@ describe('sandbox: pictures and h5 pages', () => {
       listedLessonsFixture(),
       // a course's own page: its cover and its lecturers' photos
       Object.values(sandboxCourses()).map((c) => c.detail),
-      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
+      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
     ]),
     `${Settings.ossBase}/temp/icon_user_001.png`,
+    Settings.cardSamplePicture,
   ]
+  // by the stored picture of the profile (u1002), drawn from the name (u1001), or the default
+  const avatars = ['u1001', 'u1002', 'u-none'].map(getUserIdToImg)
 
   it('names its pictures by full storage address', () => {
     expect(pictures.length).toBeGreaterThan(10)
     for (const url of pictures) expect(url.startsWith(`${Settings.ossBase}/`)).toBe(true)
   })
 
-  it.each(pictures)('serves %s as a picture', async (url) => {
+  it.each([...pictures, ...avatars])('serves %s as a picture', async (url) => {
     const res = await client.get(url)
     expect(res.status).toBe(200)
     expect(res.headers['content-type']).toBe('image/svg+xml')

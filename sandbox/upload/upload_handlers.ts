@@ -45,10 +45,12 @@ const fixtures = lazyFixtures(async () => {
         { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },
         // the learner's picture on the study centre
         { name: '学员', picture: '/temp/icon_user_001.png' },
+        // the sample photo beside the business card's form
+        { name: '名片', logo: Settings.cardSamplePicture },
       ],
       oss,
     )
-  return { ...own, named }
+  return { ...own, named, users: user.userProfilesFixture() }
 })
 
 /**
@@ -74,7 +76,7 @@ const laterPictures = lazyFixtures(async () => {
       [...cards.businessCardsFixture().values()],
       liveLessons.liveLessonsFixture(),
       liveLessons.listedLessonsFixture(),
-      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities()],
+      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
       // a course's own page: its cover and its lecturers' photos
       Object.values(courseStudy.sandboxCourses()).map((c) => c.detail),
     ],
@@ -201,6 +203,17 @@ export const uploadHandlers = withFixtures(fixtures, [
   http.get(`${imageServer}/oss/ksvep/app/default-avatar/:name`, ({ params }) =>
     svg(String(params.name).includes('app') ? fixtures.get().defaultAppIconSvg : String(params.name).includes('avatar') ? fixtures.get().defaultAvatarSvg : fixtures.get().defaultPictureSvg),
   ),
+
+  // a user's avatar by id: the stored picture of the profile, else one drawn from the name
+  http.get(api('/api/v2/users/get-avatar/:id'), async ({ params }) => {
+    const { users, avatarSvg, defaultAvatarSvg } = fixtures.get()
+    const profile = users[String(params.id)] as { name?: string; picture?: string } | undefined
+    const path = profile?.picture?.replace(/^\/+/, '')
+    const [bucket = '', ...key] = path ? path.split('/') : []
+    const own = path ? await stored(bucket, key.join('/')) : undefined
+    if (own) return serve(own)
+    return svg(profile?.name ? avatarSvg(profile.name) : defaultAvatarSvg)
+  }),
 
   // the resizer in front of the storage: the sandbox gives the stored picture as it is
   http.get(`${oss}/unsafe/:size/*`, async ({ request }) => {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { cssLength, designLength } from './screen'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { cssLength, designLength, windowSize } from './screen'
 
 describe('designLength', () => {
   it.each([
@@ -17,5 +19,27 @@ describe('designLength', () => {
   it('leaves CSS length text as given', () => {
     expect(cssLength('0 0 0 15px')).toBe('0 0 0 15px')
     expect(cssLength(30)).toBe('8vw')
+  })
+})
+
+describe('windowSize', () => {
+  it('is read in a render without a warning, and draws again after a resize', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const Width = defineComponent({ render: () => h('span', String(windowSize().width)) })
+    const wrapper = mount(Width)
+    expect(wrapper.text()).toBe(String(window.innerWidth))
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+
+    const before = window.innerWidth
+    try {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 414 })
+      window.dispatchEvent(new Event('resize'))
+      await nextTick()
+      expect(wrapper.text()).toBe('414')
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: before })
+      window.dispatchEvent(new Event('resize'))
+    }
   })
 })

@@ -1,22 +1,20 @@
 import { effectScope } from 'vue'
 import { useWindowSize } from '@vueuse/core'
 
-let live: ReturnType<typeof useWindowSize> | undefined
-
-/** The window's size as refs that follow a resize or a rotation; one listener for the whole app. */
-function liveWindowSize(): ReturnType<typeof useWindowSize> {
-  // a detached scope: the listener lives as long as the app, not as long as the first caller
-  live ??= effectScope(true).run(() => useWindowSize())!
-  return live
-}
+/**
+ * The window's size as refs that follow a resize or a rotation; one listener for the whole app.
+ * Made as the module loads, in a detached scope: made by the first reader instead, inside a
+ * render, it would try to hang its first measure on that component's mount.
+ */
+const live = typeof window === 'undefined' ? undefined : effectScope(true).run(() => useWindowSize())
 
 /**
  * Window metrics. Read inside a `computed` or a render, the reader runs again after a resize or
  * a rotation.
  */
 export function windowSize(): { width: number; height: number } {
-  if (typeof window === 'undefined') return { width: 0, height: 0 }
-  const { width, height } = liveWindowSize()
+  if (!live) return { width: 0, height: 0 }
+  const { width, height } = live
   return { width: width.value || 0, height: height.value || 0 }
 }
 
