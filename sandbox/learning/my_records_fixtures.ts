@@ -14,7 +14,7 @@ export const courses = () =>
   courseNames.map((name, i) => ({
     id: `c20${String(i + 1).padStart(2, '0')}`,
     name,
-    cover: cover(`course_${(i % 6) + 1}`),
+    cover: cover(`course_${i + 1}`),
     credit: String([2, 1.5, 1, 3, 2.5, 1][i % 6]),
     teachers: [{ name: ['王建国', '李晓梅', '陈志远', '赵丽华'][i % 4] }],
     /** which list the course shows in */
@@ -60,7 +60,7 @@ export const specialItems = () =>
     name: c.name,
     classType: c.classType,
     classStatus: c.classStatus,
-    cover: [cover(`class_${(i % 3) + 1}`)],
+    cover: [cover(`class_${i + 1}`)],
     startTime: c.startTime,
     endTime: c.endTime,
     requiredCredit: '12',

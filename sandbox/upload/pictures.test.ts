@@ -78,6 +78,13 @@ describe('sandbox: pictures and h5 pages', () => {
     expect(String(res.data)).toMatch(/^<svg [^>]*viewBox/)
   })
 
+  it('draws each course and class of the study records with its own name', async () => {
+    for (const item of [...records.courses(), ...records.specialItems()]) {
+      const res = await client.get(getFile([item.cover].flat()[0], { params: '1000x435' }))
+      expect(String(res.data)).toContain(item.name)
+    }
+  })
+
   it('answers a picture it does not hold with the storage error', async () => {
     const res = await client.get(`${Settings.ossBase}/oss/ksvep/app/icons/none.png`)
     expect(res.status).toBe(404)
