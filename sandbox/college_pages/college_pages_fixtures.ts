@@ -56,7 +56,7 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
       leaveId: 'edu:leave-activity-01',
       types: [{ label: '集体学习' }, { label: '专题研讨' }],
       content: '<p>围绕<strong>学习贯彻党的创新理论</strong>开展集体学习和交流研讨。</p>',
-      images: [{ url: '/temp/activity/act-3001-1.jpg' }],
+      images: [{ bucket: 'temp', url: '/activity/act-3001-1.jpg', ossType: 'MINIO' }],
       mems: [
         { userId: 'u1001', name: '张三', orgName: '青川市委组织部', isHost: true },
         { userId: 'u1002', name: '李四', orgName: '新城区委党校', isLecturer: true },

@@ -132,11 +132,11 @@ export function leaveRowsFixture(): LeaveRow[] {
   return [
     row('1001', '0', '2026-01-20 09:12:00', '2026-01-22 08:30:00', '2026-01-22 17:30:00', '1', '事假', '家中老人就医，需陪同前往'),
     row('1003', '4', '2026-01-16 18:40:21', '2026-01-19 08:30:00', '2026-01-20 12:00:00', '1.5', '病假', '感冒发烧，需到医院输液', {
-      photos: [{ url: '/ksvep/leave/medical-note-1003.jpg', name: '门诊病历.jpg' }],
+      photos: [{ bucket: 'ksvep', url: '/leave/medical-note-1003.jpg', name: '门诊病历.jpg', ossType: 'MINIO' }],
       task: { id: 'task-1003', taskDefKey: 'act_audit_teacher', assignee: 'u1002' },
     }),
     row('1002', '3', '2026-01-12 10:05:44', '2026-01-14 08:30:00', '2026-01-14 17:30:00', '1', '公假', '参加单位年度述职会议', {
-      photos: [{ url: '/ksvep/leave/meeting-notice-1002.jpg', name: '会议通知.jpg' }],
+      photos: [{ bucket: 'ksvep', url: '/leave/meeting-notice-1002.jpg', name: '会议通知.jpg', ossType: 'MINIO' }],
       reason: '请附单位会议通知',
       task: { id: 'task-1002', taskDefKey: 'act_apply', assignee: 'u1001' },
     }),

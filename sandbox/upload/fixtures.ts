@@ -134,13 +134,23 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
       const path = storedPath(photo)
       if (path) out.set(path, avatarSvg(name))
     }
-    // the pictures of a news post, each with the post's title
+    // the pictures of a news post, each with the post's title; a leave's photos, each with its own name
     if (Array.isArray(node.images))
       node.images.forEach((f, i) => {
-        if (isObject(f) && text(f.url).startsWith('/')) out.set(`${text(f.bucket)}${text(f.url)}`, picture(escapeXml(name), tileColours[i % tileColours.length], '#e8311f', 540, 400))
+        const path = storedPath(f)
+        if (path) out.set(path, picture(escapeXml(name), tileColours[i % tileColours.length], '#e8311f', 540, 400))
       })
+    if (Array.isArray(node.photos))
+      node.photos.forEach((f, i) => {
+        const path = storedPath(f)
+        const label = isObject(f) ? text(f.name).replace(/\.\w+$/, '') : ''
+        if (path) out.set(path, picture(escapeXml(label || name), tileColours[i % tileColours.length], '#e8311f', 540, 400))
+      })
+    // a person's stored picture; an organisation's or a group's icon by its full address
     const person = text(node.picture)
     if (person.startsWith('/')) out.set(person.slice(1), avatarSvg(name))
+    const icon = own(person)
+    if (icon) out.set(icon, appIcon([...name][0] ?? '应', colourOf(name)))
     Object.values(node).forEach(visit)
   }
   visit(fixtures)

@@ -12,6 +12,9 @@ import { businessCardsFixture } from '../talent/business_card_fixtures'
 import { listedLessonsFixture, liveLessonsFixture } from '../live/live_lesson_fixtures'
 import * as records from '../learning/my_records_fixtures'
 import { sandboxCourses } from '../course/course_study_fixtures'
+import { addressBookFixture } from '../address_book/address_book_fixtures'
+import { hitJson, searchKindsFixture } from '../search/fixtures'
+import { leaveRowsFixture } from '../leave/leave_fixtures'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
 
@@ -21,7 +24,7 @@ function pictureAddresses(node: unknown, out = new Set<string>()): Set<string> {
   else if (node !== null && typeof node === 'object') {
     for (const [key, value] of Object.entries(node)) {
       if (typeof value === 'string' && /\.(png|jpe?g)$/.test(value) && value.startsWith('http')) out.add(value)
-      else if ((key === 'cover' || key === 'photo') && value !== null && typeof value === 'object')
+      else if (['cover', 'photo', 'photos', 'images', 'file'].includes(key) && value !== null && typeof value === 'object')
         for (const file of Array.isArray(value) ? value : [value]) {
           // resized for a list's thumbnail, and as stored for a page that draws it whole
           out.add(getFile(file as never, { params: '1000x435' }))
@@ -58,10 +61,15 @@ describe('sandbox: pictures and h5 pages', () => {
       listedLessonsFixture(),
       // a course's own page: its cover and its lecturers' photos
       Object.values(sandboxCourses()).map((c) => c.detail),
+      addressBookFixture(),
+      searchKindsFixture().flatMap((k) => k.hits.map((h) => hitJson(k, h))),
+      leaveRowsFixture(),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
     ]),
     `${Settings.ossBase}/temp/icon_user_001.png`,
     Settings.cardSamplePicture,
+    `${Settings.ossBase}/temp/study_base_sample.jpg`,
+    ...['other-units.jpg', 'my-group.jpg', 'my-friend.jpg'].map((f) => `${Settings.imageServer}/oss/ksvep/app/contact/${f}`),
   ]
   // by the stored picture of the profile (u1002), drawn from the name (u1001), or the default
   const avatars = ['u1001', 'u1002', 'u-none'].map(getUserIdToImg)

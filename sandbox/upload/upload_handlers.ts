@@ -47,6 +47,8 @@ const fixtures = lazyFixtures(async () => {
         { name: '学员', picture: '/temp/icon_user_001.png' },
         // the sample photo beside the business card's form
         { name: '名片', logo: Settings.cardSamplePicture },
+        // a study base's sample picture
+        { name: '学习基地', cover: { bucket: 'temp', url: '/study_base_sample.jpg' } },
       ],
       oss,
     )
@@ -59,13 +61,16 @@ const fixtures = lazyFixtures(async () => {
  * home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, liveLessons, records, courseStudy] = await Promise.all([
+  const [own, collegePages, cards, liveLessons, records, courseStudy, addressBook, search, leave] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
     import('../live/live_lesson_fixtures'),
     import('../learning/my_records_fixtures'),
     import('../course/course_study_fixtures'),
+    import('../address_book/address_book_fixtures'),
+    import('../search/fixtures'),
+    import('../leave/leave_fixtures'),
   ])
   return own.fixturePictures(
     [
@@ -79,10 +84,22 @@ const laterPictures = lazyFixtures(async () => {
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
       // a course's own page: its cover and its lecturers' photos
       Object.values(courseStudy.sandboxCourses()).map((c) => c.detail),
+      // the contacts' organisations and groups, the search's hits, a leave's photos
+      addressBook.addressBookFixture(),
+      contactPictures,
+      search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, cover: search.hitJson(k, h).file }))),
+      leave.leaveRowsFixture(),
     ],
     oss,
   )
 })
+
+/** The contacts' own pictures, which the pages name by their addresses. */
+const contactPictures = [
+  { name: '其他单位', picture: `${Settings.imageServer}/oss/ksvep/app/contact/other-units.jpg` },
+  { name: '我的群组', picture: `${Settings.imageServer}/oss/ksvep/app/contact/my-group.jpg` },
+  { name: '我的好友', picture: `${Settings.imageServer}/oss/ksvep/app/contact/my-friend.jpg` },
+]
 
 interface StoredObject {
   type: string
