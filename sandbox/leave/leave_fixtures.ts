@@ -19,7 +19,7 @@ export interface LeaveRow {
   days: string
   leaveFor: string
   leaveType: string
-  photos: { url: string; name: string }[]
+  photos: { bucket?: string; url: string; name: string; ossType?: string }[]
   statusCode: string
   statusName: string
   createdBy: string
