@@ -25,6 +25,7 @@ import { openServerLink } from './app/open_link'
 import { applyAppStyles } from './app_styles'
 import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_table'
 import { prefetchWithPages } from './routers/prefetch_pages'
+import { shareAppContext } from './base/widget/dialogs/mount_dialog'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -61,6 +62,8 @@ async function main(): Promise<void> {
   installGuardedZone(app)
   const router = createAppRouter()
   app.use(router)
+  // dialogs are mounted apart from the page tree: they get the app's router and error handler
+  shareAppContext(app)
   // diagnostics for journeys and the benchmark: the router and the controllers alive
   if (import.meta.env.DEV || import.meta.env.VITE_BENCH === '1') {
     Object.assign(window, { __router: router, __diag: { controllers: registeredNames } })

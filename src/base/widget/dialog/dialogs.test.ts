@@ -1,10 +1,11 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/routers/navigator_util'
-import { closeAllDialogs, openDialogCount } from '@/base/widget/dialogs/mount_dialog'
-import { goShowImage, showMoreTipSheet, showNoNetworkDialog } from './index'
+import { closeAllDialogs, openDialogCount, shareAppContext } from '@/base/widget/dialogs/mount_dialog'
+import { goShowImage, showMoreTipSheet, showNoNetworkDialog, showTipDialog } from './index'
 import CourseInfoTipSheet from './course_info_tip_sheet.vue'
 import NoNetworkDiaLog from './no_network_dialog.vue'
 import ShowMoreTipSheet from './show_more_tip_sheet.vue'
@@ -12,6 +13,16 @@ import ShowTipDialog from './show_tip_dialog.vue'
 
 enableAutoUnmount(afterEach)
 afterEach(() => closeAllDialogs())
+afterEach(() => shareAppContext(undefined))
+
+/** An app with the app's router, as `main` makes it, whose context the dialogs share. */
+async function appWithRouter() {
+  const router = createAppRouter(createMemoryHistory())
+  await router.push('/webf')
+  const app = createApp({ render: () => null }).use(router)
+  shareAppContext(app)
+  return { app, router }
+}
 
 const texts = (w: { findAll(s: string): { text(): string }[] }) => w.findAll('button').map((b) => b.text())
 
@@ -65,6 +76,28 @@ describe('ShowTipDialog', () => {
     await w.find('.show-tip-dialog__enter').trigger('click')
     expect(callback).toHaveBeenCalledTimes(1)
     expect(w.emitted('close')).toHaveLength(2)
+  })
+
+  it('is drawn in the app: a link in the notice opens its page through the app\'s router', async () => {
+    const { router } = await appWithRouter()
+    const warn = vi.spyOn(console, 'warn')
+    showTipDialog('<p>详见<a href="/flutter/newInfoPage?id=n1&type=news">考试说明</a></p>', () => {})
+    await flushPromises()
+    document.querySelector<HTMLElement>('.show-tip-dialog a')!.click()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/flutter/newInfoPage?id=n1&type=news'))
+    expect(warn.mock.calls.flat().join('\n')).not.toContain('injection')
+  })
+
+  it('is drawn in the app: what goes wrong on entering reaches the app\'s error handler', async () => {
+    const { app } = await appWithRouter()
+    const caught = vi.fn()
+    app.config.errorHandler = caught
+    showTipDialog('<p>考试时间60分钟</p>', () => {
+      throw new Error('考试页打不开')
+    })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.show-tip-dialog__enter')!.click()
+    expect(caught).toHaveBeenCalledWith(new Error('考试页打不开'), expect.anything(), expect.any(String))
   })
 })
 

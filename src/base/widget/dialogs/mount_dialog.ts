@@ -1,4 +1,4 @@
-import { createApp, h, shallowRef, type Component } from 'vue'
+import { h, render, shallowRef, type App, type AppContext, type Component } from 'vue'
 import { NavigatorUtil } from '@/routers/navigator_util'
 
 /** A dialog shown over the current page. */
@@ -14,12 +14,22 @@ export interface MountOptions {
 }
 
 const open = new Set<DialogHandle>()
+/** the app's context, which every dialog is drawn in; unset in tests that mount no app */
+let appContext: AppContext | null = null
 /** the hosts still in the document, with what removes each at once */
 const hosts = new Map<HTMLElement, () => void>()
 
 /** How many dialogs are showing. */
 export function openDialogCount(): number {
   return open.size
+}
+
+/**
+ * Draws later dialogs in the app's context, as if they were drawn inside the app: its router
+ * (rich text's links, `useRoute`), its error handler, its global components and what it provides.
+ */
+export function shareAppContext(app: App | undefined): void {
+  appContext = app?._context ?? null
 }
 
 /**
@@ -33,7 +43,7 @@ export function closeAllDialogs({ removeNow = false }: { removeNow?: boolean } =
 }
 
 /**
- * Mounts a dialog component as a small app of its own, over whatever page shows. The component
+ * Mounts a dialog component in a host of its own, over whatever page shows. The component
  * gets `show` and `onClose`; it draws itself hidden once `show` turns false and the host is
  * removed after the closing animation. The dialog is registered with the navigator, so the app's
  * back action closes it first (or, with `backCloses` false, is swallowed while it shows).
@@ -50,7 +60,7 @@ export function mountDialog(component: Component, props: Record<string, unknown>
     clearTimeout(removeTimer)
     hosts.delete(host)
     if (!host.isConnected) return
-    app.unmount()
+    render(null, host)
     host.remove()
   }
 
@@ -74,10 +84,11 @@ export function mountDialog(component: Component, props: Record<string, unknown>
   }
   unregister = NavigatorUtil.pushOverlay(onBack)
 
-  const app = createApp({
+  const root = h({
     render: () => h(component, { ...props, show: show.value, onClose: () => handle.close(), onClosed: remove }),
   })
-  app.mount(host)
+  root.appContext = appContext
+  render(root, host)
   open.add(handle)
   hosts.set(host, remove)
   return handle
