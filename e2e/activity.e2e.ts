@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { pageFaults, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -139,6 +139,7 @@ test.describe('活动管理', () => {
   }
 
   test('删除、已开始的不能修改、发布表单返回后列表重新加载', async ({ page }) => {
+    const faults = pageFaults(page)
     await openAdmin(page)
     const admin = onScreen(page)
     const started = admin.getByTestId('admin-activity').filter({ hasText: '社区环境整治志愿服务' })
@@ -165,6 +166,8 @@ test.describe('活动管理', () => {
     await expect(page).toHaveURL(/\/flutter\/activityAdminPage/)
     await expect.poll(pages).toBe(1)
     await expect(onScreen(page).getByTestId('admin-activity')).toHaveCount(3)
+    // the form's frame is sandboxed without storage
+    expect(faults).toEqual([])
   })
 })
 

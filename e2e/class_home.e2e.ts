@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { loopbackServers, withPreferences } from './helpers'
+import { frameLoaded, loopbackServers, pageFaults, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
@@ -127,12 +127,15 @@ test('班级公告：未读公告打开后返回显示已读；没有内容的�
 })
 
 test('学习资料：在线文件打开文件预览', async ({ page }) => {
+  const faults = pageFaults(page)
   await open(page, '/flutter/classFilePage?id=sc-2026-01', '学习资料')
   const list = onScreen(page)
   await list.getByText('党的二十大报告全文及辅导读本').tap()
   await page.getByRole('button', { name: '在线文件' }).tap()
   await expect(page).toHaveURL(/filePreviewPage\?.*title=%E6%96%87%E4%BB%B6%E9%A2%84%E8%A7%88/)
   await expect(onScreen(page).locator('.mv-appbar')).toContainText('预览')
+  await frameLoaded(onScreen(page).getByTestId('file-preview-frame'))
+  expect(faults).toEqual([])
 })
 
 test('课程考试：卡片打开考试详情', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { frameLoaded, pageFaults, withPreferences } from './helpers'
 
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const video = (page: Page) => onScreen(page).locator('video')
@@ -106,6 +106,7 @@ test.describe('考试详情', () => {
   })
 
   test('未考：须知、四项数字，“开始考试”经须知进入考试页', async ({ page }) => {
+    const faults = pageFaults(page)
     await page.goto('/flutter/testInfoPage?id=e6001')
     const screen = onScreen(page)
     // the first visit compiles the page in the dev server
@@ -116,6 +117,9 @@ test.describe('考试详情', () => {
     await page.getByRole('button', { name: '进入考试' }).tap()
     await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
     expect(new URL(page.url()).searchParams.get('url')).toBe('https://h5.yingchuanhui.example/college/exam/e6001')
+    // neither the notice (a dialog of its own) nor the exam's frame, which has no storage, goes wrong
+    await frameLoaded(onScreen(page).getByTestId('web-view-frame'))
+    expect(faults).toEqual([])
   })
 
   test('未通过的考试：成绩、次数和“重新考试”；通过的没有按钮', async ({ page }) => {

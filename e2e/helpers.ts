@@ -16,10 +16,28 @@ export async function sandboxMode(page: Page, operation: string, mode: Mode | nu
  */
 export async function withPreferences(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((values) => {
+    // the script runs in every frame too, and a sandboxed frame or an error page has no storage
+    if (window !== window.top) return
     if (sessionStorage.getItem('__prefs_done')) return
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
     sessionStorage.setItem('__prefs_done', '1')
   }, { isAgreeAuth: true, ...prefs })
+}
+
+/** The uncaught errors of the page and of its frames from now on, and the Vue warnings of the page. */
+export function pageFaults(page: Page): string[] {
+  const faults: string[] = []
+  page.on('pageerror', (e) => faults.push(e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && m.text().startsWith('[Vue warn]')) faults.push(m.text())
+  })
+  return faults
+}
+
+/** Waits until the frame that `frame` finds has loaded its document. */
+export async function frameLoaded(frame: Locator): Promise<void> {
+  const element = await frame.elementHandle()
+  await (await element?.contentFrame())?.waitForLoadState('load')
 }
 
 /**
