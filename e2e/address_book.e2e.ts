@@ -130,7 +130,7 @@ test('选择人员：已选面板中移除，有选择时系统返回先确认',
 test('通讯录作为首页栏目：顶层节点进入详情', async ({ page }) => {
   // 青川市, whose city template holds the address book as a column
   await page.addInitScript((tenant) => {
-    if (sessionStorage.getItem('__tenant_done')) return
+    if (window !== window.top || sessionStorage.getItem('__tenant_done')) return
     localStorage.setItem('currentTenantModel', JSON.stringify(tenant))
     sessionStorage.setItem('__tenant_done', '1')
   }, JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青川市', tenantId: 'vqk_qorsu' }))
