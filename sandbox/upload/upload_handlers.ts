@@ -57,8 +57,9 @@ const fixtures = lazyFixtures(async () => {
 
 /**
  * The pictures of pages further in (a lecturer's, a live lesson's, the learner's records, a
- * business card, a course's own page): their fixtures come down only when a picture is not among the first ones, so
- * home's covers do not wait behind them on a slow link.
+ * business card, a course's own page, the contacts, the search's hits, a leave's photos): their
+ * fixtures come down only when a picture is not among the first ones, so home's covers do not
+ * wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
   const [own, collegePages, cards, liveLessons, records, courseStudy, addressBook, search, leave] = await Promise.all([
@@ -82,9 +83,7 @@ const laterPictures = lazyFixtures(async () => {
       liveLessons.liveLessonsFixture(),
       liveLessons.listedLessonsFixture(),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
-      // a course's own page: its cover and its lecturers' photos
       Object.values(courseStudy.sandboxCourses()).map((c) => c.detail),
-      // the contacts' organisations and groups, the search's hits, a leave's photos
       addressBook.addressBookFixture(),
       contactPictures,
       search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, cover: search.hitJson(k, h).file }))),
