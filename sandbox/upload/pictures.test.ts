@@ -15,6 +15,7 @@ import { sandboxCourses } from '../course/course_study_fixtures'
 import { addressBookFixture } from '../address_book/address_book_fixtures'
 import { hitJson, searchKindsFixture } from '../search/fixtures'
 import { leaveRowsFixture } from '../leave/leave_fixtures'
+import { goodsFixture } from '../points_mall/points_mall_fixtures'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
 
@@ -64,11 +65,13 @@ describe('sandbox: pictures and h5 pages', () => {
       addressBookFixture(),
       searchKindsFixture().flatMap((k) => k.hits.map((h) => hitJson(k, h))),
       leaveRowsFixture(),
+      goodsFixture().map((g) => ({ name: g.name, cover: g.files })),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
     ]),
     `${Settings.ossBase}/temp/icon_user_001.png`,
     Settings.cardSamplePicture,
     `${Settings.ossBase}/temp/study_base_sample.jpg`,
+    `${Settings.ossBase}/unsafe/50x50/temp/icon_new_info_org_logo.png`,
     ...['other-units.jpg', 'my-group.jpg', 'my-friend.jpg'].map((f) => `${Settings.imageServer}/oss/ksvep/app/contact/${f}`),
   ]
   // by the stored picture of the profile (u1002), drawn from the name (u1001), or the default

@@ -47,6 +47,8 @@ const fixtures = lazyFixtures(async () => {
         { name: '学员', picture: '/temp/icon_user_001.png' },
         // the sample photo beside the business card's form
         { name: '名片', logo: Settings.cardSamplePicture },
+        // the publisher's logo over an article
+        { name: '党建', logo: `${oss}/temp/icon_new_info_org_logo.png` },
         // a study base's sample picture
         { name: '学习基地', cover: { bucket: 'temp', url: '/study_base_sample.jpg' } },
       ],
@@ -57,12 +59,12 @@ const fixtures = lazyFixtures(async () => {
 
 /**
  * The pictures of pages further in (a lecturer's, a live lesson's, the learner's records, a
- * business card, a course's own page, the contacts, the search's hits, a leave's photos): their
- * fixtures come down only when a picture is not among the first ones, so home's covers do not
- * wait behind them on a slow link.
+ * business card, a course's own page, the contacts, the search's hits, a leave's photos, the
+ * points mall's goods): their fixtures come down only when a picture is not among the first ones,
+ * so home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, liveLessons, records, courseStudy, addressBook, search, leave] = await Promise.all([
+  const [own, collegePages, cards, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
@@ -72,6 +74,7 @@ const laterPictures = lazyFixtures(async () => {
     import('../address_book/address_book_fixtures'),
     import('../search/fixtures'),
     import('../leave/leave_fixtures'),
+    import('../points_mall/points_mall_fixtures'),
   ])
   return own.fixturePictures(
     [
@@ -88,6 +91,7 @@ const laterPictures = lazyFixtures(async () => {
       contactPictures,
       search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, cover: search.hitJson(k, h).file }))),
       leave.leaveRowsFixture(),
+      pointsMall.goodsFixture().map((g) => ({ name: g.name, cover: g.files })),
     ],
     oss,
   )
