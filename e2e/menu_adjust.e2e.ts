@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
@@ -25,11 +25,12 @@ async function firstColumnChildren(page: Page): Promise<Column[]> {
   })
 }
 
-/** A long press on one tile, then a slow drag of the finger to a point. */
-async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+/** A long press on one tile until the list takes it, then a slow drag of the finger to a point. */
+async function longPressDrag(page: Page, tile: Locator, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
-  await page.waitForTimeout(700)
+  // the press counts once it has lasted long enough for the list, however busy the page is
+  await expect(tile).toHaveClass(/sortable-chosen/)
   for (let i = 1; i <= 12; i++) {
     const x = from.x + ((to.x - from.x) * i) / 12
     const y = from.y + ((to.y - from.y) * i) / 12
@@ -55,9 +56,11 @@ test('编辑分类：长按拖动后完成，新顺序保存在服务端', async
   const done = page.getByRole('button', { name: '完成' })
   await expect(done).toHaveAttribute('data-changed', 'false')
 
+  // the tiles stand still once the page has slid in
+  await expect(page.locator('.mv-route[class*="-enter-"]')).toHaveCount(0)
   const first = await centre(page, before[0].id)
   const third = await centre(page, before[2].id)
-  await longPressDrag(page, first, { x: third.right, y: third.y })
+  await longPressDrag(page, page.locator(`[data-id="${before[0].id}"]`), first, { x: third.right, y: third.y })
   await expect(page.locator('[data-testid="menu-grid"] > div')).toHaveText(['通知', '通讯录', '要闻', '消息'])
   await expect(done).toHaveAttribute('data-changed', 'true')
 
