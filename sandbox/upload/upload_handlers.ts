@@ -133,8 +133,8 @@ const picture = (svg: string | undefined): StoredObject | undefined => (svg === 
 // the pictures the other fixtures name are there from the start, drawn when first asked for
 let named: Map<string, string> | undefined
 
-async function stored(bucket: string, key: string): Promise<StoredObject | undefined> {
-  const path = `${bucket}/${key}`
+/** The object at "bucket/key": uploaded, else one of the pictures the fixtures name. */
+async function stored(path: string): Promise<StoredObject | undefined> {
   named ??= fixtures.get().named()
   return objects.get().get(path) ?? picture(named.get(path)) ?? picture((await laterPictures.load()).get(path))
 }
@@ -229,8 +229,7 @@ export const uploadHandlers = withFixtures(fixtures, [
     const { users, avatarSvg, defaultAvatarSvg } = fixtures.get()
     const profile = users[String(params.id)] as { name?: string; picture?: string } | undefined
     const path = profile?.picture?.replace(/^\/+/, '')
-    const [bucket = '', ...key] = path ? path.split('/') : []
-    const own = path ? await stored(bucket, key.join('/')) : undefined
+    const own = path ? await stored(path) : undefined
     if (own) return serve(own)
     return svg(profile?.name ? avatarSvg(profile.name) : defaultAvatarSvg)
   }),
@@ -240,13 +239,11 @@ export const uploadHandlers = withFixtures(fixtures, [
     const rest = new URL(request.url).pathname.split('/').slice(3).join('/')
     const ownPrefix = new URL(oss).host + '/'
     // a record without a bucket gives "unsafe/<size>//<key>"
-    const path = rest.replace(/^https?:\/+/, '').replace(ownPrefix, '').replace(/^\/+/, '')
-    const [bucket = '', ...key] = path.split('/')
-    return serve(await stored(bucket, key.join('/')))
+    return serve(await stored(rest.replace(/^https?:\/+/, '').replace(ownPrefix, '').replace(/^\/+/, '')))
   }),
 
   http.get(`${oss}/:bucket/*`, async ({ request, params }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
-    return serve(await stored(String(params.bucket), key))
+    return serve(await stored(`${String(params.bucket)}/${key}`))
   }),
 ])
