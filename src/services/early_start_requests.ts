@@ -156,3 +156,6 @@ export const startFetch: typeof fetch = async (input, init) => {
   }
   return fetch(input, init)
 }
+
+/** The fetch adapter's environment of both clients: the early replies, matched by the kept body. */
+export const startFetchEnv = { fetch: startFetch, Request: StartRequest }

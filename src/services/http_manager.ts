@@ -5,7 +5,7 @@ import { isConnected } from './connectivity'
 import { HttpLogInterceptor } from './http_log_interceptor'
 import { ResponseInterceptors } from './response_interceptor'
 import { noNetworkMessage, ResultData } from './result_data'
-import { StartRequest, startFetch } from './early_start_requests'
+import { startFetchEnv } from './early_start_requests'
 
 export { deviceIdHeader } from './app_headers'
 
@@ -64,7 +64,7 @@ export class HttpManager {
       // and the test server honour as well as a real network does
       adapter: 'fetch',
       // the start's replies that index.html asked for before this code arrived
-      env: { fetch: startFetch, Request: StartRequest },
+      env: startFetchEnv,
     })
     // Axios runs request interceptors from the last registered to the first and response
     // interceptors in registration order. Registering the log's request side first lets the

@@ -1,13 +1,13 @@
 import axios from 'axios'
 import { Settings } from '@/commons/configs/settings'
-import { StartRequest, startFetch } from './early_start_requests'
+import { startFetchEnv } from './early_start_requests'
 
 /**
  * The client of requests that must not go through the app's request layer: no base address, none
  * of the app's interceptors or headers (token, tenant, reply handling). Every status is answered,
  * so the caller reads it; the fetch adapter, as the request layer uses.
  */
-export const ownClient = axios.create({ adapter: 'fetch', env: { fetch: startFetch, Request: StartRequest }, validateStatus: () => true })
+export const ownClient = axios.create({ adapter: 'fetch', env: startFetchEnv, validateStatus: () => true })
 
 /** Whether an own-client reply has a 2xx status. */
 export const succeeded = (status: number) => status >= 200 && status <= 299
