@@ -103,6 +103,12 @@ test('班级座次、班级相册与两个示例页', async ({ page }) => {
   await expect(album.getByText('点击预览').first()).toBeVisible()
   await album.getByTestId('class-photo-cell').nth(2).tap()
   await expect(page).toHaveURL(/imagePreviewPage\?current=2/)
+  await page.goBack()
+  // a post's short video opens in the player and plays from the storage
+  await onScreen(page).getByTestId('class-photo-video').filter({ hasText: '开班仪式现场' }).tap()
+  await expect(page).toHaveURL(/videoPlayerPage/)
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3)
+  await expect(page.getByRole('alert')).toHaveCount(0)
 
   await open(page, '/flutter/threeBringsPage', '三带来')
   await expect(onScreen(page).getByText('共5个问题')).toBeVisible()

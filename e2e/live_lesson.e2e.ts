@@ -90,6 +90,8 @@ test.describe('直播课', () => {
     await allowPermissions(page)
     await expect(page).toHaveURL(/liveIosPage/)
     await expect(page.getByTestId('full-video').getByText('党史中的青川故事')).toBeVisible()
+    // the recording plays from the storage
+    await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3)
   })
 })
 

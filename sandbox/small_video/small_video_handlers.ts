@@ -1,11 +1,11 @@
-import { bypass, delay, http, HttpResponse } from 'msw'
+import { delay, http } from 'msw'
 import { Settings } from '@/commons/configs/settings'
-import clipUrl from '../../e2e/fixtures/media/lesson.webm?url'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { serveClip } from '../upload/clip'
 import { toggleMark, type BizReplyInfo } from '../bs/biz_reply'
 import type { SandboxComment } from './fixtures'
 
@@ -62,23 +62,6 @@ const commentRow = (c: SandboxComment, likes: Set<string>): Record<string, unkno
   isLike: likes.has(`bs_comment:${c.id}`),
   children: c.children.map((r) => commentRow(r, likes)),
 })
-
-/** The clip behind every sandbox video, as a storage would serve it, byte ranges included. */
-let clip: Promise<ArrayBuffer> | undefined
-async function serveClip(request: Request): Promise<Response> {
-  clip ??= fetch(bypass(new URL(clipUrl, globalThis.location?.href ?? Settings.apiBase).href)).then((r) => r.arrayBuffer())
-  const body = await clip
-  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '')
-  const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600' }
-  if (!range) return new HttpResponse(body, { headers: { ...headers, 'Content-Length': String(body.byteLength) } })
-  const start = range[1] ? Number(range[1]) : 0
-  const end = Math.min(range[2] ? Number(range[2]) : body.byteLength - 1, body.byteLength - 1)
-  if (start > end) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${body.byteLength}` } })
-  return new HttpResponse(body.slice(start, end + 1), {
-    status: 206,
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.byteLength}`, 'Content-Length': String(end - start + 1) },
-  })
-}
 
 export const smallVideoHandlers = withFixtures(fixtures, [
   http.get(`${Settings.ossBase}/ccp/small-video/*`, ({ request }) => serveClip(request)),

@@ -5,6 +5,7 @@ import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { serveClip, videoObject } from './clip'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
@@ -244,6 +245,9 @@ export const uploadHandlers = withFixtures(fixtures, [
 
   http.get(`${oss}/:bucket/*`, async ({ request, params }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
-    return serve(await stored(`${String(params.bucket)}/${key}`))
+    const obj = await stored(`${String(params.bucket)}/${key}`)
+    // the records name videos whose bytes the sandbox does not keep: each plays the one clip
+    if (!obj && videoObject(key)) return serveClip(request)
+    return serve(obj)
   }),
 ])
