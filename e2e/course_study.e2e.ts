@@ -120,6 +120,16 @@ test.describe('考试详情', () => {
     // neither the notice (a dialog of its own) nor the exam's frame, which has no storage, goes wrong
     await frameLoaded(onScreen(page).getByTestId('web-view-frame'))
     expect(faults).toEqual([])
+    // the exam system's paper: a blank answer is named, a full one is marked. Its frame's document
+    // scrolls, and the emulated touch lands off its mark there, so these are clicks
+    const paper = onScreen(page).frameLocator('[data-testid="web-view-frame"]')
+    await expect(paper.getByRole('heading', { name: '2026年度党务工作者培训班结业考试' })).toBeVisible()
+    await paper.getByRole('button', { name: '交卷' }).click()
+    await expect(paper.getByRole('status')).toHaveText('还有5题未作答')
+    for (const answer of ['团结带领全国各族人民', '战斗堡垒', '5个', '一年', '主题党日']) await paper.getByText(answer).click()
+    await paper.getByRole('button', { name: '交卷' }).click()
+    await expect(paper.getByRole('status')).toHaveText('本次得分 100 分，合格')
+    expect(faults).toEqual([])
   })
 
   test('未通过的考试：成绩、次数和“重新考试”；通过的没有按钮', async ({ page }) => {

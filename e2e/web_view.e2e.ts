@@ -178,3 +178,13 @@ test('图片预览左右滑动，计数跟着变', async ({ page }) => {
   await page.getByRole('button', { name: '返回' }).tap()
   await expect(page).not.toHaveURL(/imagePreviewPage/)
 })
+
+test('服务：办事指南在页面里打开 h5 服务器的指南', async ({ page }) => {
+  await withPreferences(page, { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken })
+  await page.goto('/home')
+  await page.locator('.van-tabbar-item').filter({ hasText: '服务' }).tap()
+  await page.getByText('办事指南', { exact: true }).tap()
+  const guide = page.frameLocator('[data-testid="web-view-frame"]')
+  await expect(guide.getByRole('heading', { name: '党务服务办事指南' })).toBeVisible({ timeout: 15_000 })
+  await expect(guide.getByRole('heading', { name: '组织关系转接' })).toBeVisible()
+})

@@ -1,0 +1,52 @@
+import axios from 'axios'
+import { describe, expect, it } from 'vitest'
+import { getResponse } from 'msw'
+import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
+import { h5Origin } from '../home/hosts'
+import { newsPostsFixture } from '../news/fixtures'
+import { h5Handlers, holdsH5Page } from './h5_handlers'
+
+const client = axios.create({ validateStatus: () => true, responseType: 'text' })
+
+/** Every address on the h5 server that the given fixtures name. */
+function h5Addresses(node: unknown, out = new Set<string>()): Set<string> {
+  if (typeof node === 'string' && node.startsWith(`${h5Origin}/`)) out.add(node)
+  else if (Array.isArray(node)) node.forEach((n) => h5Addresses(n, out))
+  else if (node !== null && typeof node === 'object') Object.values(node).forEach((v) => h5Addresses(v, out))
+  return out
+}
+
+describe('sandbox: the h5 server’s pages', () => {
+  const linked = [
+    ...h5Addresses([columnsFixture(), serveMiniAppGroupsFixture(), newsPostsFixture()]),
+    // the party-birthday card, and a course's test and a class's exam in the exam system
+    `${h5Origin}/zzsr/`,
+    `${h5Origin}/college/exercise/p5002`,
+    `${h5Origin}/college/exam/e6001`,
+  ]
+
+  it('finds the columns’ and the news’ links', () => {
+    expect(linked).toEqual(expect.arrayContaining([`${h5Origin}/serve/guide.html`, `${h5Origin}/news/special-2024.html`]))
+  })
+
+  it.each(linked)('holds %s and serves it as a page with its title', async (url) => {
+    expect(holdsH5Page(url)).toBe(true)
+    const res = await client.get(url)
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toContain('text/html')
+    const html = String(res.data)
+    const title = /<title>([^<]+)<\/title>/.exec(html)?.[1] ?? ''
+    expect(title).toMatch(/[\u4e00-\u9fa5]{4,}/)
+    expect(html).toContain(`<h1>${title}</h1>`)
+  })
+
+  it('names the test in its exam page', async () => {
+    const res = await client.get(`${h5Origin}/college/exam/e6001`)
+    expect(String(res.data)).toContain('<title>2026年度党务工作者培训班结业考试</title>')
+  })
+
+  // the frame then loads the address itself
+  it.each([`${h5Origin}/college/exam/none`, `${h5Origin}/college/exercise/..%2F42`, `${h5Origin}/news/1`])('serves no page at %s', async (url) => {
+    expect(await getResponse(h5Handlers, new Request(url))).toBeUndefined()
+  })
+})

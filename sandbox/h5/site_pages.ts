@@ -1,0 +1,157 @@
+import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
+import { escapeHtml } from './pages'
+
+/*
+ * The h5 server's own pages that the columns, the news and the college link to: the service
+ * guide, the course centre, the topic pages, a city's home page, the party-birthday card, and
+ * the exam system's tests. They come down with the first one asked.
+ */
+
+const style = `
+body { margin: 0; font: 15px/1.65 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f5f6f8; }
+header { padding: 22px 18px 18px; color: #fff; background: linear-gradient(135deg, #e8311f, #ff6f17); }
+header h1 { margin: 0; font-size: 20px; }
+header p { margin: 6px 0 0; font-size: 13px; opacity: 0.9; }
+section { margin: 12px; padding: 14px 16px; border-radius: 8px; background: #fff; }
+h2 { margin: 0 0 8px; font-size: 16px; color: #e8311f; }
+ul, ol { margin: 0; padding-left: 20px; }
+li { margin: 4px 0; }
+.card { display: flex; justify-content: space-between; gap: 12px; padding: 10px 0; border-bottom: 1px solid #f0f0f0; }
+.card:last-child { border-bottom: 0; }
+.card b { font-weight: 500; }
+.muted { color: #999; font-size: 13px; white-space: nowrap; }
+.question { margin: 0 0 14px; }
+.question p { margin: 0 0 6px; }
+label { display: block; padding: 6px 8px; border-radius: 6px; }
+label:has(input:checked) { background: #fff1ec; }
+button { width: 100%; height: 44px; border: 0; border-radius: 22px; color: #fff; font-size: 16px; background: #e8311f; }
+#result { margin-top: 12px; text-align: center; font-size: 16px; }
+`
+
+interface SitePage {
+  title: string
+  lead: string
+  body: string
+  script?: string
+}
+
+function html(page: SitePage): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(page.title)}</title>
+<style>${style}</style>
+</head>
+<body>
+<header><h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.lead)}</p></header>
+${page.body}
+${page.script ? `<script>${page.script}</script>` : ''}
+</body>
+</html>`
+}
+
+const section = (heading: string, inner: string) => `<section><h2>${escapeHtml(heading)}</h2>${inner}</section>`
+const list = (items: string[]) => `<ul>${items.map((i) => `<li>${escapeHtml(i)}</li>`).join('')}</ul>`
+const cards = (rows: [title: string, aside: string][]) =>
+  rows.map(([t, a]) => `<div class="card"><b>${escapeHtml(t)}</b><span class="muted">${escapeHtml(a)}</span></div>`).join('')
+
+const pages: Record<string, SitePage> = {
+  'serve/guide.html': {
+    title: '党务服务办事指南',
+    lead: '岚原自治区党员教育中心 · 2024年版',
+    body: [
+      section('组织关系转接', list(['适用：党员因工作调动、升学、退休等需转移组织关系。', '材料：党员组织关系介绍信、党费缴纳证明。', '流程：本人申请 → 转出党组织审核 → 接收党组织确认，一般5个工作日内办结。'])),
+      section('党费收缴', list(['按月缴纳，可在“党费缴纳”中在线缴纳并查询记录。', '缴纳标准按上年度工资收入确定，每年核定一次。', '因特殊情况未按时缴纳的，请及时向所在支部说明。'])),
+      section('入党申请', list(['年满十八岁，承认党的纲领和章程，可向工作、学习所在单位党组织提出申请。', '党组织收到申请后一个月内派人谈话。', '经教育培养，列为入党积极分子，考察期一般不少于一年。'])),
+      section('困难党员帮扶', list(['由本人或所在支部提出申请，填写帮扶申请表。', '街道（乡镇）党委审核后，按标准发放帮扶资金。'])),
+      section('咨询电话', `<p>党员服务热线：0471-6280000（工作日 9:00—17:00）</p>`),
+    ].join('\n'),
+  },
+  'college/courses.html': {
+    title: '课程中心',
+    lead: '在线学习 · 学时自动记录',
+    body: [
+      section('本月推荐', cards([['党的二十大精神专题解读', '1学时'], ['习近平新时代中国特色社会主义思想概论', '2学时'], ['新时代党的组织路线', '3学时']])),
+      section('履职能力', cards([['基层治理现代化的路径', '1学时'], ['领导干部的法治思维', '2学时'], ['数字政府建设与治理', '3学时']])),
+      section('党史学习', cards([['党史中的重要会议', '3学时'], ['党史中的青川故事', '1学时']])),
+    ].join('\n'),
+  },
+  'qingchuan/topic.html': {
+    title: '学习贯彻党的二十大精神专题',
+    lead: '青川市委组织部',
+    body: [
+      section('专题导读', '<p>全市各级党组织把学习宣传贯彻党的二十大精神作为首要政治任务，通过专题党课、集中研讨、实地调研等形式，推动学习往深里走、往心里走、往实里走。</p>'),
+      section('专题党课', cards([['以中国式现代化全面推进民族复兴', '市委党校'], ['全面从严治党永远在路上', '市纪委监委'], ['推进乡村全面振兴', '市农业农村局']])),
+      section('基层动态', cards([['青川县开展“党课进村组”活动', '5月6日'], ['城关街道组织党员志愿服务', '5月3日'], ['市直机关工委举办专题读书班', '4月28日']])),
+    ].join('\n'),
+  },
+  'baishan/index.html': {
+    title: '白山党建',
+    lead: '白山市委组织部主办',
+    body: [
+      section('通知公告', cards([['关于开展2024年度党员集中培训的通知', '5月8日'], ['关于做好党费收缴工作的通知', '4月30日'], ['白山市“两优一先”评选结果公示', '4月25日']])),
+      section('党建要闻', cards([['白山市召开基层党建工作推进会', '5月7日'], ['市委组织部开展主题党日活动', '5月5日']])),
+      section('服务指南', list(['组织关系转接：各县（区）委组织部组织科', '党员教育培训：市委党校培训处', '咨询电话：0439-3210000'])),
+    ].join('\n'),
+  },
+  'news/special-2024.html': {
+    title: '2024年全区基层党建工作专题',
+    lead: '岚原自治区党员教育中心',
+    body: [
+      section('工作要点', list(['抓好党的创新理论武装，开展党员集中轮训。', '推进基层党组织标准化规范化建设。', '加强党员教育管理，用好线上学习平台。', '推动党建引领基层治理，办好民生实事。'])),
+      section('典型经验', cards([['青川市：“支部+合作社”带富一方', '经验交流'], ['白山市：党员积分制管理见成效', '经验交流'], ['岚原区：网格党建服务群众“零距离”', '经验交流']])),
+    ].join('\n'),
+  },
+  zzsr: {
+    title: '政治生日快乐',
+    lead: '不忘初心，牢记使命',
+    body: section(
+      '致党员同志',
+      '<p>在您政治生日到来之际，向您致以诚挚的祝贺！回望入党时的庄严誓词，希望您始终牢记党员身份，坚定理想信念，在本职岗位上发挥先锋模范作用。</p><p style="text-align:right;color:#999">所在党组织</p>',
+    ),
+  },
+}
+
+const questions: [text: string, options: string[], answer: number][] = [
+  ['党的二十大报告指出，从现在起，中国共产党的中心任务是什么？', ['团结带领全国各族人民全面建成社会主义现代化强国、实现第二个百年奋斗目标，以中国式现代化全面推进中华民族伟大复兴', '全面建成小康社会', '推进国家治理体系现代化'], 0],
+  ['党的基层组织是党在社会基层组织中的什么？', ['领导核心', '战斗堡垒', '政治核心'], 1],
+  ['党员组织关系转接一般应在多少个工作日内办结？', ['3个', '5个', '10个'], 1],
+  ['入党积极分子的考察期一般不少于多久？', ['半年', '一年', '两年'], 1],
+  ['党支部每月相对固定一天开展的活动是？', ['主题党日', '组织生活会', '民主评议党员'], 0],
+]
+
+function examPage(kind: 'exam' | 'exercise', id: string): SitePage | undefined {
+  const all = kind === 'exam' ? sandboxClassExams() : { ...sandboxCourseTests(), ...sandboxClassExams() }
+  const test = all[id]
+  const name = typeof test?.name === 'string' ? test.name : undefined
+  if (!name) return undefined
+  const items = questions
+    .map(([q, options], i) => `<div class="question"><p>${i + 1}. ${escapeHtml(q)}</p>${options.map((o, j) => `<label><input type="radio" name="q${i}" value="${j}"> ${escapeHtml(o)}</label>`).join('')}</div>`)
+    .join('')
+  return {
+    title: name,
+    lead: `共${questions.length}题，每题20分，60分合格`,
+    body: section('答题', `<form id="paper">${items}<button type="submit">交卷</button></form><div id="result" role="status"></div>`),
+    script: `var answers = ${JSON.stringify(questions.map((q) => q[2]))};
+document.getElementById('paper').addEventListener('submit', function (e) {
+  e.preventDefault();
+  var form = e.target, score = 0, blank = 0;
+  answers.forEach(function (a, i) {
+    var picked = form.querySelector('input[name="q' + i + '"]:checked');
+    if (!picked) blank += 1; else if (Number(picked.value) === a) score += 20;
+  });
+  var result = document.getElementById('result');
+  if (blank) { result.textContent = '还有' + blank + '题未作答'; return; }
+  result.textContent = '本次得分 ' + score + ' 分，' + (score >= 60 ? '合格' : '未合格');
+});`,
+  }
+}
+
+/** The page at a path of the h5 server ("serve/guide.html"), or undefined. */
+export function sitePage(path: string): string | undefined {
+  const test = /^college\/(exam|exercise)\/([^/]+)$/.exec(path)
+  const page = test ? examPage(test[1] as 'exam' | 'exercise', test[2]) : pages[path.replace(/\/$/, '')]
+  return page && html(page)
+}
