@@ -71,6 +71,7 @@ describe('sandbox: pictures and h5 pages', () => {
     `${Settings.ossBase}/temp/icon_user_001.png`,
     Settings.cardSamplePicture,
     `${Settings.ossBase}/temp/study_base_sample.jpg`,
+    `${Settings.ossBase}/temp/icon_x_058.png`,
     `${Settings.ossBase}/unsafe/50x50/temp/icon_new_info_org_logo.png`,
     ...['other-units.jpg', 'my-group.jpg', 'my-friend.jpg'].map((f) => `${Settings.imageServer}/oss/ksvep/app/contact/${f}`),
   ]

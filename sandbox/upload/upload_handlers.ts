@@ -48,6 +48,8 @@ const fixtures = lazyFixtures(async () => {
         { name: '学员', picture: '/temp/icon_user_001.png' },
         // the sample photo beside the business card's form
         { name: '名片', logo: Settings.cardSamplePicture },
+        // the icon beside a lecturer's course count
+        { name: '课程', logo: `${oss}/temp/icon_x_058.png` },
         // the publisher's logo over an article
         { name: '党建', logo: `${oss}/temp/icon_new_info_org_logo.png` },
         // a study base's sample picture
