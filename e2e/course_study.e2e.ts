@@ -35,12 +35,13 @@ test.describe('课程学习', () => {
     // the lock reply asks for a report every 5 s: the row follows the reported time
     await expect(first).toContainText('62.50%', { timeout: 12_000 })
     await expect(first).toContainText('已完成', { timeout: 12_000 })
-    // a chapter with video and audio: the bar offers the switch; its address does not play here
+    // a chapter with video and audio: the bar offers the switch, and the recording plays
     await screen.locator('li').filter({ hasText: '第二讲' }).tap()
     await expect(screen.getByRole('tab', { name: '视频', selected: true })).toBeVisible()
     await screen.getByRole('tab', { name: '音频' }).tap()
     await expect(screen.getByRole('tab', { name: '音频', selected: true })).toBeVisible()
-    await expect(screen.getByRole('alert')).toBeVisible()
+    await expect.poll(() => screen.locator('video').evaluate((v: HTMLVideoElement) => (v.currentSrc.endsWith('ch2.mp3') ? v.currentTime : 0))).toBeGreaterThan(0.3)
+    await expect(screen.getByRole('alert')).toHaveCount(0)
     await screen.getByRole('button', { name: '收藏' }).tap()
     await expect(screen.getByRole('button', { name: '取消收藏' })).toBeVisible()
     await screen.getByRole('tab', { name: '简介' }).tap()

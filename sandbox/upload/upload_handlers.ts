@@ -5,7 +5,7 @@ import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
-import { serveClip, videoObject } from './clip'
+import { audioObject, serveClip, serveTune, videoObject } from './clip'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
@@ -248,8 +248,10 @@ export const uploadHandlers = withFixtures(fixtures, [
   http.get(`${oss}/:bucket/*`, async ({ request, params }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
     const obj = await stored(`${String(params.bucket)}/${key}`)
-    // the records name videos whose bytes the sandbox does not keep: each plays the one clip
+    // the records name videos and recordings whose bytes the sandbox does not keep: each plays
+    // the one clip, or the one tune
     if (!obj && videoObject(key)) return serveClip(request)
+    if (!obj && audioObject(key)) return serveTune(request)
     return serve(obj)
   }),
 ])
