@@ -103,3 +103,12 @@ test.describe('the party-birthday tile', () => {
     })
   }
 })
+
+test('the 通知公告 tile opens the notices in the web view', async ({ page }) => {
+  await signedIn(page, 'demo-token-zhangsan')
+  await page.goto('/')
+  await openNews(page)
+  await newsTab(page).getByTestId('news-apps').getByText('通知公告').tap()
+  const notices = page.frameLocator('[data-testid="web-view-frame"]')
+  await expect(notices.getByText('关于开展2024年度党员集中轮训的通知')).toBeVisible({ timeout: 15_000 })
+})

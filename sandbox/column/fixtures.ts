@@ -179,7 +179,7 @@ function regionColumns(): Json[] {
           ],
           apps: [
             app('news', '要闻', '/flutter/newInfoPage', 'news', '1'),
-            app('notice', '通知公告', '/flutter/partyNoticePage', 'notice', '2'),
+            app('notice', '通知公告', 'https://h5.yingchuanhui.example/party/notice.html', 'notice', '2'),
             app('map', '党建地图', '/flutter/partyGroupMapPage?title=党建地图', 'map', '3'),
             app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),
           ],
@@ -191,8 +191,8 @@ function regionColumns(): Json[] {
     }),
     column(t, 'c102', '服务', 'serve', 'mv_nav_bar_service', {
       banners: [
-        banner('104', '党群服务中心预约服务上线', '/flutter/partySiteMoreListPage', 'service-center'),
-        banner('105', '志愿服务积分兑换开启', '/flutter/partyTaskListPage', 'volunteer-points'),
+        banner('104', '党群服务中心预约服务上线', '/flutter/partyServiceListPage?orgId=org-psc-01', 'service-center'),
+        banner('105', '志愿服务积分兑换开启', '/flutter/pointsMallListPage?orgId=org-gh-01', 'volunteer-points'),
       ],
     }),
     column(t, 'c103', '学院', 'tpl_sub', 'mv_nav_bar_college', {
@@ -272,10 +272,10 @@ export function serveMiniAppGroupsFixture(): Json[] {
       typeCode: 'party',
       typeName: '党务服务',
       children: [
-        entry('dues', '党费缴纳', link('/flutter/partyBasePage'), 'dues', 'party', '党务服务'),
-        entry('transfer', '组织关系转接', link('/flutter/partyTransferPage'), 'transfer', 'party', '党务服务'),
-        entry('site', '阵地预约', link('/flutter/partySiteMoreListPage'), 'site', 'party', '党务服务'),
-        entry('task', '志愿任务', link('/flutter/partyTaskListPage'), 'task', 'party', '党务服务'),
+        entry('dues', '党费缴纳', 'https://h5.yingchuanhui.example/serve/dues.html', 'dues', 'party', '党务服务'),
+        entry('transfer', '组织关系转接', 'https://h5.yingchuanhui.example/serve/transfer.html', 'transfer', 'party', '党务服务'),
+        entry('site', '阵地预约', link('/flutter/partyServiceListPage?orgId=org-psc-01'), 'site', 'party', '党务服务'),
+        entry('task', '志愿任务', link('/flutter/activityTabPage'), 'task', 'party', '党务服务'),
         entry('guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'guide', 'party', '党务服务'),
       ],
     },

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { columnPages } from '@/base/home/handel/column_pages'
+import { notBuilt } from '@/routers/router_handler'
+import { routersHandler } from '@/routers/routes'
+import { holdsH5Page } from '../h5/h5_handlers'
+import { columnsFixture, serveMiniAppGroupsFixture } from './fixtures'
+
+/** Whether a column's own tab is one the app does not draw yet (it shows the not-found view). */
+const unbuiltTab = (node: object): boolean => {
+  const key = (node as { extendUrl?: unknown }).extendUrl
+  return typeof key === 'string' && key in columnPages && columnPages[key].page === undefined
+}
+
+/**
+ * The addresses that the tiles' "url" and the banners' "appLink" of the given fixtures open,
+ * leaving out those of columns whose tab is not drawn, which nobody can reach.
+ */
+function links(node: unknown, out: string[] = []): string[] {
+  if (Array.isArray(node)) node.forEach((n) => links(n, out))
+  else if (node !== null && typeof node === 'object' && !unbuiltTab(node))
+    for (const [key, value] of Object.entries(node)) {
+      if ((key === 'url' || key === 'appLink') && typeof value === 'string' && /^(\/flutter\/|https:)/.test(value)) out.push(value)
+      else links(value, out)
+    }
+  return out
+}
+
+/** The app page an address names: its own path, or the path an app link carries. */
+function appPath(address: string): string | undefined {
+  if (address.startsWith('/')) return address.split('?')[0]
+  const u = new URL(address)
+  return u.hostname.startsWith('link.') ? u.searchParams.get('path')?.split('?')[0] : undefined
+}
+
+describe('sandbox: what the tiles and banners open', () => {
+  const all = [...new Set(links([columnsFixture(), serveMiniAppGroupsFixture()]))]
+
+  it.each(all)('%s is a built page or a page of the h5 server', (address) => {
+    const path = appPath(address)
+    if (path === undefined) return expect(holdsH5Page(address)).toBe(true)
+    const handler = (routersHandler as Record<string, unknown>)[path]
+    expect(handler).toBeDefined()
+    expect(handler).not.toBe(notBuilt)
+  })
+})
