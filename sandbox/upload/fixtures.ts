@@ -112,7 +112,7 @@ function storedPath(file: unknown): string | undefined {
  * Every picture the given fixtures name, by storage path ("bucket/key"): logos and tile icons by
  * their "logo" address, start-up pictures by "launchPicture", covers (one file record or a list)
  * and news pictures by their file records, lecturers by their "photo" record, people by a stored
- * "picture" path. Each is drawn from the name beside it.
+ * "picture" path, books by their "src" address. Each is drawn from the name beside it.
  */
 export function fixturePictures(fixtures: unknown, storage: string): Map<string, string> {
   const out = new Map<string, string>()
@@ -120,9 +120,12 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
   const visit = (node: unknown): void => {
     if (Array.isArray(node)) return node.forEach(visit)
     if (!isObject(node)) return
-    const name = text(node.name) || text(node.nickname) || text(node.title)
+    const name = text(node.name) || text(node.nickname) || text(node.title) || text(node.innerText)
     const logo = own(text(node.logo))
     if (logo) out.set(logo, logo.includes('/logo/') ? logoSvg() : appIcon([...name][0] ?? '应', colourOf(name)))
+    // a book's cover in a reading list, by its full address
+    const src = own(text(node.src))
+    if (src) out.set(src, picture(escapeXml(name), '#c0392b', '#7b1e14', 300, 400))
     const launch = own(text(node.launchPicture))
     if (launch) out.set(launch, launchSvg(name))
     // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo

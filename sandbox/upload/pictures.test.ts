@@ -6,7 +6,7 @@ import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
 import { tenantTreeFixture } from '../tenant/fixtures'
 import { userProfilesFixture } from '../user/fixtures'
-import { classesFixture, coursesFixture, livesFixture, resourcesFixture, studyColumnsFixture, teachersFixture } from '../college/fixtures'
+import { classesFixture, coursesFixture, livesFixture, resourceMocksFixture, resourcesFixture, studyColumnsFixture, teachersFixture } from '../college/fixtures'
 import * as collegePages from '../college_pages/college_pages_fixtures'
 import { businessCardsFixture } from '../talent/business_card_fixtures'
 import { listedLessonsFixture, liveLessonsFixture } from '../live/live_lesson_fixtures'
@@ -53,6 +53,7 @@ describe('sandbox: pictures and h5 pages', () => {
       livesFixture(),
       teachersFixture(),
       resourcesFixture(),
+      resourceMocksFixture(),
       collegePages.offlineLessonsFixture(),
       collegePages.activitiesFixture(),
       collegePages.teachersFixture(),

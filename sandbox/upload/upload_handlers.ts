@@ -35,13 +35,14 @@ const fixtures = lazyFixtures(async () => {
         ...declare.declareCoverIcons(oss),
         activity.activityPicturesFixture(),
         classHome.classPicturesFixture(),
-        // the college's catalogue: courses, special columns, classes, live lessons, lecturers, digital resources
+        // the college's catalogue: courses, special columns, classes, live lessons, lecturers, digital resources and their reading lists
         college.coursesFixture(),
         college.studyColumnsFixture(),
         college.classesFixture(),
         college.livesFixture(),
         college.teachersFixture(),
         college.resourcesFixture(),
+        college.resourceMocksFixture(),
         // the organisation's logo in the student QR code
         { name: '映', logo: `${oss}/temp/icon_logo_bc1.png` },
         // the learner's picture on the study centre
