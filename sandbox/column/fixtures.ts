@@ -178,7 +178,7 @@ function regionColumns(): Json[] {
             banner('107', '市委党校春季主体班开班', '/flutter/newInfoPage?id=n1004&type=news', 'party-school'),
           ],
           apps: [
-            app('news', '要闻', '/flutter/newInfoPage', 'news', '1'),
+            app('news', '要闻', '/flutter/newInfoPage?id=n1001&type=news', 'news', '1'),
             app('notice', '通知公告', 'https://h5.yingchuanhui.example/party/notice.html', 'notice', '2'),
             app('map', '党建地图', '/flutter/partyGroupMapPage?title=党建地图', 'map', '3'),
             app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),

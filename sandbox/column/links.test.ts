@@ -32,14 +32,24 @@ function appPath(address: string): string | undefined {
   return u.hostname.startsWith('link.') ? u.searchParams.get('path')?.split('?')[0] : undefined
 }
 
+/** Pages that show their error view when opened without these arguments. */
+const needs: Record<string, string[]> = {
+  '/flutter/newInfoPage': ['id'],
+  '/flutter/activityInfoPage': ['id'],
+  '/flutter/partyServiceListPage': ['orgId'],
+  '/flutter/pointsMallListPage': ['orgId'],
+}
+
 describe('sandbox: what the tiles and banners open', () => {
   const all = [...new Set(links([columnsFixture(), serveMiniAppGroupsFixture()]))]
 
-  it.each(all)('%s is a built page or a page of the h5 server', (address) => {
+  it.each(all)('%s is a built page, with the arguments it needs, or a page of the h5 server', (address) => {
     const path = appPath(address)
     if (path === undefined) return expect(holdsH5Page(address)).toBe(true)
     const handler = (routersHandler as Record<string, unknown>)[path]
     expect(handler).toBeDefined()
     expect(handler).not.toBe(notBuilt)
+    const query = new URLSearchParams((address.startsWith('/') ? address : (new URL(address).searchParams.get('path') ?? '')).split('?')[1] ?? '')
+    for (const key of needs[path] ?? []) expect(query.get(key)).toBeTruthy()
   })
 })
