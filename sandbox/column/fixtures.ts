@@ -180,7 +180,7 @@ function regionColumns(): Json[] {
           apps: [
             app('news', '要闻', '/flutter/newInfoPage?id=n1001&type=news', 'news', '1'),
             app('notice', '通知公告', 'https://h5.yingchuanhui.example/party/notice.html', 'notice', '2'),
-            app('map', '党建地图', '/flutter/partyGroupMapPage?title=党建地图', 'map', '3'),
+            app('calendar', '我的日程', '/flutter/userCalendarPage', 'calendar', '3'),
             app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),
           ],
         }),
@@ -231,7 +231,7 @@ function qingchuanColumns(): Json[] {
     column(t, 'c202', '党群服务', 'partyGroupHomeTab', 'mv_nav_bar_mass'),
     column(t, 'c203', '干部学院', 'cadreHomeTab', 'mv_nav_bar_college', {
       style: 'convex',
-      apps: [app('qc-course', '课程中心', '/flutter/courseDetailsPage', 'course', '1')],
+      apps: [app('qc-course', '课程中心', 'https://h5.yingchuanhui.example/college/courses.html', 'course', '1')],
     }),
     column(t, 'c204', '我的', 'my', 'mv_nav_bar_my'),
   ]
@@ -275,7 +275,7 @@ export function serveMiniAppGroupsFixture(): Json[] {
         entry('dues', '党费缴纳', 'https://h5.yingchuanhui.example/serve/dues.html', 'dues', 'party', '党务服务'),
         entry('transfer', '组织关系转接', 'https://h5.yingchuanhui.example/serve/transfer.html', 'transfer', 'party', '党务服务'),
         entry('site', '阵地预约', link('/flutter/partyServiceListPage?orgId=org-psc-01'), 'site', 'party', '党务服务'),
-        entry('task', '志愿任务', link('/flutter/activityTabPage'), 'task', 'party', '党务服务'),
+        entry('task', '志愿任务', 'https://h5.yingchuanhui.example/serve/volunteer.html', 'task', 'party', '党务服务'),
         entry('guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'guide', 'party', '党务服务'),
       ],
     },

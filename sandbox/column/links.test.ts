@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { columnPages } from '@/base/home/handel/column_pages'
-import { notBuilt } from '@/routers/router_handler'
+import { notBuilt, type RouteHandler } from '@/routers/router_handler'
 import { routersHandler } from '@/routers/routes'
 import { holdsH5Page } from '../h5/h5_handlers'
 import { columnsFixture, serveMiniAppGroupsFixture } from './fixtures'
@@ -35,10 +35,14 @@ function appPath(address: string): string | undefined {
 /** Pages that show their error view when opened without these arguments. */
 const needs: Record<string, string[]> = {
   '/flutter/newInfoPage': ['id'],
+  '/flutter/courseDetailsPage': ['id'],
   '/flutter/activityInfoPage': ['id'],
   '/flutter/partyServiceListPage': ['orgId'],
   '/flutter/pointsMallListPage': ['orgId'],
 }
+
+/** Pages drawn only as a column's tab: by their route they list nothing. */
+const tabsOnly = new Set(['/flutter/activityTabPage'])
 
 describe('sandbox: what the tiles and banners open', () => {
   const all = [...new Set(links([columnsFixture(), serveMiniAppGroupsFixture()]))]
@@ -46,9 +50,11 @@ describe('sandbox: what the tiles and banners open', () => {
   it.each(all)('%s is a built page, with the arguments it needs, or a page of the h5 server', (address) => {
     const path = appPath(address)
     if (path === undefined) return expect(holdsH5Page(address)).toBe(true)
-    const handler = (routersHandler as Record<string, unknown>)[path]
+    const handler = (routersHandler as Record<string, RouteHandler | undefined>)[path]
     expect(handler).toBeDefined()
     expect(handler).not.toBe(notBuilt)
+    expect(handler?.page ?? handler?.placeholder).toBeDefined()
+    expect(tabsOnly.has(path)).toBe(false)
     const query = new URLSearchParams((address.startsWith('/') ? address : (new URL(address).searchParams.get('path') ?? '')).split('?')[1] ?? '')
     for (const key of needs[path] ?? []) expect(query.get(key)).toBeTruthy()
   })
