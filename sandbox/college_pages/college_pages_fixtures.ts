@@ -19,7 +19,7 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       signData: { id: 'sd-2401', signInAt: '2024-05-08 08:52:00' },
       signRoute: appLink('/flutter/mapSignPage?id=sg-2401&title=课程签到&formType=page'),
       isEvaluate: true,
-      evaluateRoute: appLink('/flutter/evaluatePage?id=ev-2401'),
+      evaluateRoute: appLink(`/flutter/evaluateAddPage?evaluateId=${encodeURIComponent('edu:eval-lesson-03')}&teacherId=oc-2401&objectTitle=${encodeURIComponent('深入学习贯彻党的二十大精神专题辅导')}&teacherName=${encodeURIComponent('王建国')}`),
     },
     'oc-2402': {
       id: 'oc-2402',

@@ -58,6 +58,15 @@ describe('the offline lesson page', () => {
     expect(harness.router.currentRoute.value.query).toMatchObject({ id: 'sg-2401' })
   })
 
+  it('opens the evaluation form of a started lesson through the app link', async () => {
+    await loadedConfig()
+    const logic = await lesson('oc-2401')
+    await logic.evaluateOnTap()
+    await settle()
+    expect(harness.router.currentRoute.value.path).toContain('evaluateAddPage')
+    expect(harness.router.currentRoute.value.query).toMatchObject({ evaluateId: 'edu:eval-lesson-03', objectTitle: '深入学习贯彻党的二十大精神专题辅导' })
+  })
+
   it('says "地址错误" for a started lesson without a link', async () => {
     const logic = await lesson('oc-2401')
     logic.lesson.value = { ...logic.lesson.value, evaluateRoute: undefined }
