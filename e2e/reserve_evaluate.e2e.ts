@@ -88,6 +88,10 @@ test('教学质量评估：超出范围、确认总分、提交后只读，可�
   await page.goto(form)
   const screen = onScreen(page)
   await expect(screen.getByText('教学质量评估')).toBeVisible({ timeout: 30_000 })
+  // the full-width button keeps to the form's margins
+  const submit = await screen.getByRole('button', { name: '提交' }).boundingBox()
+  expect(submit?.x).toBeCloseTo(20, 0)
+  expect((submit?.x ?? 0) + (submit?.width ?? 0)).toBeCloseTo(355, 0)
   await screen.getByText('否', { exact: true }).tap()
   await screen.getByText('良好（60-80分）').tap()
   const score = screen.getByTestId('evaluate-score')
