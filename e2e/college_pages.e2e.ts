@@ -101,6 +101,10 @@ test('结业证书：保存开始下载图片', async ({ page }) => {
   await page.goto('/flutter/certificateInfoPage?classId=cls-2024-01')
   const certificate = onScreen(page)
   await expect(certificate.getByRole('img', { name: '结业证书' })).toBeVisible()
+  // not zoomed, the picture stands whole on the screen
+  const box = await certificate.getByRole('img', { name: '结业证书' }).boundingBox()
+  expect(box!.x).toBeGreaterThanOrEqual(0)
+  expect(box!.x + box!.width).toBeLessThanOrEqual(375)
   const download = page.waitForEvent('download')
   await certificate.getByText('保存', { exact: true }).tap()
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
