@@ -105,6 +105,8 @@ test('结业证书：保存开始下载图片', async ({ page }) => {
   const box = await certificate.getByRole('img', { name: '结业证书' }).boundingBox()
   expect(box!.x).toBeGreaterThanOrEqual(0)
   expect(box!.x + box!.width).toBeLessThanOrEqual(375)
+  // drawn at the server's size, not the fixture's thumbnail
+  expect(await certificate.getByRole('img', { name: '结业证书' }).evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1000)
   const download = page.waitForEvent('download')
   await certificate.getByText('保存', { exact: true }).tap()
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/)

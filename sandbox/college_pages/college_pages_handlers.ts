@@ -4,6 +4,7 @@ import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody as body, ok, paged } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { certificatePicture } from './certificate_picture'
 import { faultReply, isEmptyMode } from '../modes'
 
 const fixtures = lazyFixtures(() => import('./college_pages_fixtures'))
@@ -103,10 +104,13 @@ export const collegePagesHandlers = withFixtures(fixtures, [
     return ok(isEmptyMode(request) ? [] : paged(rows, num(b.page, 1), num(b.limit, 10)).data)
   })),
 
-  http.get(api('/api/v5/edu/exam/get-certificate-base64/:classId'), guarded((request) => {
+  http.get(api('/api/v5/edu/exam/get-certificate-base64/:classId'), guarded(async (request) => {
     const classId = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
     const picture = fixtures.get().certificates[classId]
-    return picture ? ok(picture) : fail(40004, '暂未获得该培训班结业证书')
+    if (!picture) return fail(40004, '暂未获得该培训班结业证书')
+    await accountSandbox.load()
+    const learner = text(accountSandbox.member(sessionUser(request) ?? '')?.name) || '学员'
+    return ok(await certificatePicture(learner, '2024年度党务工作者能力提升培训班', picture))
   })),
 
   http.post(api('/api/v5/dev/app/get-app'), guarded(async (request) => {
