@@ -63,28 +63,33 @@ export function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function document(page: Page): string {
-  const body = page.sections.map(([h, t]) => `<h2>${escapeHtml(h)}</h2>\n<p>${escapeHtml(t)}</p>`).join('\n')
+/** A page of the h5 server: its title, its style and the body under it. */
+export function htmlPage(title: string, style: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<style>
+<title>${escapeHtml(title)}</title>
+<style>${style}</style>
+</head>
+<body>
+${body}
+</body>
+</html>`
+}
+
+const style = `
 body { margin: 0; padding: 20px 18px 32px; font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
 h1 { margin: 0 0 6px; font-size: 20px; text-align: center; }
 .date { margin: 0 0 18px; color: #a6a7a8; font-size: 13px; text-align: center; }
 h2 { margin: 18px 0 6px; font-size: 16px; }
 p { margin: 0; text-align: justify; }
-</style>
-</head>
-<body>
-<h1>${escapeHtml(page.title)}</h1>
-<p class="date">更新日期：${updated}</p>
-${body}
-</body>
-</html>`
+`
+
+function document(page: Page): string {
+  const body = page.sections.map(([h, t]) => `<h2>${escapeHtml(h)}</h2>\n<p>${escapeHtml(t)}</p>`).join('\n')
+  return htmlPage(page.title, style, `<h1>${escapeHtml(page.title)}</h1>\n<p class="date">更新日期：${updated}</p>\n${body}`)
 }
 
 /** The page at a path of the h5 server ("agreement/privacy.html"), or undefined. */

@@ -4,6 +4,7 @@ import { getResponse } from 'msw'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { h5Origin } from '../home/hosts'
 import { newsPostsFixture } from '../news/fixtures'
+import { publicConfigFixture } from '../platform/fixtures'
 import { h5Handlers, holdsH5Page } from './h5_handlers'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
@@ -18,6 +19,8 @@ function h5Addresses(node: unknown, out = new Set<string>()): Set<string> {
 
 describe('sandbox: the h5 server’s pages', () => {
   const linked = [
+    // the agreements and permission notes of the public configuration
+    ...(publicConfigFixture().agreements as { url: string }[]).map((a) => a.url),
     ...h5Addresses([columnsFixture(), serveMiniAppGroupsFixture(), newsPostsFixture()]),
     // the party-birthday card, and a course's test and a class's exam in the exam system
     `${h5Origin}/zzsr/`,

@@ -1,5 +1,5 @@
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
-import { escapeHtml } from './pages'
+import { escapeHtml, htmlPage } from './pages'
 
 /*
  * The h5 server's own pages that the columns, the news and the college link to: the service
@@ -36,20 +36,8 @@ interface SitePage {
 }
 
 function html(page: SitePage): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<style>${style}</style>
-</head>
-<body>
-<header><h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.lead)}</p></header>
-${page.body}
-${page.script ? `<script>${page.script}</script>` : ''}
-</body>
-</html>`
+  const header = `<header><h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.lead)}</p></header>`
+  return htmlPage(page.title, style, `${header}\n${page.body}${page.script ? `\n<script>${page.script}</script>` : ''}`)
 }
 
 const section = (heading: string, inner: string) => `<section><h2>${escapeHtml(heading)}</h2>${inner}</section>`

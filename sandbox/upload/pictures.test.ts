@@ -38,7 +38,7 @@ function pictureAddresses(node: unknown, out = new Set<string>()): Set<string> {
   return out
 }
 
-describe('sandbox: pictures and h5 pages', () => {
+describe('sandbox: pictures', () => {
   const pictures = [
     ...pictureAddresses([
       publicConfigFixture(),
@@ -101,17 +101,5 @@ describe('sandbox: pictures and h5 pages', () => {
   it('answers a picture it does not hold with the storage error', async () => {
     const res = await client.get(`${Settings.ossBase}/oss/ksvep/app/icons/none.png`)
     expect(res.status).toBe(404)
-  })
-
-  const agreements = (publicConfigFixture().agreements as { title: string; url: string }[]).map((a) => [a.title, a.url] as const)
-
-  it.each(agreements)('serves the page of %s as a readable document', async (_title, url) => {
-    const res = await client.get(url)
-    expect(res.status).toBe(200)
-    expect(res.headers['content-type']).toContain('text/html')
-    const html = String(res.data)
-    const title = /<title>([^<]+)<\/title>/.exec(html)?.[1] ?? ''
-    expect(title).toMatch(/[\u4e00-\u9fa5]{4,}/)
-    expect(html).toContain(`<h1>${title}</h1>`)
   })
 })
