@@ -25,11 +25,11 @@ function links(node: unknown, out: string[] = []): string[] {
   return out
 }
 
-/** The app page an address names: its own path, or the path an app link carries. */
-function appPath(address: string): string | undefined {
-  if (address.startsWith('/')) return address.split('?')[0]
+/** The app page an address opens, with its arguments: the address itself, or the path an app link carries. */
+function appTarget(address: string): string | undefined {
+  if (address.startsWith('/')) return address
   const u = new URL(address)
-  return u.hostname.startsWith('link.') ? u.searchParams.get('path')?.split('?')[0] : undefined
+  return u.hostname.startsWith('link.') ? (u.searchParams.get('path') ?? undefined) : undefined
 }
 
 /** Pages that show their error view when opened without these arguments. */
@@ -48,14 +48,15 @@ describe('sandbox: what the tiles and banners open', () => {
   const all = [...new Set(links([columnsFixture(), serveMiniAppGroupsFixture()]))]
 
   it.each(all)('%s is a built page, with the arguments it needs, or a page of the h5 server', (address) => {
-    const path = appPath(address)
-    if (path === undefined) return expect(holdsH5Page(address)).toBe(true)
+    const target = appTarget(address)
+    if (target === undefined) return expect(holdsH5Page(address)).toBe(true)
+    const [path, search = ''] = target.split('?')
     const handler = (routersHandler as Record<string, RouteHandler | undefined>)[path]
     expect(handler).toBeDefined()
     expect(handler).not.toBe(notBuilt)
     expect(handler?.page ?? handler?.placeholder).toBeDefined()
     expect(tabsOnly.has(path)).toBe(false)
-    const query = new URLSearchParams((address.startsWith('/') ? address : (new URL(address).searchParams.get('path') ?? '')).split('?')[1] ?? '')
+    const query = new URLSearchParams(search)
     for (const key of needs[path] ?? []) expect(query.get(key)).toBeTruthy()
   })
 })

@@ -28,7 +28,7 @@ export function serveTune(request: Request): Response {
  * Eight seconds of a soft pentatonic tune, as 8 kHz 8-bit mono WAV: every browser plays it,
  * and it needs no file.
  */
-export function tuneWav(seconds = 8, rate = 8000): ArrayBuffer {
+function tuneWav(seconds = 8, rate = 8000): ArrayBuffer {
   const samples = seconds * rate
   const buffer = new ArrayBuffer(44 + samples)
   const view = new DataView(buffer)

@@ -35,7 +35,8 @@ const fixtures = lazyFixtures(async () => {
         ...declare.declareCoverIcons(oss),
         activity.activityPicturesFixture(),
         classHome.classPicturesFixture(),
-        // the college's catalogue: courses, special columns, classes, live lessons, lecturers, digital resources and their reading lists
+        // the college's catalogue: courses, special columns, classes, live lessons, lecturers, digital
+        // resources and their reading lists
         college.coursesFixture(),
         college.studyColumnsFixture(),
         college.classesFixture(),
