@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, withPreferences } from './helpers'
+import { gatedTap, onScreen, playedSeconds, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -105,9 +105,9 @@ test('班级座次、班级相册与两个示例页', async ({ page }) => {
   await expect(page).toHaveURL(/imagePreviewPage\?current=2/)
   await page.goBack()
   // a post's short video opens in the player and plays from the storage
-  await onScreen(page).getByTestId('class-photo-video').filter({ hasText: '开班仪式现场' }).tap()
+  await gatedTap(page, onScreen(page).getByTestId('class-photo-video').filter({ hasText: '开班仪式现场' }))
   await expect(page).toHaveURL(/videoPlayerPage/)
-  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3)
+  await expect.poll(() => playedSeconds(page.locator('video'))).toBeGreaterThan(0.3)
   await expect(page.getByRole('alert')).toHaveCount(0)
 
   await open(page, '/flutter/threeBringsPage', '三带来')

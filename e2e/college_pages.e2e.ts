@@ -100,13 +100,14 @@ test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ pa
 test('结业证书：保存开始下载图片', async ({ page }) => {
   await page.goto('/flutter/certificateInfoPage?classId=cls-2024-01')
   const certificate = onScreen(page)
-  await expect(certificate.getByRole('img', { name: '结业证书' })).toBeVisible()
+  const picture = certificate.getByRole('img', { name: '结业证书' })
+  await expect(picture).toBeVisible()
   // not zoomed, the picture stands whole on the screen
-  const box = await certificate.getByRole('img', { name: '结业证书' }).boundingBox()
+  const box = await picture.boundingBox()
   expect(box!.x).toBeGreaterThanOrEqual(0)
   expect(box!.x + box!.width).toBeLessThanOrEqual(375)
   // drawn at the server's size, not the fixture's thumbnail
-  expect(await certificate.getByRole('img', { name: '结业证书' }).evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1000)
+  expect(await picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1000)
   const download = page.waitForEvent('download')
   await certificate.getByText('保存', { exact: true }).tap()
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/)

@@ -34,6 +34,9 @@ export function pageFaults(page: Page): string[] {
   return faults
 }
 
+/** How far the video that `video` finds has played, in seconds. */
+export const playedSeconds = (video: Locator): Promise<number> => video.evaluate((v: HTMLVideoElement) => v.currentTime)
+
 /** Waits until the frame that `frame` finds has loaded its document. */
 export async function frameLoaded(frame: Locator): Promise<void> {
   const element = await frame.elementHandle()

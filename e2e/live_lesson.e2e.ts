@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs, fakeMediaArgs } from './browser_args'
-import { pictureColour, withPreferences } from './helpers'
+import { pictureColour, playedSeconds, withPreferences } from './helpers'
 
 // the rooms use Chromium's test camera and microphone
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...fakeMediaArgs] } })
@@ -91,7 +91,7 @@ test.describe('直播课', () => {
     await expect(page).toHaveURL(/liveIosPage/)
     await expect(page.getByTestId('full-video').getByText('党史中的青川故事')).toBeVisible()
     // the recording plays from the storage
-    await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3)
+    await expect.poll(() => playedSeconds(page.locator('video'))).toBeGreaterThan(0.3)
   })
 })
 
