@@ -171,9 +171,11 @@ export function livesFixture(): Json[] {
 }
 
 export function teachersFixture(): Json[] {
+  const courses = coursesFixture()
+  const teacherId = (i: number) => `t-${String(i + 1).padStart(4, '0')}`
   return lecturers.map((name, i) => ({
     rowid: String(5100 + i),
-    id: `t-${String(i + 1).padStart(4, '0')}`,
+    id: teacherId(i),
     name,
     abstract: i === 5 ? null : ['长期从事党史党建教学研究。', '主讲基层治理与社会建设课程。', '研究方向为公共政策与法治政府。'][i % 3],
     tag: i < 4 ? '名师' : '讲师',
@@ -183,7 +185,8 @@ export function teachersFixture(): Json[] {
     photo: file(`teacher/t-${i + 1}.jpg`, 120_000),
     position: i < 4 ? '教授' : '副教授',
     weight: 100 - i,
-    courseCount: i === 7 ? 0 : 12 - (i % 6),
+    // the catalogue's courses that name the lecturer, as his page lists them
+    courseCount: courses.filter((c) => (c.teachers as Json[])[0]?.id === teacherId(i)).length,
   }))
 }
 

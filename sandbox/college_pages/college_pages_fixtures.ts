@@ -1,4 +1,5 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
+import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
 
 const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -104,9 +105,45 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
   }
 }
 
-/** Leave configurations by plug-in instance id. */
+const research = [
+  '主持省级党建研究课题2项，参与编写《岚原党史简明读本》。',
+  '长期在基层调研社会治理，撰写的多篇调研报告获省领导批示。',
+  '主持完成法治政府建设评估项目，出版《依法行政实务》。',
+]
+
+/**
+ * A lecturer of the college's list as the detail shows him: his courses and live lessons are the
+ * catalogue's that name him.
+ */
+function listedTeacher(t: Record<string, unknown>, i: number): Record<string, unknown> {
+  const s = (v: unknown) => (typeof v === 'string' ? v : '')
+  const name = s(t.name)
+  const courses = coursesFixture().filter((c) => (c.teachers as { id?: string }[])[0]?.id === t.id)
+  const lives = livesFixture().filter((l) => l.lecturerName === name)
+  return {
+    id: t.id,
+    name,
+    position: `岚原干部学院${s(t.position)}`,
+    abstract: t.abstract,
+    research: research[i % research.length],
+    photo: t.photo,
+    courseList: courses.map((c) => ({ id: c.id, name: c.name, cover: c.cover, credit: c.credit, teachers: [{ name }] })),
+    liveList: lives.map((l) => ({
+      id: l.id,
+      name: l.name,
+      cover: (l.cover as unknown[])[0],
+      liveStatus: l.statusCode,
+      startTime: new Date(`${s(l.startDate).replace(' ', 'T')}+08:00`).getTime(),
+      teacherName: name,
+      applyCount: l.learnCount,
+    })),
+  }
+}
+
+/** Teachers by id: every lecturer of the college's list, and the lecturer of the offline lessons. */
 export function teachersFixture(): Record<string, Record<string, unknown>> {
   return {
+    ...Object.fromEntries(listedTeachers().map((t, i) => [String(t.id), listedTeacher(t, i)])),
     't-501': {
       id: 't-501',
       name: '王建国',

@@ -4,6 +4,7 @@ import { TeacherInfoModel } from '@/models/teacher_info_model'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
+import { TeacherTabLogic } from '../../tab/teacher_tab/teacher_tab_logic'
 import { TeacherInfoLogic } from './teacher_info_logic'
 
 useRouterHarness('/home')
@@ -22,6 +23,20 @@ describe('the teacher detail', () => {
     expect(logic.tabIndex.value).toBe(0)
     expect(logic.teacherInfoModel.value.courseList?.map((c) => c.id)).toEqual(['c-801', 'c-802'])
     expect(logic.teacherInfoModel.value.liveList?.[0]?.applyCount).toBe(326)
+  })
+
+  it('opens every lecturer of the college list, with as many courses as his row counts', async () => {
+    await signInAsDemo()
+    const list = put(TeacherTabLogic)
+    await list.onRefresh()
+    const rows = list.dataList.value
+    expect(rows.length).toBe(10)
+    for (const row of rows) {
+      const logic = await teacher(row.id)
+      expect(logic.pageState.value, row.name).toBe('success')
+      expect(logic.teacherInfoModel.value.name).toBe(row.name)
+      expect(logic.teacherInfoModel.value.courseList?.length ?? 0, row.name).toBe(row.courseCount)
+    }
   })
 
   it.each([
