@@ -5,7 +5,7 @@ const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
-/** Offline lessons by id: one under way with its records, one not started yet. */
+/** Offline lessons by id: one under way with its records, one not started yet, one over. */
 export function offlineLessonsFixture(): Record<string, Record<string, unknown>> {
   return {
     'oc-2401': {
@@ -32,6 +32,17 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       status: 2,
       isSignIn: true,
       signRoute: appLink('/flutter/mapSignPage?id=sg-2402&title=课程签到&formType=page'),
+      isEvaluate: false,
+    },
+    'oc-2403': {
+      id: 'oc-2403',
+      name: '红色教育基地现场教学',
+      startTime: '2024-06-20 08:30:00',
+      endTime: '2024-06-20 17:30:00',
+      address: '青川革命历史纪念馆',
+      status: 3,
+      isSignIn: true,
+      signData: { id: 'sd-2403', signInAt: '2024-06-20 08:21:00', signOutAt: '2024-06-20 17:35:00' },
       isEvaluate: false,
     },
   }

@@ -57,11 +57,18 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
  * A course by id: the study courses above, else a course of the college's catalogue (the ones
  * home lists), whose data comes down with the first such request.
  */
+/** The courses that the college's other pages list outside the catalogue: a lecturer's, a study column's. */
+async function listedElsewhere(): Promise<Record<string, unknown>[]> {
+  const pages = await import('../college_pages/college_pages_fixtures')
+  const ofTeachers = Object.values(pages.teachersFixture()).flatMap((t) => (Array.isArray(t.courseList) ? (t.courseList as Record<string, unknown>[]) : []))
+  return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat()]
+}
+
 async function courseOf(id: string): Promise<SandboxCourse | undefined> {
   const courses = state.get().courses
   if (courses[id]) return courses[id]
   const college = await import('../college/fixtures')
-  const entry = college.coursesFixture().find((c) => c.id === id)
+  const entry = college.coursesFixture().find((c) => c.id === id) ?? (await listedElsewhere()).find((c) => c.id === id)
   if (!entry) return undefined
   const photos = new Map(college.teachersFixture().map((t) => [String(t.id), t.photo]))
   return (courses[id] = catalogueCourse(entry, photos))

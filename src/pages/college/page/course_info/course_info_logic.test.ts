@@ -16,6 +16,8 @@ import { requestsTo } from '@/testing/sandbox_traffic'
 import { loadedConfig, signInAsDemo } from '@/testing/session_state'
 import { setConnectivity } from '@/services/connectivity'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
+import { SpecialColumnInfoLogic } from '../special_column_list/special_column_list_logic'
+import { TeacherInfoLogic } from '../teacher_info/teacher_info_logic'
 import { CourseInfoLogic } from './course_info_logic'
 import { endSignalFirstDelayMs } from './study_hours'
 
@@ -254,6 +256,34 @@ describe('loading', () => {
     expect(logic.playIndex.value).toBe(1)
     expect(logic.startSeconds).toBe(945)
     expect(logic.testModel.value?.id).toBe('p5001')
+  })
+
+  it.each([
+    {
+      list: "a study column's",
+      rows: async () => {
+        const column = put(SpecialColumnInfoLogic)
+        column.categoryCode = 'zl01'
+        await column.onRefresh()
+        return column.dataList.value
+      },
+    },
+    {
+      list: "a lecturer's",
+      rows: async () => {
+        const teacher = put(TeacherInfoLogic)
+        await teacher.start('t-501')
+        return teacher.teacherInfoModel.value.courseList ?? []
+      },
+    },
+  ])('opens every course of $list list with its name', async ({ rows }) => {
+    const courses = await rows()
+    expect(courses.length).toBeGreaterThan(1)
+    for (const c of courses) {
+      const logic = await opened({ id: c.id })
+      expect(logic.pageState.value, c.name).not.toBe('error')
+      expect(logic.courseModel.value.name).toBe(c.name)
+    }
   })
 
   it('opens a course of home\'s lists with its name, cover and lecturer, and plays its first lesson', async () => {

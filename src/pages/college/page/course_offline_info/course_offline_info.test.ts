@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { classesFixture } from '@sandbox/class_home/class_home_fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
 import { settle, toastText } from '@/testing/app_harness'
@@ -41,6 +42,17 @@ describe('the offline lesson cards', () => {
 })
 
 describe('the offline lesson page', () => {
+  it('opens every offline lesson that a class lists', async () => {
+    const groups = Object.values(classesFixture()).flatMap((c) => (c.courseList ?? []) as { courseArr: { id: string; type?: string; name: string }[] }[])
+    const offline = [...new Map(groups.flatMap((g) => g.courseArr).filter((c) => c.type === 'offline').map((c) => [c.id, c])).values()]
+    expect(offline.length).toBeGreaterThan(2)
+    for (const l of offline) {
+      const logic = await lesson(l.id)
+      expect(logic.pageState.value, l.id).toBe('success')
+      expect(logic.lesson.value?.name).toBe(l.name)
+    }
+  })
+
   it('only says "课程还未开始" for a lesson not started, whatever its link', async () => {
     const logic = await lesson('oc-2402')
     await logic.signOnTap()
