@@ -57,11 +57,11 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
  * A course by id: the study courses above, else a course of the college's catalogue (the ones
  * home lists), whose data comes down with the first such request.
  */
-/** The courses that the college's other pages list outside the catalogue: a lecturer's, a study column's. */
+/** The courses that other pages list outside the catalogue: a lecturer's, a study column's, the learner's own. */
 async function listedElsewhere(): Promise<Record<string, unknown>[]> {
-  const pages = await import('../college_pages/college_pages_fixtures')
+  const [pages, records] = await Promise.all([import('../college_pages/college_pages_fixtures'), import('../learning/my_records_fixtures')])
   const ofTeachers = Object.values(pages.teachersFixture()).flatMap((t) => (Array.isArray(t.courseList) ? (t.courseList as Record<string, unknown>[]) : []))
-  return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat()]
+  return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat(), ...records.courses()]
 }
 
 async function courseOf(id: string): Promise<SandboxCourse | undefined> {

@@ -9,6 +9,7 @@ import { exitLoginCallback } from '@/app/session_actions'
 import { SocketUtils } from '@/app/web_socket_utils'
 import { ConfigController } from '@/controllers/config_controller'
 import { ConfigModel } from '@/models/config_model'
+import type { BaseListController } from '@/controllers/base_list_controller'
 import type { CourseInfoModel } from '@/models/course_info_model'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -16,6 +17,7 @@ import { requestsTo } from '@/testing/sandbox_traffic'
 import { loadedConfig, signInAsDemo } from '@/testing/session_state'
 import { setConnectivity } from '@/services/connectivity'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
+import { MyCourseElectiveTabLogic, MyCourseFinishTabLogic, MyCourseRequiredTabLogic } from '../my_course/my_course_logic'
 import { SpecialColumnInfoLogic } from '../special_column_list/special_column_list_logic'
 import { TeacherInfoLogic } from '../teacher_info/teacher_info_logic'
 import { CourseInfoLogic } from './course_info_logic'
@@ -258,14 +260,19 @@ describe('loading', () => {
     expect(logic.testModel.value?.id).toBe('p5001')
   })
 
+  /** The rows of a list once its first page is in. */
+  async function refreshed(list: BaseListController<CourseInfoModel>): Promise<readonly CourseInfoModel[]> {
+    await list.onRefresh()
+    return list.dataList.value
+  }
+
   it.each([
     {
       list: "a study column's",
-      rows: async () => {
+      rows: () => {
         const column = put(SpecialColumnInfoLogic)
         column.categoryCode = 'zl01'
-        await column.onRefresh()
-        return column.dataList.value
+        return refreshed(column)
       },
     },
     {
@@ -276,6 +283,9 @@ describe('loading', () => {
         return teacher.teacherInfoModel.value.courseList ?? []
       },
     },
+    { list: "the learner's required", rows: () => refreshed(put(MyCourseRequiredTabLogic)) },
+    { list: "the learner's elective", rows: () => refreshed(put(MyCourseElectiveTabLogic)) },
+    { list: "the learner's finished", rows: () => refreshed(put(MyCourseFinishTabLogic)) },
   ])('opens every course of $list list with its name', async ({ rows }) => {
     const courses = await rows()
     expect(courses.length).toBeGreaterThan(1)
