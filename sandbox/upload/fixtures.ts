@@ -1,11 +1,19 @@
 /** Pictures the sandbox's storage holds from the start, drawn as SVG so they need no files. */
+
+/** How wide a title sets, in ems: a Chinese character takes one, anything else about half. */
+function ems(title: string): number {
+  return [...title.replace(/&#?\w+;/g, 'x')].reduce((n, ch) => n + (ch.codePointAt(0)! >= 0x2e80 ? 1 : 0.55), 0)
+}
+
 function picture(title: string, from: string, to: string, w = 690, h = 310): string {
+  // the title keeps to the middle seven tenths: lists show covers cropped to their boxes
+  const size = Math.min(h * 0.13, (w * 0.7) / Math.max(ems(title), 1))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.82}" cy="${h * 0.28}" r="${h * 0.18}" fill="#ffffff" fill-opacity="0.25"/>
 <path d="M0 ${h * 0.78} Q ${w * 0.3} ${h * 0.55} ${w * 0.55} ${h * 0.75} T ${w} ${h * 0.7} V ${h} H 0 Z" fill="#ffffff" fill-opacity="0.18"/>
-<text x="${w * 0.06}" y="${h * 0.42}" font-family="sans-serif" font-size="${h * 0.13}" font-weight="bold" fill="#ffffff">${title}</text>
+<text x="${w * 0.15}" y="${h * 0.42}" font-family="sans-serif" font-size="${size.toFixed(1)}" font-weight="bold" fill="#ffffff">${title}</text>
 </svg>`
 }
 

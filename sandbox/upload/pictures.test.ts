@@ -98,6 +98,16 @@ describe('sandbox: pictures', () => {
     }
   })
 
+  it('keeps a long title within the middle of its cover, which a list crops at the sides', async () => {
+    const longest = [...coursesFixture()].sort((a, b) => String(b.name).length - String(a.name).length)[0]
+    const svg = String((await client.get(getFile(longest.cover as never, { params: '1000x435' }))).data)
+    const width = Number(/width="([\d.]+)"/.exec(svg)![1])
+    const [, x, size] = /<text x="([\d.]+)"[^>]*font-size="([\d.]+)"/.exec(svg)!.map(Number)
+    expect(svg).toContain(String(longest.name))
+    expect(x).toBeGreaterThanOrEqual(width * 0.12)
+    expect(x + size * String(longest.name).length).toBeLessThanOrEqual(width * 0.88)
+  })
+
   it('answers a picture it does not hold with the storage error', async () => {
     const res = await client.get(`${Settings.ossBase}/oss/ksvep/app/icons/none.png`)
     expect(res.status).toBe(404)
