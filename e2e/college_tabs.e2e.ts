@@ -108,3 +108,15 @@ test('the study base shows three cards and sends no request', async ({ page }) =
   await expect(page.locator('.study-base-tab').getByTestId('study-base-card')).toHaveCount(3)
   expect(asked).toEqual([])
 })
+
+test('a training class card keeps the side margins: its picture and its name stand 15 from the edges', async ({ page }) => {
+  await withPreferences(page)
+  await openCollegeTab(page, '培训班')
+  const card = page.locator('.class-tab .special-item').first()
+  await expect(card).toBeVisible()
+  for (const part of [card.locator('.special-item__cover'), card.locator('.special-item__name')]) {
+    const box = (await part.boundingBox())!
+    expect(Math.round(box.x)).toBe(15)
+    expect(Math.round(box.x + box.width)).toBeLessThanOrEqual(360)
+  }
+})
