@@ -109,14 +109,20 @@ test('the study base shows three cards and sends no request', async ({ page }) =
   expect(asked).toEqual([])
 })
 
-test('a training class card keeps the side margins: its picture and its name stand 15 from the edges', async ({ page }) => {
-  await withPreferences(page)
-  await openCollegeTab(page, '培训班')
-  const card = page.locator('.class-tab .special-item').first()
-  await expect(card).toBeVisible()
-  for (const part of [card.locator('.special-item__cover'), card.locator('.special-item__name')]) {
-    const box = (await part.boundingBox())!
-    expect(Math.round(box.x)).toBe(15)
-    expect(Math.round(box.x + box.width)).toBeLessThanOrEqual(360)
-  }
+test.describe('cards keep the side margins: their picture and their name stand 15 from the edges', () => {
+  for (const { tab, card, parts } of [
+    { tab: '培训班', card: '.class-tab .special-item', parts: ['.special-item__cover', '.special-item__name'] },
+    { tab: '直播', card: '.live-tab .live-item', parts: ['.live-item__cover', '.live-item__name'] },
+  ])
+    test(`the ${tab} tab`, async ({ page }) => {
+      await withPreferences(page)
+      await openCollegeTab(page, tab)
+      const first = page.locator(card).first()
+      await expect(first).toBeVisible()
+      for (const part of parts) {
+        const box = (await first.locator(part).boundingBox())!
+        expect(Math.round(box.x)).toBe(15)
+        expect(Math.round(box.x + box.width)).toBeLessThanOrEqual(360)
+      }
+    })
 })
