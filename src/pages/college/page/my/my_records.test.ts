@@ -11,6 +11,7 @@ import { signInAsDemo } from '@/testing/session_state'
 import { MyCourseFinishTabLogic, MyCourseRequiredTabLogic } from '../my_course/my_course_logic'
 import { MyIntegrateLogic } from '../my_integrate/my_integrate_logic'
 import { MyLiveLogic } from '../my_live/my_live_logic'
+import { liveTimeLine } from '@/widgets/list_item/card_texts'
 import { MyResourceLogic } from '../my_resource/my_resource_logic'
 import { MySpecialTabLogic } from '../my_special/my_special_logic'
 import { MyActivityLogic } from './my_activity/my_activity_logic'
@@ -124,6 +125,12 @@ describe('the bodies the record lists send', () => {
     put(StudyYearController).setYear(String(year - 1))
     await logic.onRefresh()
     expect((await last()).year).toBe(String(year - 1))
+  })
+
+  it('each of my live lessons reads its broadcast time', async () => {
+    const { logic } = await opened(MyLiveLogic, '/api/v5/edu/my/get-live-list')
+    expect(logic.dataList.value.length).toBeGreaterThan(1)
+    for (const live of logic.dataList.value) expect(liveTimeLine(live)).toMatch(/^直播时间：\d{4}-\d{2}-\d{2} 19:30~21:00$/)
   })
 
   it('the training classes send their tab status and the year', async () => {
