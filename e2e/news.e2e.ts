@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
 
 const signedIn = (page: Page, token: string) => withPreferences(page, { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 // the column's first tab, "要闻" (its "通知" tab beside it lists the same news)
@@ -111,4 +111,18 @@ test('the 通知公告 tile opens the notices in the web view', async ({ page })
   await newsTab(page).getByTestId('news-apps').getByText('通知公告').tap()
   const notices = page.frameLocator('[data-testid="web-view-frame"]')
   await expect(notices.getByText('关于开展2024年度党员集中轮训的通知')).toBeVisible({ timeout: 15_000 })
+})
+
+test('the 要闻 and 我的日程 tiles open their pages in the app', async ({ page }) => {
+  await signedIn(page, 'demo-token-zhangsan')
+  await page.goto('/')
+  await openNews(page)
+  await newsTab(page).getByTestId('news-apps').getByText('要闻', { exact: true }).tap()
+  await expect(page).toHaveURL(/\/flutter\/newInfoPage\?id=n1001/)
+  await expect(onScreen(page).locator('.article__body')).toBeVisible()
+  await expect(page.getByText('应用升级中...')).toHaveCount(0)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+  await gatedTap(page, newsTab(page).getByTestId('news-apps').getByText('我的日程'))
+  await expect(page).toHaveURL(/\/flutter\/userCalendarPage/)
 })

@@ -4,6 +4,9 @@ type Json = Record<string, unknown>
 
 const stamp = '2024-03-01 09:00:00'
 
+/** An app link to one of the app's own pages: what a tile's address must be to open it. */
+const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
+
 function app(id: string, name: string, url: string, logo: string, sort: string, remark = ''): Json {
   return {
     rowid: `r-${id}`,
@@ -178,9 +181,9 @@ function regionColumns(): Json[] {
             banner('107', '市委党校春季主体班开班', '/flutter/newInfoPage?id=n1004&type=news', 'party-school'),
           ],
           apps: [
-            app('news', '要闻', '/flutter/newInfoPage?id=n1001&type=news', 'news', '1'),
+            app('news', '要闻', appLink('/flutter/newInfoPage?id=n1001&type=news'), 'news', '1'),
             app('notice', '通知公告', 'https://h5.yingchuanhui.example/party/notice.html', 'notice', '2'),
-            app('calendar', '我的日程', '/flutter/userCalendarPage', 'calendar', '3'),
+            app('calendar', '我的日程', appLink('/flutter/userCalendarPage'), 'calendar', '3'),
             app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),
           ],
         }),
@@ -266,7 +269,6 @@ export function serveMiniAppGroupsFixture(): Json[] {
     isPreHook: false,
     preHookApi: '',
   })
-  const link = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
   return [
     {
       typeCode: 'party',
@@ -274,7 +276,7 @@ export function serveMiniAppGroupsFixture(): Json[] {
       children: [
         entry('dues', '党费缴纳', 'https://h5.yingchuanhui.example/serve/dues.html', 'dues', 'party', '党务服务'),
         entry('transfer', '组织关系转接', 'https://h5.yingchuanhui.example/serve/transfer.html', 'transfer', 'party', '党务服务'),
-        entry('site', '阵地预约', link('/flutter/partyServiceListPage?orgId=org-psc-01'), 'site', 'party', '党务服务'),
+        entry('site', '阵地预约', appLink('/flutter/partyServiceListPage?orgId=org-psc-01'), 'site', 'party', '党务服务'),
         entry('task', '志愿任务', 'https://h5.yingchuanhui.example/serve/volunteer.html', 'task', 'party', '党务服务'),
         entry('guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'guide', 'party', '党务服务'),
       ],
@@ -283,14 +285,14 @@ export function serveMiniAppGroupsFixture(): Json[] {
       typeCode: 'life',
       typeName: '便民服务',
       children: [
-        entry('calendar', '我的日程', link('/flutter/userCalendarPage'), 'calendar', 'life', '便民服务'),
-        entry('suggest', '意见反馈', link('/flutter/suggestAddPage'), 'suggest', 'life', '便民服务'),
+        entry('calendar', '我的日程', appLink('/flutter/userCalendarPage'), 'calendar', 'life', '便民服务'),
+        entry('suggest', '意见反馈', appLink('/flutter/suggestAddPage'), 'suggest', 'life', '便民服务'),
       ],
     },
     {
       typeCode: 'misc',
       typeName: null,
-      children: [entry('card', '电子名片', link('/flutter/businessCardPage'), 'card', 'misc', null)],
+      children: [entry('card', '电子名片', appLink('/flutter/businessCardPage'), 'card', 'misc', null)],
     },
   ]
 }

@@ -47,6 +47,21 @@ const tabsOnly = new Set(['/flutter/activityTabPage'])
 describe('sandbox: what the tiles and banners open', () => {
   const all = [...new Set(links([columnsFixture(), serveMiniAppGroupsFixture()]))]
 
+  it('names no in-app page by its bare path in a tile: a tile follows a link, which must be a web address', () => {
+    const bare: string[] = []
+    const visit = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(visit)
+      if (node === null || typeof node !== 'object' || unbuiltTab(node)) return
+      for (const [key, value] of Object.entries(node)) {
+        // a file record's "url" is its key in the storage, not a link
+        if (key === 'url' && typeof value === 'string' && value.startsWith('/') && !('bucket' in node)) bare.push(value)
+        else visit(value)
+      }
+    }
+    visit([columnsFixture(), serveMiniAppGroupsFixture()])
+    expect(bare).toEqual([])
+  })
+
   it.each(all)('%s is a built page, with the arguments it needs, or a page of the h5 server', (address) => {
     const target = appTarget(address)
     if (target === undefined) return expect(holdsH5Page(address)).toBe(true)
