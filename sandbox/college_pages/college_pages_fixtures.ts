@@ -43,6 +43,7 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       status: 3,
       isSignIn: true,
       signData: { id: 'sd-2403', signInAt: '2024-06-20 08:21:00', signOutAt: '2024-06-20 17:35:00' },
+      signRoute: appLink('/flutter/mapSignPage?id=sg-2403&title=课程签到&formType=page'),
       isEvaluate: false,
     },
   }

@@ -104,6 +104,41 @@ export function signSetupsFixture(): SignSetupRow[] {
       address: '青川市委党校报告厅',
       records: [],
     },
+    // the class's offline lessons (their attendance links): two past ones with the learner's records, one he missed
+    {
+      ...lesson,
+      id: 'sg-2401',
+      bizId: 'oc-2401',
+      signInStart: '2024-05-08 08:30:00',
+      signInEnd: '2024-05-08 09:15:00',
+      isSignOut: false,
+      records: [
+        { id: 'sr-2401-1001', userId: 'u1001', signInAt: '2024-05-08 08:52:00', signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: false, title: '深入学习贯彻党的二十大精神专题辅导' },
+      ],
+    },
+    {
+      ...lesson,
+      id: 'sg-2402',
+      bizId: 'oc-2402',
+      signInStart: '2024-06-12 14:00:00',
+      signInEnd: '2024-06-12 14:45:00',
+      isSignOut: false,
+      records: [],
+    },
+    {
+      ...lesson,
+      id: 'sg-2403',
+      bizId: 'oc-2403',
+      address: '青川革命历史纪念馆',
+      signInStart: '2024-06-20 08:00:00',
+      signInEnd: '2024-06-20 08:45:00',
+      isSignOut: true,
+      signOutStart: '2024-06-20 17:20:00',
+      signOutEnd: '2024-06-20 18:00:00',
+      records: [
+        { id: 'sr-2403-1001', userId: 'u1001', signInAt: '2024-06-20 08:21:00', signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: true, signOutAt: '2024-06-20 17:35:00', title: '红色教育基地现场教学' },
+      ],
+    },
     {
       ...lesson,
       id: 'sg-3101',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { offlineLessonsFixture } from '@sandbox/college_pages/college_pages_fixtures'
 import { signDb } from '@sandbox/sign/sign_handlers'
 import { schoolPlace } from '@sandbox/sign/sign_fixtures'
 import { openDialogCount } from '@/app/dialogs'
@@ -147,6 +148,18 @@ describe('a code scanned for this page', () => {
     await vi.waitFor(() => expect(Boolean(record('edu:sign-lesson-0101')?.signInBy)).toBe(signed))
     expect(logic.turned.value).toBe(signed)
   })
+})
+
+it("opens the attendance that each offline lesson links to, with the learner's own record", async () => {
+  deviceAt(50)
+  const links = Object.values(offlineLessonsFixture()).map((l) => new URL(String(l.signRoute)).searchParams.get('path') ?? '')
+  expect(links.length).toBe(3)
+  for (const link of links) {
+    const id = new URLSearchParams(link.split('?')[1]).get('id')!
+    const logic = await open(id)
+    expect(logic.pageState.value, id).toBe('success')
+    expect(logic.signInStatus.value === 'complete', id).toBe(Boolean(record(id)))
+  }
 })
 
 it('an empty id shows the error view', async () => {
