@@ -1,5 +1,6 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
 import { sandboxClassExams } from '../course/course_study_fixtures'
+import { offlineClasses } from '../learning/my_records_fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A local date-time text `days` from today at the given time. */
@@ -147,7 +148,23 @@ export function classesFixture(): Record<string, ClassSeed> {
     { ...onlineBase, id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myClassProgress: '99.5', examStatus: 1, myStatus: { statusCode: '7' } },
     { ...onlineBase, id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
   ]
-  return Object.fromEntries(list.map((c) => [c.id, c]))
+  return Object.fromEntries([...list, ...recordedClasses()].map((c) => [c.id, c]))
+}
+
+/** The classes of the learner's own records (我的专题班), which he has joined: their pages open as the others do. */
+function recordedClasses(): ClassSeed[] {
+  return offlineClasses().map((c) => ({
+    ...(c.classType === 'online' ? onlineBase : offlineBase),
+    id: c.id,
+    name: String(c.name),
+    startTime: c.startTime,
+    endTime: c.endTime,
+    totalCredit: c.totalCredit,
+    hostOrgName: c.hostOrgName,
+    applyStatus: 1,
+    myStatus: { statusCode: '9', statusName: '已入班' },
+    courseList: c.classType === 'online' ? [{ isCell: false, courseArr: groups()[0].courseArr }] : groups(),
+  }))
 }
 
 /** The timetable of a class: its scheduled lessons around today, in the order the server keeps them (not by time). */

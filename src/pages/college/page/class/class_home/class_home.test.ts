@@ -5,6 +5,7 @@ import { findOrNull, put, remove } from '@/platform/container'
 import { NavigatorUtil } from '@/routers/navigator_util'
 import { bodyText, byText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
+import { MySpecialTabLogic } from '../../my_special/my_special_logic'
 import { StudyHomeLogic } from '../../study_home/study_home_logic'
 import { applyFormUrl, classCreditTotal, ClassHomeLogic, progressShare, showsExamButton } from './class_home_logic'
 
@@ -80,6 +81,21 @@ describe('the class home', () => {
     await settle()
     return findOrNull(ClassHomeLogic)!
   }
+
+  it.each(['notComplete', 'complete'] as const)('opens every class of the learner\'s own list (%s) as a class he has joined', async (status) => {
+    const mine = put(MySpecialTabLogic)
+    mine.status = status
+    await mine.onRefresh()
+    expect(mine.dataList.value.length).toBeGreaterThan(0)
+    for (const c of mine.dataList.value) {
+      const logic = await open(c.id!)
+      expect(logic.pageState.value, c.name).toBe('success')
+      expect(logic.classInfo.value?.name).toBe(c.name)
+      expect(logic.showApply.value).toBe(false)
+      await NavigatorUtil.goBack()
+      await settle()
+    }
+  })
 
   it.each([
     { when: 'any window, code "-1"', id: 'sc-2026-07', state: 2, title: '温馨提示', text: '未获取到学员身份，请联系管理员！' },
