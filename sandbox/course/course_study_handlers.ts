@@ -53,10 +53,6 @@ export const lockNoticeDelayMs = 1000
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-/**
- * A course by id: the study courses above, else a course of the college's catalogue (the ones
- * home lists), whose data comes down with the first such request.
- */
 /** The courses that other pages list outside the catalogue: a lecturer's, a study column's, the learner's own. */
 async function listedElsewhere(): Promise<Record<string, unknown>[]> {
   const [pages, records] = await Promise.all([import('../college_pages/college_pages_fixtures'), import('../learning/my_records_fixtures')])
@@ -64,6 +60,10 @@ async function listedElsewhere(): Promise<Record<string, unknown>[]> {
   return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat(), ...records.courses()]
 }
 
+/**
+ * A course by id: the study courses above, else a course of the college's catalogue (the ones
+ * home lists) or of another list, whose data comes down with the first such request.
+ */
 async function courseOf(id: string): Promise<SandboxCourse | undefined> {
   const courses = state.get().courses
   if (courses[id]) return courses[id]
