@@ -122,7 +122,10 @@ test.describe('考试详情', () => {
     await frameLoaded(onScreen(page).getByTestId('web-view-frame'))
     expect(faults).toEqual([])
     // the exam system's paper: a blank answer is named, a full one is marked. Its frame's document
-    // scrolls, and the emulated touch lands off its mark there, so these are clicks
+    // scrolls, and the emulated touch lands off its mark there, so these are clicks. A click inside
+    // a frame waits for its target to hold still in the frame, not for the frame itself: the page
+    // must have ended its slide in first
+    await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
     const paper = onScreen(page).frameLocator('[data-testid="web-view-frame"]')
     await expect(paper.getByRole('heading', { name: '2026年度党务工作者培训班结业考试' })).toBeVisible()
     await paper.getByRole('button', { name: '交卷' }).click()
