@@ -71,6 +71,7 @@ export function membersFixture(): Map<string, Record<string, unknown>> {
         userName: '李四',
         name: '李四',
         phone: '13900139000',
+        unitId: 'unit-0201',
         unitName: '新城区委党校',
         gender: 1,
       },

@@ -207,6 +207,7 @@ export function studyCentreAppsFixture(): Record<string, unknown>[] {
 /** The administrators of each unit. */
 export const unitAdmins: Record<string, { unitName: string; adminList: { name: string; phone: string }[] }> = {
   'unit-0101': { unitName: '青川市委组织部', adminList: [{ name: '刘洋', phone: '028-86012345' }, { name: '陈静', phone: '13881234567' }] },
+  'unit-0201': { unitName: '新城区委党校', adminList: [{ name: '王芳', phone: '028-86025678' }] },
 }
 
 /** The dictionaries of the student form, by path. */

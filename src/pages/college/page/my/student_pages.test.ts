@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { isRegistered, put } from '@/platform/container'
+import { UserController } from '@/controllers/user_controller'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
 import { UserCreditPanelLogic } from '@/widgets/user_credit_panel/user_credit_panel_logic'
@@ -80,6 +81,17 @@ describe('the student QR code', () => {
     await logic.initData()
     expect(logic.pageState.value).toBe('error')
     expect(logic.codeText.value).toBe('')
+  })
+
+  it("lists the second demo account's unit administrators too", async () => {
+    const user = put(UserController)
+    await user.changeToken({ access_token: 'demo-token-lisi' })
+    user.userInfo.value = { id: 'u1002', name: '李四' }
+    const logic = put(StudentCodeLogic)
+    await logic.initData()
+    await logic.showUnitAdminDialog()
+    expect(logic.admins.value?.title).toBe('新城区委党校单位管理员列表')
+    expect(logic.admins.value?.list.map((a) => a.name)).toEqual(['王芳'])
   })
 
   it('lists the administrators in the reply order, and nothing without a unit', async () => {
