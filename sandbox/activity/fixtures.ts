@@ -1,4 +1,5 @@
 /** The sandbox's party activities, online services, their comments and evaluations. */
+import { appLink } from '../app_link'
 
 type Json = Record<string, unknown>
 
@@ -68,7 +69,7 @@ export function activitiesFixture(): Json[] {
         member('u-zhouba', '周八'),
       ],
       actions: [
-        { name: '我要评论', color: '#1170FF', route: `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')}` },
+        { name: '我要评论', color: '#1170FF', route: appLink('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp') },
         { name: '活动签到', color: 'not-a-colour', route: '' },
       ],
     },

@@ -1,7 +1,7 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
+import { appLink } from '../app_link'
 import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
 
-const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 

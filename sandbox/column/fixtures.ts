@@ -1,11 +1,10 @@
 import { Settings } from '@/commons/configs/settings'
+import { appLink } from '../app_link'
 
 type Json = Record<string, unknown>
 
 const stamp = '2024-03-01 09:00:00'
 
-/** An app link to one of the app's own pages: what a tile's address must be to open it. */
-const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
 
 function app(id: string, name: string, url: string, logo: string, sort: string, remark = ''): Json {
   return {

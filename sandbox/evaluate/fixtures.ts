@@ -1,4 +1,5 @@
 /** The sandbox's teaching evaluation forms and a class's course evaluations. */
+import { appLink } from '../app_link'
 
 type Json = Record<string, unknown>
 
@@ -57,7 +58,6 @@ export function evaluateConfigsFixture(): Record<string, Json> {
   }
 }
 
-const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
 
 const lessonLink = (evaluateId: string, courseId: string, title: string, teacher: string) =>
   appLink(`/flutter/evaluateAddPage?evaluateId=${encodeURIComponent(evaluateId)}&teacherId=${encodeURIComponent(courseId)}&objectTitle=${encodeURIComponent(title)}&teacherName=${encodeURIComponent(teacher)}`)

@@ -1,4 +1,5 @@
 /** The content the global search looks through, by kind, in the order the server lists kinds. */
+import { appLink } from '../app_link'
 
 interface Hit {
   id: string
@@ -18,7 +19,6 @@ export interface SearchKind {
 }
 
 /** An app link that opens an in-app page. */
-const appLink = (path: string) => `https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(path)}`
 
 function file(id: string, picture: string) {
   return {
