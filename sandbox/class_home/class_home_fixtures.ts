@@ -1,5 +1,5 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
-import { sandboxClassExams } from '../course/course_study_fixtures'
+import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -15,16 +15,21 @@ const file = (name: string, path: string, type: string, size: number) => ({ buck
 const dict = (label: string, value: string) => ({ label, value })
 const contact = [{ userName: '周敏', phone: '028-86015678' }]
 
-const onlineCourse = (id: string, name: string, extra: Record<string, unknown>) => ({
-  id: `oc-${id}`,
-  courseId: id,
-  type: 'course',
-  name,
-  credit: '2.0',
-  isExam: false,
-  teachers: [{ name: '高志远' }],
-  ...extra,
-})
+/** A course of the timetable, named and taught as the course's own page has it. */
+function onlineCourse(id: string, extra: Record<string, unknown>) {
+  const detail = sandboxCourses()[id].detail
+  const teachers = Array.isArray(detail.teachers) ? (detail.teachers as { name?: string }[]) : []
+  return {
+    id: `oc-${id}`,
+    courseId: id,
+    type: 'course',
+    name: detail.name,
+    credit: '2.0',
+    isExam: false,
+    teachers: teachers.map((t) => ({ name: t.name })),
+    ...extra,
+  }
+}
 const lesson = (id: string, name: string, extra: Record<string, unknown>) => ({ id, type: 'offline', name, ...extra })
 
 const groups = () => [
@@ -32,9 +37,9 @@ const groups = () => [
     name: '第一单元 理论武装',
     isCell: true,
     courseArr: [
-      onlineCourse('c3001', '习近平新时代中国特色社会主义思想概论', { isRequired: true, myCourseStatus: { learning: true }, myCourseProgress: '35' }),
-      onlineCourse('c3002', '党章党规党纪专题解读', { isRequired: false, isExam: true, credit: '1.5', myCourseStatus: { learning: true, learned: true, uncompletedReason: '课后测试未通过' } }),
-      onlineCourse('c3003', '新时代党的组织路线', { isRequired: true, teachers: [], credit: undefined, myCourseStatus: { learning: true, learned: true, completed: true } }),
+      onlineCourse('c3001', { isRequired: true, myCourseStatus: { learning: true }, myCourseProgress: '35' }),
+      onlineCourse('c3002', { isRequired: false, isExam: true, credit: '1.5', myCourseStatus: { learning: true, learned: true, uncompletedReason: '课后测试未通过' } }),
+      onlineCourse('c3003', { isRequired: true, credit: undefined, myCourseStatus: { learning: true, learned: true, completed: true } }),
     ],
   },
   {

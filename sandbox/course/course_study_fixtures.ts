@@ -78,7 +78,7 @@ export function sandboxCourses(): Record<string, SandboxCourse> {
       detail: course(
         'c3002',
         '基层党组织书记履职能力提升',
-        { projectId: 'p5002', teachers: [] },
+        { projectId: 'p5002', teachers: [teacher('gaozhiyuan', '高志远', '市委党校副教授')] },
         [shortLesson('ch-3002-1', '第一讲 抓党建促基层治理', '100.00', 8)],
         { chapterId: 'ch-3002-1', courseTimespan: 8, courseProgress: '100.00', courseDuration: '8' },
       ),

@@ -11,10 +11,12 @@ import { ConfigController } from '@/controllers/config_controller'
 import { ConfigModel } from '@/models/config_model'
 import type { BaseListController } from '@/controllers/base_list_controller'
 import type { CourseInfoModel } from '@/models/course_info_model'
+import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { loadedConfig, signInAsDemo } from '@/testing/session_state'
+import { Api } from '@/services/api/index'
 import { setConnectivity } from '@/services/connectivity'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
 import { MyCourseElectiveTabLogic, MyCourseFinishTabLogic, MyCourseRequiredTabLogic } from '../my_course/my_course_logic'
@@ -293,6 +295,18 @@ describe('loading', () => {
       const logic = await opened({ id: c.id })
       expect(logic.pageState.value, c.name).not.toBe('error')
       expect(logic.courseModel.value.name).toBe(c.name)
+    }
+  })
+
+  it("opens every online course of a class's timetable with the name and lecturers its row shows", async () => {
+    const reply = await Api.getOfflineClassInfo({ classId: 'sc-2026-02' })
+    const rows = (SpecialInfoModel.fromJson(reply.data).courseList ?? []).flatMap((g) => g.courseArr ?? []).filter((c) => c.type === 'course')
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const logic = await opened({ id: row.courseId })
+      expect(logic.courseModel.value.name).toBe(row.name)
+      expect(logic.courseModel.value.teachers?.map((t) => t.name), row.name).toEqual(row.teachers?.map((t) => t.name))
+      expect(row.teachers?.length, row.name).toBeGreaterThan(0)
     }
   })
 
