@@ -127,11 +127,12 @@ export function catalogueCourse(entry: Record<string, unknown>, photos: Readonly
   }
 }
 
-const notice = '<p>1. 本测试共10题，满分100分，60分合格。</p><p>2. 每人可参加3次测试，以最高分为准。</p><p>3. 请在规定时间内独立完成作答。</p>'
+/** the exam system's papers hold five questions of 20 points */
+const notice = '<p>1. 本测试共5题，每题20分，满分100分，60分合格。</p><p>2. 每人可参加3次测试，以最高分为准。</p><p>3. 请在规定时间内独立完成作答。</p>'
 
 /** Course tests by project id. */
 export function sandboxCourseTests(): Record<string, Record<string, unknown>> {
-  const base = { tenantId: 'vqk', totalScore: '100', passScore: '60', totalCount: 10, totalTime: 30, repeat: 3, type: 'exercise', isPublish: true }
+  const base = { tenantId: 'vqk', totalScore: '100', passScore: '60', totalCount: 5, totalTime: 30, repeat: 3, type: 'exercise', isPublish: true }
   return {
     p5001: { ...base, id: 'p5001', name: '党的二十大精神专题测试', remark: notice },
     p5002: { ...base, id: 'p5002', name: '基层党组织书记履职能力测试', remark: notice },
@@ -140,7 +141,7 @@ export function sandboxCourseTests(): Record<string, Record<string, unknown>> {
 
 /** Class exams by id, with the demo learner's attempts. */
 export function sandboxClassExams(): Record<string, Record<string, unknown>> {
-  const base = { tenantId: 'vqk', totalScore: '100', passScore: '60', totalCount: 20, totalTime: 60, repeat: 3, type: 'exam' }
+  const base = { tenantId: 'vqk', totalScore: '100', passScore: '60', totalCount: 5, totalTime: 60, repeat: 3, type: 'exam' }
   return {
     e6001: { ...base, id: 'e6001', name: '2026年度党务工作者培训班结业考试', remark: notice, papers: [] },
     e6002: { ...base, id: 'e6002', name: '党章党规知识测试', remark: '', papers: [{ times: 1, isPass: false, startTime: '2026-12-20 10:00:00', submitTime: '2026-12-20 10:12:30', totalScore: '52' }] },

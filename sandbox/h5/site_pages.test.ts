@@ -2,6 +2,7 @@ import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { getResponse } from 'msw'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
+import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
 import { h5Origin } from '../home/hosts'
 import { newsPostsFixture } from '../news/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
@@ -46,6 +47,17 @@ describe('sandbox: the h5 server’s pages', () => {
   it('names the test in its exam page', async () => {
     const res = await client.get(`${h5Origin}/college/exam/e6001`)
     expect(String(res.data)).toContain('<title>2026年度党务工作者培训班结业考试</title>')
+  })
+
+  it.each([
+    ...Object.values(sandboxCourseTests()).map((t) => ({ path: 'exercise', test: t })),
+    ...Object.values(sandboxClassExams()).map((t) => ({ path: 'exam', test: t })),
+  ])('the paper of $test.id holds as many questions as its record and its notice say', async ({ path, test }) => {
+    const html = String((await client.get(`${h5Origin}/college/${path}/${String(test.id)}`)).data)
+    const questions = html.match(/class="question"/g)?.length
+    expect(questions).toBe(test.totalCount)
+    expect(Number(test.totalScore)).toBe(questions! * 20)
+    if (typeof test.remark === 'string' && test.remark) expect(test.remark).toContain(`共${questions}题`)
   })
 
   // the frame then loads the address itself
