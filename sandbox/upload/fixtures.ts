@@ -104,6 +104,9 @@ export const defaultAvatarSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="
 
 type Json = Record<string, unknown>
 
+/** The kinds of digital resource whose covers are drawn upright. */
+const uprightKinds = new Set(['newspaper', 'periodical', 'ebook'])
+
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
@@ -136,10 +139,12 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
     if (src) out.set(src, picture(escapeXml(name), '#c0392b', '#7b1e14', 300, 400))
     const launch = own(text(node.launchPicture))
     if (launch) out.set(launch, launchSvg(name))
-    // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo
+    // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo.
+    // Newspapers, periodicals and e-books stand upright in their tiles.
+    const upright = uprightKinds.has(text(node.type))
     for (const cover of Array.isArray(node.cover) ? node.cover : [node.cover]) {
       const path = storedPath(cover)
-      if (path) out.set(path, picture(escapeXml(name), '#ff6f17', '#e8311f', 1000, 435))
+      if (path) out.set(path, upright ? picture(escapeXml(name), '#c0392b', '#7b1e14', 300, 420) : picture(escapeXml(name), '#ff6f17', '#e8311f', 1000, 435))
     }
     for (const photo of Array.isArray(node.photo) ? node.photo : [node.photo]) {
       const path = storedPath(photo)

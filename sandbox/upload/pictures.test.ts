@@ -108,6 +108,22 @@ describe('sandbox: pictures', () => {
     expect(x + size * String(longest.name).length).toBeLessThanOrEqual(width * 0.88)
   })
 
+  it('draws newspapers, periodicals and e-books upright, with the title inside the tile that crops them', async () => {
+    const upright = [...resourcesFixture(), ...Object.values(records.resources()).flat()].filter((r) => r.type !== 'mooc')
+    expect(upright.length).toBeGreaterThan(5)
+    for (const r of upright) {
+      const svg = String((await client.get(getFile(r.cover as never))).data)
+      const [, width, height] = /width="([\d.]+)" height="([\d.]+)"/.exec(svg)!.map(Number)
+      const [, x, size] = /<text x="([\d.]+)"[^>]*font-size="([\d.]+)"/.exec(svg)!.map(Number)
+      // the tiles are about 105 wide and 150 high, and crop the cover to fill them
+      const shown = Math.min(width, height * 0.7)
+      const cut = (width - shown) / 2
+      expect(svg, r.name).toContain(r.name)
+      expect(x, r.name).toBeGreaterThanOrEqual(cut + shown * 0.1)
+      expect(x + size * r.name.length, r.name).toBeLessThanOrEqual(cut + shown * 0.9)
+    }
+  })
+
   it('answers a picture it does not hold with the storage error', async () => {
     const res = await client.get(`${Settings.ossBase}/oss/ksvep/app/icons/none.png`)
     expect(res.status).toBe(404)
