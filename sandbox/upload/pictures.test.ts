@@ -112,15 +112,16 @@ describe('sandbox: pictures', () => {
     const upright = [...resourcesFixture(), ...Object.values(records.resources()).flat()].filter((r) => r.type !== 'mooc')
     expect(upright.length).toBeGreaterThan(5)
     for (const r of upright) {
+      const name = String(r.name)
       const svg = String((await client.get(getFile(r.cover as never))).data)
       const [, width, height] = /width="([\d.]+)" height="([\d.]+)"/.exec(svg)!.map(Number)
       const [, x, size] = /<text x="([\d.]+)"[^>]*font-size="([\d.]+)"/.exec(svg)!.map(Number)
       // the tiles are about 105 wide and 150 high, and crop the cover to fill them
       const shown = Math.min(width, height * 0.7)
       const cut = (width - shown) / 2
-      expect(svg, r.name).toContain(r.name)
-      expect(x, r.name).toBeGreaterThanOrEqual(cut + shown * 0.1)
-      expect(x + size * r.name.length, r.name).toBeLessThanOrEqual(cut + shown * 0.9)
+      expect(svg, name).toContain(name)
+      expect(x, name).toBeGreaterThanOrEqual(cut + shown * 0.1)
+      expect(x + size * name.length, name).toBeLessThanOrEqual(cut + shown * 0.9)
     }
   })
 
