@@ -67,7 +67,7 @@ test.describe('the articles', () => {
     // pairs of spaces in the text stay, the markup's own stay as they are
     const first = page.getByTestId('article-content').locator('p').first()
     expect(await first.getAttribute('class')).toBe('news-p  lead')
-    expect(await first.evaluate((e) => e.textContent)).toContain('政治任务，\u00a0\u00a0推动')
+    expect(await first.evaluate((e) => e.textContent)).toContain('学习会。\u00a0\u00a0会上')
 
     await page.goBack()
     await rows(page).nth(1).tap()
@@ -110,7 +110,7 @@ test('the 通知公告 tile opens the notices in the web view', async ({ page })
   await openNews(page)
   await newsTab(page).getByTestId('news-apps').getByText('通知公告').tap()
   const notices = page.frameLocator('[data-testid="web-view-frame"]')
-  await expect(notices.getByText('关于开展2024年度党员集中轮训的通知')).toBeVisible({ timeout: 15_000 })
+  await expect(notices.getByText('关于开展2026年度党员集中轮训的通知')).toBeVisible({ timeout: 15_000 })
 })
 
 test('the 要闻 and 我的日程 tiles open their pages in the app', async ({ page }) => {

@@ -4,26 +4,26 @@ type Json = Record<string, unknown>
 
 const orgs = ['市委组织部', '市委宣传部', '市直机关工委', '岚原区委组织部', '市委党校']
 
-const headlines = [
-  '市委理论学习中心组举行专题学习会',
-  '全市基层党建工作推进会召开',
-  '“岚原先锋”党员志愿服务月活动全面启动',
-  '市委党校春季主体班开班',
-  '我市召开年轻干部座谈会',
-  '党建引领乡村振兴现场观摩活动举行',
-  '市直机关开展“七一”主题党日活动',
-  '全市组织系统业务培训班举办',
-  '学习贯彻全会精神宣讲团走进社区',
-  '基层党组织书记轮训工作全面展开',
-  '“两新”组织党建工作座谈会召开',
-  '我市表彰一批优秀共产党员和先进基层党组织',
-  '党员教育电视片评选结果揭晓',
-  '城市基层党建“红色物业”经验交流会举行',
-  '市委组织部开展干部档案专项审核',
+/** The headlines, each with the lead paragraph its post opens with. */
+const headlines: [title: string, lead: string][] = [
+  ['市委理论学习中心组举行专题学习会', '会上，市委理论学习中心组成员围绕深入学习贯彻党的二十届四中全会精神逐一交流发言，结合分管领域谈体会、谈打算。'],
+  ['全市基层党建工作推进会召开', '会议通报了全市基层党建重点任务推进情况，青川县、城关街道等6个单位作交流发言，现场观摩了3个党群服务中心。'],
+  ['“岚原先锋”党员志愿服务月活动全面启动', '活动期间，全区各级党组织将围绕文明创建、助老扶幼、环境整治等领域，组织党员开展常态化志愿服务。'],
+  ['市委党校主体班开班', '本期主体班共设县处级干部进修班、中青年干部培训班等4个班次，来自全市各系统的186名学员参加学习。'],
+  ['我市召开年轻干部座谈会', '座谈会上，8名来自乡镇、街道和市直部门的年轻干部结合岗位实际，交流了在基层一线经受锻炼的收获和体会。'],
+  ['党建引领乡村振兴现场观摩活动举行', '观摩组一行先后走进白山镇红星村、青川县柳湾村，实地察看村集体经济项目和“支部+合作社”发展模式。'],
+  ['市直机关开展主题党日活动', '市直机关各党支部通过重温入党誓词、讲专题党课、开展志愿服务等形式，推动主题党日活动走深走实。'],
+  ['全市组织系统业务培训班举办', '培训班采取专题辅导、案例教学、分组研讨相结合的方式，围绕干部工作、基层组织建设、人才工作等内容进行系统培训。'],
+  ['学习贯彻全会精神宣讲团走进社区', '宣讲团成员用群众听得懂、愿意听的语言，结合社区治理中的身边事，把全会精神讲清楚、讲明白。'],
+  ['基层党组织书记轮训工作全面展开', '今年以来，全市已举办村（社区）党组织书记示范培训班12期，累计培训基层党组织书记1500余人次。'],
+  ['“两新”组织党建工作座谈会召开', '来自非公企业和社会组织的15名党组织书记参加座谈，围绕党建工作与业务发展深度融合建言献策。'],
+  ['我市表彰一批优秀共产党员和先进基层党组织', '此次共表彰优秀共产党员100名、优秀党务工作者50名、先进基层党组织60个。'],
+  ['党员教育电视片评选结果揭晓', '本次评选共收到各地报送的党员教育电视片86部，经初评、复评，评出一等奖5部、二等奖10部、三等奖15部。'],
+  ['城市基层党建“红色物业”经验交流会举行', '交流会推广了城关街道“党建+物业”联席会议、小区党支部领办物业服务等经验做法。'],
+  ['市委组织部开展干部档案专项审核', '此次专项审核重点核查干部“三龄二历一身份”等关键信息，确保干部人事档案真实准确、完整规范。'],
 ]
 
 const paragraphs = [
-  '会议强调，要坚持把学习贯彻党的创新理论作为首要政治任务，  推动学习往深里走、往心里走、往实里走。',
   '各级党组织要结合实际，认真谋划、精心组织，确保各项工作落到实处、取得实效。',
   '与会同志一致表示，将以此次活动为契机，进一步增强“四个意识”、坚定“四个自信”、做到“两个维护”。',
   '下一步，全市将持续深化基层党建“整乡推进、整县提升”行动，不断提升基层党组织组织力。',
@@ -60,8 +60,8 @@ function picturesOf(id: string, i: number): Json[] | undefined {
 }
 
 /** A post's HTML body: paragraphs with a span and a pair of spaces, as the editors write them. */
-function contentOf(title: string, i: number): string {
-  const body = paragraphs.map((p, j) => `<p class="news-p  lead"><span>${j === 0 ? `${title}。` : ''}${p}</span></p>`).join('')
+function contentOf(title: string, lead: string, i: number): string {
+  const body = [`${title}。  ${lead}`, ...paragraphs].map((p) => `<p class="news-p  lead"><span>${p}</span></p>`).join('')
   return `${body}<p>（记者  ${i % 2 ? '王晓燕' : '李文博'}）</p>`
 }
 
@@ -74,8 +74,10 @@ export interface NewsPost {
 
 function post(tag: string, prefix: string, i: number, start: number): NewsPost {
   const id = `${prefix}${String(i + 1).padStart(3, '0')}`
-  const title = `${headlines[i % headlines.length]}${i >= headlines.length ? `（${Math.floor(i / headlines.length) + 1}）` : ''}`
-  const createdAt = start - i * 9 * 3_600_000
+  const [headline, lead] = headlines[i % headlines.length]
+  const title = `${headline}${i >= headlines.length ? `（${Math.floor(i / headlines.length) + 1}）` : ''}`
+  // two a day, at 16:00 and 09:30
+  const createdAt = start - Math.floor(i / 2) * 86_400_000 - (i % 2) * 6.5 * 3_600_000
   const publishDate = new Date(createdAt + 8 * 3_600_000).toISOString().slice(0, 10)
   const orgName = orgs[i % orgs.length]
   const images = picturesOf(id, i)
@@ -92,15 +94,15 @@ function post(tag: string, prefix: string, i: number, start: number): NewsPost {
     orgName,
     orgCode: `org-${i % orgs.length}`,
     tags: tag,
-    content: contentOf(title, i),
+    content: contentOf(title, lead, i),
     hots: 300 - i * 3,
     images: images ?? [],
   }
   return { row, detail }
 }
 
-/** 2024-05-08 09:30 in Beijing time. */
-const latest = 1715131800000
+/** 2026-12-25 16:00 in Beijing time. */
+const latest = Date.parse('2026-12-25T08:00:00Z')
 
 /** The published posts by tag, newest first: 45 for the region's news, 12 for 青川's. */
 export function newsPostsFixture(): Record<string, NewsPost[]> {
@@ -122,9 +124,9 @@ export function orgActivitiesFixture(): Record<string, Json> {
       orgId: 'o-101',
       orgName: '岚原区委组织部',
       orgCode: 'lanyuan-zzb',
-      createdAt: '2024-05-08T01:30:00Z',
+      createdAt: '2026-12-05T01:30:00Z',
       name: '“岚原先锋”党员志愿服务月启动仪式',
-      content: '<p>五月八日上午，“岚原先锋”党员志愿服务月启动仪式在市民广场举行。</p><p>全区  120  余支党员志愿服务队参加活动。</p>',
+      content: '<p>十二月五日上午，“岚原先锋”党员志愿服务月启动仪式在市民广场举行。</p><p>全区  120  余支党员志愿服务队参加活动。</p>',
     },
   }
 }

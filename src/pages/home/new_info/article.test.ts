@@ -24,7 +24,18 @@ async function loaded<L extends NewInfoLogic | OrgLiveInfoLogic>(Type: new () =>
 describe('the article pages', () => {
   it('reads a news post and writes its time as local "YYYY年MM月DD日 HH:mm"', async () => {
     const logic = await loaded(NewInfoLogic, 'n1001')
-    expect(logic.article.value).toMatchObject({ title: '市委理论学习中心组举行专题学习会', orgName: '市委组织部', time: '2024年05月08日 09:30' })
+    expect(logic.article.value).toMatchObject({ title: '市委理论学习中心组举行专题学习会', orgName: '市委组织部', time: '2026年12月25日 16:00' })
+  })
+
+  it("tells each of the region's first fifteen posts its own news, two posts a day in daytime", async () => {
+    const leads = new Set<string>()
+    for (let n = 1; n <= 15; n++) {
+      const a = (await loaded(NewInfoLogic, `n1${String(n).padStart(3, '0')}`)).article.value
+      // the first paragraph, after the headline it repeats
+      leads.add(/<span>([^<]*)<\/span>/.exec(a.content)![1].replace(`${a.title}。`, '').trim())
+      expect(a.time, a.title).toMatch(/ (09:30|16:00)$/)
+    }
+    expect(leads.size).toBe(15)
   })
 
   it('shows the epoch for a post without its time', () => {
@@ -35,7 +46,7 @@ describe('the article pages', () => {
   it('reads an activity whose time names a zone in local time', async () => {
     await signInAsDemo()
     const logic = await loaded(OrgLiveInfoLogic, 'a2001')
-    expect(logic.article.value).toMatchObject({ title: '“岚原先锋”党员志愿服务月启动仪式', orgName: '岚原区委组织部', time: '2024年05月08日 09:30' })
+    expect(logic.article.value).toMatchObject({ title: '“岚原先锋”党员志愿服务月启动仪式', orgName: '岚原区委组织部', time: '2026年12月05日 09:30' })
   })
 
   it('sends an empty id as it is and shows the error view of a failed reply', async () => {
