@@ -30,7 +30,7 @@ describe('the article pages', () => {
   it("tells each of the region's first fifteen posts its own news, two posts a day in daytime", async () => {
     const leads = new Set<string>()
     for (let n = 1; n <= 15; n++) {
-      const a = (await loaded(NewInfoLogic, `n1${String(n).padStart(3, '0')}`)).article.value
+      const a = (await loaded(NewInfoLogic, `n1${String(n).padStart(3, '0')}`)).article.value!
       // the first paragraph, after the headline it repeats
       leads.add(/<span>([^<]*)<\/span>/.exec(a.content)![1].replace(`${a.title}。`, '').trim())
       expect(a.time, a.title).toMatch(/ (09:30|16:00)$/)
