@@ -30,7 +30,7 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await page.goto('/dev/list')
   // home may still be leaving under the list, with a loading view of its own
   await expect(onScreen(page).getByText('加载中...')).toBeVisible()
-  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
+  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
   // a first page taller than the screen is all that loads until the list's end comes into view
   await page.waitForTimeout(1500)
   expect(pagesAsked).toEqual([1])
@@ -52,7 +52,7 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await expect(page.getByText('正在加载', { exact: true })).toBeVisible()
   await expect(page.getByText('刷新完成')).toBeVisible()
   expect(pagesAsked[before]).toBe(1)
-  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
+  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
 
   // the server fails: the error view with its retry replaces the list
   await sandboxMode(page, 'notice-list', 500)
@@ -60,12 +60,12 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await expect(page.getByText('数据错误,请重试!')).toBeVisible()
   const retry = page.getByRole('button', { name: '点击刷新' })
   await expect(retry).toBeVisible()
-  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeHidden()
+  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeHidden()
 
   // and recovers once the server answers again
   await sandboxMode(page, 'notice-list', null)
   await retry.tap()
-  await expect(page.getByText('关于开展2024年度党员教育培训工作的通知（1）')).toBeVisible()
+  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
   await expect(page.getByText('数据错误,请重试!')).toBeHidden()
 })
 

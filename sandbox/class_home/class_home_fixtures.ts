@@ -46,13 +46,13 @@ const groups = () => [
     name: '第二单元 现场教学',
     isCell: true,
     courseArr: [
-      lesson('oc-2401', '深入学习贯彻党的二十大精神专题辅导', { teacherName: '王建国', startTime: '2024-05-08 09:00:00', endTime: '2024-05-08 11:30:00', address: '市委党校第一教学楼302教室', status: 1 }),
-      lesson('oc-2402', '基层治理现代化的实践与思考', { teacherName: '李红梅', startTime: '2024-06-12 14:30:00', endTime: '2024-06-12 17:00:00', address: '市委党校报告厅', status: 2 }),
+      lesson('oc-2401', '深入学习贯彻党的二十大精神专题辅导', { teacherName: '王建国', startTime: '2026-05-08 09:00:00', endTime: '2026-05-08 11:30:00', address: '市委党校第一教学楼302教室', status: 1 }),
+      lesson('oc-2402', '基层治理现代化的实践与思考', { teacherName: '李红梅', startTime: '2026-06-12 14:30:00', endTime: '2026-06-12 17:00:00', address: '市委党校报告厅', status: 2 }),
       { id: 'x-1', type: 'survey', name: '学员满意度调查' },
     ],
   },
   { name: '第三单元 结业考核', isCell: true, courseArr: [] },
-  { isCell: false, courseArr: [lesson('oc-2403', '红色教育基地现场教学', { startTime: '2024-06-20 08:30:00', endTime: '2024-06-20 17:30:00', status: 3 })] },
+  { isCell: false, courseArr: [lesson('oc-2403', '红色教育基地现场教学', { startTime: '2026-06-20 08:30:00', endTime: '2026-06-20 17:30:00', status: 3 })] },
 ]
 
 const plan = `<h3>学员须知</h3>
@@ -62,12 +62,12 @@ const plan = `<h3>学员须知</h3>
 <script>alert('x')</script><p onclick="alert(1)">四、结业考核合格者颁发结业证书。</p>`
 
 const photos = () => [
-  { courseName: '开班仪式', userId: 'u2001', userName: '周敏', createdAt: '2024-05-06 09:20:00', name: '开班仪式合影', files: [picture('开班合影', 'photo-open.jpg')] },
+  { courseName: '开班仪式', userId: 'u2001', userName: '周敏', createdAt: '2026-05-06 09:20:00', name: '开班仪式合影', files: [picture('开班合影', 'photo-open.jpg')] },
   {
     courseName: '现场教学',
     userId: 'u2002',
     userName: '孙立',
-    createdAt: '2024-05-09 15:40:00',
+    createdAt: '2026-05-09 15:40:00',
     name: '走进红色教育基地',
     files: [picture('基地参观一', 'photo-base-1.jpg'), picture('基地参观二', 'photo-base-2.jpg'), picture('基地参观三', 'photo-base-3.jpg')],
   },
@@ -88,12 +88,12 @@ const offlineBase = {
   cover: [picture('班级封面', 'cover-2026-01.jpg')],
   totalCredit: '32',
   days: '5天',
-  startTime: '2024-05-06 08:30:00',
-  endTime: '2024-05-10 17:30:00',
-  applyStartTime: '2024-04-01 00:00:00',
-  applyEndTime: '2024-04-30 23:59:59',
-  checkInStart: '2024-05-05 14:00:00',
-  checkInEnd: '2024-05-06 08:30:00',
+  startTime: '2026-05-06 08:30:00',
+  endTime: '2026-05-10 17:30:00',
+  applyStartTime: '2026-04-01 00:00:00',
+  applyEndTime: '2026-04-30 23:59:59',
+  checkInStart: '2026-05-05 14:00:00',
+  checkInEnd: '2026-05-06 08:30:00',
   checkInPlace: '青川市委党校综合楼一楼大厅',
   checkInLocation: { lon: 104.0657, lat: 30.6595 },
   contact,
@@ -118,12 +118,12 @@ const onlineBase = {
   totalElectiveCredit: '16',
   completeCourseCredit: '28.5',
   apply: 1286,
-  startTime: '2024-09-01 00:00:00',
-  endTime: '2024-12-31 23:59:59',
-  applyStartTime: '2024-08-15 00:00:00',
-  applyEndTime: '2024-09-15 23:59:59',
-  examStartTime: '2024-12-01 00:00:00',
-  examEndTime: '2024-12-31 23:59:59',
+  startTime: '2026-09-01 00:00:00',
+  endTime: '2026-12-20 23:59:59',
+  applyStartTime: '2026-08-15 00:00:00',
+  applyEndTime: '2026-09-15 23:59:59',
+  examStartTime: '2026-12-01 00:00:00',
+  examEndTime: '2026-12-20 23:59:59',
   abstract: '本班围绕党的二十届三中全会精神开展网上专题学习，帮助学员系统掌握全会精神的核心要义和实践要求。',
   hostOrgName: '青川市委党校',
   contact,
@@ -206,21 +206,21 @@ export function curriculumFixture(now = new Date()): Record<string, Record<strin
 export function materialsFixture(): Record<string, Record<string, unknown>[]> {
   const m = (id: string, title: string, createdAt: string, extra: Record<string, unknown>) => ({ id, title, name: '周敏', createdAt, type: '1', url: '', files: [], ...extra })
   const rows = [
-    m('cf-01', '党的二十大报告全文及辅导读本', '2024-05-06 08:00:00', {
+    m('cf-01', '党的二十大报告全文及辅导读本', '2026-05-06 08:00:00', {
       url: 'https://www.12371.cn/special/20da/',
       files: [file('党的二十大报告辅导读本.pdf', 'report-20da.pdf', 'application/pdf', 2_483_112), file('学习笔记模板.docx', 'notes.docx', 'application/msword', 45_120)],
     }),
-    m('cf-02', '共产党员网专题学习', '2024-05-06 09:30:00', { url: 'https://www.12371.cn/' }),
-    m('cf-03', '开班动员讲话课件', '2024-05-06 10:00:00', { files: [file('开班动员讲话.pptx', 'opening.pptx', 'application/vnd.ms-powerpoint', 6_830_004)] }),
-    m('cf-04', '学员分组名单', '2024-05-06 11:00:00', {}),
-    m('cf-05', '现场教学路线图', '2024-05-07 08:00:00', { files: [{ ...file('路线图.zip', 'route.zip', 'application/zip', 1_024), url: '' }, file('路线图说明.pdf', 'route.pdf', 'application/pdf', 81_920)] }),
-    m('cf-06', '基层治理典型案例视频', '2024-05-07 09:00:00', { files: [file('典型案例.mp4', 'case.mp4', 'video/mp4', 73_400_320)] }),
-    m('cf-07', '党课录音', '2024-05-07 10:00:00', { files: [file('党课录音.mp3', 'lecture.mp3', 'audio/mpeg', 9_437_184)] }),
-    m('cf-08', '学员信息统计表', '2024-05-07 11:00:00', { files: [file('学员信息统计表.xlsx', 'students.xlsx', 'application/vnd.ms-excel', 30_720)] }),
-    m('cf-09', '党章（2022年修订）', '2024-05-08 08:00:00', { files: [file('中国共产党章程.pdf', 'constitution.pdf', 'application/pdf', 512_000)] }),
-    m('cf-10', '中国共产党纪律处分条例', '2024-05-08 09:00:00', { files: [file('纪律处分条例.pdf', 'discipline.pdf', 'application/pdf', 716_800)] }),
-    m('cf-11', '培训日程安排', '2024-05-08 10:00:00', { files: [file('培训日程安排.docx', 'schedule.docx', 'application/msword', 22_528)] }),
-    m('cf-12', '结业考试复习提纲', '2024-05-09 08:00:00', { files: [file('复习提纲.docx', 'review.docx', 'application/msword', 18_432)] }),
+    m('cf-02', '共产党员网专题学习', '2026-05-06 09:30:00', { url: 'https://www.12371.cn/' }),
+    m('cf-03', '开班动员讲话课件', '2026-05-06 10:00:00', { files: [file('开班动员讲话.pptx', 'opening.pptx', 'application/vnd.ms-powerpoint', 6_830_004)] }),
+    m('cf-04', '学员分组名单', '2026-05-06 11:00:00', {}),
+    m('cf-05', '现场教学路线图', '2026-05-07 08:00:00', { files: [{ ...file('路线图.zip', 'route.zip', 'application/zip', 1_024), url: '' }, file('路线图说明.pdf', 'route.pdf', 'application/pdf', 81_920)] }),
+    m('cf-06', '基层治理典型案例视频', '2026-05-07 09:00:00', { files: [file('典型案例.mp4', 'case.mp4', 'video/mp4', 73_400_320)] }),
+    m('cf-07', '党课录音', '2026-05-07 10:00:00', { files: [file('党课录音.mp3', 'lecture.mp3', 'audio/mpeg', 9_437_184)] }),
+    m('cf-08', '学员信息统计表', '2026-05-07 11:00:00', { files: [file('学员信息统计表.xlsx', 'students.xlsx', 'application/vnd.ms-excel', 30_720)] }),
+    m('cf-09', '党章（2022年修订）', '2026-05-08 08:00:00', { files: [file('中国共产党章程.pdf', 'constitution.pdf', 'application/pdf', 512_000)] }),
+    m('cf-10', '中国共产党纪律处分条例', '2026-05-08 09:00:00', { files: [file('纪律处分条例.pdf', 'discipline.pdf', 'application/pdf', 716_800)] }),
+    m('cf-11', '培训日程安排', '2026-05-08 10:00:00', { files: [file('培训日程安排.docx', 'schedule.docx', 'application/msword', 22_528)] }),
+    m('cf-12', '结业考试复习提纲', '2026-05-09 08:00:00', { files: [file('复习提纲.docx', 'review.docx', 'application/msword', 18_432)] }),
   ]
   return { 'sc-2026-01': rows }
 }
@@ -230,9 +230,9 @@ export function noticesFixture(): Record<string, Record<string, unknown>[]> {
   const n = (id: string, name: string, publishAt: string, content: string | undefined) => ({ id, bizId: 'sc-2026-01', bizName: 'edu_offline_classes', name, publishAt, content, typeName: '班级公告', isTop: false, files: [] })
   return {
     'sc-2026-01': [
-      n('bn-01', '关于开班仪式有关事项的通知', '2024-05-05 18:00:00', '<p>各位学员：</p><p>开班仪式定于5月6日上午8:30在市委党校报告厅举行，请提前15分钟入场，着正装并佩戴党员徽章。</p><img src="x" onerror="alert(1)">'),
-      n('bn-02', '现场教学乘车安排', '2024-05-08 20:00:00', '<p>5月9日现场教学统一乘车，7:40在党校正门集合，过时不候。</p>'),
-      n('bn-03', '结业考试安排', '2024-05-09 19:00:00', undefined),
+      n('bn-01', '关于开班仪式有关事项的通知', '2026-05-05 18:00:00', '<p>各位学员：</p><p>开班仪式定于5月6日上午8:30在市委党校报告厅举行，请提前15分钟入场，着正装并佩戴党员徽章。</p><img src="x" onerror="alert(1)">'),
+      n('bn-02', '现场教学乘车安排', '2026-05-08 20:00:00', '<p>5月9日现场教学统一乘车，7:40在党校正门集合，过时不候。</p>'),
+      n('bn-03', '结业考试安排', '2026-05-09 19:00:00', undefined),
     ],
   }
 }
@@ -242,7 +242,7 @@ export function classExamsFixture(): Record<string, Record<string, unknown>[]> {
   const exams = sandboxClassExams()
   const dated = (id: string, startTime: string, endTime: string) => ({ ...exams[id], classId: 'sc-2026-01', examId: id, startTime, endTime })
   return {
-    'sc-2026-01': [dated('e6001', '2024-05-10 09:00:00', '2030-12-31 23:59:59'), dated('e6002', '2024-05-10 14:00:00', '2030-12-31 23:59:59'), dated('e6003', '2024-05-09 09:00:00', '2030-12-31 23:59:59')],
+    'sc-2026-01': [dated('e6001', '2026-05-10 09:00:00', '2030-12-31 23:59:59'), dated('e6002', '2026-05-10 14:00:00', '2030-12-31 23:59:59'), dated('e6003', '2026-05-09 09:00:00', '2030-12-31 23:59:59')],
   }
 }
 

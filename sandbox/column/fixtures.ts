@@ -3,7 +3,7 @@ import { appLink } from '../app_link'
 
 type Json = Record<string, unknown>
 
-const stamp = '2024-03-01 09:00:00'
+const stamp = '2026-03-01 09:00:00'
 
 
 function app(id: string, name: string, url: string, logo: string, sort: string, remark = ''): Json {
@@ -200,7 +200,7 @@ function regionColumns(): Json[] {
     column(t, 'c103', '学院', 'tpl_sub', 'mv_nav_bar_college', {
       style: 'convex',
       code: 'cadre',
-      banners: [banner('103', '2024年度干部网络培训上线', '/flutter/specialColumnListPage', 'college')],
+      banners: [banner('103', '2026年度干部网络培训上线', '/flutter/specialColumnListPage', 'college')],
       children: collegeVersions('c103'),
     }),
     column(t, 'c104', '人才', 'talentsHomeTab', 'mv_nav_bar_unit', {

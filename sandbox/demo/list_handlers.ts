@@ -15,7 +15,7 @@ export interface DemoNotice {
 }
 
 const subjects = [
-  '关于开展2024年度党员教育培训工作的通知',
+  '关于开展2026年度党员教育培训工作的通知',
   '学院第三期中青年干部培训班开班公告',
   '“不忘初心”主题党日活动安排',
   '关于调整图书馆开放时间的通知',
@@ -31,6 +31,12 @@ const subjects = [
 ]
 const publishers = ['组织部', '党校教务处', '机关党委', '后勤保障处', '宣传部']
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The notices, newest first: one a day from 28 December back to the 1st, then from 28 November on;
+ * the newest comes out on the evening of the 27th instead, before the demo's today (2026-12-28).
+ */
 function makeNotices(count = 35): DemoNotice[] {
   return Array.from({ length: count }, (_, i) => {
     const day = 28 - (i % 28)
@@ -39,7 +45,7 @@ function makeNotices(count = 35): DemoNotice[] {
       id: `n${String(i + 1).padStart(3, '0')}`,
       title: `${subjects[i % subjects.length]}（${i + 1}）`,
       publisher: publishers[i % publishers.length],
-      publishTime: `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
+      publishTime: i === 0 ? '2026-12-27 18:30:00' : `2026-${pad(month)}-${pad(day)} ${pad(8 + (i % 10))}:30:00`,
       readCount: 1200 - i * 31,
       top: i < 2,
     }

@@ -5,7 +5,7 @@ interface Page {
   sections: [heading: string, text: string][]
 }
 
-const updated = '2024年3月1日'
+const updated = '2026年3月1日'
 
 const pages: Record<string, Page> = {
   'agreement/user.html': {

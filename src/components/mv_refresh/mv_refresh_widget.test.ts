@@ -124,7 +124,7 @@ describe('drawing the rows', () => {
     await flushPromises()
     const plain = drawn(plainList)
     expect(plain.size).toBe(35)
-    expect(plain.get(34)).toMatch(/^“两学一做”.*（35）宣传部 · 2024-11-22 12:30/)
+    expect(plain.get(34)).toMatch(/^“两学一做”.*（35）宣传部 · 2026-11-22 12:30/)
     expect(wrapper.find('.mv-refresh-rows--virtual').exists()).toBe(true)
 
     const seen = new Map<number, string>()
