@@ -25,7 +25,7 @@ test('报到管理：为未报到的学员代报到，之后出现在已报到',
   const screen = onScreen(page)
   // the start-up runs first, then the page opens over home
   await expect(screen.getByText('报到管理', { exact: true })).toBeVisible({ timeout: 30_000 })
-  await expect(screen.getByText('2024年秋季基层党组织书记培训班', { exact: true })).toBeVisible()
+  await expect(screen.getByText('2026年第四期基层党组织书记培训班', { exact: true })).toBeVisible()
   const counters = screen.getByTestId('class-panel-counter')
   await expect(counters.nth(0)).toContainText('5 人')
   await expect(counters.nth(1)).toContainText('3 人')
@@ -61,11 +61,11 @@ test('报到二维码：保存的图片用学员的扫一扫（相册）打开�
   await page.getByRole('button', { name: '暂不' }).tap()
   await page.getByLabel('相册图片').setInputFiles({ name: file.suggestedFilename(), mimeType: 'image/png', buffer: picture })
   await expect(onScreen(page).getByText('学员报到', { exact: true })).toBeVisible()
-  await expect(onScreen(page).getByText('2024年秋季基层党组织书记培训班')).toBeVisible()
+  await expect(onScreen(page).getByText('2026年第四期基层党组织书记培训班')).toBeVisible()
 })
 
 test('考勤设置：今天的课程一键下课', async ({ page }) => {
-  await page.goto('/flutter/classAdminSignPage?id=oc-2024-031&name=2024年秋季基层党组织书记培训班')
+  await page.goto('/flutter/classAdminSignPage?id=oc-2024-031&name=2026年第四期基层党组织书记培训班')
   const screen = onScreen(page)
   const course = screen.locator('.course-row', { hasText: '基层党组织建设实务' })
   await expect(course.getByTestId('course-tag')).toHaveText('进行中', { timeout: 30_000 })
@@ -76,7 +76,7 @@ test('考勤设置：今天的课程一键下课', async ({ page }) => {
 })
 
 test('迟到的学员改为早退：提交成功后修改页和课程考勤页都关闭', async ({ page }) => {
-  await page.goto('/flutter/classAdminSignPage?id=oc-2024-031&name=2024年秋季基层党组织书记培训班')
+  await page.goto('/flutter/classAdminSignPage?id=oc-2024-031&name=2026年第四期基层党组织书记培训班')
   const panel = onScreen(page)
   await expect(panel.locator('.course-row').first()).toBeVisible({ timeout: 30_000 })
   await panel.getByRole('tab', { name: '已考勤' }).tap()
@@ -140,7 +140,7 @@ async function pickTime(row: Locator, sheet: Locator, day: 'first' | 'last'): Pr
 }
 
 test('请假管理：录入一条请假，计数和列表随之刷新', async ({ page }) => {
-  await page.goto('/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031&name=2024年秋季基层党组织书记培训班')
+  await page.goto('/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031&name=2026年第四期基层党组织书记培训班')
   const screen = onScreen(page)
   const passed = screen.getByTestId('class-panel-counter').nth(1)
   await expect(passed).toContainText('1 人', { timeout: 30_000 })

@@ -35,7 +35,7 @@ test('扫描班级报到码：在报到范围内直接报到成功', async ({ pa
   await scan(page, checkInCode)
   const screen = onScreen(page)
   await firstSight(screen.getByText('学员报到', { exact: true })).toBeVisible()
-  await expect(screen.getByText('2024年秋季基层党组织书记培训班')).toBeVisible()
+  await expect(screen.getByText('2026年第四期基层党组织书记培训班')).toBeVisible()
   await expect(screen.getByText('张三（男）')).toBeVisible()
   await expect(screen.getByText('已成功报到')).toBeVisible()
   await expect(screen.getByText(/报到时间 :/)).toBeVisible()

@@ -33,7 +33,7 @@ test('报名：姓名为空时提示，填好后提交成功并等待审核', as
 
 test('请假：未选议程时提示，提交后议程显示已请假', async ({ page }) => {
   await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
-  await expect(onScreen(page).getByText('2024年第二季度理论学习中心组集体学习')).toBeVisible()
+  await expect(onScreen(page).getByText('2026年第四季度理论学习中心组集体学习')).toBeVisible()
   await expect(onScreen(page).getByText('已请假')).toHaveCount(0)
   await onScreen(page).getByRole('button', { name: '请假' }).tap()
   await expect(page).toHaveURL(/eduActivityLeavePage/)

@@ -13,7 +13,7 @@ export function checkInClassesFixture(): Record<string, Record<string, unknown>>
   return {
     'oc-2024-031': {
       id: 'oc-2024-031',
-      name: '2024年秋季基层党组织书记培训班',
+      name: '2026年第四期基层党组织书记培训班',
       checkInId: 'edu:checkin-oc-2024-031',
       isCheckIn: true,
       checkInStart: at(-120),
@@ -24,7 +24,7 @@ export function checkInClassesFixture(): Record<string, Record<string, unknown>>
     },
     'oc-2024-034': {
       id: 'oc-2024-034',
-      name: '2024年冬季青年干部能力提升班',
+      name: '2026年冬季青年干部能力提升班',
       checkInId: 'edu:checkin-oc-2024-034',
       isCheckIn: true,
       checkInStart: dayjs().add(2, 'day').format('YYYY-MM-DD 08:00:00'),

@@ -55,7 +55,7 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
   return {
     'act-3001': {
       id: 'act-3001',
-      name: '2024年第二季度理论学习中心组集体学习',
+      name: '2026年第四季度理论学习中心组集体学习',
       statusCode: '3',
       statusName: '进行中',
       orgName: '青川市委组织部',

@@ -110,7 +110,7 @@ export const collegePagesHandlers = withFixtures(fixtures, [
     if (!picture) return fail(40004, '暂未获得该培训班结业证书')
     await accountSandbox.load()
     const learner = text(accountSandbox.member(sessionUser(request) ?? '')?.name) || '学员'
-    return ok(await certificatePicture(learner, '2024年度党务工作者能力提升培训班', picture))
+    return ok(await certificatePicture(learner, '2026年度党务工作者能力提升培训班', picture))
   })),
 
   http.post(api('/api/v5/dev/app/get-app'), guarded(async (request) => {

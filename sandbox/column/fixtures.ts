@@ -177,7 +177,7 @@ function regionColumns(): Json[] {
           selected: true,
           banners: [
             banner('106', '全市基层党建工作推进会召开', '/flutter/newInfoPage?id=n1002&type=news', 'party-building'),
-            banner('107', '市委党校春季主体班开班', '/flutter/newInfoPage?id=n1004&type=news', 'party-school'),
+            banner('107', '市委党校主体班开班', '/flutter/newInfoPage?id=n1004&type=news', 'party-school'),
           ],
           apps: [
             app('news', '要闻', appLink('/flutter/newInfoPage?id=n1001&type=news'), 'news', '1'),

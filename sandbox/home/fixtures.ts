@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 
@@ -18,6 +19,8 @@ export function makingProfilesFixture(): Record<string, { isPerfect?: boolean; i
   }
 }
 
+const today = (time: string) => `${dayjs().format('YYYY-MM-DD')} ${time}:00`
+
 /** Interview meetings by the code users type or paste ("¥¥88886666¥¥"). */
 export function meetingsFixture(): Record<string, Record<string, unknown>> {
   return {
@@ -28,9 +31,10 @@ export function meetingsFixture(): Record<string, Record<string, unknown>> {
       subject: '结构化面试',
       typeCode: 'interview',
       typeName: '面试',
-      startTime: '2026-06-18 09:00:00',
-      endTime: '2026-06-18 12:00:00',
-      statusCode: '1',
+      // running: held today
+      startTime: today('08:30'),
+      endTime: today('20:30'),
+      statusCode: '2',
       statusName: '进行中',
       hasPassword: false,
       tenantId: 'vqk',

@@ -64,8 +64,8 @@ export function leaveConfigFixture() {
       tenantId: '11',
     },
     // the autumn class's leave: no earliest or latest time; and the winter class's, whose editor left out the types
-    { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: '2024年秋季基层党组织书记培训班' },
-    { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: '2024年冬季青年干部能力提升班' },
+    { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: '2026年第四期基层党组织书记培训班' },
+    { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: '2026年冬季青年干部能力提升班' },
     // a study activity's leave: the types only, one of them left unnamed by its editor
     { id: 'edu:leave-activity-01', name: '学习活动请假', leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公务' }, {}] },
   ]
@@ -110,7 +110,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
 
 /** Requests of the autumn class's classmates, for its administrators' leave list. */
 function autumnClassRows(): LeaveRow[] {
-  const autumn = { leaveId: 'edu:oc-2024-031', bizId: 'oc-2024-031', className: '2024年秋季基层党组织书记培训班', orgCode: 'xc' }
+  const autumn = { leaveId: 'edu:oc-2024-031', bizId: 'oc-2024-031', className: '2026年第四期基层党组织书记培训班', orgCode: 'xc' }
   const classmate = (userId: string, userName: string, orgName: string) => ({ userId, userName, createdBy: userId, orgId: `org-${userId}`, orgName, processInstance: null, handledBy: ['u1001'] })
   return [
     row('3101', '4', '2026-12-26 19:20:11', '2026-12-28 08:30:00', '2026-12-28 17:30:00', '1', '事假', '街道换届选举筹备会议', {

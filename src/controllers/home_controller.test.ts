@@ -140,7 +140,7 @@ describe('the meeting code in the clipboard', () => {
     await home()
     expect(paths.includes('/api/v5/talent/meeting/detail')).toBe(request)
     expect(opened.joinMeeting).toHaveLength(dialog ? 1 : 0)
-    if (dialog) expect(opened.joinMeeting[0]).toEqual([expect.objectContaining({ code: '88886666', statusCode: '1' }), 'interview'])
+    if (dialog) expect(opened.joinMeeting[0]).toEqual([expect.objectContaining({ code: '88886666', statusCode: '2' }), 'interview'])
   })
 
   it.each(['prompt', 'denied'] as const)('with the read permission %s the clipboard is not read at start', async (state) => {

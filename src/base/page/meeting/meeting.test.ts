@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import dayjs from 'dayjs'
+import { Api } from '@/services/api'
+import { useRouterHarness } from '@/testing/router_harness'
+import { signInAsDemo } from '@/testing/session_state'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { getTextConfig, kindOf, type MeetingTexts } from './meeting_kind'
 import { listKindOf } from './meeting_logic'
@@ -127,5 +131,26 @@ describe('the booking times', () => {
     ['2026-12-27 23:45', '2026-12-28 00:15'],
   ])('a start of %s moves the end to %s', (start, end) => {
     expect(endAfter(start)).toBe(end)
+  })
+})
+
+describe("the sandbox's meetings", () => {
+  useRouterHarness('/home')
+
+  it.each(['met', 'interview'] as const)('of kind %s are named and dated as their status says: waiting after now, running today, ended before now', async (kind) => {
+    await signInAsDemo()
+    const reply = await Api.getMeetingList(getTextConfig(kind).metListUrl)
+    const meetings = (reply.data ?? []).flatMap((day) => day.child ?? [])
+    expect(meetings.length).toBeGreaterThan(1)
+    const now = dayjs()
+    for (const m of meetings) {
+      const start = dayjs(m.startTime)
+      const end = dayjs(m.endTime)
+      const said = { '1': '未开始', '2': '进行中', '3': '已结束' }[m.statusCode ?? '']
+      if (said) expect(m.statusName, m.name).toBe(said)
+      if (m.statusCode === '1') expect(start.isAfter(now), m.name).toBe(true)
+      if (m.statusCode === '2') expect(start.isSame(now, 'day'), m.name).toBe(true)
+      if (m.statusCode === '3') expect(end.isBefore(now), m.name).toBe(true)
+    }
   })
 })

@@ -72,10 +72,10 @@ describe('check-in management', () => {
   }
 
   it('opened without an id shows the class selected in the work centre, with its counters', async () => {
-    put(ClassCenterTabLogic).selectClass.value = { id: 'oc-2024-031', name: '2024年秋季基层党组织书记培训班' }
+    put(ClassCenterTabLogic).selectClass.value = { id: 'oc-2024-031', name: '2026年第四期基层党组织书记培训班' }
     const { logic } = await openCheckIn('')
     expect(logic.classId).toBe('oc-2024-031')
-    expect(logic.className.value).toBe('2024年秋季基层党组织书记培训班')
+    expect(logic.className.value).toBe('2026年第四期基层党组织书记培训班')
     expect(logic.panelList.value.map((c) => [c.name, c.key, c.type])).toEqual([
       ['未报到', '5', ' 人'],
       ['已报到', '3', ' 人'],
@@ -130,7 +130,7 @@ describe('check-in management', () => {
     const { logic } = await openCheckIn()
     await logic.jumpShareCodePage()
     await vi.waitFor(() => expect(route().path).toBe('/flutter/classAdminCodePage'))
-    expect(route().query).toMatchObject({ formType: 'check_in', code: '/qr/offline-class?bizId=oc-2024-031&scene=CHECK_IN', title: '2024年秋季基层党组织书记培训班' })
+    expect(route().query).toMatchObject({ formType: 'check_in', code: '/qr/offline-class?bizId=oc-2024-031&scene=CHECK_IN', title: '2026年第四期基层党组织书记培训班' })
     expect(route().query.tip1).toMatch(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/)
   })
 

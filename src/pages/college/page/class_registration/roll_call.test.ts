@@ -87,7 +87,7 @@ describe('the list of roll calls', () => {
     const empty = new ClassRegistrationLogic()
     empty.setArguments({})
     await empty.onRefresh()
-    put(ClassCenterTabLogic).selectClass.value = { id: 'oc-2024-031', name: '2024年秋季基层党组织书记培训班' }
+    put(ClassCenterTabLogic).selectClass.value = { id: 'oc-2024-031', name: '2026年第四期基层党组织书记培训班' }
     const selected = new ClassRegistrationLogic()
     selected.setArguments({ id: '' })
     await selected.onRefresh()

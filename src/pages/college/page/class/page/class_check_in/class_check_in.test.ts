@@ -100,7 +100,7 @@ describe('a student checking in', () => {
     await vi.waitFor(() => expect(logic.statusText.value).toBe('已成功报到'))
     expect([logic.isCheckIn.value, logic.isCanCheckIn.value, logic.memModel.value?.userName]).toEqual([true, false, '张三'])
     const [body] = await sent.bodies()
-    expect(JSON.parse(body)).toMatchObject({ id: 'edu:checkin-oc-2024-031', bizId: 'oc-2024-031', signInWay: 'location', signInImg: [], title: '2024年秋季基层党组织书记培训班', isCheck: true })
+    expect(JSON.parse(body)).toMatchObject({ id: 'edu:checkin-oc-2024-031', bizId: 'oc-2024-031', signInWay: 'location', signInImg: [], title: '2026年第四期基层党组织书记培训班', isCheck: true })
     expect(ownRecord('oc-2024-031')?.signInAddress).toMatch(/^40\.84\d*,111\.75\d*$/)
   })
 
@@ -140,7 +140,7 @@ describe('a student checking in', () => {
     logic.butOnTap()
     crossEventBus('flutter_sign', 'oc-2024-099')
     await vi.waitFor(() => expect(openDialogCount()).toBe(1))
-    expect(document.body.textContent).toContain('请扫描“2024年秋季基层党组织书记培训班“报到二维码')
+    expect(document.body.textContent).toContain('请扫描“2026年第四期基层党组织书记培训班“报到二维码')
     expect(logic.isCheckIn.value).toBe(false)
   })
 
