@@ -34,18 +34,21 @@ const publishers = ['组织部', '党校教务处', '机关党委', '后勤保�
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
- * The notices, newest first: one a day from 28 December back to the 1st, then from 28 November on;
+ * The notices, newest first: one a day from 28 December back to the 1st, then from 28 November on,
+ * and so on back through the months and years;
  * the newest comes out on the evening of the 27th instead, before the demo's today (2026-12-28).
  */
 function makeNotices(count = 35): DemoNotice[] {
   return Array.from({ length: count }, (_, i) => {
     const day = 28 - (i % 28)
-    const month = 12 - Math.floor(i / 28)
+    // twelve months of 28 notices a year; a long list goes back year by year
+    const month = 12 - (Math.floor(i / 28) % 12)
+    const year = 2026 - Math.floor(i / 336)
     return {
       id: `n${String(i + 1).padStart(3, '0')}`,
       title: `${subjects[i % subjects.length]}（${i + 1}）`,
       publisher: publishers[i % publishers.length],
-      publishTime: i === 0 ? '2026-12-27 18:30:00' : `2026-${pad(month)}-${pad(day)} ${pad(8 + (i % 10))}:30:00`,
+      publishTime: i === 0 ? '2026-12-27 18:30:00' : `${year}-${pad(month)}-${pad(day)} ${pad(8 + (i % 10))}:30:00`,
       readCount: 1200 - i * 31,
       top: i < 2,
     }
