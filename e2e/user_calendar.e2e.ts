@@ -12,9 +12,13 @@ test.beforeEach(async ({ page }) => {
 
 test('个人日历：新建日程后列在当天，取消后消失', async ({ page }) => {
   await page.goto('/flutter/userCalendarPage')
-  // the calendar opens on the month of its earliest item
-  await expect(page.getByTestId('calendar-month')).toHaveText('2025年11月')
-  await page.locator('[data-day="2025-11-14"]').tap()
+  // the demo's items lie around today, the earliest a fortnight ago: the calendar opens on its month
+  const earliest = new Date()
+  earliest.setDate(earliest.getDate() - 14)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  await expect(page.getByTestId('calendar-month')).toHaveText(`${earliest.getFullYear()}年${pad(earliest.getMonth() + 1)}月`)
+  await expect(page.getByText('提交年度学时认定材料')).toBeVisible()
+  await page.locator(`[data-day="${earliest.getFullYear()}-${pad(earliest.getMonth() + 1)}-${pad(earliest.getDate())}"]`).tap()
   await expect(page.getByText('区委组织部季度工作例会')).toBeVisible()
 
   await page.getByRole('button', { name: '+' }).tap()

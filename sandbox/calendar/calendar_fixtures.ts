@@ -1,3 +1,5 @@
+import dayjs from 'dayjs'
+
 /** One stored item of the personal calendar, as the server keeps it. */
 export interface CalendarItemRow {
   rowid: string
@@ -27,14 +29,17 @@ const row = (n: number, userId: string, fields: Pick<CalendarItemRow, 'type' | '
   ...fields,
 })
 
-/** The demo accounts' calendar items. */
+/** A day `offset` days from today at a time of day ("2026-12-14 09:30"). */
+const day = (offset: number, time: string) => `${dayjs().add(offset, 'day').format('YYYY-MM-DD')} ${time}`
+
+/** The demo accounts' calendar items, around today: two a fortnight ago, a to-do due today, two ahead. */
 export function calendarItemsFixture(): CalendarItemRow[] {
   return [
-    row(1, 'u1001', { type: 'meeting', name: '区委组织部季度工作例会', startTime: '2025-11-14 09:30', noticeTime: 30, remark: '三楼第二会议室，带上季度工作总结' }),
-    row(2, 'u1001', { type: 'schedule', name: '党史学习教育专题讲座', startTime: '2025-11-14 14:00', noticeTime: 60, remark: '学院报告厅' }),
-    row(3, 'u1001', { type: 'wait', name: '提交年度学时认定材料', startTime: '2025-11-28 17:00', noticeTime: 1440, remark: '材料交至培训科王老师', isSms: true }),
-    row(4, 'u1001', { type: 'notepad', name: '读书笔记：《之江新语》', startTime: '2025-12-03 20:00', noticeTime: 0, remark: '第三章 心得体会', isNotice: false }),
-    row(5, 'u1001', { type: 'schedule', name: '青年干部培训班开班仪式', startTime: '2025-12-15 08:30', noticeTime: 15, remark: '着正装' }),
-    row(6, 'u1002', { type: 'meeting', name: '支部委员会会议', startTime: '2025-12-08 15:00', noticeTime: 30, remark: '' }),
+    row(1, 'u1001', { type: 'meeting', name: '区委组织部季度工作例会', startTime: day(-14, '09:30'), noticeTime: 30, remark: '三楼第二会议室，带上季度工作总结' }),
+    row(2, 'u1001', { type: 'schedule', name: '党史学习教育专题讲座', startTime: day(-14, '14:00'), noticeTime: 60, remark: '学院报告厅' }),
+    row(3, 'u1001', { type: 'wait', name: '提交年度学时认定材料', startTime: day(0, '17:00'), noticeTime: 1440, remark: '材料交至培训科王老师', isSms: true }),
+    row(4, 'u1001', { type: 'notepad', name: '读书笔记：《之江新语》', startTime: day(5, '20:00'), noticeTime: 0, remark: '第三章 心得体会', isNotice: false }),
+    row(5, 'u1001', { type: 'schedule', name: '青年干部培训班开班仪式', startTime: day(17, '08:30'), noticeTime: 15, remark: '着正装' }),
+    row(6, 'u1002', { type: 'meeting', name: '支部委员会会议', startTime: day(-7, '15:00'), noticeTime: 30, remark: '' }),
   ]
 }

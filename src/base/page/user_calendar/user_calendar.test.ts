@@ -22,6 +22,11 @@ const monthTitle = () => document.querySelector('[data-testid="calendar-month"]'
 const listed = () => [...document.querySelectorAll('[data-testid="calendar-items"] [role="button"]')].map((e) => e.textContent?.trim())
 const dayCell = (key: string) => document.querySelector<HTMLElement>(`[data-day="${key}"]`)
 const path = () => h.router.currentRoute.value.path
+/** The demo learner's stored items lie around today: the day of one, by its name. */
+const itemDay = (name: string) => calendarSandbox.itemsOf('u1001').find((i) => i.name === name)!.startTime.slice(0, 10)
+const monthLabel = (d: Date) => `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`
+const localDate = (key: string) => new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)))
+const keyOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 async function openCalendar(): Promise<UserCalendarLogic> {
   await NavigatorUtil.jump('/flutter/userCalendarPage')
@@ -52,15 +57,26 @@ describe('the month grid', () => {
 describe('the personal calendar', () => {
   it('opens on the earliest marked month, marks the days with items and lists a tapped day', async () => {
     await openCalendar()
-    expect(monthTitle()).toBe('2025年11月')
-    expect(dayCell('2025-11-14')?.className).toContain('--selected')
-    expect(dayCell('2025-11-15')?.className).toContain('--ordinary')
-    await tap(dayCell('2025-11-14'))
-    expect(dayCell('2025-11-14')?.className).toContain('--chosen')
+    const earliest = itemDay('区委组织部季度工作例会')
+    const next = localDate(earliest)
+    next.setDate(next.getDate() + 1)
+    expect(monthTitle()).toBe(monthLabel(localDate(earliest)))
+    expect(dayCell(earliest)?.className).toContain('--selected')
+    expect(dayCell(keyOf(next))?.className).toContain('--ordinary')
+    await tap(dayCell(earliest))
+    expect(dayCell(earliest)?.className).toContain('--chosen')
     expect(listed()).toEqual(['区委组织部季度工作例会09:30', '党史学习教育专题讲座14:00'])
-    // a day of the neighbouring month does not react
-    await tap(dayCell('2025-10-26'))
-    expect(dayCell('2025-11-14')?.className).toContain('--chosen')
+    // a day of the neighbouring month does not react (a February of four whole weeks shows none)
+    const shown = localDate(earliest)
+    const outside = monthGrid({ year: shown.getFullYear(), month: shown.getMonth() + 1 }).flat().find((d) => d.getMonth() !== shown.getMonth())
+    if (outside) await tap(dayCell(keyOf(outside)))
+    expect(dayCell(earliest)?.className).toContain('--chosen')
+  })
+
+  it("lists today's items when it opens", async () => {
+    await openCalendar()
+    expect(itemDay('提交年度学时认定材料')).toBe(keyOf(new Date()))
+    expect(listed()).toEqual(['提交年度学时认定材料17:00'])
   })
 
   it('opens on the current month with nothing marked when there are no items', async () => {
@@ -92,7 +108,7 @@ describe('the personal calendar', () => {
       model: { id: '', type: 'schedule', name: '', startTime: '2024-05-01 09:00', noticeTime: 0, isNotice: true, isSms: true, remark: '' },
     })
     await NavigatorUtil.goBack()
-    logic.itemOnTap(new Date(2025, 10, 28))
+    logic.itemOnTap(localDate(itemDay('提交年度学时认定材料')))
     sandboxMode('get-calendar', 500)
     await logic.refreshData()
     expect(logic.dayItems.value.map((i) => i.name)).toEqual(['提交年度学时认定材料'])
@@ -100,7 +116,7 @@ describe('the personal calendar', () => {
 
   it('"今" shows the current month and keeps the chosen day', async () => {
     const logic = await openCalendar()
-    await tap(dayCell('2025-11-28'))
+    await tap(dayCell(itemDay('提交年度学时认定材料')))
     await tap(byText('[role="button"]', '今'))
     const now = new Date()
     expect(monthTitle()).toBe(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`)
@@ -124,7 +140,8 @@ describe('the calendar item editor', () => {
     expect(stored.id).toMatch(/^[0-9a-f]{12}1[0-9a-f]{19}$/)
     await tap(byText('.van-dialog button', '确定'))
     await vi.waitFor(() => expect(path()).toBe('/flutter/userCalendarPage'))
-    await vi.waitFor(() => expect(listed()).toEqual(['无标题09:00']))
+    // today's list: the new item at 09:00 before the to-do due today
+    await vi.waitFor(() => expect(listed()).toEqual(['无标题09:00', '提交年度学时认定材料17:00']))
   })
 
   it('trims the texts, sends a new id each time and lets one create run at a time', async () => {
@@ -168,7 +185,7 @@ describe('the calendar item editor', () => {
     logic.typeOnClick('wait')
     logic.timeChange(8, 5)
     expect(logic.typeTitle.value).toBe('创建会议')
-    expect(logic.startTime.value).toBe('2025-11-14 09:30')
+    expect(logic.startTime.value).toBe(item.startTime)
     await tap(byText('[role="button"]', '取消'))
     await vi.waitFor(() => expect(bodyText()).toContain('是否取消事项？'))
     await tap(byText('.van-dialog button', '确定'))
