@@ -6,6 +6,7 @@ export function classYearsFixture(): Row[] {
     { name: '2023年度', key: '2023', type: 'year', rule: '' },
     { name: '2024年度', key: '2024', type: 'year', rule: '' },
     { name: '2025年度', key: '2025', type: 'year', rule: '' },
+    { name: '2026年度', key: '2026', type: 'year', rule: '' },
   ]
 }
 
@@ -35,8 +36,9 @@ export function creditTablesFixture(): Record<'class' | 'course', Row[]> {
       yearRow(2023, '50', '56', ['24', '8', '12', '6', '4', '2']),
       yearRow(2024, '50', '42.5', ['16', '6', '10.5', '4', '4', '2']),
       yearRow(2025, '50', '50', ['20', '8', '10', '6', '4', '2']),
+      yearRow(2026, '50', '46.5', ['28', '6', '7.5', '2', '3', '0']),
     ],
-    course: [yearRow(2023, '40', '45'), yearRow(2024, '40', '38'), yearRow(2025, '40', '40')],
+    course: [yearRow(2023, '40', '45'), yearRow(2024, '40', '38'), yearRow(2025, '40', '40'), yearRow(2026, '40', '36.5')],
   }
 }
 
@@ -79,6 +81,32 @@ export function yearCreditFixture(): Record<number, Row> {
     }
   }
   return {
+    2026: {
+      classCredit: type(
+        '50',
+        '46.5',
+        3,
+        [month(3, '3', ['0', '0', '0', '0', '3']), month(5, '32', ['28', '4']), month(12, '11.5', ['0', '2', '7.5', '2'])],
+        [
+          source('2026年青川市村（社区）党组织书记示范培训班', 'offline', '32', '2026-05-10 17:30:00', { trainingName: '脱产培训', classId: 'sc-2026-01' }),
+          source('学习贯彻党的二十届三中全会精神网上专题班', 'online', '11.5', '2026-12-20 23:59:59', { classId: 'sc-2026-02' }),
+          source('基层党建工作直播课', 'live', '3', '2026-03-20 16:30:00'),
+        ],
+        ['28', '6', '7.5', '2', '3', '0'],
+      ),
+      courseCredit: type(
+        '40',
+        '36.5',
+        15,
+        [month(2, '5'), month(4, '8.5'), month(7, '6'), month(10, '9'), month(12, '8')],
+        [
+          source('习近平新时代中国特色社会主义思想概论', 'course', '6', '2026-10-14 20:41:00'),
+          source('数字政府建设的实践与思考', 'course', '4', '2026-12-21 21:05:00'),
+        ],
+        [],
+        '7',
+      ),
+    },
     2025: {
       classCredit: type(
         '50',

@@ -32,14 +32,14 @@ describe('the credit panel', () => {
   it('starts both tables on the last class year and turns the yearly records into columns', async () => {
     const logic = await panel()
     expect(logic.pageState.value).toBe('success')
-    expect([logic.classYearKey.value, logic.classYearName.value, logic.courseYearName.value]).toEqual(['2025', '2025年度', '2025年度'])
+    expect([logic.classYearKey.value, logic.classYearName.value, logic.courseYearName.value]).toEqual(['2026', '2026年度', '2026年度'])
     expect(logic.classTableRows.value).toHaveLength(10)
     expect(logic.courseTableRows.value).toHaveLength(4)
-    expect(names(logic.classTableRows.value[0])).toEqual(['2023', '2024', '2025'])
-    // 2025: 50 of 50 is met
-    expect(names(logic.classTableRows.value[1])).toEqual(['1', '0', '1'])
-    expect(logic.classTableRows.value[1].map((c) => c.key)).toEqual(['2023', '2024', '2025'])
-    expect(names(logic.classTableRows.value[6])).toEqual(['12', '10.5', '10'])
+    expect(names(logic.classTableRows.value[0])).toEqual(['2023', '2024', '2025', '2026'])
+    // 2025: 50 of 50 is met; 2026: 46.5 of 50 is not
+    expect(names(logic.classTableRows.value[1])).toEqual(['1', '0', '1', '0'])
+    expect(logic.classTableRows.value[1].map((c) => c.key)).toEqual(['2023', '2024', '2025', '2026'])
+    expect(names(logic.classTableRows.value[6])).toEqual(['12', '10.5', '10', '7.5'])
   })
 
   it('raises a chart\'s top for a month of 45 and keeps it for a year under 10', async () => {
@@ -79,12 +79,12 @@ describe('the credit panel', () => {
   it('reloads a table for another year only', async () => {
     const logic = await panel()
     const sent = vi.spyOn(Api, 'getCreditTableList')
-    await logic.chooseTableYear('class', 2)
+    await logic.chooseTableYear('class', 3)
     expect(sent).not.toHaveBeenCalled()
     await logic.chooseTableYear('class', 0)
     expect(sent).toHaveBeenCalledWith({ userId: 'u1001', type: 'class', yearKey: '2023' })
     expect(names(logic.classTableRows.value[0])).toEqual(['2023'])
-    expect(names(logic.courseTableRows.value[0])).toEqual(['2023', '2024', '2025'])
+    expect(names(logic.courseTableRows.value[0])).toEqual(['2023', '2024', '2025', '2026'])
   })
 
   it('goes to the error state without class years and still loads the rest with an empty year', async () => {
@@ -97,6 +97,25 @@ describe('the credit panel', () => {
     await logic.initData()
     expect(states).toEqual(['error', 'success'])
     expect(sent).toHaveBeenCalledWith({ userId: 'u1001', type: 'class', yearKey: '' })
+  })
+})
+
+describe('the panel of this year', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('opens on the current year with its hours, bars and sources', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T10:00:00+08:00') })
+    const logic = put(UserCreditPanelLogic, { tag: 'u1001' })
+    logic.userId = 'u1001'
+    await logic.initData()
+    expect(logic.year.value).toBe(2026)
+    const view = mount(UserCreditPanelPage, { props: { userId: 'u1001' }, attachTo: document.body })
+    await settle()
+    expect(view.text()).toContain('2026年学时情况')
+    expect([logic.creditModel.value?.classCredit?.completeCredit, logic.creditModel.value?.courseCredit?.completeCredit]).toEqual(['46.5', '36.5'])
+    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[2, 3], [4, 32], [11, 11.5]])
+    expect(view.findAll('[data-testid="credit-source"]').map((s) => s.text()).join()).toContain('学习贯彻党的二十届三中全会精神网上专题班')
+    view.unmount()
   })
 })
 
