@@ -172,11 +172,20 @@ export function teachersFixture(): Record<string, Record<string, unknown>> {
   }
 }
 
-const rankNames = ['张三', '李四', '王五', '赵敏', '钱进', '孙丽', '周强', '吴芳', '郑浩', '冯雪', '陈晨', '褚磊']
+const rankSurnames = ['王', '李', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '马', '胡', '郭']
+const rankGivenNames = ['建华', '丽娟', '志强', '海燕', '国庆', '晓东', '秀英', '文斌', '春梅', '立新', '静怡', '永刚', '雪莲', '振宇', '红霞', '德明', '玉兰', '浩然', '淑珍', '俊杰', '慧敏', '长青', '桂芳', '子豪', '凤英', '明远', '佳琪', '学军', '婷婷']
+/** The demo learner's own place in the ranking. */
+const ownRank = 9
 
 /** The points ranking, best first: 56 learners, so the list takes two pages of 50. */
 export function rankingFixture(): { userName: string; total: string; rank: number }[] {
-  return Array.from({ length: 56 }, (_, i) => ({ userName: `${rankNames[i % rankNames.length]}${i >= rankNames.length ? i : ''}`, total: (980 - i * 7.5).toFixed(1), rank: i + 1 }))
+  // 14 surnames against 29 given names: no two learners share a name
+  const other = (i: number) => rankSurnames[i % rankSurnames.length] + rankGivenNames[i % rankGivenNames.length]
+  return Array.from({ length: 56 }, (_, i) => ({
+    userName: i + 1 === ownRank ? '张三' : other(i),
+    total: (980 - i * 7.5).toFixed(1),
+    rank: i + 1,
+  }))
 }
 
 export function columnCoursesFixture(): Record<string, Record<string, unknown>[]> {

@@ -26,9 +26,14 @@ describe('the points ranking', () => {
     await logic.onRefresh()
     expect(logic.dataList.value).toHaveLength(50)
     expect(logic.hasMore()).toBe(true)
-    expect(logic.myRankingModel.value).toMatchObject({ userName: '张三', rank: 1 })
+    expect(logic.myRankingModel.value).toMatchObject({ userName: '张三', rank: 9 })
+    expect(logic.dataList.value[8]).toMatchObject({ userName: '张三', rank: 9 })
     await logic.loadMore()
     expect(logic.dataList.value).toHaveLength(56)
+    // every learner is named once, by a name and not a number
+    const names = logic.dataList.value.map((r) => r.userName ?? '')
+    expect(new Set(names).size).toBe(56)
+    expect(names.filter((n) => /\d/.test(n))).toEqual([])
     expect(logic.hasMore()).toBe(false)
   })
 
