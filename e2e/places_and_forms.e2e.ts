@@ -143,15 +143,17 @@ test('申报：团队申报在前，未开始的只提示；填报页 app_goBack
   await expect(onScreen(page).getByText('暂无数据')).toBeVisible()
 })
 
-test('知识竞赛：开始答题打开考试页', async ({ page }) => {
+test('知识竞赛：开始答题打开这场竞赛的试卷', async ({ page }) => {
   await page.goto('/flutter/testCompetitionListPage')
   const screen = onScreen(page)
   await expect(screen.getByText('合格 得分：85分')).toBeVisible({ timeout: 30_000 })
   await expect(screen.getByText('重新答题 已答2次剩余1次')).toBeVisible()
+  await expect(screen.getByText('题量：5题').first()).toBeVisible()
   await screen.getByText('开始答题').first().tap()
   await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
   const frame = await framed(page)
-  await expect(frame.locator('#address')).toHaveText(/^\/college\/test\/[\w-]+$/)
+  await expect(frame.getByRole('heading', { name: '党章党规知识竞赛' })).toBeVisible()
+  await expect(frame.locator('.question')).toHaveCount(5)
 })
 
 test('手写签名：空白提交提示请先签名，写在一角后带着 512×256 的图片返回', async ({ page }) => {

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs'
+
 /** The cadre college's catalogue as the education service holds it: courses, classes, live lessons, lecturers, resources. */
 
 type Json = Record<string, unknown>
@@ -241,21 +243,26 @@ export function resourceMocksFixture(): Record<string, Json[]> {
   }
 }
 
+/** The knowledge contests, all open now; two with the demo learner's attempts. */
 export function contestsFixture(): Json[] {
+  const day = (offset: number, time: string) => `${dayjs().add(offset, 'day').format('YYYY-MM-DD')} ${time}:00`
   const attempts: Record<number, Json> = {
-    1: { times: 1, repeat: 3, totalScore: '85', isPass: true, submitTime: '2026-04-02 10:12:00' },
-    2: { times: 2, repeat: 3, totalScore: '52', isPass: false, submitTime: '2026-05-06 15:40:00' },
+    1: { times: 1, repeat: 3, totalScore: '85', isPass: true, submitTime: day(-20, '10:12') },
+    2: { times: 2, repeat: 3, totalScore: '52', isPass: false, submitTime: day(-3, '15:40') },
   }
+  // days from today to each contest's first and last day
+  const windows: [number, number][] = [[-10, 20], [-25, 12], [-18, 30], [-2, 40]]
   return ['党章党规知识竞赛', '学习贯彻二十大精神知识竞赛', '法治知识竞赛', '党史知识竞赛'].map((name, i) => ({
     id: `tc-2026-${i + 1}`,
     name,
     type: 'knowledge',
-    startTime: `2026-0${i + 3}-01 09:00:00`,
-    endTime: `2026-0${i + 3}-20 18:00:00`,
-    totalCount: 50,
+    startTime: day(windows[i][0], '09:00'),
+    endTime: day(windows[i][1], '18:00'),
+    // the exam system's papers hold five questions of 20 points
+    totalCount: 5,
     totalScore: '100',
     passScore: '60',
-    totalTime: 30,
+    totalTime: 15,
     repeat: 3,
     tenantId: 'vqk',
     user: attempts[i] ?? null,

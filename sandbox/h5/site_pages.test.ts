@@ -1,6 +1,7 @@
 import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { getResponse } from 'msw'
+import { contestsFixture } from '../college/fixtures'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
 import { h5Origin } from '../home/hosts'
@@ -23,10 +24,11 @@ describe('sandbox: the h5 server’s pages', () => {
     // the agreements and permission notes of the public configuration
     ...(publicConfigFixture().agreements as { url: string }[]).map((a) => a.url),
     ...h5Addresses([columnsFixture(), serveMiniAppGroupsFixture(), newsPostsFixture()]),
-    // the party-birthday card, and a course's test and a class's exam in the exam system
+    // the party-birthday card, and a course's test, a class's exam and a contest in the exam system
     `${h5Origin}/zzsr/`,
     `${h5Origin}/college/exercise/p5002`,
     `${h5Origin}/college/exam/e6001`,
+    `${h5Origin}/college/test/tc-2026-1`,
   ]
 
   it('finds the columns’ and the news’ links', () => {
@@ -44,14 +46,18 @@ describe('sandbox: the h5 server’s pages', () => {
     expect(html).toContain(`<h1>${title}</h1>`)
   })
 
-  it('names the test in its exam page', async () => {
-    const res = await client.get(`${h5Origin}/college/exam/e6001`)
-    expect(String(res.data)).toContain('<title>2026年度党务工作者培训班结业考试</title>')
+  it.each([
+    { path: 'exam/e6001', title: '2026年度党务工作者培训班结业考试' },
+    { path: 'test/tc-2026-3', title: '法治知识竞赛' },
+  ])('names the test in its paper at $path', async ({ path, title }) => {
+    const res = await client.get(`${h5Origin}/college/${path}`)
+    expect(String(res.data)).toContain(`<title>${title}</title>`)
   })
 
   it.each([
     ...Object.values(sandboxCourseTests()).map((t) => ({ path: 'exercise', test: t })),
     ...Object.values(sandboxClassExams()).map((t) => ({ path: 'exam', test: t })),
+    ...contestsFixture().map((t) => ({ path: 'test', test: t })),
   ])('the paper of $test.id holds as many questions as its record and its notice say', async ({ path, test }) => {
     const html = String((await client.get(`${h5Origin}/college/${path}/${String(test.id)}`)).data)
     const questions = html.match(/class="question"/g)?.length
@@ -61,7 +67,7 @@ describe('sandbox: the h5 server’s pages', () => {
   })
 
   // the frame then loads the address itself
-  it.each([`${h5Origin}/college/exam/none`, `${h5Origin}/college/exercise/..%2F42`, `${h5Origin}/news/1`])('serves no page at %s', async (url) => {
+  it.each([`${h5Origin}/college/exam/none`, `${h5Origin}/college/test/tc-2026-9`, `${h5Origin}/college/exercise/..%2F42`, `${h5Origin}/news/1`])('serves no page at %s', async (url) => {
     expect(await getResponse(h5Handlers, new Request(url))).toBeUndefined()
   })
 })

@@ -1,3 +1,4 @@
+import { contestsFixture } from '../college/fixtures'
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
 import { escapeHtml, htmlPage } from './pages'
 
@@ -159,9 +160,17 @@ const questions: [text: string, options: string[], answer: number][] = [
   ['党支部每月相对固定一天开展的活动是？', ['主题党日', '组织生活会', '民主评议党员'], 0],
 ]
 
-function examPage(kind: 'exam' | 'exercise', id: string): SitePage | undefined {
-  const all = kind === 'exam' ? sandboxClassExams() : { ...sandboxCourseTests(), ...sandboxClassExams() }
-  const test = all[id]
+type PaperKind = 'exam' | 'exercise' | 'test'
+
+/** The tests of the exam system by id: a class's exams, a course's tests, the knowledge contests. */
+function papersOf(kind: PaperKind): Record<string, Record<string, unknown>> {
+  if (kind === 'exam') return sandboxClassExams()
+  if (kind === 'exercise') return { ...sandboxCourseTests(), ...sandboxClassExams() }
+  return Object.fromEntries(contestsFixture().map((c) => [String(c.id), c]))
+}
+
+function examPage(kind: PaperKind, id: string): SitePage | undefined {
+  const test = papersOf(kind)[id]
   const name = typeof test?.name === 'string' ? test.name : undefined
   if (!name) return undefined
   const items = questions
@@ -188,7 +197,7 @@ document.getElementById('paper').addEventListener('submit', function (e) {
 
 /** The page at a path of the h5 server ("serve/guide.html"), or undefined. */
 export function sitePage(path: string): string | undefined {
-  const test = /^college\/(exam|exercise)\/([^/]+)$/.exec(path)
-  const page = test ? examPage(test[1] as 'exam' | 'exercise', test[2]) : pages[path.replace(/\/$/, '')]
+  const test = /^college\/(exam|exercise|test)\/([^/]+)$/.exec(path)
+  const page = test ? examPage(test[1] as PaperKind, test[2]) : pages[path.replace(/\/$/, '')]
   return page && html(page)
 }
