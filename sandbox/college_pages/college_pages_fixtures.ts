@@ -1,4 +1,5 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
+import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
 import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
 
@@ -202,13 +203,15 @@ export const certificates: Record<string, string> = {
   'cls-2024-01': 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAABVCAIAAAANNLdtAAAA0UlEQVR42u3dsQmAMBBA0UySSRzCcZzJ2klcwwFsLBQEEQSbHDHIC78KVq84Up1pylkVSghAg1Yh9LYuV/PYH91v9N5TDDRo0IqEPj9VVKC/hjY6zGjQAg0aNGjQoAUaNGjQoEELNGjQoEGDFmjQoAuguz8e0KBBgwYN2nMCNGjQoEGDJggaNGjQoEELNGjQoEGDDmpo9YAGDdqMNqNBgwYNWqBBgwYNGrRAgwYNGjRogQYNGjRo0AINGrSN6FbPWz0vMxo0aNBVoeU3e6AFuql2PMtp5qWlfFMAAAAASUVORK5CYII=',
 }
 
+/** The study centre's tiles, as the app service lists them; 学员信息 has no icon of its own. */
 export function studyCentreAppsFixture(): Record<string, unknown>[] {
+  const icon = (name: string) => `${Settings.ossBase}/oss/ksvep/app/icons/${name}.png`
   return [
-    { name: '最近学习', logo: '/temp/app/course.png', url: appLink('/flutter/latelyStudyPage') },
-    { name: '积分排名', logo: '/temp/app/rank.png', url: appLink('/flutter/integrateRankingPage') },
-    { name: '专题专栏', logo: '/temp/app/column.png', url: appLink('/flutter/specialColumnListPage') },
-    { name: '学员档案', logo: '/temp/app/record.png', url: appLink('/flutter/studentRecordPage') },
-    { name: '学员码', logo: '/temp/app/code.png', url: appLink('/flutter/studentCodePage') },
+    { name: '最近学习', logo: icon('study-lately'), url: appLink('/flutter/latelyStudyPage') },
+    { name: '积分排名', logo: icon('study-rank'), url: appLink('/flutter/integrateRankingPage') },
+    { name: '专题专栏', logo: icon('study-column'), url: appLink('/flutter/specialColumnListPage') },
+    { name: '学员档案', logo: icon('study-record'), url: appLink('/flutter/studentRecordPage') },
+    { name: '学员码', logo: icon('study-code'), url: appLink('/flutter/studentCodePage') },
     { name: '学员信息', url: appLink('/flutter/studentDataPage') },
   ]
 }

@@ -69,6 +69,8 @@ describe('sandbox: pictures', () => {
       goodsFixture().map((g) => ({ name: g.name, cover: g.files })),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
     ]),
+    // the study centre's tiles, whatever form their icons take
+    ...collegePages.studyCentreAppsFixture().flatMap((a) => (typeof a.logo === 'string' ? [a.logo] : [])),
     `${Settings.ossBase}/temp/icon_user_001.png`,
     Settings.cardSamplePicture,
     `${Settings.ossBase}/temp/study_base_sample.jpg`,

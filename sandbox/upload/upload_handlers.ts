@@ -87,6 +87,7 @@ const laterPictures = lazyFixtures(async () => {
       collegePages.activitiesFixture(),
       collegePages.teachersFixture(),
       collegePages.columnCoursesFixture(),
+      collegePages.studyCentreAppsFixture(),
       [...cards.businessCardsFixture().values()],
       liveLessons.liveLessonsFixture(),
       liveLessons.listedLessonsFixture(),
