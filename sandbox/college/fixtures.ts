@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { dayAt, onAirNow } from '../clock'
 
 /** The cadre college's catalogue as the education service holds it: courses, classes, live lessons, lecturers, resources. */
 
@@ -151,12 +152,14 @@ export function classesFixture(): Json[] {
 
 const liveNames = ['新时代基层治理创新专题讲座', '学习贯彻全会精神宣讲直播', '乡村振兴的岚原经验', '数字政府建设实务']
 
+/** The college's live lessons: one on air, one booked and two ended, dated as their states say. */
 export function livesFixture(): Json[] {
+  const liveHours: [string, string][] = [onAirNow(), [dayAt(-4, '14:30'), dayAt(-4, '16:30')], [dayAt(3, '14:30'), dayAt(3, '16:30')], [dayAt(-9, '09:30'), dayAt(-9, '11:30')]]
   return liveNames.map((name, i) => ({
     id: `lv-202603${String(20 + i).padStart(2, '0')}-01`,
     name,
-    startDate: `2026-03-${20 + i} 14:30:00`,
-    endDate: `2026-03-${20 + i} 16:30:00`,
+    startDate: liveHours[i][0],
+    endDate: liveHours[i][1],
     cover: [file(`live/lv-${i + 1}.jpg`, 280_000)],
     lecturerId: `u30${String(i + 8).padStart(2, '0')}`,
     lecturerName: lecturers[(i + 2) % lecturers.length],

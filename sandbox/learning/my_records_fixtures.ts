@@ -1,5 +1,7 @@
 /* The learner's study records as the organisation server keeps them for the demo accounts. */
 
+import { dayAt, onAirNow } from '../clock'
+
 const y = new Date().getFullYear()
 const cover = (name: string) => ({ bucket: 'ksvep', url: `/edu/cover/${name}.jpg`, name: `${name}.jpg`, ossType: 'MINIO' })
 const ago = (days: number, time = '09:00:00') => {
@@ -135,20 +137,25 @@ export const signData = () => [
   { id: 's1005', bizName: 'edu_class_call', title: '班级点名', signInAt: ago(30, '09:01:00'), isAbsent: true },
 ]
 
-export const lives = () =>
-  ['学习贯彻党的二十届三中全会精神', '新质生产力专题辅导', '基层减负工作交流'].map((name, i) => ({
+// ended yesterday, on air now, and booked for the day after tomorrow
+const liveHours = (): [string, string][] => [[dayAt(-1, '19:30'), dayAt(-1, '21:00')], onAirNow(90), [dayAt(2, '19:30'), dayAt(2, '21:00')]]
+
+export const lives = () => {
+  const hours = liveHours()
+  return ['学习贯彻党的二十届三中全会精神', '新质生产力专题辅导', '基层减负工作交流'].map((name, i) => ({
     id: `lv${i + 1}`,
     name,
     cover: [cover(`live_${i + 1}`)],
     statusCode: ['6', '5', '3'][i],
     statusName: ['已结束', '直播中', '预告'][i],
     isPlayback: i === 0,
-    startDate: ago(1 - i * 3, '19:30:00'),
-    endDate: ago(1 - i * 3, '21:00:00'),
+    startDate: hours[i][0],
+    endDate: hours[i][1],
     lecturerName: ['王建国', '李晓梅', '陈志远'][i],
     learnCount: 120 + i * 37,
     year: y,
   }))
+}
 
 const resource = (kind: string, names: string[]) =>
   names.map((name, i) => ({ id: `${kind}${i + 1}`, name, type: kind, cover: cover(`${kind}_${i + 1}`), url: `https://read.example.cn/${kind}/${i + 1}` }))

@@ -1,3 +1,4 @@
+import { serverTime } from '../clock'
 import { livesFixture } from '../college/fixtures'
 import { lives as myLives } from '../learning/my_records_fixtures'
 import { liveMediaOrigin } from './live_media_handlers'
@@ -117,16 +118,13 @@ export function liveLessonsFixture(): LiveLessonRow[] {
   ]
 }
 
-/** Where a listed lesson's status puts it, in minutes from now. */
-const offsets: Record<string, [number, number]> = { '3': [45, 165], '5': [-30, 90], '6': [-4 * 24 * 60, -4 * 24 * 60 + 120] }
-
-/** The lessons the college lists and the learning records show, so that every card opens its detail. */
-export function listedLessonsFixture(): LiveLessonRow[] {
+/** The lessons the college lists and the learning records show, so that every card opens its detail at the hours it shows. */
+export function listedLessonsFixture(made = Date.now()): LiveLessonRow[] {
   const listed: Json[] = [...livesFixture(), ...myLives()]
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  const minutesFrom = (time: unknown) => (new Date(text(time).replace(' ', 'T')).getTime() - made) / 60_000
   return listed.map((l, i) => {
-    const text = (v: unknown) => (typeof v === 'string' ? v : '')
     const id = text(l.id)
-    const [startIn, endIn] = offsets[text(l.statusCode)] ?? offsets['5']
     const playback = l.isPlayback === true
     return {
       ...lessonDefaults,
@@ -136,8 +134,8 @@ export function listedLessonsFixture(): LiveLessonRow[] {
       lecturerName: text(l.lecturerName),
       lecturerPost: text(l.lecturerPost) || '教授',
       outline: `${text(l.name)}：结合工作实际讲解重点内容，并安排互动答疑。`,
-      startIn,
-      endIn,
+      startIn: minutesFrom(l.startDate),
+      endIn: minutesFrom(l.endDate),
       isPlayback: playback,
       reviewVideoUrl: playback ? `https://oss.yingchuanhui.example/edu/live/review/${id}.mp4` : undefined,
       remark: text(l.name),
@@ -146,13 +144,7 @@ export function listedLessonsFixture(): LiveLessonRow[] {
   })
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A date-time as the server writes it: "YYYY-MM-DD HH:mm:ss" in local time. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { serverTime }
 
 /** The stream addresses of a lesson: the media server's WHEP/WHIP, FLV and HLS, and a native rtmp. */
 export function streamUrls(id: string, kind: 'play' | 'push'): Json {

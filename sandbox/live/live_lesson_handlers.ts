@@ -16,13 +16,16 @@ export interface SavedLive {
   userId: string
 }
 
-const state = table(() => ({
-  made: Date.now(),
-  lessons: [...fixtures.get().liveLessonsFixture(), ...fixtures.get().listedLessonsFixture()],
-  saved: [] as SavedLive[],
-  /** the notice shown before entering; with it on, watched time is not counted */
-  notice: { post: true, msg: '本场直播为集中学习专场，请按要求完成观看，观看时长由单位统一登记。' },
-}))
+const state = table(() => {
+  const made = Date.now()
+  return {
+    made,
+    lessons: [...fixtures.get().liveLessonsFixture(), ...fixtures.get().listedLessonsFixture(made)],
+    saved: [] as SavedLive[],
+    /** the notice shown before entering; with it on, watched time is not counted */
+    notice: { post: true, msg: '本场直播为集中学习专场，请按要求完成观看，观看时长由单位统一登记。' },
+  }
+})
 
 /** What the live-lesson server holds (tests read the saves). */
 export const liveLessons = {

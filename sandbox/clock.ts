@@ -1,0 +1,22 @@
+/* Times for the fixtures, as the server writes them: "YYYY-MM-DD HH:mm:ss" in local time. */
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function serverTime(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** `days` days from today, at `time` ("14:30"). */
+export function dayAt(days: number, time: string): string {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${serverTime(d.getTime()).slice(0, 10)} ${time}:00`
+}
+
+/** The hours of a lesson on air now: from the half hour before last, `minutes` long. */
+export function onAirNow(minutes = 120): [start: string, end: string] {
+  const halfHour = 30 * 60_000
+  const start = Math.floor(Date.now() / halfHour) * halfHour - halfHour
+  return [serverTime(start), serverTime(start + minutes * 60_000)]
+}
