@@ -6,12 +6,9 @@ import { lessonRecord, listedLessonsFixture } from './live_lesson_fixtures'
 describe('sandbox: the live lessons that lists show', () => {
   const made = Date.now()
   const details = new Map(listedLessonsFixture(made).map((row) => [row.id, lessonRecord(row, made, made)]))
+  const cards: Record<string, unknown>[] = [...livesFixture(), ...lives()]
 
-  it.each([...livesFixture(), ...lives()].map((l) => ({ ...l, where: String(l.name) })))(
-    '$where opens on the hours and the state its card shows',
-    (card) => {
-      const detail = details.get(String(card.id))
-      expect(detail).toMatchObject({ startTime: card.startDate, endTime: card.endDate, statusCode: card.statusCode })
-    },
-  )
+  it.each(cards.map((card) => ({ card, where: String(card.name) })))('$where opens on the hours and the state its card shows', ({ card }) => {
+    expect(details.get(String(card.id))).toMatchObject({ startTime: card.startDate, endTime: card.endDate, statusCode: card.statusCode })
+  })
 })
