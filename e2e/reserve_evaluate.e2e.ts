@@ -45,10 +45,14 @@ test('前往预约：联系人已填，人数和时段必填，无时段的日�
   await expect(page.getByText('今日暂无时段预约')).toBeVisible()
   await gatedTap(page, page.getByTestId('picker-day-tab'))
   await pickReserveDay(page, nextDay(false))
-  await page.locator('.reserve-slot--none').first().tap()
+  // the day's first free hour; the demo user's own applications may hold some of that day's
+  const free = page.locator('.reserve-slot--none').first()
+  const hours = ((await free.textContent()) ?? '').trim()
+  expect(hours).toMatch(/^\d\d:\d\d - \d\d:\d\d$/)
+  await free.tap()
   await expect(page.locator('.reserve-slot--select')).toHaveCount(1)
   await gatedTap(page, page.locator('.reserve-picker__ok'))
-  await expect(form.locator('.reserve-add__text')).toHaveText('08:30 - 09:30')
+  await expect(form.locator('.reserve-add__text')).toHaveText(hours)
 
   await gatedTap(page, form.getByRole('button', { name: '提交' }))
   await expect(page.getByText('预约申请提交成功，等待管理员审核!')).toBeVisible()

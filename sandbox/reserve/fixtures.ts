@@ -1,5 +1,7 @@
 /** The sandbox's reservation configurations, the hours of a reservable day and the user's applications. */
 
+import { serverTime } from '../clock'
+
 type Json = Record<string, unknown>
 
 /** Reservation instances by their id ("ccp:…"). */
@@ -41,6 +43,14 @@ export interface SandboxReserveApply extends Json {
 /** The demo user's earlier applications, newest first. */
 export function reserveAppliesFixture(): SandboxReserveApply[] {
   const mine = 'u1001'
+  // the days of the applications, from today: the open ones lie ahead, the decided ones behind;
+  // a Sunday, when the centre is closed, gives way to the day beyond it
+  const day = (offset: number) => {
+    const d = new Date()
+    d.setDate(d.getDate() + offset)
+    if (d.getDay() === 0) d.setDate(d.getDate() + (offset < 0 ? -1 : 1))
+    return serverTime(d.getTime()).slice(0, 10)
+  }
   return [
     {
       id: 'rsv-3001',
@@ -52,13 +62,13 @@ export function reserveAppliesFixture(): SandboxReserveApply[] {
       projectName: '党群服务中心二楼会议室',
       statusCode: '3',
       statusName: '已通过',
-      dateTime: '2026-12-18',
+      dateTime: day(-10),
       remark: '支部主题党日',
       tenantId: 't-qc',
       evaluateId: 'ccp:eval-site-01',
       isMyEvaluate: false,
       processInstance: { _procDefId: 'bs_reserve:1:7001', _procDefKey: 'bs_reserve', _procInstId: 'pi-rsv-3001', businessKey: 'bs_reserve:rsv-3001:u1001' },
-      timeReserve: [slot('2026-12-18', '08:30', '09:30'), slot('2026-12-18', '09:30', '10:30')],
+      timeReserve: [slot(day(-10), '08:30', '09:30'), slot(day(-10), '09:30', '10:30')],
     },
     {
       id: 'rsv-3002',
@@ -70,11 +80,11 @@ export function reserveAppliesFixture(): SandboxReserveApply[] {
       projectName: '党群服务中心二楼会议室',
       statusCode: '1',
       statusName: '审核中',
-      dateTime: '2026-12-29',
+      dateTime: day(1),
       tenantId: 't-qc',
       evaluateId: 'ccp:eval-site-01',
       isMyEvaluate: false,
-      timeReserve: [slot('2026-12-29', '14:00', '15:00')],
+      timeReserve: [slot(day(1), '14:00', '15:00')],
     },
     {
       id: 'rsv-3003',
@@ -86,10 +96,10 @@ export function reserveAppliesFixture(): SandboxReserveApply[] {
       projectName: '党群服务中心一楼活动室',
       statusCode: '2',
       statusName: '未通过',
-      dateTime: '2026-12-05',
+      dateTime: day(-23),
       tenantId: 't-qc',
       isMyEvaluate: false,
-      timeReserve: [slot('2026-12-05', '15:00', '16:00')],
+      timeReserve: [slot(day(-23), '15:00', '16:00')],
     },
     {
       id: 'rsv-3101',
@@ -101,11 +111,11 @@ export function reserveAppliesFixture(): SandboxReserveApply[] {
       projectName: '党员政策咨询',
       statusCode: '3',
       statusName: '已完成',
-      dateTime: '2026-12-15',
+      dateTime: day(-13),
       tenantId: 't-qc',
       evaluateId: 'ccp:eval-2001',
       isMyEvaluate: true,
-      timeReserve: [slot('2026-12-15', '10:30', '11:30')],
+      timeReserve: [slot(day(-13), '10:30', '11:30')],
     },
     {
       id: 'rsv-3102',
@@ -117,10 +127,10 @@ export function reserveAppliesFixture(): SandboxReserveApply[] {
       projectName: '党员政策咨询',
       statusCode: '0',
       statusName: '待审核',
-      dateTime: '2026-12-30',
+      dateTime: day(2),
       tenantId: 't-qc',
       isMyEvaluate: false,
-      timeReserve: [slot('2026-12-30', '08:30', '09:30')],
+      timeReserve: [slot(day(2), '08:30', '09:30')],
     },
     {
       id: 'rsv-3103',
@@ -132,11 +142,11 @@ export function reserveAppliesFixture(): SandboxReserveApply[] {
       projectName: '心理健康疏导',
       statusCode: '3',
       statusName: '已完成',
-      dateTime: '2026-12-12',
+      dateTime: day(-16),
       tenantId: 't-qc',
       evaluateId: 'ccp:eval-2002',
       isMyEvaluate: false,
-      timeReserve: [slot('2026-12-12', '14:00', '15:00')],
+      timeReserve: [slot(day(-16), '14:00', '15:00')],
     },
   ]
 }
