@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import gcoord from 'gcoord'
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { gatedTap, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the party school (GCJ-02), and where a phone standing there reports itself (WGS-84)
@@ -162,7 +162,8 @@ test('手写签名：空白提交提示请先签名，写在一角后带着 512�
   await expect(page).toHaveURL(/\/flutter\/signatureNamePage/)
   const screen = onScreen(page)
   await expect(screen.getByText('请在上方空白处书写您的签名')).toBeVisible()
-  await screen.getByRole('button', { name: '提交签名' }).tap()
+  // within a second of the tap that opened the page, the tap gate would swallow it
+  await gatedTap(page, screen.getByRole('button', { name: '提交签名' }))
   await expect(page.getByText('请先签名')).toBeVisible()
   await expect(page).toHaveURL(/\/flutter\/signatureNamePage/)
 
