@@ -107,6 +107,23 @@ const offlineBase = {
   limitedPartyPosts: [],
 }
 
+/** The days of a five-day offline class other than the base one: it opens on `first`, registration runs from `applyFrom` to `applyTo`. */
+function offlineDays(first: string, applyFrom: string, applyTo: string) {
+  const day = (offset: number) => {
+    const d = new Date(`${first}T12:00:00`)
+    d.setDate(d.getDate() + offset)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  return {
+    startTime: `${first} 08:30:00`,
+    endTime: `${day(4)} 17:30:00`,
+    applyStartTime: `${applyFrom} 00:00:00`,
+    applyEndTime: `${applyTo} 23:59:59`,
+    checkInStart: `${day(-1)} 14:00:00`,
+    checkInEnd: `${first} 08:30:00`,
+  }
+}
+
 const onlineBase = {
   tenantId: 'vqk',
   classType: 'online',
@@ -147,8 +164,8 @@ export function classesFixture(): Record<string, ClassSeed> {
     },
     { ...offlineBase, id: 'sc-2026-03', name: '2026年第二期年轻干部能力提升培训班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
     { ...offlineBase, id: 'sc-2026-04', name: '2026年基层党务工作者培训班', applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
-    { ...offlineBase, id: 'sc-2026-05', name: '2027年春季组工干部业务培训班', applyStatus: 0, myStatus: { statusCode: '0' } },
-    { ...offlineBase, id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
+    { ...offlineBase, ...offlineDays('2027-03-15', '2027-02-20', '2027-03-10'), id: 'sc-2026-05', name: '2027年春季组工干部业务培训班', applyStatus: 0, myStatus: { statusCode: '0' } },
+    { ...offlineBase, ...offlineDays('2025-10-13', '2025-09-01', '2025-09-30'), id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
     { ...offlineBase, id: 'sc-2026-07', name: '2026年离退休干部党支部书记培训班', applyStatus: 1, myStatus: { statusCode: '-1' } },
     { ...onlineBase, id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myClassProgress: '99.5', examStatus: 1, myStatus: { statusCode: '7' } },
     { ...onlineBase, id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { classesFixture } from './class_home_fixtures'
+
+describe('sandbox: the training classes', () => {
+  const named = Object.values(classesFixture()).filter((c) => /^\d{4}年/.test(String(c.name)))
+
+  it.each(named.map((c) => ({ id: c.id, name: String(c.name), c })))('$name is held in the year its name gives', ({ name, c }) => {
+    const year = name.slice(0, 4)
+    expect(String(c.startTime).slice(0, 4)).toBe(year)
+    expect(String(c.applyStartTime) <= String(c.applyEndTime) && String(c.applyEndTime) <= String(c.startTime)).toBe(true)
+    expect(String(c.startTime) < String(c.endTime)).toBe(true)
+  })
+})
