@@ -1,6 +1,7 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
 import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
+import { dayAt } from '../clock'
 import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -146,7 +147,8 @@ function listedTeacher(t: Record<string, unknown>, i: number): Record<string, un
       name: l.name,
       cover: (l.cover as unknown[])[0],
       liveStatus: l.statusCode,
-      startTime: new Date(`${s(l.startDate).replace(' ', 'T')}+08:00`).getTime(),
+      // the catalogue writes local time, as the server does
+      startTime: new Date(s(l.startDate).replace(' ', 'T')).getTime(),
       teacherName: name,
       applyCount: l.learnCount,
     })),
@@ -168,7 +170,17 @@ export function teachersFixture(): Record<string, Record<string, unknown>> {
         { id: 'c-801', name: '新时代基层党组织建设', cover: { bucket: 'temp', url: '/course/c-801.jpg', ossType: 'MINIO' }, credit: '2', teachers: [{ name: '王建国' }] },
         { id: 'c-802', name: '党员干部作风建设专题', cover: { bucket: 'temp', url: '/course/c-802.jpg', ossType: 'MINIO' }, credit: '1.5', teachers: [{ name: '王建国' }] },
       ],
-      liveList: [{ id: 'l-901', name: '学习贯彻党的二十大精神宣讲', liveStatus: '2', startTime: 1718172000000, teacherName: '王建国', applyCount: 326 }],
+      liveList: [
+        {
+          id: 'l-901',
+          name: '学习贯彻党的二十大精神宣讲',
+          cover: { bucket: 'temp', url: '/live/l-901.jpg', ossType: 'MINIO' },
+          liveStatus: '2',
+          startTime: new Date(dayAt(-6, '15:00').replace(' ', 'T')).getTime(),
+          teacherName: '王建国',
+          applyCount: 326,
+        },
+      ],
     },
   }
 }
