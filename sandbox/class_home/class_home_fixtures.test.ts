@@ -10,4 +10,11 @@ describe('sandbox: the training classes', () => {
     expect(String(c.applyStartTime) <= String(c.applyEndTime) && String(c.applyEndTime) <= String(c.startTime)).toBe(true)
     expect(String(c.startTime) < String(c.endTime)).toBe(true)
   })
+
+  it('holds the offline lessons of a class within its days', () => {
+    const c = classesFixture()['sc-2026-01']
+    const lessons = (c.courseList as { courseArr: { id: string; startTime?: string; endTime?: string }[] }[]).flatMap((g) => g.courseArr).filter((l) => l.startTime)
+    expect(lessons.length).toBeGreaterThan(2)
+    for (const l of lessons) expect(String(l.startTime) >= String(c.startTime) && String(l.endTime) <= String(c.endTime), l.id).toBe(true)
+  })
 })

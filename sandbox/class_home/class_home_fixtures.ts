@@ -47,12 +47,12 @@ const groups = () => [
     isCell: true,
     courseArr: [
       lesson('oc-2401', '深入学习贯彻党的二十大精神专题辅导', { teacherName: '王建国', startTime: '2026-05-08 09:00:00', endTime: '2026-05-08 11:30:00', address: '市委党校第一教学楼302教室', status: 1 }),
-      lesson('oc-2402', '基层治理现代化的实践与思考', { teacherName: '李红梅', startTime: '2026-06-12 14:30:00', endTime: '2026-06-12 17:00:00', address: '市委党校报告厅', status: 2 }),
+      lesson('oc-2402', '基层治理现代化的实践与思考', { teacherName: '李红梅', startTime: '2026-05-08 14:30:00', endTime: '2026-05-08 17:00:00', address: '市委党校报告厅', status: 2 }),
       { id: 'x-1', type: 'survey', name: '学员满意度调查' },
     ],
   },
   { name: '第三单元 结业考核', isCell: true, courseArr: [] },
-  { isCell: false, courseArr: [lesson('oc-2403', '红色教育基地现场教学', { startTime: '2026-06-20 08:30:00', endTime: '2026-06-20 17:30:00', status: 3 })] },
+  { isCell: false, courseArr: [lesson('oc-2403', '红色教育基地现场教学', { startTime: '2026-05-09 08:30:00', endTime: '2026-05-09 17:30:00', status: 3 })] },
 ]
 
 const plan = `<h3>学员须知</h3>
