@@ -68,6 +68,15 @@ test('积分商城：兑换一件商品，地址当场新增，余额减少，�
   await expect(screen.getByText('党建红色笔记本（A5）')).toBeVisible()
   await expect(screen.getByText('60 积分')).toBeVisible()
   await expect(screen.getByText('× 3')).toBeVisible()
+  // the records lie on the list's own grey
+  await expect(screen.locator('.records-page')).toHaveCSS('background-color', 'rgb(243, 243, 251)')
+})
+
+test('兑换记录：没有记录时，空白页铺满整页白底', async ({ page }) => {
+  await page.goto('/flutter/ExchangeListPage')
+  const screen = page.locator(onScreen)
+  await expect(screen.getByText('暂无数据')).toBeVisible({ timeout: 30_000 })
+  await expect(screen.locator('.records-page')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
 })
 
 test('地址管理：设为默认地址后只有一个红色标记', async ({ page }) => {
