@@ -110,7 +110,7 @@ test('the 通知公告 tile opens the notices in the web view', async ({ page })
   await openNews(page)
   await newsTab(page).getByTestId('news-apps').getByText('通知公告').tap()
   const notices = page.frameLocator('[data-testid="web-view-frame"]')
-  await expect(notices.getByText('关于开展2026年度党员集中轮训的通知')).toBeVisible({ timeout: 15_000 })
+  await expect(notices.getByText(`关于开展${new Date().getFullYear()}年度党员集中轮训的通知`)).toBeVisible({ timeout: 15_000 })
 })
 
 test('the 要闻 and 我的日程 tiles open their pages in the app', async ({ page }) => {

@@ -1,5 +1,5 @@
 import axios from 'axios'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getResponse } from 'msw'
 import { contestsFixture } from '../college/fixtures'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
@@ -69,5 +69,19 @@ describe('sandbox: the h5 server’s pages', () => {
   // the frame then loads the address itself
   it.each([`${h5Origin}/college/exam/none`, `${h5Origin}/college/test/tc-2026-9`, `${h5Origin}/college/exercise/..%2F42`, `${h5Origin}/news/1`])('serves no page at %s', async (url) => {
     expect(await getResponse(h5Handlers, new Request(url))).toBeUndefined()
+  })
+
+  it('dates its notices, tasks and dues around the day they are first asked for', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-08-15T10:00:00') })
+    try {
+      vi.resetModules()
+      const { sitePage } = await import('./site_pages')
+      expect(sitePage('party/notice.html')).toContain('<span class="muted">8月13日</span>')
+      expect(sitePage('serve/volunteer.html')).toContain('8月17日 · 差8人')
+      expect(sitePage('serve/dues.html')).toContain('2027年7月')
+      expect(sitePage('baishan/index.html')).toContain('关于开展2027年度党员集中培训的通知')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

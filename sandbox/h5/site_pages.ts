@@ -46,6 +46,21 @@ const list = (items: string[]) => `<ul>${items.map((i) => `<li>${escapeHtml(i)}<
 const cards = (rows: [title: string, aside: string][]) =>
   rows.map(([t, a]) => `<div class="card"><b>${escapeHtml(t)}</b><span class="muted">${escapeHtml(a)}</span></div>`).join('')
 
+// the pages' dates lie around the day they are first asked for
+const dayFrom = (days: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return d
+}
+const monthDay = (days: number) => `${dayFrom(days).getMonth() + 1}月${dayFrom(days).getDate()}日`
+const monthBefore = (back: number) => {
+  const d = new Date()
+  d.setDate(1)
+  d.setMonth(d.getMonth() - back)
+  return `${d.getFullYear()}年${d.getMonth() + 1}月`
+}
+const thisYear = new Date().getFullYear()
+
 const pages: Record<string, SitePage> = {
   'serve/guide.html': {
     title: '党务服务办事指南',
@@ -64,7 +79,7 @@ const pages: Record<string, SitePage> = {
     body: [
       section('缴纳标准', list(['在职党员：每月工资收入（税后）3000元以下（含）的，交纳月工资收入的0.5%；3000元以上至5000元（含）的，交纳1%；5000元以上至10000元（含）的，交纳1.5%；10000元以上的，交纳2%。', '离退休党员：每月以实际领取的基本离退休费为计算基数，5000元以下（含）的交纳0.5%，5000元以上的交纳1%。', '学生党员、依靠抚恤或救济生活的党员、领取最低生活保障金的党员，每月交纳0.2元。'])),
       section('缴纳方式', list(['线上缴纳：党支部开通线上收缴后，党员可通过支部发送的缴费通知在线缴纳。', '线下缴纳：向所在党支部党费收缴人当面缴纳，并当场领取收据。'])),
-      section('缴纳记录', cards([['2026年4月', '已缴 45.00元'], ['2026年3月', '已缴 45.00元'], ['2026年2月', '已缴 45.00元']])),
+      section('缴纳记录', cards([1, 2, 3].map((back): [string, string] => [monthBefore(back), '已缴 45.00元']))),
     ].join('\n'),
   },
   'serve/transfer.html': {
@@ -84,10 +99,10 @@ const pages: Record<string, SitePage> = {
       section(
         '正在招募',
         cards([
-          ['社区环境整治志愿服务', '5月11日 · 差8人'],
-          ['敬老院陪伴关爱活动', '5月12日 · 差5人'],
-          ['文明交通劝导', '5月15日 · 差12人'],
-          ['图书馆阅读推广', '5月18日 · 差3人'],
+          ['社区环境整治志愿服务', `${monthDay(2)} · 差8人`],
+          ['敬老院陪伴关爱活动', `${monthDay(3)} · 差5人`],
+          ['文明交通劝导', `${monthDay(6)} · 差12人`],
+          ['图书馆阅读推广', `${monthDay(9)} · 差3人`],
         ]),
       ),
       section('参与方式', list(['向所在党支部报名，或在活动现场签到参加。', '每次服务按时长记入志愿服务积分，可在积分商城兑换。'])),
@@ -99,11 +114,11 @@ const pages: Record<string, SitePage> = {
     body: section(
       '最新通知',
       cards([
-        ['关于开展2026年度党员集中轮训的通知', '5月8日'],
-        ['关于做好2026年“七一”走访慰问工作的通知', '5月6日'],
-        ['关于组织收看专题党课直播的通知', '4月29日'],
-        ['关于开展党员组织关系集中排查的通知', '4月22日'],
-        ['关于规范党费收缴工作的通知', '4月15日'],
+        [`关于开展${thisYear}年度党员集中轮训的通知`, monthDay(-2)],
+        ['关于做好困难党员和老党员走访慰问工作的通知', monthDay(-4)],
+        ['关于组织收看专题党课直播的通知', monthDay(-11)],
+        ['关于开展党员组织关系集中排查的通知', monthDay(-18)],
+        ['关于规范党费收缴工作的通知', monthDay(-25)],
       ]),
     ),
   },
@@ -122,15 +137,15 @@ const pages: Record<string, SitePage> = {
     body: [
       section('专题导读', '<p>全市各级党组织把学习宣传贯彻党的二十大精神作为首要政治任务，通过专题党课、集中研讨、实地调研等形式，推动学习往深里走、往心里走、往实里走。</p>'),
       section('专题党课', cards([['以中国式现代化全面推进民族复兴', '市委党校'], ['全面从严治党永远在路上', '市纪委监委'], ['推进乡村全面振兴', '市农业农村局']])),
-      section('基层动态', cards([['青川县开展“党课进村组”活动', '5月6日'], ['城关街道组织党员志愿服务', '5月3日'], ['市直机关工委举办专题读书班', '4月28日']])),
+      section('基层动态', cards([['青川县开展“党课进村组”活动', monthDay(-3)], ['城关街道组织党员志愿服务', monthDay(-6)], ['市直机关工委举办专题读书班', monthDay(-12)]])),
     ].join('\n'),
   },
   'baishan/index.html': {
     title: '白山党建',
     lead: '白山市委组织部主办',
     body: [
-      section('通知公告', cards([['关于开展2026年度党员集中培训的通知', '5月8日'], ['关于做好党费收缴工作的通知', '4月30日'], ['白山市“两优一先”评选结果公示', '4月25日']])),
-      section('党建要闻', cards([['白山市召开基层党建工作推进会', '5月7日'], ['市委组织部开展主题党日活动', '5月5日']])),
+      section('通知公告', cards([[`关于开展${thisYear}年度党员集中培训的通知`, monthDay(-2)], ['关于做好党费收缴工作的通知', monthDay(-10)], ['白山市“两优一先”评选结果公示', monthDay(-15)]])),
+      section('党建要闻', cards([['白山市召开基层党建工作推进会', monthDay(-3)], ['市委组织部开展主题党日活动', monthDay(-5)]])),
       section('服务指南', list(['组织关系转接：各县（区）委组织部组织科', '党员教育培训：市委党校培训处', '咨询电话：0439-3210000'])),
     ].join('\n'),
   },
