@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { offlineLessonsFixture } from '../college_pages/college_pages_fixtures'
 import { classesFixture } from './class_home_fixtures'
 
 describe('sandbox: the training classes', () => {
@@ -16,5 +17,8 @@ describe('sandbox: the training classes', () => {
     const lessons = (c.courseList as { courseArr: { id: string; startTime?: string; endTime?: string }[] }[]).flatMap((g) => g.courseArr).filter((l) => l.startTime)
     expect(lessons.length).toBeGreaterThan(2)
     for (const l of lessons) expect(String(l.startTime) >= String(c.startTime) && String(l.endTime) <= String(c.endTime), l.id).toBe(true)
+    // and a lesson's own page gives the hours its row does
+    const pages = offlineLessonsFixture()
+    for (const l of lessons) expect(pages[l.id], l.id).toMatchObject({ startTime: l.startTime, endTime: l.endTime })
   })
 })
