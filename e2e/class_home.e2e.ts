@@ -42,7 +42,7 @@ test('班级主页：前往报名打开报名表，表单返回后显示审核�
   await page.evaluate((url) => window.__sandboxClass!.setApplyUrl('sc-2026-03', url), `${origins[0]}/class/apply.html?from=app`)
   await open(page, '/flutter/classHomePage?id=sc-2026-03', '班级主页')
   const home = onScreen(page)
-  await expect(home.getByText('2026年第二期年轻干部能力提升培训班').first()).toBeVisible()
+  await expect(home.getByText(/^\d{4}年第一期年轻干部能力提升培训班$/).first()).toBeVisible()
   await expect(home.getByText('报名范围')).toBeVisible()
   await expect(home.getByTestId('apply-status')).toHaveCount(0)
   await page.waitForFunction(() => Boolean(window.__sandboxClass))

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { classesFixture as listedClasses } from '../college/fixtures'
 import { offlineLessonsFixture } from '../college_pages/college_pages_fixtures'
 import { classesFixture } from './class_home_fixtures'
 
@@ -20,5 +21,22 @@ describe('sandbox: the training classes', () => {
     // and a lesson's own page gives the hours its row does
     const pages = offlineLessonsFixture()
     for (const l of lessons) expect(pages[l.id], l.id).toMatchObject({ startTime: l.startTime, endTime: l.endTime })
+  })
+
+  it('lists in the college only classes whose pages it holds, named and dated as they are, in the state their days give', () => {
+    const pages = classesFixture()
+    const now = new Date()
+    const at = (t: unknown) => new Date(String(t).replace(' ', 'T'))
+    const listed = listedClasses()
+    expect(listed.length).toBeGreaterThan(10)
+    for (const card of listed) {
+      const page = pages[String(card.id)]
+      expect(page, String(card.id)).toBeDefined()
+      expect(card).toMatchObject({ name: page.name, classType: page.classType, startTime: page.startTime, endTime: page.endTime })
+      const state = now < at(card.startTime) ? 0 : now <= at(card.endTime) ? 1 : 2
+      expect(card.classStatus, String(card.name)).toBe(state)
+    }
+    // the list is not all of one state
+    expect(new Set(listed.map((c) => c.classStatus)).size).toBe(3)
   })
 })

@@ -124,6 +124,26 @@ function offlineDays(first: string, applyFrom: string, applyTo: string) {
   }
 }
 
+const fromToday = (days: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+const yearOf = (days: number) => fromToday(days).slice(0, 4)
+
+/** An offline class opening in `days` days, registration open from ten days ago to three days before it. */
+const soon = (days: number) => offlineDays(fromToday(days), fromToday(-10), fromToday(days - 3))
+
+/** An online class under way: opened forty days ago, ends in fifty, its exam open since five days ago. */
+const underway = () => ({
+  startTime: `${fromToday(-40)} 00:00:00`,
+  endTime: `${fromToday(50)} 23:59:59`,
+  applyStartTime: `${fromToday(-55)} 00:00:00`,
+  applyEndTime: `${fromToday(20)} 23:59:59`,
+  examStartTime: `${fromToday(-5)} 00:00:00`,
+  examEndTime: `${fromToday(50)} 23:59:59`,
+})
+
 const onlineBase = {
   tenantId: 'vqk',
   classType: 'online',
@@ -162,13 +182,13 @@ export function classesFixture(): Record<string, ClassSeed> {
       myStatus: { statusCode: '9', statusName: '已入班' },
       courseList: [{ isCell: false, courseArr: groups()[0].courseArr }],
     },
-    { ...offlineBase, id: 'sc-2026-03', name: '2026年第二期年轻干部能力提升培训班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
-    { ...offlineBase, id: 'sc-2026-04', name: '2026年基层党务工作者培训班', applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
+    { ...offlineBase, ...soon(14), id: 'sc-2026-03', name: `${yearOf(14)}年第一期年轻干部能力提升培训班`, applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
+    { ...offlineBase, ...soon(21), id: 'sc-2026-04', name: `${yearOf(21)}年基层党务工作者培训班`, applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
     { ...offlineBase, ...offlineDays('2027-03-15', '2027-02-20', '2027-03-10'), id: 'sc-2026-05', name: '2027年春季组工干部业务培训班', applyStatus: 0, myStatus: { statusCode: '0' } },
     { ...offlineBase, ...offlineDays('2025-10-13', '2025-09-01', '2025-09-30'), id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
-    { ...offlineBase, id: 'sc-2026-07', name: '2026年离退休干部党支部书记培训班', applyStatus: 1, myStatus: { statusCode: '-1' } },
-    { ...onlineBase, id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myClassProgress: '99.5', examStatus: 1, myStatus: { statusCode: '7' } },
-    { ...onlineBase, id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
+    { ...offlineBase, ...soon(28), id: 'sc-2026-07', name: `${yearOf(28)}年离退休干部党支部书记培训班`, applyStatus: 1, myStatus: { statusCode: '-1' } },
+    { ...onlineBase, ...underway(), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myClassProgress: '99.5', examStatus: 1, myStatus: { statusCode: '7' } },
+    { ...onlineBase, ...underway(), id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
   ]
   return Object.fromEntries([...list, ...recordedClasses()].map((c) => [c.id, c]))
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { classesFixture as classPages } from '../class_home/class_home_fixtures'
 import { dayAt, onAirNow } from '../clock'
 
 /** The cadre college's catalogue as the education service holds it: courses, classes, live lessons, lecturers, resources. */
@@ -113,39 +114,31 @@ export function studyColumnsFixture(): Json[] {
   }))
 }
 
-const classNames = [
-  '2026年春季学期中青年干部培训班',
-  '基层党组织书记网络专题班',
-  '学习贯彻党的二十大精神网络培训班',
-  '乡村振兴专题研修班',
-  '年轻干部理想信念教育培训班',
-  '组工干部业务能力提升网络班',
-  '新任领导干部任职培训班',
-  '数字政府建设专题网络班',
-  '统战干部培训班',
-  '机关党务工作者网络专题班',
-  '纪检监察干部专题培训班',
-  '宣传思想文化工作网络班',
-]
-
+/**
+ * The college's class list: the classes whose pages the sandbox holds, in their order, each with its
+ * list card's figures. The state follows the class's days; registration, the class's own gate.
+ */
 export function classesFixture(): Json[] {
-  return classNames.map((name, i) => {
-    const online = name.includes('网络')
+  const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
+  return Object.values(classPages()).map((c, i) => {
+    const [start, end] = [String(c.startTime), String(c.endTime)]
+    const classStatus = now < start ? 0 : now <= end ? 1 : 2
+    const my = (c.myStatus ?? {}) as { statusCode?: string; statusName?: string }
     return {
-      id: `sc-2026-${String(i + 1).padStart(2, '0')}`,
-      name,
+      id: c.id,
+      name: c.name,
       tenantId: 'vqk',
-      classType: online ? 'online' : 'offline',
+      classType: c.classType,
       cover: i % 4 === 3 ? [] : [file(`class/sc-${i + 1}.jpg`, 312_450)],
       totalCredit: String(20 + (i % 5) * 4),
       totalOptionalCredit: '0',
       requiredCredit: String(16 + (i % 5) * 2),
       totalElectiveCredit: String(4 + (i % 3) * 2),
-      startTime: `2026-0${(i % 6) + 3}-09 00:00:00`,
-      endTime: `2026-0${(i % 6) + 4}-30 23:59:59`,
-      classStatus: i % 3,
-      buttonStatus: i % 3 === 2 ? { key: 'end', value: '报名已结束', color: '#999999' } : { key: 'apply', value: '立即报名', color: '#1777FE' },
-      applyMyStatus: { admin: false, statusCode: '0', statusName: '未报名', msg: null },
+      startTime: start,
+      endTime: end,
+      classStatus,
+      buttonStatus: c.applyStatus === 2 || classStatus === 2 ? { key: 'end', value: '报名已结束', color: '#999999' } : { key: 'apply', value: '立即报名', color: '#1777FE' },
+      applyMyStatus: { admin: false, statusCode: my.statusCode ?? '0', statusName: my.statusName ?? '未报名', msg: null },
     }
   })
 }
