@@ -35,26 +35,33 @@ export const learnCourses = () =>
     ...(i % 3 === 1 ? { completed: ago(i * 3) } : {}),
   }))
 
+// under way, over or to come, as its days say: days from its first and its last day to today
 export const offlineClasses = () =>
-  [
-    ['2026年第一期中青年干部培训班', 'offline', 1, 'hostOrg'],
-    ['基层党组织书记示范培训班', 'offline', 2, 'hostOrg'],
-    ['数字化转型专题网络培训班', 'online', 0, 'org'],
-    ['乡村振兴专题研讨班', 'offline', 2, 'hostOrg'],
-    ['新任科级干部任职培训班', 'online', 1, 'org'],
-  ].map(([name, classType, classStatus], i) => ({
-    id: `sp40${i + 1}`,
-    name,
-    classType,
-    classStatus,
-    totalCredit: String(24 - i * 4),
-    startTime: ago(120 - i * 20, '08:30:00'),
-    endTime: ago(110 - i * 20, '17:30:00'),
-    orgName: '市委组织部',
-    hostOrgName: '市委党校',
-    isCert: classStatus === 2,
-    year: y - (i % 3),
-  }))
+  (
+    [
+      // the first three have their certificates
+      ['2026年第一期中青年干部培训班', 'offline', 2, 50, 45],
+      ['基层党组织书记示范培训班', 'offline', 2, 230, 222],
+      ['数字化转型专题网络培训班', 'online', 2, 160, 130],
+      ['乡村振兴专题研讨班', 'offline', 1, 12, -3],
+      ['新任科级干部任职培训班', 'online', 0, -12, -40],
+    ] as const
+  ).map(([name, classType, classStatus, first, last], i) => {
+    const startTime = ago(first, '08:30:00')
+    return {
+      id: `sp40${i + 1}`,
+      name,
+      classType,
+      classStatus,
+      totalCredit: String(24 - i * 4),
+      startTime,
+      endTime: ago(last, '17:30:00'),
+      orgName: '市委组织部',
+      hostOrgName: '市委党校',
+      isCert: classStatus === 2,
+      year: Number(startTime.slice(0, 4)),
+    }
+  })
 
 export const specialItems = () =>
   offlineClasses().map((c, i) => ({
@@ -96,7 +103,11 @@ export const certificates = () =>
     ['2026年第一期中青年干部培训班', 'offline', 'sp401'],
     ['数字化转型专题网络培训班', 'online', 'sp403'],
     ['基层党组织书记示范培训班优秀学员', 'student', 'sp402'],
-  ].map(([issuedOf, type, classId], i) => ({ id: `ct60${i + 1}`, issuedOf, type, classId, createdAt: ago(30 + i * 90), year: String(y - i) }))
+  ].map(([issuedOf, type, classId], i) => {
+    // issued a few days after the class ended
+    const createdAt = ago([40, 120, 215][i])
+    return { id: `ct60${i + 1}`, issuedOf, type, classId, createdAt, year: createdAt.slice(0, 4) }
+  })
 
 export const tests = () => {
   const soon = ago(-2, '09:00:00')
