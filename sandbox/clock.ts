@@ -7,12 +7,18 @@ export function serverTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-/** `days` days from today, at `time` ("14:30"). */
-export function dayAt(days: number, time: string): string {
-  const d = new Date()
+/** The day ("YYYY-MM-DD") `days` days after `from`, a date or a day. */
+export function shiftDate(from: Date | string, days: number): string {
+  const d = typeof from === 'string' ? new Date(`${from}T12:00:00`) : new Date(from)
   d.setDate(d.getDate() + days)
-  return `${serverTime(d.getTime()).slice(0, 10)} ${time}:00`
+  return serverTime(d.getTime()).slice(0, 10)
 }
+
+/** The day `days` days from today. */
+export const dateFromToday = (days: number): string => shiftDate(new Date(), days)
+
+/** `days` days from today, at `time` ("14:30"). */
+export const dayAt = (days: number, time: string): string => `${dateFromToday(days)} ${time}:00`
 
 /** The hours of a lesson on air now: from the half hour before last, `minutes` long. */
 export function onAirNow(minutes = 120): [start: string, end: string] {

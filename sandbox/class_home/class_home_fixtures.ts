@@ -1,4 +1,5 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
+import { dateFromToday, shiftDate } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
 
@@ -109,11 +110,7 @@ const offlineBase = {
 
 /** The days of a five-day offline class other than the base one: it opens on `first`, registration runs from `applyFrom` to `applyTo`. */
 function offlineDays(first: string, applyFrom: string, applyTo: string) {
-  const day = (offset: number) => {
-    const d = new Date(`${first}T12:00:00`)
-    d.setDate(d.getDate() + offset)
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  }
+  const day = (offset: number) => shiftDate(first, offset)
   return {
     startTime: `${first} 08:30:00`,
     endTime: `${day(4)} 17:30:00`,
@@ -124,24 +121,19 @@ function offlineDays(first: string, applyFrom: string, applyTo: string) {
   }
 }
 
-const fromToday = (days: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-const yearOf = (days: number) => fromToday(days).slice(0, 4)
+const yearOf = (days: number) => dateFromToday(days).slice(0, 4)
 
 /** An offline class opening in `days` days, registration open from ten days ago to three days before it. */
-const soon = (days: number) => offlineDays(fromToday(days), fromToday(-10), fromToday(days - 3))
+const soon = (days: number) => offlineDays(dateFromToday(days), dateFromToday(-10), dateFromToday(days - 3))
 
 /** An online class under way: opened forty days ago, ends in fifty, its exam open since five days ago. */
 const underway = () => ({
-  startTime: `${fromToday(-40)} 00:00:00`,
-  endTime: `${fromToday(50)} 23:59:59`,
-  applyStartTime: `${fromToday(-55)} 00:00:00`,
-  applyEndTime: `${fromToday(20)} 23:59:59`,
-  examStartTime: `${fromToday(-5)} 00:00:00`,
-  examEndTime: `${fromToday(50)} 23:59:59`,
+  startTime: `${dateFromToday(-40)} 00:00:00`,
+  endTime: `${dateFromToday(50)} 23:59:59`,
+  applyStartTime: `${dateFromToday(-55)} 00:00:00`,
+  applyEndTime: `${dateFromToday(20)} 23:59:59`,
+  examStartTime: `${dateFromToday(-5)} 00:00:00`,
+  examEndTime: `${dateFromToday(50)} 23:59:59`,
 })
 
 const onlineBase = {

@@ -1,3 +1,4 @@
+import { dateFromToday } from '../clock'
 import { contestsFixture } from '../college/fixtures'
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
 import { escapeHtml, htmlPage } from './pages'
@@ -47,12 +48,10 @@ const cards = (rows: [title: string, aside: string][]) =>
   rows.map(([t, a]) => `<div class="card"><b>${escapeHtml(t)}</b><span class="muted">${escapeHtml(a)}</span></div>`).join('')
 
 // the pages' dates lie around the day they are first asked for
-const dayFrom = (days: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return d
+const monthDay = (days: number) => {
+  const [, month, day] = dateFromToday(days).split('-').map(Number)
+  return `${month}月${day}日`
 }
-const monthDay = (days: number) => `${dayFrom(days).getMonth() + 1}月${dayFrom(days).getDate()}日`
 const monthBefore = (back: number) => {
   const d = new Date()
   d.setDate(1)

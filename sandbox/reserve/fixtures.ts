@@ -1,6 +1,6 @@
 /** The sandbox's reservation configurations, the hours of a reservable day and the user's applications. */
 
-import { serverTime } from '../clock'
+import { dateFromToday } from '../clock'
 
 type Json = Record<string, unknown>
 
@@ -46,10 +46,8 @@ export function reserveAppliesFixture(): SandboxReserveApply[] {
   // the days of the applications, from today: the open ones lie ahead, the decided ones behind;
   // a Sunday, when the centre is closed, gives way to the day beyond it
   const day = (offset: number) => {
-    const d = new Date()
-    d.setDate(d.getDate() + offset)
-    if (d.getDay() === 0) d.setDate(d.getDate() + (offset < 0 ? -1 : 1))
-    return serverTime(d.getTime()).slice(0, 10)
+    const date = dateFromToday(offset)
+    return new Date(`${date}T12:00:00`).getDay() === 0 ? dateFromToday(offset < 0 ? offset - 1 : offset + 1) : date
   }
   return [
     {
