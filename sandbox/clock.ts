@@ -7,6 +7,9 @@ export function serverTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** The instant of a server time text, in ms (NaN for another text). */
+export const serverTimeMs = (text: string): number => new Date(text.replace(' ', 'T')).getTime()
+
 /** The day ("YYYY-MM-DD") `days` days after `from`, a date or a day. */
 export function shiftDate(from: Date | string, days: number): string {
   const d = typeof from === 'string' ? new Date(`${from}T12:00:00`) : new Date(from)

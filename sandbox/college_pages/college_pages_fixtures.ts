@@ -1,7 +1,7 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
 import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
-import { dayAt } from '../clock'
+import { dayAt, serverTimeMs } from '../clock'
 import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -148,7 +148,7 @@ function listedTeacher(t: Record<string, unknown>, i: number): Record<string, un
       cover: (l.cover as unknown[])[0],
       liveStatus: l.statusCode,
       // the catalogue writes local time, as the server does
-      startTime: new Date(s(l.startDate).replace(' ', 'T')).getTime(),
+      startTime: serverTimeMs(s(l.startDate)),
       teacherName: name,
       applyCount: l.learnCount,
     })),
@@ -176,7 +176,7 @@ export function teachersFixture(): Record<string, Record<string, unknown>> {
           name: '学习贯彻党的二十大精神宣讲',
           cover: { bucket: 'temp', url: '/live/l-901.jpg', ossType: 'MINIO' },
           liveStatus: '2',
-          startTime: new Date(dayAt(-6, '15:00').replace(' ', 'T')).getTime(),
+          startTime: serverTimeMs(dayAt(-6, '15:00')),
           teacherName: '王建国',
           applyCount: 326,
         },

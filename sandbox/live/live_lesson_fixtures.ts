@@ -1,4 +1,4 @@
-import { serverTime } from '../clock'
+import { serverTime, serverTimeMs } from '../clock'
 import { livesFixture } from '../college/fixtures'
 import { lives as myLives } from '../learning/my_records_fixtures'
 import { liveMediaOrigin } from './live_media_handlers'
@@ -122,7 +122,7 @@ export function liveLessonsFixture(): LiveLessonRow[] {
 export function listedLessonsFixture(made = Date.now()): LiveLessonRow[] {
   const listed: Json[] = [...livesFixture(), ...myLives()]
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  const minutesFrom = (time: unknown) => (new Date(text(time).replace(' ', 'T')).getTime() - made) / 60_000
+  const minutesFrom = (time: unknown) => (serverTimeMs(text(time)) - made) / 60_000
   return listed.map((l, i) => {
     const id = text(l.id)
     const playback = l.isPlayback === true
@@ -143,8 +143,6 @@ export function listedLessonsFixture(made = Date.now()): LiveLessonRow[] {
     }
   })
 }
-
-export { serverTime }
 
 /** The stream addresses of a lesson: the media server's WHEP/WHIP, FLV and HLS, and a native rtmp. */
 export function streamUrls(id: string, kind: 'play' | 'push'): Json {

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
+import { serverTime, serverTimeMs } from '../clock'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
@@ -35,7 +36,7 @@ export const liveLessons = {
 }
 
 const minutesFrom = (made: number, time: string): number | undefined => {
-  const ms = new Date(time.replace(' ', 'T')).getTime()
+  const ms = serverTimeMs(time)
   return Number.isFinite(ms) ? Math.round((ms - made) / 60_000) : undefined
 }
 
@@ -105,6 +106,6 @@ export const liveLessonHandlers = withFixtures(fixtures, [
     s.saved.push({ body, userId: user })
     // the server sets up the lesson's stream before it answers
     await delay(saveDelayMs)
-    return ok({ id: liveId, createdAt: fixtures.get().serverTime(Date.now()) })
+    return ok({ id: liveId, createdAt: serverTime(Date.now()) })
   }),
 ])
