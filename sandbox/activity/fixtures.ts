@@ -1,5 +1,6 @@
 /** The sandbox's party activities, online services, their comments and evaluations. */
 import { appLink } from '../app_link'
+import { dayAt } from '../clock'
 
 type Json = Record<string, unknown>
 
@@ -80,8 +81,9 @@ export function activitiesFixture(): Json[] {
       address: '青川市东城区幸福里社区',
       content: '<p>清理楼道杂物、张贴垃圾分类宣传画。</p>',
       isSignUp: false,
-      startTime: '2026-12-26 14:00:00',
-      endTime: '2026-12-26 17:00:00',
+      // under way: a three-day service from yesterday to tomorrow
+      startTime: dayAt(-1, '09:00'),
+      endTime: dayAt(1, '17:00'),
       statusCode: '3',
       statusName: '进行中',
       isLimited: false,
