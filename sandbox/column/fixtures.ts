@@ -186,7 +186,7 @@ function regionColumns(): Json[] {
             app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),
           ],
         }),
-        child('c101', t, 'c1012', '通知', 'newTab', { originId: 'c1011' }),
+        child('c101', t, 'c1012', '通知', 'newTab'),
         child('c101', t, 'c1013', '通讯录', 'addressBookPage'),
         child('c101', t, 'c1014', '消息', 'imMessageListPage'),
       ],

@@ -23,6 +23,26 @@ const headlines: [title: string, lead: string][] = [
   ['市委组织部开展干部档案专项审核', '此次专项审核重点核查干部“三龄二历一身份”等关键信息，确保干部人事档案真实准确、完整规范。'],
 ]
 
+/** The region's notices (the 通知 tab), each with the request it makes. */
+const regionNotices: [title: string, lead: string][] = [
+  ['关于做好年底党费收缴核对工作的通知', '请各党支部于本月底前完成本年度党费收缴和核对工作，按时足额上缴，并将收缴情况报送上级党委组织部门。'],
+  ['关于开展民主评议党员工作的通知', '各基层党组织要结合年度组织生活会，认真开展民主评议党员工作，评议结果于下月10日前报送。'],
+  ['关于召开基层党组织书记抓党建述职评议会的通知', '述职评议会定于下月中旬召开，请各基层党组织书记围绕年度履行党建责任情况准备述职报告。'],
+  ['关于元旦、春节期间走访慰问困难党员和老党员的通知', '各级党组织要在元旦、春节前，对生活困难党员、老党员和因公牺牲党员家属进行走访慰问，送去组织温暖。'],
+  ['关于组织收看专题党课直播的通知', '请各党支部组织党员通过“映川汇”学院直播按时收看，观看时长计入党员教育培训学时。'],
+  ['关于报送年度党建工作总结的通知', '请各单位全面总结本年度党建工作，梳理特色做法和存在问题，形成书面材料按时报送。'],
+  ['关于规范使用“映川汇”学习平台的通知', '请广大党员实名登录学习平台，不得委托他人代学代考，平台将对异常学习记录进行核查。'],
+  ['关于开展党员组织关系集中排查的通知', '请各党支部逐一核对党员组织关系，重点排查“口袋党员”“失联党员”，建立问题台账并限期整改。'],
+]
+
+/** The college's notices (通知公告). */
+const collegeNotices: [title: string, lead: string][] = [
+  ['关于冬季网络专题培训报名的通知', '冬季网络专题培训现已开放报名，请学员在学院“培训班”中查看班次安排并按时报名。'],
+  ['关于核对学员档案信息的通知', '请各位学员登录学院，在“学员档案”中核对本人信息和学时记录，如有出入请于月底前联系班主任。'],
+  ['关于结业证书领取的通知', '已完成学习并考核合格的学员，可在“我的证书”中查看并下载电子结业证书。'],
+  ['关于学习平台系统维护的公告', '学院学习平台将于本周六22:00至次日2:00进行系统维护，期间暂停学习和考试服务。'],
+]
+
 const paragraphs = [
   '各级党组织要结合实际，认真谋划、精心组织，确保各项工作落到实处、取得实效。',
   '与会同志一致表示，将以此次活动为契机，进一步增强“四个意识”、坚定“四个自信”、做到“两个维护”。',
@@ -65,6 +85,12 @@ function contentOf(title: string, lead: string, i: number): string {
   return `${body}<p>（记者  ${i % 2 ? '王晓燕' : '李文博'}）</p>`
 }
 
+/** A notice's HTML body: its request, the closing words and the issuing office. */
+function noticeContentOf(lead: string, orgName: string, day: string): string {
+  const [y, m, d] = day.split('-').map(Number)
+  return `<p>${lead}</p><p>特此通知。</p><p style="text-align: right">${orgName}<br>${y}年${m}月${d}日</p>`
+}
+
 export interface NewsPost {
   /** the row of the news lists */
   row: Json
@@ -72,15 +98,18 @@ export interface NewsPost {
   detail: Json
 }
 
-function post(tag: string, prefix: string, i: number, start: number): NewsPost {
+/** The i-th post of a tag: news by default, or one of the given notices. */
+function post(tag: string, prefix: string, i: number, start: number, notices?: [title: string, lead: string][]): NewsPost {
   const id = `${prefix}${String(i + 1).padStart(3, '0')}`
-  const [headline, lead] = headlines[i % headlines.length]
-  const title = `${headline}${i >= headlines.length ? `（${Math.floor(i / headlines.length) + 1}）` : ''}`
+  const list = notices ?? headlines
+  const [headline, lead] = list[i % list.length]
+  const title = `${headline}${i >= list.length ? `（${Math.floor(i / list.length) + 1}）` : ''}`
   // two a day, at 16:00 and 09:30
   const createdAt = start - Math.floor(i / 2) * 86_400_000 - (i % 2) * 6.5 * 3_600_000
   const publishDate = new Date(createdAt + 8 * 3_600_000).toISOString().slice(0, 10)
   const orgName = orgs[i % orgs.length]
-  const images = picturesOf(id, i)
+  // a notice has no pictures, and its row shows the office and the day
+  const images = notices ? [] : picturesOf(id, i)
   const row: Json = { id, title, orgName, tags: tag, redirect: '', publishDate, createdAt: String(createdAt) }
   if (images) row.images = images
   const detail: Json = {
@@ -94,7 +123,7 @@ function post(tag: string, prefix: string, i: number, start: number): NewsPost {
     orgName,
     orgCode: `org-${i % orgs.length}`,
     tags: tag,
-    content: contentOf(title, lead, i),
+    content: notices ? noticeContentOf(lead, orgName, publishDate) : contentOf(title, lead, i),
     hots: 300 - i * 3,
     images: images ?? [],
   }
@@ -104,7 +133,7 @@ function post(tag: string, prefix: string, i: number, start: number): NewsPost {
 /** 2026-12-25 16:00 in Beijing time. */
 const latest = Date.parse('2026-12-25T08:00:00Z')
 
-/** The published posts by tag, newest first: 45 for the region's news, 12 for 青川's. */
+/** The published posts by tag, newest first: 45 for the region's news, 12 for 青川's, and the notices. */
 export function newsPostsFixture(): Record<string, NewsPost[]> {
   const region = Array.from({ length: 45 }, (_, i) => post('c1011', 'n1', i, latest))
   // one post of the region's news leads to a web page of its own
@@ -112,8 +141,10 @@ export function newsPostsFixture(): Record<string, NewsPost[]> {
   return {
     c1011: region,
     c2011: Array.from({ length: 12 }, (_, i) => post('c2011', 'n3', i, latest - 86_400_000)),
+    // the region's notices, under the 通知 tab's own id
+    c1012: Array.from({ length: 8 }, (_, i) => post('c1012', 'n2', i, latest - 86_400_000, regionNotices)),
     // the college's notices: the tag is the id of its "tzgg" column
-    'c103-19': Array.from({ length: 4 }, (_, i) => post('c103-19', 'n5', i, latest - 2 * 86_400_000)),
+    'c103-19': Array.from({ length: 4 }, (_, i) => post('c103-19', 'n5', i, latest - 2 * 86_400_000, collegeNotices)),
   }
 }
 
