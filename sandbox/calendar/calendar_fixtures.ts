@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayAt } from '../clock'
 
 /** One stored item of the personal calendar, as the server keeps it. */
 export interface CalendarItemRow {
@@ -30,7 +30,7 @@ const row = (n: number, userId: string, fields: Pick<CalendarItemRow, 'type' | '
 })
 
 /** A day `offset` days from today at a time of day ("2026-12-14 09:30"). */
-const day = (offset: number, time: string) => `${dayjs().add(offset, 'day').format('YYYY-MM-DD')} ${time}`
+const day = (offset: number, time: string) => dayAt(offset, time).slice(0, 16)
 
 /** The demo accounts' calendar items, around today: two a fortnight ago, a to-do due today, two ahead. */
 export function calendarItemsFixture(): CalendarItemRow[] {

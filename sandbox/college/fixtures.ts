@@ -1,6 +1,5 @@
-import dayjs from 'dayjs'
 import { classesFixture as classPages } from '../class_home/class_home_fixtures'
-import { dayAt, onAirNow } from '../clock'
+import { dayAt, onAirNow, serverTime } from '../clock'
 
 /** The cadre college's catalogue as the education service holds it: courses, classes, live lessons, lecturers, resources. */
 
@@ -119,7 +118,7 @@ export function studyColumnsFixture(): Json[] {
  * list card's figures. The state follows the class's days; registration, the class's own gate.
  */
 export function classesFixture(): Json[] {
-  const now = dayjs().format('YYYY-MM-DD HH:mm:ss')
+  const now = serverTime(Date.now())
   return Object.values(classPages()).map((c, i) => {
     const [start, end] = [String(c.startTime), String(c.endTime)]
     const classStatus = now < start ? 0 : now <= end ? 1 : 2
@@ -241,10 +240,9 @@ export function resourceMocksFixture(): Record<string, Json[]> {
 
 /** The knowledge contests, all open now; two with the demo learner's attempts. */
 export function contestsFixture(): Json[] {
-  const day = (offset: number, time: string) => `${dayjs().add(offset, 'day').format('YYYY-MM-DD')} ${time}:00`
   const attempts: Record<number, Json> = {
-    1: { times: 1, repeat: 3, totalScore: '85', isPass: true, submitTime: day(-20, '10:12') },
-    2: { times: 2, repeat: 3, totalScore: '52', isPass: false, submitTime: day(-3, '15:40') },
+    1: { times: 1, repeat: 3, totalScore: '85', isPass: true, submitTime: dayAt(-20, '10:12') },
+    2: { times: 2, repeat: 3, totalScore: '52', isPass: false, submitTime: dayAt(-3, '15:40') },
   }
   // days from today to each contest's first and last day
   const windows: [number, number][] = [[-10, 20], [-25, 12], [-18, 30], [-2, 40]]
@@ -252,8 +250,8 @@ export function contestsFixture(): Json[] {
     id: `tc-2026-${i + 1}`,
     name,
     type: 'knowledge',
-    startTime: day(windows[i][0], '09:00'),
-    endTime: day(windows[i][1], '18:00'),
+    startTime: dayAt(windows[i][0], '09:00'),
+    endTime: dayAt(windows[i][1], '18:00'),
     // the exam system's papers hold five questions of 20 points
     totalCount: 5,
     totalScore: '100',

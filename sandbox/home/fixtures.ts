@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayAt } from '../clock'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 
@@ -19,7 +19,7 @@ export function makingProfilesFixture(): Record<string, { isPerfect?: boolean; i
   }
 }
 
-const today = (time: string) => `${dayjs().format('YYYY-MM-DD')} ${time}:00`
+const today = (time: string) => dayAt(0, time)
 
 /** Interview meetings by the code users type or paste ("¥¥88886666¥¥"). */
 export function meetingsFixture(): Record<string, Record<string, unknown>> {
