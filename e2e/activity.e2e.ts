@@ -133,7 +133,7 @@ test.describe('活动管理', () => {
   })
 
   const openAdmin = async (page: Page) => {
-    await page.goto(`/flutter/activityAdminPage?orgId=org-qc-01&orgName=${encodeURIComponent('青川市委组织部机关党支部')}&orgCode=QC0101`)
+    await page.goto(`/flutter/activityAdminPage?orgId=org-qc-01&orgName=${encodeURIComponent('青屿市委组织部机关党支部')}&orgCode=QC0101`)
     await expect(onScreen(page).getByText('活动管理')).toBeVisible({ timeout: 30_000 })
     await expect(onScreen(page).getByTestId('admin-activity')).toHaveCount(4)
   }
@@ -200,13 +200,13 @@ test.describe('在线服务', () => {
 })
 
 test.describe('首页活动栏目', () => {
-  const qingchuan = JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青川市', shortName: '青川', tenantId: 'vqk_qorsu' })
+  const qingchuan = JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青屿市', shortName: '青屿', tenantId: 'vqk_qorsu' })
 
   test('列出栏目的活动类型；未登录点卡片打开登录页', async ({ page }) => {
     await withPreferences(page, { currentTenantModel: qingchuan })
     const pages = countRequests(page, '/api/v5/ccp/activity/get-activity-page')
     await page.goto('/home')
-    await page.getByRole('tab', { name: '青川要闻' }).tap()
+    await page.getByRole('tab', { name: '青屿要闻' }).tap()
     // the city page asks for the location first
     await page.getByRole('button', { name: '暂不' }).tap()
     await page.getByRole('tab', { name: '活动', exact: true }).tap()

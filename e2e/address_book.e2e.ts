@@ -22,7 +22,7 @@ test('消息页：会议与通讯录，其他单位进入详情，下钻一级�
   await expect(screen.getByText('我的群组')).toBeVisible()
   await expect(screen.getByText('党组织')).toBeVisible()
   await expect(screen.getByText('党校系统')).toBeVisible()
-  await expect(screen.getByText('青川市委组织部党委')).toBeVisible()
+  await expect(screen.getByText('青屿市委组织部党委')).toBeVisible()
   await screen.getByText('其他单位 (2)').tap()
 
   await expect(page).toHaveURL(/\/flutter\/otherUnitsPage$/)
@@ -31,7 +31,7 @@ test('消息页：会议与通讯录，其他单位进入详情，下钻一级�
   await expect(onScreen(page).getByText('派驻', { exact: true })).toBeVisible()
   // each row tap shuts the app-wide tap gate for a second
   await page.waitForTimeout(1100)
-  await onScreen(page).getByText('青川市委宣传部').tap()
+  await onScreen(page).getByText('青屿市委宣传部').tap()
 
   await expect(page).toHaveURL(/\/flutter\/addressBookInfoPage/)
   await expect(onScreen(page).locator('.address-book-watermark__cell').first()).toHaveText('张三 8000')
@@ -57,7 +57,7 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
   const result = page.getByTestId('picker-result')
 
   await onScreen(page).getByRole('button', { name: '组织架构' }).tap()
-  await expect(onScreen(page).getByText('青川市委组织部')).toBeVisible()
+  await expect(onScreen(page).getByText('青屿市委组织部')).toBeVisible()
   await onScreen(page).getByText('下级').tap()
   await expect(onScreen(page).getByText('干部科')).toBeVisible()
   await page.waitForTimeout(1100)
@@ -66,7 +66,7 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
 
   await onScreen(page).getByRole('button', { name: '搜索' }).tap()
   const search = onScreen(page).locator('.search-org')
-  await expect(search.getByText('青川市委党校')).toBeVisible()
+  await expect(search.getByText('青屿市委党校')).toBeVisible()
   await search.getByRole('searchbox').fill('组织')
   // the overlay is up only while the search runs: record that it came, whatever the machine's pace
   await page.evaluate(() => {
@@ -81,10 +81,10 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
   })
   await search.getByText('搜索', { exact: true }).last().tap()
   await expect.poll(() => page.evaluate(() => (window as unknown as { sawSearching?: boolean }).sawSearching)).toBe(true)
-  await expect(search.getByText('青川市委党校')).toHaveCount(0)
+  await expect(search.getByText('青屿市委党校')).toHaveCount(0)
   await page.waitForTimeout(1100)
   await search.getByText('组织科').tap()
-  await expect(result).toContainText('"pidName":"青川市委组织部"')
+  await expect(result).toContainText('"pidName":"青屿市委组织部"')
 
   await onScreen(page).getByRole('button', { name: '单位学员' }).tap()
   const students = onScreen(page).locator('.select-org-student')
@@ -103,7 +103,7 @@ test('选择人员：已选面板中移除，有选择时系统返回先确认',
   await page.goto('/dev/pickers')
   await onScreen(page).getByRole('button', { name: '选择人员' }).tap()
   const picker = onScreen(page).locator('.select-person')
-  await expect(picker.getByText('青川市委组织部')).toBeVisible()
+  await expect(picker.getByText('青屿市委组织部')).toBeVisible()
   await expect(picker.locator('.select-person__summary-text')).toHaveText('已选择:3人')
   await expect(picker.getByText('确定(3/100)')).toBeVisible()
   await picker.locator('.select-person__summary').tap()
@@ -128,23 +128,23 @@ test('选择人员：已选面板中移除，有选择时系统返回先确认',
 })
 
 test('通讯录作为首页栏目：顶层节点进入详情', async ({ page }) => {
-  // 青川市, whose city template holds the address book as a column
+  // 青屿市, whose city template holds the address book as a column
   await page.addInitScript((tenant) => {
     if (window !== window.top || sessionStorage.getItem('__tenant_done')) return
     localStorage.setItem('currentTenantModel', JSON.stringify(tenant))
     sessionStorage.setItem('__tenant_done', '1')
-  }, JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青川市', tenantId: 'vqk_qorsu' }))
+  }, JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青屿市', tenantId: 'vqk_qorsu' }))
   // the city's home asks for the location; this journey declines
   await page.addLocatorHandler(page.getByRole('dialog', { name: '开启地理位置权限' }), async () => {
     await page.getByRole('button', { name: '暂不' }).tap()
   })
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
-  await page.getByRole('tab', { name: '青川要闻' }).tap()
+  await page.getByRole('tab', { name: '青屿要闻' }).tap()
   await page.getByRole('tab', { name: '组织通讯录' }).tap()
   const tab = page.locator('.address-book-tab')
-  await expect(tab.getByText('青川市委党校')).toBeVisible()
-  await tab.getByText('青川市委组织部党委').tap()
+  await expect(tab.getByText('青屿市委党校')).toBeVisible()
+  await tab.getByText('青屿市委组织部党委').tap()
   await expect(page).toHaveURL(/\/flutter\/addressBookInfoPage/)
   await expect(onScreen(page).getByText('第一党支部')).toBeVisible()
 })

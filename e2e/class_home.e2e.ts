@@ -57,7 +57,7 @@ test('班级主页：前往报名打开报名表，表单返回后显示审核�
 
   const back = onScreen(page)
   await expect(back.getByText('报名信息审核中!')).toBeVisible()
-  await expect(back.getByTestId('apply-reviewers')).toContainText('青川市委组织部')
+  await expect(back.getByTestId('apply-reviewers')).toContainText('青屿市委组织部')
   await expect(back.getByText('前往报名')).toHaveCount(0)
 })
 

@@ -89,7 +89,7 @@ test.describe('直播课', () => {
     await page.getByRole('button', { name: '继续' }).tap()
     await allowPermissions(page)
     await expect(page).toHaveURL(/liveIosPage/)
-    await expect(page.getByTestId('full-video').getByText('党史中的青川故事')).toBeVisible()
+    await expect(page.getByTestId('full-video').getByText('党史中的青屿故事')).toBeVisible()
     // the recording plays from the storage
     await expect.poll(() => playedSeconds(page.locator('video'))).toBeGreaterThan(0.3)
   })

@@ -159,7 +159,7 @@ test('复制的会议邀请：启动时弹出加入会议', async ({ page }) => 
   await page.evaluate(() => navigator.clipboard.writeText('邀请你参加视频面试，手机快捷入会，拷贝该消息¥¥88886666¥¥，打开映川汇APP即可加入'))
   await page.reload()
   const dialog = page.getByRole('dialog', { name: '加入会议' })
-  await expect(dialog.getByText('2026年度青川市委组织部公开遴选面试')).toBeVisible()
+  await expect(dialog.getByText('2026年度青屿市委组织部公开遴选面试')).toBeVisible()
   await expect(dialog.getByText('入会密码')).toHaveCount(0)
 })
 

@@ -125,7 +125,7 @@ test('申报：团队申报在前，未开始的只提示；填报页 app_goBack
   const person = await screen.getByText('个人申报', { exact: true }).boundingBox()
   expect(team!.y).toBeLessThan(person!.y)
 
-  await screen.locator('.declare-item').filter({ hasText: '草原英才' }).tap()
+  await screen.locator('.declare-item').filter({ hasText: '岚原英才' }).tap()
   await expect(page.getByText('当前申报项未开始!')).toBeVisible()
   await expect(page).toHaveURL(/\/flutter\/declareListPage/)
 

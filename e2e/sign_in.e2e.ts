@@ -52,7 +52,7 @@ test('定位签到：不在范围内时不能签到，点开地址看自己在�
 })
 
 test('查看位置：开始导航给出高德地图、百度地图和取消，高德地图在新标签页打开路线', async ({ page, context }) => {
-  const query = new URLSearchParams({ longitude: String(school.lon), latitude: String(school.lat), name: '市委党校', address: '呼和浩特市新城区新华大街63号' })
+  const query = new URLSearchParams({ longitude: String(school.lon), latitude: String(school.lat), name: '市委党校', address: '青屿市新城区新华大街63号' })
   await page.goto(`/flutter/openLocation?${query}`)
   await page.getByRole('button', { name: '开始导航' }).tap()
   const sheet = page.locator('.van-action-sheet')

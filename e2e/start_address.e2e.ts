@@ -74,11 +74,11 @@ test.describe('重新加载', () => {
 
   test('在城市选择页重新加载：租户列表还在', async ({ page }) => {
     await page.goto('/flutter/citySelectPage')
-    await expect(page.getByText('青川市').first()).toBeVisible({ timeout: 30_000 })
+    await expect(page.getByText('青屿市').first()).toBeVisible({ timeout: 30_000 })
     await page.reload()
     expect(await splashShownFor(page)).toBeGreaterThanOrEqual(1200)
     await expect(page).toHaveURL(/\/flutter\/citySelectPage$/)
-    await expect(page.getByText('青川市').first()).toBeVisible()
+    await expect(page.getByText('青屿市').first()).toBeVisible()
     await expect(page.getByText('白山市').first()).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/\/home$/)

@@ -47,8 +47,8 @@ test('学员码：二维码带标志可识别，保存图片开始下载', async
 
 test('学员码：点姓名列出单位管理员', async ({ page }) => {
   await page.goto('/flutter/studentCodePage')
-  await codeBody(page).getByText('青川市委组织部').tap()
-  await expect(page.getByText('青川市委组织部单位管理员列表')).toBeVisible()
+  await codeBody(page).getByText('青屿市委组织部').tap()
+  await expect(page.getByText('青屿市委组织部单位管理员列表')).toBeVisible()
   await expect(page.getByRole('button', { name: '陈静：13881234567' })).toBeVisible()
 })
 
@@ -57,7 +57,7 @@ test('学员档案：姓名后注明性别，手机号中间四位隐去', async
   const file = onScreen(page)
   await expect(file.getByTestId('record-name')).toHaveText('张三 (男)')
   await expect(file.getByTestId('record-phone')).toHaveText('138****8000')
-  await expect(file.getByText('青川市委组织部  （干部科科员）')).toBeVisible()
+  await expect(file.getByText('青屿市委组织部  （干部科科员）')).toBeVisible()
 })
 
 test('学员信息：级别决定领导类型等项，保存时说明修改途径', async ({ page }) => {

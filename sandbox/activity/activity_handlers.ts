@@ -196,7 +196,7 @@ export const activityBizReplies = {
       content,
       photos: Array.isArray(body.photos) ? (body.photos as Record<string, unknown>[]) : [],
       createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      ipArea: { province: '内蒙古', city: '呼和浩特' },
+      ipArea: { province: '岚原', city: '青屿' },
       likeCount: 0,
       children: [],
     }

@@ -9,7 +9,7 @@ export const trainingCentre = { lat: 40.843105, lon: 111.752406 }
 
 /** The offline classes whose check-in the sandbox answers, by id; their windows lie around the present. */
 export function checkInClassesFixture(): Record<string, Record<string, unknown>> {
-  const host = '中共呼和浩特市委党校'
+  const host = '中共青屿市委党校'
   return {
     'oc-2024-031': {
       id: 'oc-2024-031',
@@ -18,7 +18,7 @@ export function checkInClassesFixture(): Record<string, Record<string, unknown>>
       isCheckIn: true,
       checkInStart: at(-120),
       checkInEnd: at(600),
-      checkInPlace: '呼和浩特市新城区新华大街63号 市委党校培训中心',
+      checkInPlace: '青屿市新城区新华大街63号 市委党校培训中心',
       checkInLocation: { ...trainingCentre },
       hostOrgName: host,
     },
@@ -29,7 +29,7 @@ export function checkInClassesFixture(): Record<string, Record<string, unknown>>
       isCheckIn: true,
       checkInStart: dayjs().add(2, 'day').format('YYYY-MM-DD 08:00:00'),
       checkInEnd: dayjs().add(3, 'day').format('YYYY-MM-DD 18:00:00'),
-      checkInPlace: '呼和浩特市新城区新华大街63号 市委党校培训中心',
+      checkInPlace: '青屿市新城区新华大街63号 市委党校培训中心',
       checkInLocation: { ...trainingCentre },
       hostOrgName: host,
     },
@@ -65,7 +65,7 @@ export function checkInSetupsFixture(): SignSetupRow[] {
 
 /** The members of the autumn class: the demo users and their classmates. */
 export function classRosterFixture(): Record<string, { userId: string; name: string; orgName: string }[]> {
-  const org = '呼和浩特市新城区'
+  const org = '青屿市新城区'
   return {
     'oc-2024-031': [
       { userId: 'u1001', name: '张三', orgName: `${org}锡林路街道党工委` },
@@ -92,7 +92,7 @@ export interface RollCallRow {
 /** A running roll call that two classmates have answered, and one of yesterday that five answered and three missed. */
 export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow[] } {
   const now = dayjs()
-  const base = { ...setupBase, bizId: 'oc-2024-031', bizName: 'edu_class_call', distance: 300, location: { ...schoolPlace }, address: '内蒙古自治区呼和浩特市新城区新华大街63号' }
+  const base = { ...setupBase, bizId: 'oc-2024-031', bizName: 'edu_class_call', distance: 300, location: { ...schoolPlace }, address: '岚原自治区青屿市新城区新华大街63号' }
   const answer = (setup: string, userId: string, at: dayjs.Dayjs, title: string) => ({
     id: `sr-${setup}-${userId}`,
     userId,
@@ -103,7 +103,7 @@ export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow
     signInAt: at.format('YYYY-MM-DD HH:mm:ss'),
     signInBy: userId,
     signInWay: 'location',
-    signInAddress: '内蒙古自治区呼和浩特市新城区新华大街63号',
+    signInAddress: '岚原自治区青屿市新城区新华大街63号',
   })
   const runningTitle = `${now.format('YYYY-MM-DD')} 下午点名`
   const pastTitle = `${now.subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`

@@ -95,14 +95,14 @@ const offlineBase = {
   applyEndTime: '2026-04-30 23:59:59',
   checkInStart: '2026-05-05 14:00:00',
   checkInEnd: '2026-05-06 08:30:00',
-  checkInPlace: '青川市委党校综合楼一楼大厅',
+  checkInPlace: '青屿市委党校综合楼一楼大厅',
   checkInLocation: { lon: 104.0657, lat: 30.6595 },
   contact,
   trainees: '全市村（社区）党组织书记',
   plan,
   semester: 1,
   classApplyUrl: 'https://h5.yingchuanhui.example/class/apply.html?from=app',
-  limitedOrgName: '青川市委组织部',
+  limitedOrgName: '青屿市委组织部',
   limitedLevels: [dict('县处级', '2'), dict('乡科级', '3')],
   limitedPoliticals: [dict('中共党员', '1')],
   limitedPartyPosts: [],
@@ -154,7 +154,7 @@ const onlineBase = {
   examStartTime: '2026-12-01 00:00:00',
   examEndTime: '2026-12-20 23:59:59',
   abstract: '本班围绕党的二十届三中全会精神开展网上专题学习，帮助学员系统掌握全会精神的核心要义和实践要求。',
-  hostOrgName: '青川市委党校',
+  hostOrgName: '青屿市委党校',
   contact,
   semester: 2,
 }
@@ -162,7 +162,7 @@ const onlineBase = {
 /** The classes by id, each with the demo learner's own registration status. */
 export function classesFixture(): Record<string, ClassSeed> {
   const list: ClassSeed[] = [
-    { ...offlineBase, id: 'sc-2026-01', name: '2026年青川市村（社区）党组织书记示范培训班', applyStatus: 1, myStatus: { statusCode: '9', statusName: '已入班' }, courseList: groups(), classPhoto: photos() },
+    { ...offlineBase, id: 'sc-2026-01', name: '2026年青屿市村（社区）党组织书记示范培训班', applyStatus: 1, myStatus: { statusCode: '9', statusName: '已入班' }, courseList: groups(), classPhoto: photos() },
     {
       ...onlineBase,
       id: 'sc-2026-02',

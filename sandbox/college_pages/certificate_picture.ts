@@ -28,7 +28,7 @@ export async function certificatePicture(learner: string, className: string, fal
   lines.forEach((line, i) => ctx.fillText(line, 188, 340 + i * 56))
   ctx.textAlign = 'center'
   ctx.font = `32px ${serif}`
-  ctx.fillText('青川市委党校', 740, 560)
+  ctx.fillText('青屿市委党校', 740, 560)
   ctx.fillText('二〇二四年六月二十八日', 740, 610)
   // the school's seal over its name
   ctx.strokeStyle = 'rgba(200, 30, 30, 0.85)'

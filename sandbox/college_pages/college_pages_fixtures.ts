@@ -41,7 +41,7 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       name: '红色教育基地现场教学',
       startTime: '2026-05-09 08:30:00',
       endTime: '2026-05-09 17:30:00',
-      address: '青川革命历史纪念馆',
+      address: '青屿革命历史纪念馆',
       status: 3,
       isSignIn: true,
       signData: { id: 'sd-2403', signInAt: '2026-05-09 08:21:00', signOutAt: '2026-05-09 17:35:00' },
@@ -60,7 +60,7 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
       name: '2026年第四季度理论学习中心组集体学习',
       statusCode: '3',
       statusName: '进行中',
-      orgName: '青川市委组织部',
+      orgName: '青屿市委组织部',
       startTime: `${today} 08:30:00`,
       endTime: `${today} 17:30:00`,
       address: '市委办公楼三楼第一会议室',
@@ -73,9 +73,9 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
       content: '<p>围绕<strong>学习贯彻党的创新理论</strong>开展集体学习和交流研讨。</p>',
       images: [{ bucket: 'temp', url: '/activity/act-3001-1.jpg', ossType: 'MINIO' }],
       mems: [
-        { userId: 'u1001', name: '张三', orgName: '青川市委组织部', isHost: true },
+        { userId: 'u1001', name: '张三', orgName: '青屿市委组织部', isHost: true },
         { userId: 'u1002', name: '李四', orgName: '新城区委党校', isLecturer: true },
-        { name: '赵敏', orgName: '青川日报社', isOutsider: true },
+        { name: '赵敏', orgName: '青屿日报社', isOutsider: true },
       ],
       children: [
         {
@@ -230,7 +230,7 @@ export function studyCentreAppsFixture(): Record<string, unknown>[] {
 
 /** The administrators of each unit. */
 export const unitAdmins: Record<string, { unitName: string; adminList: { name: string; phone: string }[] }> = {
-  'unit-0101': { unitName: '青川市委组织部', adminList: [{ name: '刘洋', phone: '028-86012345' }, { name: '陈静', phone: '13881234567' }] },
+  'unit-0101': { unitName: '青屿市委组织部', adminList: [{ name: '刘洋', phone: '028-86012345' }, { name: '陈静', phone: '13881234567' }] },
   'unit-0201': { unitName: '新城区委党校', adminList: [{ name: '王芳', phone: '028-86025678' }] },
 }
 

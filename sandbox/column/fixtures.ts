@@ -150,7 +150,7 @@ function collegeVersions(parent: string): Json[] {
         child(`${parent}-1`, t, `${parent}-19`, '通知公告', 'newTab', { code: 'tzgg' }),
       ],
     }),
-    column('vqk_qorsu', `${parent}-2`, '青川干部学院', 'base', '', {
+    column('vqk_qorsu', `${parent}-2`, '青屿干部学院', 'base', '', {
       pid: parent,
       code: 'cadre-qingchuan',
       children: [
@@ -215,13 +215,13 @@ function regionColumns(): Json[] {
   ]
 }
 
-/** 青川市: four columns; the first is the city template with its location check. */
+/** 青屿市: four columns; the first is the city template with its location check. */
 function qingchuanColumns(): Json[] {
   const t = 'vqk_qorsu'
   return [
-    column(t, 'c201', '青川要闻', 'tpl_city', 'mv_nav_bar_home', {
+    column(t, 'c201', '青屿要闻', 'tpl_city', 'mv_nav_bar_home', {
       pid: null,
-      banners: [banner('201', '青川市基层党建观摩会召开', '/flutter/newInfoPage?id=n3001&type=news', 'qingchuan')],
+      banners: [banner('201', '青屿市基层党建观摩会召开', '/flutter/newInfoPage?id=n3001&type=news', 'qingchuan')],
       children: [
         child('c201', t, 'c2011', '要闻', 'partyHomeTab', { selected: true }),
         child('c201', t, 'c2012', '活动', 'activityTab', { extendParams: JSON.stringify({ title: '', typeName: '主题党日', typeCode: 'CC6501' }) }),

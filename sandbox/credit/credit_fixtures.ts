@@ -54,7 +54,7 @@ const source = (name: string, bizName: string, credit: string, createdAt: string
   startTime: createdAt,
   endTime: createdAt,
   createdAt,
-  hostOrgName: '映川市委党校',
+  hostOrgName: '青屿市委党校',
   trainingCode: '',
   trainingName: '',
   ...extra,
@@ -88,7 +88,7 @@ export function yearCreditFixture(): Record<number, Row> {
         3,
         [month(3, '3', ['0', '0', '0', '0', '3']), month(5, '32', ['28', '4']), month(12, '11.5', ['0', '2', '7.5', '2'])],
         [
-          source('2026年青川市村（社区）党组织书记示范培训班', 'offline', '32', '2026-05-10 17:30:00', { trainingName: '脱产培训', classId: 'sc-2026-01' }),
+          source('2026年青屿市村（社区）党组织书记示范培训班', 'offline', '32', '2026-05-10 17:30:00', { trainingName: '脱产培训', classId: 'sc-2026-01' }),
           source('学习贯彻党的二十届三中全会精神网上专题班', 'online', '11.5', '2026-12-20 23:59:59', { classId: 'sc-2026-02' }),
           source('基层党建工作直播课', 'live', '3', '2026-03-20 16:30:00'),
         ],

@@ -18,7 +18,7 @@ export function declareProjectsFixture(): Json[] {
     {
       ...base,
       id: 'tp-2026-01',
-      name: '2026年度“青城英才”创新团队评选',
+      name: '2026年度“青屿英才”创新团队评选',
       startTime: '2026-11-01 00:00:00',
       endTime: '2027-01-31 23:59:59',
       remark: '面向全市重点产业领域，遴选一批结构合理、创新能力突出、具有较好发展潜力的创新团队，给予项目经费支持。',
@@ -50,7 +50,7 @@ export function declareProjectsFixture(): Json[] {
     {
       ...base,
       id: 'tp-2027-03',
-      name: '2027年“草原英才”青年人才计划',
+      name: '2027年“岚原英才”青年人才计划',
       startTime: '2027-03-01 00:00:00',
       endTime: '2027-04-30 23:59:59',
       remark: null,
@@ -85,7 +85,7 @@ export function declareProjectsFixture(): Json[] {
 
 /** The demo member's own declarations, newest first. */
 export function myDeclarationsFixture(): Json[] {
-  const names = ['高层次人才认定（个人）', '乡村振兴人才安家补贴', '2025年度“青城英才”创新团队评选', '技能大师工作室建设项目']
+  const names = ['高层次人才认定（个人）', '乡村振兴人才安家补贴', '2025年度“青屿英才”创新团队评选', '技能大师工作室建设项目']
   return ['0', '1', '2', '3'].map((statusCode, i) => ({
     id: `ad-2026-000${i + 2}`,
     bizId: `tp-2026-0${i + 2}`,

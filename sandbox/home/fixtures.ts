@@ -26,7 +26,7 @@ export function meetingsFixture(): Record<string, Record<string, unknown>> {
   return {
     '88886666': {
       id: 'mt-2001',
-      name: '2026年度青川市委组织部公开遴选面试',
+      name: '2026年度青屿市委组织部公开遴选面试',
       code: '88886666',
       subject: '结构化面试',
       typeCode: 'interview',

@@ -33,7 +33,7 @@ export interface LiveLessonRow {
 
 /** What a lesson has unless it says otherwise. */
 export const lessonDefaults = {
-  lecturerUnit: '中共青川市委党校',
+  lecturerUnit: '中共青屿市委党校',
   isBulletChat: true,
   isThumbsUp: true,
   isWatermark: true,
@@ -52,7 +52,7 @@ export function liveLessonsFixture(): LiveLessonRow[] {
       lecturerId: 'u3008',
       lecturerName: '王建国',
       lecturerPost: '教授',
-      outline: '围绕网格化管理、接诉即办和社区协商议事，结合青川市三个街道的实践，讲解基层治理的新做法。',
+      outline: '围绕网格化管理、接诉即办和社区协商议事，结合青屿市三个街道的实践，讲解基层治理的新做法。',
       startIn: -20,
       endIn: 100,
       liveProgressInfo: 600,
@@ -103,11 +103,11 @@ export function liveLessonsFixture(): LiveLessonRow[] {
     {
       ...lessonDefaults,
       id: 'live-3005',
-      name: '党史中的青川故事',
+      name: '党史中的青屿故事',
       lecturerId: 'u3008',
       lecturerName: '王建国',
       lecturerPost: '教授',
-      outline: '讲述青川地区革命斗争和建设时期的人物与事件。',
+      outline: '讲述青屿地区革命斗争和建设时期的人物与事件。',
       startIn: -3 * 24 * 60,
       endIn: -3 * 24 * 60 + 120,
       isPlayback: true,

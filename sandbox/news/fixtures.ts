@@ -7,11 +7,11 @@ const orgs = ['市委组织部', '市委宣传部', '市直机关工委', '岚�
 /** The headlines, each with the lead paragraph its post opens with. */
 const headlines: [title: string, lead: string][] = [
   ['市委理论学习中心组举行专题学习会', '会上，市委理论学习中心组成员围绕深入学习贯彻党的二十届四中全会精神逐一交流发言，结合分管领域谈体会、谈打算。'],
-  ['全市基层党建工作推进会召开', '会议通报了全市基层党建重点任务推进情况，青川县、城关街道等6个单位作交流发言，现场观摩了3个党群服务中心。'],
+  ['全市基层党建工作推进会召开', '会议通报了全市基层党建重点任务推进情况，青屿县、城关街道等6个单位作交流发言，现场观摩了3个党群服务中心。'],
   ['“岚原先锋”党员志愿服务月活动全面启动', '活动期间，全区各级党组织将围绕文明创建、助老扶幼、环境整治等领域，组织党员开展常态化志愿服务。'],
   ['市委党校主体班开班', '本期主体班共设县处级干部进修班、中青年干部培训班等4个班次，来自全市各系统的186名学员参加学习。'],
   ['我市召开年轻干部座谈会', '座谈会上，8名来自乡镇、街道和市直部门的年轻干部结合岗位实际，交流了在基层一线经受锻炼的收获和体会。'],
-  ['党建引领乡村振兴现场观摩活动举行', '观摩组一行先后走进白山镇红星村、青川县柳湾村，实地察看村集体经济项目和“支部+合作社”发展模式。'],
+  ['党建引领乡村振兴现场观摩活动举行', '观摩组一行先后走进白山镇红星村、青屿县柳湾村，实地察看村集体经济项目和“支部+合作社”发展模式。'],
   ['市直机关开展主题党日活动', '市直机关各党支部通过重温入党誓词、讲专题党课、开展志愿服务等形式，推动主题党日活动走深走实。'],
   ['全市组织系统业务培训班举办', '培训班采取专题辅导、案例教学、分组研讨相结合的方式，围绕干部工作、基层组织建设、人才工作等内容进行系统培训。'],
   ['学习贯彻全会精神宣讲团走进社区', '宣讲团成员用群众听得懂、愿意听的语言，结合社区治理中的身边事，把全会精神讲清楚、讲明白。'],
@@ -133,7 +133,7 @@ function post(tag: string, prefix: string, i: number, start: number, notices?: [
 /** 2026-12-25 16:00 in Beijing time. */
 const latest = Date.parse('2026-12-25T08:00:00Z')
 
-/** The published posts by tag, newest first: 45 for the region's news, 12 for 青川's, and the notices. */
+/** The published posts by tag, newest first: 45 for the region's news, 12 for 青屿's, and the notices. */
 export function newsPostsFixture(): Record<string, NewsPost[]> {
   const region = Array.from({ length: 45 }, (_, i) => post('c1011', 'n1', i, latest))
   // one post of the region's news leads to a web page of its own

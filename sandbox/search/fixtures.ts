@@ -51,12 +51,12 @@ export function hitJson(kind: SearchKind, h: Hit): Record<string, unknown> {
 }
 
 const newsTitles = [
-  '党建引领基层治理 青川市打造“红色网格”',
+  '党建引领基层治理 青屿市打造“红色网格”',
   '白山市召开党建工作推进会',
   '以高质量党建引领乡村振兴',
   '机关党建“三个一”活动走深走实',
   '党建引领党建 融合发展见实效',
-  '青川市开展党建业务培训',
+  '青屿市开展党建业务培训',
   '“党建+服务”让群众少跑腿',
   '两新组织党建工作经验交流会召开',
   '党建知识竞赛决赛举行',
@@ -115,7 +115,7 @@ export function searchKindsFixture(): SearchKind[] {
       hits: [
         ['sa-01', '“党建+志愿”主题党日活动'],
         ['sa-02', '党建共建联谊活动'],
-      ].map(([id, name]) => ({ id, name, describe: '青川市委组织部机关党支部', display: 'smallRow', createdAt: '2026-11-02 14:00:00', link: appLink(`/flutter/orgLiveInfoPage?id=${id}&type=activity`), pictures: ['activity-cover'] })),
+      ].map(([id, name]) => ({ id, name, describe: '青屿市委组织部机关党支部', display: 'smallRow', createdAt: '2026-11-02 14:00:00', link: appLink(`/flutter/orgLiveInfoPage?id=${id}&type=activity`), pictures: ['activity-cover'] })),
     },
   ]
 }

@@ -24,7 +24,7 @@ export function appliedClassesFixture() {
       classStatus: 2,
       startTime: '2026-01-05 09:00:00',
       endTime: '2026-01-16 17:30:00',
-      hostOrgName: '青川市委组织部',
+      hostOrgName: '青屿市委组织部',
     },
     {
       id: 'oc-2025-09',
@@ -33,7 +33,7 @@ export function appliedClassesFixture() {
       classStatus: 2,
       startTime: '2025-09-08 09:00:00',
       endTime: '2025-09-19 17:00:00',
-      hostOrgName: '青川市委党校',
+      hostOrgName: '青屿市委党校',
     },
   ]
 }
@@ -64,7 +64,7 @@ export function classLessonsFixture(): ClassLesson[] {
     lesson('0102', 'oc-2026-01', '2026-01-05', false, '习近平新时代中国特色社会主义思想专题', '李文华', '党校主楼301教室'),
     lesson('0103', 'oc-2026-01', '2026-01-06', true, '基层治理现代化的实践与思考', '陈思远', '党校主楼302教室'),
     lesson('0104', 'oc-2026-01', '2026-01-06', false, '领导干部公文写作能力提升', '赵明', '党校主楼302教室'),
-    lesson('0105', 'oc-2026-01', '2026-01-07', true, '红色教育现场教学', '周红', '青川革命纪念馆'),
+    lesson('0105', 'oc-2026-01', '2026-01-07', true, '红色教育现场教学', '周红', '青屿革命纪念馆'),
     { ...lesson('0106', 'oc-2026-01', '2026-01-07', false, '学员交流研讨', '周红', '党校主楼301教室'), signInStart: '', signInEnd: '', signOutStart: '', signOutEnd: '' },
     lesson('0901', 'oc-2025-09', '2025-09-08', true, '基层党组织标准化建设', '孙立平', '党校二号楼205教室'),
   ]

@@ -55,7 +55,7 @@ function configOf(id: string): Record<string, unknown> | undefined {
     isSignOut: true,
     signInStart: l.signInStart,
     signInEnd: l.signInEnd,
-    address: '青川市委党校主楼',
+    address: '青屿市委党校主楼',
     signOutStart: l.signOutStart,
     signOutEnd: l.signOutEnd,
     isRefresh: false,

@@ -46,7 +46,7 @@ export function signSetupsFixture(): SignSetupRow[] {
     bizName: 'edu_class_course',
     isLocation: true,
     location: { ...schoolPlace },
-    address: '呼和浩特市新城区新华大街63号 市委党校教学楼',
+    address: '青屿市新城区新华大街63号 市委党校教学楼',
     distance: 200,
     signInInfo: '请于上课前到达教室签到，迟到15分钟记为迟到',
   }
@@ -86,7 +86,7 @@ export function signSetupsFixture(): SignSetupRow[] {
       signInEnd: at(120),
       isSignOut: false,
       isLocation: false,
-      address: '青川市党群服务中心三楼报告厅',
+      address: '青屿市党群服务中心三楼报告厅',
       records: [],
     },
     {
@@ -101,7 +101,7 @@ export function signSetupsFixture(): SignSetupRow[] {
       signOutEnd: at(120),
       isLocation: false,
       isScanning: true,
-      address: '青川市委党校报告厅',
+      address: '青屿市委党校报告厅',
       records: [],
     },
     // the class's offline lessons (their attendance links): two past ones with the learner's records, one he missed
@@ -129,7 +129,7 @@ export function signSetupsFixture(): SignSetupRow[] {
       ...lesson,
       id: 'sg-2403',
       bizId: 'oc-2403',
-      address: '青川革命历史纪念馆',
+      address: '青屿革命历史纪念馆',
       signInStart: '2026-05-09 08:00:00',
       signInEnd: '2026-05-09 08:45:00',
       isSignOut: true,

@@ -84,7 +84,7 @@ export function smallVideoCommentsFixture(): SandboxComment[] {
     userName,
     content: says[i],
     createdAt: `2026-12-0${1 + Math.floor(i / 4)} ${String(10 + (i % 10)).padStart(2, '0')}:1${i % 10}:00`,
-    ipArea: { province: '内蒙古', city: '呼和浩特' },
+    ipArea: { province: '岚原', city: '青屿' },
     likeCount: (i * 7) % 13,
     children: [],
   }))
@@ -97,7 +97,7 @@ export function smallVideoCommentsFixture(): SandboxComment[] {
       userName: '钱芳',
       content: '刘大爷的精神头真好，听得我热泪盈眶。',
       createdAt: '2026-12-02 20:05:00',
-      ipArea: { province: '内蒙古', city: '包头' },
+      ipArea: { province: '岚原', city: '白山' },
       likeCount: 5,
       children: [],
     },

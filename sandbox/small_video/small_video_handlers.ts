@@ -172,7 +172,7 @@ export const smallVideoBizReplies = {
       userName: text(body.userName) || '匿名用户',
       content,
       createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      ipArea: { province: '内蒙古', city: '呼和浩特' },
+      ipArea: { province: '岚原', city: '青屿' },
       likeCount: 0,
       children: [],
     })

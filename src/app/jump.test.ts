@@ -49,7 +49,7 @@ beforeEach(async () => {
   await router.push('/home')
   const config = put(ConfigController)
   config.config.value = ConfigModel.fromJson(publicConfigFixture())
-  put(TenantController).currentTenant.value = { id: 'vqk', name: '岚原自治区', location: { city: '青川市' } }
+  put(TenantController).currentTenant.value = { id: 'vqk', name: '岚原自治区', location: { city: '青屿市' } }
   host = []
   const recorder: HostService = {
     native: true,

@@ -68,7 +68,7 @@ async function heard(names: CrossEventName[], run: () => Promise<void> | void): 
 
 describe('frames', () => {
   it('log in at once with seq, cmd and data in order, then carry room messages and reports with their keys in order', async () => {
-    put(TenantController).currentTenant.value = { id: 'vqk_qorsu', name: '青川市' }
+    put(TenantController).currentTenant.value = { id: 'vqk_qorsu', name: '青屿市' }
     await socket().initSocket(room)
     await sendGroupMsg('wit_barrage', '老师讲得好')
     await socket().sendMsg('断开连麦', 'wit_linkMic')

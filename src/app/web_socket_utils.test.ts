@@ -19,7 +19,7 @@ const report = (over: Partial<StudyReport> = {}): StudyReport => ({
   credit: '2',
   device: JSON.stringify({ id: 'dev-1', model: 'Web', androidId: null, fingerprint: 'ua' }),
   userName: '张三',
-  unit: { orgId: 'unit-0101', orgCode: 'qc-zzb', orgName: '青川市委组织部' },
+  unit: { orgId: 'unit-0101', orgCode: 'qc-zzb', orgName: '青屿市委组织部' },
   rate: '1.0',
   score: '90',
   semester: '',
@@ -128,7 +128,7 @@ describe('reports', () => {
     await flush()
     vi.unstubAllEnvs()
     const text = JSON.stringify(log.mock.calls)
-    for (const value of ['张三', '青川市委组织部', 'dev-1']) expect(text.includes(value)).toBe(logged)
+    for (const value of ['张三', '青屿市委组织部', 'dev-1']) expect(text.includes(value)).toBe(logged)
     expect(framesOf('report')).toHaveLength(1)
   })
 

@@ -148,7 +148,7 @@ describe('the session check at start', () => {
 
   it.each([{ from: 'the splash screen' }, { from: 'the entry' }])('sends the check, the configuration, the tenant tree, the stored tenant\'s columns and the user in one wave from $from', async ({ from }) => {
     store(demoToken)
-    SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青川市', tenantId: 'vqk_qorsu' }))
+    SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青屿市', tenantId: 'vqk_qorsu' }))
     // the check answers last, so that anything waiting for it shows
     slow('/api/v2/users/login/check-status', 100)
     const { events } = recordRequests()

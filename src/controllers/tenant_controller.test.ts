@@ -46,8 +46,8 @@ describe('TenantController', () => {
   it('lists the first level with their own level first, then loads the columns', async () => {
     const t = await loadedTenants()
     const byName = Object.fromEntries(t.tenantList.value.map((x) => [x.name ?? '', x]))
-    expect(Object.keys(byName)).toEqual(['青川市', '锡岭盟', '白山市', '乌岭市'])
-    expect(byName['青川市'].children?.map((c: TenantModel) => c.alias ?? c.name)).toEqual(['市本级', '新城区', '回民区'])
+    expect(Object.keys(byName)).toEqual(['青屿市', '锡岭盟', '白山市', '乌岭市'])
+    expect(byName['青屿市'].children?.map((c: TenantModel) => c.alias ?? c.name)).toEqual(['市本级', '新城区', '回民区'])
     expect(byName['锡岭盟'].children?.[0]).toMatchObject({ alias: '盟本级', name: '锡岭盟', children: [] })
     expect(byName['白山市'].children).toHaveLength(1)
     expect(byName['乌岭市'].children).toBeUndefined()
@@ -57,15 +57,15 @@ describe('TenantController', () => {
   })
 
   it('keeps the stored current tenant over the tree', async () => {
-    SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青川市', tenantId: 'vqk_qorsu' }))
+    SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青屿市', tenantId: 'vqk_qorsu' }))
     const seen = columnRequests()
     const trees = requestsTo('/api/v5/dev/tenant/get-tenant')
     const t = await loadedTenants()
-    expect(t.currentTenant.value.name).toBe('青川市')
+    expect(t.currentTenant.value.name).toBe('青屿市')
     expect(seen.at(-1)?.headers.get('x-tenant-id')).toBe('vqk_qorsu')
     // the tree's own request, sent before the tree is there, carries the stored choice too
     expect(trees[0]?.headers.get('x-tenant-id')).toBe('vqk_qorsu')
-    expect(put(ColumnController).columns.value.map((c) => c.name)).toEqual(['青川要闻', '党群服务', '干部学院', '我的'])
+    expect(put(ColumnController).columns.value.map((c) => c.name)).toEqual(['青屿要闻', '党群服务', '干部学院', '我的'])
   })
 
   it('without network or cache leaves the tree empty and asks for the default tenant', async () => {

@@ -79,7 +79,7 @@ describe('activity administration', () => {
     await loadedConfig()
     const types = requestsTo('/api/v5/ccp/activity/get-activity-type')
     const logic = put(ActivityAdminLogic)
-    logic.start({ adminType, orgId: 'org-qc-01', orgName: '青川市党群服务中心', orgCode: 'QC01' })
+    logic.start({ adminType, orgId: 'org-qc-01', orgName: '青屿市党群服务中心', orgCode: 'QC01' })
     expect(logic.title.value).toBe(title)
     await logic.onRefresh()
     expect((await types.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ typeCode: 'CC65' }])
@@ -128,11 +128,11 @@ describe('activity administration', () => {
     await signInAsDemo()
     await loadedConfig()
     const logic = put(ActivityAdminLogic)
-    logic.start({ orgId: 'org-qc-01', orgName: '青川市党群服务中心', orgCode: 'QC01' })
+    logic.start({ orgId: 'org-qc-01', orgName: '青屿市党群服务中心', orgCode: 'QC01' })
     logic.amendOnTap({ id: 'act-1001', statusCode: '1' })
     await vi.waitFor(() => expect(here().path).toBe('/flutter/testWebViewPage'), { timeout: 10_000 })
     const q = new URL(String(NavigatorUtil.arguments()?.url)).searchParams
-    expect(Object.fromEntries(q)).toEqual({ orgId: 'org-qc-01', orgName: '青川市党群服务中心', orgCode: 'QC01', id: 'act-1001', typeCode: 'CC64' })
+    expect(Object.fromEntries(q)).toEqual({ orgId: 'org-qc-01', orgName: '青屿市党群服务中心', orgCode: 'QC01', id: 'act-1001', typeCode: 'CC64' })
   })
 
   it.each(['3', '4'])('a started or ended activity (%s) cannot be re-edited', async (statusCode) => {

@@ -71,7 +71,7 @@ describe('the declaration pages', () => {
     expect(bodyText().indexOf('团队申报')).toBeLessThan(bodyText().indexOf('个人申报'))
     expect(JSON.parse((await loads.bodies())[0])).toEqual({ category: 'excellence', typeCode: '' })
 
-    await tap(card('草原英才'))
+    await tap(card('岚原英才'))
     await vi.waitFor(() => expect(toastText()).toContain('当前申报项未开始!'))
     expect(path()).toBe('/flutter/declareListPage')
 

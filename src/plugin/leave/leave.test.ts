@@ -83,7 +83,7 @@ describe('the leave detail', () => {
   it('shows the request, its status line and its steps without the first', async () => {
     await openDetail('la-1002')
     await waitText('已退回(请附单位会议通知)')
-    expect(bodyText()).toContain('青川市委组织部')
+    expect(bodyText()).toContain('青屿市委组织部')
     expect(bodyText()).toContain('公假\u00a0\u00a01\u00a0\u00a0天')
     expect([...document.querySelectorAll('.flow-item__title')].map((e) => e.textContent)).toEqual(['提交申请', '班主任审批', '重新提交'])
   })
@@ -115,7 +115,7 @@ describe('the leave detail', () => {
     await tap(byText('button', '通过'))
     await waitText('审核成功！')
     expect((await seen.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([
-      { id: 'la-2001', _taskId: 'task-2001', actionType: 'complete', _procInstId: 'pi-2001', orgName: '青川市委组织部', comment: '同意' },
+      { id: 'la-2001', _taskId: 'task-2001', actionType: 'complete', _procInstId: 'pi-2001', orgName: '青屿市委组织部', comment: '同意' },
     ])
     expect(leaveSandbox.row('la-2001')?.statusCode).toBe('9')
   })

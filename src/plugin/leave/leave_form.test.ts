@@ -90,7 +90,7 @@ describe('the request form', () => {
     await vi.waitFor(() => expect(bodyText()).toContain('请假申请提交成功！等待管理员审核。'))
     const [body] = await sentBodies(seen)
     expect(body).toMatchObject({ leaveId: leaveInstanceId, id: model.id, actionType: 'start', startAt: '2026-02-02 08:00', endAt: '2026-02-03 18:00', leaveFor: '发烧就医', leaveType: '病假', classId: '' })
-    expect([body.orgId, body.orgCode, body.orgName]).toEqual(['unit-0101', '', '青川市委组织部'])
+    expect([body.orgId, body.orgCode, body.orgName]).toEqual(['unit-0101', '', '青屿市委组织部'])
     expect(leaveSandbox.row(model.id ?? '')?.statusCode).toBe('4')
     await tap(byText('button', '确定'))
     await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
@@ -202,7 +202,7 @@ describe('the resubmission form', () => {
     await logic.saveData()
     await vi.waitFor(() => expect(bodyText()).toContain('提交成功！'))
     const [body] = await sentBodies(seen)
-    expect(body).toMatchObject({ leaveId: leaveInstanceId, id: 'la-1002', actionType: 'end', comment: '重新提交', _taskId: 'task-1002', _procInstId: 'pi-1002', orgId: 'unit-0101', orgName: '青川市委组织部', orgCode: '' })
+    expect(body).toMatchObject({ leaveId: leaveInstanceId, id: 'la-1002', actionType: 'end', comment: '重新提交', _taskId: 'task-1002', _procInstId: 'pi-1002', orgId: 'unit-0101', orgName: '青屿市委组织部', orgCode: '' })
     expect(leaveSandbox.row('la-1002')?.statusCode).toBe('4')
   })
 

@@ -28,37 +28,37 @@ const units = (logic: SelectOrgLogic) => logic.orgList.value.map((u) => u.name)
 describe('organisation picker', () => {
   it('starts on the given unit alone, goes down with "下级" and back along the trail', async () => {
     const seen = requestsTo(treePath)
-    const logic = await orgPicker({ pid: 've9ekn9p', name: '青川市', code: '15010000' })
-    expect(units(logic)).toEqual(['青川市'])
+    const logic = await orgPicker({ pid: 've9ekn9p', name: '青屿市', code: '15010000' })
+    expect(units(logic)).toEqual(['青屿市'])
     expect(trail(logic)).toEqual(['组织架构'])
     expect(seen.count()).toBe(0)
 
     logic.downOrgOnTap(logic.orgList.value[0])
-    expect(trail(logic)).toEqual(['组织架构', '青川市'])
-    await vi.waitFor(() => expect(units(logic)).toEqual(['青川市委组织部', '青川市委党校']))
+    expect(trail(logic)).toEqual(['组织架构', '青屿市'])
+    await vi.waitFor(() => expect(units(logic)).toEqual(['青屿市委组织部', '青屿市委党校']))
     expect(await bodies(seen)).toEqual([{ orgId: 've9ekn9p', pid: 've9ekn9p', typeCode: '' }])
 
     logic.downOrgOnTap(logic.orgList.value[0])
     await vi.waitFor(() => expect(units(logic)).toEqual(['干部科', '组织科']))
     expect(logic.pageExit()).toBe(false)
-    await vi.waitFor(() => expect(units(logic)).toEqual(['青川市委组织部', '青川市委党校']))
-    expect(trail(logic)).toEqual(['组织架构', '青川市'])
+    await vi.waitFor(() => expect(units(logic)).toEqual(['青屿市委组织部', '青屿市委党校']))
+    expect(trail(logic)).toEqual(['组织架构', '青屿市'])
     expect(logic.pageExit()).toBe(false)
-    expect(units(logic)).toEqual(['青川市'])
+    expect(units(logic)).toEqual(['青屿市'])
     expect(logic.pageExit()).toBe(true)
     await harness.settled()
   })
 
   it('hands back the unit picked as its JSON text', async () => {
-    const logic = await orgPicker({ pid: 've9ekn9p', name: '青川市', code: '15010000' })
-    expect(JSON.parse(logic.resultOf(logic.orgList.value[0]))).toMatchObject({ id: 've9ekn9p', name: '青川市', code: '15010000' })
+    const logic = await orgPicker({ pid: 've9ekn9p', name: '青屿市', code: '15010000' })
+    expect(JSON.parse(logic.resultOf(logic.orgList.value[0]))).toMatchObject({ id: 've9ekn9p', name: '青屿市', code: '15010000' })
   })
 
   it('starts on the sub-units of a lowest-level unit and closes from its first level', async () => {
     const seen = requestsTo(treePath)
-    const logic = await orgPicker({ pid: 'unit-zzb', name: '青川市委组织部', typeCode: 'DG02' })
+    const logic = await orgPicker({ pid: 'unit-zzb', name: '青屿市委组织部', typeCode: 'DG02' })
     await vi.waitFor(() => expect(units(logic)).toEqual(['干部科', '组织科']))
-    expect(trail(logic)).toEqual(['组织架构', '青川市委组织部'])
+    expect(trail(logic)).toEqual(['组织架构', '青屿市委组织部'])
     logic.sortItemClick(0)
     expect(trail(logic)).toHaveLength(2)
     expect(logic.pageExit()).toBe(true)
@@ -71,9 +71,9 @@ describe('organisation picker', () => {
   })
 
   it('applies only the reply of the latest level load', async () => {
-    const logic = await orgPicker({ pid: 've9ekn9p', name: '青川市', code: '15010000' })
-    const first = logic.initData('unit-zzb', '青川市委组织部')
-    const second = logic.initData('unit-dx', '青川市委党校')
+    const logic = await orgPicker({ pid: 've9ekn9p', name: '青屿市', code: '15010000' })
+    const first = logic.initData('unit-zzb', '青屿市委组织部')
+    const second = logic.initData('unit-dx', '青屿市委党校')
     await Promise.all([first, second])
     expect(units(logic)).toEqual(['教务科'])
   })
@@ -104,7 +104,7 @@ describe('student texts', () => {
 async function studentPicker(): Promise<SelectOrgStudentLogic> {
   await signInAsDemo()
   const logic = put(SelectOrgStudentLogic)
-  logic.args = { id: 'unit-zzb', name: '青川市委组织部', code: '15010100' }
+  logic.args = { id: 'unit-zzb', name: '青屿市委组织部', code: '15010100' }
   logic.onReady()
   await vi.waitFor(() => expect(logic.dataList.value.length).toBeGreaterThan(0))
   return logic
@@ -153,14 +153,14 @@ describe('organisation search', () => {
     await vi.waitFor(() => expect(logic.dataList.value).toHaveLength(4))
     logic.searchData('组织')
     expect(LoadingCommon.count).toBe(1)
-    await vi.waitFor(() => expect(logic.dataList.value.map((o) => o.name)).toEqual(['青川市委组织部', '组织科']))
+    await vi.waitFor(() => expect(logic.dataList.value.map((o) => o.name)).toEqual(['青屿市委组织部', '组织科']))
     expect(LoadingCommon.count).toBe(0)
 
     logic.searchData('党校')
     logic.onClose()
     expect(LoadingCommon.count).toBe(0)
     await harness.settled()
-    expect(logic.dataList.value.map((o) => o.name)).toEqual(['青川市委组织部', '组织科'])
+    expect(logic.dataList.value.map((o) => o.name)).toEqual(['青屿市委组织部', '组织科'])
   })
 
   it('the system back clears the text before the page closes', async () => {

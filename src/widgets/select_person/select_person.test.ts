@@ -135,7 +135,7 @@ describe('person picker modes and the system back', () => {
     const seen = requestsTo('/api/v5/dev/orgV2/get-org-list')
     const c = picker({ pageType: PickerMode.org })
     expect(c.sortList.value.map((s) => s.name)).toEqual(['通讯录', '组织架构'])
-    await vi.waitFor(() => expect(c.orgList.value.map((n) => n.name)).toEqual(['青川市委组织部', '青川市委党校']))
+    await vi.waitFor(() => expect(c.orgList.value.map((n) => n.name)).toEqual(['青屿市委组织部', '青屿市委党校']))
     expect(c.pageState.value).toBe('success')
     expect((await seen.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ orgId: 've9ekn9p', pid: 've9ekn9p' }])
   })

@@ -10,7 +10,7 @@ import { pickSubChild, promptSeconds, tenantOfFix, TplLogic } from './tpl_logic'
 import { TplPageEnum } from './tpl_types'
 
 const tenants: TenantModel[] = [
-  { id: '11', name: '青川市', tenantId: 'vqk_qorsu', location: { cityCode: '150100' } },
+  { id: '11', name: '青屿市', tenantId: 'vqk_qorsu', location: { cityCode: '150100' } },
   { id: '13', name: '白山市', tenantId: 'vqk_bss', location: { cityCode: '150200' } },
 ]
 
@@ -185,13 +185,13 @@ describe('a sub template', () => {
       id: 'j',
       code: 'job',
       children: [
-        { id: 'x1', name: '青川人才', tenantId: 'other', selected: true, origin: { id: 'o1', name: '青川人才中心', children: [{ id: 't1', name: '岗位' }] } },
+        { id: 'x1', name: '青屿人才', tenantId: 'other', selected: true, origin: { id: 'o1', name: '青屿人才中心', children: [{ id: 't1', name: '岗位' }] } },
         { id: 'x2', name: '白山人才', tenantId: 'other', children: [{ id: 't2', name: '政策' }, { id: 't3', name: '专家' }] },
       ],
     }
     const logic = new TplLogic(column, TplPageEnum.sub)
     logic.start()
-    expect(logic.selected.value.name).toBe('青川人才中心')
+    expect(logic.selected.value.name).toBe('青屿人才中心')
     expect(logic.tabs.value).toEqual([{ text: '岗位' }])
     expect(logic.isChosen(column.children![0])).toBe(true)
     logic.chooseChild(column.children![1])

@@ -27,7 +27,7 @@ describe('the business card', () => {
     expect(preview()?.style.background).toContain('#2e5afe')
     expect(chips().map((c) => c.classList.contains('business-card-page__chip--on'))).toEqual([true, true, false, true, false])
     const inputs = [...document.querySelectorAll<HTMLInputElement>('.business-card-page__input')]
-    expect(inputs.map((i) => i.value)).toEqual(['张三', '产品经理', '13800138000', 'zhangsan@yingchuan.example', '映川市高新区科创大道88号'])
+    expect(inputs.map((i) => i.value)).toEqual(['张三', '产品经理', '13800138000', 'zhangsan@yingchuan.example', '青屿市高新区科创大道88号'])
     expect(byText('.business-card-page__prefix', '请输入姓名')).toBeTruthy()
   })
 
@@ -50,7 +50,7 @@ describe('the business card', () => {
       userName: '张三丰',
       post: { show: true, text: '技术总监' },
       phone: { show: true, text: '13800138000' },
-      company: { show: true, text: '映川市数字产业发展有限公司' },
+      company: { show: true, text: '青屿市数字产业发展有限公司' },
       cardColor: '#6f4ffe',
       color: ['#6f4ffe', '#a76efe'],
     })

@@ -79,7 +79,7 @@ describe('the lecturer tab', () => {
   it.each([
     { college: '岚原干部网络学院', tag: 'famous' },
     { college: '中共岚原干部网络学院分院', tag: 'famous' },
-    { college: '青川干部学院', tag: 'all' },
+    { college: '青屿干部学院', tag: 'all' },
     { college: undefined, tag: 'all' },
   ])('asks for "$tag" lecturers when the college is $college', async ({ college, tag }) => {
     put(TenantController).cadreColumn = college === undefined ? {} : { name: college }

@@ -97,9 +97,9 @@ describe('the grouped list', () => {
 describe('the location chip', () => {
   it.each([
     { case: 'a fix in the region picks the group of its city', region: { adCode: '152501', cityCode: '1525' }, expected: '锡岭盟' },
-    { case: 'a fix elsewhere picks the first group', region: { adCode: '110101', cityCode: '1525' }, expected: '青川市' },
-    { case: 'a fix in the region without a city code picks the first group with one', region: { adCode: '150202' }, expected: '青川市' },
-    { case: 'a fix without region codes picks the first group', region: null, expected: '青川市' },
+    { case: 'a fix elsewhere picks the first group', region: { adCode: '110101', cityCode: '1525' }, expected: '青屿市' },
+    { case: 'a fix in the region without a city code picks the first group with one', region: { adCode: '150202' }, expected: '青屿市' },
+    { case: 'a fix without region codes picks the first group', region: null, expected: '青屿市' },
   ])('$case', async ({ region, expected }) => {
     deviceAt({ lat: 40.8, lon: 111.7 })
     setRegionLookup(async () => region)
@@ -135,7 +135,7 @@ describe('choosing a tenant', () => {
     for (const t of [qc, xl, bs, wl, xl]) await logic.cityClick(t)
     const stored = SpUtils.getObjectList(SpKeys.selectCityList, TenantModel.fromJson).map((t) => t.name)
     expect(stored).toEqual(['锡岭盟', '乌岭市', '白山市'])
-    expect(logic.historyList.value.map((t) => t.name)).toEqual(['锡岭盟', '乌岭市', '白山市', '青川市'])
+    expect(logic.historyList.value.map((t) => t.name)).toEqual(['锡岭盟', '乌岭市', '白山市', '青屿市'])
   })
 
   it('switches to another tenant: "切换中...", home, and its tenant id on the next requests', async () => {

@@ -19,7 +19,7 @@ describe('TenantSelectLoginLogic', () => {
   it("lists the signed-in user's tenants in the server's order", async () => {
     const logic = await loaded()
     expect(logic.pageState.value).toBe('success')
-    expect(logic.tenantList.value.map((t) => t.name)).toEqual(['岚原自治区', '青川市', '新城区'])
+    expect(logic.tenantList.value.map((t) => t.name)).toEqual(['岚原自治区', '青屿市', '新城区'])
   })
 
   it.each([{ mode: 'business' as const }, { mode: 500 as const }])('shows the error state when the request ends in $mode', async ({ mode }) => {

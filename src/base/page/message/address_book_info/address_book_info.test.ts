@@ -25,7 +25,7 @@ describe('watermark line', () => {
 async function opened(): Promise<AddressBookInfoLogic> {
   await signInAsDemo()
   const logic = put(AddressBookInfoLogic)
-  logic.args = { title: '青川市委组织部党委', id: 'org-dw', rule: 'party' }
+  logic.args = { title: '青屿市委组织部党委', id: 'org-dw', rule: 'party' }
   logic.onReady()
   await vi.waitFor(() => expect(logic.itemList.value.length).toBeGreaterThan(0))
   await harness.settled()
@@ -40,15 +40,15 @@ describe('address book details', () => {
   it('walks down a level along the trail and climbs back with the system back', async () => {
     const seen = requestsTo(detailsPath)
     const logic = await opened()
-    expect(trail(logic)).toEqual(['首页', '青川市委组织部党委'])
+    expect(trail(logic)).toEqual(['首页', '青屿市委组织部党委'])
     expect(names(logic)).toContain('第一党支部')
 
     logic.itemOnClick(logic.itemList.value.find((i) => i.name === '第一党支部')!)
-    expect(trail(logic)).toEqual(['首页', '青川市委组织部党委', '第一党支部'])
+    expect(trail(logic)).toEqual(['首页', '青屿市委组织部党委', '第一党支部'])
     await vi.waitFor(() => expect(names(logic)).toEqual(expect.arrayContaining(['党小组一', '陈志强'])))
 
     expect(logic.pageBack()).toBe(false)
-    expect(trail(logic)).toEqual(['首页', '青川市委组织部党委'])
+    expect(trail(logic)).toEqual(['首页', '青屿市委组织部党委'])
     await vi.waitFor(() => expect(names(logic)).toContain('第二党支部'))
     expect(logic.pageBack()).toBe(true)
 
@@ -68,7 +68,7 @@ describe('address book details', () => {
     expect(logic.sortOnClick(2)).toBe(false)
     expect(seen.count()).toBe(0)
     expect(logic.sortOnClick(1)).toBe(false)
-    expect(trail(logic)).toEqual(['首页', '青川市委组织部党委'])
+    expect(trail(logic)).toEqual(['首页', '青屿市委组织部党委'])
     await vi.waitFor(() => expect(names(logic)).toContain('第二党支部'))
     expect(await sent(seen)).toEqual([{ id: 'org-dw', rule: 'party' }])
     expect(logic.sortOnClick(0)).toBe(true)

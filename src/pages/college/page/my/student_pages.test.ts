@@ -99,7 +99,7 @@ describe('the student QR code', () => {
     const logic = put(StudentCodeLogic)
     await logic.initData()
     await logic.showUnitAdminDialog()
-    expect(logic.admins.value?.title).toBe('青川市委组织部单位管理员列表')
+    expect(logic.admins.value?.title).toBe('青屿市委组织部单位管理员列表')
     expect(logic.admins.value?.list.map((a) => a.name)).toEqual(['刘洋', '陈静'])
     logic.admins.value = undefined
     logic.memModel.value = { ...logic.memModel.value, unitId: '' }

@@ -124,7 +124,7 @@ describe('the class information', () => {
 
   it('lists the registration scope with the labels joined', () => {
     expect(applyScopeRows(member)).toEqual([
-      { label: '报名单位 :', value: '青川市委组织部' },
+      { label: '报名单位 :', value: '青屿市委组织部' },
       { label: '学员级别 :', value: '县处级、 乡科级' },
       { label: '政治面貌 :', value: '中共党员' },
     ])

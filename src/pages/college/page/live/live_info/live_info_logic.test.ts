@@ -133,7 +133,7 @@ describe('entering', () => {
 
   it.each([
     ['the lecturer', 'live-3001', 'u1001', anchorRoute, { liveId: 'live-3001', title: '基层治理专题讲座' }],
-    ['the recording of an ended lesson', 'live-3005', 'u3008', reviewRoute, { title: '党史中的青川故事' }],
+    ['the recording of an ended lesson', 'live-3005', 'u3008', reviewRoute, { title: '党史中的青屿故事' }],
   ])('opens %s', async (_, id, lecturerId, route, args) => {
     const logic = await opened(id, { lecturerId })
     await logic.jumpLive()

@@ -25,9 +25,9 @@ describe('live-lesson detail texts', () => {
   })
 
   it.each([
-    ['中共青川市委党校', '教授', '中共青川市委党校 教授'],
+    ['中共青屿市委党校', '教授', '中共青屿市委党校 教授'],
     ['', '教授', '教授'],
-    ['中共青川市委党校', '', '暂未设置'],
+    ['中共青屿市委党校', '', '暂未设置'],
   ])('unit %s and post %s read "%s"', (lecturerUnit, lecturerPost, line) => {
     expect(lecturerLine({ lecturerUnit, lecturerPost })).toBe(line)
   })
