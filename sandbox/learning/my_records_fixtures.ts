@@ -125,8 +125,9 @@ export const activities = () =>
     name,
     types: [{ id: typeId, label }],
     statusCode,
-    startTime: ago(i * 10 - 5, '14:30:00'),
-    endTime: ago(i * 10 - 5, '17:00:00'),
+    // the study session runs three days around today, the briefing is next week, the lecture was a fortnight ago
+    startTime: ago([1, -5, 15][i], '14:30:00'),
+    endTime: ago([-1, -5, 15][i], '17:00:00'),
     address,
   }))
 
