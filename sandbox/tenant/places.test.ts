@@ -9,7 +9,8 @@ const sandboxDir = resolve(__dirname, '..')
 function names(node: TenantNode): string[] {
   return [node.name, ...(node.children ?? []).flatMap(names)]
 }
-const places = new Set(names(tenantTreeFixture()))
+const region = tenantTreeFixture()
+const places = new Set(names(region))
 
 // shipping addresses are chosen from the country's area list, so they name real places
 const realWorld = new Set(['points_mall/points_mall_fixtures.ts'])
@@ -18,10 +19,17 @@ const fixtureSources = (readdirSync(sandboxDir, { recursive: true }) as string[]
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !realWorld.has(f))
   .map((f) => ({ file: f, text: readFileSync(join(sandboxDir, f), 'utf8') }))
 
+// the app's own fixed texts; the models' test fixtures are not shown anywhere
+const srcDir = resolve(sandboxDir, '../src')
+const appSources = (readdirSync(srcDir, { recursive: true }) as string[])
+  .filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts') && !f.includes('__fixtures__'))
+  .map((f) => ({ file: f, text: readFileSync(join(srcDir, f), 'utf8') }))
+
 describe('the places of the demo', () => {
-  it('lie in the region of the tenant tree, not in a real province or city', () => {
+  it('lie in the region of the tenant tree, not in a real province or city, nor in a city named for the region', () => {
     const real = [...Object.values(areaList.province_list), ...Object.values(areaList.city_list)].filter((n) => n.length > 2 && !places.has(n))
-    const named = fixtureSources.flatMap(({ file, text }) => real.filter((n) => text.includes(n)).map((n) => `${n} (${file})`))
+    real.push(`${region.shortName}市`)
+    const named = [...fixtureSources, ...appSources].flatMap(({ file, text }) => real.filter((n) => text.includes(n)).map((n) => `${n} (${file})`))
     expect(named).toEqual([])
   })
 
