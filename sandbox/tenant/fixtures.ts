@@ -18,6 +18,9 @@ export interface TenantNode {
 
 const region = '岚原自治区'
 
+/** A tenant's picture on the city tiles: a text address on the storage, as the server writes it. */
+const cover = (code: string) => `/ksvep/app/tenant/${code}.jpg`
+
 function place(city: string, cityCode: string, mergerName: string) {
   return { city, cityCode, province: region, mergerName }
 }
@@ -30,6 +33,7 @@ export function tenantTreeFixture(): TenantNode {
   return {
     id: Settings.rootTenantId,
     code: 'lanyuan',
+    cover: cover('lanyuan'),
     name: region,
     pid: '0',
     shortName: '岚原',
@@ -40,6 +44,7 @@ export function tenantTreeFixture(): TenantNode {
       {
         id: '11',
         code: 'qingchuan',
+        cover: cover('qingchuan'),
         name: '青屿市',
         pid: Settings.rootTenantId,
         shortName: '青屿',
@@ -50,6 +55,7 @@ export function tenantTreeFixture(): TenantNode {
           {
             id: '111',
             code: 'qingchuan-xincheng',
+            cover: cover('qingchuan-xincheng'),
             name: '新城区',
             pid: '11',
             shortName: '新城',
@@ -59,6 +65,7 @@ export function tenantTreeFixture(): TenantNode {
           {
             id: '112',
             code: 'qingchuan-huimin',
+            cover: cover('qingchuan-huimin'),
             name: '回民区',
             pid: '11',
             shortName: '回民',
@@ -70,6 +77,7 @@ export function tenantTreeFixture(): TenantNode {
       {
         id: '12',
         code: 'xilin',
+        cover: cover('xilin'),
         name: '锡岭盟',
         pid: Settings.rootTenantId,
         shortName: '锡岭',
@@ -79,6 +87,7 @@ export function tenantTreeFixture(): TenantNode {
           {
             id: '121',
             code: 'xilin-haote',
+            cover: cover('xilin-haote'),
             name: '浩特市',
             pid: '12',
             shortName: '浩特',
@@ -90,6 +99,7 @@ export function tenantTreeFixture(): TenantNode {
       {
         id: '13',
         code: 'baishan',
+        cover: cover('baishan'),
         name: '白山市',
         pid: Settings.rootTenantId,
         shortName: '白山',
@@ -100,6 +110,7 @@ export function tenantTreeFixture(): TenantNode {
       {
         id: '14',
         code: 'wuhai',
+        cover: cover('wuhai'),
         name: '乌岭市',
         pid: Settings.rootTenantId,
         shortName: '乌岭',

@@ -17,6 +17,18 @@ function picture(title: string, from: string, to: string, w = 690, h = 310): str
 </svg>`
 }
 
+/** A city's tile picture: a sky, hills and a skyline; the tile writes the name over it. */
+function cityPicture(name: string): string {
+  const sky = colourOf(name)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#fff3e0"/></linearGradient></defs>
+<rect width="240" height="240" fill="url(#s)"/>
+<circle cx="178" cy="62" r="24" fill="#ffffff" fill-opacity="0.7"/>
+<path d="M0 150 Q 60 100 120 140 T 240 120 V 240 H 0 Z" fill="#ffffff" fill-opacity="0.35"/>
+<path d="M20 240 V170 H44 V150 H62 V178 H84 V132 H106 V176 H126 V156 H150 V186 H170 V140 H194 V172 H220 V240 Z" fill="#000000" fill-opacity="0.22"/>
+</svg>`
+}
+
 function appIcon(glyph: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
 <rect width="80" height="80" rx="18" fill="${colour}"/>
@@ -139,6 +151,9 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
     if (src) out.set(src, picture(escapeXml(name), '#c0392b', '#7b1e14', 300, 400))
     const launch = own(text(node.launchPicture))
     if (launch) out.set(launch, launchSvg(name))
+    // a tenant's cover is a text address, on the storage or under it
+    const city = typeof node.cover === 'string' ? (node.cover.startsWith('/') ? node.cover.slice(1) : own(node.cover)) : undefined
+    if (city) out.set(city, cityPicture(name))
     // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo.
     // Newspapers, periodicals and e-books stand upright in their tiles.
     const upright = uprightKinds.has(text(node.type))

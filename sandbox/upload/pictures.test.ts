@@ -4,7 +4,7 @@ import { Settings } from '@/commons/configs/settings'
 import { getFile, getUserIdToImg } from '@/services/upload/get_file'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
-import { tenantTreeFixture } from '../tenant/fixtures'
+import { tenantTreeFixture, type TenantNode } from '../tenant/fixtures'
 import { userProfilesFixture } from '../user/fixtures'
 import { classesFixture, coursesFixture, livesFixture, resourceMocksFixture, resourcesFixture, studyColumnsFixture, teachersFixture } from '../college/fixtures'
 import * as collegePages from '../college_pages/college_pages_fixtures'
@@ -31,7 +31,7 @@ function pictureAddresses(node: unknown, out = new Set<string>()): Set<string> {
           out.add(getFile(file as never, { params: '1000x435' }))
           out.add(getFile(file as never))
         }
-      else if (key === 'picture' && typeof value === 'string' && value.startsWith('/')) out.add(`${Settings.ossBase}${value}`)
+      else if ((key === 'picture' || key === 'cover') && typeof value === 'string' && value.startsWith('/')) out.add(`${Settings.ossBase}${value}`)
       else pictureAddresses(value, out)
     }
   }
@@ -91,6 +91,17 @@ describe('sandbox: pictures', () => {
     expect(res.status).toBe(200)
     expect(res.headers['content-type']).toBe('image/svg+xml')
     expect(String(res.data)).toMatch(/^<svg [^>]*viewBox/)
+  })
+
+  it('gives every tenant of the city tiles a picture of its own', () => {
+    const covers: string[] = []
+    const walk = (t: TenantNode) => {
+      covers.push(t.cover ?? '')
+      t.children?.forEach(walk)
+    }
+    walk(tenantTreeFixture())
+    expect(covers.every((c) => pictures.includes(`${Settings.ossBase}${c}`))).toBe(true)
+    expect(new Set(covers).size).toBe(covers.length)
   })
 
   it('draws each course and class of the study records with its own name', async () => {
