@@ -125,3 +125,20 @@ test('检查更新：下载中断网进度停住，联网后续传，完成后�
   expect(ranges[0]).toBe('bytes=0-')
   expect(ranges.at(-1)).toMatch(/^bytes=[1-9]\d*-$/)
 })
+
+test('电子名片：公开信息的长字段从开头显示，末尾省略', async ({ page }) => {
+  await page.goto('/flutter/businessCardPage')
+  const chips = page.locator('.mv-route:not([class*="-leave-"])').getByTestId('card-public')
+  await expect(chips.first()).toContainText('青屿市数字产业发展有限公司', { timeout: 20_000 })
+  const fits = await chips.evaluateAll((els) =>
+    els.map((el) => {
+      const text = el.querySelector('span') ?? el
+      const [box, inner] = [el.getBoundingClientRect(), text.getBoundingClientRect()]
+      // the text starts inside its chip and is cut with an ellipsis where it runs over
+      const cut = text.scrollWidth > text.clientWidth
+      return inner.left >= box.left && inner.right <= box.right + 0.5 && (!cut || getComputedStyle(text).textOverflow === 'ellipsis')
+    }),
+  )
+  expect(fits.length).toBeGreaterThan(3)
+  expect(fits.every(Boolean)).toBe(true)
+})
