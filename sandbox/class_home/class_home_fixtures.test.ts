@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isClassStudent, registrationGate } from '@/models/topic_class_info_model'
 import { classesFixture as listedClasses } from '../college/fixtures'
 import { offlineLessonsFixture } from '../college_pages/college_pages_fixtures'
 import { classesFixture } from './class_home_fixtures'
@@ -11,6 +12,14 @@ describe('sandbox: the training classes', () => {
     expect(String(c.startTime).slice(0, 4)).toBe(year)
     expect(String(c.applyStartTime) <= String(c.applyEndTime) && String(c.applyEndTime) <= String(c.startTime)).toBe(true)
     expect(String(c.startTime) < String(c.endTime)).toBe(true)
+  })
+
+  it.each(Object.values(classesFixture()).map((c) => ({ name: String(c.name), c })))('$name opens for a member, or on a gate that says why or offers to register', ({ c }) => {
+    const info = { applyStatus: c.applyStatus as number, applyMyStatus: c.myStatus as { statusCode?: string } }
+    if (isClassStudent(info)) return
+    const gate = registrationGate(info)
+    expect(gate, 'a state the class home has no words for').toBeDefined()
+    expect(Boolean(gate?.text || gate?.button)).toBe(true)
   })
 
   it('holds the offline lessons of a class within its days', () => {

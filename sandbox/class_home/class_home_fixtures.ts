@@ -179,7 +179,8 @@ export function classesFixture(): Record<string, ClassSeed> {
     { ...offlineBase, ...offlineDays('2027-03-15', '2027-02-20', '2027-03-10'), id: 'sc-2026-05', name: '2027年春季组工干部业务培训班', applyStatus: 0, myStatus: { statusCode: '0' } },
     { ...offlineBase, ...offlineDays('2025-10-13', '2025-09-01', '2025-09-30'), id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
     { ...offlineBase, ...soon(28), id: 'sc-2026-07', name: `${yearOf(28)}年离退休干部党支部书记培训班`, applyStatus: 1, myStatus: { statusCode: '-1' } },
-    { ...onlineBase, ...underway(), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myClassProgress: '99.5', examStatus: 1, myStatus: { statusCode: '7' } },
+    // under way and still taking registrations
+    { ...onlineBase, ...underway(), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
     { ...onlineBase, ...underway(), id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
   ]
   return Object.fromEntries([...list, ...recordedClasses()].map((c) => [c.id, c]))

@@ -31,6 +31,10 @@ export const classHomeSandbox = {
   admit(classId: string, userId = 'u1001'): void {
     registrations.get().set(`${userId}/${classId}`, { statusCode: '9', statusName: '已入班' })
   },
+  /** the server answers the learner's registration of the class with this state, known to the app or not */
+  answerRegistration(classId: string, status: { statusCode: string; statusName?: string; msg?: string }, userId = 'u1001'): void {
+    registrations.get().set(`${userId}/${classId}`, status)
+  },
   /** the class's registration form is served at another address (a journey's own server) */
   async setApplyUrl(classId: string, url: string | undefined): Promise<void> {
     await fixtures.load()

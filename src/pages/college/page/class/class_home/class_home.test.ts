@@ -103,8 +103,9 @@ describe('the class home', () => {
     { when: 'window 2, code "0"', id: 'sc-2026-06', state: 1, title: '温馨提示', text: '报名时间已结束' },
     { when: 'window 1, code "3"', id: 'sc-2026-04', state: 4, title: '报名审核未通过，请联系管理员！', text: '所在单位本期名额已满，请下期报名' },
     { when: 'window 1, code "4"', id: 'sc-2026-09', state: 5, title: '温馨提示', text: '报名信息审核中!' },
-    { when: 'window 1, code "7"', id: 'sc-2026-08', state: -1, title: '温馨提示', text: '' },
-  ])('the gate for $when', async ({ id, state, title, text }) => {
+    { when: 'window 1, a code of no row ("7")', id: 'sc-2026-08', answer: { statusCode: '7' }, state: -1, title: '温馨提示', text: '' },
+  ])('the gate for $when', async ({ id, answer, state, title, text }) => {
+    if (answer) classHomeSandbox.answerRegistration(id, answer)
     const logic = await open(id)
     expect(logic.showApply.value).toBe(true)
     expect(logic.applyState.value).toBe(state)
