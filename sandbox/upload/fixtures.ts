@@ -13,7 +13,7 @@ function picture(title: string, from: string, to: string, w = 690, h = 310): str
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.82}" cy="${h * 0.28}" r="${h * 0.18}" fill="#ffffff" fill-opacity="0.25"/>
 <path d="M0 ${h * 0.78} Q ${w * 0.3} ${h * 0.55} ${w * 0.55} ${h * 0.75} T ${w} ${h * 0.7} V ${h} H 0 Z" fill="#ffffff" fill-opacity="0.18"/>
-<text x="${w * 0.15}" y="${h * 0.42}" font-family="sans-serif" font-size="${size.toFixed(1)}" font-weight="bold" fill="#ffffff">${title}</text>
+<text x="${w * 0.15}" y="${h * 0.34}" font-family="sans-serif" font-size="${size.toFixed(1)}" font-weight="bold" fill="#ffffff">${title}</text>
 </svg>`
 }
 

@@ -111,6 +111,15 @@ describe('sandbox: pictures', () => {
     }
   })
 
+  it('writes the title of a cover above the middle, where a video page puts its play button', async () => {
+    const course = coursesFixture()[0]
+    const svg = String((await client.get(getFile(course.cover as never))).data)
+    const height = Number(/height="([\d.]+)"/.exec(svg)![1])
+    const [, y] = /<text x="[\d.]+" y="([\d.]+)"/.exec(svg)!.map(Number)
+    // the button, 40 high, sits at the middle of a cover drawn 163 high
+    expect(y).toBeLessThanOrEqual(height * (0.5 - 20 / 163))
+  })
+
   it('keeps a long title within the middle of its cover, which a list crops at the sides', async () => {
     const longest = [...coursesFixture()].sort((a, b) => String(b.name).length - String(a.name).length)[0]
     const svg = String((await client.get(getFile(longest.cover as never, { params: '1000x435' }))).data)
