@@ -1,5 +1,6 @@
 import { classesFixture as classPages } from '../class_home/class_home_fixtures'
 import { dayAt, onAirNow, serverTime } from '../clock'
+import { yearCreditFixture } from '../credit/credit_fixtures'
 
 /** The cadre college's catalogue as the education service holds it: courses, classes, live lessons, lecturers, resources. */
 
@@ -263,23 +264,37 @@ export function contestsFixture(): Json[] {
   }))
 }
 
-/** The learner's study panel by year. */
+/**
+ * The learner's study panel by year. A year the study-hour record holds gives the panel its class
+ * hours and its count of courses, so the two pages agree.
+ */
 export function studyPanelsFixture(): Record<string, Json> {
-  const panel = (year: string, learnCredit: string, learnSpeed: string, courses: number): Json => ({
+  const records = yearCreditFixture() as Record<number, { classCredit: Json; courseCredit: Json }>
+  const panel = (year: string, learnCredit: string, learnSpeed: string, courses: number, credit = '50', classes = 1): Json => ({
     year,
-    credit: '50',
+    credit,
     learnCredit,
     requiredCount: 10,
     chooseCount: 4,
     learnSpeed,
-    learnHour: String(courses * 2.3),
+    learnHour: String(Math.round(courses * 23) / 10),
     learnCourseCount: courses,
-    learnClassCount: 1,
+    learnClassCount: classes,
     examCount: 2,
     certificateCount: 0,
   })
   const now = new Date().getFullYear()
   const panels: Record<string, Json> = {}
-  for (let y = 2020; y <= now; y++) panels[String(y)] = y === now ? panel(String(y), '18.5', '37.00', 9) : panel(String(y), '50', '100.00', 22)
+  for (let y = 2020; y <= now; y++) {
+    const record = records[y]
+    if (!record) {
+      panels[String(y)] = panel(String(y), '50', '100.00', 22)
+      continue
+    }
+    const [required, complete] = [String(record.classCredit.requiredCredit), String(record.classCredit.completeCredit)]
+    const speed = Math.min(100, (Number(complete) / Number(required)) * 100).toFixed(2)
+    const classes = (record.classCredit.sourceList as Json[]).filter((s) => s.bizName === 'offline' || s.bizName === 'online').length
+    panels[String(y)] = panel(String(y), complete, speed, Number(record.courseCredit.count), required, classes)
+  }
   return panels
 }
