@@ -266,7 +266,7 @@ export function contestsFixture(): Json[] {
 
 /**
  * The learner's study panel by year. A year the study-hour record holds gives the panel its class
- * hours and its count of courses, so the two pages agree.
+ * hours, its training classes and its count of courses, so the two pages agree.
  */
 export function studyPanelsFixture(): Record<string, Json> {
   const records = yearCreditFixture() as Record<number, { classCredit: Json; courseCredit: Json }>
