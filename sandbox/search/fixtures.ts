@@ -76,7 +76,8 @@ function news(): Hit[] {
     display: displays[i % displays.length],
     createdAt: `2026-11-${String(28 - i).padStart(2, '0')} 09:30:00`,
     link: appLink(`/flutter/newInfoPage?id=sn-${String(i + 1).padStart(3, '0')}&type=news`),
-    pictures: i % 4 === 0 ? ['party-news-1', 'party-news-2', 'party-news-3'] : i % 2 === 0 ? ['party-news-1'] : [],
+    // each post's own pictures: three, one or none
+    pictures: Array.from({ length: i % 4 === 0 ? 3 : i % 2 === 0 ? 1 : 0 }, (_, k) => `news-sn-${String(i + 1).padStart(3, '0')}-${k + 1}`),
   }))
 }
 
@@ -92,7 +93,7 @@ export function searchKindsFixture(): SearchKind[] {
         ['sc-02', '基层党建实务十讲', ''],
         ['sc-03', '党建工作者能力提升', '主讲：李老师'],
         ['sc-04', '党史学习教育（上）', '主讲：赵老师'],
-      ].map(([id, name, describe]) => ({ id, name, describe, display: 'column', createdAt: '2026-10-12 10:00:00', link: appLink(`/flutter/courseDetailsPage?id=${id}`), pictures: ['course-cover'] })),
+      ].map(([id, name, describe]) => ({ id, name, describe, display: 'column', createdAt: '2026-10-12 10:00:00', link: appLink(`/flutter/courseDetailsPage?id=${id}`), pictures: [`course-${id}`] })),
     },
     {
       key: 'edu_digital_resource',
@@ -115,7 +116,7 @@ export function searchKindsFixture(): SearchKind[] {
       hits: [
         ['sa-01', '“党建+志愿”主题党日活动'],
         ['sa-02', '党建共建联谊活动'],
-      ].map(([id, name]) => ({ id, name, describe: '青屿市委组织部机关党支部', display: 'smallRow', createdAt: '2026-11-02 14:00:00', link: appLink(`/flutter/orgLiveInfoPage?id=${id}&type=activity`), pictures: ['activity-cover'] })),
+      ].map(([id, name]) => ({ id, name, describe: '青屿市委组织部机关党支部', display: 'smallRow', createdAt: '2026-11-02 14:00:00', link: appLink(`/flutter/orgLiveInfoPage?id=${id}&type=activity`), pictures: [`activity-${id}`] })),
     },
   ]
 }

@@ -116,8 +116,8 @@ export const defaultAvatarSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="
 
 type Json = Record<string, unknown>
 
-/** The kinds of digital resource whose covers are drawn upright. */
-const uprightKinds = new Set(['newspaper', 'periodical', 'ebook'])
+/** The kinds of digital resource whose covers are drawn upright (the search names them all "edu_digital_resource"). */
+const uprightKinds = new Set(['newspaper', 'periodical', 'ebook', 'edu_digital_resource'])
 
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
@@ -155,7 +155,7 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
     const city = typeof node.cover === 'string' ? (node.cover.startsWith('/') ? node.cover.slice(1) : own(node.cover)) : undefined
     if (city) out.set(city, cityPicture(name))
     // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo.
-    // Newspapers, periodicals and e-books stand upright in their tiles.
+    // Newspapers, periodicals, e-books and the digital resources the search finds stand upright in their tiles.
     const upright = uprightKinds.has(text(node.type))
     for (const cover of Array.isArray(node.cover) ? node.cover : [node.cover]) {
       const path = storedPath(cover)

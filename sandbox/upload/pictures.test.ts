@@ -104,6 +104,17 @@ describe('sandbox: pictures', () => {
     expect(new Set(covers).size).toBe(covers.length)
   })
 
+  it('draws every picture of a search hit with the hit\'s own name, a digital resource upright', async () => {
+    for (const kind of searchKindsFixture())
+      for (const h of kind.hits)
+        for (const file of hitJson(kind, h).file as never[]) {
+          const svg = String((await client.get(getFile(file))).data)
+          expect(svg, `${h.id}: ${h.name}`).toContain(h.name.replace(/&/g, '&amp;'))
+          const [w, hh] = [/width="(\d+)"/, /height="(\d+)"/].map((r) => Number(r.exec(svg)![1]))
+          expect(hh > w).toBe(kind.key === 'edu_digital_resource')
+        }
+  })
+
   it('draws each course and class of the study records with its own name', async () => {
     for (const item of [...records.courses(), ...records.specialItems()]) {
       const res = await client.get(getFile([item.cover].flat()[0], { params: '1000x435' }))

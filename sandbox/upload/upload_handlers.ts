@@ -95,7 +95,7 @@ const laterPictures = lazyFixtures(async () => {
       Object.values(courseStudy.sandboxCourses()).map((c) => c.detail),
       addressBook.addressBookFixture(),
       contactPictures,
-      search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, cover: search.hitJson(k, h).file }))),
+      search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, type: k.key, cover: search.hitJson(k, h).file }))),
       leave.leaveRowsFixture(),
       pointsMall.goodsFixture().map((g) => ({ name: g.name, cover: g.files })),
     ],
