@@ -55,9 +55,18 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The courses that other pages list outside the catalogue: a lecturer's, a study column's, the learner's own. */
 async function listedElsewhere(): Promise<Record<string, unknown>[]> {
-  const [pages, records] = await Promise.all([import('../college_pages/college_pages_fixtures'), import('../learning/my_records_fixtures')])
+  const [pages, records, search] = await Promise.all([import('../college_pages/college_pages_fixtures'), import('../learning/my_records_fixtures'), import('../search/fixtures')])
   const ofTeachers = Object.values(pages.teachersFixture()).flatMap((t) => (Array.isArray(t.courseList) ? (t.courseList as Record<string, unknown>[]) : []))
-  return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat(), ...records.courses()]
+  // the courses the search finds, with the cover it shows
+  const found = search.searchKindsFixture().flatMap((k) =>
+    k.key === 'edu_course'
+      ? k.hits.map((h, i) => {
+          const lecturer = h.describe.replace(/^主讲：/, '')
+          return { id: h.id, name: h.name, cover: (search.hitJson(k, h).file as unknown[])[0], credit: '1', viewCount: 2860 - i * 415, teachers: lecturer ? [{ id: `t-${h.id}`, name: lecturer }] : [] }
+        })
+      : [],
+  )
+  return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat(), ...records.courses(), ...found]
 }
 
 /**

@@ -99,9 +99,8 @@ export interface NewsPost {
 }
 
 /** The i-th post of a tag: news by default, or one of the given notices. */
-function post(tag: string, prefix: string, i: number, start: number, notices?: [title: string, lead: string][]): NewsPost {
+function post(tag: string, prefix: string, i: number, start: number, { list = headlines, notices = false }: { list?: [title: string, lead: string][]; notices?: boolean } = {}): NewsPost {
   const id = `${prefix}${String(i + 1).padStart(3, '0')}`
-  const list = notices ?? headlines
   const [headline, lead] = list[i % list.length]
   const title = `${headline}${i >= list.length ? `（${Math.floor(i / list.length) + 1}）` : ''}`
   // two a day, at 16:00 and 09:30
@@ -133,18 +132,41 @@ function post(tag: string, prefix: string, i: number, start: number, notices?: [
 /** 2026-12-25 16:00 in Beijing time. */
 const latest = Date.parse('2026-12-25T08:00:00Z')
 
-/** The published posts by tag, newest first: 45 for the region's news, 12 for 青屿's, and the notices. */
+/** Older news of the region, from the last week of November: the search finds it too. */
+const archiveHeadlines: [title: string, lead: string][] = [
+  '党建引领基层治理 青屿市打造“红色网格”',
+  '白山市召开党建工作推进会',
+  '以高质量党建引领乡村振兴',
+  '机关党建“三个一”活动走深走实',
+  '党建引领党建 融合发展见实效',
+  '青屿市开展党建业务培训',
+  '“党建+服务”让群众少跑腿',
+  '两新组织党建工作经验交流会召开',
+  '党建知识竞赛决赛举行',
+  '以党建带团建 青年干部勇担当',
+  '社区党建联席会议制度全面推行',
+  '党建品牌创建工作现场观摩',
+  '新时代党建工作质量提升行动启动',
+  '白山市党建示范点建设成效显著',
+].map((title) => [title, '各级党组织认真落实部署要求，推动工作取得新进展。'])
+
+/** The region's November posts ("sn-001" …), newest first, from 2026-11-30 16:00 in Beijing time. */
+export function archivePostsFixture(): NewsPost[] {
+  return archiveHeadlines.map((_, i) => post('c1011', 'sn-', i, Date.parse('2026-11-30T08:00:00Z'), { list: archiveHeadlines }))
+}
+
+/** The published posts by tag, newest first: 45 for the region's news and 14 older ones, 12 for 青屿's, and the notices. */
 export function newsPostsFixture(): Record<string, NewsPost[]> {
   const region = Array.from({ length: 45 }, (_, i) => post('c1011', 'n1', i, latest))
   // one post of the region's news leads to a web page of its own
   region[4].row.redirect = 'https://h5.yingchuanhui.example/news/special-2024.html'
   return {
-    c1011: region,
+    c1011: [...region, ...archivePostsFixture()],
     c2011: Array.from({ length: 12 }, (_, i) => post('c2011', 'n3', i, latest - 86_400_000)),
     // the region's notices, under the 通知 tab's own id
-    c1012: Array.from({ length: 8 }, (_, i) => post('c1012', 'n2', i, latest - 86_400_000, regionNotices)),
+    c1012: Array.from({ length: 8 }, (_, i) => post('c1012', 'n2', i, latest - 86_400_000, { list: regionNotices, notices: true })),
     // the college's notices: the tag is the id of its "tzgg" column
-    'c103-19': Array.from({ length: 4 }, (_, i) => post('c103-19', 'n5', i, latest - 2 * 86_400_000, collegeNotices)),
+    'c103-19': Array.from({ length: 4 }, (_, i) => post('c103-19', 'n5', i, latest - 2 * 86_400_000, { list: collegeNotices, notices: true })),
   }
 }
 
@@ -158,6 +180,22 @@ export function orgActivitiesFixture(): Record<string, Json> {
       createdAt: '2026-12-05T01:30:00Z',
       name: '“岚原先锋”党员志愿服务月启动仪式',
       content: '<p>十二月五日上午，“岚原先锋”党员志愿服务月启动仪式在市民广场举行。</p><p>全区  120  余支党员志愿服务队参加活动。</p>',
+    },
+    'sa-01': {
+      orgId: 'o-201',
+      orgName: '青屿市委组织部机关党支部',
+      orgCode: 'qy-zzb-jg',
+      createdAt: '2026-11-02T06:00:00Z',
+      name: '“党建+志愿”主题党日活动',
+      content: '<p>十一月二日下午，机关党支部组织党员走进城关街道敬老院，开展“党建+志愿”主题党日活动。</p><p>党员们为老人整理房间、测量血压，并与老人拉家常、话变化。</p>',
+    },
+    'sa-02': {
+      orgId: 'o-201',
+      orgName: '青屿市委组织部机关党支部',
+      orgCode: 'qy-zzb-jg',
+      createdAt: '2026-10-26T02:00:00Z',
+      name: '党建共建联谊活动',
+      content: '<p>机关党支部与新城区社区党委开展党建共建联谊活动，双方围绕基层治理、为民服务交流经验。</p><p>活动中签订了党建共建协议，明确了共建项目和责任人。</p>',
     },
   }
 }

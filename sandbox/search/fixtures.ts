@@ -1,5 +1,7 @@
 /** The content the global search looks through, by kind, in the order the server lists kinds. */
 import { appLink } from '../app_link'
+import { serverTime } from '../clock'
+import { archivePostsFixture, orgActivitiesFixture } from '../news/fixtures'
 
 interface Hit {
   id: string
@@ -8,7 +10,10 @@ interface Hit {
   display: string
   createdAt: string
   link: string
+  /** the names of the search's own pictures */
   pictures: string[]
+  /** the pictures of the record the hit stands for, when it has its own */
+  files?: Record<string, unknown>[]
 }
 
 export interface SearchKind {
@@ -46,38 +51,35 @@ export function hitJson(kind: SearchKind, h: Hit): Record<string, unknown> {
     describe: h.describe,
     id: h.id,
     link: h.link,
-    file: h.pictures.map((p, i) => file(`${h.id}-${i}`, p)),
+    file: h.files ?? h.pictures.map((p, i) => file(`${h.id}-${i}`, p)),
   }
 }
 
-const newsTitles = [
-  '党建引领基层治理 青屿市打造“红色网格”',
-  '白山市召开党建工作推进会',
-  '以高质量党建引领乡村振兴',
-  '机关党建“三个一”活动走深走实',
-  '党建引领党建 融合发展见实效',
-  '青屿市开展党建业务培训',
-  '“党建+服务”让群众少跑腿',
-  '两新组织党建工作经验交流会召开',
-  '党建知识竞赛决赛举行',
-  '以党建带团建 青年干部勇担当',
-  '社区党建联席会议制度全面推行',
-  '党建品牌创建工作现场观摩',
-  '新时代党建工作质量提升行动启动',
-  '白山市党建示范点建设成效显著',
-]
-
+/** The region's news the search holds: its November posts, with their own pictures. */
 function news(): Hit[] {
   const displays = ['column', 'smallRow', 'bigWRow', 'bigHRow']
-  return newsTitles.map((name, i) => ({
-    id: `sn-${String(i + 1).padStart(3, '0')}`,
-    name,
-    describe: `${name.slice(0, 8)}……各级党组织认真落实部署要求，推动工作取得新进展。`,
+  return archivePostsFixture().map(({ row }, i) => ({
+    id: String(row.id),
+    name: String(row.title),
+    describe: `${String(row.title).slice(0, 8)}……各级党组织认真落实部署要求，推动工作取得新进展。`,
     display: displays[i % displays.length],
-    createdAt: `2026-11-${String(28 - i).padStart(2, '0')} 09:30:00`,
-    link: appLink(`/flutter/newInfoPage?id=sn-${String(i + 1).padStart(3, '0')}&type=news`),
-    // each post's own pictures: three, one or none
-    pictures: Array.from({ length: i % 4 === 0 ? 3 : i % 2 === 0 ? 1 : 0 }, (_, k) => `news-sn-${String(i + 1).padStart(3, '0')}-${k + 1}`),
+    createdAt: serverTime(Number(row.createdAt)),
+    link: appLink(`/flutter/newInfoPage?id=${String(row.id)}&type=news`),
+    pictures: [],
+    files: (row.images as Record<string, unknown>[] | undefined) ?? [],
+  }))
+}
+
+/** The organisations' activities the search holds. */
+function activities(): Hit[] {
+  return Object.entries(orgActivitiesFixture()).map(([id, a]) => ({
+    id,
+    name: String(a.name),
+    describe: String(a.orgName),
+    display: 'smallRow',
+    createdAt: serverTime(Date.parse(String(a.createdAt))),
+    link: appLink(`/flutter/orgLiveInfoPage?id=${id}&type=activity`),
+    pictures: [`activity-${id}`],
   }))
 }
 
@@ -109,14 +111,6 @@ export function searchKindsFixture(): SearchKind[] {
         pictures: [`resource-${i + 1}`],
       })),
     },
-    {
-      key: 'ccp_activity',
-      name: '组织活动',
-      type: 'list',
-      hits: [
-        ['sa-01', '“党建+志愿”主题党日活动'],
-        ['sa-02', '党建共建联谊活动'],
-      ].map(([id, name]) => ({ id, name, describe: '青屿市委组织部机关党支部', display: 'smallRow', createdAt: '2026-11-02 14:00:00', link: appLink(`/flutter/orgLiveInfoPage?id=${id}&type=activity`), pictures: [`activity-${id}`] })),
-    },
+    { key: 'ccp_activity', name: '组织活动', type: 'list', hits: activities() },
   ]
 }
