@@ -126,3 +126,13 @@ test.describe('cards keep the side margins: their picture and their name stand 1
       }
     })
 })
+
+test('课程：分类栏铺到页底，列表再短也是', async ({ page }) => {
+  await withPreferences(page)
+  await openCollegeTab(page, '课程')
+  const rail = page.locator('.course-list-page__left').locator('visible=true')
+  await rail.getByText('理论武装').tap()
+  await expect(page.locator('.course-list-page').getByText('没有更多数据了').locator('visible=true')).toBeVisible()
+  const [railBox, barBox] = await Promise.all([rail.boundingBox(), page.locator('.van-tabbar').boundingBox()])
+  expect(railBox!.y + railBox!.height).toBeGreaterThanOrEqual(barBox!.y - 1)
+})
