@@ -132,6 +132,17 @@ function storedPath(file: unknown): string | undefined {
 }
 
 /**
+ * A cover by the kind of its record: newspapers, periodicals, e-books and the digital resources the
+ * search finds stand upright in their tiles, goods of the points mall are square product photos,
+ * the rest are wide.
+ */
+function coverPicture(name: string, kind: string): string {
+  if (uprightKinds.has(kind)) return picture(name, '#c0392b', '#7b1e14', 300, 420)
+  if (kind === 'goods') return picture(name, '#ff8a3d', '#e8311f', 600, 600)
+  return picture(name, '#ff6f17', '#e8311f', 1000, 435)
+}
+
+/**
  * Every picture the given fixtures name, by storage path ("bucket/key"): logos and tile icons by
  * their "logo" address, start-up pictures by "launchPicture", covers (one file record or a list)
  * and news pictures by their file records, lecturers by their "photo" record, people by a stored
@@ -154,12 +165,10 @@ export function fixturePictures(fixtures: unknown, storage: string): Map<string,
     // a tenant's cover is a text address, on the storage or under it
     const city = typeof node.cover === 'string' ? (node.cover.startsWith('/') ? node.cover.slice(1) : own(node.cover)) : undefined
     if (city) out.set(city, cityPicture(name))
-    // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo.
-    // Newspapers, periodicals, e-books and the digital resources the search finds stand upright in their tiles.
-    const upright = uprightKinds.has(text(node.type))
+    // a cover is one file record, or a list of them (a class's, a live lesson's); so is a lecturer's photo
     for (const cover of Array.isArray(node.cover) ? node.cover : [node.cover]) {
       const path = storedPath(cover)
-      if (path) out.set(path, upright ? picture(escapeXml(name), '#c0392b', '#7b1e14', 300, 420) : picture(escapeXml(name), '#ff6f17', '#e8311f', 1000, 435))
+      if (path) out.set(path, coverPicture(escapeXml(name), text(node.type)))
     }
     for (const photo of Array.isArray(node.photo) ? node.photo : [node.photo]) {
       const path = storedPath(photo)

@@ -66,7 +66,7 @@ describe('sandbox: pictures', () => {
       addressBookFixture(),
       searchKindsFixture().flatMap((k) => k.hits.map((h) => hitJson(k, h))),
       leaveRowsFixture(),
-      goodsFixture().map((g) => ({ name: g.name, cover: g.files })),
+      goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
     ]),
     // the study centre's tiles, whatever form their icons take
@@ -113,6 +113,14 @@ describe('sandbox: pictures', () => {
           const [w, hh] = [/width="(\d+)"/, /height="(\d+)"/].map((r) => Number(r.exec(svg)![1]))
           expect(hh > w).toBe(kind.key === 'edu_digital_resource')
         }
+  })
+
+  it('draws the goods of the points mall square, as their tiles are', async () => {
+    for (const g of goodsFixture()) {
+      const svg = String((await client.get(getFile([g.files].flat()[0]))).data)
+      const [w, h] = [/width="(\d+)"/, /height="(\d+)"/].map((r) => Number(r.exec(svg)![1]))
+      expect(w, g.name).toBe(h)
+    }
   })
 
   it('draws each course and class of the study records with its own name', async () => {

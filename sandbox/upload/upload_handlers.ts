@@ -97,7 +97,7 @@ const laterPictures = lazyFixtures(async () => {
       contactPictures,
       search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, type: k.key, cover: search.hitJson(k, h).file }))),
       leave.leaveRowsFixture(),
-      pointsMall.goodsFixture().map((g) => ({ name: g.name, cover: g.files })),
+      pointsMall.goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
     ],
     oss,
   )
