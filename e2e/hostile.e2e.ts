@@ -99,10 +99,12 @@ test('带 $token 的应用链接：地址和历史记录里都没有令牌，退
 
   // signed out by the server: every entry the app is left with, back and forward, holds nothing of the session.
   // The session check refuses the token (the mode lasts over the reload); the rest of the start answers.
+  // The start ends with the page the document was reloaded at, over home.
   const sessionCheck = '/api/v2/users/login/check-status'
   await sandboxMode(page, sessionCheck, 401)
   await page.reload()
-  await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 20_000 })
+  await expect(page).toHaveURL(/testWebViewPage/, { timeout: 20_000 })
+  await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
   await sandboxMode(page, sessionCheck, null)
   const after = [await entryText(page)]
   for (let i = 0; i < 2; i++) {
