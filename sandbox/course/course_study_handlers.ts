@@ -53,20 +53,11 @@ export const lockNoticeDelayMs = 1000
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-/** The courses that other pages list outside the catalogue: a lecturer's, a study column's, the learner's own. */
+/** The courses that other pages list outside the catalogue: a lecturer's, a study column's, the learner's own, the search's. */
 async function listedElsewhere(): Promise<Record<string, unknown>[]> {
   const [pages, records, search] = await Promise.all([import('../college_pages/college_pages_fixtures'), import('../learning/my_records_fixtures'), import('../search/fixtures')])
   const ofTeachers = Object.values(pages.teachersFixture()).flatMap((t) => (Array.isArray(t.courseList) ? (t.courseList as Record<string, unknown>[]) : []))
-  // the courses the search finds, with the cover it shows
-  const found = search.searchKindsFixture().flatMap((k) =>
-    k.key === 'edu_course'
-      ? k.hits.map((h, i) => {
-          const lecturer = h.describe.replace(/^主讲：/, '')
-          return { id: h.id, name: h.name, cover: (search.hitJson(k, h).file as unknown[])[0], credit: '1', viewCount: 2860 - i * 415, teachers: lecturer ? [{ id: `t-${h.id}`, name: lecturer }] : [] }
-        })
-      : [],
-  )
-  return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat(), ...records.courses(), ...found]
+  return [...ofTeachers, ...Object.values(pages.columnCoursesFixture()).flat(), ...records.courses(), ...search.foundCoursesFixture()]
 }
 
 /**

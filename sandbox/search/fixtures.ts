@@ -10,10 +10,8 @@ interface Hit {
   display: string
   createdAt: string
   link: string
-  /** the names of the search's own pictures */
-  pictures: string[]
-  /** the pictures of the record the hit stands for, when it has its own */
-  files?: Record<string, unknown>[]
+  /** its pictures: the record's own, or the search's */
+  files: Record<string, unknown>[]
 }
 
 export interface SearchKind {
@@ -51,7 +49,7 @@ export function hitJson(kind: SearchKind, h: Hit): Record<string, unknown> {
     describe: h.describe,
     id: h.id,
     link: h.link,
-    file: h.files ?? h.pictures.map((p, i) => file(`${h.id}-${i}`, p)),
+    file: h.files,
   }
 }
 
@@ -65,7 +63,6 @@ function news(): Hit[] {
     display: displays[i % displays.length],
     createdAt: serverTime(Number(row.createdAt)),
     link: appLink(`/flutter/newInfoPage?id=${String(row.id)}&type=news`),
-    pictures: [],
     files: (row.images as Record<string, unknown>[] | undefined) ?? [],
   }))
 }
@@ -79,7 +76,25 @@ function activities(): Hit[] {
     display: 'smallRow',
     createdAt: serverTime(Date.parse(String(a.createdAt))),
     link: appLink(`/flutter/orgLiveInfoPage?id=${id}&type=activity`),
-    pictures: [`activity-${id}`],
+    files: [file(`${id}-0`, `activity-${id}`)],
+  }))
+}
+
+/** The online courses the search holds, as the course pages serve them too. */
+export function foundCoursesFixture() {
+  return [
+    ['sc-01', '新时代党建理论专题课', '王教授'],
+    ['sc-02', '基层党建实务十讲', ''],
+    ['sc-03', '党建工作者能力提升', '李老师'],
+    ['sc-04', '党史学习教育（上）', '赵老师'],
+  ].map(([id, name, lecturer], i) => ({
+    id,
+    name,
+    lecturer,
+    cover: file(`${id}-0`, `course-${id}`),
+    credit: '1',
+    viewCount: 2860 - i * 415,
+    teachers: lecturer ? [{ id: `t-${id}`, name: lecturer }] : [],
   }))
 }
 
@@ -90,12 +105,15 @@ export function searchKindsFixture(): SearchKind[] {
       key: 'edu_course',
       name: '网上课程',
       type: 'grid',
-      hits: [
-        ['sc-01', '新时代党建理论专题课', '主讲：王教授'],
-        ['sc-02', '基层党建实务十讲', ''],
-        ['sc-03', '党建工作者能力提升', '主讲：李老师'],
-        ['sc-04', '党史学习教育（上）', '主讲：赵老师'],
-      ].map(([id, name, describe]) => ({ id, name, describe, display: 'column', createdAt: '2026-10-12 10:00:00', link: appLink(`/flutter/courseDetailsPage?id=${id}`), pictures: [`course-${id}`] })),
+      hits: foundCoursesFixture().map((c) => ({
+        id: c.id,
+        name: c.name,
+        describe: c.lecturer ? `主讲：${c.lecturer}` : '',
+        display: 'column',
+        createdAt: '2026-10-12 10:00:00',
+        link: appLink(`/flutter/courseDetailsPage?id=${c.id}`),
+        files: [c.cover],
+      })),
     },
     {
       key: 'edu_digital_resource',
@@ -108,7 +126,7 @@ export function searchKindsFixture(): SearchKind[] {
         display: 'img',
         createdAt: '2026-09-01 08:00:00',
         link: '',
-        pictures: [`resource-${i + 1}`],
+        files: [file(`sd-0${i + 1}-0`, `resource-${i + 1}`)],
       })),
     },
     { key: 'ccp_activity', name: '组织活动', type: 'list', hits: activities() },
