@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { pageFaults, withPreferences } from './helpers'
+import { jumpInApp, pageFaults, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -256,11 +256,7 @@ test.describe('服务器下发的 HTML', () => {
     await page.goto('/flutter/activityAdminPage?orgId=org-qc-01')
     await expect(onScreen(page).getByTestId('admin-activity').first()).toBeVisible({ timeout: 30_000 })
     await setText(page, 'activities', 'content')
-    await page.evaluate(async () => {
-      const path = '/src/routers/navigator_util.ts'
-      const m = (await import(/* @vite-ignore */ path)) as { NavigatorUtil: { jump(route: string, args: Record<string, string>): Promise<void> } }
-      await m.NavigatorUtil.jump('/flutter/activityInfoPage', { id: 'act-1001' })
-    })
+    await jumpInApp(page, '/flutter/activityInfoPage', { id: 'act-1001' })
     await expect(page).toHaveURL(/\/flutter\/activityInfoPage/)
     await expectClean(page)
   })

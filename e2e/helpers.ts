@@ -118,6 +118,18 @@ export function asDemoUser(page: Page): Promise<void> {
   return withPreferences(page, { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 }
 
+/** Opens a route inside the running app with route arguments, as the app's own pages open it. */
+export function jumpInApp(page: Page, route: string, args: Record<string, string>): Promise<void> {
+  return page.evaluate(
+    async ([r, a]) => {
+      const path = '/src/routers/navigator_util.ts'
+      const m = (await import(/* @vite-ignore */ path)) as { NavigatorUtil: { jump(route: string, args: Record<string, string>): Promise<void> } }
+      await m.NavigatorUtil.jump(r, a)
+    },
+    [route, args] as const,
+  )
+}
+
 /** The page on top of the page stack, not one leaving it. */
 export const onScreen = (page: Page): Locator => page.locator('.mv-route:not([class*="-leave-"])')
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asDemoUser, gatedTap, onScreen, sandboxMode } from './helpers'
+import { asDemoUser, gatedTap, jumpInApp, onScreen, sandboxMode } from './helpers'
 
 test.beforeEach(({ page }) => asDemoUser(page))
 
@@ -146,11 +146,7 @@ test('预约记录：没有记录时，空白页的白底铺满列表下方的�
   await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 30_000 })
   await sandboxMode(page, 'get-my-reserve-data-list', 'empty')
   // opened as the service's page opens it
-  await page.evaluate(async () => {
-    const path = '/src/routers/navigator_util.ts'
-    const m = (await import(/* @vite-ignore */ path)) as { NavigatorUtil: { jump(route: string, args: Record<string, string>): Promise<void> } }
-    await m.NavigatorUtil.jump('/flutter/reserveListPage', { bizName: 'ccp_org_service', bizApi: 'ccp' })
-  })
+  await jumpInApp(page, '/flutter/reserveListPage', { bizName: 'ccp_org_service', bizApi: 'ccp' })
   const face = onScreen(page).locator('.mv-empty')
   await expect(face.getByText('暂无数据')).toBeVisible({ timeout: 30_000 })
   const box = await face.boundingBox()
