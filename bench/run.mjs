@@ -1092,7 +1092,7 @@ function listRows(runs, floorRuns) {
   ]
 }
 
-/** JS files that only the sandbox loads: reachable from sandbox/browser.ts and from nothing else. */
+/** JS files that only the sandbox loads: reachable from the sandbox's own dynamic entries and from nothing else. */
 export function sandboxOnly(modulesFile) {
   if (!existsSync(modulesFile)) return new Set()
   const chunks = JSON.parse(readFileSync(modulesFile, 'utf8'))

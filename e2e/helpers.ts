@@ -6,8 +6,22 @@ import type { Mode } from './sandbox_window'
 
 /** Waits until the sandbox runs in the page, then switches a failure mode on. */
 export async function sandboxMode(page: Page, operation: string, mode: Mode | null): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__sandbox))
+  await sandboxUp(page)
   await page.evaluate(([op, m]) => window.__sandbox!.setMode(op, m), [operation, mode] as const)
+}
+
+/**
+ * The start's requests of the page's last load: the sandbox answers them in the page, so they
+ * never show as the page's requests.
+ */
+export async function startRequests(page: Page): Promise<{ method: string; url: string; headers: Record<string, string> }[]> {
+  await page.waitForFunction(() => Boolean(window.__sandboxStart))
+  return page.evaluate(() => window.__sandboxStart!)
+}
+
+/** Waits until all of the sandbox runs in the page: the server double must be up before a journey cuts the network. */
+export async function sandboxUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__sandbox))
 }
 
 /**

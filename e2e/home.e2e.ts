@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { startRequests, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const regionTabs = ['首页', '服务', '学院', '人才', '我的']
@@ -143,5 +143,8 @@ test('the sandbox answers the requests to the server; a page opened later gets i
   const code = [...viaWorker].filter(([path]) => !path.startsWith('/api/'))
   expect(code.length).toBeGreaterThan(0)
   expect(code.filter(([, worker]) => worker)).toEqual([])
-  expect(viaWorker.get('/api/v2/users/get-info')).toBe(true)
+  // the start's own requests are answered in the page; home's loads through the worker
+  expect(viaWorker.has('/api/v2/users/get-info')).toBe(false)
+  expect((await startRequests(page)).map((r) => new URL(r.url).pathname)).toContain('/api/v2/users/get-info')
+  expect(viaWorker.get('/api/v5/dev/user/get-join-party')).toBe(true)
 })

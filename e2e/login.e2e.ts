@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { sandboxMode, startRequests, withPreferences } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
@@ -102,9 +102,9 @@ test('切换租户：显示“切换中...”，之后的请求带新的租户',
   expect(columnLoads().map((r) => r.tenant)).toContain('vqk_qcxc')
 
   // the next start keeps the chosen tenant
-  const beforeReload = requests.length
   await page.reload()
-  await expect.poll(() => columnLoads(beforeReload).at(-1)?.tenant).toBe('vqk_qcxc')
+  const startColumns = (await startRequests(page)).filter((r) => r.url.endsWith('/get-columns'))
+  expect(startColumns.map((r) => r.headers['x-tenant-id'])).toEqual(['vqk_qcxc'])
 })
 
 test('退出登录：清除会话的每个用户键，协议勾选保留', async ({ page }) => {

@@ -1,4 +1,4 @@
-// What a journey reaches of the sandbox inside the page (see sandbox/browser.ts).
+// What a journey reaches of the sandbox inside the page (see sandbox/browser.ts and sandbox/early_start.ts).
 
 /** the sandbox's failure switches (sandbox/modes.ts) */
 export type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 'slow' | 401 | 404 | 500 | 503
@@ -11,6 +11,8 @@ declare global {
       modes(): Record<string, unknown>
       db: { sessions: Map<string, string> }
     }
+    /** the start's requests, which the sandbox answers in the page: no network carries them */
+    __sandboxStart?: { method: string; url: string; headers: Record<string, string> }[]
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { sandboxMode, splashShownFor, timeSplash, withPreferences } from './helpers'
+import { sandboxMode, sandboxUp, splashShownFor, timeSplash, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const session = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -67,6 +67,7 @@ test('无网络启动：显示网络错误，网络恢复后进入首页且保�
   await sandboxMode(page, 'login/check-status', 'timeout')
   await page.goto('/')
   await expect(page.getByText('加载中...')).toBeVisible()
+  await sandboxUp(page)
   await context.setOffline(true)
 
   await expect(page.getByText('当前网络不可用,请检查你的网络设置')).toBeVisible({ timeout: 20_000 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, splashShownFor, timeSplash, withPreferences } from './helpers'
+import { sandboxMode, sandboxUp, splashShownFor, startRequests, timeSplash, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const session = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
   await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:\d+\/(\?token=.*)?$/, () => {})
 })
 
-/** The server paths the page asks for from now on. */
+/** The server paths the page asks for from now on, over the network. */
 function serverPaths(page: Page): string[] {
   const paths: string[] = []
   page.on('request', (r) => {
@@ -18,6 +18,9 @@ function serverPaths(page: Page): string[] {
   })
   return paths
 }
+
+/** The server paths of the start of the page's last load, which the sandbox answered in the page. */
+const startPaths = async (page: Page) => (await startRequests(page)).map((r) => new URL(r.url).pathname)
 
 const depth = (page: Page) => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth ?? null)
 const tabbar = (page: Page) => page.locator('.van-tabbar')
@@ -32,7 +35,7 @@ test('第一次启动在深层地址：先问隐私政策，同意前不比从�
     await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible({ timeout: 30_000 })
     // give anything that would go out before consent the time to do so
     await page.waitForTimeout(1500)
-    before[address] = [...new Set(paths)].sort()
+    before[address] = [...new Set([...paths, ...(await startPaths(page))])].sort()
     await context.close()
   }
   expect(before['/flutter/copyrightPage']).toEqual(before['/'])
@@ -53,18 +56,19 @@ test.describe('重新加载', () => {
     expect(await splashShownFor(page)).toBeGreaterThanOrEqual(1200)
     await expect(page).toHaveURL(/\/home$/)
     await expect(tabbar(page)).toBeVisible()
-    expect(paths).toContain('/api/v2/users/login/check-status')
+    expect(await startPaths(page)).toContain('/api/v2/users/login/check-status')
+    // home's own loads went to the server (through the sandbox's worker)
+    expect(paths.length).toBeGreaterThan(0)
   })
 
   test('在首页之上的页面重新加载：页面回来，返回一步是首页', async ({ page }) => {
     await page.goto('/flutter/copyrightPage')
     await expect(page.getByText('版权信息')).toBeVisible({ timeout: 30_000 })
-    const paths = serverPaths(page)
     await page.reload()
     expect(await splashShownFor(page)).toBeGreaterThanOrEqual(1200)
     await expect(page).toHaveURL(/\/flutter\/copyrightPage$/)
     await expect(page.getByText('版权信息')).toBeVisible()
-    expect(paths).toContain('/api/v2/users/login/check-status')
+    expect(await startPaths(page)).toContain('/api/v2/users/login/check-status')
     expect(await depth(page)).toBe(1)
 
     await page.goBack()
@@ -92,6 +96,7 @@ test.describe('重新加载', () => {
     await sandboxMode(page, 'login/check-status', 'timeout')
     await page.reload()
     await expect(page.getByText('加载中...')).toBeVisible()
+    await sandboxUp(page)
     await context.setOffline(true)
     await expect(page.getByText('当前网络不可用,请检查你的网络设置')).toBeVisible({ timeout: 20_000 })
     expect(await page.evaluate(() => localStorage.getItem('tokenObj'))).toContain(demoToken)

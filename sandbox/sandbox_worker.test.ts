@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { runInNewContext } from 'node:vm'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { inlineMswWorker } from '../scripts/start_path_plugins'
 
 const source = readFileSync(resolve(__dirname, '../public/sandbox_worker.js'), 'utf8')
@@ -75,5 +75,86 @@ describe('the built sandbox worker', () => {
 
   it("fails the build when the worker no longer imports MSW's", () => {
     expect(() => inlineMswWorker(source.replace("self.importScripts('./mockServiceWorker.js')", ''), mswWorker)).toThrow(/mockServiceWorker/)
+  })
+})
+
+describe("a page's requests before its sandbox has started", () => {
+  type Listener = (event: unknown) => void
+
+  /** The worker with MSW's part stood in for: its set of started pages and its way with a request. */
+  function startingWorker(clients: Record<string, { type: string; frameType: string }>) {
+    const listeners: Record<string, Listener[]> = { fetch: [], message: [] }
+    const activeClientIds = new Set<string>()
+    const scope = {
+      location: { href: 'http://127.0.0.1:5173/sandbox_worker.js' },
+      addEventListener: (type: string, listener: Listener) => listeners[type]?.push(listener),
+      importScripts: () => undefined,
+      clients: { get: (id: string) => Promise.resolve(clients[id]) },
+      activeClientIds,
+      handleRequest: (event: { request: { url: string } }) => Promise.resolve(`sandbox ${event.request.url}`),
+      fetch: (request: { url: string }) => Promise.resolve(`network ${request.url}`),
+      crypto: { randomUUID: () => 'id' },
+      setTimeout,
+      clearTimeout,
+    }
+    runInNewContext(source, Object.assign(scope, { self: scope, URL }))
+    /** dispatches a fetch as the browser does: the reply, or undefined when MSW's own listener takes it */
+    const request = (clientId: string, url: string, mode = 'cors') => {
+      let reply: Promise<string> | undefined
+      let stopped = false
+      const event = { clientId, request: { url, destination: '', mode, cache: 'default' }, respondWith: (r: Promise<string>) => (reply = r), stopImmediatePropagation: () => (stopped = true) }
+      for (const listener of listeners.fetch) {
+        listener(event)
+        if (stopped) break
+      }
+      return stopped ? reply : undefined
+    }
+    /** the page starts MSW: its message, then MSW's worker takes the page as its own */
+    const start = (clientId: string) => {
+      for (const listener of listeners.message) listener({ source: { id: clientId }, data: 'MOCK_ACTIVATE' })
+      setTimeout(() => activeClientIds.add(clientId), 20)
+    }
+    return { request, start, activeClientIds }
+  }
+
+  const page = { type: 'window', frameType: 'top-level' }
+  const frame = { type: 'window', frameType: 'nested' }
+  const api = 'https://api.yingchuanhui.example/api/v5/dev/user/get-join-party'
+
+  it('wait for it, then go to the sandbox', async () => {
+    const worker = startingWorker({ page })
+    let reply: string | undefined
+    void worker.request('page', api)!.then((r) => (reply = r))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(reply).toBeUndefined()
+    worker.start('page')
+    await expect.poll(() => reply).toBe(`sandbox ${api}`)
+    // once it runs, MSW's own listener takes the page's requests
+    expect(worker.request('page', api)).toBeUndefined()
+  })
+
+  it("of a frame, a navigation or of no page are MSW's as before", async () => {
+    const worker = startingWorker({ page, frame })
+    worker.activeClientIds.add('other')
+    await expect(worker.request('frame', api)).resolves.toBe(`sandbox ${api}`)
+    expect(worker.request('page', 'http://127.0.0.1:5173/home', 'navigate')).toBeUndefined()
+    expect(worker.request('', api)).toBeUndefined()
+  })
+
+  it('go to the network when the sandbox never starts', async () => {
+    vi.useFakeTimers()
+    try {
+      const worker = startingWorker({ page })
+      const reply = worker.request('page', api)!
+      await vi.advanceTimersByTimeAsync(14_000)
+      let settled = false
+      void reply.then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1_500)
+      await expect(reply).resolves.toBe(`network ${api}`)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

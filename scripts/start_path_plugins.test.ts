@@ -17,7 +17,7 @@ const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', '/app/index.html', ['assets/vue.js'], ['assets/index.css'], true),
     chunk('assets/vue.js', null),
-    chunk('assets/browser.js', '/app/sandbox/browser.ts', ['assets/api.js']),
+    chunk('assets/early_start.js', '/app/sandbox/early_start.ts', ['assets/api.js']),
     chunk('assets/api.js', null),
     chunk('assets/splash_page.js', '/app/src/splash/splash_page.vue', ['assets/api.js', 'assets/dialog.js'], ['assets/splash_page.css']),
     chunk('assets/dialog.js', null),
@@ -35,7 +35,7 @@ function preloads(sandbox: boolean, base = '/') {
 describe('the start preloads', () => {
   it('preload what the start runs beside the entry, but not what the entry loads itself', () => {
     // the chunks carry their styles (`inlineLazyStyles`): no stylesheet of theirs to preload
-    expect(Object.keys(preloads(false)).sort()).toEqual(['/assets/api.js', '/assets/browser.js', '/assets/dialog.js', '/assets/home_page.js', '/assets/splash_page.js'])
+    expect(Object.keys(preloads(false)).sort()).toEqual(['/assets/api.js', '/assets/dialog.js', '/assets/early_start.js', '/assets/home_page.js', '/assets/splash_page.js'])
   })
 
   it('preload the start chunks’ stylesheets too in a build from a relative base, which keeps them as files', () => {
@@ -44,7 +44,7 @@ describe('the start preloads', () => {
 
   it('with the sandbox, leave the links to its start first: the app’s own chunks come at a low priority', () => {
     expect(preloads(true)).toEqual({
-      '/assets/browser.js': 'auto',
+      '/assets/early_start.js': 'auto',
       // shared with the sandbox's start, which needs it first
       '/assets/api.js': 'auto',
       '/assets/splash_page.js': 'low',

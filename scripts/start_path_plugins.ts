@@ -9,7 +9,7 @@ import type { Rolldown } from 'vite'
 type OutputChunk = Rolldown.OutputChunk
 
 /** The sandbox's start (when the build has it): its chunk holds the tables that its answers to the start's requests read. */
-const sandboxStartModules = ['/sandbox/browser.ts']
+const sandboxStartModules = ['/sandbox/early_start.ts']
 
 /** The app's own chunks that every start runs: the splash page, home and the start's glyphs. */
 const appStartModules = ['/src/splash/splash_page.vue', '/src/base/home/home_page.vue', '/src/commons/configs/iconfont/glyphs_start.ts']

@@ -46,8 +46,8 @@ async function main(): Promise<void> {
   loadStartGlyphs().catch(() => undefined)
   prefetchWithPages(loadGlyphs)
   if (__SANDBOX__) {
-    const { startBrowserSandbox } = await import('@sandbox/browser')
-    await startBrowserSandbox()
+    const { startSandbox } = await import('@sandbox/early_start')
+    await startSandbox()
   }
   preloadPage(routersHandler.home)
   crashReporter().start(crashStartOptions)

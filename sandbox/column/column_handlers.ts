@@ -6,18 +6,13 @@ import { api, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { startFixtures, withFixtures } from '../lazy_fixtures'
 import * as columnFixtures from './fixtures'
+import { columnDb, columnsReply } from './column_replies'
+
+export { columnDb } from './column_replies'
 
 const fixtures = startFixtures(columnFixtures)
 
-const columns = table(() => fixtures.get().columnsFixture())
 const serveGroups = table(() => fixtures.get().serveMiniAppGroupsFixture())
-
-/** The sandbox's column sets by tenant id. */
-export const columnDb = {
-  get byTenant(): Record<string, Record<string, unknown>[]> {
-    return columns.get()
-  },
-}
 
 type Column = Record<string, unknown>
 
@@ -32,16 +27,7 @@ function listHolding(list: Column[], ids: string[]): Column[] | undefined {
 }
 
 export const columnHandlers = withFixtures(fixtures, [
-  // the columns are public: the home page draws its tabs before anyone signs in
-  http.post(api('/api/v5/dev/column/get-columns'), async ({ request }) => {
-    const fault = await faultReply(request)
-    if (fault) return fault
-    const denied = requireTenant(request)
-    if (denied) return denied
-    if (isEmptyMode(request)) return ok([])
-    const tenant = request.headers.get('x-tenant-id') ?? ''
-    return ok(columnDb.byTenant[tenant] ?? columnDb.byTenant[Settings.defaultTenant] ?? [])
-  }),
+  http.post(api('/api/v5/dev/column/get-columns'), ({ request }) => columnsReply(request)),
 
   // every mini-app of a section, grouped by type; the service tab asks with its business code
   http.post(api('/api/v5/dev/app/get-app-all'), async ({ request }) => {

@@ -2,25 +2,9 @@ import { http, HttpResponse } from 'msw'
 import { h5Origin } from '../home/hosts'
 import { faultReply } from '../modes'
 import { h5Page } from './pages'
+import { h5PathOf, sitePaths } from './h5_site'
 
-/** The path of an address on the h5 server ("agreement/privacy.html"), or undefined. */
-export function h5PathOf(url: string): string | undefined {
-  try {
-    const u = new URL(url)
-    return u.origin === h5Origin ? u.pathname.replace(/^\/+/, '') : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/** The paths of the server's other pages, whose text comes down with the first one asked. */
-const sitePaths = /^(serve\/(guide|dues|transfer|volunteer)\.html|party\/notice\.html|college\/courses\.html|qingchuan\/topic\.html|baishan\/index\.html|news\/special-2024\.html|zzsr\/?|college\/(exam|exercise|test)\/[^/]+)$/
-
-/** Whether the sandbox's h5 server has a page at this address. */
-export function holdsH5Page(url: string): boolean {
-  const path = h5PathOf(url)
-  return path !== undefined && (h5Page(path) !== undefined || sitePaths.test(path))
-}
+export { h5PathOf, holdsH5Page } from './h5_site'
 
 async function pageAt(path: string): Promise<string | undefined> {
   const own = h5Page(path)

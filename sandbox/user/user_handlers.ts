@@ -1,33 +1,11 @@
 import { http } from 'msw'
-import { requireToken, sessionUser } from '../auth'
-import { table } from '../db'
 import { api, bodyOf, fail, ok } from '../envelope'
-import { faultReply } from '../modes'
-import { userProfilesFixture } from './fixtures'
+import { profileOf, userInfoReply } from './user_replies'
 
-const profiles = table(userProfilesFixture)
-
-/** The sandbox's user profiles (tests read and change them). */
-export const userDb = {
-  get profiles(): Record<string, Record<string, unknown>> {
-    return profiles.get()
-  },
-}
-
-/** The signed-in user's profile, or the reply that refuses the request. */
-async function profileOf(request: Request): Promise<Record<string, unknown> | Response> {
-  const fault = await faultReply(request)
-  if (fault) return fault
-  const denied = requireToken(request)
-  if (denied) return denied
-  return userDb.profiles[sessionUser(request) ?? ''] ?? fail(40004, '用户不存在')
-}
+export { userDb } from './user_replies'
 
 export const userHandlers = [
-  http.post(api('/api/v2/users/get-info'), async ({ request }) => {
-    const profile = await profileOf(request)
-    return profile instanceof Response ? profile : ok(profile)
-  }),
+  http.post(api('/api/v2/users/get-info'), ({ request }) => userInfoReply(request)),
 
   // the profile fields a member may change himself: his nickname and his photo
   http.post(api('/api/v2/users/update-info'), async ({ request }) => {

@@ -1,0 +1,135 @@
+import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
+import { Settings } from '@/commons/configs/settings'
+import { earlyStartRequests, type EarlyRequest } from '@/services/early_start_requests'
+import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
+import { tenantTreeReply } from './tenant/tenant_replies'
+import { userInfoReply } from './user/user_replies'
+import { columnsReply } from './column/column_replies'
+import { holdsH5Page } from './h5/h5_site'
+import { restoreSessions } from './login/sessions'
+import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './modes'
+
+const modesKey = '__sandbox_modes'
+
+/** A start request the page answered itself: what a journey sees of it (no network carries it). */
+export interface StartAnswer {
+  method: string
+  url: string
+  headers: Record<string, string>
+}
+
+declare global {
+  interface Window {
+    /** the start's requests that the sandbox answered in the page, in the order sent */
+    __sandboxStart?: StartAnswer[]
+  }
+}
+
+/**
+ * The replies to the start's own requests (the session check, the public configuration, the
+ * tenant tree, the user, the columns): the functions MSW's handlers answer them with, called
+ * here without MSW, whose code the start then does not wait for.
+ */
+const startReplies: { method: string; path: RegExp; reply: (request: Request, path: RegExpExecArray) => Promise<Response> }[] = [
+  { method: 'POST', path: /^\/api\/v2\/users\/login\/check-status$/, reply: (request) => sessionCheckReply(request) },
+  { method: 'GET', path: /^\/api\/v2\/applications\/([^/]+)\/public-config$/, reply: (request, path) => publicConfigReply(request, decodeURIComponent(path[1] ?? '')) },
+  { method: 'POST', path: /^\/api\/v5\/dev\/tenant\/get-tenant$/, reply: (request) => tenantTreeReply(request) },
+  { method: 'POST', path: /^\/api\/v2\/users\/get-info$/, reply: (request) => userInfoReply(request) },
+  { method: 'POST', path: /^\/api\/v5\/dev\/column\/get-columns$/, reply: (request) => columnsReply(request) },
+]
+
+/** The sandbox's reply to one of the start's requests, or undefined for a request that is not one. */
+function startReply(request: Request): Promise<Response> | undefined {
+  const url = new URL(request.url)
+  if (url.origin !== new URL(Settings.apiBase).origin) return undefined
+  for (const { method, path, reply } of startReplies) {
+    const match = method === request.method ? path.exec(url.pathname) : null
+    if (match) return reply(request, match)
+  }
+  return undefined
+}
+
+/**
+ * The sandbox's replies to the start's requests, answered in the page: the request layer takes
+ * them as it takes the real server's early replies. A request that is not one of the start's is
+ * left out (the app sends it itself), and a reply that fails as the network does rejects, for
+ * the app to meet on its own request.
+ */
+export function answerStartRequests(): EarlyRequest[] {
+  return earlyStartRequests().flatMap((r) => {
+    const request = new Request(r.url, { method: r.method, headers: r.headers, body: r.body })
+    const answer = startReply(request)
+    if (!answer) return []
+    const reply = answer.then((response) => {
+      if (response.type === 'error') throw new Error(`no early reply to ${r.url}`)
+      return response
+    })
+    reply.catch(() => undefined)
+    return [{ ...r, sentAt: performance.now(), reply }]
+  })
+}
+
+/** Modes survive a reload (sessionStorage), so a journey can switch one on and reload into it. */
+function keepModes(): void {
+  try {
+    const saved = JSON.parse(sessionStorage.getItem(modesKey) ?? '{}') as Record<string, SandboxMode>
+    for (const [op, mode] of Object.entries(saved)) sandboxMode(op, mode)
+  } catch {
+    // no saved modes
+  }
+  onModesChanged(() => sessionStorage.setItem(modesKey, JSON.stringify(currentModes())))
+}
+
+/**
+ * index.html registers the worker as the document opens. MSW takes a page that a registered
+ * worker does not control for a hard reload and reloads it, so its start waits until the early
+ * registration has taken this page (at most a few seconds; a hard reload keeps MSW's own way).
+ */
+async function earlyWorkerInControl(): Promise<void> {
+  const container = navigator.serviceWorker as ServiceWorkerContainer | undefined
+  if (!container || container.controller) return
+  const registration = await container.getRegistration().catch(() => undefined)
+  if (!registration) return
+  const settling = registration.installing ?? registration.waiting ?? (registration.active?.state === 'activating' ? registration.active : null)
+  // an activated worker claims the page as its last step: the controller may follow a moment later
+  const waitMs = settling ? 10_000 : registration.active ? 300 : 0
+  if (!waitMs) return
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      container.removeEventListener('controllerchange', done)
+      resolve()
+    }
+    const timer = setTimeout(done, waitMs)
+    container.addEventListener('controllerchange', done)
+  })
+}
+
+/**
+ * Starts the sandbox in the page. The start's own requests are answered at once, here; MSW and the
+ * rest of the sandbox come beside the app's start, and the page's other requests wait in the
+ * sandbox's worker until MSW has started (`public/sandbox_worker.js`).
+ */
+export async function startSandbox(): Promise<void> {
+  keepModes()
+  // the page's requests go through the worker from the first one
+  await earlyWorkerInControl()
+  // a sign-in of an earlier page load holds for the start's session check
+  restoreSessions()
+  const answered = answerStartRequests()
+  window.__earlyStart = answered
+  window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))
+  // a frame's navigation never reaches the worker: the web view takes the h5 server's pages as
+  // documents, fetched through the worker so that the failure switches apply to them too
+  setFrameDocumentSource({
+    holds: holdsH5Page,
+    load: async (url) => {
+      const res = await fetch(url).catch(() => undefined)
+      return res?.ok ? res.text() : undefined
+    },
+  })
+  // the page's other requests wait for this in the worker; without it they go unanswered
+  import('./browser')
+    .then((m) => m.startBrowserSandbox())
+    .catch((error: unknown) => console.error('[sandbox] 沙箱未能启动，请刷新页面', error))
+}
