@@ -1,8 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { installRoomClient } from '@/platform/room'
-import { prefetchWithPages } from '@/routers/prefetch_pages'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
-import { browserHandlers, loadLaterHandlers } from './start_handlers'
+import { browserHandlers } from './start_handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
@@ -44,8 +43,6 @@ export async function startBrowserSandbox(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}sandbox_worker.js` },
   })
-  // the other domains' handlers come down with the code of the pages home links to
-  prefetchWithPages(() => loadLaterHandlers())
   // the sandbox's room address names no service: its meetings run in the scripted room
   installRoomClient(createFakeRoomClient())
   // only once the worker answers, so a journey that waits for this can send requests at once

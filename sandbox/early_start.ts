@@ -1,5 +1,6 @@
 import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
 import { Settings } from '@/commons/configs/settings'
+import { prefetchWithPages } from '@/routers/prefetch_pages'
 import { earlyStartRequests, type EarlyRequest } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
@@ -128,6 +129,9 @@ export async function startSandbox(): Promise<void> {
       return res?.ok ? res.text() : undefined
     },
   })
+  // the other domains' handlers come down with the code of the pages home links to, which home
+  // may ask for before MSW runs
+  prefetchWithPages(() => import('./start_handlers').then((m) => m.loadLaterHandlers()))
   // the page's other requests wait for this in the worker; without it they go unanswered
   import('./browser')
     .then((m) => m.startBrowserSandbox())
