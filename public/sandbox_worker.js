@@ -27,19 +27,19 @@ function isAppFile(request) {
 /** the waits of pages whose sandbox is starting, by page */
 const sandboxWaits = new Map()
 
-/** true once the page's sandbox has started (`activeClientIds` is MSW's), false after the longest wait */
+/** Settles once the page's sandbox has started (`activeClientIds` is MSW's), or after the longest wait. */
 function whenSandboxStarted(clientId) {
-  if (activeClientIds.has(clientId)) return Promise.resolve(true)
+  if (activeClientIds.has(clientId)) return Promise.resolve()
   let wait = sandboxWaits.get(clientId)
   if (!wait) {
     let done
     const promise = new Promise((resolve) => (done = resolve))
-    const settle = (started) => {
+    const settle = () => {
       clearTimeout(timer)
       sandboxWaits.delete(clientId)
-      done(started)
+      done()
     }
-    const timer = setTimeout(() => settle(false), sandboxStartWaitMs)
+    const timer = setTimeout(settle, sandboxStartWaitMs)
     wait = { promise, settle }
     sandboxWaits.set(clientId, wait)
   }
@@ -52,7 +52,7 @@ self.addEventListener('message', (event) => {
   const wait = clientId && event.data === 'MOCK_ACTIVATE' ? sandboxWaits.get(clientId) : undefined
   if (!wait) return
   let tries = 100
-  const settleOnceActive = () => (activeClientIds.has(clientId) || --tries === 0 ? wait.settle(true) : setTimeout(settleOnceActive, 10))
+  const settleOnceActive = () => (activeClientIds.has(clientId) || --tries === 0 ? wait.settle() : setTimeout(settleOnceActive, 10))
   settleOnceActive()
 })
 

@@ -4,7 +4,7 @@ import { faultReply } from '../modes'
 import { h5Page } from './pages'
 import { h5PathOf, sitePaths } from './h5_site'
 
-export { h5PathOf, holdsH5Page } from './h5_site'
+export { holdsH5Page } from './h5_site'
 
 async function pageAt(path: string): Promise<string | undefined> {
   const own = h5Page(path)
