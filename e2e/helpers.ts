@@ -14,7 +14,7 @@ export async function sandboxMode(page: Page, operation: string, mode: Mode | nu
  * The start's requests of the page's last load: the sandbox answers them in the page, so they
  * never show as the page's requests.
  */
-export async function startRequests(page: Page): Promise<{ method: string; url: string; headers: Record<string, string> }[]> {
+export async function startRequests(page: Page): Promise<NonNullable<Window['__sandboxStart']>> {
   await page.waitForFunction(() => Boolean(window.__sandboxStart))
   return page.evaluate(() => window.__sandboxStart!)
 }
