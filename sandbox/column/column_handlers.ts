@@ -4,15 +4,12 @@ import { requireTenant, requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
-import { startFixtures, withFixtures } from '../lazy_fixtures'
-import * as columnFixtures from './fixtures'
+import { serveMiniAppGroupsFixture } from './fixtures'
 import { columnDb, columnsReply } from './column_replies'
 
 export { columnDb } from './column_replies'
 
-const fixtures = startFixtures(columnFixtures)
-
-const serveGroups = table(() => fixtures.get().serveMiniAppGroupsFixture())
+const serveGroups = table(serveMiniAppGroupsFixture)
 
 type Column = Record<string, unknown>
 
@@ -26,7 +23,7 @@ function listHolding(list: Column[], ids: string[]): Column[] | undefined {
   return undefined
 }
 
-export const columnHandlers = withFixtures(fixtures, [
+export const columnHandlers = [
   http.post(api('/api/v5/dev/column/get-columns'), ({ request }) => columnsReply(request)),
 
   // every mini-app of a section, grouped by type; the service tab asks with its business code
@@ -60,4 +57,4 @@ export const columnHandlers = withFixtures(fixtures, [
     list.splice(0, list.length, ...sorted)
     return ok(null)
   }),
-])
+]
