@@ -130,8 +130,9 @@ describe('the bodies the record lists send', () => {
   it('each of my live lessons reads its broadcast time', async () => {
     const { logic } = await opened(MyLiveLogic, '/api/v5/edu/my/get-live-list')
     expect(logic.dataList.value.length).toBeGreaterThan(1)
-    // a lesson on air now is dated by the clock: late in the evening it ends the next day, which its end names
-    for (const live of logic.dataList.value) expect(liveTimeLine(live)).toMatch(/^直播时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}~(\d{2}-\d{2} )?\d{2}:\d{2}$/)
+    // a lesson on air now is dated by the clock: late in the evening it ends the next day, which its
+    // end names, with the year when that day is in the next one
+    for (const live of logic.dataList.value) expect(liveTimeLine(live)).toMatch(/^直播时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}~((\d{4}-)?\d{2}-\d{2} )?\d{2}:\d{2}$/)
   })
 
   it('the training classes send their tab status and the year', async () => {
