@@ -23,10 +23,14 @@ const slotsPath = '/api/v5/ccp/bs-reserve/get-data-is-reserve'
 const slots = () => [...document.querySelectorAll<HTMLElement>('[data-testid="reserve-slot"]')]
 const field = (key: string) => document.querySelector<HTMLInputElement>(`input[name="${key}"]`)
 const submit = () => tap(byText('.mv-form__button', '提交'))
-// a weekday from tomorrow on, inside every sandbox range
+// the third day after today that the centre opens (it closes on Sundays): past the demo user's
+// own slots, on the next two open days, and inside every sandbox range
 const weekday = () => {
-  let d = dayjs().add(1, 'day')
-  while (d.day() === 0) d = d.add(1, 'day')
+  let d = dayjs()
+  for (let open = 0; open < 3; ) {
+    d = d.add(1, 'day')
+    if (d.day() !== 0) open++
+  }
   return d.format('YYYY-MM-DD')
 }
 
@@ -35,10 +39,14 @@ async function openForm(reserveId = 'ccp:reserve-2001'): Promise<void> {
   await vi.waitFor(() => expect(field('contactPerson')).toBeTruthy(), { timeout: 10_000 })
 }
 
-/** Taps a day on the picker's calendar, paging on to its month first. */
+/** Taps a day on the picker's calendar, paging to its month first: on a month's last day, tomorrow is a page on and today a page back. */
 async function pickDay(day: string): Promise<void> {
   const cell = () => document.querySelector<HTMLElement>(`.reserve-picker [data-day="${day}"]:not([aria-disabled])`)
-  if (!cell()) await tap(document.querySelector('.reserve-picker [aria-label="下个月"]'))
+  if (!cell()) {
+    // the calendar's title: "2027年01月"
+    const shown = (document.querySelector('.reserve-picker .calendar-custom__month')?.textContent ?? '').replace(/^(\d{4})年(\d{2})月$/, '$1-$2')
+    await tap(document.querySelector(`.reserve-picker [aria-label="${day.slice(0, 7) < shown ? '上个月' : '下个月'}"]`))
+  }
   await tap(cell())
 }
 
