@@ -5,6 +5,8 @@ import { dateFromToday, dayAt, onAirNow } from '../clock'
 const y = new Date().getFullYear()
 const cover = (name: string) => ({ bucket: 'ksvep', url: `/edu/cover/${name}.jpg`, name: `${name}.jpg`, ossType: 'MINIO' })
 const ago = (days: number, time = '09:00:00') => `${dateFromToday(-days)} ${time}`
+// the class began 50 days ago, and its name carries the year it began in
+const firstClassName = () => `${ago(50).slice(0, 4)}年第一期中青年干部培训班`
 
 const courseNames = ['习近平新时代中国特色社会主义思想概论', '党章党规党纪专题学习', '数字政府建设实务', '基层治理现代化路径探析', '新发展理念与高质量发展', '领导干部法治思维培养', '乡村振兴战略解读', '公文写作与处理规范', '突发事件应急管理', '中华优秀传统文化十讲', '网络安全与保密常识', '统计数据分析入门']
 
@@ -36,7 +38,7 @@ export const offlineClasses = () =>
   (
     [
       // the first three have their certificates
-      ['2026年第一期中青年干部培训班', 'offline', 2, 50, 45],
+      [firstClassName(), 'offline', 2, 50, 45],
       ['基层党组织书记示范培训班', 'offline', 2, 230, 222],
       ['数字化转型专题网络培训班', 'online', 2, 160, 130],
       ['乡村振兴专题研讨班', 'offline', 1, 12, -3],
@@ -76,7 +78,7 @@ export const specialItems = () =>
 export const hours = () =>
   [
     ['党章党规党纪专题学习', 1.5, 3, '网络学院'],
-    ['2026年第一期中青年干部培训班', 24, 1, '市委党校'],
+    [firstClassName(), 24, 1, '市委党校'],
     ['数字政府建设实务', 1, 3, '网络学院'],
     ['基层党组织书记示范培训班', 16, 2, '市委党校'],
     ['乡村振兴战略解读', 1, 3, '网络学院'],
@@ -96,7 +98,7 @@ export const hours = () =>
 
 export const certificates = () =>
   [
-    ['2026年第一期中青年干部培训班', 'offline', 'sp401'],
+    [firstClassName(), 'offline', 'sp401'],
     ['数字化转型专题网络培训班', 'online', 'sp403'],
     ['基层党组织书记示范培训班优秀学员', 'student', 'sp402'],
   ].map(([issuedOf, type, classId], i) => {
@@ -132,7 +134,7 @@ export const activities = () =>
   }))
 
 export const evaluations = () => [
-  { evaluateId: 'e901', bizName: 'edu_class', score: '95', createdAt: ago(12, '16:40:00'), objectId: 'sp401', objectTitle: '2026年第一期中青年干部培训班' },
+  { evaluateId: 'e901', bizName: 'edu_class', score: '95', createdAt: ago(12, '16:40:00'), objectId: 'sp401', objectTitle: firstClassName() },
   { evaluateId: 'e902', bizName: 'edu_class_course', score: '88', createdAt: ago(30, '11:05:00'), objectId: 'tc11', objectTitle: '基层治理现代化路径探析' },
   { evaluateId: 'e903', bizName: 'edu_class_course', createdAt: ago(45, '15:00:00'), objectId: 'tc12' },
 ]
