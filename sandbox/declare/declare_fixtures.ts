@@ -1,3 +1,5 @@
+import { dateFromToday } from '../clock'
+
 type Json = Record<string, unknown>
 
 const form = 'https://talent.yingchuanhui.example/declare/apply?from=app'
@@ -11,6 +13,11 @@ export function declareCoverIcons(storage: string): { name: string; logo: string
 
 const process = (id: string) => ({ _procDefId: 'talent_declare:2:7508', _procDefKey: 'talent_declare', _procInstId: id, businessKey: `talent:${id}` })
 
+// the projects' days, from today: each stays in its phase whatever the day
+const opens = (days: number) => `${dateFromToday(days)} 00:00:00`
+const closes = (days: number) => `${dateFromToday(days)} 23:59:59`
+const yearOf = (days: number) => dateFromToday(days).slice(0, 4)
+
 /** The talent section's declarable projects of both categories. */
 export function declareProjectsFixture(): Json[] {
   const base = { orgId: 'org-rc-01', orgName: '市委人才工作领导小组办公室', orgCode: 'RCB', quota: 20, contactNumber: '0471-6605218', contactPerson: '王老师', isApplication: true, appLink: form, isWorkflow: true, tenantId: 'vqk', workflowCode: 'talent_declare', workflowName: '人才申报审批' }
@@ -18,9 +25,9 @@ export function declareProjectsFixture(): Json[] {
     {
       ...base,
       id: 'tp-2026-01',
-      name: '2026年度“青屿英才”创新团队评选',
-      startTime: '2026-11-01 00:00:00',
-      endTime: '2027-01-31 23:59:59',
+      name: `${yearOf(-58)}年度“青屿英才”创新团队评选`,
+      startTime: opens(-58),
+      endTime: closes(33),
       remark: '面向全市重点产业领域，遴选一批结构合理、创新能力突出、具有较好发展潜力的创新团队，给予项目经费支持。',
       category: 'excellence',
       typeCode: '2',
@@ -35,8 +42,8 @@ export function declareProjectsFixture(): Json[] {
       ...base,
       id: 'tp-2026-02',
       name: '高层次人才认定（个人）',
-      startTime: '2026-12-01 00:00:00',
-      endTime: '2027-02-28 23:59:59',
+      startTime: opens(-28),
+      endTime: closes(61),
       remark: '按照全市高层次人才分类目录进行认定。',
       category: 'excellence',
       typeCode: '1',
@@ -50,9 +57,9 @@ export function declareProjectsFixture(): Json[] {
     {
       ...base,
       id: 'tp-2027-03',
-      name: '2027年“岚原英才”青年人才计划',
-      startTime: '2027-03-01 00:00:00',
-      endTime: '2027-04-30 23:59:59',
+      name: `${yearOf(62)}年“岚原英才”青年人才计划`,
+      startTime: opens(62),
+      endTime: closes(122),
       remark: null,
       category: 'excellence',
       typeCode: '1',
@@ -67,8 +74,8 @@ export function declareProjectsFixture(): Json[] {
       ...base,
       id: 'tp-2026-04',
       name: '乡村振兴人才安家补贴',
-      startTime: '2026-03-01 00:00:00',
-      endTime: '2026-06-30 23:59:59',
+      startTime: opens(-303),
+      endTime: closes(-182),
       remark: '在乡镇及以下基层单位工作满三年的各类人才，可申请一次性安家补贴。',
       category: 'talentPolicy',
       typeCode: '1',
