@@ -20,6 +20,9 @@ export function shiftDate(from: Date | string, days: number): string {
 /** The day `days` days from today. */
 export const dateFromToday = (days: number): string => shiftDate(new Date(), days)
 
+/** The year ("2027") of the day `days` days from today. */
+export const yearFromToday = (days: number): string => dateFromToday(days).slice(0, 4)
+
 /** `days` days from today, at `time` ("14:30"). */
 export const dayAt = (days: number, time: string): string => `${dateFromToday(days)} ${time}:00`
 

@@ -1,5 +1,5 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
-import { dateFromToday, shiftDate } from '../clock'
+import { dateFromToday, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
 
@@ -121,7 +121,6 @@ function offlineDays(first: string, applyFrom: string, applyTo: string) {
   }
 }
 
-const yearOf = (days: number) => dateFromToday(days).slice(0, 4)
 
 /** An offline class opening in `days` days, registration open from ten days ago to three days before it. */
 const soon = (days: number) => offlineDays(dateFromToday(days), dateFromToday(-10), dateFromToday(days - 3))
@@ -174,11 +173,11 @@ export function classesFixture(): Record<string, ClassSeed> {
       myStatus: { statusCode: '9', statusName: '已入班' },
       courseList: [{ isCell: false, courseArr: groups()[0].courseArr }],
     },
-    { ...offlineBase, ...soon(14), id: 'sc-2026-03', name: `${yearOf(14)}年第一期年轻干部能力提升培训班`, applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
-    { ...offlineBase, ...soon(21), id: 'sc-2026-04', name: `${yearOf(21)}年基层党务工作者培训班`, applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
+    { ...offlineBase, ...soon(14), id: 'sc-2026-03', name: `${yearFromToday(14)}年第一期年轻干部能力提升培训班`, applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
+    { ...offlineBase, ...soon(21), id: 'sc-2026-04', name: `${yearFromToday(21)}年基层党务工作者培训班`, applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
     { ...offlineBase, ...offlineDays('2027-03-15', '2027-02-20', '2027-03-10'), id: 'sc-2026-05', name: '2027年春季组工干部业务培训班', applyStatus: 0, myStatus: { statusCode: '0' } },
     { ...offlineBase, ...offlineDays('2025-10-13', '2025-09-01', '2025-09-30'), id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
-    { ...offlineBase, ...soon(28), id: 'sc-2026-07', name: `${yearOf(28)}年离退休干部党支部书记培训班`, applyStatus: 1, myStatus: { statusCode: '-1' } },
+    { ...offlineBase, ...soon(28), id: 'sc-2026-07', name: `${yearFromToday(28)}年离退休干部党支部书记培训班`, applyStatus: 1, myStatus: { statusCode: '-1' } },
     // under way and still taking registrations
     { ...onlineBase, ...underway(), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
     { ...onlineBase, ...underway(), id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },

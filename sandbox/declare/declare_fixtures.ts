@@ -1,4 +1,4 @@
-import { dateFromToday } from '../clock'
+import { dateFromToday, yearFromToday } from '../clock'
 
 type Json = Record<string, unknown>
 
@@ -16,7 +16,6 @@ const process = (id: string) => ({ _procDefId: 'talent_declare:2:7508', _procDef
 // the projects' days, from today: each stays in its phase whatever the day
 const opens = (days: number) => `${dateFromToday(days)} 00:00:00`
 const closes = (days: number) => `${dateFromToday(days)} 23:59:59`
-const yearOf = (days: number) => dateFromToday(days).slice(0, 4)
 
 /** The talent section's declarable projects of both categories. */
 export function declareProjectsFixture(): Json[] {
@@ -25,7 +24,7 @@ export function declareProjectsFixture(): Json[] {
     {
       ...base,
       id: 'tp-2026-01',
-      name: `${yearOf(-58)}年度“青屿英才”创新团队评选`,
+      name: `${yearFromToday(-58)}年度“青屿英才”创新团队评选`,
       startTime: opens(-58),
       endTime: closes(33),
       remark: '面向全市重点产业领域，遴选一批结构合理、创新能力突出、具有较好发展潜力的创新团队，给予项目经费支持。',
@@ -57,7 +56,7 @@ export function declareProjectsFixture(): Json[] {
     {
       ...base,
       id: 'tp-2027-03',
-      name: `${yearOf(62)}年“岚原英才”青年人才计划`,
+      name: `${yearFromToday(62)}年“岚原英才”青年人才计划`,
       startTime: opens(62),
       endTime: closes(122),
       remark: null,

@@ -1,12 +1,12 @@
 /* The learner's study records as the organisation server keeps them for the demo accounts. */
 
-import { dateFromToday, dayAt, onAirNow } from '../clock'
+import { dateFromToday, dayAt, onAirNow, yearFromToday } from '../clock'
 
 const y = new Date().getFullYear()
 const cover = (name: string) => ({ bucket: 'ksvep', url: `/edu/cover/${name}.jpg`, name: `${name}.jpg`, ossType: 'MINIO' })
 const ago = (days: number, time = '09:00:00') => `${dateFromToday(-days)} ${time}`
 // the class began 50 days ago, and its name carries the year it began in
-const firstClassName = () => `${ago(50).slice(0, 4)}年第一期中青年干部培训班`
+const firstClassName = () => `${yearFromToday(-50)}年第一期中青年干部培训班`
 
 const courseNames = ['习近平新时代中国特色社会主义思想概论', '党章党规党纪专题学习', '数字政府建设实务', '基层治理现代化路径探析', '新发展理念与高质量发展', '领导干部法治思维培养', '乡村振兴战略解读', '公文写作与处理规范', '突发事件应急管理', '中华优秀传统文化十讲', '网络安全与保密常识', '统计数据分析入门']
 
