@@ -135,6 +135,8 @@ test('应用链接打开扫码登录确认页，带着票据也什么都不发',
 for (const mode of ['offline', 500, 'business', 'malformed'] as const) {
   test(`第一次启动栏目加载失败（${mode}）：显示"点击刷新"，服务恢复后点一下就有底部栏`, async ({ page }) => {
     await page.goto('/')
+    // the first start stores its columns when they come: only then is there a stored list to take away
+    await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
     await sandboxMode(page, 'get-columns', mode)
     await page.evaluate(() => localStorage.removeItem('columnList'))
     await page.reload()
