@@ -121,7 +121,6 @@ function offlineDays(first: string, applyFrom: string, applyTo: string) {
   }
 }
 
-
 /** An offline class opening in `days` days, registration open from ten days ago to three days before it. */
 const soon = (days: number) => offlineDays(dateFromToday(days), dateFromToday(-10), dateFromToday(days - 3))
 
