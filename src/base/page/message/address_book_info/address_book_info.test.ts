@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
@@ -117,5 +118,21 @@ describe('address book details', () => {
     logic.onClose()
     await vi.advanceTimersByTimeAsync(1000)
     expect(seen.count()).toBe(0)
+  })
+
+  it.each([500, 'offline', 'business'] as const)('a level that fails to load (%s) ends the loading view with "暂无数据"', async (mode) => {
+    await signInAsDemo()
+    sandboxMode('get-details', mode)
+    const logic = put(AddressBookInfoLogic)
+    logic.args = { title: '青屿市委组织部党委', id: 'org-dw', rule: 'party' }
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.firstLoadState.value).toBe('success'))
+    expect(['error', 'noneNetwork']).toContain(logic.pageState.value)
+    expect(trail(logic)).toEqual(['首页', '青屿市委组织部党委'])
+
+    sandboxMode('get-details', null)
+    logic.itemOnClick({ type: 'org', name: '青屿市委组织部党委', id: 'org-dw' })
+    await vi.waitFor(() => expect(logic.pageState.value).toBe('success'))
+    expect(names(logic)).toContain('第一党支部')
   })
 })

@@ -55,6 +55,9 @@ export class AddressBookInfoLogic extends BasePageController {
       this.itemList.value = getAddressBookItemModelList(isJsonObject(res.data) ? res.data.data : undefined)
       if (this.itemList.value.length) this.setSuccess()
       else this.setEmpty()
+    } else {
+      // a failed reply ends the list's loading view too: its empty view stands for every failure
+      this.setError(res)
     }
     this.update()
   }
