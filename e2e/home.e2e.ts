@@ -98,6 +98,21 @@ test('the back button returns to the default tab, then asks before leaving', asy
   await expect(page).toHaveURL(/\/home$/)
 })
 
+test('the back button closes a dialog over a page first, and the page with the next press', async ({ page }) => {
+  await signInAsDemo(page)
+  await page.goto('/flutter/citySelectPage')
+  const ask = page.getByRole('dialog', { name: '开启地理位置权限' })
+  await expect(ask).toBeVisible({ timeout: 20_000 })
+  await page.goBack()
+  await expect(ask).toBeHidden()
+  await expect(page).toHaveURL(/\/flutter\/citySelectPage$/)
+  await expect(page.locator('.mv-route').getByText('搜索城市')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(tabbar(page)).toBeVisible()
+  await expect(ask).toHaveCount(0)
+})
+
 test('home stays as it was under a page opened over it: same page, same scroll, nothing loaded again', async ({ page }) => {
   await signInAsDemo(page)
   await page.goto('/')

@@ -84,6 +84,8 @@ test.describe('重新加载', () => {
     await expect(page).toHaveURL(/\/flutter\/citySelectPage$/)
     await expect(page.getByText('青屿市').first()).toBeVisible()
     await expect(page.getByText('白山市').first()).toBeVisible()
+    // the page asks for the location again; declined, the back button closes the page
+    await page.getByRole('dialog', { name: '开启地理位置权限' }).getByRole('button', { name: '暂不' }).tap()
     await page.goBack()
     await expect(page).toHaveURL(/\/home$/)
   })

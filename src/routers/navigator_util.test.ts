@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createWebHistory, type Router } from 'vue-router'
 import App from '@/App.vue'
@@ -7,7 +7,11 @@ import { NavigatorUtil, pageStack, paseMap, routeTransition } from './navigator_
 import { resetRouteArgs } from './route_args'
 import { addressArgLimit } from './query'
 import { UserController } from '@/controllers/user_controller'
-import { put } from '@/platform/container'
+import { findOrNull, put } from '@/platform/container'
+import { signInAsDemo } from '@/testing/session_state'
+import { installSessionHooks } from '@/app/session_actions'
+import { AddressBookInfoLogic } from '@/base/page/message/address_book_info/address_book_info_logic'
+import { showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs, openDialogCount } from '@/app/dialogs'
 
 let router: Router
 let app: VueWrapper
@@ -166,6 +170,67 @@ describe('NavigatorUtil', () => {
     await NavigatorUtil.goBack()
     await settle()
     expect(here()).toBe('/home')
+  })
+
+  it('closes an open dialog first on the system back, and the page under it stays', async () => {
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    const closed: unknown[] = []
+    NavigatorUtil.pushOverlay((v) => closed.push(v))
+    router.back()
+    await settle()
+    expect(closed).toEqual([null])
+    expect(here()).toBe('/flutter/aboutPage')
+    expect(pageStack.value).toHaveLength(2)
+    router.back()
+    await settle()
+    expect(here()).toBe('/home')
+  })
+
+  it.each([
+    { dialog: 'a confirmation', show: () => showConfirmDigLog('确定要退出登录吗？', () => undefined), open: 0, page: '/flutter/aboutPage' },
+    { dialog: 'a notice the back may not close', show: () => showCourseMutualDiaLog('该课程正在其他设备播放', () => undefined), open: 1, page: '/flutter/aboutPage' },
+  ])('the system back over $dialog leaves the page where it is', async ({ show, open, page }) => {
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    show()
+    expect(openDialogCount()).toBe(1)
+    router.back()
+    await settle()
+    expect(here()).toBe(page)
+    expect(openDialogCount()).toBe(open)
+    closeAllDialogs({ removeNow: true })
+  })
+
+  it('the system back over a dialog closes the dialog only, on a page that answers the back itself', async () => {
+    onTestFinished(installSessionHooks())
+    await signInAsDemo()
+    // home as the app's own navigation leaves it, its entry telling its depth
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    await NavigatorUtil.goToHomeRemovePage()
+    await NavigatorUtil.jump('/flutter/addressBookInfoPage', { title: '青屿市委组织部党委', id: 'org-dw', rule: 'party' })
+    await vi.waitFor(() => expect(findOrNull(AddressBookInfoLogic)?.itemList.value.length).toBeGreaterThan(0))
+    const logic = findOrNull(AddressBookInfoLogic)!
+    logic.itemOnClick(logic.itemList.value.find((i) => i.name === '第一党支部')!)
+    await vi.waitFor(() => expect(logic.itemList.value.map((i) => i.name)).toContain('党小组一'))
+    showConfirmDigLog('确定要拨打电话吗？', () => undefined)
+    router.back()
+    await settle()
+    expect(openDialogCount()).toBe(0)
+    expect(logic.sortList.value.map((e) => e.name)).toEqual(['首页', '青屿市委组织部党委', '第一党支部'])
+    expect(here()).toContain('/flutter/addressBookInfoPage')
+    router.back()
+    await settle()
+    expect(logic.sortList.value.map((e) => e.name)).toEqual(['首页', '青屿市委组织部党委'])
+  })
+
+  it('the system back closes a dialog before a page opened while it shows, under it', async () => {
+    await NavigatorUtil.jump('/flutter/aboutPage')
+    const closed: unknown[] = []
+    NavigatorUtil.pushOverlay((v) => closed.push(v))
+    await NavigatorUtil.jump('/flutter/copyrightPage')
+    router.back()
+    await settle()
+    expect(here()).toBe('/flutter/copyrightPage')
+    expect(closed).toEqual([null])
   })
 
   it('opens the login route when the one-tap login is not ready', async () => {

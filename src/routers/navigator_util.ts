@@ -126,6 +126,13 @@ export function attachNavigator(r: Router): void {
   upgradeHeld = false
   // the browser's own steps (back, forward) come by the router alone
   r.beforeEach((to) => !upgradeHeld || to.path === upgradePath)
+  // a step back through the history (the browser's back button: the system back) closes what is
+  // shown over the page first, as the app's own back does, and the page stays
+  r.beforeEach(() => {
+    if (!overlays.length || currentDepth(r) >= pageStack.value.length - 1) return true
+    overlays.pop()?.(null)
+    return false
+  })
   r.beforeEach(() => {
     routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
     pendingTransition = undefined
@@ -289,6 +296,11 @@ export const NavigatorUtil = {
   /** Installs the one-tap login flow that `goLoginPage` starts when the SDK is ready. */
   setQuickLogin(flow: (() => Promise<void>) | undefined): void {
     quickLogin = flow
+  },
+
+  /** Whether something is shown over the current page that the back closes first. */
+  get overlayOpen(): boolean {
+    return overlays.length > 0
   },
 
   /** Whether the navigator can be used. */

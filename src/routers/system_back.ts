@@ -27,7 +27,8 @@ export function useSystemBack(handler: () => boolean): { leave: (value?: unknown
       typeof mine.position === 'number' && typeof now.position === 'number'
         ? now.position < mine.position
         : typeof mine.navDepth === 'number' && typeof now.navDepth === 'number' && now.navDepth < mine.navDepth
-    if (!back) return true
+    // a dialog over the page is closed by the navigator first, and the page stays as it is
+    if (!back || NavigatorUtil.overlayOpen) return true
     return handler()
   })
   return {
