@@ -7,6 +7,7 @@ import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
 import { put, remove } from '@/platform/container'
+import { openDialogCount, showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs } from '@/app/dialogs'
 import { displayedIndex, HomeLogic } from './home_logic'
 
 const column = (id: string, extendUrl = 'my'): ColumnModel => ({ id, name: `栏目${id}`, model: 'flutter', extendUrl })
@@ -83,6 +84,23 @@ describe('the back key', () => {
     expect(logic.onBackPressed()).toBe(false)
     vi.advanceTimersByTime(1500)
     expect(logic.onBackPressed()).toBe(true)
+  })
+
+  it.each([
+    { dialog: 'a dialog', show: () => showConfirmDigLog('确定要拨打电话吗？', () => undefined), left: 0 },
+    { dialog: 'a notice the back may not close', show: () => showCourseMutualDiaLog('该课程正在其他设备播放', () => undefined), left: 1 },
+  ])('with $dialog over home answers the dialog first: no tab change, no hint', async ({ show, left }) => {
+    const logic = await homeWith(five)
+    logic.select(4)
+    show()
+    expect(logic.onBackPressed()).toBe(false)
+    await nextTick()
+    expect(openDialogCount()).toBe(left)
+    expect(logic.index.value).toBe(4)
+    expect(toastText()).toBe('')
+    closeAllDialogs({ removeNow: true })
+    expect(logic.onBackPressed()).toBe(false)
+    expect(logic.index.value).toBe(2)
   })
 
   it('keeps the time of the last hint for the whole run, across home pages', async () => {

@@ -6,6 +6,7 @@ import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import { ColumnModel } from '@/models/column_model'
 import { Controller, put } from '@/platform/container'
+import { NavigatorUtil } from '@/routers/navigator_util'
 import { showToast } from '@/utils/toast'
 import { getModelWidget, type ModelWidget } from './handel/get_model_widget'
 
@@ -110,10 +111,15 @@ export class HomeLogic extends Controller {
   }
 
   /**
-   * The back key: another tab first goes to the default tab; on the default tab the first press
-   * shows the hint and a second one within 2000 ms (inclusive) answers true, leave the app.
+   * The back key: a dialog over home is closed first, as over any other page; another tab first
+   * goes to the default tab; on the default tab the first press shows the hint and a second one
+   * within 2000 ms (inclusive) answers true, leave the app.
    */
   onBackPressed(now = Date.now()): boolean {
+    if (NavigatorUtil.overlayOpen) {
+      void NavigatorUtil.goBack()
+      return false
+    }
     if (this.index.value !== this.defaultIndex.value) {
       this.select(this.defaultIndex.value)
       return false
