@@ -187,15 +187,15 @@ describe('NavigatorUtil', () => {
   })
 
   it.each([
-    { dialog: 'a confirmation', show: () => showConfirmDigLog('确定要退出登录吗？', () => undefined), open: 0, page: '/flutter/aboutPage' },
-    { dialog: 'a notice the back may not close', show: () => showCourseMutualDiaLog('该课程正在其他设备播放', () => undefined), open: 1, page: '/flutter/aboutPage' },
-  ])('the system back over $dialog leaves the page where it is', async ({ show, open, page }) => {
+    { dialog: 'a confirmation', show: () => showConfirmDigLog('确定要退出登录吗？', () => undefined), open: 0 },
+    { dialog: 'a notice the back may not close', show: () => showCourseMutualDiaLog('该课程正在其他设备播放', () => undefined), open: 1 },
+  ])('the system back over $dialog leaves the page where it is', async ({ show, open }) => {
     await NavigatorUtil.jump('/flutter/aboutPage')
     show()
     expect(openDialogCount()).toBe(1)
     router.back()
     await settle()
-    expect(here()).toBe(page)
+    expect(here()).toBe('/flutter/aboutPage')
     expect(openDialogCount()).toBe(open)
     closeAllDialogs({ removeNow: true })
   })

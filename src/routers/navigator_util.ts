@@ -129,9 +129,8 @@ export function attachNavigator(r: Router): void {
   // a step back through the history (the browser's back button: the system back) closes what is
   // shown over the page first, as the app's own back does, and the page stays
   r.beforeEach(() => {
-    if (!overlays.length || currentDepth(r) >= pageStack.value.length - 1) return true
-    overlays.pop()?.(null)
-    return false
+    if (currentDepth(r) >= pageStack.value.length - 1) return true
+    return !NavigatorUtil.closeOverlay()
   })
   r.beforeEach(() => {
     routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
@@ -301,6 +300,13 @@ export const NavigatorUtil = {
   /** Whether something is shown over the current page that the back closes first. */
   get overlayOpen(): boolean {
     return overlays.length > 0
+  },
+
+  /** Closes the topmost dialog or sheet over the page, if there is one; answers whether there was. */
+  closeOverlay(): boolean {
+    const overlay = overlays.pop()
+    overlay?.(null)
+    return overlay !== undefined
   },
 
   /** Whether the navigator can be used. */

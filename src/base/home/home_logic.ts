@@ -116,10 +116,7 @@ export class HomeLogic extends Controller {
    * within 2000 ms (inclusive) answers true, leave the app.
    */
   onBackPressed(now = Date.now()): boolean {
-    if (NavigatorUtil.overlayOpen) {
-      void NavigatorUtil.goBack()
-      return false
-    }
+    if (NavigatorUtil.closeOverlay()) return false
     if (this.index.value !== this.defaultIndex.value) {
       this.select(this.defaultIndex.value)
       return false
