@@ -228,8 +228,7 @@ export const NavigatorUtil = {
 
   /** Closes what is on top: an open dialog or sheet, else the current page, handing `value` to its opener. */
   async goBack(value: unknown = null): Promise<void> {
-    const overlay = overlays.pop()
-    if (overlay) return overlay(value)
+    if (NavigatorUtil.closeOverlay(value)) return
     const r = router()
     if (upgradeHeld) return
     const entry = currentEntry(r)
@@ -302,10 +301,10 @@ export const NavigatorUtil = {
     return overlays.length > 0
   },
 
-  /** Closes the topmost dialog or sheet over the page, if there is one; answers whether there was. */
-  closeOverlay(): boolean {
+  /** Closes the topmost dialog or sheet over the page with `value`, if there is one; answers whether there was. */
+  closeOverlay(value: unknown = null): boolean {
     const overlay = overlays.pop()
-    overlay?.(null)
+    overlay?.(value)
     return overlay !== undefined
   },
 
