@@ -116,6 +116,7 @@ const bundles = {
   app: { label: 'app (production)', dir: 'bench/.out/app', config: 'bench/vite.app.config.mjs', env: {} },
   appNoSandbox: { label: 'app without the sandbox', dir: 'bench/.out/app-nosandbox', config: 'bench/vite.app.config.mjs', env: { VITE_SANDBOX: 'off' } },
   appBench: { label: 'app with the development routes', dir: 'bench/.out/app-bench', config: 'bench/vite.app.config.mjs', env: { VITE_BENCH: '1' } },
+  appBenchNoSandbox: { label: 'app with the development routes, without the sandbox', dir: 'bench/.out/app-bench-nosandbox', config: 'bench/vite.app.config.mjs', env: { VITE_BENCH: '1', VITE_SANDBOX: 'off' } },
   floor: { label: 'floor (Vite + Vue + Vant, one button)', dir: 'bench/.out/floor', config: 'bench/floor/vite.config.mjs', env: {} },
   floorNav: { label: 'navigation floor (Vite + Vue + Vue Router + Vant, two pages)', dir: 'bench/.out/floor-nav', config: 'bench/floor_nav/vite.config.mjs', env: {} },
 }
@@ -498,9 +499,12 @@ async function settleHome(page, net) {
   return Date.now() - start
 }
 
-/** Opens the app and waits for the home page; opens '/home' directly when the splash does not move on. */
-async function reachHome(browser, url, direct) {
-  const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true })
+/**
+ * Opens the app and waits for the home page; opens '/home' directly when the splash does not move
+ * on. `double`: the server of a build without the sandbox.
+ */
+async function reachHome(browser, url, direct, double) {
+  const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double })
   const { page } = session
   const waitHome = (timeout) =>
     page
@@ -532,8 +536,8 @@ async function reachHome(browser, url, direct) {
 }
 
 /** Figures 4 and 6: open and close pages from home; the heap and the container before and after. */
-async function navRun(browser, url, direct) {
-  const s = await reachHome(browser, url, direct)
+async function navRun(browser, url, direct, double) {
+  const s = await reachHome(browser, url, direct, double)
   if (s.error) return { error: s.error }
   const { page, cdp, context } = s
   try {
@@ -600,9 +604,9 @@ async function floorNavRun(browser, url) {
 }
 
 /** Figure 5: the list page with `rows` rows: first rows drawn, then frame times while flinging to the end. */
-async function listRun(browser, url, direct) {
+async function listRun(browser, url, direct, double) {
   const L = config.list
-  const s = await reachHome(browser, url, direct)
+  const s = await reachHome(browser, url, direct, double)
   if (s.error) return { error: s.error }
   const { page, cdp, context } = s
   try {
@@ -818,6 +822,8 @@ async function main() {
   })
   const servers = {}
   const raw = {}
+  let double
+  const serverDouble = async () => (double ??= await startServerDouble())
   const rows = []
   const N = config.runs
   try {
@@ -840,14 +846,7 @@ async function main() {
     if (only.has('startup')) {
       raw.floor = await startups('floor', { marker: { path: null, markers: config.floor.markers }, timeoutMs: config.floor.timeoutMs })
       raw.app = await startups('app', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs })
-      if (servers.appNoSandbox) {
-        const double = await startServerDouble()
-        try {
-          raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs, double })
-        } finally {
-          await double.close()
-        }
-      }
+      if (servers.appNoSandbox) raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs, double: await serverDouble() })
     }
     const fig = (runs, f) => (runs ? median(runs.map(f)) : null)
     const buildNa = (key) => `build failed: ${builds[key].error}`
@@ -932,8 +931,10 @@ async function main() {
       firstScreen = { until: 'splash first paint', files, contributors: contributors(builds.app.modulesFile, files).slice(0, 12) }
     }
 
-    // figures 4 and 6
+    // figures 4 to 6, for the demo and again for a build without the sandbox (its server the double)
     const direct = raw.app !== undefined && raw.app !== null && !appReadyRuns.length
+    const directOff = raw.appNoSandbox !== undefined && raw.appNoSandbox !== null && !offReady.length
+    const sandboxOff = (measured) => measured.map((r) => ({ ...r, id: `${r.id}s`, label: r.label.startsWith(' ') ? r.label : `sandbox off: ${r.label}` }))
     if (!only.has('nav')) rows.push(na('4', 'page open / back', 'not run (BENCH_ONLY)'))
     else if (!servers.appBench) rows.push(na('4', 'page open / back', buildNa('appBench')))
     else {
@@ -952,6 +953,17 @@ async function main() {
         if (r.error) break
       }
       rows.push(...navRows(raw.nav, raw.navFloor))
+      if (!servers.appBenchNoSandbox) rows.push(na('4s', 'sandbox off: page open / back', buildNa('appBenchNoSandbox')))
+      else {
+        raw.navNoSandbox = []
+        for (let i = 0; i < N; i++) {
+          log(`pages, sandbox off: run ${i + 1}/${N}`)
+          const r = await navRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble())
+          raw.navNoSandbox.push(r)
+          if (r.error) break
+        }
+        rows.push(...sandboxOff(navRows(raw.navNoSandbox, raw.navFloor)))
+      }
     }
 
     // figure 5
@@ -971,6 +983,17 @@ async function main() {
         raw.listFloor.push(await listFloorRun(browser))
       }
       rows.push(...listRows(raw.list, raw.listFloor))
+      if (!servers.appBenchNoSandbox) rows.push(na('5s', `sandbox off: list of ${config.list.rows} rows`, buildNa('appBenchNoSandbox')))
+      else {
+        raw.listNoSandbox = []
+        for (let i = 0; i < N; i++) {
+          log(`list, sandbox off: run ${i + 1}/${N}`)
+          const r = await listRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble())
+          raw.listNoSandbox.push(r)
+          if (r.error) break
+        }
+        rows.push(...sandboxOff(listRows(raw.listNoSandbox, raw.listFloor)))
+      }
     }
 
     const table = printTable(rows)
@@ -997,6 +1020,7 @@ async function main() {
     process.stdout.write(`\n${N} runs per figure, fresh context each; CPU ${config.cpuThrottlingRate}× slower, ${config.network.name}; ${results.durationS} s. Written to bench/results.json\n`)
   } finally {
     await browser.close().catch(() => {})
+    await double?.close().catch(() => {})
     for (const s of Object.values(servers)) await s.close().catch(() => {})
   }
 }
