@@ -822,10 +822,21 @@ async function main() {
   })
   const servers = {}
   const raw = {}
-  let double
-  const serverDouble = async () => (double ??= await startServerDouble())
   const rows = []
   const N = config.runs
+  let double
+  const serverDouble = async () => (double ??= await startServerDouble())
+  /** The runs of one scenario; a run that fails ends them, as the next would fail the same way. */
+  const repeat = async (label, once) => {
+    const runs = []
+    for (let i = 0; i < N; i++) {
+      log(`${label}: run ${i + 1}/${N}`)
+      const r = await once()
+      runs.push(r)
+      if (r.error) break
+    }
+    return runs
+  }
   try {
     for (const key of Object.keys(bundles)) if (builds[key].ok) servers[key] = await serve(bundles[key])
 
@@ -938,30 +949,12 @@ async function main() {
     if (!only.has('nav')) rows.push(na('4', 'page open / back', 'not run (BENCH_ONLY)'))
     else if (!servers.appBench) rows.push(na('4', 'page open / back', buildNa('appBench')))
     else {
-      raw.nav = []
-      for (let i = 0; i < N; i++) {
-        log(`pages: run ${i + 1}/${N}`)
-        const r = await navRun(browser, servers.appBench.url + '/', direct)
-        raw.nav.push(r)
-        if (r.error) break
-      }
-      raw.navFloor = []
-      for (let i = 0; servers.floorNav && i < N; i++) {
-        log(`navigation floor: run ${i + 1}/${N}`)
-        const r = await floorNavRun(browser, servers.floorNav.url + '/')
-        raw.navFloor.push(r)
-        if (r.error) break
-      }
+      raw.nav = await repeat('pages', () => navRun(browser, servers.appBench.url + '/', direct))
+      raw.navFloor = servers.floorNav ? await repeat('navigation floor', () => floorNavRun(browser, servers.floorNav.url + '/')) : []
       rows.push(...navRows(raw.nav, raw.navFloor))
       if (!servers.appBenchNoSandbox) rows.push(na('4s', 'sandbox off: page open / back', buildNa('appBenchNoSandbox')))
       else {
-        raw.navNoSandbox = []
-        for (let i = 0; i < N; i++) {
-          log(`pages, sandbox off: run ${i + 1}/${N}`)
-          const r = await navRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble())
-          raw.navNoSandbox.push(r)
-          if (r.error) break
-        }
+        raw.navNoSandbox = await repeat('pages, sandbox off', async () => navRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
         rows.push(...sandboxOff(navRows(raw.navNoSandbox, raw.navFloor)))
       }
     }
@@ -970,28 +963,12 @@ async function main() {
     if (!only.has('list')) rows.push(na('5', 'list of 1000 rows', 'not run (BENCH_ONLY)'))
     else if (!servers.appBench) rows.push(na('5', 'list of 1000 rows', buildNa('appBench')))
     else {
-      raw.list = []
-      for (let i = 0; i < N; i++) {
-        log(`list: run ${i + 1}/${N}`)
-        const r = await listRun(browser, servers.appBench.url + '/', direct)
-        raw.list.push(r)
-        if (r.error) break
-      }
-      raw.listFloor = []
-      for (let i = 0; i < N; i++) {
-        log(`list floor: run ${i + 1}/${N}`)
-        raw.listFloor.push(await listFloorRun(browser))
-      }
+      raw.list = await repeat('list', () => listRun(browser, servers.appBench.url + '/', direct))
+      raw.listFloor = await repeat('list floor', () => listFloorRun(browser))
       rows.push(...listRows(raw.list, raw.listFloor))
       if (!servers.appBenchNoSandbox) rows.push(na('5s', `sandbox off: list of ${config.list.rows} rows`, buildNa('appBenchNoSandbox')))
       else {
-        raw.listNoSandbox = []
-        for (let i = 0; i < N; i++) {
-          log(`list, sandbox off: run ${i + 1}/${N}`)
-          const r = await listRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble())
-          raw.listNoSandbox.push(r)
-          if (r.error) break
-        }
+        raw.listNoSandbox = await repeat('list, sandbox off', async () => listRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
         rows.push(...sandboxOff(listRows(raw.listNoSandbox, raw.listFloor)))
       }
     }
