@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { transitionsEnded, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
@@ -102,7 +102,8 @@ test('结业证书：保存开始下载图片', async ({ page }) => {
   const certificate = onScreen(page)
   const picture = certificate.getByRole('img', { name: '结业证书' })
   await expect(picture).toBeVisible()
-  // not zoomed, the picture stands whole on the screen
+  // not zoomed, the picture stands whole on the screen, once the page has slid in over home
+  await transitionsEnded(page)
   const box = await picture.boundingBox()
   expect(box!.x).toBeGreaterThanOrEqual(0)
   expect(box!.x + box!.width).toBeLessThanOrEqual(375)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { frameLoaded, pageFaults, withPreferences } from './helpers'
+import { frameLoaded, pageFaults, transitionsEnded, withPreferences } from './helpers'
 
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const video = (page: Page) => onScreen(page).locator('video')
@@ -125,7 +125,7 @@ test.describe('考试详情', () => {
     // scrolls, and the emulated touch lands off its mark there, so these are clicks. A click inside
     // a frame waits for its target to hold still in the frame, not for the frame itself: the page
     // must have ended its slide in first
-    await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
+    await transitionsEnded(page)
     const paper = onScreen(page).frameLocator('[data-testid="web-view-frame"]')
     await expect(paper.getByRole('heading', { name: '2026年度党务工作者培训班结业考试' })).toBeVisible()
     await paper.getByRole('button', { name: '交卷' }).click()

@@ -147,6 +147,11 @@ export function jumpInApp(page: Page, route: string, args: Record<string, string
 /** The page on top of the page stack, not one leaving it. */
 export const onScreen = (page: Page): Locator => page.locator('.mv-route:not([class*="-leave-"])')
 
+/** Waits until no page (nor popup) is still sliding or fading in or out. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
+}
+
 /** A tap through the app-wide tap gate, which stays shut for a second after the last one. */
 export async function gatedTap(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(1100)

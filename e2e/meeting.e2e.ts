@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
-import { sandboxMode, withPreferences } from './helpers'
+import { sandboxMode, transitionsEnded, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -43,7 +43,7 @@ test.beforeEach(async ({ page }) => {
 
 /** The page on screen, once the one before it has slid away. */
 async function current(page: Page) {
-  await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
+  await transitionsEnded(page)
   return page.locator(onScreen)
 }
 

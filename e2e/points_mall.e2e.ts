@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, withPreferences } from './helpers'
+import { expect, test } from '@playwright/test'
+import { gatedTap, transitionsEnded, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -8,11 +8,6 @@ test.beforeEach(async ({ page }) => {
   await withPreferences(page, { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken })
 })
 
-/** Waits until the page on screen has finished sliding in. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
-}
-
 test('积分商城：兑换一件商品，地址当场新增，余额减少，兑换记录有这一条', async ({ page }) => {
   await page.goto('/flutter/pointsMallListPage?orgId=org-gh-01')
   let screen = page.locator(onScreen)
@@ -20,18 +15,18 @@ test('积分商城：兑换一件商品，地址当场新增，余额减少，�
   await screen.getByText('党建红色笔记本（A5）').tap()
 
   await expect(page).toHaveURL(/pointsMallInfoPage/)
-  await settled(page)
+  await transitionsEnded(page)
   screen = page.locator(onScreen)
   await expect(screen.getByText('剩余58')).toBeVisible()
   await gatedTap(page, screen.getByRole('button', { name: '立即兑换' }))
 
   await expect(page).toHaveURL(/OrderOfGoodsPage/)
-  await settled(page)
+  await transitionsEnded(page)
   screen = page.locator(onScreen)
   await screen.getByText('新增收获地址').tap()
 
   await expect(page).toHaveURL(/AddressEditingPage/)
-  await settled(page)
+  await transitionsEnded(page)
   screen = page.locator(onScreen)
   await screen.getByLabel('收件人').fill('张三')
   await screen.getByLabel('手机号').fill('13904710001')
@@ -43,7 +38,7 @@ test('积分商城：兑换一件商品，地址当场新增，余额减少，�
   await expect(page.getByText('保存成功')).toBeVisible()
 
   await expect(page).toHaveURL(/OrderOfGoodsPage/)
-  await settled(page)
+  await transitionsEnded(page)
   screen = page.locator(onScreen)
   await expect(screen.getByText('新华大街63号')).toBeVisible()
   await screen.getByRole('button', { name: '增加' }).tap()
@@ -95,10 +90,10 @@ test('地址管理：设为默认地址后只有一个红色标记', async ({ pa
   // the book loads again when the form it opened closes
   await page.locator(onScreen).getByRole('button', { name: '新增' }).tap()
   await expect(page).toHaveURL(/AddressEditingPage/)
-  await settled(page)
+  await transitionsEnded(page)
   await page.goBack()
   await expect(page).toHaveURL(/AddressManagementPage/)
-  await settled(page)
+  await transitionsEnded(page)
   const screen = page.locator(onScreen)
   const cards = screen.getByTestId('address-card')
   await expect(cards).toHaveCount(2)

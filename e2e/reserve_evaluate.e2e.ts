@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asDemoUser, gatedTap, jumpInApp, onScreen, sandboxMode } from './helpers'
+import { asDemoUser, gatedTap, jumpInApp, onScreen, sandboxMode, transitionsEnded } from './helpers'
 
 test.beforeEach(({ page }) => asDemoUser(page))
 
@@ -92,7 +92,8 @@ test('教学质量评估：超出范围、确认总分、提交后只读，可�
   await page.goto(form)
   const screen = onScreen(page)
   await expect(screen.getByText('教学质量评估')).toBeVisible({ timeout: 30_000 })
-  // the full-width button keeps to the form's margins
+  // the full-width button keeps to the form's margins, once the page has slid in over home
+  await transitionsEnded(page)
   const submit = await screen.getByRole('button', { name: '提交' }).boundingBox()
   expect(submit?.x).toBeCloseTo(20, 0)
   expect((submit?.x ?? 0) + (submit?.width ?? 0)).toBeCloseTo(355, 0)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { gatedTap, withPreferences } from './helpers'
+import { gatedTap, transitionsEnded, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -24,7 +24,7 @@ test('个人日历：新建日程后列在当天，取消后消失', async ({ pa
   await page.getByRole('button', { name: '+' }).tap()
   await expect(page.getByText('创建日程', { exact: true })).toBeVisible()
   // the editor has finished sliding in before it is filled
-  await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
+  await transitionsEnded(page)
   await page.getByPlaceholder('请输入事件标题').fill('理论中心组学习')
   await page.getByPlaceholder('请输入备注').fill('会议室A')
   await gatedTap(page, page.getByRole('button', { name: '创建', exact: true }))
