@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { transitionsEnded, withPreferences } from './helpers'
+import { expect, test } from '@playwright/test'
+import { onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
-const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 // a 1×1 PNG, the proof of a leave request
 const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { frameLoaded, pageFaults, transitionsEnded, withPreferences } from './helpers'
+import { frameLoaded, onScreen, pageFaults, transitionsEnded, withPreferences } from './helpers'
 
-const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const video = (page: Page) => onScreen(page).locator('video')
 const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused)
 
