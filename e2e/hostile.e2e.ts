@@ -200,3 +200,24 @@ test('转载文章里铺满屏幕的关注框留在正文里，返回箭头照�
   await onScreen(page).getByRole('button', { name: '返回' }).tap()
   await expect(page).toHaveURL(/\/home/)
 })
+
+test('带着 access_token 和 ticket 的地址打开"关于我们"：地址和历史记录里都没有它们', async ({ page }) => {
+  await page.goto('/flutter/aboutPage?access_token=A-start-token&ticket=B-start-ticket')
+  await expect(page).toHaveURL(/\/flutter\/aboutPage/, { timeout: 20_000 })
+  await expect(onScreen(page).getByText('关于我们').first()).toBeVisible()
+  const seen = [await entryText(page)]
+  await page.goBack()
+  seen.push(await entryText(page))
+  for (const text of seen) {
+    expect(text).not.toContain('A-start-token')
+    expect(text).not.toContain('B-start-ticket')
+  }
+})
+
+test('个人中心 → "更换手机号"：地址和历史记录里没有手机号，页面照样显示它', async ({ page }) => {
+  await page.goto('/flutter/myInfoPage')
+  await onScreen(page).getByText('更换手机号').tap()
+  await expect(page).toHaveURL(/\/flutter\/phoneAmendPage/)
+  await expect(onScreen(page).getByTestId('old-phone')).toHaveText(demoPhone)
+  expect(await entryText(page)).not.toContain(demoPhone)
+})
