@@ -57,6 +57,17 @@ describe('the article pages', () => {
   })
 
   it.each([
+    { page: 'a news post', Type: NewInfoLogic, id: 'n1001', op: 'get-detail' },
+    { page: 'an organisation activity', Type: OrgLiveInfoLogic, id: 'a2001', op: 'detail-activity' },
+  ])('$page whose reply is malformed shows the error view', async ({ Type, id, op }) => {
+    await signInAsDemo()
+    sandboxMode(op, 'malformed')
+    const logic = await loaded(Type, id)
+    expect(logic.pageState.value).toBe('error')
+    expect(logic.article.value).toBeUndefined()
+  })
+
+  it.each([
     ['大', '大'],
     ['中', '中'],
     ['小', '小'],
