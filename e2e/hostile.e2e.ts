@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { loopbackServers, onScreen, sandboxMode, withPreferences } from './helpers'
+import { loopbackServers, onScreen, sandboxMode, sandboxUp, withPreferences } from './helpers'
 
 /*
  * Hostile pages on the loopback: one server whose origin the app trusts (it speaks the bridge
@@ -220,4 +220,17 @@ test('个人中心 → "更换手机号"：地址和历史记录里没有手机�
   await expect(page).toHaveURL(/\/flutter\/phoneAmendPage/)
   await expect(onScreen(page).getByTestId('old-phone')).toHaveText(demoPhone)
   expect(await entryText(page)).not.toContain(demoPhone)
+})
+
+test('断网时发表评论：显示"暂无网络连接!"，写好的评论还在', async ({ page, context }) => {
+  await page.goto('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')
+  const text = onScreen(page).getByRole('textbox', { name: '评论内容' })
+  await text.fill('这次志愿服务很有意义')
+  await sandboxUp(page)
+  await context.setOffline(true)
+  await onScreen(page).getByRole('button', { name: '发表' }).tap()
+  await expect(page.getByText('暂无网络连接!')).toBeVisible()
+  await expect(text).toHaveValue('这次志愿服务很有意义')
+  await expect(page).toHaveURL(/addCommentPage/)
+  await context.setOffline(false)
 })
