@@ -39,7 +39,7 @@ export async function pickImage(source: PickSource): Promise<FileModel | undefin
   }
   if (!file) return undefined
   Loading.show({ tip: '上传中...' })
-  return upload(file)
+  return (await upload(file)).data
 }
 
 /** Picks one video and uploads it under the "上传中..." overlay. */
@@ -55,7 +55,7 @@ export async function pickVideo(source: PickSource): Promise<FileModel | undefin
     return undefined
   }
   Loading.show({ tip: '上传中...' })
-  return upload(file)
+  return (await upload(file)).data
 }
 
 /** Picks one file of any kind and uploads it under the "上传中..." overlay. */
@@ -68,5 +68,5 @@ export async function pickFile(): Promise<FileModel | undefined> {
   }
   if (!file) return undefined
   Loading.show({ tip: '上传中...' })
-  return upload(file)
+  return (await upload(file)).data
 }

@@ -25,7 +25,8 @@ afterEach(() => {
 
 describe('upload', () => {
   it('stores the file and gives its record, which getFile turns into the stored address', async () => {
-    const rec = await upload(png())
+    const { data: rec, isSuccess } = await upload(png())
+    expect(isSuccess).toBe(true)
     expect(rec).toMatchObject({ bucket: 'default', type: 'image/png', size: pngBytes.length, status: 'done', ossType: 'MINIO' })
     expect(rec!.url).toBe(`/${rec!.object}`)
     expect(rec!.name).toBe(rec!.object)
@@ -36,21 +37,23 @@ describe('upload', () => {
   })
 
   it.each([
-    { when: 'the signature is refused', op: 'get-sign', mode: 'business' },
-    { when: 'the server fails', op: 'get-sign', mode: 500 },
-    { when: 'the network is down', op: 'get-sign', mode: 'offline' },
-    { when: 'the storage fails', op: '/default/', mode: 503 },
-  ] as const)('gives nothing and closes the overlay when $when', async ({ op, mode }) => {
+    { when: 'the signature is refused', op: 'get-sign', mode: 'business', message: '业务处理失败，请稍后再试' },
+    { when: 'the server fails', op: 'get-sign', mode: 500, message: '服务器开小差了' },
+    { when: 'the network is down', op: 'get-sign', mode: 'offline', message: '暂无网络连接!' },
+    { when: 'the storage fails', op: '/default/', mode: 503, message: '503错误' },
+    { when: 'the storage drops the connection', op: '/default/', mode: 'offline', message: '暂无网络连接!' },
+  ] as const)('gives nothing and closes the overlay when $when', async ({ op, mode, message }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     sandboxMode(op, mode)
     LoadingCommon.show('上传中...')
-    expect(await upload(png())).toBeUndefined()
+    const res = await upload(png())
+    expect(res).toMatchObject({ isSuccess: false, data: undefined, message })
     expect(LoadingCommon.count).toBe(0)
   })
 
   it('gives nothing without a sign-in', async () => {
     SpUtils.remove(SpKeys.tokenObj)
-    expect(await upload(png())).toBeUndefined()
+    expect((await upload(png())).data).toBeUndefined()
   })
 
   it.each([

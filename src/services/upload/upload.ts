@@ -4,7 +4,10 @@ import { mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
 import { v1 as uuidV1 } from 'uuid'
+import axios from 'axios'
+import { resultError } from '@/services/http_manager'
 import { ownClient, succeeded } from '@/services/own_client'
+import { noNetworkMessage, ResultData, statusMessage, transportErrorMessage, unreadableReplyMessage } from '@/services/result_data'
 
 /** The bucket and storage kind every upload of the app asks for. */
 export const uploadBucket = 'default'
@@ -26,10 +29,11 @@ export function readSignature(body: unknown): Record<string, string> | undefined
 
 /**
  * Uploads one local file straight to the object storage, signed by the server. Closes the
- * loading overlay (shown by the caller) at every ending. Gives the stored-file record, or
- * undefined when the signature or the upload failed.
+ * loading overlay (shown by the caller) at every ending. Gives the stored-file record; a failed
+ * signature or upload fails with its text in `message` (the signature's own failure as the
+ * request layer gave it).
  */
-export async function upload(file: File): Promise<FileModel | undefined> {
+export async function upload(file: File): Promise<ResultData<FileModel>> {
   const base = storageBase()
   const name = file.name.split(/[\\/]/).pop() ?? file.name
   const head = new Uint8Array(await file.slice(0, 16).arrayBuffer())
@@ -39,7 +43,7 @@ export async function upload(file: File): Promise<FileModel | undefined> {
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
-    return undefined
+    return sign.isSuccess ? new ResultData<FileModel>(undefined, false, -1, sign.headers, unreadableReplyMessage) : ResultData.failedAs<FileModel>(sign)
   }
 
   const form = new FormData()
@@ -49,15 +53,20 @@ export async function upload(file: File): Promise<FileModel | undefined> {
   try {
     // the storage's own address: no app headers, no interceptors, no time-out
     const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket)}/`, form)
-    if (!succeeded(res.status)) throw new Error(`the storage answered HTTP ${res.status}`)
+    if (!succeeded(res.status)) {
+      console.warn('--------上传图片错误--------->', `the storage answered HTTP ${res.status}`)
+      LoadingCommon.dismiss()
+      return new ResultData<FileModel>(undefined, false, -4, undefined, statusMessage(res.status))
+    }
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
     LoadingCommon.dismiss()
-    return undefined
+    if (axios.isAxiosError(e)) return ResultData.failedAs<FileModel>(resultError(e))
+    return new ResultData<FileModel>(undefined, false, -4, undefined, transportErrorMessage(e) ?? noNetworkMessage, { unanswered: true })
   }
   LoadingCommon.dismiss()
   const key = fields.key
-  return FileModel.fromJson({
+  const stored = FileModel.fromJson({
     bucket: fields.bucket,
     uid: uuidV1(),
     type: type ?? null,
@@ -68,4 +77,5 @@ export async function upload(file: File): Promise<FileModel | undefined> {
     status: 'done',
     ossType: uploadOssType,
   })
+  return new ResultData(stored, true, 200)
 }
