@@ -257,6 +257,28 @@ describe('NavigatorUtil', () => {
     expect(routeTransition.value).toEqual({ name: 'fadeIn', back: false })
   })
 
+  it('shows the first page, and home put in its place, where they stand; a page opened later slides in', async () => {
+    app.unmount()
+    router = createAppRouter(createMemoryHistory())
+    app = mount(App, { global: { plugins: [router] } })
+    const played = () => {
+      const t = app.findComponent({ name: 'Transition' })
+      return { name: t.props('name') as string, css: t.props('css') as boolean }
+    }
+    await router.push('/flutter/aboutPage')
+    await settle()
+    expect(played().css).toBe(false)
+    await NavigatorUtil.replace('home', undefined, 'none')
+    await settle()
+    expect(played().css).toBe(false)
+    await NavigatorUtil.jump('/flutter/copyrightPage')
+    await settle()
+    expect(played()).toEqual({ name: 'mv-cupertino', css: true })
+    router.back()
+    await settle()
+    expect(played()).toEqual({ name: 'mv-cupertino-back', css: true })
+  })
+
   it('joins parameters to a name that already has a query', async () => {
     await NavigatorUtil.jump('/flutter/newInfoPage?id=n1', { type: 'news' })
     expect(router.currentRoute.value.query).toEqual({ id: 'n1', type: 'news' })
