@@ -5,7 +5,7 @@ import { setConnectivity } from './connectivity'
 import { HttpManager } from './http_manager'
 import { HttpMethod } from './http_method'
 import { noNetworkMessage, noReplyMessage, ResultData, timeoutMessage, transportErrorMessage } from './result_data'
-import { upload } from './upload'
+import { uploadFile } from './upload'
 
 useQuietHttp()
 
@@ -20,6 +20,8 @@ interface Path {
   call: () => Promise<ResultData>
   /** an answer the path cannot read, when the sandbox's "malformed" mode is not one for it */
   unreadable?: () => Promise<ResultData>
+  /** the text of a reply the path cannot read, when it has words of its own */
+  unreadableText?: string
 }
 
 const paths: Path[] = [
@@ -32,7 +34,8 @@ const paths: Path[] = [
   },
   // a file request takes its own time-out, lowered here as the client's is for the others
   { path: 'requestFile', op: applyForm, call: () => HttpManager.instance.requestFile(applyForm, { id: 'r1' }, { timeout: 80 }) },
-  { path: 'an upload', op: 'get-sign', call: () => upload(new File([pngBytes], '证件照.png', { type: 'image/png' })) },
+  // a signature the upload cannot use says so in the upload's words
+  { path: 'an upload', op: 'get-sign', unreadableText: '上传失败，请稍后再试', call: () => uploadFile(new File([pngBytes], '证件照.png', { type: 'image/png' })) },
   { path: 'a download', op: examTicket, call: () => HttpMethod.download(examTicket, { id: 'r1' }, { timeout: 80 }) },
 ]
 
@@ -75,7 +78,7 @@ describe('the outcome of a failed call', () => {
 
     expect(res.isSuccess).toBe(false)
     expect(res.data).toBeUndefined()
-    expect(res.message).toBe(row.message)
+    expect(res.message).toBe(row.mode === 'malformed' ? (row.unreadableText ?? row.message) : row.message)
     // a file that is an envelope, whatever its code, is not the file: -4
     expect(res.code).toBe(file && row.mode === 'malformed' ? -4 : row.code)
     expect(res.shown).toBe(row.shown === true)

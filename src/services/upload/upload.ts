@@ -1,13 +1,13 @@
 import { FileModel } from '@/models/file_model'
 import { Api } from '@/services/api'
-import { mimeTypeOf } from './mime'
+import { isAxiosError } from 'axios'
+import { isConnected } from '@/services/connectivity'
+import { noNetworkMessage, ResultData, timeoutMessage, transportErrorMessage } from '@/services/result_data'
+import { headLength, mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
 import { v1 as uuidV1 } from 'uuid'
-import axios from 'axios'
-import { resultError } from '@/services/http_manager'
 import { ownClient, succeeded } from '@/services/own_client'
-import { noNetworkMessage, ResultData, statusMessage, transportErrorMessage, unreadableReplyMessage } from '@/services/result_data'
 
 /** The bucket and storage kind every upload of the app asks for. */
 export const uploadBucket = 'default'
@@ -27,23 +27,43 @@ export function readSignature(body: unknown): Record<string, string> | undefined
   return typeof fields.bucket === 'string' && fields.bucket && typeof fields.key === 'string' && fields.key ? fields : undefined
 }
 
+export const uploadFailedMessage = '上传失败，请稍后再试'
+
+
+/** The text of a storage post that broke off: no network or a time-out, as the app's requests say it. */
+function storageFailureText(e: unknown): string {
+  if (!isConnected()) return noNetworkMessage
+  if (isAxiosError(e)) {
+    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return timeoutMessage
+    if (e.code === 'ERR_NETWORK') return noNetworkMessage
+  }
+  return transportErrorMessage(e) ?? uploadFailedMessage
+}
+
 /**
  * Uploads one local file straight to the object storage, signed by the server. Closes the
- * loading overlay (shown by the caller) at every ending. Gives the stored-file record; a failed
- * signature or upload fails with its text in `message` (the signature's own failure as the
- * request layer gave it).
+ * loading overlay (shown by the caller) at every ending. Gives the stored-file record, or
+ * undefined when the signature or the upload failed.
  */
-export async function upload(file: File): Promise<ResultData<FileModel>> {
+export async function upload(file: File): Promise<FileModel | undefined> {
+  return (await uploadFile(file)).data
+}
+
+/**
+ * `upload`, telling also why an upload failed: the stored file's record, or a failure with its
+ * text in `message` (`shown` when the response step has shown the server's own message already).
+ */
+export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   const base = storageBase()
   const name = file.name.split(/[\\/]/).pop() ?? file.name
-  const head = new Uint8Array(await file.slice(0, 16).arrayBuffer())
+  const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
   const type = mimeTypeOf(head, name)
 
   const sign = await Api.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
-    return sign.isSuccess ? new ResultData<FileModel>(undefined, false, -1, sign.headers, unreadableReplyMessage) : ResultData.failedAs<FileModel>(sign)
+    return sign.isSuccess ? new ResultData<FileModel>(undefined, false, -1, sign.headers, uploadFailedMessage) : ResultData.failedAs<FileModel>(sign)
   }
 
   const form = new FormData()
@@ -53,16 +73,12 @@ export async function upload(file: File): Promise<ResultData<FileModel>> {
   try {
     // the storage's own address: no app headers, no interceptors, no time-out
     const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket)}/`, form)
-    if (!succeeded(res.status)) {
-      console.warn('--------上传图片错误--------->', `the storage answered HTTP ${res.status}`)
-      LoadingCommon.dismiss()
-      return new ResultData<FileModel>(undefined, false, -4, undefined, statusMessage(res.status))
-    }
+    if (!succeeded(res.status)) throw new Error(`the storage answered HTTP ${res.status}`)
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
     LoadingCommon.dismiss()
-    if (axios.isAxiosError(e)) return ResultData.failedAs<FileModel>(resultError(e))
-    return new ResultData<FileModel>(undefined, false, -4, undefined, transportErrorMessage(e) ?? noNetworkMessage, { unanswered: true })
+    const message = storageFailureText(e)
+    return new ResultData<FileModel>(undefined, false, message === timeoutMessage ? -2 : -4, undefined, message, { unanswered: message !== uploadFailedMessage })
   }
   LoadingCommon.dismiss()
   const key = fields.key

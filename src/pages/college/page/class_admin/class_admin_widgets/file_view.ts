@@ -34,6 +34,6 @@ export async function pickLocalFile(): Promise<string | undefined> {
   const file = await filePicker.pick('*/*', 'gallery').catch(() => undefined)
   if (!file) return undefined
   Loading.show({ tip: '上传中...' })
-  const { data: uploaded } = await upload(file)
+  const uploaded = await upload(file)
   return uploaded ? JSON.stringify(FileModel.toJson(uploaded)) : undefined
 }

@@ -109,7 +109,7 @@ export class ClassLetterLogic extends BasePageController {
   private async send(path: string): Promise<void> {
     const picture = tempFile(path)
     Loading.show({ tip: '上传中...' })
-    const stored = picture ? (await upload(picture)).data : undefined
+    const stored = picture ? await upload(picture) : undefined
     releaseTempFile(path)
     printLog(JSON.stringify(stored ? FileModel.toJson(stored) : null))
     if (!stored) {
