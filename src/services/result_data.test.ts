@@ -5,7 +5,7 @@ import { setConnectivity } from './connectivity'
 import { HttpManager } from './http_manager'
 import { HttpMethod } from './http_method'
 import { noNetworkMessage, noReplyMessage, ResultData, timeoutMessage, transportErrorMessage } from './result_data'
-import { uploadFile } from './upload'
+import { uploadFile } from './upload/upload'
 
 useQuietHttp()
 
