@@ -32,7 +32,6 @@ export class PcLoginLogic extends BasePageController {
       if (!ticket) {
         showToast(expiredCodeMessage)
         this.pageState.value = 'empty'
-        this.update()
         return
       }
       this.random.value = ticket.random
@@ -41,7 +40,6 @@ export class PcLoginLogic extends BasePageController {
       void this.loadScanInfo()
     } catch {
       this.pageState.value = 'error'
-      this.update()
     }
   }
 
@@ -61,7 +59,6 @@ export class PcLoginLogic extends BasePageController {
       printLog(`pc login----配置错误----${e instanceof Error ? e.message : String(e)}`)
       this.pageState.value = 'error'
     }
-    this.update()
   }
 
   /** "登录": the identity service confirms the ticket; the computer side then completes the sign-in. */

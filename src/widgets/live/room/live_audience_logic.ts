@@ -92,7 +92,6 @@ export class LiveAudienceLogic extends BasePageController {
     this.listen('flutter_live_user_sum', (v) => {
       this.viewerCount.value = v.msg
     })
-    this.listen('flutter_live_push_start', () => this.update())
     this.listen('flutter_live_push_stop', () => this.onPushStop())
     const device = put(DeviceInfoController)
     this.timeSpan = args.liveProgressInfo
@@ -156,7 +155,6 @@ export class LiveAudienceLogic extends BasePageController {
     }
     await pusher.startMicrophone()
     this.linked.value = true
-    this.update()
   }
 
   async stopLinkMic(): Promise<void> {
@@ -165,7 +163,6 @@ export class LiveAudienceLogic extends BasePageController {
     if (!pusher) return
     await pusher.stopMicrophone()
     await pusher.stopPush()
-    this.update()
   }
 
   async setMicrophone(): Promise<void> {

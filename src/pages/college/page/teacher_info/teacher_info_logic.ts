@@ -32,7 +32,6 @@ export class TeacherInfoLogic extends BasePageController {
     this.teacherInfoModel.value = res.data
     this.tabIndex.value = 0
     this.setSuccess()
-    this.update()
   }
 
   /** Follows the page's scroll: the title shows once the header has scrolled past `topOffset`. */
