@@ -126,7 +126,7 @@ describe('NavigatorUtil', () => {
   })
 
   it('goes home from a deep stack with every other page removed', async () => {
-    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage', '/flutter/settingPage']) await NavigatorUtil.jump(page)
+    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage', '/flutter/settingPage'] as const) await NavigatorUtil.jump(page)
     await NavigatorUtil.goToHomeRemovePage()
     await settle()
     expect(here()).toBe('/home')
@@ -257,6 +257,28 @@ describe('NavigatorUtil', () => {
     expect(routeTransition.value).toEqual({ name: 'fadeIn', back: false })
   })
 
+  it('shows the first page, and home put in its place, where they stand; a page opened later slides in', async () => {
+    app.unmount()
+    router = createAppRouter(createMemoryHistory())
+    app = mount(App, { global: { plugins: [router] } })
+    const played = () => {
+      const t = app.findComponent({ name: 'Transition' })
+      return { name: t.props('name') as string, css: t.props('css') as boolean }
+    }
+    await router.push('/flutter/aboutPage')
+    await settle()
+    expect(played().css).toBe(false)
+    await NavigatorUtil.replace('home', undefined, 'none')
+    await settle()
+    expect(played().css).toBe(false)
+    await NavigatorUtil.jump('/flutter/copyrightPage')
+    await settle()
+    expect(played()).toEqual({ name: 'mv-cupertino', css: true })
+    router.back()
+    await settle()
+    expect(played()).toEqual({ name: 'mv-cupertino-back', css: true })
+  })
+
   it('joins parameters to a name that already has a query', async () => {
     await NavigatorUtil.jump('/flutter/newInfoPage?id=n1', { type: 'news' })
     expect(router.currentRoute.value.query).toEqual({ id: 'n1', type: 'news' })
@@ -305,7 +327,7 @@ describe('NavigatorUtil on the browser history', () => {
     const web = createAppRouter(createWebHistory())
     await web.push('/webf')
     const first = (window.history.state as { position: number }).position
-    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage']) await NavigatorUtil.jump(page)
+    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage'] as const) await NavigatorUtil.jump(page)
     expect((window.history.state as { position: number }).position).toBe(first + 2)
     await NavigatorUtil.goToHomeRemovePage()
     expect(web.currentRoute.value.fullPath).toBe('/home')
