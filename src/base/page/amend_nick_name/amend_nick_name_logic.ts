@@ -2,6 +2,7 @@ import { shallowRef } from 'vue'
 import { UserController } from '@/controllers/user_controller'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { usePageArgs } from '@/navigation/page_args'
 import { Api } from '@/services/api'
 
 /** The nickname editor: one field, saved through the profile update; the opener gets "push". */
@@ -12,7 +13,7 @@ export class AmendNickNameLogic extends Controller {
   readonly input = shallowRef('')
 
   override onReady(): void {
-    const given = NavigatorUtil.arguments()?.nickName
+    const given = usePageArgs().args?.nickName
     this.current.value = typeof given === 'string' ? given : ''
   }
 
