@@ -227,7 +227,7 @@ export class LiveSocketUtils {
     const data = response.data
     // a frame that names another lesson is not this room's to act on
     const lesson = objectOf(data)?.bizId
-    if (lesson !== undefined && lesson !== null && String(lesson) !== this.room) {
+    if (lesson !== undefined && lesson !== null && (typeof lesson === 'string' || typeof lesson === 'number' ? String(lesson) : '') !== this.room) {
       printLog(`LiveSocketUtils--另一节课的消息，不处理---${typeof cmd === 'string' ? cmd : ''}`)
       return
     }
