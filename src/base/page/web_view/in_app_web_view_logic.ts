@@ -9,7 +9,7 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { openBrowser } from '@/app/hybrid'
 import { jump } from '@/app/jump'
 import { showToast } from '@/utils/toast'
-import { frameDocumentSource, withBaseAddress } from './frame_documents'
+import { frameDocumentSource, suppliedDocument } from './frame_documents'
 import { FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
 import { appConfigReply, sessionValues } from './session_values'
 import { WebBridge } from './web_bridge'
@@ -145,8 +145,8 @@ export class InAppWebViewLogic {
   private async loadDocument(): Promise<void> {
     const url = this.address.ok ? this.address.url : ''
     try {
-      const html = await frameDocumentSource()?.load(url)
-      if (html !== undefined) this.document.value = withBaseAddress(html, url)
+      const html = await suppliedDocument(url)
+      if (html !== undefined) this.document.value = html
     } catch (e) {
       reportUncaught(e)
     } finally {
