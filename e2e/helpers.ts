@@ -136,7 +136,7 @@ export function asDemoUser(page: Page): Promise<void> {
 export function jumpInApp(page: Page, route: string, args: Record<string, string>): Promise<void> {
   return page.evaluate(
     async ([r, a]) => {
-      const path = '/src/routers/navigator_util.ts'
+      const path = '/src/navigation/navigator_util.ts'
       const m = (await import(/* @vite-ignore */ path)) as { NavigatorUtil: { jump(route: string, args: Record<string, string>): Promise<void> } }
       await m.NavigatorUtil.jump(r, a)
     },

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
 // function-style Vant APIs are invisible to the component resolver
@@ -26,6 +26,7 @@ import { applyAppStyles } from './app_styles'
 import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_table'
 import { prefetchWithPages } from './routers/prefetch_pages'
 import { shareAppContext } from './base/widget/dialogs/mount_dialog'
+import { dropBootSplash } from './splash/boot_splash'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -62,6 +63,10 @@ async function main(): Promise<void> {
   installGuardedZone(app)
   const router = createAppRouter()
   app.use(router)
+  // the splash page takes the static splash away once its picture shows; any other first page at once
+  router.afterEach((to) => {
+    if (to.name !== 'root') void nextTick(dropBootSplash)
+  })
   // dialogs are mounted apart from the page tree: they get the app's router and error handler
   shareAppContext(app)
   // diagnostics for journeys and the benchmark: the router and the controllers alive

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { closeAllDialogs, openDialogCount, showConfirmDigLog, showCourseMutualDiaLog, showInputDialog, showToastDigLog } from './dialogs'
 
 afterEach(() => closeAllDialogs({ removeNow: true }))

@@ -10,11 +10,11 @@ import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
 import { setHostService, type HostRequest, type HostService } from '@/platform/host'
 import { createAppRouter } from '@/routers'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { setRequestLog } from '@/services/http_log_interceptor'
 import type { RouteHandler } from '@/routers/router_handler'
 import { routersHandler } from '@/routers/routes'
-import { queryValueText } from '@/routers/query'
+import { queryValueText } from '@/navigation/query'
 import { appLinkOf, butStatusJump, getDynamicParameters, jump, jumpCheckLogin } from './jump'
 
 // pages are compiled on their first visit, which a busy machine makes slow

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { jump } from './jump'
 
 /** What a server link turned out to be. */

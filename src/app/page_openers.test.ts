@@ -5,7 +5,7 @@ import { toastText as shownToast } from '@/testing/app_harness'
 import { ConfigController } from '@/controllers/config_controller'
 import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo as signIn } from '@/testing/session_state'
 import {

@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { sandboxMode } from '@sandbox/modes'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { createAppRouter } from '@/routers'
 import { Api } from '@/services/api'
 import { installSessionHooks } from './session_actions'

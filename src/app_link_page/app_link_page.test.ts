@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import { appLinkDelayMs, appLinkRoute, openAppLink } from './app_link_page'

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { routeNames } from '@/routers/routes'
 import { printLog } from '@/utils/log'
 import { queryOf } from '@/app/jump'

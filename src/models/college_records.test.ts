@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkParams, isRecordParam } from '@/routers/query'
+import { checkParams, isRecordParam } from '@/navigation/query'
 import type { AnyRecordCodec, JsonObject } from './codec'
 import { ActivityInfoModel } from './activity_info_model'
 import { ActivityItemModel } from './activity_item_model'

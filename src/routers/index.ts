@@ -1,7 +1,7 @@
 import { createRouter, createWebHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { whenIdle } from '@/utils/when_idle'
-import { attachNavigator } from './navigator_util'
-import { parseRouteQuery, stringifyRouteQuery } from './query'
+import { attachNavigator } from '@/navigation/navigator_util'
+import { parseRouteQuery, stringifyRouteQuery } from '@/navigation/query'
 import { buildRoutes } from './routes'
 
 /** The routes every start passes through; the router begins with these alone. */

@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { useRoute, type RouteComponent } from 'vue-router'
-import { queryLists, queryValueText, type QueryLists, type RouteArgs } from './query'
-import { NavigatorUtil } from './navigator_util'
+import { queryLists, queryValueText, type QueryLists, type RouteArgs } from '@/navigation/query'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { guardedPage, lazyView, type CodeLoader } from './lazy_view'
 
 /** A page's chunk, loaded on the first visit. */

@@ -5,7 +5,7 @@ import App from '@/App.vue'
 import { createAppRouter } from './index'
 import { routeParams } from './router_handler'
 import { buildRoutes, routeNames, Routes, routersHandler } from './routes'
-import { parseQueryLists } from './query'
+import { parseQueryLists } from '@/navigation/query'
 
 async function open(path: string) {
   const router = createAppRouter(createMemoryHistory())

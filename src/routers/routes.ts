@@ -2,7 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
 import { notBuilt, page, placeholder, choosePage, routeComponent, toInt, toReal, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
-import { routePath } from './navigator_util'
+import { routePath } from '@/navigation/navigator_util'
 import { findOrNull } from '@/platform/container'
 import { UserController } from '@/controllers/user_controller'
 

@@ -1,4 +1,4 @@
-import type { RouteArgs } from './query'
+import type { RouteArgs } from '@/navigation/query'
 
 /** The page a document was opened at, to be opened over home once the start-up is done. */
 export interface StartAddress {

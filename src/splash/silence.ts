@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { currentEntry } from '@/routers/route_args'
+import { currentEntry } from '@/navigation/route_args'
 import './silence.css'
 
 /*

@@ -6,7 +6,7 @@ import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import { ColumnModel } from '@/models/column_model'
 import { Controller, put } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
 import { getModelWidget, type ModelWidget } from './handel/get_model_widget'
 

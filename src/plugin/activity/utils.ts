@@ -1,7 +1,7 @@
 import { TagStatusState } from '@/commons/configs/style'
 import type { ActivityItemModel } from '@/models/activity_item_model'
 import type { LocationModel } from '@/models/location_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { cssColor } from '@/utils/hex_color'
 
 /** What a detail page's head shows. */

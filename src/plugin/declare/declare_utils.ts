@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
 
 export interface DeclareForm {

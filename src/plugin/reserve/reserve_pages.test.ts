@@ -5,7 +5,7 @@ import { server } from '@sandbox/node'
 import { api } from '@sandbox/envelope'
 import { sandboxMode } from '@sandbox/modes'
 import { reserveDb } from '@sandbox/reserve/reserve_handlers'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 

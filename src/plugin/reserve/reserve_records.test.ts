@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { evaluateDb } from '@sandbox/evaluate/evaluate_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { reserveDb } from '@sandbox/reserve/reserve_handlers'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 

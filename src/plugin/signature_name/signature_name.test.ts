@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { releaseTempFile, tempFile, writeTempFile } from '@/platform/files/temp_files'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { fitToImage, signatureImage, unturn, type PointGroup } from '@/widgets/signature/signature_image'
 import { SignatureNameLogic, type SignatureSource } from './signature_name_logic'

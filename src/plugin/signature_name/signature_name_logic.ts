@@ -2,7 +2,7 @@ import { v1 as uuidV1 } from 'uuid'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { writeTempFile } from '@/platform/files/temp_files'
 import { allowOrientation, releaseOrientation } from '@/platform/media/screen_mode'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 

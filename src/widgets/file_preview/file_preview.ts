@@ -1,5 +1,5 @@
 import { FileModel } from '@/models/file_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { printLog, textOf } from '@/utils/log'
 import { showToast } from '@/utils/toast'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { NewItemModel } from '@/models/new_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
 import NewItem from './new_item.vue'
 import SpecialStatusTag from './topic_class_status_tag.vue'

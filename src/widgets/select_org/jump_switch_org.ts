@@ -1,5 +1,5 @@
 import type { EduUnitModel } from '@/models/edu_unit_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 
 /**
  * Opens the organisation picker on a unit; `onPicked` gets the JSON text of the unit picked (a

@@ -5,7 +5,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
-import { routeTransition } from '@/routers/navigator_util'
+import { routeTransition } from '@/navigation/navigator_util'
 import { resetTapGate } from '@/utils/tap_gate'
 import TopWidget from './top_widget.vue'
 

@@ -1,5 +1,5 @@
-import { NavigatorUtil } from '@/routers/navigator_util'
-import { parseRouteQuery } from '@/routers/query'
+import { NavigatorUtil } from '@/navigation/navigator_util'
+import { parseRouteQuery } from '@/navigation/query'
 
 /**
  * The arguments the page was opened with; for a page opened from its address (a link, a new

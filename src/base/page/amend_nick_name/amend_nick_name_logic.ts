@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { UserController } from '@/controllers/user_controller'
 import { Controller, put } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 
 /** The nickname editor: one field, saved through the profile update; the opener gets "push". */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { businessCardSandbox } from '@sandbox/talent/business_card_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
 import { triangleClipPath } from './triangle_clipper'
 

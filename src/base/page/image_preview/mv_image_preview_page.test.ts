@@ -4,7 +4,7 @@ import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import { routersHandler } from '@/routers/routes'
 import { routeParams } from '@/routers/router_handler'
-import { parseQueryLists } from '@/routers/query'
+import { parseQueryLists } from '@/navigation/query'
 import { counterText, firstIndex } from './first_index'
 import MvImagePreviewPage from './mv_image_preview_page.vue'
 

@@ -1,6 +1,6 @@
 import { QuickLoginLogic } from '@/base/page/login_other/quick_login_logic'
 import { findOrNull } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 
 /** Which login form is being left. */
 export type LoginForm = 'password' | 'phone-code'

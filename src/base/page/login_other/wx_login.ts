@@ -1,6 +1,6 @@
 import { TokenModel } from '@/models/token_model'
 import { notAvailableHere } from '@/platform/host'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { loginCallback } from '@/app/session_actions'

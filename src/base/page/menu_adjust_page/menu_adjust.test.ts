@@ -3,7 +3,7 @@ import { columnDb } from '@sandbox/column/column_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { Settings } from '@/commons/configs/settings'
 import { find } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { byText, openApp, tap, type AppHarness } from '@/testing/app_harness'
 import { MenuAdjustLogic } from './menu_adjust_logic'
 

@@ -1,7 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { ColumnModel } from '@/models/column_model'
 import { Controller } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 
 const jsonOf = (list: readonly ColumnModel[]) => JSON.stringify(ColumnModel.listToJson(list))

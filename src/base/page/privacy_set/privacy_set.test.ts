@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PermissionKind, setPermissionPlatform, type PermissionStatus } from '@/app/permission/permission_util'
 import { find } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { openApp, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { PrivacySetLogic } from './privacy_set_logic'
 

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 
 /**
  * Closes the current page with a result and settles once the router has shown the page below,

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Hybrid } from '@/app/hybrid'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { sysScanResult } from '@/app/scan_utils'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackSandbox } from '@sandbox/feedback/feedback_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
 import { suggestStatus } from './suggest_logic'
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
 import { SuggestItemModel } from '@/models/suggest_item_model'
 import { Controller } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 
 interface NavigationLike {
   back(): { committed?: Promise<unknown>; finished?: Promise<unknown> } | undefined

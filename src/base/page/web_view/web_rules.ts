@@ -1,5 +1,5 @@
 import { Settings } from '@/commons/configs/settings'
-import type { RouteArgs } from '@/routers/query'
+import type { RouteArgs } from '@/navigation/query'
 import { SpUtils } from '@/utils/sp_utils'
 import { isJsonObject } from '@/utils/json_object'
 

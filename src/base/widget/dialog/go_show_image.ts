@@ -1,5 +1,5 @@
 import type { FileModel } from '@/models/file_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { getFile } from '@/services/upload/get_file'
 
 /**

@@ -1,5 +1,5 @@
 import { h, render, shallowRef, type App, type AppContext, type Component } from 'vue'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 
 /** A dialog shown over the current page. */
 export interface DialogHandle {

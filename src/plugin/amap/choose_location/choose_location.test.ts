@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { PermissionUtil } from '@/app/permission/permission_util'
 import { fakeMapEngine, setMapEngine } from '@/platform/map'
 import { resetLocation } from '@/platform/location'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put } from '@/platform/container'
 import { AMapLocationController } from '../controllers/amap_location_controller'
 import { bodyText, byText, openApp, tap, type AppHarness } from '@/testing/app_harness'

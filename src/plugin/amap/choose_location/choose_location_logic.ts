@@ -4,7 +4,7 @@ import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util
 import { BasePageController } from '@/controllers/base_page_controller'
 import { put } from '@/platform/container'
 import type { LatLng } from '@/platform/map'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { printLog } from '@/utils/log'
 import { getMapUrl } from '../amap_utils'
 import { AMapLocationController } from '../controllers/amap_location_controller'

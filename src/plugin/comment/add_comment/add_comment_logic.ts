@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { FileModel } from '@/models/file_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'

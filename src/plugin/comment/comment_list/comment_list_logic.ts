@@ -1,6 +1,6 @@
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
 import { BsCommentItemModel } from '@/models/bs_comment_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { toggledLike } from '@/widgets/comment/comment_texts'
 

@@ -1,7 +1,7 @@
 import { BaseListController } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import type { LeaveConfigModel } from '@/models/leave_config_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api, getConfigIdToBizApi } from '@/services/api'
 import { asksReload, openLeavePage } from '../widget/leave_navigation'
 

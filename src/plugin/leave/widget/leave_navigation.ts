@@ -1,8 +1,8 @@
 import { v1 as uuidV1 } from 'uuid'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import type { LeaveConfigModel } from '@/models/leave_config_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
-import { keepInMemory } from '@/routers/query'
+import { NavigatorUtil } from '@/navigation/navigator_util'
+import { keepInMemory } from '@/navigation/query'
 import { Api, getConfigIdToBizApi } from '@/services/api'
 
 /*

@@ -2,7 +2,7 @@ import { jumpWorkFlowInfoPage } from '@/app/page_openers'
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
 import { ProcessInstanceModel } from '@/models/process_instance_model'
 import { ReserveApplyItemModel } from '@/models/reserve_apply_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 

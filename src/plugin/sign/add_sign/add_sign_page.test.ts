@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { classSignSandbox } from '@sandbox/sign/class_sign_handlers'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, type AppHarness } from '@/testing/app_harness'
 
 // pages are compiled on their first visit, which a busy machine makes slow

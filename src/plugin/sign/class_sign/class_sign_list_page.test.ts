@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, openApp, tap, type AppHarness } from '@/testing/app_harness'
 
 // pages are compiled on their first visit, which a busy machine makes slow

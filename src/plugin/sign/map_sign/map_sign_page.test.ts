@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { RouterView } from 'vue-router'
 import { setPermissionPlatform } from '@/app/permission/permission_util'
 import { resetLocation } from '@/platform/location'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
 

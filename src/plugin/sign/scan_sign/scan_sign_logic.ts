@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import type { FileModel } from '@/models/file_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { getFile } from '@/services/upload/get_file'
 import { ownRecord, type SignRequest } from '../utils/sign_utils'

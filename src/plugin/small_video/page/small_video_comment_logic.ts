@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
 import { BsCommentItemModel } from '@/models/bs_comment_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 import { postComment } from '@/widgets/comment/post_comment'

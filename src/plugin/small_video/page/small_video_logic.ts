@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { getSmallVidelItemModelList } from '@/models/small_videl_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { isJsonObject } from '@/utils/json_object'
 import { collectOnTap, likeOnTap } from '@/widgets/comment/like_actions'

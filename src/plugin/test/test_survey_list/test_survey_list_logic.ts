@@ -3,7 +3,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
 import { TestCompetitionModel } from '@/models/test_competition_model'
 import { put } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 
 /** An article page that opens the next article over itself: each open page keeps its own state. */
 export class DetailDemoLogic extends Controller {

@@ -1,5 +1,5 @@
 import { inject, provide, type InjectionKey } from 'vue'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 
 type Leave = (value?: unknown) => Promise<void>
 const leaveKey: InjectionKey<Leave> = Symbol('search org leave')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accountSandbox } from '@sandbox/account/account_handlers'
 import { db } from '@sandbox/db'
 import { sandboxMode } from '@sandbox/modes'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { groupedPhone } from './account_remove_logic'
 

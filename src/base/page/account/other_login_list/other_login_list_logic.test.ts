@@ -5,7 +5,7 @@ import { sandboxMode } from '@sandbox/modes'
 import { setWechatSdk } from '@/base/page/login_other/other_login_sdk'
 import { ScriptedWechat } from '@/base/page/login_other/scripted_wechat'
 import { findOrNull } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, settle, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
 import { OtherLoginListLogic } from './other_login_list_logic'
 

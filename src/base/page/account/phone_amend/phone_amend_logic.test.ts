@@ -3,7 +3,7 @@ import { accountSandbox } from '@sandbox/account/account_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { userDb } from '@sandbox/user/user_handlers'
 import { findOrNull } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { PhoneAmendLogic } from './phone_amend_logic'
 

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { Controller } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showConfirmDigLog } from '@/app/dialogs'
 import { showToast } from '@/utils/toast'

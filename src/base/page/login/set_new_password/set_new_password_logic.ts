@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { Controller } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 import { showUnanswered, SubmitLock } from '../logic/login_submit'

@@ -1,6 +1,6 @@
 import { BaseListController } from '@/controllers/base_list_controller'
 import { AddressBookTypeModel } from '@/models/address_book_type_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 

@@ -5,7 +5,7 @@ import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import type { FormItemModel } from '@/models/form_item_model'
 import type { FormSelectItemModel } from '@/models/form_select_item_model'
 import { UserOrgExpandModel } from '@/models/user_org_expand_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { educationChoices, genderChoices, levelChoices, nationChoices, politicalChoices, type CodeLabel } from './apply_choices'
 

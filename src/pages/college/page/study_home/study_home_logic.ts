@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { Controller } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { isJsonObject } from '@/utils/json_object'
 

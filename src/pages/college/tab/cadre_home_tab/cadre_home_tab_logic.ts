@@ -5,7 +5,7 @@ import { LiveBsItemModel } from '@/models/live_bs_item_model'
 import type { MvNoticeModel } from '@/models/mv_notice_model'
 import { SpecialColumnModel } from '@/models/study_column_model'
 import { SpecialItemModel } from '@/models/topic_class_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { loadCollegeNotices, replyRows, ResourceBlock } from '../college_tab'
 

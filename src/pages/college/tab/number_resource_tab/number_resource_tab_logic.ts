@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { BaseListController } from '@/controllers/base_list_controller'
 import { NumberResourceItemModel } from '@/models/number_resource_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'

@@ -1,6 +1,6 @@
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
 import { TeacherItemModel } from '@/models/teacher_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { collegeColumn } from '../college_tab'

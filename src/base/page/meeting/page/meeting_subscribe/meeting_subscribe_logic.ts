@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showToastDigLog } from '@/app/dialogs'
 import { getTextConfig, type MetPageType } from '../../meeting_kind'

@@ -2,7 +2,7 @@ import { TagStatusState, getTagStatusColor } from '@/commons/configs/style'
 import { jumpCourseInfoPage } from '@/app/page_openers'
 import { lessonStatusText, onlineCourseStateText, type OfflineCourseModel } from '@/models/offline_course_model'
 import type { SpecialInfoModel } from '@/models/topic_class_info_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { cssColor } from '@/utils/hex_color'
 import { getStartTimeToEndTime } from '@/utils/date_utils'
 

@@ -7,7 +7,7 @@ import { ClassAdminCheckInUserModel } from '@/models/class_admin_check_in_user_m
 import type { CheckInCountModel } from '@/models/check_in_count_model'
 import { SortModel } from '@/models/sort_model'
 import { findOrNull, put } from '@/platform/container'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { getTimeFormat } from '@/utils/date_utils'

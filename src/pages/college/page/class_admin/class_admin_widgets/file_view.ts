@@ -1,5 +1,5 @@
 import { FileModel, fileAddress } from '@/models/file_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { filePicker, upload } from '@/services/upload'
 import { Loading } from '@/utils/loading'

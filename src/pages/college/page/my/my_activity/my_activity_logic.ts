@@ -1,6 +1,6 @@
 import { pageSize } from '@/controllers/base_list_controller'
 import { ActivityItemModel } from '@/models/activity_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { Params } from '@/services/api/declare'
 import { ALL, choice, RecordsListLogic } from '../records/record_filters'

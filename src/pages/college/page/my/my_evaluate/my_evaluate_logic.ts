@@ -1,6 +1,6 @@
 import { BaseListController, pageSize } from '@/controllers/base_list_controller'
 import { EvaluateItemModel } from '@/models/evaluate_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 
 /** "我的评价": the evaluations the learner has made. */

@@ -1,6 +1,6 @@
 import { pageSize } from '@/controllers/base_list_controller'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { choice, RecordsListLogic, relativeYearChoices } from '../records/record_filters'
 

@@ -1,6 +1,6 @@
 import { pageSize } from '@/controllers/base_list_controller'
 import { MyTestItemModel } from '@/models/my_test_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { choice, RecordsListLogic, relativeYearChoices } from '../records/record_filters'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, settle, tap, type, type AppHarness } from '@/testing/app_harness'
 
 let app: AppHarness

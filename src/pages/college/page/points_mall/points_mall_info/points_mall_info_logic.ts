@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { PointsMallInfoModel } from '@/models/points_mall_info_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 
 /** "商品详情": one goods item, loaded again when its order page closes. */

@@ -1,5 +1,5 @@
 import { BsNoticeItemModel } from '@/models/bs_notice_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { ClassListController } from '../../class_list_logic'

@@ -1,7 +1,7 @@
 import { pageSize } from '@/controllers/base_list_controller'
 import { ClassPhotoItemModel } from '@/models/class_photo_item_model'
 import { FileModel } from '@/models/file_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload'

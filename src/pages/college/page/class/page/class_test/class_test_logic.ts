@@ -1,5 +1,5 @@
 import { MyTestItemModel } from '@/models/my_test_item_model'
-import { NavigatorUtil } from '@/routers/navigator_util'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { ClassListController } from '../../class_list_logic'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import type { LocationQuery, Router } from 'vue-router'
+import { START_LOCATION, type LocationQuery, type Router } from 'vue-router'
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
 import { UserController } from '@/controllers/user_controller'
@@ -132,8 +132,10 @@ export function attachNavigator(r: Router): void {
     if (currentDepth(r) >= pageStack.value.length - 1) return true
     return !NavigatorUtil.closeOverlay()
   })
-  r.beforeEach(() => {
-    routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
+  r.beforeEach((_to, from) => {
+    // the first page of the tab takes the static splash's place where it stands
+    if (from === START_LOCATION) routeTransition.value = { name: 'none', back: false }
+    else routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
     pendingTransition = undefined
   })
   r.afterEach((to, _from, failure) => {
@@ -220,10 +222,10 @@ export const NavigatorUtil = {
     return go(location(fullPath, makeNavState(path, args, currentDepth(router()) + 1, 'cupertino', sessionSecrets())), 'cupertino', false)
   },
 
-  /** Opens a page in place of the current one. */
-  replace(route: string, params?: RouteArgs): Promise<void> {
+  /** Opens a page in place of the current one; 'none' shows it at once, where the current one stands. */
+  replace(route: string, params?: RouteArgs, transition?: PageTransition): Promise<void> {
     navLog(route)
-    return push(route, params, NavigatorUtil.transition, true)
+    return push(route, params, transition ?? NavigatorUtil.transition, true)
   },
 
   /** Closes what is on top: an open dialog or sheet, else the current page, handing `value` to its opener. */

@@ -1,8 +1,8 @@
 import type { HistoryState, Router } from 'vue-router'
 import { staysInMemory, type RouteArgs } from './query'
 
-/** How a page comes in; the way back plays it in reverse. */
-export type PageTransition = 'cupertino' | 'inFromBottom' | 'fadeIn'
+/** How a page comes in; the way back plays it in reverse. 'none': in place, at once. */
+export type PageTransition = 'cupertino' | 'inFromBottom' | 'fadeIn' | 'none'
 
 /**
  * What a navigation of ours writes into its history entry. The arguments themselves stay in memory

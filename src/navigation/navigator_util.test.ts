@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createWebHistory, type Router } from 'vue-router'
 import App from '@/App.vue'
-import { createAppRouter } from './index'
+import { createAppRouter } from '@/routers/index'
 import { NavigatorUtil, pageStack, paseMap, routeTransition } from './navigator_util'
 import { resetRouteArgs } from './route_args'
 import { addressArgLimit } from './query'
@@ -255,6 +255,28 @@ describe('NavigatorUtil', () => {
     await NavigatorUtil.jump('/flutter/aboutPage')
     await NavigatorUtil.goToHomeRemovePage()
     expect(routeTransition.value).toEqual({ name: 'fadeIn', back: false })
+  })
+
+  it('shows the first page, and home put in its place, where they stand; a page opened later slides in', async () => {
+    app.unmount()
+    router = createAppRouter(createMemoryHistory())
+    app = mount(App, { global: { plugins: [router] } })
+    const played = () => {
+      const t = app.findComponent({ name: 'Transition' })
+      return { name: t.props('name') as string, css: t.props('css') as boolean }
+    }
+    await router.push('/flutter/aboutPage')
+    await settle()
+    expect(played().css).toBe(false)
+    await NavigatorUtil.replace('home', undefined, 'none')
+    await settle()
+    expect(played().css).toBe(false)
+    await NavigatorUtil.jump('/flutter/copyrightPage')
+    await settle()
+    expect(played()).toEqual({ name: 'mv-cupertino', css: true })
+    router.back()
+    await settle()
+    expect(played()).toEqual({ name: 'mv-cupertino-back', css: true })
   })
 
   it('joins parameters to a name that already has a query', async () => {

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test'
+import { withPreferences } from './helpers'
+
+const demoToken = 'demo-token-zhangsan'
+const session = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
+
+/** What one animation frame of the start showed. */
+interface StartFrame {
+  /** the static splash of index.html is over the app */
+  boot: boolean
+  /** the splash page's picture is decoded and on the page */
+  picture: boolean
+  home: boolean
+  /** the left edge of every page box, in px */
+  lefts: number[]
+  /** a page is sliding or fading in or out */
+  moving: boolean
+}
+
+declare global {
+  interface Window {
+    __startFrames?: StartFrame[]
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  // the dev server's live-reload socket stays silent: an edit elsewhere must not reload the page mid-journey
+  await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:\d+\/(\?token=.*)?$/, () => {})
+  await withPreferences(page, { isAgreeAuth: true, ...session })
+})
+
+test('冷启动：从静态启动页到启动页再到首页，没有白屏帧，页面不横向移动', async ({ page }) => {
+  await page.addInitScript(() => {
+    const frames: StartFrame[] = (window.__startFrames = [])
+    let homeFrames = 0
+    const tick = () => {
+      const picture = document.querySelector<HTMLImageElement>('main[aria-label="启动页"] img.splash-page__head')
+      const home = document.querySelector('[data-page="home"]') !== null
+      frames.push({
+        boot: document.querySelector('.boot-splash') !== null,
+        picture: Boolean(picture?.complete && picture.naturalWidth > 0),
+        home,
+        lefts: Array.from(document.querySelectorAll('.mv-route'), (el) => Math.round(el.getBoundingClientRect().left)),
+        moving: document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null,
+      })
+      if (home) homeFrames++
+      // a few frames of home settle the question of a slide
+      if (homeFrames < 30) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/)
+  await expect.poll(() => page.evaluate(() => window.__startFrames!.filter((f) => f.home).length), { timeout: 20_000 }).toBeGreaterThanOrEqual(30)
+  const frames = await page.evaluate(() => window.__startFrames!)
+  // every frame shows the static splash, the splash picture or home: never a blank page
+  const blank = frames.filter((f) => !f.boot && !f.picture && !f.home)
+  expect(blank).toEqual([])
+  // the splash page did show its own picture between the two
+  expect(frames.some((f) => f.picture && !f.boot)).toBe(true)
+  // no page slides or fades: every page box stands at the left edge from its first frame
+  expect(frames.filter((f) => f.moving)).toEqual([])
+  expect(frames.flatMap((f) => f.lefts).filter((left) => left !== 0)).toEqual([])
+})
+
+test('首页底部栏一画出来就能点：第一时间点"我的"即切到我的', async ({ page }) => {
+  await page.goto('/')
+  // the first frame that has the bar: its place is taken at once, before anything could move it
+  const item = await page.waitForFunction(
+    () => {
+      const items = Array.from(document.querySelectorAll<HTMLElement>('[data-page="home"] .van-tabbar-item'))
+      const mine = items.find((el) => el.textContent?.includes('我的'))
+      if (!mine) return null
+      const r = mine.getBoundingClientRect()
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+    },
+    null,
+    { polling: 'raf', timeout: 20_000 },
+  )
+  const at = (await item.jsonValue()) as { x: number; y: number }
+  await page.touchscreen.tap(at.x, at.y)
+  await expect(page.locator('[data-page="home"] .van-tabbar-item--active')).toContainText('我的')
+})

@@ -1,0 +1,36 @@
+/**
+ * The static splash of index.html is drawn before any script runs and stays over the app until
+ * the first page has something of its own on screen: between the two the page would be blank.
+ */
+const bootSplash = '.boot-splash'
+
+/** Longest wait for the splash picture before the static splash goes all the same. */
+export const pictureWaitMs = 1000
+
+/** Takes the static splash away; the frame that follows draws the page under it. */
+export function dropBootSplash(): void {
+  document.querySelector(bootSplash)?.remove()
+}
+
+/** Whether the static splash is still over the app. */
+export function bootSplashShown(): boolean {
+  return document.querySelector(bootSplash) !== null
+}
+
+/**
+ * Takes the static splash away once `picture` is decoded (or failed, or `pictureWaitMs` passed),
+ * so that the frame without it already shows the picture.
+ */
+export function dropBootSplashOver(picture: HTMLImageElement | undefined): void {
+  if (!picture || !bootSplashShown()) {
+    dropBootSplash()
+    return
+  }
+  const timer = setTimeout(dropBootSplash, pictureWaitMs)
+  const done = () => {
+    clearTimeout(timer)
+    dropBootSplash()
+  }
+  // decode() settles once the picture can be drawn without waiting; a broken one rejects
+  picture.decode().then(done, done)
+}
