@@ -31,6 +31,11 @@ export function withBaseAddress(html: string, url: string): string {
   return html.slice(0, at) + base + html.slice(at)
 }
 
+/** The title a document gives itself (its `<title>`), trimmed; '' when it has none. */
+export function documentTitle(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').title.trim()
+}
+
 /** The page at an address as the source supplies it, with its base address; undefined when the source has none. */
 export async function suppliedDocument(url: string): Promise<string | undefined> {
   if (!source?.holds(url)) return undefined
