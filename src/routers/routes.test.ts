@@ -4,8 +4,9 @@ import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
 import { routeParams } from './router_handler'
-import { buildRoutes, routeNames, Routes, routersHandler } from './routes'
+import { buildRoutes, devRouteList, roomRouteList, routeNames, routersHandler } from './routes'
 import { parseQueryLists } from '@/navigation/query'
+import { absentRouteNames, devRouteNames, parseRouteName, roomRouteNames, Routes, tableRouteNames } from '@/navigation/route_names'
 
 async function open(path: string) {
   const router = createAppRouter(createMemoryHistory())
@@ -25,7 +26,31 @@ describe('route table', () => {
     expect(Routes.aboutPage).toBe('/flutter/aboutPage')
     expect(Routes.JobInfoPage).toBe('/flutter/JobInfoPage')
     expect(Routes.home).toBe('home')
-    expect(Object.keys(Routes)).toHaveLength(284)
+    expect(Routes.liveLinkMicAnchorPage).toBe('/flutter/liveLinkMicAnchorPage')
+    expect(Object.keys(Routes)).toHaveLength(284 + roomRouteNames.length)
+  })
+
+  it('holds exactly the names the navigation knows, and none of the pages the app lacks', () => {
+    expect([...routeNames].sort()).toEqual([...tableRouteNames].sort())
+    expect(roomRouteList.map((e) => e.name).sort()).toEqual([...roomRouteNames].sort())
+    expect(devRouteList.map((e) => e.name).sort()).toEqual([...devRouteNames].sort())
+    for (const name of absentRouteNames) expect(routeNames).not.toContain(name)
+  })
+
+  it.each([
+    { text: '/flutter/aboutPage', name: '/flutter/aboutPage' },
+    { text: 'home', name: 'home' },
+    { text: '/flutter/AboutPage', name: undefined },
+    { text: '/flutter/aboutPage?id=1', name: undefined },
+    { text: '/flutter/userCardPage', name: undefined },
+    { text: '/flutter/liveLinkMicAudiencePage', name: undefined },
+    { text: '/dev/kit', name: undefined },
+    { text: 'constructor', name: undefined },
+    { text: '__proto__', name: undefined },
+    { text: '', name: undefined },
+    { text: undefined, name: undefined },
+  ])('reads the name "$text" from outside as $name', ({ text, name }) => {
+    expect(parseRouteName(text)).toBe(name)
   })
 
   it.each([

@@ -3,7 +3,6 @@ import { ConfigController } from '@/controllers/config_controller'
 import { findOrNull } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { routersHandler } from '@/routers/routes'
 import { printLog } from '@/utils/log'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { openBrowser } from '@/app/hybrid'
@@ -47,8 +46,6 @@ function deliverPlace(key: string, value: unknown): void {
   pendingPlaces.set(key, locationArg(value))
   openPages.get(key)?.flushPlace()
 }
-
-const knownRoute = (name: string) => Object.prototype.hasOwnProperty.call(routersHandler, name)
 
 function argsText(args: unknown[]): string {
   try {
@@ -212,7 +209,7 @@ export class InAppWebViewLogic {
 
   private openRoute(args: unknown[]): void {
     printLog(argsText(args), { tag: 'JavascriptChannel-------app_router--args-' })
-    const request = parseRouteRequest(args[0], knownRoute)
+    const request = parseRouteRequest(args[0])
     if (!request) {
       printLog('app_router: not a route of the app', { tag: 'web view' })
       return
