@@ -7,6 +7,7 @@ import type { LiveBsInfoModel } from '@/models/live_bs_info_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory, type RouteArgs } from '@/navigation/query'
+import type { RouteName } from '@/navigation/route_names'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
@@ -171,7 +172,7 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
   }
 
   /** A room in place of the top page: the detail, or the password dialog the way in went through. */
-  private enter(route: string, args: RouteArgs): Promise<void> {
+  private enter(route: RouteName, args: RouteArgs): Promise<void> {
     return this.throughPassword ? NavigatorUtil.jump(route, args) : NavigatorUtil.replace(route, args)
   }
 
