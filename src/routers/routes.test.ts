@@ -98,10 +98,11 @@ describe('route table', () => {
     expect(area.text()).toBe('AndroidView')
   })
 
-  it('shows the "data" text of a JSON tip on the upgrade page', async () => {
-    const tip = encodeURIComponent(JSON.stringify({ code: 503, data: '系统维护至今晚22:00' }))
+  it('shows the default text on the upgrade page opened by an address, whatever tip the address holds', async () => {
+    const tip = encodeURIComponent(JSON.stringify({ code: 503, data: '系统已迁移，请前往新地址登录' }))
     const { w } = await open(`/flutter/sysUpgradePage?tip=${tip}`)
-    expect(w.text()).toContain('系统维护至今晚22:00')
+    await vi.waitFor(() => expect(w.text()).toContain('系统升级中,请稍后访问！'), { timeout: 10_000 })
+    expect(w.text()).not.toContain('新地址')
   })
 })
 
@@ -117,7 +118,6 @@ describe('handlers that read their parameters', () => {
     { route: '/flutter/testWebViewPage', query: 'url=https%3A%2F%2Fh5.example%2Fa&appBar=false', props: { url: 'https://h5.example/a', title: '', tenantId: '', appBar: false } },
     { route: '/flutter/testWebViewPage', query: 'appBar=no', props: { url: '', title: '', tenantId: '', appBar: true } },
     { route: '/flutter/filePreviewPage', query: 'title=a+b&url=%2B', props: { title: 'a b', url: '+' } },
-    { route: '/flutter/sysUpgradePage', query: '', props: { tip: '' } },
     { route: '/flutter/partyGroupMapPage', query: '', props: { title: '党建地图' } },
     { route: '/flutter/myCoursePage', query: '', props: { index: 0 } },
     { route: '/flutter/mySpecialPage', query: 'index=2', props: { index: 2 } },
@@ -143,7 +143,6 @@ describe('handlers that read their parameters', () => {
   it('reads a record kept out of the address from the arguments', () => {
     const json = JSON.stringify([{ id: 'c101', name: '首页' }])
     expect(propsOf('/flutter/menuAdjustPage', '', { json })).toEqual({ columns: [{ id: 'c101', name: '首页' }] })
-    expect(propsOf('/flutter/sysUpgradePage', '', { tip: '{"data":"维护中"}' })).toEqual({ tip: '{"data":"维护中"}' })
   })
 })
 

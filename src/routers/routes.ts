@@ -66,10 +66,7 @@ export const routersHandler = {
   '/flutter/settingPage': page(() => import('@/base/page/setting/setting_page.vue')),
   '/flutter/suggestAddPage': page(() => import('@/base/page/suggest/suggest_add_page.vue')),
   '/flutter/suggestHistoryPage': page(() => import('@/base/page/suggest/suggest_history_page.vue')),
-  '/flutter/sysUpgradePage': page(
-    () => import('@/base/page/about/sys_upgrade_page.vue'),
-    (p) => ({ tip: text(p, 'tip') }),
-  ),
+  '/flutter/sysUpgradePage': page(() => import('@/base/page/about/sys_upgrade_page.vue')),
   '/flutter/testWebViewPage': page(() => import('@/base/page/web_view/in_app_web_view_page.vue'), (p) => ({
     url: text(p, 'url'),
     title: text(p, 'title'),

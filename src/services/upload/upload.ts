@@ -1,6 +1,9 @@
 import { FileModel } from '@/models/file_model'
 import { Api } from '@/services/api'
-import { mimeTypeOf } from './mime'
+import { isAxiosError } from 'axios'
+import { isConnected } from '@/services/connectivity'
+import { noNetworkMessage, ResultData, timeoutMessage, transportErrorMessage } from '@/services/result_data'
+import { headLength, mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
 import { v1 as uuidV1 } from 'uuid'
@@ -24,22 +27,43 @@ export function readSignature(body: unknown): Record<string, string> | undefined
   return typeof fields.bucket === 'string' && fields.bucket && typeof fields.key === 'string' && fields.key ? fields : undefined
 }
 
+export const uploadFailedMessage = '上传失败，请稍后再试'
+
+
+/** The text of a storage post that broke off: no network or a time-out, as the app's requests say it. */
+function storageFailureText(e: unknown): string {
+  if (!isConnected()) return noNetworkMessage
+  if (isAxiosError(e)) {
+    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return timeoutMessage
+    if (e.code === 'ERR_NETWORK') return noNetworkMessage
+  }
+  return transportErrorMessage(e) ?? uploadFailedMessage
+}
+
 /**
  * Uploads one local file straight to the object storage, signed by the server. Closes the
  * loading overlay (shown by the caller) at every ending. Gives the stored-file record, or
  * undefined when the signature or the upload failed.
  */
 export async function upload(file: File): Promise<FileModel | undefined> {
+  return (await uploadFile(file)).data
+}
+
+/**
+ * `upload`, telling also why an upload failed: the stored file's record, or a failure with its
+ * text in `message` (`shown` when the response step has shown the server's own message already).
+ */
+export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   const base = storageBase()
   const name = file.name.split(/[\\/]/).pop() ?? file.name
-  const head = new Uint8Array(await file.slice(0, 16).arrayBuffer())
+  const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
   const type = mimeTypeOf(head, name)
 
   const sign = await Api.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
-    return undefined
+    return sign.isSuccess ? new ResultData<FileModel>(undefined, false, -1, sign.headers, uploadFailedMessage) : ResultData.failedAs<FileModel>(sign)
   }
 
   const form = new FormData()
@@ -53,11 +77,12 @@ export async function upload(file: File): Promise<FileModel | undefined> {
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
     LoadingCommon.dismiss()
-    return undefined
+    const message = storageFailureText(e)
+    return new ResultData<FileModel>(undefined, false, message === timeoutMessage ? -2 : -4, undefined, message, { unanswered: message !== uploadFailedMessage })
   }
   LoadingCommon.dismiss()
   const key = fields.key
-  return FileModel.fromJson({
+  const stored = FileModel.fromJson({
     bucket: fields.bucket,
     uid: uuidV1(),
     type: type ?? null,
@@ -68,4 +93,5 @@ export async function upload(file: File): Promise<FileModel | undefined> {
     status: 'done',
     ossType: uploadOssType,
   })
+  return new ResultData(stored, true, 200)
 }

@@ -38,6 +38,7 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
   remaining = 0
   private timer: ReturnType<typeof setInterval> | undefined
   private entering = false
+  protected override readonly needsRecord = true
   /**
    * The way in went through the password dialog: the room takes the dialog's place, not the
    * detail's, so leaving the room comes back to the detail.
