@@ -3,7 +3,7 @@ import type { FormInstance } from 'vant'
 import type { FormItemModel } from '@/models/form_item_model'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '../mv_close_keyboard/close_keyboard'
-import { firstMissing } from './form_utils'
+import { firstMissing, type FilledOptions } from './form_utils'
 import { useLeaveGuard } from './leave_guard'
 
 /**
@@ -17,7 +17,11 @@ export function useFormSubmit(
   list: () => readonly FormItemModel[],
   editable: () => boolean,
   save: () => unknown,
+<<<<<<< HEAD
+  options: FilledOptions = {},
+=======
   handedOver: WatchSource<unknown> = list,
+>>>>>>> main
 ) {
   const { showOut, markSaved } = useLeaveGuard(list, editable, handedOver)
 
@@ -28,7 +32,7 @@ export function useFormSubmit(
     } catch {
       return
     }
-    const missing = firstMissing(list())
+    const missing = firstMissing(list(), options)
     if (missing) {
       showToast(missing.rule?.hintText ?? '')
       return
