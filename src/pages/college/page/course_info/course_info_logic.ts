@@ -269,7 +269,6 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     void p.initialize()
     this.attachPlayer(p)
     this.isPlayerLoading.value = false
-    this.update()
   }
 
   private attachPlayer(p: PlayerController): void {
