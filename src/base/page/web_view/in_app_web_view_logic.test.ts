@@ -10,7 +10,7 @@ import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
 import { bridgeChannel, type AppMessage } from './web_bridge'
-import { InAppWebViewLogic, locationArg, resetWebViewPages } from './in_app_web_view_logic'
+import { answerWaitMs, InAppWebViewLogic, locationArg, resetWebViewPages } from './in_app_web_view_logic'
 
 const trusted = new URL(Settings.greetingServer).origin
 const stranger = 'https://pages.elsewhere.example'
@@ -254,6 +254,66 @@ describe('the page bar', () => {
     }
     expect(logic.appBar.value).toBe(bar)
     logic.detach()
+  })
+
+  // the frame's load and the page's messages come in no set order: each greeting names its document,
+  // and after every load the frame is asked who holds it
+  type Step = 'load' | { hello: string } | { here: [number, string] } | { strangerHere: number }
+  it.each<{ page: string; steps: Step[]; bar: boolean }>([
+    { page: 'the greeting comes after the first load, then a link leads out', steps: ['load', { hello: 'a' }, { here: [1, 'a'] }, 'load'], bar: true },
+    { page: 'the greeting comes before the first load, then a link leads out', steps: [{ hello: 'a' }, 'load', { here: [1, 'a'] }, 'load'], bar: true },
+    { page: 'the way back from outside to the trusted page', steps: [{ hello: 'a' }, 'load', { here: [1, 'a'] }, 'load', { hello: 'b' }, 'load', { here: [3, 'b'] }], bar: false },
+    { page: 'the trusted page greets late on the way back', steps: [{ hello: 'a' }, 'load', { here: [1, 'a'] }, 'load', 'load', { hello: 'b' }, { here: [3, 'b'] }], bar: false },
+    { page: 'a link to another trusted page', steps: [{ hello: 'a' }, 'load', { here: [1, 'a'] }, { hello: 'b' }, 'load', { here: [2, 'b'] }], bar: false },
+    { page: 'an outside page answers from its own origin', steps: [{ hello: 'a' }, 'load', { here: [1, 'a'] }, 'load', { strangerHere: 2 }], bar: true },
+  ])('a trusted page without the bar, greetings named: $page, the bar shown $bar', ({ steps, bar }) => {
+    const { logic, say } = open({ appBar: false })
+    for (const step of steps) {
+      if (step === 'load') logic.onFrameLoad()
+      else if ('hello' in step) say({ kind: 'hello', doc: step.hello })
+      else if ('here' in step) say({ kind: 'here', load: step.here[0], doc: step.here[1] })
+      else say({ kind: 'here', load: step.strangerHere, doc: 'x' }, { origin: stranger })
+    }
+    expect(logic.appBar.value).toBe(bar)
+    logic.detach()
+  })
+
+  it('asks the frame after every load, addressed to the trusted origin only', () => {
+    const { logic, frame } = open({ appBar: false })
+    logic.onFrameLoad()
+    logic.onFrameLoad()
+    expect(frame.posted.filter(({ message }) => message.kind === 'ask')).toEqual([
+      { origin: trusted, message: { channel: bridgeChannel, kind: 'ask', load: 1 } },
+      { origin: trusted, message: { channel: bridgeChannel, kind: 'ask', load: 2 } },
+    ])
+    logic.detach()
+  })
+
+  it('a greeting heard between two loads keeps the bar hidden only if the new document answers', () => {
+    vi.useFakeTimers()
+    try {
+      // the trusted page greets late and the frame moves on before it answers
+      const { logic, say } = open({ appBar: false })
+      logic.onFrameLoad()
+      say({ kind: 'hello', doc: 'a' })
+      logic.onFrameLoad()
+      expect(logic.appBar.value).toBe(false)
+      vi.advanceTimersByTime(answerWaitMs)
+      expect(logic.appBar.value).toBe(true)
+      logic.detach()
+
+      // the same, with the new document answering in time
+      const next = open({ appBar: false })
+      next.logic.onFrameLoad()
+      next.say({ kind: 'hello', doc: 'a' })
+      next.logic.onFrameLoad()
+      next.say({ kind: 'here', load: 2, doc: 'a' })
+      vi.advanceTimersByTime(answerWaitMs)
+      expect(next.logic.appBar.value).toBe(false)
+      next.logic.detach()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -24,6 +24,12 @@ export interface WebViewParams {
 /** How long after its first load a trusted page has to greet the bridge before it counts as not shown. */
 export const greetingWaitMs = 2500
 
+/**
+ * How long after a load the bar stays hidden on a greeting that may have come from the document
+ * before, waiting for the new document to answer the app's question.
+ */
+export const answerWaitMs = 1000
+
 export const notFramedMessage = '该页面无法在应用内打开'
 
 /** The place picker's result as the text the page's `getFlutterLocation` receives. */
@@ -87,9 +93,18 @@ export class InAppWebViewLogic {
   private readonly steps = new FrameSteps()
   private pageCanGoBack: boolean | undefined
   private greeted = false
-  /** whether the document now in the frame has greeted the bridge (cleared at every load) */
-  private greetedSinceLoad = false
+  /**
+   * The greetings heard since the frame's last load, by the name of the document that sent each
+   * (null: a bridge script of old that gives none). The frame's load and the page's messages come
+   * in no set order, so a greeting heard after one load may be the late word of the document that
+   * load brought, or the early word of the next one.
+   */
+  private greetingsSinceLoad: (string | null)[] = []
+  /** the frame's loads so far */
   private loads = 0
+  /** which document answered for which load: a greeting from one of them is not the next document's */
+  private readonly answered = new Map<number, string>()
+  private answerTimer: ReturnType<typeof setTimeout> | undefined
   /** the page asked to go without the bar and its address is trusted */
   private readonly barless: boolean
   private greetingTimer: ReturnType<typeof setTimeout> | undefined
@@ -127,9 +142,9 @@ export class InAppWebViewLogic {
           NavigatorUtil.jumpResult('/flutter/chooseLocation', undefined, (value) => deliverPlace(key, value)).catch(reportUncaught)
         },
       },
-      onHello: (_origin, canGoBack) => {
+      onHello: (_origin, canGoBack, doc) => {
         this.greeted = true
-        this.greetedSinceLoad = true
+        this.greetingsSinceLoad.push(doc ?? null)
         // the bridge hears only trusted origins
         if (this.barless) this.appBar.value = false
         this.refused.value = false
@@ -144,8 +159,9 @@ export class InAppWebViewLogic {
         this.pageCanGoBack = canGoBack
       },
       onLink: (href) => this.followLink(href),
+      onHere: (load, doc, canGoBack) => this.onAnswer(load, doc, canGoBack),
       onLeaving: () => {
-        this.greetedSinceLoad = false
+        this.greetingsSinceLoad = []
         if (this.barless) this.appBar.value = true
       },
     })
@@ -180,6 +196,7 @@ export class InAppWebViewLogic {
   detach(): void {
     this.bridge.detach()
     clearTimeout(this.greetingTimer)
+    clearTimeout(this.answerTimer)
     if (openPages.get(this.key) === this) openPages.delete(this.key)
   }
 
@@ -188,14 +205,28 @@ export class InAppWebViewLogic {
     printLog(shown, { tag: 'JavascriptChannel----onLoadStop-------url-' })
     this.steps.onLoad()
     this.loads += 1
+    const load = this.loads
+    // a greeting from the document that answered for the load before is that document's, not this one's
+    const before = this.answered.get(load - 1)
+    const greetings = this.greetingsSinceLoad.filter((doc) => doc === null || doc !== before)
+    this.greetingsSinceLoad = []
+    for (const key of this.answered.keys()) if (key < load - 1) this.answered.delete(key)
+    clearTimeout(this.answerTimer)
+    this.answerTimer = undefined
+    // whoever holds the frame now says so, if it is a trusted document that speaks the bridge
+    this.bridge.ask(load)
     // the page's first load is the address the page was opened at (a supplied document speaks no
     // bridge); any later one that did not greet is somewhere else, and gets the bar with the way back
-    if (!this.greetedSinceLoad && this.loads > 1) {
-      // what the trusted page said of its history no longer holds: the steps counted here decide
-      this.pageCanGoBack = undefined
-      if (this.barless) this.appBar.value = true
-    } else if (this.barless && !this.greetedSinceLoad && this.document.value === undefined) this.appBar.value = true
-    this.greetedSinceLoad = false
+    if (greetings.length === 0 && load > 1) this.leftTrustedPage()
+    else if (this.barless && greetings.length === 0 && this.document.value === undefined) this.appBar.value = true
+    else if (greetings.length > 0 && !greetings.includes(null)) {
+      // the greeting may have been the document before's, heard late: the bar stays hidden only
+      // if the document now in the frame answers
+      this.answerTimer = setTimeout(() => {
+        this.answerTimer = undefined
+        if (this.answered.get(load) === undefined && this.loads === load) this.leftTrustedPage()
+      }, answerWaitMs)
+    }
     // a supplied document is on show whether or not it speaks the bridge
     if (this.greeted || !this.address.ok || this.document.value !== undefined || !isTrustedAddress(this.address.url)) return
     // a trusted page speaks the bridge; one that stays silent was most likely not allowed into a frame
@@ -203,6 +234,24 @@ export class InAppWebViewLogic {
     this.greetingTimer = setTimeout(() => {
       if (!this.greeted) this.refused.value = true
     }, greetingWaitMs)
+  }
+
+  /** The frame holds a document that has not greeted the bridge: the bar comes back. */
+  private leftTrustedPage(): void {
+    // what the trusted page said of its history no longer holds: the steps counted here decide
+    this.pageCanGoBack = undefined
+    if (this.barless) this.appBar.value = true
+  }
+
+  /** A trusted document answered for the frame's `load`-th load. */
+  private onAnswer(load: number, doc: string, canGoBack: boolean | undefined): void {
+    this.answered.set(load, doc)
+    if (load !== this.loads) return
+    clearTimeout(this.answerTimer)
+    this.answerTimer = undefined
+    this.pageCanGoBack = canGoBack
+    // the bridge hears only trusted origins
+    if (this.barless) this.appBar.value = false
   }
 
   /** The back arrow: a step back in the page's history when it has one, else the page closes. */

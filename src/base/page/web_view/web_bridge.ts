@@ -18,7 +18,10 @@ export type HandlerName = (typeof handlerNames)[number]
 
 /** What a page sends. */
 export type PageMessage =
-  | { kind: 'hello'; canGoBack?: boolean }
+  /** a document's greeting as it starts; `doc` names the document (bridge scripts of old leave it out) */
+  | { kind: 'hello'; canGoBack?: boolean; doc?: string }
+  /** a document's answer to the app's `ask` after the frame's `load`-th load */
+  | { kind: 'here'; load: number; doc: string; canGoBack?: boolean }
   | { kind: 'call'; id: number; handler: string; args: unknown[] }
   | { kind: 'title'; title: string }
   | { kind: 'history'; canGoBack: boolean }
@@ -32,6 +35,8 @@ export type AppMessage =
   | { kind: 'invoke'; fn: 'getFlutterLocation'; arg: string }
   | { kind: 'back' }
   | { kind: 'reload' }
+  /** who holds the frame now that it has loaded for the `load`-th time */
+  | { kind: 'ask'; load: number }
 
 /** What the page that holds the frame does for the bridge. */
 export interface BridgeHost {
@@ -41,7 +46,9 @@ export interface BridgeHost {
   appLink(): string
   handlers: Record<HandlerName, (args: unknown[]) => unknown>
   /** a trusted document has started in the frame */
-  onHello?(origin: string, canGoBack: boolean | undefined): void
+  onHello?(origin: string, canGoBack: boolean | undefined, doc: string | undefined): void
+  /** the document named `doc` is the one the frame held after its `load`-th load */
+  onHere?(load: number, doc: string, canGoBack: boolean | undefined): void
   onTitle?(title: string): void
   onHistory?(canGoBack: boolean): void
   /** the page followed a link to the app-link address */
@@ -56,7 +63,10 @@ function readMessage(data: unknown): PageMessage | undefined {
   if (m.channel !== bridgeChannel) return undefined
   switch (m.kind) {
     case 'hello':
-      return { kind: 'hello', canGoBack: typeof m.canGoBack === 'boolean' ? m.canGoBack : undefined }
+      return { kind: 'hello', canGoBack: typeof m.canGoBack === 'boolean' ? m.canGoBack : undefined, doc: typeof m.doc === 'string' && m.doc ? m.doc : undefined }
+    case 'here':
+      if (typeof m.load !== 'number' || typeof m.doc !== 'string' || !m.doc) return undefined
+      return { kind: 'here', load: m.load, doc: m.doc, canGoBack: typeof m.canGoBack === 'boolean' ? m.canGoBack : undefined }
     case 'call':
       if (typeof m.id !== 'number' || typeof m.handler !== 'string') return undefined
       return { kind: 'call', id: m.id, handler: m.handler, args: Array.isArray(m.args) ? m.args : [] }
@@ -120,6 +130,15 @@ export class WebBridge {
     return this.send({ kind: 'reload' })
   }
 
+  /**
+   * Asks whoever holds the frame after its `load`-th load to say so. It goes to every trusted
+   * origin, each message addressed to that origin alone, so only a trusted document receives it
+   * and an outside one stays silent.
+   */
+  ask(load: number): void {
+    for (const origin of this.trusted()) this.send({ kind: 'ask', load }, origin)
+  }
+
   private send(message: AppMessage, origin = this.pageOrigin): boolean {
     const target = this.frame()
     if (!target || !origin) return false
@@ -144,7 +163,11 @@ export class WebBridge {
       case 'hello':
         this.pageOrigin = origin
         this.send({ kind: 'session', values: this.host.session(), appLink: this.host.appLink() }, origin)
-        this.host.onHello?.(origin, message.canGoBack)
+        this.host.onHello?.(origin, message.canGoBack, message.doc)
+        return
+      case 'here':
+        this.pageOrigin = origin
+        this.host.onHere?.(message.load, message.doc, message.canGoBack)
         return
       case 'call': {
         const value = isHandlerName(message.handler) ? this.host.handlers[message.handler](message.args) : undefined

@@ -26,6 +26,9 @@
   var appOrigin = (script && script.getAttribute('data-app-origin')) || '*'
   var replyTimeout = Number((script && script.getAttribute('data-reply-timeout')) || 5000)
   var pending = new Map()
+  // names this document to the app, which hears the frame's loads and this page's messages in
+  // no set order: with the name it tells this page's greeting from the next document's
+  var doc = Math.random().toString(36).slice(2) + Date.now().toString(36)
   var nextId = 1
   var appLink = ''
   var resolveReady
@@ -107,6 +110,9 @@
       case 'reload':
         location.reload()
         break
+      case 'ask':
+        if (typeof d.load === 'number') post({ kind: 'here', load: d.load, doc: doc, canGoBack: canGoBack() })
+        break
     }
   })
 
@@ -162,5 +168,5 @@
   })
 
   window.appBridge = { ready: ready, callHandler: callHandler }
-  post({ kind: 'hello', canGoBack: canGoBack() })
+  post({ kind: 'hello', canGoBack: canGoBack(), doc: doc })
 })()
