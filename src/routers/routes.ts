@@ -543,6 +543,6 @@ export function buildRoutes(): RouteRecordRaw[] {
       component: routeComponent(handler),
     })),
     ...[...roomRouteList, ...devRouteList].map((e) => ({ path: routePath(e.name), name: e.name, component: e.page })),
-    { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/routers/not_found_page.vue') },
+    { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/widgets/page_load/not_found_page.vue') },
   ]
 }
