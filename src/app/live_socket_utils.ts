@@ -225,6 +225,12 @@ export class LiveSocketUtils {
 
   private dispatch(cmd: unknown, response: Record<string, unknown>): void {
     const data = response.data
+    // a frame that names another lesson is not this room's to act on
+    const lesson = objectOf(data)?.bizId
+    if (lesson !== undefined && lesson !== null && (typeof lesson === 'string' || typeof lesson === 'number' ? String(lesson) : '') !== this.room) {
+      printLog(`LiveSocketUtils--另一节课的消息，不处理---${typeof cmd === 'string' ? cmd : ''}`)
+      return
+    }
     switch (cmd) {
       case 'wit_barrage':
       case 'wit_linkMic': {
@@ -248,7 +254,8 @@ export class LiveSocketUtils {
         return
       case 'user_sum': {
         const msg = objectOf(data)?.msg ?? data
-        if (typeof msg === 'number' || (typeof msg === 'string' && /^\d+$/.test(msg))) crossEventBus('flutter_live_user_sum', { msg: String(msg) })
+        // a count is a whole number of people: anything else is not drawn
+        if ((typeof msg === 'number' && Number.isSafeInteger(msg) && msg >= 0) || (typeof msg === 'string' && /^\d+$/.test(msg))) crossEventBus('flutter_live_user_sum', { msg: String(msg) })
         return
       }
       default:
