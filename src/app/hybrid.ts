@@ -142,7 +142,14 @@ export async function openWebView(
   await NavigatorUtil.jump('/flutter/testWebViewPage', keepInMemory({ url: address, title, appBar }, personal ? ['url'] : []))
 }
 
-/** Hands a file to the system's file opener. */
-export function openFilePreview(address: string): HostReply {
+/**
+ * Hands a file to the system's file opener. A browser has none of its own (a new tab would leave
+ * the app): there the file shows in the app's document preview page.
+ */
+export async function openFilePreview(address: string): Promise<HostReply> {
+  if (!hostService().native && NavigatorUtil.ready) {
+    await NavigatorUtil.jump('/flutter/filePreviewPage', { url: address, title: '文件预览' })
+    return { ok: true, value: undefined }
+  }
   return openFileExternally(address)
 }

@@ -11,7 +11,7 @@ import { put } from '@/platform/container'
 import { exitLoginCallback, installSessionHooks } from '@/app/session_actions'
 import { onCrossEventBus, type CrossEventName } from '@/utils/event_bus_utils'
 import { isPlainId, liveSocketAddress, LiveSocketUtils, sendGroupMsg, type LiveReport } from './live_socket_utils'
-import { keepAliveMs } from './web_socket_utils'
+import { keepAliveMs } from './reconnecting_socket'
 
 const token = 'demo-token-zhangsan'
 const room = 'live-2024-118'
