@@ -69,11 +69,13 @@ export const crossFolderShared = [
   'src/plugin/work_flow/utils/flow_history',
   'src/plugin/work_flow/widget/flow_steps.vue',
   'src/base/page/web_view/web_rules',
+  'src/base/page/web_view/frame_documents',
   'src/base/page/meeting/meeting_kind',
   'src/base/page/meeting/meeting_logic',
   'src/base/page/meeting/page/widget/utils',
   'src/base/page/meeting/widget/mdi_icon.vue',
   'src/pages/work/class_center/class_center_tab_logic',
+  'src/pages/college/page/class/class_of_page',
   'src/pages/college/page/activity/edu_activity_info/edu_activity_info_logic',
 ]
 
