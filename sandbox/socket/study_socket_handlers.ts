@@ -1,5 +1,6 @@
 import { ws } from 'msw'
 import { db, table } from '../db'
+import { isNumber, SharedMap } from '../shared_store'
 import { publicConfigFixture } from '../platform/fixtures'
 import { readFrame, textOf } from './frames'
 
@@ -31,8 +32,8 @@ const state = table(() => ({
   live: new Map<number, Connection>(),
   /** the close codes of connections the app closed */
   closedByApp: [] as number[],
-  /** watched seconds per user and chapter, as the last report said */
-  hours: new Map<string, number>(),
+  /** watched seconds per user and chapter, as the last report said (every tab of the browser sees them) */
+  hours: new SharedMap('studyHours', isNumber),
 }))
 
 /** What the study-hour server has seen: connections opened, frames received, open connections. */

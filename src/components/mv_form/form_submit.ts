@@ -3,7 +3,7 @@ import type { FormInstance } from 'vant'
 import type { FormItemModel } from '@/models/form_item_model'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '../mv_close_keyboard/close_keyboard'
-import { firstMissing } from './form_utils'
+import { firstMissing, type FilledOptions } from './form_utils'
 import { useLeaveGuard } from './leave_guard'
 
 /**
@@ -18,6 +18,7 @@ export function useFormSubmit(
   editable: () => boolean,
   save: () => unknown,
   handedOver: WatchSource<unknown> = list,
+  options: FilledOptions = {},
 ) {
   const { showOut, markSaved } = useLeaveGuard(list, editable, handedOver)
 
@@ -28,7 +29,7 @@ export function useFormSubmit(
     } catch {
       return
     }
-    const missing = firstMissing(list())
+    const missing = firstMissing(list(), options)
     if (missing) {
       showToast(missing.rule?.hintText ?? '')
       return

@@ -15,15 +15,20 @@ export function isTypedText(item: FormItemModel): boolean {
   return item.type === MvFormType.string || item.type === MvFormType.number || item.type === MvFormType.textarea
 }
 
+export interface FilledOptions {
+  /** a select's value that names none of its options is kept as it stands (a stored code the choices lack) and counts as filled */
+  keepsUnlisted?: boolean
+}
+
 /** Whether a record counts as filled for the required check. */
-export function isFilled(item: FormItemModel): boolean {
+export function isFilled(item: FormItemModel, { keepsUnlisted = false }: FilledOptions = {}): boolean {
   switch (item.type) {
     case MvFormType.images:
     case MvFormType.videos:
       return (item.files?.length ?? 0) > 0
     case MvFormType.select:
-      // a value that names none of the options is no choice at all
-      return !!item.val && (!item.item?.length || optionOf(item) !== undefined)
+      // a value that names none of the options is no choice at all, unless the form keeps such values
+      return !!item.val && (keepsUnlisted || !item.item?.length || optionOf(item) !== undefined)
     default:
       return !!item.val
   }
@@ -33,14 +38,14 @@ export function isFilled(item: FormItemModel): boolean {
  * The first required record that is not filled, walking the list in order and going into
  * the items of a group.
  */
-export function firstMissing(list: readonly FormItemModel[]): FormItemModel | undefined {
+export function firstMissing(list: readonly FormItemModel[], options: FilledOptions = {}): FormItemModel | undefined {
   for (const item of list) {
     if (item.type === MvFormType.group && item.child?.length) {
-      const inner = firstMissing(item.child)
+      const inner = firstMissing(item.child, options)
       if (inner) return inner
       continue
     }
-    if (item.rule?.required === true && !isFilled(item)) return item
+    if (item.rule?.required === true && !isFilled(item, options)) return item
   }
   return undefined
 }

@@ -36,23 +36,23 @@ let items: Ref<FormItemModel[]>
 let onSave: Mock<(list: FormItemModel[]) => void>
 
 const Page = defineComponent({
-  props: { editable: { type: Boolean, default: true } },
+  props: { editable: { type: Boolean, default: true }, keepsUnlisted: { type: Boolean, default: false } },
   setup(props) {
     items = ref(list)
     return () =>
       h('div', [
         h(MvAppbar, { title: '报名' }),
-        h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, editable: props.editable, btnText: '提交' }),
+        h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, editable: props.editable, btnText: '提交', keepsUnlisted: props.keepsUnlisted }),
       ])
   },
 })
 
-async function open(editable = true) {
+async function open(editable = true, keepsUnlisted = false) {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', component: { render: () => h('div', '首页') } },
-      { path: '/form', component: { render: () => h(Page, { editable }) } },
+      { path: '/form', component: { render: () => h(Page, { editable, keepsUnlisted }) } },
     ],
   })
   await router.push('/')
@@ -95,15 +95,19 @@ describe('MvForm', () => {
     expect(w.find('.mv-form-item__value').text()).toBe('委员')
   })
 
-  it('a value that names no option shows "请选择" and counts as empty', async () => {
+  it.each([
+    { form: 'a form', keeps: false, shows: '请选择', saved: false },
+    { form: 'a form that keeps unlisted values', keeps: true, shows: 'p9', saved: true },
+  ])('in $form, a value that names no option shows "$shows" and saves: $saved', async ({ keeps, shows, saved }) => {
     list[0].val = '张三'
     list[1].val = 'p9'
     list[2].files = ['https://oss.example.cn/a.png']
-    const w = await open()
-    expect(w.find('.mv-form-item__value').text()).toBe('请选择')
+    const w = await open(true, keeps)
+    expect(w.find('.mv-form-item__value').text()).toBe(shows)
     await tapSubmit(w)
-    expect(bodyText()).toContain('请选择职务')
-    expect(onSave).not.toHaveBeenCalled()
+    if (!saved) expect(bodyText()).toContain('请选择职务')
+    expect(onSave).toHaveBeenCalledTimes(saved ? 1 : 0)
+    expect(list[1].val).toBe('p9')
   })
 
   it("with every required item filled, hands over the page's list once", async () => {
