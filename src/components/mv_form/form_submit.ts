@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import type { Ref, WatchSource } from 'vue'
 import type { FormInstance } from 'vant'
 import type { FormItemModel } from '@/models/form_item_model'
 import { showToast } from '@/utils/toast'
@@ -9,16 +9,18 @@ import { useLeaveGuard } from './leave_guard'
 /**
  * The save button of the kit's forms: the fields' own rules first, then the first required record
  * left empty (its hint as a toast); a form that passes both is marked saved and `save` runs. The
- * page asks before it is left with unsaved changes. `form` is the van-form's ref.
+ * page asks before it is left with unsaved changes, measured from the list the owner last handed
+ * over (`handedOver` ticks then). `form` is the van-form's ref.
  */
 export function useFormSubmit(
   form: Readonly<Ref<FormInstance | undefined>>,
   list: () => readonly FormItemModel[],
   editable: () => boolean,
   save: () => unknown,
+  handedOver: WatchSource<unknown> = list,
   options: FilledOptions = {},
 ) {
-  const { showOut, markSaved } = useLeaveGuard(list, editable)
+  const { showOut, markSaved } = useLeaveGuard(list, editable, handedOver)
 
   async function submit() {
     if (!editable()) return

@@ -81,17 +81,25 @@ export function clampDate(now: Date, { min, max }: { min: Date; max: Date }): Da
 }
 
 /**
- * Gives every picture and video record (groups included) its own lists before the fields draw
- * them, so that the upload fields' additions land in the record.
+ * The list with every picture and video record (groups included) given its own lists before the
+ * fields draw them, so that the upload fields' additions land in the record; the same list when
+ * every record has them.
  */
-export function prepareUploadRecords(list: readonly FormItemModel[]): void {
-  for (const item of list) {
-    if (item.type === MvFormType.images || item.type === MvFormType.videos) {
-      item.files ??= []
-      if (!item.uploadFiles?.length) item.uploadFiles = []
+export function preparedUploadRecords(list: readonly FormItemModel[]): readonly FormItemModel[] {
+  let changed = false
+  const next = list.map((item) => {
+    let out = item
+    if ((item.type === MvFormType.images || item.type === MvFormType.videos) && (!item.files || !item.uploadFiles)) {
+      out = { ...out, files: item.files ?? [], uploadFiles: item.uploadFiles ?? [] }
     }
-    if (item.child?.length) prepareUploadRecords(item.child)
-  }
+    if (item.child?.length) {
+      const child = preparedUploadRecords(item.child)
+      if (child !== item.child) out = { ...out, child: [...child] }
+    }
+    if (out !== item) changed = true
+    return out
+  })
+  return changed ? next : list
 }
 
 /** The keyboard's action key on a text field: on to the next field of the form, or done. */
