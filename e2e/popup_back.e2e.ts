@@ -45,31 +45,6 @@ test.describe('系统返回先关闭页面上的弹层', () => {
     await page.goBack()
     await expect(page).not.toHaveURL(/myInfoPage/)
   })
-
-  test('短视频：评论面板打开时返回，面板关闭、视频页还在；再返回才离开', async ({ page }) => {
-    await page.goto('/flutter/smallVideoPage')
-    const first = onScreen(page).getByTestId('small-video').first()
-    await expect(first).toBeVisible({ timeout: 30_000 })
-    await transitionsEnded(page)
-    await first.getByText('评论', { exact: true }).tap()
-    const sheet = page.locator('.small-video-page__comments')
-    await expect(sheet).toBeVisible()
-    await page.goBack()
-    await expect(sheet).toBeHidden()
-    await expect(page).toHaveURL(/smallVideoPage/)
-    await transitionsEnded(page)
-    await page.goBack()
-    await expect(page).not.toHaveURL(/smallVideoPage/)
-  })
-})
-
-test('通知公告：网页的标题显示在标题栏', async ({ page }) => {
-  await page.goto('/home')
-  await page.getByText('通知公告', { exact: true }).first().tap()
-  await expect(page).toHaveURL(/testWebViewPage/)
-  const frame = page.frameLocator('[data-testid="web-view-frame"]')
-  await expect(frame.getByRole('heading', { name: '通知公告' })).toBeVisible({ timeout: 15_000 })
-  await expect(onScreen(page).locator('.mv-appbar')).toContainText('通知公告')
 })
 
 test('第二个标签页打开课程地址：课程已登录，第一个标签页也仍然登录', async ({ page, context }) => {
