@@ -75,6 +75,22 @@ test.describe('直播课', () => {
     await expect(page.getByTestId('live-audience')).toBeVisible()
   })
 
+  test('带密码的直播：进入直播间后返回，回到直播详情', async ({ page }) => {
+    await open(page, '/flutter/liveInfoPage?id=live-3002&lecturerId=u3009&isPassword=true')
+    await expect(page.getByText('直播详情')).toBeVisible()
+    await page.getByRole('button', { name: '进入直播', exact: true }).tap()
+    const dialog = page.getByRole('dialog').filter({ hasText: '请输入直播间密码' })
+    await dialog.getByPlaceholder('直播间密码').fill('202603')
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await page.getByRole('button', { name: '继续' }).tap()
+    await allowPermissions(page)
+    await expect(page.getByTestId('live-audience')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/liveInfoPage/)
+    await expect(page.getByText('直播详情')).toBeVisible()
+    await expect(page.getByTestId('live-audience')).toHaveCount(0)
+  })
+
   test('已结束的直播：没有回放时提示知道了；有回放时查看回放打开录像', async ({ page }) => {
     await open(page, '/flutter/liveInfoPage?id=live-3004&lecturerId=u3011&isPassword=false')
     await page.getByRole('button', { name: '查看回放' }).tap()

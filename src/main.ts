@@ -8,6 +8,7 @@ import 'vant/es/notify/style'
 import 'vant/es/image-preview/style'
 import App from './App.vue'
 import { createAppRouter } from './routers'
+import { closePopupsOnHistoryBack, popupBack } from './navigation/popup_back'
 import { preloadPage } from './routers/router_handler'
 import { routersHandler } from './routers/routes'
 import { captureStartAddress } from '@/navigation/start_address'
@@ -63,6 +64,9 @@ async function main(): Promise<void> {
   installGuardedZone(app)
   const router = createAppRouter()
   app.use(router)
+  // the system back closes a sheet, popup or confirmation over the page before it leaves the page
+  app.use(popupBack)
+  closePopupsOnHistoryBack(router)
   // the splash page takes the static splash away once its picture shows; any other first page at once
   router.afterEach((to) => {
     if (to.name !== 'root') void nextTick(dropBootSplash)

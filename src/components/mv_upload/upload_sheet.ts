@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { popupBack } from '@/navigation/popup_back'
 import MvUploadSheet from './mv_upload_sheet.vue'
 
 export type UploadKind = 'image' | 'video' | 'file'
@@ -24,6 +25,8 @@ function showUploadSheet(kind: UploadKind): Promise<string | undefined> {
         host.remove()
       },
     })
+    // the system back closes the sheet as it closes the app's own popups
+    app.use(popupBack)
     app.mount(host)
   }).finally(() => (open = undefined))
   return open

@@ -1,0 +1,113 @@
+import { inject, watch, type App, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import type { Router } from 'vue-router'
+import { closeDialog, setDialogDefaultOptions, type DialogOptions } from 'vant'
+
+/*
+ * The system back (a step back through the history) closes what is shown over a page before it
+ * leaves the page: every sheet, popup and confirmation, whichever way it was opened. Vant draws all
+ * of them (action sheets, share sheets, dialogs, pickers in a popup, the calendar) with its popup,
+ * so the popup itself is listed while it shows; the function dialogs (`showDialog`,
+ * `showConfirmDialog`), which Vant mounts in an app of their own, are listed through their default
+ * options. Only the history's step consults the list: the app's own code that closes a popup and
+ * then goes back (a sheet's action, a dialog's "确定") still leaves the page.
+ */
+
+/** Marks a part of the page whose popups say themselves what the back does (the privacy terms, dialogs mounted from code). */
+export const ownBackKey: InjectionKey<boolean> = Symbol('popup-own-back')
+
+/** Closers of the popups shown now, the latest last. */
+const shown: (() => void)[] = []
+
+/**
+ * The history step under way, for the rest of its task: a popup that closes itself on the step
+ * (Vant's "close on popstate") stays listed until the guard has asked, so the page stays.
+ */
+let step: { back: boolean } | undefined
+
+function list(close: () => void): () => void {
+  shown.push(close)
+  const drop = () => {
+    const i = shown.lastIndexOf(close)
+    if (i >= 0) shown.splice(i, 1)
+  }
+  return () => (step ? setTimeout(drop, 0) : drop())
+}
+
+/** Whether a popup is listed (tests). */
+export function popupsShown(): number {
+  return shown.length
+}
+
+const listed = new WeakMap<ComponentPublicInstance, () => void>()
+
+function unlist(popup: ComponentPublicInstance): void {
+  const drop = listed.get(popup)
+  listed.delete(popup)
+  drop?.()
+}
+
+const popupMixin = {
+  created(this: ComponentPublicInstance) {
+    if (this.$options.name !== 'van-popup') return
+    // a popup nobody listens to cannot be closed by telling it to
+    if (typeof this.$.vnode.props?.['onUpdate:show'] !== 'function') return
+    if (inject(ownBackKey, false)) return
+    watch(
+      () => (this.$props as { show?: boolean }).show === true,
+      (open) => {
+        if (!open) return unlist(this)
+        if (!listed.has(this)) listed.set(this, list(() => this.$emit('update:show', false)))
+      },
+      { immediate: true },
+    )
+  },
+  unmounted(this: ComponentPublicInstance) {
+    unlist(this)
+  },
+}
+
+let dialogDrop: (() => void) | undefined
+let dialogsListed = false
+
+function listFunctionDialogs(): void {
+  if (dialogsListed) return
+  dialogsListed = true
+  // the history step closes them here rather than by Vant's own listener; `onOpen` and `onClose`
+  // reach the dialog's popup as its listeners
+  setDialogDefaultOptions({
+    closeOnPopstate: false,
+    onOpen: () => {
+      dialogDrop?.()
+      dialogDrop = list(() => closeDialog())
+    },
+    onClose: () => {
+      dialogDrop?.()
+      dialogDrop = undefined
+    },
+  } as DialogOptions)
+}
+
+/** Lists the popups of an app (the app itself, and the little apps of sheets mounted apart). */
+export const popupBack = {
+  install(app: App): void {
+    listFunctionDialogs()
+    app.mixin(popupMixin)
+  },
+}
+
+/**
+ * The history's step back closes the latest popup and the page stays. Installed after the
+ * navigator's own guards, which close what they hold first (dialogs mounted from code).
+ */
+export function closePopupsOnHistoryBack(router: Router): void {
+  router.options.history.listen((_to, _from, info) => {
+    step = { back: info.delta < 0 }
+    setTimeout(() => (step = undefined), 0)
+  })
+  router.beforeEach(() => {
+    if (!step?.back || !shown.length) return true
+    step = { back: false }
+    shown.pop()?.()
+    return false
+  })
+}
