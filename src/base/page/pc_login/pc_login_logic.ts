@@ -3,6 +3,7 @@ import { BasePageController } from '@/controllers/base_page_controller'
 import { ConfigModel } from '@/models/config_model'
 import { loginClient, type Result } from '@/plugin/oidc_login'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { usePageArgs } from '@/navigation/page_args'
 import { printLog } from '@/utils/log'
 import { getApplicationConfig } from '@/services/own_client'
 import { showToast } from '@/utils/toast'
@@ -28,11 +29,10 @@ export class PcLoginLogic extends BasePageController {
 
   override onReady(): void {
     try {
-      const ticket = scannedTicketOf(NavigatorUtil.arguments()?.ticket)
+      const ticket = scannedTicketOf(usePageArgs().args?.ticket)
       if (!ticket) {
         showToast(expiredCodeMessage)
         this.pageState.value = 'empty'
-        this.update()
         return
       }
       this.random.value = ticket.random
@@ -41,7 +41,6 @@ export class PcLoginLogic extends BasePageController {
       void this.loadScanInfo()
     } catch {
       this.pageState.value = 'error'
-      this.update()
     }
   }
 
@@ -61,7 +60,6 @@ export class PcLoginLogic extends BasePageController {
       printLog(`pc login----配置错误----${e instanceof Error ? e.message : String(e)}`)
       this.pageState.value = 'error'
     }
-    this.update()
   }
 
   /** "登录": the identity service confirms the ticket; the computer side then completes the sign-in. */

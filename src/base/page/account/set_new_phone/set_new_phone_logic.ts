@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { amendCountdownTexts } from '@/base/page/account/phone_amend/phone_amend_logic'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { showUnanswered } from '@/services/unanswered'
 import { SmsCountdown } from '@/base/page/login/sms_countdown'
 import { Controller } from '@/platform/container'
@@ -33,11 +33,10 @@ export class SetNewPhoneLogic extends Controller {
   private closed = false
 
   override onReady(): void {
-    const raw = routeInput().phone
+    const raw = usePageArgs().all().phone
     const phone = typeof raw === 'string' ? raw : ''
     this.oldPhone = phone
     this.phoneDisplay.value = groupedPhone(phone)
-    this.update()
   }
 
   override onClose(): void {
@@ -60,7 +59,6 @@ export class SetNewPhoneLogic extends Controller {
   /** "验证": the second step, whatever the code field holds. */
   verifyCode(): void {
     this.isBindStep.value = true
-    this.update()
   }
 
   /** The second step's code button takes taps for a complete new number only. */
@@ -88,6 +86,5 @@ export class SetNewPhoneLogic extends Controller {
     if (res.isSuccess || this.closed) return
     countdown.reset()
     showUnanswered(res)
-    this.update()
   }
 }

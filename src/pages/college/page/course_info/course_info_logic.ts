@@ -1,5 +1,5 @@
 import { computed, effectScope, ref, shallowRef, watch, type EffectScope } from 'vue'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { showNoNetworkDialog, showTipDialog, showCourseInfoTipSheet } from '@/base/widget/dialog'
 import { showCourseMutualDiaLog, showToastDigLog, type DialogHandle } from '@/app/dialogs'
 import { openFilePreview } from '@/app/hybrid'
@@ -127,7 +127,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   }
 
   override onReady(): void {
-    this.readArguments(routeInput())
+    this.readArguments(usePageArgs().all())
     void this.start()
   }
 
@@ -221,14 +221,14 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     void p?.play()
   }
 
-  /** Tap on a chapter row: a document opens outside; a video or audio plays once its lock is granted. */
+  /** Tap on a chapter row: a document opens in the file opener (a browser's: the preview page); a video or audio plays once its lock is granted. */
   async chapterItemOnClick(index: number): Promise<void> {
     const chapter = this.courseModel.value.chapter?.[index]
     if (!chapter) return
     const kind = kindOf(chapter.resourceType)
     if (kind !== 'video' && kind !== 'audio') {
       this.videoController.value?.pause()
-      openFilePreview(chapter.fileUrl ?? '')
+      await openFilePreview(chapter.fileUrl ?? '')
       return
     }
     printLog('------->')
@@ -269,7 +269,6 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     void p.initialize()
     this.attachPlayer(p)
     this.isPlayerLoading.value = false
-    this.update()
   }
 
   private attachPlayer(p: PlayerController): void {

@@ -41,7 +41,6 @@ export class NumberResourceInfoLogic extends BaseCommonController {
     const res = await Api.getResourceMockList({ page: 1, limit: 999, type: this.tabKey.value })
     if (!res.isSuccess || !res.data) return
     this.mockList.value = res.data.rows
-    this.update()
   }
 
   /** A supplementary entry: its address in the web view. */
