@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { PageArgs } from './base_list_controller'
 import { put } from '@/platform/container'
 import { ListDemoLogic } from '@/routers/dev/list_demo/list_demo_logic'
 import { setConnectivity } from '@/services/connectivity'
@@ -10,7 +11,7 @@ import { sandboxMode } from '@sandbox/modes'
 class ScriptedLogic extends ListDemoLogic {
   readonly asked: number[] = []
   held?: { page: number; until: Promise<void> }
-  override async loadData(args: { page: number }) {
+  override async loadData(args: PageArgs) {
     this.asked.push(args.page)
     const reply = await super.loadData(args)
     if (this.held?.page === args.page) await this.held.until

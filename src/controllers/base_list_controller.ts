@@ -1,42 +1,40 @@
 import { computed, shallowRef, type Ref } from 'vue'
+import type { Page } from '@/models/codec'
 import { printLog } from '@/utils/log'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { BasePageController } from './base_page_controller'
 import { pageStateOf, type ListState } from './list_state'
 import type { PageState } from './page_state'
 
-/** Rows per page; a page with fewer means there is no next one. Loaders send it as "limit". */
+/** Rows per page unless a list says otherwise; a page with fewer means there is no next one. */
 export const pageSize = 10
 
-/** How a list reads its rows: a record (`readonly row = Notice`) or a reader of the rows' JSON list. */
-export type RowReader<T> = { listFrom(json: unknown): T[] } | ((json: unknown) => T[])
+/** What a list's loader is asked for: the page (from 1) and the rows a full page holds. */
+export interface PageArgs {
+  page: number
+  limit: number
+}
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
-/** The rows of a page reply: the envelope's "data" list, or the "data" list of the page it holds. */
-function rowsJson(reply: ResultData): unknown {
-  const data = reply.data
-  if (Array.isArray(data)) return data
-  return isJsonObject(data) ? data.data : undefined
-}
+/** A page of rows the app made itself (a list read from another reply, a list of placeholders). */
+export const pageOf = <T>(rows: T[]): ResultData<Page<T>> => new ResultData({ rows }, true, 200)
 
 /**
- * A paged list: the page counter, the rows and the list's one state. A subclass names its row
- * record (`row`) and sends the request of one page (`loadData`); the base reads the rows, counts
- * pages and owns refresh, load-more and the state.
+ * A paged list: the page counter, the rows and the list's one state. A subclass sends the request
+ * of one page (`loadData`), whose operation reads its reply as a page of the row record; the base
+ * counts pages and owns refresh, load-more and the state.
  *
  *   class NoticeListLogic extends BaseListController<Notice> {
- *     readonly row = Notice
- *     loadData({ page }: { page: number }) {
- *       return Api.getNoticeListData({ page, limit: pageSize })
+ *     loadData({ page, limit }: PageArgs) {
+ *       return Api.getNoticeListData({ page, limit })   // declared with reply: k.page(Notice)
  *     }
  *   }
  */
 export abstract class BaseListController<T> extends BasePageController {
   /** the number of the last page asked for; pages count from 1 */
   page = 1
-  /** rows a full page holds; a list whose server pages by another size says so */
+  /** rows a full page holds, sent as "limit" with every page; a list whose server pages by another size says so */
   readonly limit: number = pageSize
   /** the rows shown, in the order the pages delivered them */
   readonly dataList = shallowRef<readonly T[]>([])
@@ -55,14 +53,12 @@ export abstract class BaseListController<T> extends BasePageController {
   /** bumped by every refresh (and by closing): an older request's rows are dropped when they arrive */
   private generation = 0
 
-  /** The record of a row, or a reader of the rows' JSON list. */
-  protected abstract readonly row: RowReader<T>
-
   /**
-   * Sends the request of one page: {page, limit: this.limit, ...filters}, usually one `Api` call,
-   * and returns its reply. A loader that cannot read its inputs may throw; the base catches it.
+   * Sends the request of one page: {page, limit, ...filters}, usually one `Api` call whose reply
+   * is a page of rows, and returns it. A loader that cannot read its inputs may throw; the base
+   * catches it.
    */
-  abstract loadData(args: { page: number }): Promise<ResultData>
+  abstract loadData(args: PageArgs): Promise<ResultData<Page<T>>>
 
   /** Reloads from page 1 and replaces the rows; the list keeps drawing what it shows until the page is in. */
   async onRefresh(): Promise<void> {
@@ -126,17 +122,12 @@ export abstract class BaseListController<T> extends BasePageController {
   /** The rows of one page, or the failed result when the page could not be had. */
   private async fetch(page: number, failureLog: string): Promise<T[] | ResultData> {
     try {
-      const reply = await this.loadData({ page })
-      return reply.isSuccess ? this.read(rowsJson(reply)) : reply
+      const reply = await this.loadData({ page, limit: this.limit })
+      return reply.isSuccess ? (reply.data?.rows ?? []) : reply
     } catch (e) {
       printLog(`${failureLog}${errorText(e)}`)
       return ResultData.failure(errorText(e))
     }
-  }
-
-  private read(json: unknown): T[] {
-    const row = this.row
-    return typeof row === 'function' ? row(json) : row.listFrom(json)
   }
 
   private settled(state: PageState): ListState {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { reactive } from 'vue'
-import { defineRecord, k, type Json, type JsonObject, type Kind, type AnyRecordCodec, type RecordOf } from './codec'
+import { defineRecord, k, readKind, type Json, type JsonObject, type Kind, type AnyRecordCodec, type RecordOf } from './codec'
 import { FileModel } from './file_model'
 
 const Reading = defineRecord({
@@ -207,6 +207,25 @@ function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
   }
   for (const key of keys) check(kindOf.get(key)!, json[key])
 }
+
+describe('a page of rows', () => {
+  const Row = defineRecord({ id: k.text, title: k.text })
+  const rows = k.page(Row)
+  it.each([
+    { case: 'the server page with its total', json: { data: [{ id: 'n1' }, { id: 'n2' }], total: 35, page: 1, limit: 10 }, page: { rows: [{ id: 'n1' }, { id: 'n2' }], total: 35 } },
+    { case: 'a list sent whole', json: [{ id: 'n1' }], page: { rows: [{ id: 'n1' }] } },
+    { case: 'rows that are no records are dropped', json: { data: [{ id: 'n1' }, '第二条', null], total: 3 }, page: { rows: [{ id: 'n1' }], total: 3 } },
+    { case: 'a total that is no whole number stays unset', json: { data: [], total: '35' }, page: { rows: [] } },
+    { case: 'a page without its rows', json: { total: 35 }, page: undefined },
+    { case: 'a text', json: '服务维护中', page: undefined },
+  ])('$case', ({ json, page }) => {
+    expect(readKind(rows, json)).toEqual(page)
+  })
+
+  it('a reply with nothing to read is always unset', () => {
+    expect(readKind(k.none, { id: 'n1' })).toBeUndefined()
+  })
+})
 
 describe('every record reader on random JSON', () => {
   it('finds the records', () => {

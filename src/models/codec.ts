@@ -40,7 +40,7 @@ export interface Kind<T> {
   readonly key?: string
 }
 
-export type KindName = 'text' | 'int' | 'real' | 'bool' | 'json' | 'record' | 'self' | 'list' | 'map'
+export type KindName = 'text' | 'int' | 'real' | 'bool' | 'json' | 'none' | 'record' | 'self' | 'list' | 'map' | 'page'
 
 /** A nested record of the record's own type (trees: tenants, dictionary entries, replies). */
 export interface SelfKind extends Kind<unknown> {
@@ -59,6 +59,16 @@ export interface MapKind<E> extends Kind<Record<string, unknown>> {
   readonly entry: E
 }
 
+/** One page of a paged list: its rows and, when the server counts them, the rows of all pages. */
+export interface Page<T> {
+  rows: T[]
+  total?: number
+}
+export interface PageKind<E> extends Kind<Page<unknown>> {
+  readonly name: 'page'
+  readonly row: E
+}
+
 export type Shape = Readonly<Record<string, Kind<unknown>>>
 
 type ValueOf<K, Self> = K extends { readonly name: 'self' }
@@ -67,9 +77,11 @@ type ValueOf<K, Self> = K extends { readonly name: 'self' }
     ? ValueOf<E, Self>[]
     : K extends MapKind<infer E>
       ? Record<string, ValueOf<E, Self>>
-      : K extends Kind<infer T>
-        ? T
-        : never
+      : K extends PageKind<infer E>
+        ? Page<ValueOf<E, Self>>
+        : K extends Kind<infer T>
+          ? T
+          : never
 
 /** The value a kind reads: `KindValue<typeof k.list(k.record(FileModel))>` is `FileModel[]`. */
 export type KindValue<K> = ValueOf<K, never>
@@ -232,6 +244,37 @@ function map<E extends Kind<unknown> | AnyCodec>(entry: E): MapKind<ElementKind<
   }
 }
 
+/**
+ * A page of rows as the server's list replies carry it: `{"data": [rows], "total": n}`, or for
+ * the lists it sends whole the rows themselves (no total then). Rows of the wrong kind are
+ * dropped, as in a list; a total that is no whole number stays unset.
+ */
+function page<E extends Kind<unknown> | AnyCodec>(row: E): PageKind<ElementKind<E>> {
+  const rows = list(row)
+  return {
+    name: 'page',
+    row: rows.element,
+    read(v, host) {
+      if (Array.isArray(v)) return { rows: rows.read(v, host) ?? [] }
+      if (!isObject(v)) return undefined
+      const read = rows.read(own(v, 'data'), host)
+      if (read === undefined) return undefined
+      const total = own(v, 'total')
+      return typeof total === 'number' && Number.isInteger(total) ? { rows: read, total } : { rows: read }
+    },
+    write(v, host) {
+      if (!isObject(v)) return undefined
+      const data = rows.write(own(v, 'rows'), host)
+      if (data === undefined) return undefined
+      const total = own(v, 'total')
+      const out: JsonObject = { data }
+      if (typeof total === 'number') out.total = total
+      return out
+    },
+    omitWhenUnset: false,
+  }
+}
+
 /** The same kind, read from and written to a JSON key the field's name does not spell. */
 function under<K extends Kind<unknown>>(key: string, kind: K): K {
   return { ...kind, key }
@@ -264,6 +307,8 @@ export const k = {
     write: (v: unknown) => (v === null ? undefined : copyJson(v)),
     omitWhenUnset: false,
   } as Kind<unknown>,
+  /** a reply that carries nothing the caller reads (a save, a delete): always unset */
+  none: { name: 'none', read: () => undefined, write: () => undefined, omitWhenUnset: true } as Kind<never>,
   /** a nested record, left out of the written object while unset */
   record: recordKind,
   /** a nested record of the same type as the record being declared */
@@ -272,6 +317,8 @@ export const k = {
   list,
   /** a JSON object with free keys, every value of one kind */
   map,
+  /** a page of a paged list (`k.page(Notice)`): its rows and the server's total */
+  page,
   /** a field whose JSON key is spelled otherwise: `undoTask: k.under('_undoTask', k.record(UndoTaskModel))` */
   under,
 }

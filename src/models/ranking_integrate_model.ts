@@ -11,3 +11,10 @@ export const RankingIntegrateModel = defineRecord({
 export type RankingIntegrateModel = RecordOf<typeof RankingIntegrateModel>
 
 export const getRankingIntegrateModelList = RankingIntegrateModel.listFrom
+
+/** A page of the ranking: the learners of the page and the signed-in learner's own place. */
+export const RankingPageModel = defineRecord({
+  memList: k.list(RankingIntegrateModel),
+  memObj: k.record(RankingIntegrateModel),
+})
+export type RankingPageModel = RecordOf<typeof RankingPageModel>

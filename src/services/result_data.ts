@@ -38,6 +38,11 @@ export class ResultData<T = unknown> {
     this.unanswered = notes.unanswered === true
   }
 
+  /** A success with its payload turned by `f`; a failure as it is. */
+  map<U>(f: (data: T | undefined) => U): ResultData<U> {
+    return this.isSuccess ? new ResultData(f(this.data), true, this.code, this.headers) : ResultData.failedAs<U>(this)
+  }
+
   /** The same failure with no payload, as a result of any type. */
   static failedAs<T>(res: ResultData): ResultData<T> {
     return new ResultData<T>(undefined, false, res.code, res.headers, res.message, res)

@@ -72,8 +72,8 @@ describe('the leave list', () => {
     const seen = requestsTo(`/api/v5/edu/bs/leave/get-leave`)
     const logic = put(LeaveListLogic)
     logic.id = leaveInstanceId
-    await logic.loadData({ page: 1 })
-    await logic.loadData({ page: 2 })
+    await logic.loadData({ page: 1, limit: logic.limit })
+    await logic.loadData({ page: 2, limit: logic.limit })
     expect(seen.count()).toBe(2)
     expect(logic.leaveConfig.value?.id).toBe(leaveInstanceId)
   })

@@ -1,3 +1,9 @@
+import { ClassAdminCheckInUserModel } from '@/models/class_admin_check_in_user_model'
+import { ClassPhotoItemModel } from '@/models/class_photo_item_model'
+import { ClassSeatingItemModel } from '@/models/class_seating_item_model'
+import { ClassStudentItemModel } from '@/models/class_student_item_model'
+import { OfflineClassesFileModel } from '@/models/offline_classes_file_model'
+import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { OfflineCourseModel } from '@/models/offline_course_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
@@ -20,22 +26,22 @@ export const classApi = {
   getOpenOfflineClassInfo: post('/api/v5/edu/offline-classes/get-check-info', ['body'], { reply: k.record(SpecialInfoModel) }),
   getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body']),
   getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body'], { reply: k.record(MyTestItemModel) }),
-  getClassExamList: post('/api/v5/edu/offline-classes/get-class-exam-list', ['body']),
-  getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['body']),
-  getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['body']),
+  getClassExamList: post('/api/v5/edu/offline-classes/get-class-exam-list', ['body'], { reply: k.page(MyTestItemModel) }),
+  getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['body'], { reply: k.page(SpecialItemModel) }),
+  getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['body'], { reply: k.page(ClassPhotoItemModel) }),
   /** the overlay shows only when the page asks for it */
   getUserClassCheckIn: post('/api/v5/edu/offline-classes/get-class-user-check-in-status', ['body', 'opts.showLoading'], { tip: '加载中...', overlay: 'onRequest', reply: k.record(ClassCheckInModel) }),
-  getOfflineClassFileList: post('/api/v5/edu/offline-classes/get-classes-file-list', ['body']),
-  getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['body']),
+  getOfflineClassFileList: post('/api/v5/edu/offline-classes/get-classes-file-list', ['body'], { reply: k.page(OfflineClassesFileModel) }),
+  getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['body'], { reply: k.page(SpecialInfoModel) }),
   getClassIsApply: post('/api/v5/edu/offline-classes/get-my-class-is-apply', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
-  getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['body']),
+  getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['body'], { reply: k.page(MyTestItemModel) }),
   getCheckInPanelData: post('/api/v5/edu/offline-classes/get-offline-class-count-reported', ['body'], { reply: k.record(CheckInCountModel) }),
   getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body'], { reply: k.record(OfflineCourseModel) }),
   getOfflineClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-course-list', ['body']),
   getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['body']),
   getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body']),
   getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body']),
-  getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['body']),
+  getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['body'], { reply: k.page(ClassAdminCheckInUserModel) }),
   getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body']),
   getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['body']),
   getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body'], { reply: k.list(k.record(OfflineCourseModel)) }),
@@ -48,9 +54,9 @@ export const classApi = {
   getClassAdminCourseSelectNoUserList: post('/api/v5/edu/offline/elective/get-no-elective-user-list', ['body']),
   addClassAdminCourseSelectUserData: post('/api/v5/edu/offline/elective/post-elective-by-teacher', ['body']),
   // classes, class groups and commitment letters
-  getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['body']),
+  getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['body'], { reply: k.page(ClassSeatingItemModel) }),
   putSpecialApplyData: post('/api/v5/edu/classes/apply/post-classes-apply', ['body']),
-  getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['body']),
+  getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['body'], { reply: k.page(ClassStudentItemModel) }),
   getClassJobTitle: post('/api/v5/edu/classes/get-class-job-title', ['body']),
   postClassLeader: post('/api/v5/edu/classes/post-class-leader', ['body']),
   postClassLeaderCancel: post('/api/v5/edu/classes/post-class-leader-cancel', ['body']),

@@ -1,3 +1,10 @@
+import { NumberResourceItemPMockModel } from '@/models/number_resource_item_p_mock_model'
+import { CertificateItemModel } from '@/models/certificate_item_model'
+import { MyHoursModel } from '@/models/my_hours_model'
+import { NumberResourceItemModel } from '@/models/number_resource_item_model'
+import { SpecialColumnModel } from '@/models/study_column_model'
+import { TeacherItemModel } from '@/models/teacher_item_model'
+import { TestCompetitionModel } from '@/models/test_competition_model'
 import { TeacherInfoModel } from '@/models/teacher_info_model'
 import { ClassPanelModel } from '@/models/class_panel_model'
 import { CourseInfoModel } from '@/models/course_info_model'
@@ -10,35 +17,35 @@ import { get, post } from './declare'
 export const courseApi = {
   // courses, categories, exercises and digital resources
   getCourseTypeList: post('/api/v5/edu/category/get-categories', []),
-  getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['body']),
-  getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body']),
-  getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['body']),
-  getCourseList: post('/api/v5/edu/course/get-courses-list', ['body']),
+  getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['body'], { reply: k.page(SpecialColumnModel) }),
+  getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body'], { reply: k.page(SpecialColumnModel) }),
+  getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['body'], { reply: k.page(CourseInfoModel) }),
+  getCourseList: post('/api/v5/edu/course/get-courses-list', ['body'], { reply: k.page(CourseInfoModel) }),
   courseDetail: post('/api/v5/edu/course/get-detail', ['body'], { reply: k.record(CourseInfoModel) }),
   getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),
-  getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body']),
+  getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body'], { reply: k.page(CourseInfoModel) }),
   putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body']),
   putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body']),
   putCourseCollectData: post('/api/v5/edu/course/save-course-collect', ['body']),
-  getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['body']),
-  getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['body']),
+  getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['body'], { reply: k.page(NumberResourceItemModel) }),
+  getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['body'], { reply: k.page(NumberResourceItemPMockModel) }),
   getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body'], { reply: k.record(SpecialTestModel) }),
   // credits, certificates and exams
   getCreditTableList: post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', ['body'], { reply: k.list(ClassPanelModel) }),
   getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body']),
-  getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['body']),
+  getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['body'], { reply: k.page(MyHoursModel) }),
   getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
   putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
   /** the certificate image of a class as a data address; GET, no query */
   getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId'], { reply: k.text }),
-  getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['body']),
+  getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['body'], { reply: k.page(CertificateItemModel) }),
   getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body']),
-  getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['body']),
+  getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['body'], { reply: k.page(TestCompetitionModel) }),
   putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body']),
   // surveys and teachers
-  getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['body']),
+  getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['body'], { reply: k.page(TestCompetitionModel) }),
   getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body'], { reply: k.record(TeacherInfoModel) }),
-  getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['body']),
+  getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['body'], { reply: k.page(TeacherItemModel) }),
   getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body']),
   getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body']),
   getTeacherCourseList: post('/api/v5/edu/teacherV2/get-teacher-course-list', ['body']),

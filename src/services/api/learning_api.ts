@@ -1,3 +1,9 @@
+import { RankingPageModel } from '@/models/ranking_integrate_model'
+import { CourseInfoModel } from '@/models/course_info_model'
+import { IntegrateItemModel } from '@/models/integrate_item_model'
+import { LearnCourseModel } from '@/models/learn_course_model'
+import { LiveBsItemModel } from '@/models/live_bs_item_model'
+import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { k } from '@/models/codec'
 import { SortModel } from '@/models/sort_model'
 import { post } from './declare'
@@ -5,23 +11,23 @@ import { post } from './declare'
 /** Personal learning records and the party school of the "edu" domain. */
 export const learningApi = {
   // personal learning records
-  getMyIntegrateList: post('/api/v5/edu/my/get-Integral-list', ['body']),
+  getMyIntegrateList: post('/api/v5/edu/my/get-Integral-list', ['body'], { reply: k.page(IntegrateItemModel) }),
   getClassAdminPanelList: post('/api/v5/edu/my/get-admin-class-panel', ['body']),
-  getIntegrateRankingList: post('/api/v5/edu/my/get-all-integral-rank', ['body']),
-  getMyCourseElectiveList: post('/api/v5/edu/my/get-choose-course', ['body']),
+  getIntegrateRankingList: post('/api/v5/edu/my/get-all-integral-rank', ['body'], { reply: k.record(RankingPageModel) }),
+  getMyCourseElectiveList: post('/api/v5/edu/my/get-choose-course', ['body'], { reply: k.page(CourseInfoModel) }),
   getUserAdminClassList: post('/api/v5/edu/my/get-class-admin-list', ['body']),
   getClassYearListData: post('/api/v5/edu/my/get-class-year-list', ['body'], { reply: k.list(SortModel) }),
-  getMySpecialList: post('/api/v5/edu/my/get-learn-class', ['body']),
-  getMyCourseFinishList: post('/api/v5/edu/my/get-learn-course', ['body']),
-  getMyLiveList: post('/api/v5/edu/my/get-live-list', ['body']),
-  getMyCollectList: post('/api/v5/edu/my/get-my-collect', ['body']),
+  getMySpecialList: post('/api/v5/edu/my/get-learn-class', ['body'], { reply: k.page(SpecialItemModel) }),
+  getMyCourseFinishList: post('/api/v5/edu/my/get-learn-course', ['body'], { reply: k.page(CourseInfoModel) }),
+  getMyLiveList: post('/api/v5/edu/my/get-live-list', ['body'], { reply: k.page(LiveBsItemModel) }),
+  getMyCollectList: post('/api/v5/edu/my/get-my-collect', ['body'], { reply: k.page(CourseInfoModel) }),
   getApplyIngClassData: post('/api/v5/edu/my/get-my-ing-class', ['body']),
   getMyIntegrateNumberData: post('/api/v5/edu/my/get-my-integral-total', ['body']),
-  getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['body']),
+  getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['body'], { reply: k.page(LearnCourseModel) }),
   getStudentOnlineData: post('/api/v5/edu/my/get-my-pc-learn-panel-course', ['body']),
   getStudentOfflineData: post('/api/v5/edu/my/get-my-pc-learn-panel-offline', ['body']),
   getMyRoleList: post('/api/v5/edu/my/get-my-role-list', ['body']),
-  getMyCourseRequiredList: post('/api/v5/edu/my/get-required-course', ['body']),
+  getMyCourseRequiredList: post('/api/v5/edu/my/get-required-course', ['body'], { reply: k.page(CourseInfoModel) }),
   getMyResourceData: post('/api/v5/edu/my/get-resource-list', ['body']),
   getUnitPanelDataList: post('/api/v5/edu/my/get-unit-panel-data', ['body']),
   getAdminUnitList: post('/api/v5/edu/my/get-user-unit-admin-list', ['body']),

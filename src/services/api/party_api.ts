@@ -1,3 +1,5 @@
+import { ActivityItemModel } from '@/models/activity_item_model'
+import { PartyServiceItemModel } from '@/models/party_service_item_model'
 import { k } from '@/models/codec'
 import { OrgLiveInfoModel } from '@/models/org_live_info_model'
 import { SearchAllReply, SearchTypeReply } from '@/models/search_model'
@@ -19,7 +21,7 @@ export const partyApi = {
   putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body']),
   getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
   getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body']),
-  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['body']),
+  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['body'], { reply: k.page(ActivityItemModel) }),
   getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body']),
   delActivityData: post('/api/v5/ccp/admin/activity/delete-activity', ['body']),
   putCollectData: post('/api/v5/ccp/bs/favorites/save-favorites', ['body']),
@@ -27,7 +29,7 @@ export const partyApi = {
   getSmallVideo: post('/api/v5/ccp/bs/small-video/get-small-video', []),
   publishVideo: post('/api/v5/ccp/bs/small-video/publish-video', ['body']),
   getPartyServiceInfoData: post('/api/v5/ccp/ccp-property/get-party-service-info', ['body']),
-  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['body']),
+  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['body'], { reply: k.page(PartyServiceItemModel) }),
   getSearchListData: post('/api/v5/ccp/index/search-all', ['body'], { reply: k.record(SearchAllReply) }),
   getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body'], { reply: k.record(SearchTypeReply) }),
   getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body']),

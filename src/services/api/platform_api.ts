@@ -1,3 +1,9 @@
+import { AddressBookTypeModel } from '@/models/address_book_type_model'
+import { ExchangeGoodsItemModel } from '@/models/exchange_goods_item_model'
+import { NewItemModel } from '@/models/new_item_model'
+import { PointsMallListModel } from '@/models/points_mall_list_model'
+import { SearchOrgItemModel } from '@/models/search_org_item_model'
+import { SuggestItemModel } from '@/models/suggest_item_model'
 import { BirthdayModel } from '@/models/birthday_model'
 import { UserCalendarItemModel } from '@/models/user_calendar_item_model'
 import { k } from '@/models/codec'
@@ -24,26 +30,26 @@ export const platformApi = {
   getAddressBookData: post('/api/v5/dev/bs/address-book/get-details', ['body']),
   getAddressBookUserTypeListData: post('/api/v5/dev/bs/address-book/get-list', ['body']),
   getOtherUnits: post('/api/v5/dev/bs/address-book/get-other-units', []),
-  getOtherUnitsList: post('/api/v5/dev/bs/address-book/get-other-units-list', []),
-  getSuggestionHistoryList: post('/api/v5/dev/bs/feedback/app-list', ['body']),
+  getOtherUnitsList: post('/api/v5/dev/bs/address-book/get-other-units-list', [], { reply: k.page(AddressBookTypeModel) }),
+  getSuggestionHistoryList: post('/api/v5/dev/bs/feedback/app-list', ['body'], { reply: k.page(SuggestItemModel) }),
   postSuggest: post('/api/v5/dev/bs/feedback/app-save', ['body']),
   getCaptcha: post('/api/v5/dev/captcha/get-captcha', ['body']),
   getColumnList: post('/api/v5/dev/column/get-columns', []),
   delAddress: post('/api/v5/dev/goods/del-address', ['body']),
   exchangeGoods: post('/api/v5/dev/goods/exchange-goods', ['body']),
   getAddressList: post('/api/v5/dev/goods/get-address-list', []),
-  getExchangeList: post('/api/v5/dev/goods/get-exchange-list', []),
+  getExchangeList: post('/api/v5/dev/goods/get-exchange-list', [], { reply: k.page(ExchangeGoodsItemModel) }),
   getGoodsDetails: post('/api/v5/dev/goods/get-goods-details', ['body']),
-  getGoodsList: post('/api/v5/dev/goods/get-goods-list', ['body']),
+  getGoodsList: post('/api/v5/dev/goods/get-goods-list', ['body'], { reply: k.page(PointsMallListModel) }),
   postAddress: post('/api/v5/dev/goods/post-address', ['body']),
   putDefaultAddress: post('/api/v5/dev/goods/put-default-address', ['body']),
   file2Preview: post('/api/v5/dev/minio/file-preview', ['body']),
   getUploadSign: get('/api/v5/dev/minio/get-sign', ['query'], { payload: 'envelope' }),
   getEduUnitInfoData: post('/api/v5/dev/orgV2/get-edu-org-info', ['body']),
   getUnitTreeList: post('/api/v5/dev/orgV2/get-org-list', ['body'], { tip: '加载中...' }),
-  getSearchOrgListData: post('/api/v5/dev/orgV2/search-orgs', ['body']),
+  getSearchOrgListData: post('/api/v5/dev/orgV2/search-orgs', ['body'], { reply: k.page(SearchOrgItemModel) }),
   getNewInfoData: post('/api/v5/dev/statuses/get-detail', ['body'], { reply: k.record(HomeNewsItemModel) }),
-  getNewList: post('/api/v5/dev/statuses/get-statuses-list', ['body']),
+  getNewList: post('/api/v5/dev/statuses/get-statuses-list', ['body'], { reply: k.page(NewItemModel) }),
   postStatuses: post('/api/v5/dev/statuses/post-statuses', ['body']),
   getTenantList: post('/api/v5/dev/tenant/get-tenant', ['body']),
   getUserTenantList: post('/api/v5/dev/tenant/get-user-tenant', []),

@@ -1,3 +1,8 @@
+import { BsCommentItemModel } from '@/models/bs_comment_item_model'
+import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
+import { EvaluateItemModel } from '@/models/evaluate_item_model'
+import { MyDeclareItemModel } from '@/models/my_declare_item_model'
+import { ReserveApplyItemModel } from '@/models/reserve_apply_item_model'
 import { k } from '@/models/codec'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { LeaveConfigModel } from '@/models/leave_config_model'
@@ -10,25 +15,25 @@ export const pluginApi = {
   /** the member record of a domain ("edu" unless the page says otherwise); no body */
   getEduBsMemData: post('/api/v5/{domain}/bs/mem/get-mem', ['opts.bizApi'], { reply: k.record(EduBsMemModel) }),
   getReserveTimeRangeList: post('/api/v5/{domain}/bs-reserve/get-data-is-reserve', ['domain', 'body']),
-  getReserveApplyListData: post('/api/v5/{domain}/bs-reserve/get-my-reserve-data-list', ['domain', 'body']),
+  getReserveApplyListData: post('/api/v5/{domain}/bs-reserve/get-my-reserve-data-list', ['domain', 'body'], { reply: k.page(ReserveApplyItemModel) }),
   getReserveConfigData: post('/api/v5/{domain}/bs-reserve/get-reserve-detail', ['domain', 'body']),
   putReserveApplyData: post('/api/v5/{domain}/bs-reserve/post-reserve-data', ['domain', 'body'], { tip: '提交中' }),
   getCommentInfoData: post('/api/v5/{domain}/bs/comment/get-comment-info', ['domain', 'body']),
-  getCommentListData: post('/api/v5/{domain}/bs/comment/get-comment-page', ['domain', 'body']),
+  getCommentListData: post('/api/v5/{domain}/bs/comment/get-comment-page', ['domain', 'body'], { reply: k.page(BsCommentItemModel) }),
   putBsCommentData: post('/api/v5/{domain}/bs/comment/save-comment', ['domain', 'body'], { tip: '提交中...' }),
-  getEvaluateListData: post('/api/v5/{domain}/bs/evaluate/get-evaluate-list', ['domain', 'body']),
+  getEvaluateListData: post('/api/v5/{domain}/bs/evaluate/get-evaluate-list', ['domain', 'body'], { reply: k.page(EvaluateItemModel) }),
   putBsEvaluateData: post('/api/v5/{domain}/bs/evaluate/save-evaluate-data', ['domain', 'body'], { tip: '提交中...' }),
   cancelBsLeaveData: post('/api/v5/{domain}/bs/leave/cancel-apply', ['domain', 'body'], { tip: '提交中...' }),
   putBsDelLeaveData: post('/api/v5/{domain}/bs/leave/del-leave-apply', ['domain', 'body'], { tip: '提交中...' }),
-  getDelLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-del-leave-apply-list', ['domain', 'body']),
+  getDelLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-del-leave-apply-list', ['domain', 'body'], { reply: k.page(BsLeaveApplyItemModel) }),
   getLeaveConfigData: post('/api/v5/{domain}/bs/leave/get-leave', ['domain', 'body'], { reply: k.record(LeaveConfigModel) }),
-  getLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-leave-apply-list', ['domain', 'body']),
+  getLeaveApplyListData: post('/api/v5/{domain}/bs/leave/get-leave-apply-list', ['domain', 'body'], { reply: k.page(BsLeaveApplyItemModel) }),
   putBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self', ['domain', 'body'], { tip: '提交中...' }),
   putAuditBsLeaveData: post('/api/v5/{domain}/bs/leave/leave-by-self-audit', ['domain', 'body'], { tip: '提交中...' }),
   putLikeData: post('/api/v5/{domain}/bs/likes/save-likes', ['domain', 'body']),
   getSignInInfoData: post('/api/v5/{domain}/bs/signin/get-sign-in', ['domain', 'body'], { reply: k.record(SignInInfoModel) }),
   putSignInData: post('/api/v5/{domain}/bs/signin/save-sign-in', ['domain', 'body']),
   putSignOutData: post('/api/v5/{domain}/bs/signin/save-sign-out', ['domain', 'body']),
-  getMyDeclareListData: post('/api/v5/{domain}/tal/get-my-application-data-list', ['domain', 'body']),
+  getMyDeclareListData: post('/api/v5/{domain}/tal/get-my-application-data-list', ['domain', 'body'], { reply: k.page(MyDeclareItemModel) }),
   getDeclareList: post('/api/v5/{domain}/tal/get-tal-project-app-list', ['domain', 'body']),
 }

@@ -1,3 +1,5 @@
+import { ActivityItemModel } from '@/models/activity_item_model'
+import { OfflineCourseNewModel } from '@/models/offline_course_new_model'
 import { ActivityInfoModel } from '@/models/activity_info_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
@@ -14,7 +16,7 @@ export const trainingAdminApi = {
   addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...' }),
   getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['body']),
   getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body']),
-  getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body']),
+  getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body'], { reply: k.page(OfflineCourseNewModel) }),
   // activities and their administration
   getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body'], { reply: k.text }),
   getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['body']),
@@ -22,7 +24,7 @@ export const trainingAdminApi = {
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body']),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
   getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['body']),
+  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['body'], { reply: k.page(ActivityItemModel) }),
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body']),

@@ -1,3 +1,14 @@
+import { AmendSignDataModel } from '@/models/amend_sign_data_model'
+import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
+import { BsNoticeItemModel } from '@/models/bs_notice_item_model'
+import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
+import { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
+import { EvaluateItemModel } from '@/models/evaluate_item_model'
+import { InitiateItemModel } from '@/models/initiate_item_model'
+import { LiveBsItemModel } from '@/models/live_bs_item_model'
+import { OfflineCourseModel } from '@/models/offline_course_model'
+import { SignInDataModel } from '@/models/sign_in_data_model'
+import { UnitStudentItemModel } from '@/models/unit_student_item_model'
 import { UserUnitModel } from '@/models/user_unit_model'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { k } from '@/models/codec'
@@ -16,10 +27,10 @@ export const trainingApi = {
   // training records: evaluations, leave, live lessons, members, notices, registrations, sign-in and roll call, surveys
   getEvaluateConfigData: post('/api/v5/edu/bs/evaluate/get-evaluate-config', ['body']),
   getUserApplyEvaluateData: post('/api/v5/edu/bs/evaluate/get-user-evaluate-info', ['body']),
-  getMyEvaluateList: post('/api/v5/edu/bs/evaluate/get-user-evaluate-list', ['body']),
+  getMyEvaluateList: post('/api/v5/edu/bs/evaluate/get-user-evaluate-list', ['body'], { reply: k.page(EvaluateItemModel) }),
   getClassCourseEvaluateList: post('/api/v5/edu/bs/evaluateV2/find-class-day-evaluate-list', ['body']),
   getClassEvaluatePanel: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel', ['body']),
-  getClassEvaluatePanelInfo: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel-info', ['body']),
+  getClassEvaluatePanelInfo: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel-info', ['body'], { reply: k.page(OfflineCourseModel) }),
   getClassCourseEvaluateTimeList: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-time', ['body']),
   getClassAdminEvaluateList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId', ['body']),
   getClassAdminEvaluatePanel: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-count', ['body']),
@@ -29,15 +40,15 @@ export const trainingApi = {
   putAdminBsLeaveData: post('/api/v5/edu/bs/leave/admin-leave-by-add', ['json'], { tip: '提交中...' }),
   getAdminClassUserLeaveList: post('/api/v5/edu/bs/leave/get-class-admin-leave-list', ['body']),
   getLeaveApplyInfo: post('/api/v5/edu/bs/leave/get-leave-apply-info', ['body'], { reply: k.record(BsLeaveApplyItemInfoModel) }),
-  getClassAdminLeaveList: post('/api/v5/edu/bs/leave/get-leave-id-apply-list', ['body']),
-  getUserLeaveListData: post('/api/v5/edu/bs/leave/get-user-leave-apply-list', ['body']),
+  getClassAdminLeaveList: post('/api/v5/edu/bs/leave/get-leave-id-apply-list', ['body'], { reply: k.page(BsLeaveApplyItemModel) }),
+  getUserLeaveListData: post('/api/v5/edu/bs/leave/get-user-leave-apply-list', ['body'], { reply: k.page(BsLeaveApplyItemModel) }),
   generateTrtcPlayUrl: post('/api/v5/edu/bs/live/generate-trtc-play-url', ['body']),
   generateTrtcPushUrl: post('/api/v5/edu/bs/live/generate-trtc-push-url', ['body']),
   getUnitLiveList: post('/api/v5/edu/bs/live/get-admin-live-page', ['body']),
   getLiveInfoData: post('/api/v5/edu/bs/live/get-live', ['body'], { reply: k.record(LiveBsInfoModel) }),
   getLivePost: post('/api/v5/edu/bs/live/get-live-post', []),
   getLiveTeachingInfoData: post('/api/v5/edu/bs/live/get-live-teaching-info', ['body'], { tip: '提交中...' }),
-  getBsPcLiveList: post('/api/v5/edu/bs/live/get-pc-live-list', ['body']),
+  getBsPcLiveList: post('/api/v5/edu/bs/live/get-pc-live-list', ['body'], { reply: k.page(LiveBsItemModel) }),
   postPassword: post('/api/v5/edu/bs/live/post-password', ['body']),
   putAddLiveData: post('/api/v5/edu/bs/live/save-live', ['body']),
   getUnitAdminList: post('/api/v5/edu/bs/manage/get-role-list', ['body']),
@@ -45,7 +56,7 @@ export const trainingApi = {
   putUnitStudentAmend: post('/api/v5/edu/bs/mem/change-org-user', ['body']),
   delUserMemOtpData: post('/api/v5/edu/bs/mem/del-mem-by-otp', []),
   getUnitStudentAmendCode: post('/api/v5/edu/bs/mem/gene-transfer-student-code', ['body']),
-  getUnitStudentList: post('/api/v5/edu/bs/mem/get-bsMem-decr', ['body']),
+  getUnitStudentList: post('/api/v5/edu/bs/mem/get-bsMem-decr', ['body'], { reply: k.page(UnitStudentItemModel) }),
   getUserMemOtpData: post('/api/v5/edu/bs/mem/get-mem-by-otp', [], { secret: true, reply: k.record(UserOtpModel) }),
   getUserMemInfoData: post('/api/v5/edu/bs/mem/get-mem-details', ['body'], { reply: k.record(EduBsMemModel) }),
   getUserIdToPhone: post('/api/v5/edu/bs/mem/get-mem-to-phone', ['body']),
@@ -56,7 +67,7 @@ export const trainingApi = {
   getUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-unCheck-app', ['body']),
   delAdminClassNotice: post('/api/v5/edu/bs/notice/del-admin-bsnotice', ['body'], { tip: '提交中...' }),
   getClassNoticeInfo: post('/api/v5/edu/bs/notice/get-notice-detail', ['body']),
-  getClassNoticeList: post('/api/v5/edu/bs/notice/get-notice-list', ['body']),
+  getClassNoticeList: post('/api/v5/edu/bs/notice/get-notice-list', ['body'], { reply: k.page(BsNoticeItemModel) }),
   getClassAdminNoticeUserList: post('/api/v5/edu/bs/notice/get-read-bsnotice-list', ['body']),
   putAdminClassNotice: post('/api/v5/edu/bs/notice/post-admin-bsnotice', ['body'], { tip: '提交中...' }),
   putClassNotice: post('/api/v5/edu/bs/notice/save-read', ['body']),
@@ -66,27 +77,27 @@ export const trainingApi = {
   getApplyPanelDataList: post('/api/v5/edu/bs/signUp/get-signUp-panel-data', ['body']),
   putApplyData: post('/api/v5/edu/bs/signUp/signUp-apply-audit', ['body'], { tip: '提交中...' }),
   getClassCourseSignTimeList: post('/api/v5/edu/bs/signin-v2/find-class-sign-time', ['body'], { reply: k.list(k.record(ClassTimeItemModel)) }),
-  getAdminClassAmendSignList: post('/api/v5/edu/bs/signin-v2/get-class-admin-sign-change-list', ['body']),
+  getAdminClassAmendSignList: post('/api/v5/edu/bs/signin-v2/get-class-admin-sign-change-list', ['body'], { reply: k.page(AmendSignDataModel) }),
   getAdminClassUserSignList: post('/api/v5/edu/bs/signin-v2/get-class-admin-sign-list', ['body']),
   getUserSignList: post('/api/v5/edu/bs/signin-v2/get-class-sign-panel', ['body']),
-  getUserSignPanelInfoList: post('/api/v5/edu/bs/signin-v2/get-class-sign-panel-info', ['body']),
+  getUserSignPanelInfoList: post('/api/v5/edu/bs/signin-v2/get-class-sign-panel-info', ['body'], { reply: k.page(SignInDataModel) }),
   getClassAdminSignPanelData: post('/api/v5/edu/bs/signin-v2/get-teacher-by-class-sign-panel', ['body']),
-  getClassAdminSignUserList: post('/api/v5/edu/bs/signin-v2/get-teacher-by-course-sign-detail', ['body']),
-  getClassAdminSignList: post('/api/v5/edu/bs/signin-v2/get-teacher-by-sign', ['body']),
+  getClassAdminSignUserList: post('/api/v5/edu/bs/signin-v2/get-teacher-by-course-sign-detail', ['body'], { reply: k.page(ClassAdminSignUserModel) }),
+  getClassAdminSignList: post('/api/v5/edu/bs/signin-v2/get-teacher-by-sign', ['body'], { reply: k.page(ClassAdminSignItemModel) }),
   addClassCallTheRoll: post('/api/v5/edu/bs/signin/add-class-call-the-roll', ['body']),
   putAmendSignData: post('/api/v5/edu/bs/signin/admin-change-sign-in-data', ['body']),
   putAdminCheckInData: post('/api/v5/edu/bs/signin/admin-save-check-in', ['body']),
   adminSaveSign: post('/api/v5/edu/bs/signin/admin-save-sign', ['body']),
   getSignCodeData: post('/api/v5/edu/bs/signin/gene-post', ['body'], { reply: k.text }),
   getClassCallTheInfo: post('/api/v5/edu/bs/signin/get-class-call-the-info', ['body'], { reply: k.record(InitiateItemSignInfoModel) }),
-  getClassCallTheList: post('/api/v5/edu/bs/signin/get-class-call-the-list', ['body']),
+  getClassCallTheList: post('/api/v5/edu/bs/signin/get-class-call-the-list', ['body'], { reply: k.page(InitiateItemModel) }),
   getClassDaySignCourses: post('/api/v5/edu/bs/signin/get-class-day-sign-courses', ['body']),
   getClassIngCallTheList: post('/api/v5/edu/bs/signin/get-class-ing-call-the-list', ['body'], { reply: k.list(RegistrationIngModel) }),
   getCourseSign: post('/api/v5/edu/bs/signin/get-course-sign', ['body']),
   getSignIdToDataList: post('/api/v5/edu/bs/signin/get-sign-in-data-list', ['body'], { reply: k.list(InitiateItemSignInfoUserModel) }),
-  getTypeSignListData: post('/api/v5/edu/bs/signin/get-type-sign-by-id', ['body']),
+  getTypeSignListData: post('/api/v5/edu/bs/signin/get-type-sign-by-id', ['body'], { reply: k.page(SignInDataModel) }),
   getUserClassCallTheList: post('/api/v5/edu/bs/signin/get-user-class-call-the-list', ['body'], { reply: k.list(RegistrationMineModel) }),
-  getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['body']),
+  getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['body'], { reply: k.page(SignInDataModel) }),
   putUnitClassApply: post('/api/v5/edu/bs/signup/apply-audit-online-public', ['body']),
   putSchoolOfflineClassApply: post('/api/v5/edu/bs/signup/apply-by-unit-audit-online', ['body'], { tip: '操作中...' }),
   getSchoolClassApplyLists: post('/api/v5/edu/bs/signup/get-host-apply-list', ['body']),

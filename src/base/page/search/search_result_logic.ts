@@ -1,5 +1,5 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
-import { SearchModel, type SearchItemModel } from '@/models/search_model'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
+import type { SearchItemModel } from '@/models/search_model'
 import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 
@@ -9,11 +9,10 @@ export class SearchResultLogic extends BaseListController<SearchItemModel> {
   type = ''
   keyWord = ''
 
-  // a page is one kind, whose "child" list holds the page's hits
-  protected readonly row = (json: unknown): SearchItemModel[] => SearchModel.fromJson(json).child ?? []
-
-  loadData({ page }: { page: number }) {
-    return Api.getSearchTypeListData({ keyWord: this.keyWord, type: this.type, page, limit: pageSize })
+  async loadData({ page, limit }: PageArgs) {
+    const res = await Api.getSearchTypeListData({ keyWord: this.keyWord, type: this.type, page, limit })
+    // a page is one kind, whose "child" list holds the page's hits
+    return res.map((reply) => ({ rows: reply?.data?.child ?? [] }))
   }
 
   override onClose(): void {

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { SuggestItemModel } from '@/models/suggest_item_model'
 import { Controller } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -47,9 +47,7 @@ export class SuggestAddLogic extends Controller {
 
 /** What the user has sent, ten a page. */
 export class SuggestHistoryLogic extends BaseListController<SuggestItemModel> {
-  readonly row = SuggestItemModel
-
-  loadData({ page }: { page: number }) {
-    return Api.getSuggestionHistoryList({ page, limit: pageSize })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getSuggestionHistoryList({ page, limit })
   }
 }

@@ -1,27 +1,23 @@
+import type { Page } from '@/models/codec'
 import { reactive, ref } from 'vue'
 import { jump } from '@/app/jump'
 import { TenantController } from '@/controllers/tenant_controller'
 import type { PageState } from '@/controllers/page_state'
 import { MvNoticeModel } from '@/models/mv_notice_model'
-import { NewItemModel } from '@/models/new_item_model'
 import { NumberResourceItemModel } from '@/models/number_resource_item_model'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { crossEventBus } from '@/utils/event_bus_utils'
-import { isJsonObject } from '@/utils/json_object'
 
 /*
  * What the college's tabs share: the sub-tab switch, the college column's notices, the mini-app
  * tap and the digital-resource kinds.
  */
 
-/** The rows of a list reply: the "data" list of its page, or undefined when the reply holds none. */
-export function replyRows<T>(res: ResultData, read: { listFrom(json: unknown): T[] }): T[] | undefined {
-  if (!res.isSuccess) return undefined
-  const data: unknown = res.data
-  const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined
-  return Array.isArray(list) ? read.listFrom(list) : undefined
+/** The rows of a page reply, or undefined when it failed or holds no page. */
+export function replyRows<T>(res: ResultData<Page<T>>): T[] | undefined {
+  return res.isSuccess ? res.data?.rows : undefined
 }
 
 /** Asks the home template to move to the college's sub-tab coded `tabId`. */
@@ -57,7 +53,7 @@ export async function loadCollegeNotices(): Promise<MvNoticeModel[] | undefined>
   const tags = collegeNoticeTag()
   if (!tags) return undefined
   const filter = { statusesType: 'statuses', visibility: 'PUBLIC', status: '0', tags }
-  const rows = replyRows(await Api.getNewList({ ...filter, query: { ...filter }, page: 1, limit: 10 }), NewItemModel)
+  const rows = replyRows(await Api.getNewList({ ...filter, query: { ...filter }, page: 1, limit: 10 }))
   return rows?.map((n) => ({ title: n.title, id: n.id, number: 0, createTime: n.publishDate, link: n.redirect }))
 }
 
@@ -106,7 +102,7 @@ export class ResourceBlock {
   async load(kind: ResourceKind = this.kind): Promise<void> {
     this.states[kind.key] = 'loading'
     const res = await Api.getNumberResourceList({ page: 1, limit: this.limitOf(kind), type: kind.key })
-    const rows = replyRows(res, NumberResourceItemModel)
+    const rows = replyRows(res)
     if (!rows) {
       this.states[kind.key] = res.code === -3 ? 'noneNetwork' : 'error'
       return

@@ -1,6 +1,6 @@
 import { openWebView } from '@/app/hybrid'
 import { jump, jumpCheckLogin } from '@/app/jump'
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { NewItemModel } from '@/models/new_item_model'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
@@ -10,14 +10,13 @@ export const partyBirthdayLink = 'zzsr'
 
 /** A home column's news: its published status posts, 20 a page. */
 export class NewListTabLogic extends BaseListController<NewItemModel> {
-  readonly row = NewItemModel
   override readonly limit = 20
   /** the column's tag filter */
   tags = ''
 
-  loadData({ page }: { page: number }) {
+  loadData({ page, limit }: PageArgs) {
     const filter = { statusesType: 'statuses', visibility: 'PUBLIC', status: '0', tags: this.tags }
-    return Api.getNewList({ ...filter, query: { ...filter }, page, limit: this.limit })
+    return Api.getNewList({ ...filter, query: { ...filter }, page, limit })
   }
 
   /** A tile's link: the party-birthday check for a signed-in user, any other link as it is. */

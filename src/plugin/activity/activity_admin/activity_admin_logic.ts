@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { showConfirmDigLog } from '@/app/dialogs'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { ConfigController } from '@/controllers/config_controller'
 import { ActivityItemModel } from '@/models/activity_item_model'
 import { userPortalOf } from '@/models/config_model'
@@ -33,7 +33,6 @@ export function eventIssueUrl(urlCollege: string, q: { orgId: string; orgName: s
 
 /** An organisation's activities (or volunteer tasks): the list, delete, and the web form to publish or re-edit. */
 export class ActivityAdminLogic extends BaseListController<ActivityItemModel> {
-  protected readonly row = ActivityItemModel
   adminType = 'act'
   orgId = ''
   orgName = '未知'
@@ -51,9 +50,9 @@ export class ActivityAdminLogic extends BaseListController<ActivityItemModel> {
     this.title.value = adminTitle(this.adminType)
   }
 
-  async loadData({ page }: { page: number }) {
+  async loadData({ page, limit }: PageArgs) {
     if (this.typeCodes.length === 0) await this.getActivityType()
-    return Api.getActivityListData({ page, limit: pageSize, orgId: this.orgId, typeCode: this.selectedTypeCodes.join(',') })
+    return Api.getActivityListData({ page, limit, orgId: this.orgId, typeCode: this.selectedTypeCodes.join(',') })
   }
 
   async getActivityType(): Promise<void> {

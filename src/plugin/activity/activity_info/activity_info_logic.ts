@@ -8,7 +8,6 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { getFile, getUserIdToImg } from '@/services/upload'
-import { isJsonObject } from '@/utils/json_object'
 import { toggledLike } from '@/widgets/comment/comment_texts'
 import { collectOnTap, likeOnTap } from '@/widgets/comment/like_actions'
 import { ActImgType, goOpenLocation } from '../utils'
@@ -63,9 +62,9 @@ export class ActivityInfoLogic extends BaseCommonController<unknown> {
 
   async loadCommentList(): Promise<void> {
     const res = await Api.getCommentListData(this.bizApi, { page: 1, limit: 10, bizId: this.id })
-    if (!res.isSuccess || !isJsonObject(res.data)) return
-    this.commentList.value = BsCommentItemModel.listFrom(res.data.data)
-    this.total.value = typeof res.data.total === 'number' ? res.data.total : 0
+    if (!res.isSuccess || !res.data) return
+    this.commentList.value = res.data.rows
+    this.total.value = res.data.total ?? 0
   }
 
   likeOnClick(): Promise<boolean> {

@@ -11,7 +11,6 @@ import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import type { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload'
-import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
 import { toggledLike } from '@/widgets/comment/comment_texts'
 import { ActImgType, goOpenLocation } from '../utils'
@@ -53,9 +52,9 @@ export class PartyServiceInfoLogic extends BaseCommonController<unknown> {
   async loadEvaluateList(): Promise<void> {
     if (!this.evaluateId) return
     const res = await Api.getEvaluateListData(this.evaluateBizApi, { page: 1, limit: 10, evaluateId: this.evaluateId })
-    if (!res.isSuccess || !isJsonObject(res.data)) return
-    this.evaluateList.value = EvaluateItemModel.listFrom(res.data.data)
-    this.total.value = typeof res.data.total === 'number' ? res.data.total : 0
+    if (!res.isSuccess || !res.data) return
+    this.evaluateList.value = res.data.rows
+    this.total.value = res.data.total ?? 0
   }
 
   likeOnTap(record: EvaluateItemModel): void {

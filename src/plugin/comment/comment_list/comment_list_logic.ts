@@ -1,4 +1,4 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { BsCommentItemModel } from '@/models/bs_comment_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -6,7 +6,6 @@ import { toggledLike } from '@/widgets/comment/comment_texts'
 
 /** The comments on one business object, ten a page; any page-refresh event reloads them. */
 export class CommentListLogic extends BaseListController<BsCommentItemModel> {
-  protected readonly row = BsCommentItemModel
   bizId = ''
   /** the server domain of the comment operations */
   bizApi = ''
@@ -20,8 +19,8 @@ export class CommentListLogic extends BaseListController<BsCommentItemModel> {
     this.listen('flutter_page_refresh', () => void this.onRefresh())
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getCommentListData(this.bizApi, { page, limit: pageSize, bizId: this.bizId })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getCommentListData(this.bizApi, { page, limit, bizId: this.bizId })
   }
 
   /** The server took a like of `comment`: only the row changes, nothing is announced. */

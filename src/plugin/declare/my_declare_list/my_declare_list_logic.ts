@@ -1,16 +1,15 @@
 import { jumpWorkFlowInfoPage } from '@/app/page_openers'
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { MyDeclareItemModel } from '@/models/my_declare_item_model'
 import { Api } from '@/services/api'
 import { jumpDeclareApplyPage } from '../declare_utils'
 
 /** The viewer's own declarations, in pages of 10. */
 export class MyDeclareListLogic extends BaseListController<MyDeclareItemModel> {
-  readonly row = MyDeclareItemModel
   bizApi = 'talent'
 
-  loadData({ page }: { page: number }) {
-    return Api.getMyDeclareListData(this.bizApi, { page, limit: this.limit })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getMyDeclareListData(this.bizApi, { page, limit })
   }
 
   itemOnClick(item: MyDeclareItemModel): void {

@@ -7,7 +7,6 @@ import { ClassEvaluateListLogic } from './class_evaluate_list_logic'
 
 /** "详情": the courses behind one counter of the class's evaluation panel, all in one reply. */
 export class ClassEvaluatePanelInfoLogic extends BaseListController<OfflineCourseModel> {
-  protected readonly row = OfflineCourseModel
   args: { type?: string } = {}
   classId = ''
   panelType = ''

@@ -1,4 +1,4 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { EvaluateItemModel } from '@/models/evaluate_item_model'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
@@ -6,7 +6,6 @@ import { toggledLike } from '@/widgets/comment/comment_texts'
 
 /** Every evaluation given under one evaluation configuration, ten a page. */
 export class EvaluateListLogic extends BaseListController<EvaluateItemModel> {
-  protected readonly row = EvaluateItemModel
   /** the configuration's plug-in instance id ("ccp:…") */
   evaluateId = ''
   /** the domain of the endpoint, from `evaluateId` */
@@ -17,8 +16,8 @@ export class EvaluateListLogic extends BaseListController<EvaluateItemModel> {
     this.bizApi = getConfigIdToBizApi(this.evaluateId)
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getEvaluateListData(this.bizApi, { page, limit: pageSize, evaluateId: this.evaluateId })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getEvaluateListData(this.bizApi, { page, limit, evaluateId: this.evaluateId })
   }
 
   /** The server took a like of `record`: flip it in the list and move its count. */

@@ -7,7 +7,6 @@ import { asksReload, openLeavePage } from '../widget/leave_navigation'
 
 /** The approved requests of an instance that wait to be closed; one reply holds them all. */
 export class DelLeaveListLogic extends BaseListController<BsLeaveApplyItemModel> {
-  readonly row = BsLeaveApplyItemModel
   // the server sends every row at once: no reply asks for a next page
   override readonly limit = Number.MAX_SAFE_INTEGER
   id = ''

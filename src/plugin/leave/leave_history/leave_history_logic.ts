@@ -1,14 +1,12 @@
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { Api } from '@/services/api'
 import { fetchLeaveConfig, openLeavePage } from '../widget/leave_navigation'
 
 /** All of the student's leave requests, across instances. */
 export class LeaveHistoryLogic extends BaseListController<BsLeaveApplyItemModel> {
-  readonly row = BsLeaveApplyItemModel
-
-  loadData({ page }: { page: number }) {
-    return Api.getUserLeaveListData({ page, limit: this.limit })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getUserLeaveListData({ page, limit })
   }
 
   /** The detail, with the configuration of the row's own instance; nothing opens when it can't be had. */

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import type { LeaveConfigModel } from '@/models/leave_config_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -9,16 +9,15 @@ import { asksReload, fetchLeaveConfig, newLeaveRequest, openLeavePage } from '..
 
 /** A student's leave requests within one leave plug-in instance. */
 export class LeaveListLogic extends BaseListController<BsLeaveApplyItemModel> {
-  readonly row = BsLeaveApplyItemModel
   /** the plug-in instance id */
   id = ''
   /** the instance's configuration, from the last load that had it */
   readonly leaveConfig = shallowRef<LeaveConfigModel>()
 
   // the configuration is asked for before every page, so a change on the server reaches the next navigation
-  async loadData({ page }: { page: number }) {
+  async loadData({ page, limit }: PageArgs) {
     await this.getLeaveConfig()
-    return Api.getLeaveApplyListData(getConfigIdToBizApi(this.id), { page, limit: this.limit, id: this.id })
+    return Api.getLeaveApplyListData(getConfigIdToBizApi(this.id), { page, limit, id: this.id })
   }
 
   async getLeaveConfig(): Promise<void> {

@@ -1,23 +1,21 @@
 import { jumpWorkFlowInfoPage } from '@/app/page_openers'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, pageOf, type PageArgs } from '@/controllers/base_list_controller'
 import { ProcessInstanceModel } from '@/models/process_instance_model'
 import { ReserveApplyItemModel } from '@/models/reserve_apply_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { ResultData } from '@/services/result_data'
 
 /** The signed-in user's reservation applications of one kind, ten a page. */
 export class ReserveListLogic extends BaseListController<ReserveApplyItemModel> {
-  protected readonly row = ReserveApplyItemModel
   /** the domain of the list endpoint */
   bizApi = ''
   /** "ccp_org_site" or "ccp_org_service" */
   bizName = ''
 
-  async loadData({ page }: { page: number }): Promise<ResultData> {
-    const res = await Api.getReserveApplyListData(this.bizApi, { page, limit: pageSize, bizName: this.bizName })
+  async loadData({ page, limit }: PageArgs) {
+    const res = await Api.getReserveApplyListData(this.bizApi, { page, limit, bizName: this.bizName })
     // a first page that fails is a list without rows (the server's message has been shown)
-    if (!res.isSuccess && page === 1) return new ResultData([], true, 200)
+    if (!res.isSuccess && page === 1) return pageOf<ReserveApplyItemModel>([])
     return res
   }
 

@@ -4,7 +4,6 @@ import { Api } from '@/services/api'
 
 /** "详情": the sign records of one kind in one class, all in one reply. */
 export class ClassSignPanelInfoLogic extends BaseListController<SignInDataModel> {
-  readonly row = SignInDataModel
   args: { classId?: string; type?: string } = {}
 
   loadData() {

@@ -137,14 +137,12 @@ describe('"考勤记录"', () => {
     expect(logic.dataList.value.map((r) => r.id)).toEqual(['sr-3', 'sr-6'])
   })
 
-  it('a page of 15 records does not end the list; the next, empty, one does', async () => {
+  it('the list asks for pages of 20: a first page of 15 records ends it', async () => {
     const extra = Array.from({ length: 12 }, (_, i) => ({ ...classSignSandbox.records()[0], id: `sr-x${i}` }))
     classSignSandbox.records().push(...extra)
     onTestFinished(() => void classSignSandbox.records().splice(-extra.length))
     const logic = await openRecords({ classId: 'oc-2026-01', rule: 'success' })
     expect(logic.dataList.value).toHaveLength(15)
-    expect(logic.hasMore()).toBe(true)
-    await logic.loadMore()
-    expect([logic.dataList.value.length, logic.hasMore()]).toEqual([15, false])
+    expect(logic.hasMore()).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { BsCommentItemModel } from '@/models/bs_comment_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -8,7 +8,6 @@ import { postComment } from '@/widgets/comment/post_comment'
 
 /** The comments of one short video, ten a page, and the comment being written. */
 export class SmallVideoCommentLogic extends BaseListController<BsCommentItemModel> {
-  protected readonly row = BsCommentItemModel
   bizId = ''
   /** the server domain of the comment operations */
   bizApi = ''
@@ -19,8 +18,8 @@ export class SmallVideoCommentLogic extends BaseListController<BsCommentItemMode
     this.listen('flutter_page_refresh', () => void this.onRefresh())
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getCommentListData(this.bizApi, { page, limit: pageSize, bizId: this.bizId })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getCommentListData(this.bizApi, { page, limit, bizId: this.bizId })
   }
 
   /**

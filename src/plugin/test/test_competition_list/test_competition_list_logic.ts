@@ -1,14 +1,12 @@
 import { jumpTestPage } from '@/app/page_openers'
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { TestCompetitionModel } from '@/models/test_competition_model'
 import { Api } from '@/services/api'
 
 /** The college's knowledge contests. */
 export class TestCompetitionListLogic extends BaseListController<TestCompetitionModel> {
-  readonly row = TestCompetitionModel
-
-  loadData({ page }: { page: number }) {
-    return Api.getTestCompetitionList({ page, limit: this.limit, type: 'knowledge' })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getTestCompetitionList({ page, limit, type: 'knowledge' })
   }
 
   /** Opens the exam; a return by the page's own "goBack" shows page 1 again. */

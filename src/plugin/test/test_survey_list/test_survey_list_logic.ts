@@ -1,4 +1,4 @@
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
 import { TestCompetitionModel } from '@/models/test_competition_model'
@@ -9,7 +9,6 @@ import { showToast } from '@/utils/toast'
 
 /** The surveys of one survey type. */
 export class TestSurveyListLogic extends BaseListController<TestCompetitionModel> {
-  readonly row = TestCompetitionModel
   /** "survey" until the route's arguments say otherwise */
   type = 'survey'
   title = ''
@@ -21,8 +20,8 @@ export class TestSurveyListLogic extends BaseListController<TestCompetitionModel
     this.title = args.title ?? ''
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getTestSurveyList({ page, limit: this.limit, type: this.type })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getTestSurveyList({ page, limit, type: this.type })
   }
 
   testItemOnTap(status: string, record: TestCompetitionModel): void {

@@ -1,20 +1,18 @@
 import { ref } from 'vue'
 import { LoadingCommon } from '@/components/mv_loading/loading_common'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { SearchOrgItemModel } from '@/models/search_org_item_model'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 
 /** Picks a unit by searching for it; the page opens on the results of an empty search. */
 export class SearchOrgLogic extends BaseListController<SearchOrgItemModel> {
-  protected readonly row = SearchOrgItemModel
   readonly searchText = ref('')
   /** the "搜索中..." overlays still up */
   private overlays = 0
 
-  async loadData({ page }: { page: number }): Promise<ResultData> {
+  async loadData({ page, limit }: PageArgs) {
     try {
-      return await Api.getSearchOrgListData({ page, limit: pageSize, key: this.searchText.value })
+      return await Api.getSearchOrgListData({ page, limit, key: this.searchText.value })
     } finally {
       this.dropOverlay()
     }

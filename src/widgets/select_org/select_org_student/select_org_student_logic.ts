@@ -1,10 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { EduUnitModel } from '@/models/edu_unit_model'
 import { UnitStudentItemModel } from '@/models/unit_student_item_model'
 import type { RouteArgs } from '@/navigation/query'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
 import { jumpSwitchOrgPage } from '../jump_switch_org'
 import { argText } from '../route_text'
@@ -16,7 +15,6 @@ import { argText } from '../route_text'
 export class SelectOrgStudentLogic extends BaseListController<UnitStudentItemModel> {
   /** the page's parameters, set by its page */
   args: RouteArgs = {}
-  protected readonly row = UnitStudentItemModel
   readonly searchText = ref('')
   readonly unitModel = shallowRef<EduUnitModel | undefined>()
   readonly selectList = shallowRef<UnitStudentItemModel[]>([])
@@ -27,11 +25,11 @@ export class SelectOrgStudentLogic extends BaseListController<UnitStudentItemMod
     super.onReady()
   }
 
-  loadData({ page }: { page: number }): Promise<ResultData> {
+  loadData({ page, limit }: PageArgs) {
     const keyword = this.searchText.value.trim()
     return Api.getUnitStudentList({
       page,
-      limit: pageSize,
+      limit,
       orgCode: this.unitModel.value?.code ?? '',
       orderBy: [{ updatedAt: 'desc' }],
       ...(keyword ? { keyword } : {}),

@@ -2,13 +2,10 @@ import { BaseListController } from '@/controllers/base_list_controller'
 import { AddressBookTypeModel } from '@/models/address_book_type_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 
 /** The units outside the user's address book that the user manages or is posted to; one load. */
 export class OtherUnitsLogic extends BaseListController<AddressBookTypeModel> {
-  protected readonly row = AddressBookTypeModel
-
-  loadData(): Promise<ResultData> {
+  loadData() {
     return Api.getOtherUnitsList()
   }
 

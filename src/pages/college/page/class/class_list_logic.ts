@@ -1,4 +1,5 @@
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
+import type { Page } from '@/models/codec'
 import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { classOfPage, noClass } from './class_of_page'
@@ -13,14 +14,14 @@ export abstract class ClassListController<T> extends BaseListController<T> {
   classId = ''
 
   /** Sends the request of one page for `classId`, which is never empty here. */
-  protected abstract loadClass(args: { page: number }): Promise<ResultData>
+  protected abstract loadClass(args: PageArgs): Promise<ResultData<Page<T>>>
 
   override onReady(): void {
     this.classId = classOfPage(this.id)
     super.onReady()
   }
 
-  loadData(args: { page: number }): Promise<ResultData> {
+  loadData(args: PageArgs): Promise<ResultData<Page<T>>> {
     return this.classId ? this.loadClass(args) : Promise.resolve(noClass())
   }
 

@@ -13,4 +13,4 @@ export function classOfPage(id: string | null | undefined): string {
 }
 
 /** The failure a class page answers with instead of asking the server about no class at all. */
-export const noClass = (): ResultData => ResultData.failure('', -4)
+export const noClass = (): ResultData<never> => ResultData.failure('', -4)

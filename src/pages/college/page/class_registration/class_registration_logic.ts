@@ -1,10 +1,9 @@
 import dayjs from 'dayjs'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { InitiateItemModel } from '@/models/initiate_item_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
 
 /** "2024-05-06 14:30:00" as "2024年05月06日 14:30"; "" for no text or one that does not read. */
@@ -30,7 +29,6 @@ export function statusImage(status: number | undefined): string {
 
 /** The roll calls of one class, newest first, for its administrators. */
 export class ClassRegistrationLogic extends BaseListController<InitiateItemModel> {
-  readonly row = InitiateItemModel
   classId = ''
 
   /** The class of the route, else the one selected in the work centre. */
@@ -38,8 +36,8 @@ export class ClassRegistrationLogic extends BaseListController<InitiateItemModel
     this.classId = id || selectedAdminClassId(put(ClassCenterTabLogic))
   }
 
-  loadData({ page }: { page: number }): Promise<ResultData> {
-    return Api.getClassCallTheList({ page, limit: pageSize, classId: this.classId })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getClassCallTheList({ page, limit, classId: this.classId })
   }
 
   jumpRegistrationPage(): void {

@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { RankingIntegrateModel } from '@/models/ranking_integrate_model'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
+import type { Page } from '@/models/codec'
 
 /** How a place is drawn: a medal for the first three, else the number with its inset (design px). */
 export function rankCell(rank: number | undefined): { medal: 1 | 2 | 3 } | { text: string; inset: number } {
@@ -15,16 +15,15 @@ export function rankCell(rank: number | undefined): { medal: 1 | 2 | 3 } | { tex
 /** The learners by points total, fifty a page, with the signed-in learner's own place. */
 export class IntegrateRankingLogic extends BaseListController<RankingIntegrateModel> {
   override readonly limit = 50
-  protected readonly row = RankingIntegrateModel
   readonly myRankingModel = shallowRef<RankingIntegrateModel>()
 
-  async loadData({ page }: { page: number }): Promise<ResultData> {
-    const res = await Api.getIntegrateRankingList({ page, limit: this.limit })
-    if (!res.isSuccess) return res
-    const data: unknown = res.data
-    if (!isJsonObject(data) || !Array.isArray(data.memList)) return ResultData.failure('', -1)
+  async loadData({ page, limit }: PageArgs) {
+    const res = await Api.getIntegrateRankingList({ page, limit })
+    if (!res.isSuccess) return ResultData.failedAs<Page<RankingIntegrateModel>>(res)
+    const rows = res.data?.memList
+    if (!rows) return ResultData.failure('', -1)
     // a reply without the learner's own entry still lists the others
-    if (isJsonObject(data.memObj)) this.myRankingModel.value = RankingIntegrateModel.fromJson(data.memObj)
-    return new ResultData(data.memList, true, res.code, res.headers)
+    if (res.data?.memObj) this.myRankingModel.value = res.data.memObj
+    return new ResultData<Page<RankingIntegrateModel>>({ rows }, true, res.code, res.headers)
   }
 }

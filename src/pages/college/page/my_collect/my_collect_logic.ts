@@ -1,12 +1,10 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { CourseInfoModel } from '@/models/course_info_model'
 import { Api } from '@/services/api'
 
 /** "我的收藏": the courses the learner marked as favourites. */
 export class MyCollectLogic extends BaseListController<CourseInfoModel> {
-  readonly row = CourseInfoModel
-
-  loadData({ page }: { page: number }) {
-    return Api.getMyCollectList({ page, limit: pageSize })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getMyCollectList({ page, limit })
   }
 }

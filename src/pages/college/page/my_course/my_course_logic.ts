@@ -1,22 +1,22 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { StudyYearController } from '@/controllers/study_year_controller'
 import { CourseInfoModel } from '@/models/course_info_model'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
+import type { Page } from '@/models/codec'
 import type { Params } from '@/services/api/declare'
 import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 
 /** One tab of "我的课程": the courses of the study year the study centre has chosen. */
 abstract class MyCourseTabLogic extends BaseListController<CourseInfoModel> {
-  readonly row = CourseInfoModel
-  protected abstract readonly send: (body: Params) => Promise<ResultData>
+  protected abstract readonly send: (body: Params) => Promise<ResultData<Page<CourseInfoModel>>>
   /** the line logged when the tab closes, if any */
   protected readonly closeLog: string | undefined = undefined
 
-  loadData({ page }: { page: number }) {
+  loadData({ page, limit }: PageArgs) {
     // read at every request: the study centre may have changed the year since the last one
-    return this.send({ page, limit: pageSize, year: put(StudyYearController).year.value })
+    return this.send({ page, limit, year: put(StudyYearController).year.value })
   }
 
   override onClose(): void {

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { IntegrateItemModel } from '@/models/integrate_item_model'
 import { MyIntegrateModel } from '@/models/my_integrate_model'
 import { Api } from '@/services/api'
@@ -14,7 +14,6 @@ export const integrateTabs = [
 
 /** "我的积分": the point total and the point records, all, gained or used. */
 export class MyIntegrateLogic extends BaseListController<IntegrateItemModel> {
-  readonly row = IntegrateItemModel
   readonly integrateModel = shallowRef<MyIntegrateModel>({})
   readonly tabIndex = shallowRef(0)
 
@@ -37,7 +36,7 @@ export class MyIntegrateLogic extends BaseListController<IntegrateItemModel> {
     return this.onRefresh()
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getMyIntegrateList({ page, limit: pageSize, type: integrateTabs[this.tabIndex.value]?.type ?? 'all' })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getMyIntegrateList({ page, limit, type: integrateTabs[this.tabIndex.value]?.type ?? 'all' })
   }
 }

@@ -1,4 +1,4 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { StudyYearController } from '@/controllers/study_year_controller'
 import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { put } from '@/platform/container'
@@ -9,11 +9,10 @@ export type MySpecialStatus = 'notComplete' | 'complete'
 
 /** One tab of "我的专题班": the training classes of the study year, finished or not. */
 export class MySpecialTabLogic extends BaseListController<SpecialItemModel> {
-  readonly row = SpecialItemModel
   status: MySpecialStatus = 'notComplete'
 
-  loadData({ page }: { page: number }) {
-    return Api.getMySpecialList({ page, limit: pageSize, status: this.status, year: put(StudyYearController).year.value })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getMySpecialList({ page, limit, status: this.status, year: put(StudyYearController).year.value })
   }
 
   override onClose(): void {

@@ -1,6 +1,5 @@
 import { ref } from 'vue'
-import { BaseListController } from '@/controllers/base_list_controller'
-import { ResultData } from '@/services/result_data'
+import { BaseListController, pageOf } from '@/controllers/base_list_controller'
 import { printLog } from '@/utils/log'
 
 const titles: Record<string, string> = { todo: '待办列表', completed: '已办列表', toRead: '待阅列表', readCompleted: '已阅列表' }
@@ -10,20 +9,18 @@ export const workListTitle = (type: string | undefined): string => titles[type ?
 
 /** A work list; it has no server data of its own and shows two sample rows. */
 export class WorkListLogic extends BaseListController<never> {
-  protected readonly row = { listFrom: (): never[] => [] }
   readonly type = ref('')
 
-  loadData(): Promise<ResultData> {
-    return Promise.resolve(new ResultData([], true, 200))
+  loadData() {
+    return Promise.resolve(pageOf<never>([]))
   }
 }
 
 /** The recent study page: its loader yields no rows, so it always ends empty. */
 export class LatelyStudyLogic extends BaseListController<never> {
-  protected readonly row = { listFrom: (): never[] => [] }
 
-  loadData(): Promise<ResultData> {
-    return Promise.resolve(new ResultData([], true, 200))
+  loadData() {
+    return Promise.resolve(pageOf<never>([]))
   }
 
   override onClose(): void {

@@ -55,27 +55,27 @@ export class CadreHomeTabLogic extends BasePageController {
   }
 
   async loadCourseData(): Promise<void> {
-    const rows = replyRows(await Api.getCourseList({ limit: 4, page: 1, categoryCode: 'new', type: '' }), CourseInfoModel)
+    const rows = replyRows(await Api.getCourseList({ limit: 4, page: 1, categoryCode: 'new', type: '' }))
     if (rows) this.courses.value = rows
   }
 
   async loadLiveData(): Promise<void> {
-    const rows = replyRows(await Api.getBsPcLiveList({ page: 1, limit: 2 }), LiveBsItemModel)
+    const rows = replyRows(await Api.getBsPcLiveList({ page: 1, limit: 2 }))
     if (rows) this.lives.value = rows.slice(0, 2)
   }
 
   async loadColumnData(): Promise<void> {
-    const rows = replyRows(await Api.getHomeSpecialColumnList({ limit: 10, page: 1 }), SpecialColumnModel)
+    const rows = replyRows(await Api.getHomeSpecialColumnList({ limit: 10, page: 1 }))
     if (rows) this.columns.value = rows.slice(0, 3)
   }
 
   async loadSpecialData(): Promise<void> {
-    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 1, classType: 'online' }), SpecialItemModel)
+    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 1, classType: 'online' }))
     if (rows) this.onlineClasses.value = rows.slice(0, 1)
   }
 
   async loadOfflineSpecialData(): Promise<void> {
-    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 1, classType: 'offline' }), SpecialItemModel)
+    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 1, classType: 'offline' }))
     if (rows) this.offlineClasses.value = rows
   }
 

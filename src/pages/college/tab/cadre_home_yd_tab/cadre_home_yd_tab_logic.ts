@@ -43,24 +43,24 @@ export class CadreHomeYdTabLogic extends BasePageController {
   }
 
   async loadLiveData(): Promise<void> {
-    const rows = replyRows(await Api.getBsPcLiveList({ page: 1, limit: 1 }), LiveBsItemModel)
+    const rows = replyRows(await Api.getBsPcLiveList({ page: 1, limit: 1 }))
     if (rows) this.lives.value = rows
   }
 
   async loadOnlineData(): Promise<void> {
-    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 2, classType: 'online' }), SpecialItemModel)
+    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 2, classType: 'online' }))
     if (rows) this.onlineClasses.value = rows
   }
 
   async loadSpecialData(): Promise<void> {
-    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 4, classType: 'offline' }), SpecialItemModel)
+    const rows = replyRows(await Api.getOfflineClassList({ page: 1, limit: 4, classType: 'offline' }))
     if (rows) this.offlineClasses.value = rows
   }
 
   /** Contests are a signed-in learner's; a guest asks for none. */
   async loadTestCompetitionList(): Promise<void> {
     if (!checkLogin()) return
-    const rows = replyRows(await Api.getTestCompetitionList({ limit: 3, page: 1, type: 'knowledge' }), TestCompetitionModel)
+    const rows = replyRows(await Api.getTestCompetitionList({ limit: 3, page: 1, type: 'knowledge' }))
     if (rows) this.contests.value = rows
   }
 

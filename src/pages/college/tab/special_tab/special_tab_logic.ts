@@ -1,4 +1,4 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { EventPageType } from '@/controllers/page_state'
 import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { Api } from '@/services/api'
@@ -6,8 +6,6 @@ import { printLog } from '@/utils/log'
 
 /** A list of training classes that reloads when a class page asks the class tabs to. */
 export abstract class ClassTabLogic extends BaseListController<SpecialItemModel> {
-  readonly row = SpecialItemModel
-
   override onReady(): void {
     super.onReady()
     this.listen('flutter_page_refresh', (value) => {
@@ -20,7 +18,7 @@ export abstract class ClassTabLogic extends BaseListController<SpecialItemModel>
 
 /** The online training classes. */
 export class SpecialTabLogic extends ClassTabLogic {
-  loadData({ page }: { page: number }) {
-    return Api.getOfflineClassList({ page, limit: pageSize, classType: 'online' })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getOfflineClassList({ page, limit, classType: 'online' })
   }
 }

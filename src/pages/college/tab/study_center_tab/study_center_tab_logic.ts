@@ -71,7 +71,7 @@ export class StudyCenterTabLogic extends BasePageController {
   }
 
   async loadCourseData(): Promise<void> {
-    const rows = replyRows(await Api.getRemCourseList({ number: 10 }), CourseInfoModel)
+    const rows = replyRows(await Api.getRemCourseList({ number: 10 }))
     if (rows) this.courseList.value = rows
   }
 

@@ -1,4 +1,4 @@
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { TeacherItemModel } from '@/models/teacher_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -18,15 +18,13 @@ export function goTeacherInfo(id: string | undefined): void {
 
 /** The lecturers: the famous ones for the 岚原 college, all others elsewhere. */
 export class TeacherTabLogic extends BaseListController<TeacherItemModel> {
-  readonly row = TeacherItemModel
-
   /** the server's tag: "famous" for the 岚原 college, else "all" */
   get tagCode(): 'famous' | 'all' {
     return collegeColumn().name?.includes('岚原干部网络学院') ? 'famous' : 'all'
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getTeacherList({ page, limit: pageSize, tagCode: this.tagCode })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getTeacherList({ page, limit, tagCode: this.tagCode })
   }
 
   override onClose(): void {

@@ -1,10 +1,10 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import type { PageArgs } from '@/controllers/base_list_controller'
 import { Api } from '@/services/api'
 import { ClassTabLogic } from '../special_tab/special_tab_logic'
 
 /** The training classes of every kind. */
 export class TrainingTabLogic extends ClassTabLogic {
-  loadData({ page }: { page: number }) {
-    return Api.getOfflineClassList({ page, limit: pageSize })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getOfflineClassList({ page, limit })
   }
 }

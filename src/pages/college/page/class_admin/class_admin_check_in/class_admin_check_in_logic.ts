@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { showConfirmDigLog } from '@/app/dialogs'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { ClassAdminCheckInUserModel } from '@/models/class_admin_check_in_user_model'
 import type { CheckInCountModel } from '@/models/check_in_count_model'
 import { SortModel } from '@/models/sort_model'
@@ -86,12 +86,11 @@ export class ClassAdminCheckInLogic extends BaseCommonController<CheckInCountMod
 
 /** One tab of the check-in management: the students with ("ok") or without ("no") a check-in. */
 export class ClassAdminCheckInTabLogic extends QuietFailureList<ClassAdminCheckInUserModel> {
-  readonly row = ClassAdminCheckInUserModel
   type: CheckInTabType | '' = ''
   classId = ''
 
-  loadData({ page }: { page: number }): Promise<ResultData> {
-    return Api.getClassAdminCheckInList({ classId: this.classId, reported: this.type === 'ok', page, limit: pageSize })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getClassAdminCheckInList({ classId: this.classId, reported: this.type === 'ok', page, limit })
   }
 
 }

@@ -1,13 +1,12 @@
 import { ref, shallowRef } from 'vue'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { SortModel } from '@/models/sort_model'
 import { findOrNull, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
 import { asksReload, getLeaveConfig } from '@/plugin/leave/widget/leave_navigation'
 import { ClassCenterTabLogic } from '@/pages/work/class_center/class_center_tab_logic'
@@ -39,7 +38,7 @@ export class ClassAdminLeaveLogic extends BaseCommonController {
     }
   }
 
-  loadData(): Promise<ResultData> {
+  loadData() {
     return Api.getClassAdminLeavePanel({ classId: this.classId })
   }
 
@@ -64,14 +63,12 @@ export class ClassAdminLeaveLogic extends BaseCommonController {
 
 /** One tab of the class's leave requests, by status. */
 export class ClassAdminLeaveTabLogic extends QuietFailureList<BsLeaveApplyItemModel> {
-  readonly row = BsLeaveApplyItemModel
   statusCode: LeaveStatusCode | '' = ''
   leave?: ClassAdminLeaveLogic
 
-  loadData({ page }: { page: number }): Promise<ResultData> {
-    return Api.getClassAdminLeaveList({ statusCode: this.statusCode, id: this.leave?.leaveId ?? '', limit: pageSize, page })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getClassAdminLeaveList({ statusCode: this.statusCode, id: this.leave?.leaveId ?? '', limit, page })
   }
-
 
   /** The request's detail, as its approver while a task waits; coming back reloads this tab. */
   itemOnTap(record: BsLeaveApplyItemModel, showBt: boolean): Promise<void> {

@@ -26,7 +26,7 @@ export class ClassAdminSearchLogic extends BasePageController implements CheckIn
   async loadCheckInList(): Promise<void> {
     const res = await Api.getClassAdminCheckInList({ classId: this.classId, page: 1, limit: 1000, name: this.text.value })
     if (!res.isSuccess) return
-    this.checkInList.value = ClassAdminCheckInUserModel.listFrom(res.data)
+    this.checkInList.value = res.data?.rows ?? []
     this.pageRefresh()
   }
 

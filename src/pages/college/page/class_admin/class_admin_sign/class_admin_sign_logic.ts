@@ -10,7 +10,6 @@ import { findOrNull, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { getStartTimeToEndTime } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
 import { ClassCenterTabLogic } from '@/pages/work/class_center/class_center_tab_logic'
@@ -48,7 +47,7 @@ export class ClassAdminSignLogic extends BaseCommonController {
     })
   }
 
-  loadData(): Promise<ResultData> {
+  loadData() {
     return Api.getClassAdminSignPanelData({ classId: this.classId })
   }
 
@@ -63,16 +62,14 @@ export class ClassAdminSignLogic extends BaseCommonController {
 
 /** One tab of the class's courses. The list is not paged. */
 export class ClassAdminSignTabLogic extends QuietFailureList<ClassAdminSignItemModel> {
-  readonly row = ClassAdminSignItemModel
   override readonly limit = Number.MAX_SAFE_INTEGER
   type: SignTabType | '' = ''
   classId = ''
   private dismissing = false
 
-  loadData(): Promise<ResultData> {
+  loadData() {
     return Api.getClassAdminSignList({ classId: this.classId, type: this.type })
   }
-
 
   /** The course's own panel; the summary travels in memory, and a change there reloads this tab. */
   jumpInfoPage(item: ClassAdminSignItemModel): Promise<void> {

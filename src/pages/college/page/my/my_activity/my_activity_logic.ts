@@ -1,4 +1,4 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { ActivityItemModel } from '@/models/activity_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -12,8 +12,6 @@ export function jumpActivityInfoPage(record: Pick<ActivityItemModel, 'id'>): voi
 
 /** "组织安排": the organised study activities of the learner, by kind and state. */
 export class MyActivityLogic extends RecordsListLogic<ActivityItemModel> {
-  readonly row = ActivityItemModel
-
   override onInit(): void {
     this.menus.value = [
       {
@@ -25,8 +23,8 @@ export class MyActivityLogic extends RecordsListLogic<ActivityItemModel> {
     ]
   }
 
-  loadData({ page }: { page: number }) {
-    const body: Params = { page, limit: pageSize }
+  loadData({ page, limit }: PageArgs) {
+    const body: Params = { page, limit }
     const type = this.value('one_list_key')
     const state = this.value('two_list_key')
     if (type !== ALL) body.type = type

@@ -1,13 +1,11 @@
 import { jumpCertificateInfoPage } from '@/app/page_openers'
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { CertificateItemModel } from '@/models/certificate_item_model'
 import { Api } from '@/services/api'
 import { choice, RecordsListLogic, relativeYearChoices } from '../records/record_filters'
 
 /** "我的证书": completion, graduation and excellent-student certificates. */
 export class MyCertificateLogic extends RecordsListLogic<CertificateItemModel> {
-  readonly row = CertificateItemModel
-
   override onInit(): void {
     this.menus.value = [
       { key: 'one_list_key', title: '全部学年', choices: relativeYearChoices },
@@ -15,8 +13,8 @@ export class MyCertificateLogic extends RecordsListLogic<CertificateItemModel> {
     ]
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getMyCertificateList({ page, limit: pageSize, type: this.value('two_list_key'), time: this.value('one_list_key'), keyword: this.keyword.value })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getMyCertificateList({ page, limit, type: this.value('two_list_key'), time: this.value('one_list_key'), keyword: this.keyword.value })
   }
 
   itemOnClick(record: CertificateItemModel): void {

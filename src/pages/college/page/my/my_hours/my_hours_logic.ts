@@ -1,4 +1,4 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { MyHoursModel } from '@/models/my_hours_model'
 import { Api } from '@/services/api'
 import type { Params } from '@/services/api/declare'
@@ -6,8 +6,6 @@ import { ALL, calendarYearChoices, choice, RecordsListLogic } from '../records/r
 
 /** "我的学时": the study hours earned, by study year and kind of training. */
 export class MyHoursLogic extends RecordsListLogic<MyHoursModel> {
-  readonly row = MyHoursModel
-
   override onInit(): void {
     this.menus.value = [
       { key: 'one_list_key', title: '当前学年', choices: [choice('全部学年', ALL)] },
@@ -20,8 +18,8 @@ export class MyHoursLogic extends RecordsListLogic<MyHoursModel> {
     super.onReady()
   }
 
-  loadData({ page }: { page: number }) {
-    const body: Params = { page, limit: pageSize }
+  loadData({ page, limit }: PageArgs) {
+    const body: Params = { page, limit }
     const year = this.value('one_list_key')
     const type = this.value('two_list_key')
     if (year !== ALL) body.year = Number.parseInt(year, 10)

@@ -1,12 +1,10 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { LearnCourseModel } from '@/models/learn_course_model'
 import { Api } from '@/services/api'
 import { calendarYearChoices, choice, currentYear, RecordsListLogic, type MenuKey } from '../records/record_filters'
 
 /** "网络自学": the online courses studied in one calendar year, by study state. */
 export class MyLineClassLogic extends RecordsListLogic<LearnCourseModel> {
-  readonly row = LearnCourseModel
-
   override onInit(): void {
     this.menus.value = [
       { key: 'one_list_key', title: '全部学年', choices: [] },
@@ -24,10 +22,10 @@ export class MyLineClassLogic extends RecordsListLogic<LearnCourseModel> {
     return key === 'one_list_key' ? currentYear() : 'all'
   }
 
-  loadData({ page }: { page: number }) {
+  loadData({ page, limit }: PageArgs) {
     return Api.getMyLearnCourseList({
       page,
-      limit: pageSize,
+      limit,
       type: this.value('two_list_key'),
       year: Number.parseInt(this.value('one_list_key'), 10),
       keyword: this.keyword.value,

@@ -1,4 +1,4 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -6,8 +6,6 @@ import { choice, RecordsListLogic, relativeYearChoices } from '../records/record
 
 /** "集中培训": the training classes the learner applied for. */
 export class MyOfflineClassLogic extends RecordsListLogic<SpecialInfoModel> {
-  readonly row = SpecialInfoModel
-
   override onInit(): void {
     this.menus.value = [
       { key: 'one_list_key', title: '全部学年', choices: relativeYearChoices },
@@ -16,11 +14,11 @@ export class MyOfflineClassLogic extends RecordsListLogic<SpecialInfoModel> {
     ]
   }
 
-  loadData({ page }: { page: number }) {
+  loadData({ page, limit }: PageArgs) {
     const status = this.value('three_list_key')
     return Api.getMyClassList({
       page,
-      limit: pageSize,
+      limit,
       type: this.value('two_list_key'),
       time: this.value('one_list_key'),
       status: status === 'all' ? 'all' : Number.parseInt(status, 10),

@@ -1,4 +1,4 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { MyTestItemModel } from '@/models/my_test_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -6,8 +6,6 @@ import { choice, RecordsListLogic, relativeYearChoices } from '../records/record
 
 /** "我的考试": final and after-class tests, by year and kind, searched by keyword. */
 export class MyTestLogic extends RecordsListLogic<MyTestItemModel> {
-  readonly row = MyTestItemModel
-
   override onInit(): void {
     this.menus.value = [
       { key: 'one_list_key', title: '全部学年', choices: relativeYearChoices },
@@ -15,8 +13,8 @@ export class MyTestLogic extends RecordsListLogic<MyTestItemModel> {
     ]
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getMyTestList({ page, limit: pageSize, time: this.value('one_list_key'), type: this.value('two_list_key'), keyword: this.keyword.value })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getMyTestList({ page, limit, time: this.value('one_list_key'), type: this.value('two_list_key'), keyword: this.keyword.value })
   }
 
   itemOnTap(record: MyTestItemModel): void {

@@ -1,12 +1,11 @@
 import { shallowRef } from 'vue'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { MyIntegrateModel } from '@/models/my_integrate_model'
 import { PointsMallListModel } from '@/models/points_mall_list_model'
 import { Api } from '@/services/api'
 
 /** "积分商城": the balance and an organisation's goods, reloaded both after an exchange. */
 export class PointsMallListLogic extends BaseListController<PointsMallListModel> {
-  readonly row = PointsMallListModel
   orgId = ''
   readonly integrateModel = shallowRef<MyIntegrateModel>({})
 
@@ -25,7 +24,7 @@ export class PointsMallListLogic extends BaseListController<PointsMallListModel>
     if (res.isSuccess) this.integrateModel.value = MyIntegrateModel.fromJson(res.data)
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getGoodsList({ page, limit: pageSize, orgId: this.orgId })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getGoodsList({ page, limit, orgId: this.orgId })
   }
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { BaseListController, pageSize } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { CourseInfoModel } from '@/models/course_info_model'
 import type { CourseTypeModel } from '@/models/course_type_model'
 import { Api } from '@/services/api'
@@ -12,7 +12,6 @@ const collapsedChips = 3
  * time: a pull drops the reply of a load-more still on its way.
  */
 export class CourseWidgetLogic extends BaseListController<CourseInfoModel> {
-  readonly row = CourseInfoModel
   readonly type = 'hot'
   readonly categoryCode = ref('')
   readonly isExpand = ref(false)
@@ -32,8 +31,8 @@ export class CourseWidgetLogic extends BaseListController<CourseInfoModel> {
     return this.isExpand.value ? this.children : this.children.slice(0, collapsedChips)
   }
 
-  loadData({ page }: { page: number }) {
-    return Api.getCourseList({ limit: pageSize, page, categoryCode: this.categoryCode.value, type: this.type })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getCourseList({ limit, page, categoryCode: this.categoryCode.value, type: this.type })
   }
 
   typeOnClick(): void {

@@ -4,15 +4,10 @@ import { BaseCommonController } from '@/controllers/base_common_controller'
 import { NumberResourceItemModel } from '@/models/number_resource_item_model'
 import { NumberResourceItemPMockModel } from '@/models/number_resource_item_p_mock_model'
 import { Api } from '@/services/api'
+import type { Page } from '@/models/codec'
 import type { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-
-const listOf = (data: unknown): unknown[] | undefined => {
-  const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined
-  return Array.isArray(list) ? list : undefined
-}
 
 /** Kinds that come with supplementary sections. */
 const withSections = new Set(['ebook', 'newspaper'])
@@ -30,24 +25,22 @@ export class NumberResourceInfoLogic extends BaseCommonController {
     this.tabKey.value = tabKey
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<Page<NumberResourceItemModel>>> {
     void this.loadMoreData()
     return Api.getNumberResourceList({ page: 1, limit: 999, type: this.tabKey.value })
   }
 
-  parseResponse(data: unknown): void {
-    const list = listOf(data)
-    if (!list) throw new Error('数据错误,请重试!')
-    this.resourceList.value = NumberResourceItemModel.listFrom(list)
+  parseResponse(data: Page<NumberResourceItemModel> | undefined): void {
+    if (!data) throw new Error('数据错误,请重试!')
+    this.resourceList.value = data.rows
     printLog(`parseResponse---------${this.resourceList.value.length}`)
   }
 
   async loadMoreData(): Promise<void> {
     if (!withSections.has(this.tabKey.value)) return
     const res = await Api.getResourceMockList({ page: 1, limit: 999, type: this.tabKey.value })
-    const list = res.isSuccess ? listOf(res.data) : undefined
-    if (!list) return
-    this.mockList.value = NumberResourceItemPMockModel.listFrom(list)
+    if (!res.isSuccess || !res.data) return
+    this.mockList.value = res.data.rows
   }
 
   /** A supplementary entry: its address in the web view. */

@@ -1,19 +1,17 @@
-import { BaseListController } from '@/controllers/base_list_controller'
+import { BaseListController, pageOf } from '@/controllers/base_list_controller'
 import { OfflineClassesFileModel } from '@/models/offline_classes_file_model'
 import { put } from '@/platform/container'
-import { ResultData } from '@/services/result_data'
 import { StudyHomeLogic } from '../../../study_home/study_home_logic'
 
 /** The student's roll-call page of a class: three sample rows, nothing asked of the server. */
 export class ClassCallLogic extends BaseListController<OfflineClassesFileModel> {
-  readonly row = OfflineClassesFileModel
   id = ''
 
   setArguments({ id }: { id?: string }): void {
     this.id = id || put(StudyHomeLogic).selectClass.value?.id || ''
   }
 
-  loadData(): Promise<ResultData> {
-    return Promise.resolve(new ResultData([{}, {}, {}], true, 200))
+  loadData() {
+    return Promise.resolve(pageOf<OfflineClassesFileModel>([{}, {}, {}]))
   }
 }

@@ -1,21 +1,19 @@
 import { shallowRef } from 'vue'
 import { jump } from '@/app/jump'
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { OfflineClassesFileModel } from '@/models/offline_classes_file_model'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
 import { file2UrlView } from '@/widgets/file_preview/file_preview'
 import { ClassListController } from '../../class_list_logic'
 
 /** A class's study materials, ten at a time; a tap opens a material's address or previews its first file. */
 export class ClassFileLogic extends ClassListController<OfflineClassesFileModel> {
-  protected readonly row = OfflineClassesFileModel
   /** the material whose choice between its address and its file is open */
   readonly choosing = shallowRef<OfflineClassesFileModel>()
 
-  protected loadClass({ page }: { page: number }): Promise<ResultData> {
-    return Api.getOfflineClassFileList({ classId: this.classId, page, limit: pageSize })
+  protected loadClass({ page, limit }: PageArgs) {
+    return Api.getOfflineClassFileList({ classId: this.classId, page, limit })
   }
 
   async itemOnTap(m: OfflineClassesFileModel): Promise<void> {

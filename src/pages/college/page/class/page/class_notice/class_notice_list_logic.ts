@@ -1,12 +1,10 @@
 import { BsNoticeItemModel } from '@/models/bs_notice_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { ClassListController } from '../../class_list_logic'
 
 /** A class's notices with the student's read marks; reloaded whenever a page announces a change. */
 export class ClassNoticeListLogic extends ClassListController<BsNoticeItemModel> {
-  protected readonly row = BsNoticeItemModel
   // the server sends every notice at once: there is no next page
   override readonly limit = Number.POSITIVE_INFINITY
 
@@ -15,7 +13,7 @@ export class ClassNoticeListLogic extends ClassListController<BsNoticeItemModel>
     super.onReady()
   }
 
-  protected loadClass(): Promise<ResultData> {
+  protected loadClass() {
     return Api.getClassNoticeList({ bizId: this.classId })
   }
 

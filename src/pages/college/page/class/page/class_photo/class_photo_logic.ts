@@ -1,9 +1,8 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { ClassPhotoItemModel } from '@/models/class_photo_item_model'
 import { FileModel } from '@/models/file_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload'
 import { isJsonObject } from '@/utils/json_object'
 import { ClassListController } from '../../class_list_logic'
@@ -26,10 +25,8 @@ export function postVideo(remark: string | undefined): FileModel | undefined {
 
 /** The photo posts of the class, ten at a time. */
 export class ClassPhotoLogic extends ClassListController<ClassPhotoItemModel> {
-  protected readonly row = ClassPhotoItemModel
-
-  protected loadClass({ page }: { page: number }): Promise<ResultData> {
-    return Api.getAdminClassPhotoList({ classId: this.classId, page, limit: pageSize })
+  protected loadClass({ page, limit }: PageArgs) {
+    return Api.getAdminClassPhotoList({ classId: this.classId, page, limit })
   }
 
   goToVideoPlayPage(file: FileModel): Promise<void> {

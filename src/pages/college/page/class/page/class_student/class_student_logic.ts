@@ -1,10 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { ClassStudentItemModel } from '@/models/class_student_item_model'
 import { getClassUserGroupItemModelList, type ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
 import { ClassListController } from '../../class_list_logic'
 
@@ -16,7 +15,6 @@ const allGroups = '0'
  * pick mode the chosen student handed back (after the committee title was given, when one is).
  */
 export class ClassStudentLogic extends ClassListController<ClassStudentItemModel> {
-  protected readonly row = ClassStudentItemModel
   /** pick mode: a tap on a student chooses that student */
   select = false
   /** in pick mode, the committee title the chosen student gets */
@@ -27,13 +25,13 @@ export class ClassStudentLogic extends ClassListController<ClassStudentItemModel
   readonly searchText = ref('')
   private picking = false
 
-  protected async loadClass({ page }: { page: number }): Promise<ResultData> {
+  protected async loadClass({ page, limit }: PageArgs) {
     if (this.groupList.value.length === 0) await this.loadGroupList()
     const res = await Api.getAdminClassUserList({
       groupId: this.groupId.value === allGroups ? null : this.groupId.value,
       classId: this.classId,
       page,
-      limit: pageSize,
+      limit,
       searchName: this.searchText.value,
     })
     if (res.isSuccess && isJsonObject(res.data) && typeof res.data.total === 'number') this.total.value = res.data.total

@@ -1,12 +1,10 @@
 import { MyTestItemModel } from '@/models/my_test_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { ClassListController } from '../../class_list_logic'
 
 /** A class's tests for the student; reloaded whenever a page announces a change. */
 export class ClassTestLogic extends ClassListController<MyTestItemModel> {
-  protected readonly row = MyTestItemModel
   // the server sends every test at once: there is no next page
   override readonly limit = Number.POSITIVE_INFINITY
 
@@ -15,7 +13,7 @@ export class ClassTestLogic extends ClassListController<MyTestItemModel> {
     this.refreshOnEvent()
   }
 
-  protected loadClass(): Promise<ResultData> {
+  protected loadClass() {
     return Api.getClassExamList({ classId: this.classId })
   }
 

@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { OfflineCourseNewModel } from '@/models/offline_course_new_model'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { readDateTime, timeToString } from '@/utils/date_utils'
 import { ClassListController } from '../../class_list_logic'
 
@@ -36,11 +35,10 @@ export const firstLessonOn = (rows: readonly OfflineCourseNewModel[], day: Dayjs
 
 /** A class's timetable: every scheduled lesson under a month calendar. */
 export class CourseArrangementPageLogic extends ClassListController<OfflineCourseNewModel> {
-  protected readonly row = OfflineCourseNewModel
   // the whole timetable comes in one reply: there is no next page
   override readonly limit = Number.POSITIVE_INFINITY
 
-  protected loadClass(): Promise<ResultData> {
+  protected loadClass() {
     return Api.getCurriculum({ classId: this.classId })
   }
 }

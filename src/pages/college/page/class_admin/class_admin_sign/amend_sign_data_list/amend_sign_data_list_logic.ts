@@ -1,7 +1,6 @@
-import { pageSize } from '@/controllers/base_list_controller'
+import { type PageArgs } from '@/controllers/base_list_controller'
 import { AmendSignDataModel } from '@/models/amend_sign_data_model'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { QuietFailureList } from '../../class_admin_widgets/quiet_failure_list'
 
 /** The text of a change's new status; another key shows nothing. */
@@ -11,11 +10,10 @@ export function amendTypeName(type: string | undefined): string {
 
 /** Every change made to the class's sign-in records, ten a page. */
 export class AmendSignDataListLogic extends QuietFailureList<AmendSignDataModel> {
-  readonly row = AmendSignDataModel
   classId = ''
 
-  loadData({ page }: { page: number }): Promise<ResultData> {
-    return Api.getAdminClassAmendSignList({ classId: this.classId, page, limit: pageSize })
+  loadData({ page, limit }: PageArgs) {
+    return Api.getAdminClassAmendSignList({ classId: this.classId, page, limit })
   }
 
 }

@@ -9,7 +9,6 @@ import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { getStartTimeToEndTime } from '@/utils/date_utils'
 import { isJsonObject } from '@/utils/json_object'
 import { applySignConfig } from '../class_admin_sign_rules'
@@ -54,7 +53,7 @@ export class ClassAdminCourseSignLogic extends BaseCommonController {
     this.listen('flutter_page_refresh', (value) => this.onConfigSaved(value))
   }
 
-  loadData(): Promise<ResultData> {
+  loadData() {
     return Api.getClassAdminSignPanelData({ classId: this.classId })
   }
 
@@ -116,15 +115,13 @@ export class ClassAdminCourseSignLogic extends BaseCommonController {
 
 /** The students of one attendance status in one course. The list is not paged. */
 export class ClassAdminCourseSignTabLogic extends QuietFailureList<ClassAdminSignUserModel> {
-  readonly row = ClassAdminSignUserModel
   override readonly limit = Number.MAX_SAFE_INTEGER
   type: CourseSignType | '' = ''
   course?: ClassAdminCourseSignLogic
 
-  loadData(): Promise<ResultData> {
+  loadData() {
     return Api.getClassAdminSignUserList({ classId: this.course?.classId ?? '', signInId: this.course?.signItem.value?.signInId ?? '', type: this.type })
   }
-
 
   /** The change form over this tab's rows, which travel in memory; a change closes this panel too. */
   jumpAmendDataPage(user: ClassAdminSignUserModel): Promise<void> {
