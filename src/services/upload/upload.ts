@@ -1,5 +1,5 @@
 import { FileModel } from '@/models/file_model'
-import { Api } from '@/services/api'
+import { PlatformApi } from '@/services/api/calls/platform'
 import { mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
@@ -35,7 +35,7 @@ export async function upload(file: File): Promise<FileModel | undefined> {
   const head = new Uint8Array(await file.slice(0, 16).arrayBuffer())
   const type = mimeTypeOf(head, name)
 
-  const sign = await Api.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
+  const sign = await PlatformApi.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
