@@ -85,4 +85,18 @@ describe('prefetchWithPages', () => {
       vi.unstubAllEnvs()
     }
   })
+
+  it('fetches the page a route that chooses at each visit would open now', async () => {
+    vi.stubEnv('PROD', true)
+    const course = chunk()
+    const choose = vi.spyOn(routersHandler['/flutter/courseDetailsPage'], 'choose').mockImplementation(() => course.load)
+    try {
+      prefetchPages(['/flutter/courseDetailsPage'])
+      await vi.waitFor(() => expect(course.load).toHaveBeenCalledOnce(), { timeout: 5000 })
+      course.arrive()
+    } finally {
+      choose.mockRestore()
+      vi.unstubAllEnvs()
+    }
+  })
 })

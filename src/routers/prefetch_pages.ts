@@ -50,5 +50,6 @@ export function prefetchWithPages(load: () => Promise<unknown>): void {
  */
 export function prefetchPages(routes: readonly (keyof typeof routersHandler)[]): void {
   if (!import.meta.env.PROD) return
-  void pages.add([...withPages.splice(0), ...routes.map((route) => routersHandler[route].page)])
+  // a route that picks its page at each visit is fetched as it would open now
+  void pages.add([...withPages.splice(0), ...routes.map((route) => routersHandler[route].page ?? routersHandler[route].choose?.())])
 }
