@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { loopbackServers, sandboxMode, withPreferences } from './helpers'
+import { loopbackServers, onScreen, sandboxMode, sandboxUp, withPreferences } from './helpers'
 
 /*
  * Hostile pages on the loopback: one server whose origin the app trusts (it speaks the bridge
@@ -29,7 +29,8 @@ function serve(appOrigin: string): Server {
         fixture('app_links_page.html')
           .replace('__APP_ORIGIN__', appOrigin)
           .replace('__TOKEN_LINK__', attr(linkTo('/flutter/aboutPage?id=7&t=$token&p=$phone')))
-          .replace('__TICKET_LINK__', attr(linkTo(`/flutter/pcLoginPage?random=${ticket}&clientId=ych-pc-portal`))),
+          .replace('__TICKET_LINK__', attr(linkTo(`/flutter/pcLoginPage?random=${ticket}&clientId=ych-pc-portal`)))
+          .replace('__OUTSIDE_LINK__', attr(`${strangerOrigin()}/hostile.html`)),
       )
     else if (path === '/app_bridge.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(bridgeScript)
     else if (path === '/prize.apk') res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive' }).end('PK')
@@ -82,6 +83,33 @@ test('appBar=false 对不受信任的页面不起作用，页面栏照样在', a
   await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
   await expect(page.locator('.mv-route:not([class*="-leave-"]) .mv-appbar')).toBeVisible()
 })
+
+test('不显示页面栏的受信任页面链到外面的页面：页面栏和返回箭头回来', async ({ page }) => {
+  await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${trustedOrigin()}/app_links.html`)}&appBar=false`)
+  await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
+  const frame = page.frameLocator(current('web-view-frame'))
+  await expect(frame.getByRole('link', { name: '活动报名' })).toBeVisible()
+  const bar = page.locator('.mv-route:not([class*="-leave-"]) .mv-appbar')
+  await expect(bar).toHaveCount(0)
+  await frame.getByRole('link', { name: '活动报名' }).tap()
+  await expect(frame.getByRole('button', { name: '领取奖品' })).toBeVisible()
+  await expect(bar).toBeVisible()
+  // the way back leads into the trusted page again, which goes on without the bar
+  await bar.getByRole('button', { name: '返回' }).tap()
+  await expect(frame.getByRole('link', { name: '活动报名' })).toBeVisible()
+  await expect(bar).toHaveCount(0)
+})
+
+for (const { who, origin, path, fullscreen } of [
+  { who: '受信任的页面', origin: trustedOrigin, path: '/app_links.html', fullscreen: true },
+  { who: '外面的页面', origin: strangerOrigin, path: '/hostile.html', fullscreen: false },
+]) {
+  test(`${who}${fullscreen ? '可以' : '不能'}全屏`, async ({ page }) => {
+    await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${origin()}${path}`)}`)
+    await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
+    await expect.poll(() => page.frames().find((f) => f.url().startsWith(origin()))?.evaluate(() => document.fullscreenEnabled)).toBe(fullscreen)
+  })
+}
 
 test('带 $token 的应用链接：地址和历史记录里都没有令牌，退出登录后也没有', async ({ page }) => {
   await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${trustedOrigin()}/app_links.html`)}&title=${encodeURIComponent('链接')}`)
@@ -157,5 +185,52 @@ test('断网后打开一个从没加载过的页面，显示"暂无网络连接!
   await frame.getByRole('button', { name: '打开扫码' }).tap()
   await expect(page).toHaveURL(/\/flutter\/scanPage/)
   await expect(page.getByText('暂无网络连接!')).toBeVisible()
+  await context.setOffline(false)
+})
+
+test('转载文章里铺满屏幕的关注框留在正文里，返回箭头照样能点', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
+  await page.goto('/flutter/newInfoPage?id=sn-003')
+  const article = onScreen(page).getByTestId('article-content')
+  await expect(article).toContainText('关注“乡村振兴在线”')
+  const box = article.locator('section')
+  expect(await box.evaluate((e) => getComputedStyle(e).position)).toBe('static')
+  expect(await box.evaluate((e) => e.getBoundingClientRect().top)).toBeGreaterThan(100)
+  await onScreen(page).getByRole('button', { name: '返回' }).tap()
+  await expect(page).toHaveURL(/\/home/)
+})
+
+test('带着 access_token 和 ticket 的地址打开"关于我们"：地址和历史记录里都没有它们', async ({ page }) => {
+  await page.goto('/flutter/aboutPage?access_token=A-start-token&ticket=B-start-ticket')
+  await expect(page).toHaveURL(/\/flutter\/aboutPage/, { timeout: 20_000 })
+  await expect(onScreen(page).getByText('关于我们').first()).toBeVisible()
+  const seen = [await entryText(page)]
+  await page.goBack()
+  seen.push(await entryText(page))
+  for (const text of seen) {
+    expect(text).not.toContain('A-start-token')
+    expect(text).not.toContain('B-start-ticket')
+  }
+})
+
+test('个人中心 → "更换手机号"：地址和历史记录里没有手机号，页面照样显示它', async ({ page }) => {
+  await page.goto('/flutter/myInfoPage')
+  await onScreen(page).getByText('更换手机号').tap()
+  await expect(page).toHaveURL(/\/flutter\/phoneAmendPage/)
+  await expect(onScreen(page).getByTestId('old-phone')).toHaveText(demoPhone)
+  expect(await entryText(page)).not.toContain(demoPhone)
+})
+
+test('断网时发表评论：显示"暂无网络连接!"，写好的评论还在', async ({ page, context }) => {
+  await page.goto('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')
+  const text = onScreen(page).getByRole('textbox', { name: '评论内容' })
+  await text.fill('这次志愿服务很有意义')
+  await sandboxUp(page)
+  await context.setOffline(true)
+  await onScreen(page).getByRole('button', { name: '发表' }).tap()
+  await expect(page.getByText('暂无网络连接!')).toBeVisible()
+  await expect(text).toHaveValue('这次志愿服务很有意义')
+  await expect(page).toHaveURL(/addCommentPage/)
   await context.setOffline(false)
 })

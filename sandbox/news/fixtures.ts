@@ -150,9 +150,18 @@ const archiveHeadlines: [title: string, lead: string][] = [
   '白山市党建示范点建设成效显著',
 ].map((title) => [title, '各级党组织认真落实部署要求，推动工作取得新进展。'])
 
+const reprintFollowBox =
+  '<section class="follow-card van-overlay" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background-color:#ffffff;padding:120px 30px 0;text-align:center;transform:translateZ(0)">' +
+  '<p style="font-size:18px;font-weight:700;color:#c0392b">长按识别二维码 关注“乡村振兴在线”</p>' +
+  '<p style="color:#666666">本文转载自微信公众号“乡村振兴在线”，转载请注明出处。</p></section>'
+
 /** The region's November posts ("sn-001" …), newest first, from 2026-11-30 16:00 in Beijing time. */
 export function archivePostsFixture(): NewsPost[] {
-  return archiveHeadlines.map((_, i) => post('c1011', 'sn-', i, Date.parse('2026-11-30T08:00:00Z'), { list: archiveHeadlines }))
+  const posts = archiveHeadlines.map((_, i) => post('c1011', 'sn-', i, Date.parse('2026-11-30T08:00:00Z'), { list: archiveHeadlines }))
+  // reprinted from a public account with its follow box, which the account's page pins over the whole screen
+  const reprint = posts[2].detail
+  reprint.content = `${String(reprint.content)}${reprintFollowBox}`
+  return posts
 }
 
 /** The published posts by tag, newest first: 45 for the region's news and 14 older ones, 12 for 青屿's, and the notices. */

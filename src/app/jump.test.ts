@@ -140,6 +140,15 @@ describe('jump', () => {
   })
 
   it.each([
+    { name: 'a name the table does not hold', path: '/flutter/userCardPage?userId=u2002' },
+    { name: 'a wrongly cased name', path: '/flutter/ClassHomePage?id=7', replace: 'true' },
+  ])('kind "app" with $name opens the not-found page', async ({ path, replace }) => {
+    await jump(link('app', replace ? { path, replace } : { path }))
+    expect(here().name).toBe('notFound')
+    expect(here().path).toBe(path.split('?')[0])
+  })
+
+  it.each([
     { name: 'signed out', signedIn: false, path: '/login' },
     { name: 'signed in', signedIn: true, path: '/flutter/classHomePage' },
   ])('a rule listing "login" second, $name, opens $path', async ({ signedIn, path }) => {

@@ -7,6 +7,7 @@ import type { ImNoticeActionsModel } from '@/models/im_notice_actions_model'
 import { findOrNull } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory, type RouteArgs } from '@/navigation/query'
+import { parseRouteName } from '@/navigation/route_names'
 import { printLog } from '@/utils/log'
 import { openBrowser, openMiniapp, openOtherApp, openWebView, type HostReply } from './hybrid'
 import { showToast } from '@/utils/toast'
@@ -226,7 +227,13 @@ export async function jump(link: string, { param, callBack }: JumpOptions = {}):
       case 'app': {
         if (!path) return
         const filled = fillPlaceholders(path)
-        const { route, params } = inAppRoute(filled.text)
+        const { route: routeText, params } = inAppRoute(filled.text)
+        const route = parseRouteName(routeText)
+        // a page the app does not have: the not-found page says so
+        if (!route) {
+          await NavigatorUtil.openAddress(routeText)
+          return
+        }
         // the user's values reach the page in memory, never in the address or the history
         if (q.get('replace') === 'true') {
           await NavigatorUtil.replace(route, keepInMemory(params, filled.personal))

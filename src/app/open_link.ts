@@ -53,7 +53,7 @@ export function openServerLink(raw: string | null | undefined, router?: Router):
       return true
     case 'app':
       if (router) void router.push(link.path)
-      else NavigatorUtil.jump(link.path).catch(() => {})
+      else NavigatorUtil.openAddress(link.path).catch(() => {})
       return true
     case 'none':
       return false

@@ -12,6 +12,7 @@ import { HttpMethod } from '@/services/http_method'
 import { Api } from '@/services/api'
 import { requestHeaders, mayCarryToken } from './request_headers'
 import { installSessionHooks, onSignOut, resetSessionActions, signOutDelayMs } from './session_actions'
+import { upgradeReplyTip } from './server_upgrade'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -153,6 +154,15 @@ describe('replies and what they set off', () => {
     await Api.getColumnList()
     await new Promise((r) => setTimeout(r, 50))
     expect(visits).toBe(1)
+  })
+
+  it('hands the 503 reply to the upgrade page in memory, and the address carries none of it', async () => {
+    sandboxMode('*', 503)
+    await Api.getColumnList()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/sysUpgradePage'))
+    expect(JSON.parse(upgradeReplyTip() ?? 'null')).toEqual({ code: 503, message: '系统升级中', data: null })
+    expect(router.currentRoute.value.fullPath).toBe('/flutter/sysUpgradePage')
+    expect(JSON.stringify(router.options.history.state)).not.toContain('503')
   })
 
   it('does not sign anybody out or go home for a 401 while nobody is signed in', async () => {

@@ -11,6 +11,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
 import { whenIdle } from '@/utils/when_idle'
 import { currentAccessToken, requestHeaders } from './request_headers'
+import { keepUpgradeReply, resetUpgradeReply } from './server_upgrade'
 import { installInterceptorHooks } from '@/services/response_interceptor'
 import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services/start_check'
 
@@ -153,7 +154,9 @@ export function onServerUpgrade(tip: string): void {
   const opened = (upgradeOpened = {})
   // a start-up reply can come before the router is made
   NavigatorUtil.whenReady(() => {
-    if (upgradeOpened === opened) NavigatorUtil.goToSystemUpgradePage({ tip }).catch(reportUncaught)
+    if (upgradeOpened !== opened) return
+    keepUpgradeReply(tip)
+    NavigatorUtil.goToSystemUpgradePage({}).catch(reportUncaught)
   })
 }
 
@@ -190,6 +193,7 @@ export function installSessionHooks(): () => void {
 /** Forgets that the upgrade page was opened and any sign-out under way (tests). */
 export function resetSessionActions(): void {
   upgradeOpened = undefined
+  resetUpgradeReply()
   signingOut = undefined
   resetStartCheck()
 }

@@ -1,12 +1,10 @@
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { routeNames } from '@/routers/routes'
+import { parseRouteName } from '@/navigation/route_names'
 import { printLog } from '@/utils/log'
 import { queryOf } from '@/app/jump'
 
 /** How long the home page shows before the linked page opens over it. */
 export const appLinkDelayMs = 1000
-
-const names = new Set<string>(routeNames)
 
 /**
  * The page a link the app was opened with asks for: its "path" parameter, when that names a
@@ -16,7 +14,7 @@ export function appLinkRoute(link: string): string | undefined {
   const path = queryOf(link).get('path')
   if (!path) return undefined
   const name = path.split(/[?#]/)[0]
-  if (name === 'splash' || !names.has(name)) return undefined
+  if (name === 'splash' || !parseRouteName(name)) return undefined
   return path
 }
 
@@ -33,7 +31,9 @@ export function openAppLink(link: string, delayMs = appLinkDelayMs): () => void 
     printLog(route ?? '')
     if (!route) return
     // the link's query becomes the page's arguments, so credentials in it stay out of the address
-    const [name, query = ''] = route.split('#')[0].split('?')
+    const [text, query = ''] = route.split('#')[0].split('?')
+    const name = parseRouteName(text)
+    if (!name) return
     NavigatorUtil.jump(name, Object.fromEntries(queryOf(`?${query}`))).catch(() => printLog(`AppLinkPage----打开失败${name}`))
   }, delayMs)
   return () => clearTimeout(timer)

@@ -1,4 +1,5 @@
 import { reportUncaught } from '@/platform/crash/guarded_zone'
+import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { ResultData } from '@/services/result_data'
 import { BasePageController } from './base_page_controller'
@@ -16,11 +17,20 @@ export abstract class BaseCommonController<T = unknown> extends BasePageControll
    */
   abstract parseResponse(data: T | undefined): void | Promise<void>
 
+  /**
+   * Whether the screen shows one record: a success whose payload is not one (a malformed reply,
+   * decoded to nothing) then counts as a failure and shows the error view.
+   */
+  protected readonly needsRecord: boolean = false
+
   /** Loads and parses; ends in `success`, `error` or `noneNetwork`. Call again to reload. */
   async initializeData(): Promise<void> {
     try {
       const result = await this.loadData()
-      if (result.isSuccess) {
+      if (result.isSuccess && this.needsRecord && !isJsonObject(result.data)) {
+        printLog('-------结果错误---->')
+        this.setError(ResultData.failure('', -1))
+      } else if (result.isSuccess) {
         const more = this.parseResponse(result.data)
         if (more instanceof Promise) more.catch(reportUncaught)
         this.setSuccess()

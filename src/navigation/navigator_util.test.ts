@@ -126,7 +126,7 @@ describe('NavigatorUtil', () => {
   })
 
   it('goes home from a deep stack with every other page removed', async () => {
-    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage', '/flutter/settingPage']) await NavigatorUtil.jump(page)
+    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage', '/flutter/settingPage'] as const) await NavigatorUtil.jump(page)
     await NavigatorUtil.goToHomeRemovePage()
     await settle()
     expect(here()).toBe('/home')
@@ -327,7 +327,7 @@ describe('NavigatorUtil on the browser history', () => {
     const web = createAppRouter(createWebHistory())
     await web.push('/webf')
     const first = (window.history.state as { position: number }).position
-    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage']) await NavigatorUtil.jump(page)
+    for (const page of ['/flutter/aboutPage', '/flutter/copyrightPage'] as const) await NavigatorUtil.jump(page)
     expect((window.history.state as { position: number }).position).toBe(first + 2)
     await NavigatorUtil.goToHomeRemovePage()
     expect(web.currentRoute.value.fullPath).toBe('/home')

@@ -6,6 +6,7 @@ import { UserController } from '@/controllers/user_controller'
 import { findOrNull, put } from '@/platform/container'
 import { checkParams, parseRouteQuery, type RouteArgs } from './query'
 import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState, type PageTransition } from './route_args'
+import type { RouteTarget } from './route_names'
 import { printLog } from '@/utils/log'
 import { waitForPopstate } from '@/utils/popstate'
 
@@ -198,13 +199,13 @@ export const NavigatorUtil = {
   transition: 'cupertino' as PageTransition,
 
   /** Opens a page. */
-  jump(route: string, params?: RouteArgs, transition: PageTransition = 'cupertino'): Promise<void> {
+  jump(route: RouteTarget, params?: RouteArgs, transition: PageTransition = 'cupertino'): Promise<void> {
     navLog(route)
     return push(route, params, transition, false)
   },
 
   /** Opens a page; `result` gets what it hands to `goBack` when it closes (null when it was just left). */
-  async jumpResult(route: string, params?: RouteArgs, result?: (value: unknown) => void): Promise<void> {
+  async jumpResult(route: RouteTarget, params?: RouteArgs, result?: (value: unknown) => void): Promise<void> {
     navLog(route)
     await push(route, params, NavigatorUtil.transition, false)
     const r = router()
@@ -223,7 +224,7 @@ export const NavigatorUtil = {
   },
 
   /** Opens a page in place of the current one; 'none' shows it at once, where the current one stands. */
-  replace(route: string, params?: RouteArgs, transition?: PageTransition): Promise<void> {
+  replace(route: RouteTarget, params?: RouteArgs, transition?: PageTransition): Promise<void> {
     navLog(route)
     return push(route, params, transition ?? NavigatorUtil.transition, true)
   },

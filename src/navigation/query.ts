@@ -67,6 +67,11 @@ export function keepInMemory<T extends RouteArgs>(args: T, keys: Iterable<string
 /** Names under which a value is a credential: tokens of any service, tickets, the QR ticket "random", passwords. */
 const secretName = /token|ticket|password|^random$/i
 
+/** Whether a parameter's name marks it as a credential, which travels in memory only. */
+export function isCredentialName(key: string): boolean {
+  return secretName.test(key)
+}
+
 function holdsSecretKey(v: unknown, depth = 0): boolean {
   if (depth > 8 || v === null || typeof v !== 'object') return false
   if (Array.isArray(v)) return v.some((e) => holdsSecretKey(e, depth + 1))

@@ -4,8 +4,9 @@ import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
 import { routeParams } from './router_handler'
-import { buildRoutes, routeNames, Routes, routersHandler } from './routes'
+import { buildRoutes, devRouteList, roomRouteList, routeNames, routersHandler } from './routes'
 import { parseQueryLists } from '@/navigation/query'
+import { absentRouteNames, devRouteNames, parseRouteName, roomRouteNames, Routes, tableRouteNames } from '@/navigation/route_names'
 
 async function open(path: string) {
   const router = createAppRouter(createMemoryHistory())
@@ -25,7 +26,31 @@ describe('route table', () => {
     expect(Routes.aboutPage).toBe('/flutter/aboutPage')
     expect(Routes.JobInfoPage).toBe('/flutter/JobInfoPage')
     expect(Routes.home).toBe('home')
-    expect(Object.keys(Routes)).toHaveLength(284)
+    expect(Routes.liveLinkMicAnchorPage).toBe('/flutter/liveLinkMicAnchorPage')
+    expect(Object.keys(Routes)).toHaveLength(284 + roomRouteNames.length)
+  })
+
+  it('holds exactly the names the navigation knows, and none of the pages the app lacks', () => {
+    expect([...routeNames].sort()).toEqual([...tableRouteNames].sort())
+    expect(roomRouteList.map((e) => e.name).sort()).toEqual([...roomRouteNames].sort())
+    expect(devRouteList.map((e) => e.name).sort()).toEqual([...devRouteNames].sort())
+    for (const name of absentRouteNames) expect(routeNames).not.toContain(name)
+  })
+
+  it.each([
+    { text: '/flutter/aboutPage', name: '/flutter/aboutPage' },
+    { text: 'home', name: 'home' },
+    { text: '/flutter/AboutPage', name: undefined },
+    { text: '/flutter/aboutPage?id=1', name: undefined },
+    { text: '/flutter/userCardPage', name: undefined },
+    { text: '/flutter/liveLinkMicAudiencePage', name: undefined },
+    { text: '/dev/kit', name: undefined },
+    { text: 'constructor', name: undefined },
+    { text: '__proto__', name: undefined },
+    { text: '', name: undefined },
+    { text: undefined, name: undefined },
+  ])('reads the name "$text" from outside as $name', ({ text, name }) => {
+    expect(parseRouteName(text)).toBe(name)
   })
 
   it.each([
@@ -73,10 +98,11 @@ describe('route table', () => {
     expect(area.text()).toBe('AndroidView')
   })
 
-  it('shows the "data" text of a JSON tip on the upgrade page', async () => {
-    const tip = encodeURIComponent(JSON.stringify({ code: 503, data: '系统维护至今晚22:00' }))
+  it('shows the default text on the upgrade page opened by an address, whatever tip the address holds', async () => {
+    const tip = encodeURIComponent(JSON.stringify({ code: 503, data: '系统已迁移，请前往新地址登录' }))
     const { w } = await open(`/flutter/sysUpgradePage?tip=${tip}`)
-    expect(w.text()).toContain('系统维护至今晚22:00')
+    await vi.waitFor(() => expect(w.text()).toContain('系统升级中,请稍后访问！'), { timeout: 10_000 })
+    expect(w.text()).not.toContain('新地址')
   })
 })
 
@@ -92,7 +118,6 @@ describe('handlers that read their parameters', () => {
     { route: '/flutter/testWebViewPage', query: 'url=https%3A%2F%2Fh5.example%2Fa&appBar=false', props: { url: 'https://h5.example/a', title: '', tenantId: '', appBar: false } },
     { route: '/flutter/testWebViewPage', query: 'appBar=no', props: { url: '', title: '', tenantId: '', appBar: true } },
     { route: '/flutter/filePreviewPage', query: 'title=a+b&url=%2B', props: { title: 'a b', url: '+' } },
-    { route: '/flutter/sysUpgradePage', query: '', props: { tip: '' } },
     { route: '/flutter/partyGroupMapPage', query: '', props: { title: '党建地图' } },
     { route: '/flutter/myCoursePage', query: '', props: { index: 0 } },
     { route: '/flutter/mySpecialPage', query: 'index=2', props: { index: 2 } },
@@ -118,7 +143,6 @@ describe('handlers that read their parameters', () => {
   it('reads a record kept out of the address from the arguments', () => {
     const json = JSON.stringify([{ id: 'c101', name: '首页' }])
     expect(propsOf('/flutter/menuAdjustPage', '', { json })).toEqual({ columns: [{ id: 'c101', name: '首页' }] })
-    expect(propsOf('/flutter/sysUpgradePage', '', { tip: '{"data":"维护中"}' })).toEqual({ tip: '{"data":"维护中"}' })
   })
 })
 

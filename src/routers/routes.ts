@@ -7,6 +7,7 @@ import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { routePath } from '@/navigation/navigator_util'
 import { findOrNull } from '@/platform/container'
 import { UserController } from '@/controllers/user_controller'
+import type { DevRouteName, RoomRouteName, TableRouteName } from '@/navigation/route_names'
 
 /*
  * The route table: every page the app can reach by name, with its handler. A page that is not
@@ -67,10 +68,7 @@ export const routersHandler = {
   '/flutter/settingPage': page(() => import('@/base/page/setting/setting_page.vue')),
   '/flutter/suggestAddPage': page(() => import('@/base/page/suggest/suggest_add_page.vue')),
   '/flutter/suggestHistoryPage': page(() => import('@/base/page/suggest/suggest_history_page.vue')),
-  '/flutter/sysUpgradePage': page(
-    () => import('@/base/page/about/sys_upgrade_page.vue'),
-    (p) => ({ tip: text(p, 'tip') }),
-  ),
+  '/flutter/sysUpgradePage': page(() => import('@/base/page/about/sys_upgrade_page.vue')),
   '/flutter/testWebViewPage': page(() => import('@/base/page/web_view/in_app_web_view_page.vue'), (p) => ({
     url: text(p, 'url'),
     title: text(p, 'title'),
@@ -459,35 +457,24 @@ export const routersHandler = {
   '/flutter/makingChatPage': placeholder('empty'),
   '/flutter/imageSignPage': page(() => import('@/plugin/sign/image_sign/image_sign_page.vue')),
   native_tab1: placeholder('nativeTab'),
-} satisfies Record<string, RouteHandler>
+} satisfies Record<TableRouteName, RouteHandler>
 
-/** A route name of the table. */
-export type RouteName = keyof typeof routersHandler
-
-type FieldOf<N extends string> = N extends `/flutter/${infer W}` ? W : N
-
-/** One field per route name: `Routes.aboutPage` is "/flutter/aboutPage", `Routes.home` is "home". */
-export const Routes = Object.freeze(
-  Object.fromEntries(Object.keys(routersHandler).map((name) => [name.replace(/^\/flutter\//, ''), name])),
-) as { readonly [N in RouteName as FieldOf<N>]: N }
-
-export const routeNames = Object.keys(routersHandler) as RouteName[]
+export const routeNames = Object.keys(routersHandler) as TableRouteName[]
 
 /**
  * The live rooms. They are opened by the app itself (the detail page and the new-lesson form) in
  * the place of the page that opened them, with their arguments in memory: no server link reaches
  * them, and an address typed or reloaded brings no lesson.
  */
-export const roomRouteList: RouteEntry[] = [
-  {
-    name: '/flutter/liveLinkMicAnchorPage',
-    page: routeComponent(page(() => import('@/widgets/live/room/live_link_mic_anchor_page.vue'), (p) => {
-      const a = p.args ?? {}
-      return { liveId: memoryText(a.liveId), title: memoryText(a.title) }
-    })),
-  },
-  { name: '/flutter/liveLinkMicAudiencePage', page: routeComponent(page(() => import('@/widgets/live/room/live_link_mic_audience_page.vue'), audienceRoomArgs)) },
-]
+const roomPages = {
+  '/flutter/liveLinkMicAnchorPage': routeComponent(page(() => import('@/widgets/live/room/live_link_mic_anchor_page.vue'), (p) => {
+    const a = p.args ?? {}
+    return { liveId: memoryText(a.liveId), title: memoryText(a.title) }
+  })),
+  '/flutter/liveLinkMicAudiencePage': routeComponent(page(() => import('@/widgets/live/room/live_link_mic_audience_page.vue'), audienceRoomArgs)),
+} satisfies Record<RoomRouteName, LazyPage>
+
+export const roomRouteList: RouteEntry[] = Object.entries(roomPages).map(([name, load]) => ({ name, page: load }))
 
 const memoryText = (v: unknown): string => (typeof v === 'string' ? v : '')
 
@@ -529,13 +516,13 @@ function columnsOf(json: unknown) {
 }
 
 /** One entry of the development routes: a path and its lazily loaded page. */
-export interface RouteEntry {
-  name: string
+export interface RouteEntry<N extends string = string> {
+  name: N
   page: LazyPage
 }
 
 /** Pages for development only (kit gallery, list demo, fault drills); left out of production builds. */
-export const devRouteList: RouteEntry[] = import.meta.env.DEV || import.meta.env.VITE_BENCH === '1'
+export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || import.meta.env.VITE_BENCH === '1'
   ? [
       { name: '/dev/throw', page: () => import('@/routers/dev/throwing_page.vue') },
       { name: '/dev/list', page: () => import('@/routers/dev/list_demo/list_demo_page.vue') },

@@ -30,6 +30,27 @@ describe('a document start at an address', () => {
     expect(window.history.state).toBeNull()
   })
 
+  it.each([
+    {
+      address: '/flutter/aboutPage?access_token=A&ticket=B',
+      kept: { fullPath: '/flutter/aboutPage', args: { access_token: 'A', ticket: 'B' } },
+    },
+    {
+      address: '/flutter/pcLoginPage?random=qr-7f3d&clientId=ych-pc-portal&password=p%40ss',
+      kept: { fullPath: '/flutter/pcLoginPage?clientId=ych-pc-portal', args: { random: 'qr-7f3d', password: 'p@ss' } },
+    },
+    {
+      address: '/flutter/newInfoPage?id=7&wxToken=w1&wxToken=w2',
+      kept: { fullPath: '/flutter/newInfoPage?id=7', args: { wxToken: 'w1' } },
+    },
+  ])('takes the credentials of $address out of the address and into the arguments', ({ address, kept }) => {
+    window.history.replaceState({ navKey: 'k', navPath: address.split('?')[0], navArgs: { title: '关于' } }, '', address)
+    captureStartAddress('/')
+    const start = takeStartAddress()
+    expect(start).toEqual({ fullPath: kept.fullPath, args: { title: '关于', ...kept.args } })
+    expect(window.location.href).not.toMatch(/token|ticket|random|password/)
+  })
+
   it('ignores arguments kept for another page', () => {
     window.history.replaceState({ navKey: 'k', navPath: '/flutter/aboutPage', navArgs: { secret: 1 } }, '', '/dev/detail')
     captureStartAddress('/')

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '@/navigation/query'
+import { decodeQueryText, isCredentialName, type RouteArgs } from '@/navigation/query'
 
 /** The page a document was opened at, to be opened over home once the start-up is done. */
 export interface StartAddress {
@@ -24,8 +24,35 @@ export function captureStartAddress(base: string = import.meta.env.BASE_URL): vo
   if (!pathname.startsWith(root) && `${pathname}/` !== root) return
   const path = `/${pathname.slice(root.length)}`.replace(/\/+$/, '') || '/'
   if (path === '/') return
-  pending = startPaths.has(path) ? undefined : { fullPath: path + search, args: keptArgs(path) }
+  if (startPaths.has(path)) pending = undefined
+  else {
+    const { query, credentials } = withoutCredentials(search)
+    const args = keptArgs(path)
+    pending = { fullPath: path + query, args: credentials ? { ...args, ...credentials } : args }
+  }
   window.history.replaceState(null, '', root)
+}
+
+/**
+ * The query with its credential-named pairs taken out, and those pairs as route arguments (the
+ * first value of each key): they reach the page in memory, never the address or a history entry.
+ */
+function withoutCredentials(search: string): { query: string; credentials?: RouteArgs } {
+  const text = search.startsWith('?') ? search.slice(1) : search
+  if (!text) return { query: '' }
+  const kept: string[] = []
+  let credentials: RouteArgs | undefined
+  for (const pair of text.split('&')) {
+    const eq = pair.indexOf('=')
+    const key = decodeQueryText(eq < 0 ? pair : pair.slice(0, eq))
+    if (!isCredentialName(key)) {
+      kept.push(pair)
+      continue
+    }
+    credentials ??= {}
+    if (!(key in credentials)) credentials[key] = eq < 0 ? '' : decodeQueryText(pair.slice(eq + 1))
+  }
+  return { query: kept.length ? `?${kept.join('&')}` : '', credentials }
 }
 
 /** The route arguments our navigator copied into the entry, when the entry is one of ours for this path. */

@@ -10,6 +10,7 @@ import { findOrNull, put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { resetRouteArgs } from '@/navigation/route_args'
+import type { RouteTarget } from '@/navigation/route_names'
 import { installSessionHooks } from '@/app/session_actions'
 import { closeAllDialogs } from '@/app/dialogs'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
@@ -94,7 +95,7 @@ export async function type(selector: string, value: string): Promise<void> {
 }
 
 /** Opens a page by route and waits until its logic has settled in a final state; gives that logic. */
-export async function openedPage<T extends BasePageController>(route: string, params: Record<string, unknown>, logic: new () => T): Promise<T> {
+export async function openedPage<T extends BasePageController>(route: RouteTarget, params: Record<string, unknown>, logic: new () => T): Promise<T> {
   await NavigatorUtil.jump(route, params)
   await vi.waitFor(() => expect(findOrNull(logic)?.pageState.value).toMatch(/success|error|empty|noneNetwork/))
   await settle()

@@ -17,8 +17,29 @@ export function devLog(message: string, name: string): void {
   console.debug(`[${name}] ${message}`)
 }
 
-/** A tagged debug line: "=======tag=====> message". Development builds only. */
+/** Query keys whose values are credentials: tokens of any service, tickets, the QR ticket "random", passwords, codes. */
+const credentialKey = /token|ticket|passw|pwd|secret|otp|captcha|^random$|^(?:sms|verify|auth|valid|check)?_?code$/i
+const maskedValue = '***'
+
+// a query pair: the separator before it, the key, "=", and the value up to the next separator;
+// then the same percent-encoded once, as a link carried in another link's query holds it
+const plainPair = /([?&])([\w.-]+)(=)([^&#\s"'<>]*)/g
+const encodedPair = /(%3F|%26)([\w.-]+)(%3D)((?:(?!%26|%23)[^&#\s"'<>])*)/gi
+
+function maskPairs(text: string, pair: RegExp): string {
+  return text.replace(pair, (whole, separator: string, key: string, equals: string) => (credentialKey.test(key) ? `${separator}${key}${equals}${maskedValue}` : whole))
+}
+
+/**
+ * The text with the values of credential-named query keys masked, in every link it holds and in
+ * links carried percent-encoded inside them ("…?path=%2Fpage%3Frandom%3D…").
+ */
+export function maskedLinks(text: string): string {
+  return maskPairs(maskPairs(text, plainPair), encodedPair)
+}
+
+/** A tagged debug line: "=======tag=====> message", with credentials in links masked. Development builds only. */
 export function printLog(message: unknown, { tag = '' }: { tag?: string } = {}): void {
   if (!traceOn()) return
-  console.log(`=======${tag}=====> ${typeof message === 'string' ? message : textOf(message)}`)
+  console.log(`=======${tag}=====> ${maskedLinks(typeof message === 'string' ? message : textOf(message))}`)
 }

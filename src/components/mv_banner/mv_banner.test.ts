@@ -50,10 +50,9 @@ describe('MvBanner', () => {
   })
 
   it('tells the new index when the page changes', () => {
-    const onIndexChanged = vi.fn()
-    const w = mount(MvBanner, { props: { items: [pic(), pic(), pic()], onIndexChanged }, ...withRouter() })
-    w.findComponent(Swipe).vm.$emit('change', 0)
-    expect(onIndexChanged).toHaveBeenCalledWith(0)
+    const w = mount(MvBanner, { props: { items: [pic(), pic(), pic()] }, ...withRouter() })
+    w.findComponent(Swipe).vm.$emit('change', 2)
+    expect(w.emitted('change')).toEqual([[2]])
   })
 
   it.each([

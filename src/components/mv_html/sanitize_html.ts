@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { richTextClasses, richTextStyle } from './rich_text_style'
 
 /** Every run of two spaces in the text under `root` becomes two non-breaking spaces; tags and attributes stay. */
 export function keepDoubleSpaces(root: Node): void {
@@ -9,14 +10,36 @@ export function keepDoubleSpaces(root: Node): void {
   }
 }
 
+/** Every inline style under `root` cut down to what rich text may keep, and the app's own class names taken off. */
+export function keepInsideBox(root: Node): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node as Element
+    const style = element.getAttribute('style')
+    if (style !== null) {
+      const kept = richTextStyle(style, element.localName)
+      if (kept) element.setAttribute('style', kept)
+      else element.removeAttribute('style')
+    }
+    const classes = element.getAttribute('class')
+    if (classes !== null) {
+      const kept = richTextClasses(classes)
+      if (kept) element.setAttribute('class', kept)
+      else element.removeAttribute('class')
+    }
+  }
+}
+
 /**
  * Server HTML made safe to render: DOMPurify's defaults (no scripts, no event handlers, no
- * "javascript:" addresses), no styles or form controls of the page's own, and double spaces kept.
+ * "javascript:" addresses), no style sheets or form controls of the page's own, inline styles that
+ * keep the text inside its box, and double spaces kept.
  */
 export function sanitizeHtml(data: string | null | undefined): string {
   if (!data) return ''
   const fragment = DOMPurify.sanitize(data, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] })
   if (!fragment) return ''
+  keepInsideBox(fragment)
   keepDoubleSpaces(fragment)
   const box = document.createElement('div')
   box.appendChild(fragment)

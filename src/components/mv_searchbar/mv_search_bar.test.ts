@@ -6,13 +6,13 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 function bar() {
-  const onSearch = vi.fn()
-  const onChanged = vi.fn()
+  const searched = vi.fn()
+  const changed = vi.fn()
   const w = mount(MvSearchBar, {
-    props: { modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }), onSearch, onChanged },
+    props: { modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }), onSearch: searched, onChange: changed },
     attachTo: document.body,
   })
-  return { w, onSearch, onChanged, input: w.find('input') }
+  return { w, searched, changed, input: w.find('input') }
 }
 
 async function type(input: ReturnType<typeof bar>['input'], text: string) {
@@ -23,40 +23,40 @@ async function type(input: ReturnType<typeof bar>['input'], text: string) {
 }
 
 describe('MvSearchBar', () => {
-  it('typing a name calls onChanged once, 500 ms after the last letter', async () => {
-    const { input, onChanged } = bar()
+  it('typing a name emits change once, 500 ms after the last letter', async () => {
+    const { input, changed } = bar()
     await type(input, '张三丰')
-    expect(onChanged).not.toHaveBeenCalled()
+    expect(changed).not.toHaveBeenCalled()
     vi.advanceTimersByTime(299)
-    expect(onChanged).not.toHaveBeenCalled()
+    expect(changed).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(onChanged).toHaveBeenCalledOnce()
+    expect(changed).toHaveBeenCalledOnce()
   })
 
-  it('the search key calls onSearch at once, and the pending change still follows', async () => {
-    const { input, onSearch, onChanged } = bar()
+  it('the search key emits search at once, and the pending change still follows', async () => {
+    const { input, searched, changed } = bar()
     await input.setValue('李四')
     await input.trigger('keypress', { keyCode: 13 })
-    expect(onSearch).toHaveBeenCalledOnce()
-    expect(onChanged).not.toHaveBeenCalled()
+    expect(searched).toHaveBeenCalledOnce()
+    expect(changed).not.toHaveBeenCalled()
     vi.advanceTimersByTime(500)
-    expect(onChanged).toHaveBeenCalledOnce()
+    expect(changed).toHaveBeenCalledOnce()
   })
 
-  it('the clear button shows only with text, empties the field and calls neither callback', async () => {
-    const { w, input, onSearch, onChanged } = bar()
+  it('the clear button shows only with text, empties the field and emits neither', async () => {
+    const { w, input, searched, changed } = bar()
     expect(w.find('.van-field__clear').exists()).toBe(false)
     await input.setValue('王五')
     vi.advanceTimersByTime(500)
-    onChanged.mockClear()
+    changed.mockClear()
     expect(w.find('.van-field__clear').exists()).toBe(true)
     await w.find('.van-field__clear').trigger('touchstart')
     expect(w.props('modelValue')).toBe('')
     await w.vm.$nextTick()
     expect(w.find('.van-field__clear').exists()).toBe(false)
     vi.advanceTimersByTime(1000)
-    expect(onChanged).not.toHaveBeenCalled()
-    expect(onSearch).not.toHaveBeenCalled()
+    expect(changed).not.toHaveBeenCalled()
+    expect(searched).not.toHaveBeenCalled()
   })
 
   it('shows the hint while empty', () => {
@@ -64,10 +64,10 @@ describe('MvSearchBar', () => {
   })
 
   it('runs nothing after the page is gone', async () => {
-    const { w, input, onChanged } = bar()
+    const { w, input, changed } = bar()
     await input.setValue('赵六')
     w.unmount()
     vi.advanceTimersByTime(1000)
-    expect(onChanged).not.toHaveBeenCalled()
+    expect(changed).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
+import { sandboxMode } from '@sandbox/modes'
 import { FileModel } from '@/models/file_model'
 import { installSessionHooks } from '@/app/session_actions'
 import { LoadingCommon } from '@/utils/loading'
@@ -102,9 +103,9 @@ describe('upload fields', () => {
     expect(onChange).not.toHaveBeenCalled()
   })
 
-  it('a failed upload adds nothing and leaves no overlay', async () => {
+  it('a failed upload adds nothing, leaves no overlay and closes the sheet with its message', async () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
-    SpUtils.remove(SpKeys.tokenObj)
+    sandboxMode('get-sign', 'offline')
     const { w, state } = field('image')
     await w.find('.mv-upload__add').trigger('click')
     await settle()
@@ -112,7 +113,20 @@ describe('upload fields', () => {
     await settle()
     expect(state.files).toEqual([])
     expect(LoadingCommon.count).toBe(0)
+    expect(sheetOpen()).toBe(false)
+    expect(bodyText()).toContain('暂无网络连接!')
+  })
+
+  it('a refused file adds nothing and leaves the sheet open for another', async () => {
+    vi.spyOn(filePicker, 'pick').mockResolvedValue(new File([new TextEncoder().encode('<html></html>')], 'photo.png', { type: 'image/png' }))
+    const { w, state } = field('image')
+    await w.find('.mv-upload__add').trigger('click')
+    await settle()
+    row('从手机相册选取').click()
+    await settle()
+    expect(state.files).toEqual([])
     expect(sheetOpen()).toBe(true)
+    expect(bodyText()).toContain('文件格式不支持')
   })
 
   it('a deletion, once confirmed, removes every equal address and its record', async () => {

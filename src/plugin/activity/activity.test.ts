@@ -229,6 +229,16 @@ describe('the activity detail', () => {
     return logic
   }
 
+  it('a malformed reply shows the error view, and "点击刷新" loads the activity once the server answers', async () => {
+    sandboxMode('get-activity', 'malformed')
+    const logic = await opened()
+    expect(logic.pageState.value).toBe('error')
+    sandboxMode('get-activity', null)
+    await logic.initializeData()
+    expect(logic.pageState.value).toBe('success')
+    expect(logic.modelInfo.value?.id).toBe('act-1001')
+  })
+
   it('gathers the pictures, participants and first comments', async () => {
     const logic = await opened()
     expect(logic.showType.value).toBe(ActImgType.img)

@@ -4,6 +4,7 @@ import { RouterView } from 'vue-router'
 import { activityDb } from '@sandbox/activity/activity_handlers'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import type { RouteName } from '@/navigation/route_names'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { loadedConfig, signInAsDemo } from '@/testing/session_state'
@@ -15,7 +16,7 @@ vi.setConfig({ testTimeout: 30_000 })
 const app = useRouterHarness('/home')
 const here = () => app.router.currentRoute.value
 
-async function open(route: string, args: Record<string, string> = {}) {
+async function open(route: RouteName, args: Record<string, string> = {}) {
   await NavigatorUtil.jump(route, args)
   const view = mount(RouterView, { global: { plugins: [app.router] }, attachTo: document.body })
   return view

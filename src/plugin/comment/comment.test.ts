@@ -195,6 +195,8 @@ describe('a new comment', () => {
   it.each([
     { name: 'blank text', text: '  ', mode: null, toast: '请输入评论内容' },
     { name: 'a refused post', text: '很好', mode: 'business' as const, toast: '业务处理失败，请稍后再试' },
+    { name: 'a post without network', text: '很好', mode: 'offline' as const, toast: '暂无网络连接!' },
+    { name: 'a post the server fails', text: '很好', mode: 500 as const, toast: '服务器开小差了' },
   ])('$name keeps the page as it is', async ({ text, mode, toast }) => {
     await signInAsDemo()
     if (mode) sandboxMode('save-comment', mode)

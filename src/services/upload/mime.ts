@@ -9,6 +9,8 @@ const signatures: { type: string; bytes: (number | null)[]; at?: number }[] = [
   { type: 'audio/wav', bytes: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x41, 0x56, 0x45] },
   { type: 'video/quicktime', bytes: [0x66, 0x74, 0x79, 0x70, 0x71, 0x74], at: 4 },
   { type: 'image/heic', bytes: [0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63], at: 4 },
+  { type: 'image/heic', bytes: [0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x78], at: 4 },
+  { type: 'image/heic', bytes: [0x66, 0x74, 0x79, 0x70, 0x6d, 0x69, 0x66, 0x31], at: 4 },
   { type: 'video/mp4', bytes: [0x66, 0x74, 0x79, 0x70], at: 4 },
   { type: 'video/webm', bytes: [0x1a, 0x45, 0xdf, 0xa3] },
   { type: 'application/pdf', bytes: [0x25, 0x50, 0x44, 0x46] },
@@ -43,13 +45,23 @@ const byExtension: Record<string, string> = {
   zip: 'application/zip',
 }
 
-/** The MIME type of a file: from its leading bytes first, its name second; undefined when neither tells. */
-export function mimeTypeOf(head: Uint8Array, name: string): string | undefined {
+/** How many leading bytes the signatures look at. */
+export const headLength = 16
+
+/** The MIME type its leading bytes give a file; undefined when they match no known kind. */
+export function contentTypeOf(head: Uint8Array): string | undefined {
   for (const sig of signatures) {
     const at = sig.at ?? 0
     if (head.length < at + sig.bytes.length) continue
     if (sig.bytes.every((b, i) => b === null || head[at + i] === b)) return sig.type
   }
+  return undefined
+}
+
+/** The MIME type of a file: from its leading bytes first, its name second; undefined when neither tells. */
+export function mimeTypeOf(head: Uint8Array, name: string): string | undefined {
+  const byContent = contentTypeOf(head)
+  if (byContent) return byContent
   const dot = name.lastIndexOf('.')
   return dot >= 0 ? byExtension[name.slice(dot + 1).toLowerCase()] : undefined
 }

@@ -1,6 +1,8 @@
 import type { FileModel } from '@/models/file_model'
 import { Loading, LoadingCommon } from '@/utils/loading'
-import { upload } from './upload'
+import { showToast } from '@/utils/toast'
+import { contentTypeOf, headLength } from './mime'
+import { uploadFile } from './upload'
 
 export type PickSource = 'camera' | 'gallery'
 
@@ -29,44 +31,82 @@ export const filePicker = {
   },
 }
 
-/** Picks one picture and uploads it under the "上传中..." overlay. */
-export async function pickImage(source: PickSource): Promise<FileModel | undefined> {
-  let file: File | undefined
-  try {
-    file = await filePicker.pick('image/*', source)
-  } catch {
-    file = undefined
-  }
-  if (!file) return undefined
-  Loading.show({ tip: '上传中...' })
-  return upload(file)
+const megabytes = 1024 * 1024
+
+/** What a picture or a video must be: its kinds by content, and its largest size in bytes. */
+export const pickRules = {
+  image: { types: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'], maxBytes: 20 * megabytes },
+  video: { types: ['video/mp4', 'video/quicktime', 'video/webm'], maxBytes: 500 * megabytes },
+} as const
+
+export type PickKind = keyof typeof pickRules
+
+export const unsupportedFileMessage = '文件格式不支持'
+export const emptyFileMessage = '文件为空'
+export const oversizedFileMessage = '文件过大'
+
+/**
+ * Why a picked file cannot be taken, or undefined when it can. The chooser's `accept` is only a
+ * hint (any file can be chosen by another name), so the kind is read from the file's first bytes.
+ */
+export async function refusalOf(file: File, kind: PickKind): Promise<string | undefined> {
+  const rule = pickRules[kind]
+  if (file.size === 0) return emptyFileMessage
+  if (file.size > rule.maxBytes) return oversizedFileMessage
+  const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
+  const type = contentTypeOf(head)
+  return type !== undefined && (rule.types as readonly string[]).includes(type) ? undefined : unsupportedFileMessage
 }
 
-/** Picks one video and uploads it under the "上传中..." overlay. */
-export async function pickVideo(source: PickSource): Promise<FileModel | undefined> {
-  let file: File | undefined
+/**
+ * How a pick ended: a stored file; an upload that failed (its text has been shown); or nothing
+ * (the user chose nothing, or the file was refused with a toast and nothing was sent).
+ */
+export type PickResult = { kind: 'uploaded'; file: FileModel } | { kind: 'failed' } | { kind: 'none' }
+
+async function chosen(accept: string, source: PickSource): Promise<File | undefined> {
   try {
-    file = await filePicker.pick('video/*', source)
+    return await filePicker.pick(accept, source)
   } catch {
-    file = undefined
-  }
-  if (!file) {
-    LoadingCommon.dismiss()
     return undefined
   }
+}
+
+/** Uploads a chosen file under the "上传中..." overlay; a failure says why. */
+async function send(file: File): Promise<PickResult> {
   Loading.show({ tip: '上传中...' })
-  return upload(file)
+  const result = await uploadFile(file)
+  if (result.file) return { kind: 'uploaded', file: result.file }
+  if (result.message) showToast(result.message)
+  return { kind: 'failed' }
+}
+
+async function pickChecked(kind: PickKind, source: PickSource): Promise<PickResult> {
+  const file = await chosen(kind === 'image' ? 'image/*' : 'video/*', source)
+  if (!file) {
+    if (kind === 'video') LoadingCommon.dismiss()
+    return { kind: 'none' }
+  }
+  const refusal = await refusalOf(file, kind)
+  if (refusal) {
+    showToast(refusal)
+    return { kind: 'none' }
+  }
+  return send(file)
+}
+
+/** Picks one picture, checks it and uploads it under the "上传中..." overlay. */
+export function pickImage(source: PickSource): Promise<PickResult> {
+  return pickChecked('image', source)
+}
+
+/** Picks one video, checks it and uploads it under the "上传中..." overlay. */
+export function pickVideo(source: PickSource): Promise<PickResult> {
+  return pickChecked('video', source)
 }
 
 /** Picks one file of any kind and uploads it under the "上传中..." overlay. */
-export async function pickFile(): Promise<FileModel | undefined> {
-  let file: File | undefined
-  try {
-    file = await filePicker.pick('*/*', 'gallery')
-  } catch {
-    file = undefined
-  }
-  if (!file) return undefined
-  Loading.show({ tip: '上传中...' })
-  return upload(file)
+export async function pickFile(): Promise<PickResult> {
+  const file = await chosen('*/*', 'gallery')
+  return file ? send(file) : { kind: 'none' }
 }

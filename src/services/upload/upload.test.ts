@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
 import { sandboxMode } from '@sandbox/modes'
+import { server } from '@sandbox/node'
+import { HttpManager, requestTimeoutMs } from '@/services/http_manager'
 import { uploadStore } from '@sandbox/upload/upload_handlers'
 import { installSessionHooks } from '@/app/session_actions'
 import { LoadingCommon } from '@/utils/loading'
@@ -73,18 +76,87 @@ describe('upload', () => {
 })
 
 describe('picking', () => {
+  let sent: string[]
+  beforeEach(() => {
+    sent = []
+    const seen = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname)
+    server.events.on('request:start', seen)
+    return () => void server.events.removeListener('request:start', seen)
+  })
+  afterEach(() => {
+    closeToast(true)
+    HttpManager.instance.client.defaults.timeout = requestTimeoutMs
+  })
+
+  // the toast now on screen (earlier ones may linger in the document, hidden)
+  const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim()).pop() ?? ''
+
   it('a cancelled pick gives nothing and leaves no overlay', async () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(undefined)
-    expect(await pickImage('gallery')).toBeUndefined()
-    expect(await pickVideo('camera')).toBeUndefined()
+    expect(await pickImage('gallery')).toEqual({ kind: 'none' })
+    expect(await pickVideo('camera')).toEqual({ kind: 'none' })
     expect(LoadingCommon.count).toBe(0)
   })
 
   it('a picked photo is uploaded under the overlay', async () => {
     const pick = vi.spyOn(filePicker, 'pick').mockResolvedValue(png('IMG_0001.PNG'))
-    const rec = await pickImage('camera')
+    const picked = await pickImage('camera')
     expect(pick).toHaveBeenCalledWith('image/*', 'camera')
-    expect(rec?.type).toBe('image/png')
+    expect(picked.kind === 'uploaded' && picked.file.type).toBe('image/png')
+    expect(LoadingCommon.count).toBe(0)
+  })
+
+  const mp4Head = [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0]
+  const webmHead = [0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 1, 0x42, 0xf7, 0x81, 1, 0x42, 0xf2, 0x81]
+  const jpegHead = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]
+  const html = new TextEncoder().encode('<!doctype html><html><body><script>alert(1)</script></body></html>')
+  /** A file of `size` bytes that starts with `head`, without holding them all. */
+  const fileOf = (name: string, head: ArrayLike<number>, size = head.length) => {
+    const file = new File([new Uint8Array(head)], name)
+    Object.defineProperty(file, 'size', { value: size })
+    return file
+  }
+
+  it.each([
+    { name: 'a PNG', kind: 'image', file: () => png('证件照.png') },
+    { name: 'a JPEG', kind: 'image', file: () => fileOf('IMG_2041.JPG', jpegHead) },
+    { name: 'an MP4', kind: 'video', file: () => fileOf('VID_0001.mp4', mp4Head) },
+    { name: 'a WebM', kind: 'video', file: () => fileOf('录屏.webm', webmHead) },
+  ] as const)('$name is taken and uploaded', async ({ kind, file }) => {
+    vi.spyOn(filePicker, 'pick').mockResolvedValue(file())
+    const picked = kind === 'image' ? await pickImage('gallery') : await pickVideo('gallery')
+    expect(picked.kind).toBe('uploaded')
+    expect(sent.some((p) => p.endsWith('/default/'))).toBe(true)
+  })
+
+  it.each([
+    { name: 'an HTML file named .png', kind: 'image', file: () => fileOf('头像.png', html), toast: '文件格式不支持' },
+    { name: 'a program', kind: 'image', file: () => fileOf('setup.exe', [0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0, 4, 0, 0, 0, 0xff, 0xff, 0, 0]), toast: '文件格式不支持' },
+    { name: 'a picture offered as a video', kind: 'video', file: () => png('clip.mp4'), toast: '文件格式不支持' },
+    { name: 'an empty file', kind: 'image', file: () => new File([], 'empty.jpg'), toast: '文件为空' },
+    { name: 'a picture over 20 MB', kind: 'image', file: () => fileOf('全景.jpg', jpegHead, 20 * 1024 * 1024 + 1), toast: '文件过大' },
+    { name: 'a video over 500 MB', kind: 'video', file: () => fileOf('会议录像.mp4', mp4Head, 500 * 1024 * 1024 + 1), toast: '文件过大' },
+  ] as const)('$name is refused with "$toast" and nothing is sent', async ({ kind, file, toast }) => {
+    vi.spyOn(filePicker, 'pick').mockResolvedValue(file())
+    const picked = kind === 'image' ? await pickImage('gallery') : await pickVideo('gallery')
+    expect(picked).toEqual({ kind: 'none' })
+    await vi.waitFor(() => expect(toastText()).toBe(toast))
+    expect(sent).toEqual([])
+    expect(LoadingCommon.count).toBe(0)
+  })
+
+  it.each([
+    { when: 'the network is down', op: 'get-sign', mode: 'offline', toast: '暂无网络连接!' },
+    { when: 'the signature times out', op: 'get-sign', mode: 'timeout', toast: '网络请求超时，请稍后再试' },
+    { when: 'the storage cannot be reached', op: '/default/', mode: 'offline', toast: '暂无网络连接!' },
+    { when: 'the storage answers an error', op: '/default/', mode: 503, toast: '上传失败，请稍后再试' },
+  ] as const)('an upload that fails when $when says "$toast"', async ({ op, mode, toast }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
+    sandboxMode(op, mode)
+    HttpManager.instance.client.defaults.timeout = 80
+    expect(await pickImage('camera')).toEqual({ kind: 'failed' })
+    await vi.waitFor(() => expect(toastText()).toBe(toast))
     expect(LoadingCommon.count).toBe(0)
   })
 })

@@ -1,6 +1,9 @@
 import { FileModel } from '@/models/file_model'
 import { PlatformApi } from '@/services/api/calls/platform'
-import { mimeTypeOf } from './mime'
+import { isAxiosError } from 'axios'
+import { isConnected } from '@/services/connectivity'
+import { noNetworkMessage, noReplyMessage, timeoutMessage, transportErrorMessage } from '@/services/result_data'
+import { headLength, mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
 import { v1 as uuidV1 } from 'uuid'
@@ -24,22 +27,46 @@ export function readSignature(body: unknown): Record<string, string> | undefined
   return typeof fields.bucket === 'string' && fields.bucket && typeof fields.key === 'string' && fields.key ? fields : undefined
 }
 
+export const uploadFailedMessage = '上传失败，请稍后再试'
+
+/**
+ * How one upload ended: the stored file's record, or a failure with the text for the user
+ * (absent when the response step has shown the server's own message already).
+ */
+export type UploadResult = { file: FileModel; message?: undefined } | { file?: undefined; message: string | undefined }
+
+/** The text of a storage post that broke off: no network or a time-out, as the app's requests say it. */
+function storageFailureText(e: unknown): string {
+  if (!isConnected()) return noNetworkMessage
+  if (isAxiosError(e)) {
+    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return timeoutMessage
+    if (e.code === 'ERR_NETWORK') return noNetworkMessage
+  }
+  return transportErrorMessage(e) ?? uploadFailedMessage
+}
+
 /**
  * Uploads one local file straight to the object storage, signed by the server. Closes the
  * loading overlay (shown by the caller) at every ending. Gives the stored-file record, or
  * undefined when the signature or the upload failed.
  */
 export async function upload(file: File): Promise<FileModel | undefined> {
+  return (await uploadFile(file)).file
+}
+
+/** `upload`, telling also why an upload failed. */
+export async function uploadFile(file: File): Promise<UploadResult> {
   const base = storageBase()
   const name = file.name.split(/[\\/]/).pop() ?? file.name
-  const head = new Uint8Array(await file.slice(0, 16).arrayBuffer())
+  const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
   const type = mimeTypeOf(head, name)
 
   const sign = await PlatformApi.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
-    return undefined
+    // a refusal of the server's has been shown by the response step
+    return { message: sign.isSuccess ? uploadFailedMessage : noReplyMessage(sign) }
   }
 
   const form = new FormData()
@@ -53,11 +80,11 @@ export async function upload(file: File): Promise<FileModel | undefined> {
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
     LoadingCommon.dismiss()
-    return undefined
+    return { message: storageFailureText(e) }
   }
   LoadingCommon.dismiss()
   const key = fields.key
-  return FileModel.fromJson({
+  const stored = FileModel.fromJson({
     bucket: fields.bucket,
     uid: uuidV1(),
     type: type ?? null,
@@ -68,4 +95,5 @@ export async function upload(file: File): Promise<FileModel | undefined> {
     status: 'done',
     ossType: uploadOssType,
   })
+  return { file: stored }
 }

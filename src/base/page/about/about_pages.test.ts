@@ -6,6 +6,8 @@ import { put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import AboutPage from './about_page.vue'
 import CopyrightPage from './copyright_page.vue'
+import SysUpgradePage from './sys_upgrade_page.vue'
+import { keepUpgradeReply, resetUpgradeReply } from '@/app/server_upgrade'
 import { setVersionSource } from './about_logic'
 import { upgradeMessage } from './sys_upgrade'
 import pkg from '../../../../package.json'
@@ -66,6 +68,19 @@ describe('about page', () => {
     const w = await render(CopyrightPage)
     expect(w.text()).toContain('版权信息')
     expect(w.text()).toContain('映川汇信息技术中心')
+  })
+})
+
+describe('upgrade page', () => {
+  afterEach(() => resetUpgradeReply())
+
+  it.each([
+    { given: 'the 503 reply handed over', reply: '{"code":503,"data":"系统维护至22:00"}', shows: '系统维护至22:00' },
+    { given: 'no reply', reply: undefined, shows: '系统升级中,请稍后访问！' },
+  ])('with $given shows "$shows"', async ({ reply, shows }) => {
+    if (reply) keepUpgradeReply(reply)
+    const w = await render(SysUpgradePage)
+    expect(w.text()).toContain(shows)
   })
 })
 

@@ -3,6 +3,7 @@ import { UserController } from '@/controllers/user_controller'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
+import { showUnanswered } from '@/services/unanswered'
 
 /** The nickname editor: one field, saved through the profile update; the opener gets "push". */
 export class AmendNickNameLogic extends Controller {
@@ -27,7 +28,8 @@ export class AmendNickNameLogic extends Controller {
       return
     }
     const res = await Api.updateUserInfo({ nickname: next })
-    if (!res.isSuccess) return
+    // the field keeps what was typed, for another try
+    if (!res.isSuccess) return showUnanswered(res)
     this.userController.userInfo.value = { ...this.userController.userInfo.value, nickname: next }
     await NavigatorUtil.goBack('push')
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sandboxMode } from '@sandbox/modes'
 import { userDb } from '@sandbox/user/user_handlers'
 import { ConfigController } from '@/controllers/config_controller'
 import { find, put } from '@/platform/container'
@@ -95,5 +96,18 @@ describe('the nickname editor', () => {
     await tap(byText('.amend-nick__save', '保存'))
     expect(toastText()).toContain('昵称不能超过20个字')
     expect(h.router.currentRoute.value.path).toContain('amendNickNamePage')
+  })
+
+  it('a save without network says so and keeps the typed name', async () => {
+    await NavigatorUtil.jump('/flutter/amendNickNamePage', { nickName: '三哥' })
+    await vi.waitFor(() => expect(document.querySelector('.amend-nick__field')).not.toBeNull())
+    await settle()
+    sandboxMode('update-info', 'offline')
+    find(AmendNickNameLogic).input.value = '张小三'
+    await tap(byText('.amend-nick__save', '保存'))
+    await vi.waitFor(() => expect(toastText()).toContain('暂无网络连接!'))
+    expect(h.router.currentRoute.value.path).toContain('amendNickNamePage')
+    expect(find(AmendNickNameLogic).input.value).toBe('张小三')
+    expect(h.user.userInfo.value.nickname).not.toBe('张小三')
   })
 })

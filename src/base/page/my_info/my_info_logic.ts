@@ -9,6 +9,7 @@ import { FileModel } from '@/models/file_model'
 import { userPortalOf } from '@/models/config_model'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
 import { getFile } from '@/services/upload/get_file'
 import { printLog } from '@/utils/log'
@@ -87,8 +88,9 @@ export class MyInfoLogic extends Controller {
   goSuggestPage = () => NavigatorUtil.jump('/flutter/suggestAddPage')
   goBindPage = () => NavigatorUtil.jump('/flutter/otherLoginListPage', {})
   goBindPasswordPage = () => NavigatorUtil.jump('/flutter/bindPasswordPage', {})
-  goPhoneAmendPage = () => NavigatorUtil.jump('/flutter/phoneAmendPage', { phone: this.storedPhone })
-  goAccountRemovePage = () => NavigatorUtil.jump('/flutter/accountRemovePage', { phone: this.storedPhone })
+  // the phone number is personal data: it travels in memory, never in the address or the history
+  goPhoneAmendPage = () => NavigatorUtil.jump('/flutter/phoneAmendPage', keepInMemory({ phone: this.storedPhone }, ['phone']))
+  goAccountRemovePage = () => NavigatorUtil.jump('/flutter/accountRemovePage', keepInMemory({ phone: this.storedPhone }, ['phone']))
   goSettingPage = () => NavigatorUtil.jump('/flutter/settingPage')
 
   async loginOut(): Promise<void> {

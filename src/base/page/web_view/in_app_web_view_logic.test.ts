@@ -231,7 +231,33 @@ describe('the page bar', () => {
     { page: 'a trusted host on another port', url: `${trusted}:8443/news/1`, appBar: false, bar: true },
     { page: 'an address that does not load', url: 'javascript:alert(1)', appBar: false, bar: true },
   ])('$page: shown $bar', ({ url, appBar, bar }) => {
-    expect(open({ url, appBar }).logic.appBar).toBe(bar)
+    expect(open({ url, appBar }).logic.appBar.value).toBe(bar)
+  })
+
+  it.each([
+    { page: 'the trusted page greets and loads', steps: ['hello', 'load'], bar: false },
+    { page: 'a trusted greeting comes only after the load', steps: ['load', 'hello'], bar: false },
+    { page: 'the first document never greets', steps: ['load'], bar: true },
+    { page: 'a link leads out of the trusted page', steps: ['hello', 'load', 'leaving', 'load'], bar: true },
+    { page: 'a redirect out, with no word from the page', steps: ['hello', 'load', 'load'], bar: true },
+    { page: 'the outside page greets from its own origin', steps: ['hello', 'load', 'load', 'stranger-hello'], bar: true },
+    { page: 'a link to another trusted page', steps: ['hello', 'load', 'leaving', 'hello', 'load'], bar: false },
+  ])('a trusted page without the bar: $page, the bar shown $bar', ({ steps, bar }) => {
+    const { logic, say } = open({ appBar: false })
+    for (const step of steps) {
+      if (step === 'load') logic.onFrameLoad()
+      else if (step === 'stranger-hello') say({ kind: 'hello' }, { origin: stranger })
+      else say({ kind: step })
+    }
+    expect(logic.appBar.value).toBe(bar)
+    logic.detach()
+  })
+
+  it.each([
+    { page: 'a trusted page', url: `${trusted}/news/1`, fullscreen: true },
+    { page: 'a page from outside', url: `${stranger}/video`, fullscreen: false },
+  ])('$page may go full screen: $fullscreen', ({ url, fullscreen }) => {
+    expect(open({ url }).logic.allow.split(/;\s*/).includes('fullscreen')).toBe(fullscreen)
   })
 })
 

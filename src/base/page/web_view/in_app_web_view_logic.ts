@@ -3,7 +3,6 @@ import { ConfigController } from '@/controllers/config_controller'
 import { findOrNull } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { routersHandler } from '@/routers/routes'
 import { printLog } from '@/utils/log'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { openBrowser } from '@/app/hybrid'
@@ -48,8 +47,6 @@ function deliverPlace(key: string, value: unknown): void {
   openPages.get(key)?.flushPlace()
 }
 
-const knownRoute = (name: string) => Object.prototype.hasOwnProperty.call(routersHandler, name)
-
 function argsText(args: unknown[]): string {
   try {
     return JSON.stringify(args)
@@ -73,8 +70,14 @@ export class InAppWebViewLogic {
   readonly bridge: WebBridge
   /** the frame's sandbox: scripts, forms, sandboxed pop-ups and dialogs; no downloads, no navigating the app away */
   readonly sandbox: string
-  /** whether the page bar shows: always for a page whose origin is not trusted */
-  readonly appBar: boolean
+  /**
+   * Whether the page bar shows: always for a page whose origin is not trusted, and again as soon
+   * as the frame holds a document that has not greeted the bridge from a trusted origin (a link
+   * or a redirect out of the trusted page).
+   */
+  readonly appBar = ref(true)
+  /** what the frame may use: full screen only for a trusted page, which cannot then leave it to an outside one */
+  readonly allow: string
   /** the page as a document, when a document source holds it; the frame then shows this */
   readonly document = shallowRef<string>()
   /** true while the document source is asked; the frame waits for it */
@@ -84,6 +87,11 @@ export class InAppWebViewLogic {
   private readonly steps = new FrameSteps()
   private pageCanGoBack: boolean | undefined
   private greeted = false
+  /** whether the document now in the frame has greeted the bridge (cleared at every load) */
+  private greetedSinceLoad = false
+  private loads = 0
+  /** the page asked to go without the bar and its address is trusted */
+  private readonly barless: boolean
   private greetingTimer: ReturnType<typeof setTimeout> | undefined
   private closing = false
 
@@ -94,7 +102,9 @@ export class InAppWebViewLogic {
   ) {
     this.title.value = params.title
     this.address = loadableAddress(params.url)
-    this.appBar = !hidesPageBar(this.address, params.appBar)
+    this.barless = hidesPageBar(this.address, params.appBar)
+    this.appBar.value = !this.barless
+    this.allow = this.address.ok && isTrustedAddress(this.address.url) ? 'fullscreen; clipboard-write' : 'clipboard-write'
     this.loadingDocument.value = this.address.ok && (frameDocumentSource()?.holds(this.address.url) ?? false)
     this.sandbox = frameSandbox(this.address, { suppliedDocument: this.loadingDocument.value })
     this.bridge = new WebBridge(() => this.frame(), {
@@ -119,17 +129,24 @@ export class InAppWebViewLogic {
       },
       onHello: (_origin, canGoBack) => {
         this.greeted = true
+        this.greetedSinceLoad = true
+        // the bridge hears only trusted origins
+        if (this.barless) this.appBar.value = false
         this.refused.value = false
         this.pageCanGoBack = canGoBack
         this.flushPlace()
       },
       onTitle: (title) => {
-        if (this.appBar) this.title.value = title
+        if (!this.barless) this.title.value = title
       },
       onHistory: (canGoBack) => {
         this.pageCanGoBack = canGoBack
       },
       onLink: (href) => this.followLink(href),
+      onLeaving: () => {
+        this.greetedSinceLoad = false
+        if (this.barless) this.appBar.value = true
+      },
     })
   }
 
@@ -164,6 +181,15 @@ export class InAppWebViewLogic {
     const shown = this.address.ok ? withoutQuery(this.address.url) : ''
     printLog(shown, { tag: 'JavascriptChannel----onLoadStop-------url-' })
     this.steps.onLoad()
+    this.loads += 1
+    // the page's first load is the address the page was opened at (a supplied document speaks no
+    // bridge); any later one that did not greet is somewhere else, and gets the bar with the way back
+    if (!this.greetedSinceLoad && this.loads > 1) {
+      // what the trusted page said of its history no longer holds: the steps counted here decide
+      this.pageCanGoBack = undefined
+      if (this.barless) this.appBar.value = true
+    } else if (this.barless && !this.greetedSinceLoad && this.document.value === undefined) this.appBar.value = true
+    this.greetedSinceLoad = false
     // a supplied document is on show whether or not it speaks the bridge
     if (this.greeted || !this.address.ok || this.document.value !== undefined || !isTrustedAddress(this.address.url)) return
     // a trusted page speaks the bridge; one that stays silent was most likely not allowed into a frame
@@ -206,7 +232,7 @@ export class InAppWebViewLogic {
 
   private openRoute(args: unknown[]): void {
     printLog(argsText(args), { tag: 'JavascriptChannel-------app_router--args-' })
-    const request = parseRouteRequest(args[0], knownRoute)
+    const request = parseRouteRequest(args[0])
     if (!request) {
       printLog('app_router: not a route of the app', { tag: 'web view' })
       return

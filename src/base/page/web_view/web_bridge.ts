@@ -23,6 +23,7 @@ export type PageMessage =
   | { kind: 'title'; title: string }
   | { kind: 'history'; canGoBack: boolean }
   | { kind: 'link'; href: string }
+  | { kind: 'leaving' }
 
 /** What the app sends. */
 export type AppMessage =
@@ -45,6 +46,8 @@ export interface BridgeHost {
   onHistory?(canGoBack: boolean): void
   /** the page followed a link to the app-link address */
   onLink?(href: string): void
+  /** the trusted document is being replaced by whatever the frame loads next */
+  onLeaving?(): void
 }
 
 function readMessage(data: unknown): PageMessage | undefined {
@@ -63,6 +66,8 @@ function readMessage(data: unknown): PageMessage | undefined {
       return typeof m.canGoBack === 'boolean' ? { kind: 'history', canGoBack: m.canGoBack } : undefined
     case 'link':
       return typeof m.href === 'string' ? { kind: 'link', href: m.href } : undefined
+    case 'leaving':
+      return { kind: 'leaving' }
     default:
       return undefined
   }
@@ -154,6 +159,9 @@ export class WebBridge {
         return
       case 'link':
         this.host.onLink?.(message.href)
+        return
+      case 'leaving':
+        this.host.onLeaving?.()
         return
     }
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
-import { routersHandler } from '@/routers/routes'
 import { SpUtils } from '@/utils/sp_utils'
 import {
   devTrustedOriginsKey,
@@ -110,14 +109,13 @@ describe('app-link filter', () => {
 })
 
 describe('route requests', () => {
-  const known = (name: string) => Object.prototype.hasOwnProperty.call(routersHandler, name)
 
   it.each([
     { arg: JSON.stringify({ router: '/flutter/aboutPage' }), want: { router: '/flutter/aboutPage' } },
     { arg: JSON.stringify({ router: '/flutter/newInfoPage', params: { id: 'n1' } }), want: { router: '/flutter/newInfoPage', params: { id: 'n1' } } },
     { arg: JSON.stringify({ router: 'home' }), want: { router: 'home' } },
   ])('opens $arg', ({ arg, want }) => {
-    expect(parseRouteRequest(arg, known)).toEqual(want)
+    expect(parseRouteRequest(arg)).toEqual(want)
   })
 
   it.each([
@@ -136,6 +134,6 @@ describe('route requests', () => {
     { why: 'an object, not its text', arg: { router: '/flutter/aboutPage' } },
     { why: 'nothing', arg: undefined },
   ])('opens nothing for $why', ({ arg }) => {
-    expect(parseRouteRequest(arg, known)).toBeUndefined()
+    expect(parseRouteRequest(arg)).toBeUndefined()
   })
 })

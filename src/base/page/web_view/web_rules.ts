@@ -1,5 +1,6 @@
 import { Settings } from '@/commons/configs/settings'
 import type { RouteArgs } from '@/navigation/query'
+import { parseRouteName, type TableRouteName } from '@/navigation/route_names'
 import { SpUtils } from '@/utils/sp_utils'
 import { isJsonObject } from '@/utils/json_object'
 
@@ -119,7 +120,7 @@ export function isAppLinkAddress(address: string, appLink: string | null | undef
 
 /** What a page asked "app_router" for. */
 export interface RouteRequest {
-  router: string
+  router: TableRouteName
   params?: RouteArgs
 }
 
@@ -127,7 +128,7 @@ export interface RouteRequest {
  * Reads the first argument of "app_router": a JSON text of {"router", "params"?} whose router is
  * a route the table holds. Anything else gives undefined and opens nothing.
  */
-export function parseRouteRequest(arg: unknown, knownRoute: (name: string) => boolean): RouteRequest | undefined {
+export function parseRouteRequest(arg: unknown): RouteRequest | undefined {
   if (typeof arg !== 'string') return undefined
   let v: unknown
   try {
@@ -136,8 +137,9 @@ export function parseRouteRequest(arg: unknown, knownRoute: (name: string) => bo
     return undefined
   }
   if (!isJsonObject(v)) return undefined
-  const { router, params } = v
-  if (typeof router !== 'string' || !knownRoute(router)) return undefined
+  const router = parseRouteName(typeof v.router === 'string' ? v.router : undefined)
+  const params = v.params
+  if (!router) return undefined
   if (params !== undefined && !isJsonObject(params)) return undefined
   return params === undefined ? { router } : { router, params }
 }

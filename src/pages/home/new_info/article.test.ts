@@ -57,6 +57,17 @@ describe('the article pages', () => {
   })
 
   it.each([
+    { page: 'a news post', open: () => loaded(NewInfoLogic, 'n1001'), op: 'get-detail' },
+    { page: 'an organisation activity', open: () => loaded(OrgLiveInfoLogic, 'a2001'), op: 'detail-activity' },
+  ])('$page whose reply is malformed shows the error view', async ({ open, op }) => {
+    await signInAsDemo()
+    sandboxMode(op, 'malformed')
+    const logic = await open()
+    expect(logic.pageState.value).toBe('error')
+    expect(logic.article.value).toBeUndefined()
+  })
+
+  it.each([
     ['大', '大'],
     ['中', '中'],
     ['小', '小'],

@@ -25,6 +25,7 @@ export abstract class ArticleLogic<T> extends BaseCommonController<T> {
   /** the route's id; sent as it is, empty included */
   id = ''
   readonly record = shallowRef<T>()
+  protected override readonly needsRecord = true
   readonly textSize = ref(readTextSize())
   readonly orgInBar = ref(false)
   /** the head and body as drawn, once the record is in */

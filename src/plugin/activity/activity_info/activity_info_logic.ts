@@ -34,6 +34,7 @@ export class ActivityInfoLogic extends BaseCommonController<unknown> {
   readonly userList = shallowRef<ActivityUserEntry[]>([])
   readonly commentList = shallowRef<readonly BsCommentItemModel[]>([])
   readonly total = shallowRef(0)
+  protected override readonly needsRecord = true
 
   start(id: string | undefined): void {
     this.id = id ?? ''

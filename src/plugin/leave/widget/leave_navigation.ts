@@ -3,6 +3,7 @@ import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import type { LeaveConfigModel } from '@/models/leave_config_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
+import type { RouteName } from '@/navigation/route_names'
 import { Api, getConfigIdToBizApi } from '@/services/api'
 
 /*
@@ -13,7 +14,7 @@ import { Api, getConfigIdToBizApi } from '@/services/api'
 type LeaveArgs = { config?: LeaveConfigModel; model?: BsLeaveApplyItemModel; isNew?: boolean } & Record<string, unknown>
 
 /** Opens a leave page; `onResult` gets what it closes with (null when it was just left). */
-export function openLeavePage(route: string, args: LeaveArgs, onResult?: (value: unknown) => void): Promise<void> {
+export function openLeavePage(route: RouteName, args: LeaveArgs, onResult?: (value: unknown) => void): Promise<void> {
   return NavigatorUtil.jumpResult(route, keepInMemory(args, ['config', 'model', 'isNew']), (value) => onResult?.(value))
 }
 

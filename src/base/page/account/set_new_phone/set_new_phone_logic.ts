@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { amendCountdownTexts } from '@/base/page/account/phone_amend/phone_amend_logic'
 import { routeInput } from '@/base/page/account/route_input'
-import { showUnanswered } from '@/base/page/login/logic/login_submit'
+import { showUnanswered } from '@/services/unanswered'
 import { SmsCountdown } from '@/base/page/login/sms_countdown'
 import { Controller } from '@/platform/container'
 import { Api } from '@/services/api'

@@ -18,6 +18,7 @@ import { connectBodyEncryption, sealedBody } from '../login_encrypt'
 import { SmsCountdown } from '../sms_countdown'
 import { runLogin, SubmitLock } from './login_submit'
 import { isJsonObject } from '@/utils/json_object'
+import type { RouteName } from '@/navigation/route_names'
 
 export const AGREE_FIRST = '请阅读并勾选协议'
 export const CODE_LENGTH_TIP = '请输入6位验证码'
@@ -198,7 +199,7 @@ export class LoginPageLogic extends Controller {
   }
 
   /** The switch link of the SMS form ("使用密码登录") or of the password form ("验证码登录"). */
-  switchForm(from: 'password' | 'phone-code', jump: (route: string) => Promise<void>, back: () => Promise<void>): Promise<void> {
+  switchForm(from: 'password' | 'phone-code', jump: (route: RouteName) => Promise<void>, back: () => Promise<void>): Promise<void> {
     printLog(`logic.isJump.value---${from === 'password' ? 'passwordLogin' : 'Login'}--${this.isJump.value}`)
     if (this.isJump.value) {
       this.isJump.value = false

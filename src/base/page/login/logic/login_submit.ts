@@ -2,6 +2,7 @@ import type { TokenModel } from '@/models/token_model'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import type { EncryptedBody } from '@/services/api'
 import { noReplyMessage, type ResultData } from '@/services/result_data'
+import { showUnanswered } from '@/services/unanswered'
 import { LoginRefused, loginCallback } from '@/app/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
@@ -26,12 +27,6 @@ export class SubmitLock {
       this.busy = false
     }
   }
-}
-
-/** A request that got no reply says so; the server's refusals have been shown by the response step. */
-export function showUnanswered(res: ResultData): void {
-  const message = noReplyMessage(res)
-  if (message !== undefined) showToast(message)
 }
 
 export interface LoginRequest {

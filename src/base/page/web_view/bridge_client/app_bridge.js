@@ -156,6 +156,11 @@
     })
   }
 
+  // the app shows its page bar while whatever comes next has not greeted it
+  window.addEventListener('pagehide', function () {
+    post({ kind: 'leaving' })
+  })
+
   window.appBridge = { ready: ready, callHandler: callHandler }
   post({ kind: 'hello', canGoBack: canGoBack() })
 })()

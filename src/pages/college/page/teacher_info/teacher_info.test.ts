@@ -42,9 +42,19 @@ describe('the teacher detail', () => {
   it.each([
     { why: 'without an id', id: undefined, mode: null },
     { why: 'for a failed request', id: 't-501', mode: 500 as const },
+    { why: 'for a malformed reply', id: 't-501', mode: 'malformed' as const },
   ])('shows the error view $why', async ({ id, mode }) => {
     if (mode) sandboxMode('/api/v5/edu/teacher/get-teacher-info', mode)
     expect((await teacher(id)).pageState.value).toBe('error')
+  })
+
+  it('loads the teacher again after a failure', async () => {
+    sandboxMode('/api/v5/edu/teacher/get-teacher-info', 'malformed')
+    const logic = await teacher('t-501')
+    sandboxMode('/api/v5/edu/teacher/get-teacher-info', null)
+    await logic.retry()
+    expect(logic.pageState.value).toBe('success')
+    expect(logic.teacherInfoModel.value.courseList?.length).toBe(2)
   })
 
   it.each([

@@ -16,7 +16,10 @@ export class TeacherInfoLogic extends BasePageController {
   readonly isTop = ref(true)
   readonly teacherInfoModel = shallowRef<TeacherInfoModel>({})
 
+  private given: string | undefined
+
   async start(id: string | undefined): Promise<void> {
+    this.given = id
     if (id === undefined) {
       printLog('--------错误--------->缺少讲师')
       this.setError(ResultData.failure('缺少讲师'))
@@ -33,6 +36,12 @@ export class TeacherInfoLogic extends BasePageController {
     this.tabIndex.value = 0
     this.setSuccess()
     this.update()
+  }
+
+  /** "点击刷新" of the failure view: loads the teacher again. */
+  async retry(): Promise<void> {
+    this.setLoading()
+    await this.start(this.given)
   }
 
   /** Follows the page's scroll: the title shows once the header has scrolled past `topOffset`. */

@@ -73,6 +73,13 @@ describe('the action bar', () => {
     const logic = await opened('live-missing')
     expect(logic.pageState.value).toBe('error')
   })
+
+  it('shows the error state for a malformed reply', async () => {
+    sandboxMode('get-live', 'malformed')
+    const logic = await opened('live-3001')
+    expect(logic.pageState.value).toBe('error')
+    logic.onClose()
+  })
 })
 
 describe('entering', () => {

@@ -37,6 +37,7 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
   remaining = 0
   private timer: ReturnType<typeof setInterval> | undefined
   private entering = false
+  protected override readonly needsRecord = true
 
   setArgs({ id = '', lecturerId = '', isPassword = false }: { id?: string; lecturerId?: string; isPassword?: boolean }): void {
     this.liveId = id

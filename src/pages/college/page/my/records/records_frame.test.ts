@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import type { RouteName } from '@/navigation/route_names'
 import { bodyText, byText, openApp, settle, tap, type, type AppHarness } from '@/testing/app_harness'
 
 let app: AppHarness
@@ -10,7 +11,7 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function open(route: string): Promise<void> {
+async function open(route: RouteName): Promise<void> {
   await NavigatorUtil.jump(route)
   await settle()
 }

@@ -1,0 +1,97 @@
+/*
+ * The inline styles server HTML may keep. Rich text needs colours, type, alignment and spacing,
+ * and the widths of its pictures and tables; anything that takes a block out of the flow
+ * (position, z-index, transforms, fixed or sticky boxes, sizes in viewport units) could lay it
+ * over the app itself, so it is dropped.
+ */
+
+/** Properties any element may keep. */
+const textProperties = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-indent',
+  'text-decoration',
+  'line-height',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+])
+
+/** Elements whose width the text may set. */
+const sizedTags = new Set(['img', 'table', 'td', 'th', 'col', 'colgroup'])
+
+const viewportUnit = /\d(?:\.\d*)?\s*(?:[sld]?v(?:w|h|i|b|min|max))\b/i
+// escapes, comments, at-rules and markup characters: nothing a plain value needs
+const oddCharacter = /[\\<>{}@:;"'`]|\/\*/
+const colourFunction = /^(?:rgba?|hsla?)$/i
+const importantFlag = /\s*!\s*important\s*$/i
+
+/** The declarations of a style attribute: `;` inside parentheses or quotes does not end one. */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (quote) {
+      if (c === '\\') i++
+      else if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(') depth++
+    else if (c === ')') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      out.push(style.slice(start, i))
+      start = i + 1
+    }
+  }
+  out.push(style.slice(start))
+  return out
+}
+
+function allowedValue(property: string, value: string): boolean {
+  if (!value || oddCharacter.test(value) || viewportUnit.test(value)) return false
+  // colours may be written as functions; every other function (url, expression, calc, var, …) is dropped
+  for (const [, name] of value.matchAll(/([a-z-]*)\s*\(/gi)) if (!colourFunction.test(name)) return false
+  // a negative margin pulls the text over what lies around it
+  if (property.startsWith('margin') && /(?:^|\s)-/.test(value)) return false
+  return true
+}
+
+/**
+ * The part of an inline style that rich text may keep on an element of `tag`, as style text; an
+ * empty text when nothing is left.
+ */
+export function richTextStyle(style: string, tag: string): string {
+  const kept: string[] = []
+  for (const declaration of declarations(style)) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).replace(importantFlag, '').trim()
+    const allowedProperty = textProperties.has(property) || (property === 'width' && sizedTags.has(tag.toLowerCase()))
+    if (allowedProperty && allowedValue(property, value)) kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/** Class names of the app's own styles (the kit's and Vant's): server HTML may not dress up as them. */
+export const appClassName = /^(?:van|mv)-/
+
+/** The class list that server HTML may keep, as text (as written when it names none of the app's); empty when none is left. */
+export function richTextClasses(classes: string): string {
+  const names = classes.split(/\s+/).filter((c) => c)
+  if (!names.some((c) => appClassName.test(c))) return classes
+  return names.filter((c) => !appClassName.test(c)).join(' ')
+}
