@@ -33,7 +33,7 @@ describe('a page that closes', () => {
     router.addRoute({ path: '/test/pictures', name: '/test/pictures', component: PicturesPage })
     await router.push('/home')
     const app = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-    await NavigatorUtil.jump('/test/pictures')
+    await router.push('/test/pictures')
     await settle()
     const pending = document.querySelector<HTMLImageElement>('.pictures-page .pending')!
     const arrived = document.querySelector<HTMLImageElement>('.pictures-page .arrived')!
