@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createWebHistory, type Router } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from '@/routers/index'
-import { NavigatorUtil, pageStack, paseMap, routeTransition } from './navigator_util'
+import { NavigatorUtil, pageStack, routeTransition } from './navigator_util'
 import { resetRouteArgs } from './route_args'
 import { addressArgLimit } from './query'
 import { UserController } from '@/controllers/user_controller'
@@ -36,7 +36,6 @@ describe('NavigatorUtil', () => {
     await NavigatorUtil.jump('/flutter/aboutPage')
     expect(here()).toBe('/flutter/aboutPage')
     expect(NavigatorUtil.arguments()).toBeUndefined()
-    expect(paseMap()).toEqual({})
   })
 
   it('pushes an empty map without "?" and with the empty map as arguments', async () => {

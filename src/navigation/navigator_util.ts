@@ -289,9 +289,14 @@ export const NavigatorUtil = {
     }
   },
 
-  /** The current page's route arguments (the map its opener passed), or undefined. */
+  /** The current page's route arguments (the map its opener passed), or undefined. Pages read them through `usePageArgs`. */
   arguments(): RouteArgs | undefined {
     return appRouter ? argumentsOf(appRouter) : undefined
+  },
+
+  /** The current page's query, as the router read it; empty before the navigator is mounted. */
+  query(): LocationQuery {
+    return appRouter?.currentRoute.value.query ?? {}
   },
 
   /** Installs the one-tap login flow that `goLoginPage` starts when the SDK is ready. */
@@ -326,7 +331,3 @@ export const NavigatorUtil = {
   },
 }
 
-/** The current page's route arguments as a map; the empty map when there are none. */
-export function paseMap(): RouteArgs {
-  return NavigatorUtil.arguments() ?? {}
-}

@@ -1,24 +1,13 @@
 import { defineComponent, h, type Component } from 'vue'
-import { useRoute, type RouteComponent } from 'vue-router'
-import { queryLists, queryValueText, type QueryLists, type RouteArgs } from '@/navigation/query'
-import { NavigatorUtil } from '@/navigation/navigator_util'
+import type { RouteComponent } from 'vue-router'
+import { usePageArgs, type PageArgs } from '@/navigation/page_args'
 import { guardedPage, lazyView, type CodeLoader } from './lazy_view'
 
 /** A page's chunk, loaded on the first visit. */
 export type LazyPage = () => Promise<RouteComponent | { default: RouteComponent }>
 
-/** What a handler reads of a navigation. */
-export interface RouteParams {
-  /** the query: each key with its decoded values */
-  query: QueryLists
-  /** the navigation's arguments, as the opener passed them */
-  args: RouteArgs | undefined
-  /**
-   * The first value of a query key. A key that the query does not hold is looked up in the
-   * arguments (records travel there only) and given in its text form.
-   */
-  first(key: string): string | undefined
-}
+/** What a handler reads of a navigation: the page's arguments. */
+export type RouteParams = PageArgs
 
 /**
  * A route's handler: the page it builds (absent while the page is not built yet: the not-found
@@ -65,34 +54,6 @@ export function pageAhead(load: LazyPage, ahead: () => void): RouteHandler {
 /** Chooses between two pages at every visit. */
 export function choosePage(choose: () => LazyPage | undefined): RouteHandler {
   return { choose }
-}
-
-export function routeParams(query: QueryLists, args: RouteArgs | undefined): RouteParams {
-  return {
-    query,
-    args,
-    first(key) {
-      const values = query[key]
-      if (values && values.length) return values[0]
-      if (args && Object.prototype.hasOwnProperty.call(args, key) && args[key] !== undefined) return queryValueText(args[key])
-      return undefined
-    },
-  }
-}
-
-/** A whole number as the query writes it; anything else fails the page (the error view shows). */
-export function toInt(text: string): number {
-  const t = text.trim()
-  if (!/^[+-]?\d+$/.test(t)) throw new Error(`not a whole number: ${text}`)
-  return Number.parseInt(t, 10)
-}
-
-/** A decimal number; anything else fails the page. */
-export function toReal(text: string): number {
-  const t = text.trim()
-  const n = Number(t)
-  if (t === '' || !Number.isFinite(n)) throw new Error(`not a number: ${text}`)
-  return n
 }
 
 function unwrap(m: RouteComponent | { default: RouteComponent }): Component {
@@ -160,8 +121,7 @@ function hosted(pageComponent: Component, props: (p: RouteParams) => Record<stri
   return defineComponent({
     name: 'RouteHost',
     setup() {
-      const route = useRoute()
-      const all = props(routeParams(queryLists(route.query), NavigatorUtil.arguments()))
+      const all = props(usePageArgs())
       const given: Record<string, unknown> = {}
       // only what the page declares: the rest would land on its root element as attributes
       for (const [k, v] of Object.entries(all)) if (accepted?.has(k)) given[k] = v

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
-import { routeParams } from './router_handler'
+import { readPageArgs } from '@/navigation/page_args'
 import { buildRoutes, devRouteList, roomRouteList, routeNames, routersHandler } from './routes'
 import { parseQueryLists } from '@/navigation/query'
 import { absentRouteNames, devRouteNames, parseRouteName, roomRouteNames, Routes, tableRouteNames } from '@/navigation/route_names'
@@ -108,7 +108,7 @@ describe('route table', () => {
 
 function propsOf(name: keyof typeof routersHandler, query: string, args?: Record<string, unknown>) {
   const handler = routersHandler[name]
-  return handler.props?.(routeParams(parseQueryLists(query), args))
+  return handler.props?.(readPageArgs(parseQueryLists(query), args))
 }
 
 describe('handlers that read their parameters', () => {

@@ -2,7 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
 import { sendAhead } from '@/services/ahead_requests'
 import { PlatformApi } from '@/services/api/calls/platform'
-import { notBuilt, page, pageAhead, placeholder, choosePage, routeComponent, toInt, toReal, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
+import { notBuilt, page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { routePath } from '@/navigation/navigator_util'
 import { findOrNull } from '@/platform/container'
@@ -19,13 +19,11 @@ const coursePage: LazyPage = () => import('@/pages/college/page/course_info/cour
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
-const text = (p: { first(key: string): string | undefined }, key: string, fallback = '') => p.first(key) ?? fallback
-
 export const routersHandler = {
   // App frame
   splash: page(
     () => import('@/splash/splash_page.vue'),
-    (p) => ({ appLinkData: p.first('appLinkData') ?? '' }),
+    (p) => ({ appLinkData: p.text('appLinkData') }),
   ),
   // Login, session and account security
   '/flutter/accountRemovePage': page(() => import('@/base/page/account/account_remove/account_remove_page.vue')),
@@ -44,8 +42,8 @@ export const routersHandler = {
   login: page(loginPage),
   oneAuthLogin: page(() => import('@/base/page/login_other/quick_login_page.vue')),
   // Home shell, dialogs, upgrade and news
-  '/flutter/newInfoPage': page(() => import('@/pages/home/new_info/new_info_page.vue'), (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
-  '/flutter/orgLiveInfoPage': page(() => import('@/pages/home/new_info/org_live_info_page.vue'), (p) => ({ id: text(p, 'id'), type: text(p, 'type') })),
+  '/flutter/newInfoPage': page(() => import('@/pages/home/new_info/new_info_page.vue'), (p) => ({ id: p.text('id'), type: p.text('type') })),
+  '/flutter/orgLiveInfoPage': page(() => import('@/pages/home/new_info/org_live_info_page.vue'), (p) => ({ id: p.text('id'), type: p.text('type') })),
   home: page(() => import('@/base/home/home_page.vue')),
   // Me tab, settings, search, scan and web view
   '/flutter/aboutPage': page(() => import('@/base/page/about/about_page.vue')),
@@ -53,27 +51,27 @@ export const routersHandler = {
   '/flutter/amendNickNamePage': page(() => import('@/base/page/amend_nick_name/amend_nick_name_page.vue')),
   '/flutter/businessCardPage': page(() => import('@/base/page/business_card/business_card_page.vue')),
   '/flutter/copyrightPage': page(() => import('@/base/page/about/copyright_page.vue')),
-  '/flutter/filePreviewPage': page(() => import('@/base/page/file_preview/file_preview_page.vue'), (p) => ({ title: text(p, 'title'), url: text(p, 'url') })),
+  '/flutter/filePreviewPage': page(() => import('@/base/page/file_preview/file_preview_page.vue'), (p) => ({ title: p.text('title'), url: p.text('url') })),
   '/flutter/imagePreviewPage': page(() => import('@/base/page/image_preview/mv_image_preview_page.vue'), (p) => ({
-    current: p.first('current') ?? 0,
-    urls: jsonTexts(p.first('urls') ?? '[]'),
+    current: p.value('current') ?? 0,
+    urls: textList(p.json('urls', [])),
     direction: 'horizontal',
   })),
-  '/flutter/menuAdjustPage': page(() => import('@/base/page/menu_adjust_page/menu_adjust_page.vue'), (p) => ({ columns: columnsOf(p.first('json')) })),
+  '/flutter/menuAdjustPage': page(() => import('@/base/page/menu_adjust_page/menu_adjust_page.vue'), (p) => ({ columns: columnsOf(p.json('json')) })),
   '/flutter/myInfoPage': page(() => import('@/base/page/my_info/my_info_page.vue')),
   '/flutter/privacySetPage': page(() => import('@/base/page/privacy_set/privacy_set_page.vue')),
-  '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: text(p, 'fromType', 'home') })),
-  '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: text(p, 'url') })),
+  '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: p.text('fromType', 'home') })),
+  '/flutter/scanResultPage': page(() => import('@/base/page/scan/scan_result_page.vue'), (p) => ({ url: p.text('url') })),
   '/flutter/searchPage': page(() => import('@/base/page/search/search_page.vue')),
   '/flutter/settingPage': page(() => import('@/base/page/setting/setting_page.vue')),
   '/flutter/suggestAddPage': page(() => import('@/base/page/suggest/suggest_add_page.vue')),
   '/flutter/suggestHistoryPage': page(() => import('@/base/page/suggest/suggest_history_page.vue')),
   '/flutter/sysUpgradePage': page(() => import('@/base/page/about/sys_upgrade_page.vue')),
   '/flutter/testWebViewPage': page(() => import('@/base/page/web_view/in_app_web_view_page.vue'), (p) => ({
-    url: text(p, 'url'),
-    title: text(p, 'title'),
-    tenantId: text(p, 'tenantId'),
-    appBar: p.first('appBar') !== 'false',
+    url: p.text('url'),
+    title: p.text('title'),
+    tenantId: p.text('tenantId'),
+    appBar: p.flag('appBar', true),
   })),
   '/flutter/userCalendarPage': pageAhead(
     () => import('@/base/page/user_calendar/user_calendar_page.vue'),
@@ -85,40 +83,40 @@ export const routersHandler = {
   // College home tabs
   '/flutter/numberResourceInfoPage': page(
     () => import('@/pages/college/tab/number_resource_tab/number_resource_info/number_resource_info_page.vue'),
-    (p) => ({ title: text(p, 'title'), tabKey: text(p, 'tabKey') }),
+    (p) => ({ title: p.text('title'), tabKey: p.text('tabKey') }),
   ),
   // Live lessons, video playback and short videos
   '/flutter/addLivePage': page(() => import('@/pages/college/page/live/add_live/add_live_page.vue')),
   '/flutter/addSmallVideoPage': page(() => import('@/plugin/small_video/page/add_small_video_page.vue')),
-  '/flutter/liveInfoPage': page(() => import('@/pages/college/page/live/live_info/live_info_page.vue'), (p) => ({ id: text(p, 'id'), lecturerId: text(p, 'lecturerId'), isPassword: p.first('isPassword') === 'true' })),
-  '/flutter/liveIosPage': page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'title') })),
+  '/flutter/liveInfoPage': page(() => import('@/pages/college/page/live/live_info/live_info_page.vue'), (p) => ({ id: p.text('id'), lecturerId: p.text('lecturerId'), isPassword: p.flag('isPassword') })),
+  '/flutter/liveIosPage': page(liveReviewPage, (p) => ({ url: p.text('url'), name: p.text('title') })),
   '/flutter/smallVideoPage': page(() => import('@/plugin/small_video/page/small_video_page.vue'), () => ({ index: 0 })),
-  '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: text(p, 'url') })),
+  '/flutter/videoPlayerPage': page(() => import('@/widgets/video/video_player_page.vue'), (p) => ({ url: p.text('url') })),
   // Course study and college pages
   '/flutter/applyFormPage': page(() => import('@/pages/college/page/apply_form/apply_form_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
-  '/flutter/certificateInfoPage': page(() => import('@/pages/college/page/certificate_info/certificate_info_page.vue'), (p) => ({ classId: text(p, 'classId') })),
+  '/flutter/certificateInfoPage': page(() => import('@/pages/college/page/certificate_info/certificate_info_page.vue'), (p) => ({ classId: p.text('classId') })),
   '/flutter/courseDetailsPage': choosePage(() => (findOrNull(UserController)?.isLogin ? coursePage : loginPage)),
-  '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/eduActivityInfoPage': page(() => import('@/pages/college/page/activity/edu_activity_info/edu_activity_info_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
   '/flutter/eduActivityLeavePage': page(() => import('@/pages/college/page/activity/edu_activity_leave/edu_activity_leave_page.vue'), (p) => ({ leaveId: p.first('leaveId'), id: p.first('id') })),
   '/flutter/integrateRankingPage': page(() => import('@/pages/college/page/integrate_ranking/integrate_ranking_page.vue')),
   '/flutter/latelyStudyPage': page(() => import('@/pages/college/page/lately_study/lately_study_page.vue')),
-  '/flutter/specialColumnInfoPage': page(() => import('@/pages/college/page/special_column_info/special_column_info_page.vue'), (p) => ({ code: text(p, 'code') })),
+  '/flutter/specialColumnInfoPage': page(() => import('@/pages/college/page/special_column_info/special_column_info_page.vue'), (p) => ({ code: p.text('code') })),
   '/flutter/specialColumnListPage': page(() => import('@/pages/college/page/special_column_list/special_column_list_page.vue')),
   '/flutter/studyCenterPage': page(() => import('@/pages/college/page/study_center/study_center_page.vue')),
   '/flutter/teacherInfoPage': page(() => import('@/pages/college/page/teacher_info/teacher_info_page.vue'), (p) => ({ id: p.first('id') })),
-  '/flutter/testInfoPage': page(() => import('@/pages/college/page/test_info/test_info_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/workListPage': page(() => import('@/pages/college/page/work_list_data/work_list_view.vue'), (p) => ({ type: text(p, 'type') })),
+  '/flutter/testInfoPage': page(() => import('@/pages/college/page/test_info/test_info_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/workListPage': page(() => import('@/pages/college/page/work_list_data/work_list_view.vue'), (p) => ({ type: p.text('type') })),
   // My learning records and points mall
   '/flutter/AddressEditingPage': page(
     () => import('@/pages/college/page/points_mall/address_editing/address_editing_page.vue'),
     (p) => ({
-      addressee: text(p, 'addressee'),
-      cellPhone: text(p, 'cellPhone'),
-      detailedAddress: text(p, 'detailedAddress'),
-      isDefault: p.first('isDefault') === 'true',
-      id: text(p, 'id'),
-      region: text(p, 'region'),
+      addressee: p.text('addressee'),
+      cellPhone: p.text('cellPhone'),
+      detailedAddress: p.text('detailedAddress'),
+      isDefault: p.flag('isDefault'),
+      id: p.text('id'),
+      region: p.text('region'),
     }),
   ),
   '/flutter/AddressManagementPage': page(() => import('@/pages/college/page/points_mall/address_management/address_management_page.vue')),
@@ -126,7 +124,7 @@ export const routersHandler = {
   '/flutter/myActivityPage': page(() => import('@/pages/college/page/my/my_activity/my_activity_page.vue')),
   '/flutter/myCertificatePage': page(() => import('@/pages/college/page/my/my_certificate/my_certificate_page.vue')),
   '/flutter/myCollectPage': page(() => import('@/pages/college/page/my_collect/my_collect_page.vue')),
-  '/flutter/myCoursePage': page(() => import('@/pages/college/page/my_course/my_course_page.vue'), (p) => ({ index: toInt(p.first('index') ?? '0') })),
+  '/flutter/myCoursePage': page(() => import('@/pages/college/page/my_course/my_course_page.vue'), (p) => ({ index: p.int('index', 0) })),
   '/flutter/myEvaluatePage': page(() => import('@/pages/college/page/my/my_evaluate/my_evaluate_page.vue')),
   '/flutter/myHoursPage': page(() => import('@/pages/college/page/my/my_hours/my_hours_page.vue')),
   '/flutter/myIntegratePage': page(() => import('@/pages/college/page/my_integrate/my_integrate_page.vue')),
@@ -135,93 +133,93 @@ export const routersHandler = {
   '/flutter/myOfflineClassPage': page(() => import('@/pages/college/page/my/my_offline_class/my_offline_class_page.vue')),
   '/flutter/myResourcePage': page(() => import('@/pages/college/page/my_resource/my_resource_page.vue')),
   '/flutter/mySignDataListPage': page(() => import('@/pages/college/page/my/my_sign_data_list/my_sign_data_list_page.vue')),
-  '/flutter/mySpecialPage': page(() => import('@/pages/college/page/my_special/my_special_page.vue'), (p) => ({ index: toInt(p.first('index') ?? '0') })),
+  '/flutter/mySpecialPage': page(() => import('@/pages/college/page/my_special/my_special_page.vue'), (p) => ({ index: p.int('index', 0) })),
   '/flutter/myTestPage': page(() => import('@/pages/college/page/my/my_test/my_test_page.vue')),
-  '/flutter/OrderOfGoodsPage': page(() => import('@/pages/college/page/points_mall/order_of_goods/order_of_goods_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/pointsMallInfoPage': page(() => import('@/pages/college/page/points_mall/points_mall_info/points_mall_info_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/pointsMallListPage': page(() => import('@/pages/college/page/points_mall/points_mall_list/points_mall_list_page.vue'), (p) => ({ orgId: text(p, 'orgId') })),
+  '/flutter/OrderOfGoodsPage': page(() => import('@/pages/college/page/points_mall/order_of_goods/order_of_goods_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/pointsMallInfoPage': page(() => import('@/pages/college/page/points_mall/points_mall_info/points_mall_info_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/pointsMallListPage': page(() => import('@/pages/college/page/points_mall/points_mall_list/points_mall_list_page.vue'), (p) => ({ orgId: p.text('orgId') })),
   '/flutter/studentCodePage': page(() => import('@/pages/college/page/my/student_code/student_code_page.vue')),
   '/flutter/studentDataPage': page(() => import('@/pages/college/page/my/student_data/student_data_page.vue')),
   '/flutter/studentRecordPage': page(() => import('@/pages/college/page/my/student_record/student_record_page.vue'), (p) => ({ userId: p.first('userId') })),
   // Sign-in and maps
-  '/flutter/addSignPage': page(() => import('@/plugin/sign/add_sign/add_sign_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/addSignPage': page(() => import('@/plugin/sign/add_sign/add_sign_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/chooseLocation': page(() => import('@/plugin/amap/choose_location/choose_location_page.vue'), (p) => ({
-    latitude: optionalReal(p.first('latitude')),
-    longitude: optionalReal(p.first('longitude')),
+    latitude: p.real('latitude', undefined),
+    longitude: p.real('longitude', undefined),
     title: '地址选择',
   })),
   '/flutter/classSignListPage': page(() => import('@/plugin/sign/class_sign/class_sign_list_page.vue'), (p) => ({
-    id: text(p, 'id'),
-    name: text(p, 'name'),
-    startTime: text(p, 'startTime'),
-    endTime: text(p, 'endTime'),
+    id: p.text('id'),
+    name: p.text('name'),
+    startTime: p.text('startTime'),
+    endTime: p.text('endTime'),
   })),
   '/flutter/classSignPanelInfoPage': page(() => import('@/plugin/sign/class_sign/class_sign_panel_info_page.vue'), (p) => ({
-    classId: text(p, 'classId'),
-    type: text(p, 'type'),
+    classId: p.text('classId'),
+    type: p.text('type'),
   })),
   '/flutter/mapSignPage': page(() => import('@/plugin/sign/map_sign/map_sign_page.vue'), (p) => ({
-    id: text(p, 'id'),
-    title: text(p, 'title'),
-    formType: text(p, 'formType', 'page'),
+    id: p.text('id'),
+    title: p.text('title'),
+    formType: p.text('formType', 'page'),
   })),
   '/flutter/openLocation': page(() => import('@/plugin/amap/open_location_page.vue'), (p) => ({
-    longitude: toReal(p.first('longitude') ?? '0'),
-    latitude: toReal(p.first('latitude') ?? '0'),
-    address: text(p, 'address'),
-    name: text(p, 'name'),
+    longitude: p.real('longitude', 0),
+    latitude: p.real('latitude', 0),
+    address: p.text('address'),
+    name: p.text('name'),
   })),
-  '/flutter/scanSignPage': page(() => import('@/plugin/sign/scan_sign/scan_sign_page.vue'), (p) => ({ id: text(p, 'id'), title: text(p, 'title') })),
+  '/flutter/scanSignPage': page(() => import('@/plugin/sign/scan_sign/scan_sign_page.vue'), (p) => ({ id: p.text('id'), title: p.text('title') })),
   '/flutter/signHistoryPage': page(() => import('@/plugin/sign/sign_history/sign_history_page.vue')),
   '/flutter/signLocationPage': page(() => import('@/plugin/amap/sign_location_page.vue'), (p) => ({
-    latitude: toReal(p.first('latitude') ?? ''),
-    longitude: toReal(p.first('longitude') ?? ''),
-    distance: toReal(p.first('distance') ?? ''),
-    tip: text(p, 'tip'),
+    latitude: p.real('latitude'),
+    longitude: p.real('longitude'),
+    distance: p.real('distance'),
+    tip: p.text('tip'),
   })),
   '/flutter/signTypeHistoryPage': page(() => import('@/plugin/sign/sign_history/sign_type_history_page.vue'), (p) => ({
-    classId: text(p, 'classId'),
-    rule: text(p, 'rule'),
+    classId: p.text('classId'),
+    rule: p.text('rule'),
   })),
   // Leave, workflow, declarations, tests and signatures
   '/flutter/addLeavePage': page(
     () => import('@/plugin/leave/add_leave/add_leave_page.vue'),
-    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id'), bizTitle: p.args?.bizTitle ?? p.first('bizTitle'), isNew: p.args?.isNew }),
+    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.value('id'), bizTitle: p.value('bizTitle'), isNew: p.args?.isNew }),
   ),
   '/flutter/declareListPage': page(() => import('@/plugin/declare/declare_list/declare_list_page.vue'), (p) => ({
-    category: text(p, 'category'),
-    bizApi: text(p, 'bizApi', 'talent'),
-    typeCode: text(p, 'typeCode'),
-    title: text(p, 'title'),
+    category: p.text('category'),
+    bizApi: p.text('bizApi', 'talent'),
+    typeCode: p.text('typeCode'),
+    title: p.text('title'),
   })),
   '/flutter/delLeaveListPage': page(
     () => import('@/plugin/leave/del_leave_list/del_leave_list_page.vue'),
-    (p) => ({ id: text(p, 'id'), config: p.args?.config }),
+    (p) => ({ id: p.text('id'), config: p.args?.config }),
   ),
   '/flutter/flowInfoPage': page(
     () => import('@/plugin/work_flow/flow_info/flow_info_page.vue'),
-    (p) => ({ data: p.args?.data ?? p.first('data') }),
+    (p) => ({ data: p.value('data') }),
   ),
   '/flutter/leaveHistoryPage': page(() => import('@/plugin/leave/leave_history/leave_history_page.vue')),
   '/flutter/leaveInfoPage': page(
     () => import('@/plugin/leave/leave_info/leave_info_page.vue'),
-    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id'), isAdmin: p.first('isAdmin'), classId: p.args?.classId ?? p.first('classId') }),
+    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.value('id'), isAdmin: p.first('isAdmin'), classId: p.value('classId') }),
   ),
   '/flutter/leaveListPage': page(
     () => import('@/plugin/leave/leave_list/leave_list_page.vue'),
-    (p) => ({ id: text(p, 'id') }),
+    (p) => ({ id: p.text('id') }),
   ),
-  '/flutter/myDeclareListPage': page(() => import('@/plugin/declare/my_declare_list/my_declare_list_page.vue'), (p) => ({ bizApi: text(p, 'bizApi', 'talent') })),
+  '/flutter/myDeclareListPage': page(() => import('@/plugin/declare/my_declare_list/my_declare_list_page.vue'), (p) => ({ bizApi: p.text('bizApi', 'talent') })),
   '/flutter/resubmitLeavePage': page(
     () => import('@/plugin/leave/resubmit_leave/resubmit_leave_page.vue'),
-    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.args?.id ?? p.first('id') }),
+    (p) => ({ config: p.args?.config, model: p.args?.model, id: p.value('id') }),
   ),
   '/flutter/signatureNamePage': page(() => import('@/plugin/signature_name/signature_name_page.vue')),
   '/flutter/testCompetitionListPage': page(() => import('@/plugin/test/test_competition_list/test_competition_list_page.vue')),
   '/flutter/testSurveyListPage': page(() => import('@/plugin/test/test_survey_list/test_survey_list_page.vue'), (p) => ({ type: p.first('type'), title: p.first('title') })),
   '/flutter/workFlowListInfoPage': page(
     () => import('@/plugin/work_flow/work_flow_list_info/work_flow_list_info_page.vue'),
-    (p) => ({ data: p.args?.data ?? p.first('data') }),
+    (p) => ({ data: p.value('data') }),
   ),
   // Activities, comments, evaluation and reservation
   '/flutter/activityAdminPage': page(() => import('@/plugin/activity/activity_admin/activity_admin_page.vue'), (p) => ({ adminType: p.first('adminType'), orgId: p.first('orgId'), orgName: p.first('orgName'), orgCode: p.first('orgCode') })),
@@ -229,93 +227,93 @@ export const routersHandler = {
   '/flutter/activityTabPage': page(() => import('@/plugin/activity/activity_tab/activity_tab_page.vue')),
   '/flutter/addCommentPage': page(() => import('@/plugin/comment/add_comment/add_comment_page.vue'), (p) => ({ bizId: p.first('bizId'), bizApi: p.first('bizApi') })),
   '/flutter/classEvaluateListPage': page(() => import('@/plugin/evaluate/class_evaluate_list/class_evaluate_list_page.vue'), (p) => ({
-    id: text(p, 'id'),
-    name: text(p, 'name'),
-    startTime: text(p, 'startTime'),
-    endTime: text(p, 'endTime'),
+    id: p.text('id'),
+    name: p.text('name'),
+    startTime: p.text('startTime'),
+    endTime: p.text('endTime'),
   })),
-  '/flutter/classEvaluatePanelInfoPage': page(() => import('@/plugin/evaluate/class_evaluate_list/class_evaluate_panel_info_page.vue'), (p) => ({ type: text(p, 'type') })),
+  '/flutter/classEvaluatePanelInfoPage': page(() => import('@/plugin/evaluate/class_evaluate_list/class_evaluate_panel_info_page.vue'), (p) => ({ type: p.text('type') })),
   '/flutter/commentInfoPage': page(() => import('@/plugin/comment/comment_info/comment_info_page.vue'), (p) => ({ pid: p.first('pid'), bizApi: p.first('bizApi') })),
   '/flutter/commentListPage': page(() => import('@/plugin/comment/comment_list/comment_list_page.vue'), (p) => ({ bizId: p.first('bizId'), bizApi: p.first('bizApi') })),
   '/flutter/evaluateAddPage': page(() => import('@/plugin/evaluate/evaluate_add/evaluate_add_page.vue'), (p) => ({
-    evaluateId: text(p, 'evaluateId'),
-    teacherId: text(p, 'teacherId'),
-    objectTitle: text(p, 'objectTitle'),
-    teacherName: text(p, 'teacherName'),
-    isPut: text(p, 'isPut'),
+    evaluateId: p.text('evaluateId'),
+    teacherId: p.text('teacherId'),
+    objectTitle: p.text('objectTitle'),
+    teacherName: p.text('teacherName'),
+    isPut: p.text('isPut'),
   })),
   '/flutter/evaluateListPage': page(() => import('@/plugin/evaluate/evaluate_list/evaluate_list_page.vue'), (p) => ({ evaluateId: p.first('evaluateId') })),
   '/flutter/evaluateReserveAddPage': page(() => import('@/plugin/evaluate/evaluate_reserve_add/evaluate_reserve_add_page.vue'), (p) => ({
-    evaluateId: text(p, 'evaluateId'),
-    bizId: text(p, 'bizId'),
-    objectId: text(p, 'objectId'),
-    objectName: text(p, 'objectName'),
+    evaluateId: p.text('evaluateId'),
+    bizId: p.text('bizId'),
+    objectId: p.text('objectId'),
+    objectName: p.text('objectName'),
   })),
   '/flutter/myReservePage': page(() => import('@/plugin/reserve/my_reserve/my_reserve_page.vue')),
   '/flutter/partyServiceInfoPage': page(() => import('@/plugin/activity/party_service_info/party_service_info_page.vue'), (p) => ({ id: p.first('id') })),
   '/flutter/partyServiceListPage': page(() => import('@/plugin/activity/party_service_list/party_service_list_page.vue'), (p) => ({ orgId: p.first('orgId') })),
   '/flutter/reserveAddPage': page(() => import('@/plugin/reserve/reserve_add/reserve_add_page.vue'), (p) => ({
-    id: text(p, 'id'),
-    reserveId: text(p, 'reserveId'),
-    bizName: text(p, 'bizName'),
+    id: p.text('id'),
+    reserveId: p.text('reserveId'),
+    bizName: p.text('bizName'),
   })),
-  '/flutter/reserveListPage': page(() => import('@/plugin/reserve/reserve_list/reserve_list_page.vue'), (p) => ({ bizApi: text(p, 'bizApi'), bizName: text(p, 'bizName') })),
+  '/flutter/reserveListPage': page(() => import('@/plugin/reserve/reserve_list/reserve_list_page.vue'), (p) => ({ bizApi: p.text('bizApi'), bizName: p.text('bizName') })),
   // Training class: student side
-  '/flutter/classDayCoursePage': page(() => import('@/pages/college/page/class/page/class_day_course/class_day_course_page.vue'), (p) => ({ model: text(p, 'model') })),
-  '/flutter/classFilePage': page(() => import('@/pages/college/page/class/page/class_file/class_file_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classHomePage': page(() => import('@/pages/college/page/class/class_home/class_home_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classLetterPage': page(() => import('@/pages/college/page/class/page/class_letter/class_letter_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classNoticeInfoPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_info_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classNoticeListPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_list_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classPhotoPage': page(() => import('@/pages/college/page/class/page/class_photo/class_photo_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classSeatingPage': page(() => import('@/pages/college/page/class/page/class_seating/class_seating_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classDayCoursePage': page(() => import('@/pages/college/page/class/page/class_day_course/class_day_course_page.vue'), (p) => ({ model: p.text('model') })),
+  '/flutter/classFilePage': page(() => import('@/pages/college/page/class/page/class_file/class_file_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classHomePage': page(() => import('@/pages/college/page/class/class_home/class_home_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classLetterPage': page(() => import('@/pages/college/page/class/page/class_letter/class_letter_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classNoticeInfoPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_info_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classNoticeListPage': page(() => import('@/pages/college/page/class/page/class_notice/class_notice_list_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classPhotoPage': page(() => import('@/pages/college/page/class/page/class_photo/class_photo_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classSeatingPage': page(() => import('@/pages/college/page/class/page/class_seating/class_seating_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classStudentPage': page(() => import('@/pages/college/page/class/page/class_student/class_student_page.vue'), (p) => ({
-    id: text(p, 'id'),
-    select: p.args?.select === true || p.first('select') === 'true',
-    name: text(p, 'name'),
+    id: p.text('id'),
+    select: p.flag('select'),
+    name: p.text('name'),
   })),
-  '/flutter/classTestPage': page(() => import('@/pages/college/page/class/page/class_test/class_test_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/classThreePage': page(() => import('@/pages/college/page/class/page/class_three/class_three_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/courseArrangementPage': page(() => import('@/pages/college/page/class/page/course_arrangement/course_arrangement_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classTestPage': page(() => import('@/pages/college/page/class/page/class_test/class_test_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classThreePage': page(() => import('@/pages/college/page/class/page/class_three/class_three_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/courseArrangementPage': page(() => import('@/pages/college/page/class/page/course_arrangement/course_arrangement_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/threeBringsPage': page(() => import('@/pages/college/page/class/page/three_brings/three_brings_page.vue')),
   '/flutter/transferStationPage': page(() => import('@/pages/college/page/class/page/transfer_station/transfer_station_page.vue')),
   // Class attendance and roll call
-  '/flutter/amendSignDataListPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/amend_sign_data_list/amend_sign_data_list_page.vue'), (p) => ({ classId: text(p, 'classId') })),
+  '/flutter/amendSignDataListPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/amend_sign_data_list/amend_sign_data_list_page.vue'), (p) => ({ classId: p.text('classId') })),
   '/flutter/amendSignDataPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/amend_sign_data/amend_sign_data_page.vue'), (p) => ({
     user: p.args?.user,
-    signId: text(p, 'signId'),
-    userId: text(p, 'userId'),
-    classId: text(p, 'classId'),
+    signId: p.text('signId'),
+    userId: p.text('userId'),
+    classId: p.text('classId'),
   })),
-  '/flutter/ClassAdminAgentSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_agent_sign/class_admin_agent_sign_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/ClassAdminAgentSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_agent_sign/class_admin_agent_sign_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminCallPage': page(() => import('@/pages/college/page/class_admin/class_admin_call/class_admin_call_page.vue')),
-  '/flutter/classAdminCheckInPage': page(() => import('@/pages/college/page/class_admin/class_admin_check_in/class_admin_check_in_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classAdminCheckInPage': page(() => import('@/pages/college/page/class_admin/class_admin_check_in/class_admin_check_in_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminCodePage': page(() => import('@/pages/college/page/class_admin/class_admin_code/class_admin_code_page.vue'), (p) => ({
-    formType: text(p, 'formType'),
-    code: text(p, 'code'),
-    title: text(p, 'title'),
-    tip1: text(p, 'tip1'),
-    tip2: text(p, 'tip2'),
+    formType: p.text('formType'),
+    code: p.text('code'),
+    title: p.text('title'),
+    tip1: p.text('tip1'),
+    tip2: p.text('tip2'),
   })),
   '/flutter/classAdminCourseSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/class_admin_course_sign/class_admin_course_sign_page.vue'), (p) => ({
-    classId: text(p, 'classId'),
+    classId: p.text('classId'),
     model: p.args?.model,
   })),
-  '/flutter/classAdminLeaveAddPage': page(() => import('@/pages/college/page/class_admin/class_admin_leave/class_admin_leave_add/class_admin_leave_add_page.vue'), (p) => ({ classId: text(p, 'classId'), leaveId: text(p, 'leaveId') })),
-  '/flutter/classAdminLeavePage': page(() => import('@/pages/college/page/class_admin/class_admin_leave/class_admin_leave_page.vue'), (p) => ({ id: text(p, 'id'), leaveId: text(p, 'leaveId'), name: text(p, 'name') })),
-  '/flutter/classAdminSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/class_admin_sign_page.vue'), (p) => ({ id: text(p, 'id'), name: text(p, 'name') })),
-  '/flutter/classCallPage': page(() => import('@/pages/college/page/class/page/class_call/class_call_page.vue'), (p) => ({ id: text(p, 'id') })),
+  '/flutter/classAdminLeaveAddPage': page(() => import('@/pages/college/page/class_admin/class_admin_leave/class_admin_leave_add/class_admin_leave_add_page.vue'), (p) => ({ classId: p.text('classId'), leaveId: p.text('leaveId') })),
+  '/flutter/classAdminLeavePage': page(() => import('@/pages/college/page/class_admin/class_admin_leave/class_admin_leave_page.vue'), (p) => ({ id: p.text('id'), leaveId: p.text('leaveId'), name: p.text('name') })),
+  '/flutter/classAdminSignPage': page(() => import('@/pages/college/page/class_admin/class_admin_sign/class_admin_sign_page.vue'), (p) => ({ id: p.text('id'), name: p.text('name') })),
+  '/flutter/classCallPage': page(() => import('@/pages/college/page/class/page/class_call/class_call_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classCheckInPage': page(() => import('@/pages/college/page/class/page/class_check_in/class_check_in_page.vue'), (p) => ({
-    id: text(p, 'id'),
-    formType: text(p, 'formType'),
+    id: p.text('id'),
+    formType: p.text('formType'),
   })),
-  '/flutter/classRegistrationPage': page(() => import('@/pages/college/page/class_registration/class_registration_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/InitiateRegistrationPage': page(() => import('@/pages/college/page/class_registration/initiate_registration/initiate_registration_page.vue'), (p) => ({ id: text(p, 'id') })),
-  '/flutter/registrationInfoPage': page(() => import('@/pages/college/page/class_registration/registration_info/registration_info_page.vue'), (p) => ({ signInId: text(p, 'signInId'), id: text(p, 'id') })),
+  '/flutter/classRegistrationPage': page(() => import('@/pages/college/page/class_registration/class_registration_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/InitiateRegistrationPage': page(() => import('@/pages/college/page/class_registration/initiate_registration/initiate_registration_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/registrationInfoPage': page(() => import('@/pages/college/page/class_registration/registration_info/registration_info_page.vue'), (p) => ({ signInId: p.text('signInId'), id: p.text('id') })),
   '/flutter/registrationPage': page(() => import('@/pages/college/page/class_registration/registration/registration_page.vue'), (p) => ({
-    signInId: text(p, 'signInId'),
-    id: text(p, 'id'),
-    student: p.first('student') !== 'false',
+    signInId: p.text('signInId'),
+    id: p.text('id'),
+    student: p.flag('student', true),
   })),
   // Meetings, contacts, pickers and meeting room
   '/flutter/addressBookInfoPage': page(() => import('@/base/page/message/address_book_info/address_book_info_page.vue')),
@@ -345,7 +343,7 @@ export const routersHandler = {
   '/flutter/classAdminNoticePage': notBuilt,
   '/flutter/classAdminPhotoAddPage': notBuilt,
   '/flutter/classAdminPhotoPage': notBuilt,
-  '/flutter/classAdminSearchPage': page(() => import('@/pages/college/page/class_admin/class_admin_search/class_admin_search_page.vue'), (p) => ({ id: text(p, 'id'), fromType: text(p, 'fromType') })),
+  '/flutter/classAdminSearchPage': page(() => import('@/pages/college/page/class_admin/class_admin_search/class_admin_search_page.vue'), (p) => ({ id: p.text('id'), fromType: p.text('fromType') })),
   '/flutter/classAdminSendPage': notBuilt,
   '/flutter/classAdminUserInfoPage': notBuilt,
   '/flutter/classAdminUserPage': notBuilt,
@@ -429,7 +427,7 @@ export const routersHandler = {
   '/flutter/partyCheckInListPage': notBuilt,
   '/flutter/partyCommitPage': notBuilt,
   '/flutter/partyGroupInfoPage': notBuilt,
-  '/flutter/partyGroupMapPage': page(undefined, (p) => ({ title: text(p, 'title', '党建地图') })),
+  '/flutter/partyGroupMapPage': page(undefined, (p) => ({ title: p.text('title', '党建地图') })),
   '/flutter/partyHomePage': notBuilt,
   '/flutter/partyNoticePage': notBuilt,
   '/flutter/partySiteInfoPage': notBuilt,
@@ -466,15 +464,15 @@ export const routeNames = Object.keys(routersHandler) as TableRouteName[]
  * the place of the page that opened them, with their arguments in memory: no server link reaches
  * them, and an address typed or reloaded brings no lesson.
  */
-const roomPages = {
-  '/flutter/liveLinkMicAnchorPage': routeComponent(page(() => import('@/widgets/live/room/live_link_mic_anchor_page.vue'), (p) => {
+export const roomHandlers = {
+  '/flutter/liveLinkMicAnchorPage': page(() => import('@/widgets/live/room/live_link_mic_anchor_page.vue'), (p) => {
     const a = p.args ?? {}
     return { liveId: memoryText(a.liveId), title: memoryText(a.title) }
-  })),
-  '/flutter/liveLinkMicAudiencePage': routeComponent(page(() => import('@/widgets/live/room/live_link_mic_audience_page.vue'), audienceRoomArgs)),
-} satisfies Record<RoomRouteName, LazyPage>
+  }),
+  '/flutter/liveLinkMicAudiencePage': page(() => import('@/widgets/live/room/live_link_mic_audience_page.vue'), audienceRoomArgs),
+} satisfies Record<RoomRouteName, RouteHandler>
 
-export const roomRouteList: RouteEntry[] = Object.entries(roomPages).map(([name, load]) => ({ name, page: load }))
+export const roomRouteList: RouteEntry[] = Object.entries(roomHandlers).map(([name, handler]) => ({ name, page: routeComponent(handler) }))
 
 const memoryText = (v: unknown): string => (typeof v === 'string' ? v : '')
 
@@ -499,18 +497,12 @@ function audienceRoomArgs(p: RouteParams): Record<string, unknown> {
   }
 }
 
-function optionalReal(t: string | undefined): number | undefined {
-  return t === undefined ? undefined : toReal(t)
-}
-
-function jsonTexts(t: string): string[] {
-  const v = JSON.parse(t) as unknown
+function textList(v: unknown): string[] {
   if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) throw new Error('"urls" is not a list of texts')
   return v
 }
 
-function columnsOf(json: unknown) {
-  const v = typeof json === 'string' ? (JSON.parse(json) as unknown) : undefined
+function columnsOf(v: unknown) {
   if (!Array.isArray(v)) throw new Error('"json" is not a list')
   return getColumnModelList(v)
 }
@@ -529,9 +521,9 @@ export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || i
       { name: '/dev/kit', page: () => import('@/routers/dev/kit/kit_gallery_page.vue') },
       { name: '/dev/detail', page: () => import('@/routers/dev/detail_demo/detail_demo_page.vue') },
       // the player views on one address, until the course and live-lesson pages that open them exist
-      { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: text(p, 'url') }))) },
+      { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: p.text('url') }))) },
       // an approver's leave row, until the approvers' leave pages that open the detail exist
-      { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: text(p, 'id') }))) },
+      { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: p.text('id') }))) },
       // one push and one play through the live-streaming channels, until the live rooms exist
       { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       // the organisation, student and person pickers with the results they hand back, until the unit pages that open them exist
@@ -540,9 +532,9 @@ export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || i
       { name: '/dev/placeAndSignature', page: () => import('@/plugin/signature_name/place_signature_demo_page.vue') },
       // the markers map with its search over a few talent workstations
       // the study home's letter reminder over one class, until the study home exists
-      { name: '/dev/classLetter', page: routeComponent(page(() => import('@/pages/college/page/study_home/study_home_letter_demo_page.vue'), (p) => ({ id: text(p, 'id', 'sc-2026-01') }))) },
+      { name: '/dev/classLetter', page: routeComponent(page(() => import('@/pages/college/page/study_home/study_home_letter_demo_page.vue'), (p) => ({ id: p.text('id', 'sc-2026-01') }))) },
       { name: '/dev/markersMap', page: () => import('@/plugin/amap/markers_map/markers_map_demo_page.vue') },
-      { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: text(p, 'url'), name: text(p, 'name') }))) },
+      { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: p.text('url'), name: p.text('name') }))) },
     ]
   : []
 

@@ -38,21 +38,21 @@ interface Row {
   offline?: boolean
   code: number
   isSuccess: boolean
-  data?: unknown
+  message?: string
   sends: number
 }
 
 describe('HttpManager outcomes', () => {
   it.each<Row>([
     { case: 'success', code: 200, isSuccess: true, sends: 1 },
-    { case: 'business error', mode: 'business', code: -4, isSuccess: false, data: '业务处理失败，请稍后再试', sends: 1 },
-    { case: 'HTTP 404', mode: 404, code: -4, isSuccess: false, data: '404错误', sends: 1 },
-    { case: 'HTTP 500', mode: 500, code: -4, isSuccess: false, data: '服务器开小差了', sends: 1 },
-    { case: 'time-out (lowered to 80 ms)', mode: 'timeout', code: -2, isSuccess: false, data: undefined, sends: 1 },
-    { case: 'refused connection (the sandbox drops the connection)', mode: 'offline', code: -4, isSuccess: false, data: undefined, sends: 1 },
-    { case: 'no network', offline: true, code: -3, isSuccess: false, data: '暂无网络连接!', sends: 0 },
+    { case: 'business error', mode: 'business', code: -4, isSuccess: false, message: '业务处理失败，请稍后再试', sends: 1 },
+    { case: 'HTTP 404', mode: 404, code: -4, isSuccess: false, message: '404错误', sends: 1 },
+    { case: 'HTTP 500', mode: 500, code: -4, isSuccess: false, message: '服务器开小差了', sends: 1 },
+    { case: 'time-out (lowered to 80 ms)', mode: 'timeout', code: -2, isSuccess: false, message: '网络请求超时，请稍后再试', sends: 1 },
+    { case: 'refused connection (the sandbox drops the connection)', mode: 'offline', code: -4, isSuccess: false, message: '暂无网络连接!', sends: 1 },
+    { case: 'no network', offline: true, code: -3, isSuccess: false, message: '暂无网络连接!', sends: 0 },
     { case: 'a full address as the path', path: `${Settings.messageBase}${echo}`, code: 200, isSuccess: true, sends: 1 },
-  ])('$case → code $code, overlay gone afterwards', async ({ path = echo, mode, offline, code, isSuccess, data, sends }) => {
+  ])('$case → code $code, overlay gone afterwards', async ({ path = echo, mode, offline, code, isSuccess, message, sends }) => {
     if (mode) sandboxMode('echo', mode)
     if (offline) setConnectivity(false)
     HttpManager.instance.client.defaults.timeout = 80
@@ -61,7 +61,8 @@ describe('HttpManager outcomes', () => {
     const res = await HttpMethod.post(path, { data: { page: 1 }, showLoading: true })
 
     expect({ code: res.code, isSuccess: res.isSuccess }).toEqual({ code, isSuccess })
-    if (data !== undefined || !isSuccess) expect(res.data).toEqual(data)
+    expect(res.message).toBe(message)
+    if (!isSuccess) expect(res.data).toBeUndefined()
     expect(sent).toHaveLength(sends)
     expect(shows).toHaveBeenCalledTimes(offline ? 0 : 1)
     expect(LoadingCommon.count).toBe(0)
@@ -96,7 +97,7 @@ describe('HttpManager outcomes', () => {
     setConnectivity(false)
     const started = Date.now()
     const res = await HttpMethod.post(echo, { data: {}, showLoading: true })
-    expect(res).toMatchObject({ code: -3, data: '暂无网络连接!', headers: undefined })
+    expect(res).toMatchObject({ code: -3, data: undefined, message: '暂无网络连接!', headers: undefined })
     expect(Date.now() - started).toBeLessThan(50)
     expect(LoadingCommon.count).toBe(0)
   })

@@ -4,7 +4,7 @@ import { Loading, LoadingCommon } from '@/utils/loading'
 import { isConnected } from './connectivity'
 import { HttpLogInterceptor } from './http_log_interceptor'
 import { ResponseInterceptors } from './response_interceptor'
-import { noNetworkMessage, ResultData } from './result_data'
+import { noNetworkMessage, ResultData, timeoutMessage, unreadableReplyMessage } from './result_data'
 import { startFetchEnv } from './early_start_requests'
 
 export { deviceIdHeader } from './app_headers'
@@ -36,10 +36,13 @@ function isTimeout(error: AxiosError): boolean {
  * reply, -4 when it carries none (refused connection, failed name look-up, cancellation).
  */
 export function resultError(error: AxiosError): ResultData {
-  let code = error.response ? -1 : -4
-  if (isTimeout(error)) code = -2
-  return new ResultData(undefined, false, code)
+  if (isTimeout(error)) return new ResultData(undefined, false, -2, undefined, timeoutMessage, { unanswered: true })
+  if (error.response) return new ResultData(undefined, false, -1, undefined, unreadableReplyMessage)
+  return new ResultData(undefined, false, -4, undefined, noNetworkMessage, { unanswered: true })
 }
+
+/** The no-network result: nothing was sent. */
+const offline = <T>() => new ResultData<T>(undefined, false, -3, undefined, noNetworkMessage, { unanswered: true })
 
 /**
  * The one HTTP client of the app. Every status counts as a reply, so HTTP errors reach the
@@ -84,12 +87,12 @@ export class HttpManager {
    * without one. `tenantId` replaces the current tenant in "x-tenant-id".
    */
   async requestFile(path: string, params: Record<string, unknown>, { tenantId, timeout = requestTimeoutMs, headers }: FileRequestOptions = {}): Promise<ResultData<Blob>> {
-    if (!isConnected()) return new ResultData<Blob>(undefined, false, -3, undefined, noNetworkMessage)
+    if (!isConnected()) return offline<Blob>()
     try {
       const res = await this.client.request({ url: path, method: 'GET', params, headers, timeout, responseType: 'blob', tenantId, secretBody: true })
       const body: unknown = res.data
       if (body instanceof ResultData && body.isSuccess && body.data instanceof Blob) return body as ResultData<Blob>
-      return body instanceof ResultData ? new ResultData<Blob>(undefined, false, body.code, body.headers, body.message) : new ResultData<Blob>(undefined, false, -1)
+      return body instanceof ResultData ? ResultData.failedAs<Blob>(body) : new ResultData<Blob>(undefined, false, -1, undefined, unreadableReplyMessage)
     } catch (error) {
       if (axios.isAxiosError(error)) return resultError(error) as ResultData<Blob>
       throw error
@@ -109,7 +112,7 @@ export class HttpManager {
     options: AxiosRequestConfig | undefined,
     data: unknown,
   ): Promise<ResultData> {
-    if (!isConnected()) return new ResultData(noNetworkMessage, false, -3)
+    if (!isConnected()) return offline()
     if (showLoading) Loading.show({ tip: loadingText })
     try {
       const verb = method.toUpperCase()
@@ -122,7 +125,7 @@ export class HttpManager {
         data: verb === 'GET' ? undefined : data,
       })
       const body: unknown = res.data
-      return body instanceof ResultData ? body : new ResultData(body, false, -1)
+      return body instanceof ResultData ? body : new ResultData(undefined, false, -1, undefined, unreadableReplyMessage)
     } catch (error) {
       if (axios.isAxiosError(error)) return resultError(error)
       throw error

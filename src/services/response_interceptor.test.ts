@@ -30,38 +30,55 @@ beforeEach(() => {
 })
 afterEach(() => restore())
 
+interface Row {
+  case: string
+  q: string
+  tail?: string
+  code: number
+  data?: unknown
+  message?: string
+  shown?: boolean
+  toast?: string
+  signOut?: boolean
+  report?: string
+  headers: boolean
+}
+
 describe('reply classification', () => {
-  it.each([
+  it.each<Row>([
     { case: '200, body code 0', q: 'code=0', code: 200, data: { code: 0, message: '操作成功', data: { echo: true } }, headers: true },
     { case: '200, body code 200', q: 'code=200', code: 200, data: { code: 200, message: '操作成功', data: { echo: true } }, headers: true },
-    { case: '200, business code', q: 'code=500&message=库存不足', code: -4, data: '库存不足', toast: '库存不足', headers: true },
-    { case: '200, business code from an exempt look-up', q: 'code=500&message=非会员', tail: 'api/v5/edu/bs/mem/get-mem', code: -4, data: '非会员', headers: true },
-    { case: '200, body code 401', q: 'code=401&message=登录已失效', code: -4, data: '登录已失效', toast: '登录已失效', signOut: true, headers: true },
-    { case: '200, code as a text', q: 'body=code-text', code: -1, data: { code: '200', message: '操作成功', data: null }, report: '接口错误', headers: true },
-    { case: '200, message not a text', q: 'body=no-message&code=500', code: -1, data: { code: 500, message: 42, data: null }, report: '接口错误', headers: true },
-    { case: '200, plain-text body', q: 'body=text', code: -1, data: '<html>服务器内部错误</html>', report: '接口错误', headers: true },
-    { case: '200, a list as body', q: 'body=array', code: -1, data: [1, 2, 3], report: '接口错误', headers: true },
+    { case: '200, business code', q: 'code=500&message=库存不足', code: -4, message: '库存不足', shown: true, toast: '库存不足', headers: true },
+    { case: '200, business code from an exempt look-up', q: 'code=500&message=非会员', tail: 'api/v5/edu/bs/mem/get-mem', code: -4, message: '非会员', headers: true },
+    { case: '200, body code 401', q: 'code=401&message=登录已失效', code: -4, message: '登录已失效', shown: true, toast: '登录已失效', signOut: true, headers: true },
+    { case: '200, code as a text', q: 'body=code-text', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
+    { case: '200, message not a text', q: 'body=no-message&code=500', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
+    { case: '200, plain-text body', q: 'body=text', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
+    { case: '200, a list as body', q: 'body=array', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
     { case: '418', q: 'status=418&code=418', code: 200, data: { code: 418, message: '操作成功', data: { echo: true } }, headers: false },
-    { case: 'HTTP 401', q: 'status=401&code=401&message=请重新登录', code: -4, data: '请重新登录', signOut: true, headers: true },
-    { case: 'HTTP 500', q: 'status=500&code=500&message=服务器开小差了', code: -4, data: '服务器开小差了', toast: '服务器开小差了', headers: true },
-    { case: 'HTTP 500 from an exempt look-up', q: 'status=500&code=500&message=x', tail: 'api/v5/ccp/bs/mem/get-mem', code: -4, data: 'x', headers: true },
-    { case: 'HTTP 404', q: 'status=404&code=404', code: -4, data: '404错误', report: '服务器返回非200', headers: true },
-    { case: 'HTTP 403', q: 'status=403&code=403', code: -4, data: '403错误', report: '服务器返回非200', headers: true },
-  ])('$case → $code', async ({ q, tail, code, data, toast, signOut, report, headers }) => {
+    { case: 'HTTP 401', q: 'status=401&code=401&message=请重新登录', code: -4, message: '请重新登录', signOut: true, headers: true },
+    { case: 'HTTP 500', q: 'status=500&code=500&message=服务器开小差了', code: -4, message: '服务器开小差了', shown: true, toast: '服务器开小差了', headers: true },
+    { case: 'HTTP 500 from an exempt look-up', q: 'status=500&code=500&message=x', tail: 'api/v5/ccp/bs/mem/get-mem', code: -4, message: 'x', headers: true },
+    { case: 'HTTP 404', q: 'status=404&code=404', code: -4, message: '404错误', report: '服务器返回非200', headers: true },
+    { case: 'HTTP 403', q: 'status=403&code=403', code: -4, message: '403错误', report: '服务器返回非200', headers: true },
+  ])('$case → $code', async ({ q, tail, code, data, message, shown = false, toast, signOut, report, headers }: Row) => {
     const res = await HttpMethod.get(reply(q, tail))
     expect(res.code).toBe(code)
     expect(res.isSuccess).toBe(code === 200)
+    // a failure carries its text in `message` and no payload
     expect(res.data).toEqual(data)
+    expect(res.message).toBe(message)
+    expect(res.shown).toBe(shown)
     expect(res.headers !== undefined).toBe(headers)
     expect(toasts).toEqual(toast ? [toast] : [])
-    expect(signOuts).toEqual(signOut ? [{ code: -4, message: data }] : [])
+    expect(signOuts).toEqual(signOut ? [{ code: -4, message }] : [])
     expect(reports().map((r) => r.message)).toEqual(report ? [`uploadException-HTTP：${report}`] : [])
   })
 
   it('HTTP 503 opens the upgrade page with the body as JSON text; the call still ends as a failure', async () => {
     sandboxMode('echo', 503)
     const res = await HttpMethod.post('/api/v5/dev/demo/echo', { data: {} })
-    expect(res).toMatchObject({ isSuccess: false, code: -4, data: '系统升级中' })
+    expect(res).toMatchObject({ isSuccess: false, code: -4, data: undefined, message: '系统升级中' })
     expect(upgrades).toHaveLength(1)
     expect(JSON.parse(upgrades[0])).toEqual({ code: 503, message: '系统升级中', data: null })
   })
@@ -93,7 +110,7 @@ describe('reply classification', () => {
       },
     })
     const res = await HttpMethod.get(reply('code=500&message=库存不足'))
-    expect(res).toMatchObject({ code: -4, data: '库存不足' })
+    expect(res).toMatchObject({ code: -4, message: '库存不足' })
     expect(reports().filter((r) => r.kind === 'error').map((r) => r.message)).toEqual(['Error: 头部写入失败', 'Error: 提示失败'])
   })
 

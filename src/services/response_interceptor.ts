@@ -3,7 +3,7 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
 import { printRequestLog, uploadHttpError } from './http_log_interceptor'
-import { ResultData } from './result_data'
+import { ResultData, statusMessage, unreadableReplyMessage } from './result_data'
 
 /**
  * What the app-wide state adds to the request layer. Every hook is optional; the interceptor
@@ -111,48 +111,55 @@ const businessError = (message: string | undefined): Effect => () => {
   else showToast(message)
 }
 
+/** Whether a 401 to this request is judged elsewhere for now, so that its message is not shown. */
+const held = (response: AxiosResponse): boolean => interceptorHooks.heldUnauthorized?.(response.config) === true
+
 /** Turns any reply into the `ResultData` its caller receives, with the effects it asks for. */
 export function classifyReply(response: AxiosResponse): { result: ResultData; effects: Effect[] } {
   const path = requestPath(response.config)
   const status = response.status
   const body: unknown = response.data
   const headers = replyHeaders(response)
+  const refused = (message: string | undefined, shown: boolean) => new ResultData(undefined, false, -4, headers, message, { shown: shown && message !== undefined })
   try {
     if (status === 200) {
       const code = codeOf(body)
       const message = messageOf(body)
       if (code === 0 || code === 200) return { result: new ResultData(body, true, 200, headers), effects: [] }
-      const result = new ResultData(message, false, -4, headers)
       if (code === 401) {
+        const shown = !held(response)
+        const result = refused(message, shown)
         return {
           result,
           effects: [
-            () => (interceptorHooks.heldUnauthorized?.(response.config) ? undefined : businessError(message)()),
+            () => (shown ? businessError(message)() : undefined),
             () => interceptorHooks.onUnauthorized?.(result, message, response.config),
             () => printRequestLog(`登录失效401---${path}`),
           ],
         }
       }
-      return { result, effects: isExempt(path) ? [] : [businessError(message)] }
+      const shown = !isExempt(path)
+      return { result: refused(message, shown), effects: shown ? [businessError(message)] : [] }
     }
     if (redirectLike.has(status)) return { result: new ResultData(body, true, 200), effects: [] }
     if (status === 401) {
       const message = messageOf(body)
-      const result = new ResultData(message, false, -4, headers)
+      const result = refused(message, false)
       return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, message, response.config)] }
     }
     if (status === 503) {
       // the upgrade page takes over every route; the waiting call still ends, as a failure
       const tip = typeof body === 'string' ? body : JSON.stringify(body ?? null)
       const message = body !== null && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : undefined
-      return { result: new ResultData(message, false, -4, headers), effects: [() => interceptorHooks.onUpgrade?.(tip)] }
+      return { result: refused(message ?? statusMessage(status), false), effects: [() => interceptorHooks.onUpgrade?.(tip)] }
     }
     if (status === 500) {
       const message = messageOf(body)
-      return { result: new ResultData(message, false, -4, headers), effects: isExempt(path) ? [] : [businessError(message)] }
+      const shown = !isExempt(path)
+      return { result: refused(message, shown), effects: shown ? [businessError(message)] : [] }
     }
     return {
-      result: new ResultData(`${status}错误`, false, -4, headers),
+      result: refused(statusMessage(status), false),
       effects: [
         () => printRequestLog('-------------服务器返回非200------------>'),
         () => uploadHttpError('服务器返回非200', `${(response.config?.method ?? 'get').toUpperCase()} ${path}---status----${status}`),
@@ -161,7 +168,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
   } catch (error) {
     const reason = error instanceof Error ? `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}` : String(error)
     return {
-      result: new ResultData(body, false, -1, headers),
+      result: new ResultData(undefined, false, -1, headers, unreadableReplyMessage),
       effects: [() => printRequestLog(reason, { tag: '接口错误' }), () => uploadHttpError('接口错误', `${path}\n\r${reason}`)],
     }
   }
@@ -199,13 +206,13 @@ export async function classifyFileReply(response: AxiosResponse): Promise<{ resu
     // a success envelope's message ("success") says nothing about the missing file
     const said = isJsonObject(envelope) && code !== 0 && code !== 200 ? envelope.message : undefined
     const message = typeof said === 'string' && said ? said : undefined
-    const result = new ResultData(message, false, -4, headers, message)
-    const held = code === 401 && interceptorHooks.heldUnauthorized?.(response.config) === true
-    const effects: Effect[] = message && !held ? [businessError(message)] : []
+    const shown = message !== undefined && !(code === 401 && held(response))
+    const result = new ResultData(undefined, false, -4, headers, message ?? unreadableReplyMessage, { shown })
+    const effects: Effect[] = shown ? [businessError(message)] : []
     if (code === 401) effects.push(() => interceptorHooks.onUnauthorized?.(result, message, response.config))
     return { result, effects }
   }
-  const result = new ResultData(undefined, false, -4, headers)
+  const result = new ResultData(undefined, false, -4, headers, statusMessage(status))
   if (status === 401) return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, undefined, response.config)] }
   if (status === 503) return { result, effects: [() => interceptorHooks.onUpgrade?.(envelope === undefined ? '' : JSON.stringify(envelope))] }
   return { result, effects: [() => printRequestLog('-------------服务器返回非200------------>')] }

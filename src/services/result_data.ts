@@ -1,3 +1,11 @@
+/** How a failure came about, beyond its code. */
+export interface FailureNotes {
+  /** the request layer has already shown `message` to the user (a business error's toast) */
+  shown?: boolean
+  /** the server never answered: no network, a time-out, a connection that broke off */
+  unanswered?: boolean
+}
+
 /**
  * The outcome of one server call; the transport never throws past it.
  *
@@ -6,11 +14,17 @@
  * other unexpected status, or a transport error without a reply. 401 comes only from the start-up
  * session check.
  *
- * A catalogue operation answers with its decoded payload in `data` on success and the server's
- * (or the app's) message in `message` on failure. The transport underneath (`HttpMethod`) answers
- * with the whole envelope in `data` on success and the message there on failure.
+ * On every path `data` is the payload or nothing, and `message` the text for the user: the
+ * server's message of a business error, "暂无网络连接!" with no network, the time-out text, and
+ * so on. Every failure of the request layer carries no payload. `HttpMethod` answers a success
+ * with the whole envelope in `data`; a catalogue operation with the envelope's payload decoded.
  */
 export class ResultData<T = unknown> {
+  /** the request layer has already shown `message` (see `FailureNotes`) */
+  readonly shown: boolean
+  /** the server never answered (see `FailureNotes`) */
+  readonly unanswered: boolean
+
   constructor(
     readonly data: T | undefined,
     readonly isSuccess: boolean,
@@ -18,29 +32,39 @@ export class ResultData<T = unknown> {
     readonly headers?: Record<string, string>,
     /** a failure's text for the user, when there is one */
     readonly message?: string,
-  ) {}
+    notes: FailureNotes = {},
+  ) {
+    this.shown = notes.shown === true
+    this.unanswered = notes.unanswered === true
+  }
+
+  /** The same failure with no payload, as a result of any type. */
+  static failedAs<T>(res: ResultData): ResultData<T> {
+    return new ResultData<T>(undefined, false, res.code, res.headers, res.message, res)
+  }
 
   /** A failure made by the app itself (a parameter or reply that cannot be used). */
-  static failure(message: string = '', code = -4): ResultData<string> {
-    return new ResultData<string>(message, false, code, undefined, message)
+  static failure(message: string = '', code = -4): ResultData<never> {
+    return new ResultData<never>(undefined, false, code, undefined, message)
   }
 }
 
 export const noNetworkMessage = '暂无网络连接!'
 export const timeoutMessage = '网络请求超时，请稍后再试'
+/** a reply the app cannot read: not the envelope, or not the file asked for */
+export const unreadableReplyMessage = '数据错误,请重试!'
+/** an HTTP status the server should not answer with */
+export const statusMessage = (status: number): string => `${status}错误`
 
 /**
  * What to tell the user of a call that failed without any reply from the server: no network,
  * a time-out, or a connection that broke off. Undefined when the server answered (its own
- * message has been shown by the response step) or the call succeeded.
+ * message has been shown by the response step), the app refused the call itself, or the call
+ * succeeded.
  */
 export function noReplyMessage(res: ResultData): string | undefined {
-  if (res.isSuccess || res.headers !== undefined) return undefined
-  if (res.code === -3) return typeof res.data === 'string' && res.data ? res.data : noNetworkMessage
-  if (res.code === -2) return timeoutMessage
-  // a transport error without a reply; -4 with headers is the server's refusal
-  if (res.code === -4 && res.data === undefined) return noNetworkMessage
-  return undefined
+  if (res.isSuccess || !res.unanswered) return undefined
+  return res.message || (res.code === -2 ? timeoutMessage : noNetworkMessage)
 }
 
 /** The same for an error thrown by a client of its own: a time-out or a failed fetch. */

@@ -40,7 +40,7 @@ describe('a declared reply', () => {
   it.each([
     { case: 'a business error', query: { code: 40004, message: '记录不存在' }, code: -4, message: '记录不存在' },
     { case: 'an HTTP 404', query: { status: 404 }, code: -4, message: '404错误' },
-    { case: 'a reply that is no envelope', query: { body: 'array' }, code: -1, message: undefined },
+    { case: 'a reply that is no envelope', query: { body: 'array' }, code: -1, message: '数据错误,请重试!' },
   ])('$case fails with code $code, its message and no payload', async ({ query, code, message }) => {
     const res = await demo.reply(query)
     expect(res).toMatchObject({ isSuccess: false, code, data: undefined })

@@ -104,7 +104,7 @@ export function refuse<T = never>(message: string): Promise<ResultData<T>> {
  * the message, no payload.
  */
 export function replyOf<R extends Kind<unknown>>(raw: ResultData, reader: R, { payload: part }: Pick<Declaration, 'payload'> = {}): ResultData<KindValue<R>> {
-  if (!raw.isSuccess) return new ResultData<KindValue<R>>(undefined, false, raw.code, raw.headers, raw.message ?? (typeof raw.data === 'string' ? raw.data : undefined))
+  if (!raw.isSuccess) return ResultData.failedAs<KindValue<R>>(raw)
   const payload = part === 'envelope' ? raw.data : isJsonObject(raw.data) ? raw.data.data : undefined
   return new ResultData(readKind(reader, payload), true, raw.code, raw.headers)
 }

@@ -76,8 +76,8 @@ async function chosen(accept: string, source: PickSource): Promise<File | undefi
 async function send(file: File): Promise<PickResult> {
   Loading.show({ tip: '上传中...' })
   const result = await uploadFile(file)
-  if (result.file) return { kind: 'uploaded', file: result.file }
-  if (result.message) showToast(result.message)
+  if (result.data) return { kind: 'uploaded', file: result.data }
+  if (!result.shown) showToast(result.message)
   return { kind: 'failed' }
 }
 

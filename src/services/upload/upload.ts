@@ -2,7 +2,7 @@ import { FileModel } from '@/models/file_model'
 import { PlatformApi } from '@/services/api/calls/platform'
 import { isAxiosError } from 'axios'
 import { isConnected } from '@/services/connectivity'
-import { noNetworkMessage, noReplyMessage, timeoutMessage, transportErrorMessage } from '@/services/result_data'
+import { noNetworkMessage, ResultData, timeoutMessage, transportErrorMessage } from '@/services/result_data'
 import { headLength, mimeTypeOf } from './mime'
 import { LoadingCommon } from '@/utils/loading'
 import { storageBase } from './storage_base'
@@ -29,11 +29,6 @@ export function readSignature(body: unknown): Record<string, string> | undefined
 
 export const uploadFailedMessage = '上传失败，请稍后再试'
 
-/**
- * How one upload ended: the stored file's record, or a failure with the text for the user
- * (absent when the response step has shown the server's own message already).
- */
-export type UploadResult = { file: FileModel; message?: undefined } | { file?: undefined; message: string | undefined }
 
 /** The text of a storage post that broke off: no network or a time-out, as the app's requests say it. */
 function storageFailureText(e: unknown): string {
@@ -51,11 +46,14 @@ function storageFailureText(e: unknown): string {
  * undefined when the signature or the upload failed.
  */
 export async function upload(file: File): Promise<FileModel | undefined> {
-  return (await uploadFile(file)).file
+  return (await uploadFile(file)).data
 }
 
-/** `upload`, telling also why an upload failed. */
-export async function uploadFile(file: File): Promise<UploadResult> {
+/**
+ * `upload`, telling also why an upload failed: the stored file's record, or a failure with its
+ * text in `message` (`shown` when the response step has shown the server's own message already).
+ */
+export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   const base = storageBase()
   const name = file.name.split(/[\\/]/).pop() ?? file.name
   const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
@@ -65,8 +63,7 @@ export async function uploadFile(file: File): Promise<UploadResult> {
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
-    // a refusal of the server's has been shown by the response step
-    return { message: sign.isSuccess ? uploadFailedMessage : noReplyMessage(sign) }
+    return sign.isSuccess ? new ResultData<FileModel>(undefined, false, -1, sign.headers, uploadFailedMessage) : ResultData.failedAs<FileModel>(sign)
   }
 
   const form = new FormData()
@@ -80,7 +77,8 @@ export async function uploadFile(file: File): Promise<UploadResult> {
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
     LoadingCommon.dismiss()
-    return { message: storageFailureText(e) }
+    const message = storageFailureText(e)
+    return new ResultData<FileModel>(undefined, false, message === timeoutMessage ? -2 : -4, undefined, message, { unanswered: message !== uploadFailedMessage })
   }
   LoadingCommon.dismiss()
   const key = fields.key
@@ -95,5 +93,5 @@ export async function uploadFile(file: File): Promise<UploadResult> {
     status: 'done',
     ossType: uploadOssType,
   })
-  return { file: stored }
+  return new ResultData(stored, true, 200)
 }

@@ -2,6 +2,7 @@ import { shallowRef } from 'vue'
 import { UserController } from '@/controllers/user_controller'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { usePageArgs } from '@/navigation/page_args'
 import { Api } from '@/services/api'
 import { showUnanswered } from '@/services/unanswered'
 
@@ -13,7 +14,7 @@ export class AmendNickNameLogic extends Controller {
   readonly input = shallowRef('')
 
   override onReady(): void {
-    const given = NavigatorUtil.arguments()?.nickName
+    const given = usePageArgs().args?.nickName
     this.current.value = typeof given === 'string' ? given : ''
   }
 

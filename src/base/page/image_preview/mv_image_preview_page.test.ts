@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import { routersHandler } from '@/routers/routes'
-import { routeParams } from '@/routers/router_handler'
+import { readPageArgs } from '@/navigation/page_args'
 import { parseQueryLists } from '@/navigation/query'
 import { counterText, firstIndex } from './first_index'
 import MvImagePreviewPage from './mv_image_preview_page.vue'
@@ -33,7 +33,7 @@ describe('the first picture', () => {
   it('reaches the page from the route with the query texts', () => {
     const handler = routersHandler['/flutter/imagePreviewPage']
     const query = `current=${encodeURIComponent(three[1])}&urls=${encodeURIComponent(JSON.stringify(three))}`
-    expect(handler.props?.(routeParams(parseQueryLists(query), undefined))).toEqual({ current: three[1], urls: three, direction: 'horizontal' })
+    expect(handler.props?.(readPageArgs(parseQueryLists(query), undefined))).toEqual({ current: three[1], urls: three, direction: 'horizontal' })
   })
 })
 

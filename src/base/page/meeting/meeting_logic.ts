@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import type { MeetingListModel } from '@/models/meeting_list_model'
@@ -27,7 +27,7 @@ export class MeetingLogic extends BaseCommonController<MeetingListModel[]> {
   readonly metList = shallowRef<MeetingListModel[]>([])
 
   override onReady(): void {
-    this.pageType = listKindOf(routeInput().pageType)
+    this.pageType = listKindOf(usePageArgs().all().pageType)
     printLog(this.pageType)
     this.initData()
     super.onReady()

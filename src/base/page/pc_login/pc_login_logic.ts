@@ -3,6 +3,7 @@ import { BasePageController } from '@/controllers/base_page_controller'
 import { ConfigModel } from '@/models/config_model'
 import { loginClient, type Result } from '@/plugin/oidc_login'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { usePageArgs } from '@/navigation/page_args'
 import { printLog } from '@/utils/log'
 import { getApplicationConfig } from '@/services/own_client'
 import { showToast } from '@/utils/toast'
@@ -28,7 +29,7 @@ export class PcLoginLogic extends BasePageController {
 
   override onReady(): void {
     try {
-      const ticket = scannedTicketOf(NavigatorUtil.arguments()?.ticket)
+      const ticket = scannedTicketOf(usePageArgs().args?.ticket)
       if (!ticket) {
         showToast(expiredCodeMessage)
         this.pageState.value = 'empty'

@@ -1,7 +1,7 @@
 import { closeDialog, showConfirmDialog, showDialog } from 'vant'
 import { ref, shallowRef } from 'vue'
 import { v1 as uuidV1 } from 'uuid'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { UserCalendarInfoModel } from '@/models/user_calendar_info_model'
 import type { JsonObject } from '@/models/codec'
@@ -44,7 +44,7 @@ export class AddCalendarLogic extends BasePageController {
   private closeOverlay?: () => void
 
   override onReady(): void {
-    const raw = routeInput().model
+    const raw = usePageArgs().all().model
     if (!isObject(raw)) return this.fail()
     this.model.value = UserCalendarInfoModel.fromJson(raw)
     this.initData()

@@ -55,7 +55,7 @@ export async function workFlowDownFile(taskId: string, businessKey: string, path
     const res = await HttpMethod.download(path, { id, _taskId: taskId }, { tenantId, timeout: documentTimeoutMs, headers: { 'content-type': 'application/json; charset=utf-8' } })
     if (!res.isSuccess || !res.data) {
       // a server message has been shown by the request layer
-      if (!res.message) showToast(downloadFailedText)
+      if (!res.shown) showToast(downloadFailedText)
       return
     }
     saveToDownloads(res.data, documentFileName(name))

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { UserCreditSourceModel } from '@/models/user_credit_source_model'
 import { findOrNull } from '@/platform/container'
@@ -14,7 +14,7 @@ export class StudentRecordListLogic extends BasePageController {
   readonly list = shallowRef<UserCreditSourceModel[]>([])
 
   override onReady(): void {
-    const { fromType, userId = '' } = routeInput()
+    const { fromType, userId = '' } = usePageArgs().all()
     if ((fromType !== 'class' && fromType !== 'course') || typeof userId !== 'string') {
       this.setError(ResultData.failure('', -4))
       this.update()

@@ -2,7 +2,7 @@ import { closeDialog, showConfirmDialog } from 'vant'
 import { ref } from 'vue'
 import { Controller } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { exitLoginCallback } from '@/app/session_actions'
@@ -37,7 +37,7 @@ export class AccountRemoveLogic extends Controller {
   private closeOverlay?: () => void
 
   override onReady(): void {
-    const raw = routeInput().phone ?? ''
+    const raw = usePageArgs().all().phone ?? ''
     this.phone.value = typeof raw === 'string' ? groupedPhone(raw) : ''
     this.update()
   }

@@ -4,6 +4,7 @@ import { WxLoginModel } from '@/base/page/login_other/wx_identity'
 import { Controller } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { usePageArgs } from '@/navigation/page_args'
 import { Api } from '@/services/api'
 import { loginCallback } from '@/app/session_actions'
 import { Loading, LoadingCommon } from '@/utils/loading'
@@ -32,7 +33,8 @@ export class BindPhoneLogic extends Controller {
 
   override onReady(): void {
     try {
-      const args = NavigatorUtil.arguments()
+      // the identity travels in memory only, never in the address
+      const args = usePageArgs().args
       const json = args?.json ?? ''
       const form = args?.pageForm ?? 'login'
       if (typeof form !== 'string' || typeof json !== 'string') throw new TypeError('the route arguments are not texts')

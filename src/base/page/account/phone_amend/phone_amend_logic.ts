@@ -4,7 +4,7 @@ import { SmsCountdown, type CountdownTexts } from '@/base/page/login/sms_countdo
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { Controller } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { Api } from '@/services/api'
 import { exitLoginCallback } from '@/app/session_actions'
 import { showToast } from '@/utils/toast'
@@ -35,7 +35,7 @@ export class PhoneAmendLogic extends Controller {
   private saving = false
 
   override onReady(): void {
-    const raw = routeInput().phone
+    const raw = usePageArgs().all().phone
     this.oldPhone.value = typeof raw === 'string' ? raw : ''
     this.memberLoad = this.loadUserData()
     this.update()

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { amendCountdownTexts } from '@/base/page/account/phone_amend/phone_amend_logic'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { showUnanswered } from '@/services/unanswered'
 import { SmsCountdown } from '@/base/page/login/sms_countdown'
 import { Controller } from '@/platform/container'
@@ -33,7 +33,7 @@ export class SetNewPhoneLogic extends Controller {
   private closed = false
 
   override onReady(): void {
-    const raw = routeInput().phone
+    const raw = usePageArgs().all().phone
     const phone = typeof raw === 'string' ? raw : ''
     this.oldPhone = phone
     this.phoneDisplay.value = groupedPhone(phone)

@@ -1,5 +1,5 @@
 import { computed, effectScope, ref, shallowRef, watch, type EffectScope } from 'vue'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { showNoNetworkDialog, showTipDialog, showCourseInfoTipSheet } from '@/base/widget/dialog'
 import { showCourseMutualDiaLog, showToastDigLog, type DialogHandle } from '@/app/dialogs'
 import { openFilePreview } from '@/app/hybrid'
@@ -127,7 +127,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   }
 
   override onReady(): void {
-    this.readArguments(routeInput())
+    this.readArguments(usePageArgs().all())
     void this.start()
   }
 

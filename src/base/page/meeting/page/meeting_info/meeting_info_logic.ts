@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -20,7 +20,7 @@ export class MeetingInfoLogic extends BaseCommonController<MeetingInfoModel> {
   private cancelling = false
 
   override onReady(): void {
-    const args = routeInput()
+    const args = usePageArgs().all()
     this.pageType = kindOf(args.pageType)
     this.code = typeof args.code === 'string' ? args.code : ''
     printLog(this.pageType)

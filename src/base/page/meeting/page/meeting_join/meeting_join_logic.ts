@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { Api } from '@/services/api'
@@ -16,7 +16,7 @@ export class MeetingJoinLogic extends BasePageController {
   private looking = false
 
   override onReady(): void {
-    this.pageType = kindOf(routeInput().pageType)
+    this.pageType = kindOf(usePageArgs().all().pageType)
     this.initData()
   }
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { routeInput } from '@/base/page/account/route_input'
+import { usePageArgs } from '@/navigation/page_args'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { UserInfoModel } from '@/models/user_info_model'
@@ -32,7 +32,7 @@ export abstract class MeetingFormLogic extends BasePageController {
   protected abstract readonly nameJoiner: string
 
   override onReady(): void {
-    this.pageType = kindOf(routeInput().pageType)
+    this.pageType = kindOf(usePageArgs().all().pageType)
     this.userModel = put(UserController).userInfo.value
     this.initData()
   }

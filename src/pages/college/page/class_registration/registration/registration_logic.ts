@@ -97,7 +97,7 @@ export class RegistrationLogic extends BaseCommonController<Loaded> {
     try {
       result = await this.loadData()
     } catch (e) {
-      result = ResultData.failure(e instanceof Error ? e.message : String(e)) as ResultData<never>
+      result = ResultData.failure(e instanceof Error ? e.message : String(e))
     }
     if (mine !== this.loads || this.closed) return
     if (result.isSuccess) {

@@ -30,7 +30,7 @@ export class RegistrationInfoLogic extends BaseCommonController<Loaded> {
   /** Loads and applies the reply, unless a later load has started meanwhile. */
   override async initializeData(): Promise<void> {
     const mine = ++this.loads
-    const result = await this.loadData().catch((e: unknown) => ResultData.failure(e instanceof Error ? e.message : String(e)) as ResultData<never>)
+    const result = await this.loadData().catch((e: unknown) => ResultData.failure(e instanceof Error ? e.message : String(e)))
     if (mine !== this.loads) return
     if (result.isSuccess && result.data) {
       this.parseResponse(result.data)
