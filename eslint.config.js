@@ -40,6 +40,10 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    rules: {
+      // a component tells its owner what happened with an event: listen with @tap, not :on-tap
+      'vue/no-restricted-v-bind': ['error', { argument: '/^on[-A-Z]/', message: 'Listen to the event with @ instead of passing a callback.' }],
+    },
   },
   // the rules that read types, for the code the type checker sees
   {

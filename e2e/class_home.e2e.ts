@@ -91,15 +91,13 @@ test('课程表：点一天滚到当天第一节课；没有课时显示暂无�
   await open(page, '/flutter/courseArrangementPage?id=sc-2026-01', '课程表')
   const table = onScreen(page)
   await expect(table.getByTestId('lesson-card')).toHaveCount(8)
-  const inFourDays = await page.evaluate(() => {
-    const d = new Date()
-    d.setDate(d.getDate() + 4)
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  })
-  const day = table.locator(`[data-day="${inFourDays}"]`)
-  // the lesson may fall into the next month
-  if ((await day.getAttribute('aria-disabled')) === 'true') await table.getByRole('button', { name: '下个月' }).tap()
-  await table.locator(`[data-day="${inFourDays}"]`).tap()
+  // the class's last day: the calendar opens on today's month and steps back to the class's
+  const lastDay = table.locator('[data-day="2026-05-10"]')
+  for (let i = 0; i < 36; i++) {
+    if ((await lastDay.count()) > 0 && (await lastDay.getAttribute('aria-disabled')) !== 'true') break
+    await table.getByRole('button', { name: '上个月' }).tap()
+  }
+  await lastDay.tap()
   await expect(table.getByText('结业考试及学员座谈')).toBeInViewport()
   // the format button turns the month into two weeks, then one
   await table.getByRole('button', { name: '2 weeks' }).tap()

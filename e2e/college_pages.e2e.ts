@@ -78,6 +78,8 @@ test('未开始的课程：点签到只提示课程还未开始', async ({ page 
   const lesson = onScreen(page)
   await expect(lesson.getByText('基层治理现代化的实践与思考')).toBeVisible()
   await expect(lesson.getByText('课程快开始了,一起来学习吧')).toBeVisible()
+  // the palette's blue, plain or faded by the lesson's status, never the theme's red
+  await expect(lesson.getByRole('button', { name: '签到' })).toHaveCSS('background-color', /^rgba?\(45, 128, 248\b/)
   await lesson.getByRole('button', { name: '签到' }).tap()
   await expect(page.getByText('课程还未开始')).toBeVisible()
   await expect(page).toHaveURL(/courseOfflineInfoPage/)

@@ -234,3 +234,32 @@ test('断网时发表评论：显示"暂无网络连接!"，写好的评论还�
   await expect(page).toHaveURL(/addCommentPage/)
   await context.setOffline(false)
 })
+
+for (const { name, path, op } of [
+  { name: '活动详情', path: '/flutter/activityInfoPage?id=act-1001', op: 'get-activity' },
+  { name: '新闻详情', path: '/flutter/newInfoPage?id=n1001', op: 'get-detail' },
+  { name: '直播详情', path: '/flutter/liveInfoPage?id=live-3002&lecturerId=u3009&isPassword=true', op: 'get-live' },
+]) {
+  test(`${name}的回复格式不对：显示错误页，能返回，也能点击刷新`, async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
+    await sandboxMode(page, op, 'malformed')
+    await page.goto(path)
+    await expect(onScreen(page).getByText('数据错误,请重试!')).toBeVisible({ timeout: 20_000 })
+    await expect(onScreen(page).getByRole('button', { name: '返回' })).toBeVisible()
+    await sandboxMode(page, op, null)
+    await onScreen(page).getByText('点击刷新').tap()
+    await expect(onScreen(page).getByText('数据错误,请重试!')).toHaveCount(0)
+  })
+}
+
+test('讲师详情的回复格式不对：没有页面栏的错误页带着"点击刷新"，点一下就加载', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
+  await sandboxMode(page, '/api/v5/edu/teacher/get-teacher-info', 'malformed')
+  await page.goto('/flutter/teacherInfoPage?id=t-501')
+  await expect(onScreen(page).getByText('数据错误,请重试!')).toBeVisible({ timeout: 20_000 })
+  await sandboxMode(page, '/api/v5/edu/teacher/get-teacher-info', null)
+  await onScreen(page).getByText('点击刷新').tap()
+  await expect(onScreen(page).getByText('简介').first()).toBeVisible()
+})

@@ -58,6 +58,8 @@ test('请假：申请人撤销审核中的请假，列表刷新', async ({ page 
 
 test('请假审批：不通过需填写原因，通过发送同意', async ({ page }) => {
   await page.goto('/dev/leaveAudit?id=la-2001')
+  // the approver's button is the palette's blue, not the theme's red
+  await expect(onScreen(page).getByRole('button', { name: '点击审核', exact: true })).toHaveCSS('background-color', 'rgb(45, 128, 248)')
   await onScreen(page).getByRole('button', { name: '点击审核', exact: true }).tap()
   await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
   await onScreen(page).getByRole('button', { name: '不通过' }).tap()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { gatedTap, transitionsEnded, withPreferences } from './helpers'
+import { gatedTap, sandboxMode, transitionsEnded, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -67,7 +67,16 @@ test('积分商城：兑换一件商品，地址当场新增，余额减少，�
   await expect(screen.locator('.records-page')).toHaveCSS('background-color', 'rgb(243, 243, 251)')
 })
 
+test('兑换记录：积分明细里的兑换都在', async ({ page }) => {
+  await page.goto('/flutter/ExchangeListPage')
+  const screen = page.locator(onScreen)
+  await expect(screen.getByText('帆布环保手提袋')).toBeVisible({ timeout: 30_000 })
+  await expect(screen.getByText('15 积分')).toBeVisible()
+})
+
 test('兑换记录：没有记录时，空白页铺满整页白底', async ({ page }) => {
+  await page.goto('/home')
+  await sandboxMode(page, 'get-exchange-list', 'empty')
   await page.goto('/flutter/ExchangeListPage')
   const screen = page.locator(onScreen)
   await expect(screen.getByText('暂无数据')).toBeVisible({ timeout: 30_000 })

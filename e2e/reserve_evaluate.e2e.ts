@@ -41,6 +41,9 @@ test('前往预约：联系人已填，人数和时段必填，无时段的日�
   await expect(page.getByText('请选择预约时段')).toBeVisible()
 
   await gatedTap(page, form.getByTestId('reserve-time-row'))
+  // "确定" and the shown tab's bar are the palette's blue, not the theme's red
+  await expect(page.locator('.reserve-picker__ok')).toHaveCSS('color', 'rgb(45, 128, 248)')
+  await expect(page.locator('.reserve-picker__tab--on .reserve-picker__bar')).toHaveCSS('background-color', 'rgb(45, 128, 248)')
   await pickReserveDay(page, nextDay(true))
   await expect(page.getByText('今日暂无时段预约')).toBeVisible()
   await gatedTap(page, page.getByTestId('picker-day-tab'))

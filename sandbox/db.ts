@@ -1,3 +1,5 @@
+import { isText, SharedMap } from './shared_store'
+
 /**
  * The sandbox's in-memory state. Features add their tables here; `resetDb` puts every table
  * back to its fixture, so tests start from the same data.
@@ -21,10 +23,14 @@ export function table<T>(make: () => T): { get: () => T; reset: () => void } {
   return t
 }
 
-const sessionTable = table(() => new Map<string, string>([
-    ['demo-token-zhangsan', 'u1001'],
-    ['demo-token-lisi', 'u1002'],
-  ]))
+// one server's sessions: a sign-in in one tab of the browser holds in its other tabs and later page loads
+const sessionTable = table(
+  () =>
+    new SharedMap('sessions', isText, [
+      ['demo-token-zhangsan', 'u1001'],
+      ['demo-token-lisi', 'u1002'],
+    ]),
+)
 
 export const db = {
   /** access token → user id */

@@ -7,7 +7,7 @@ import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
 import { columnsReply } from './column/column_replies'
 import { holdsH5Page } from './h5/h5_site'
-import { restoreSessions } from './login/sessions'
+import { documentPage, holdsDocumentPage } from './preview/preview_pages'
 import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './modes'
 
 const modesKey = '__sandbox_modes'
@@ -115,16 +115,16 @@ export async function startSandbox(): Promise<void> {
   keepModes()
   // the page's requests go through the worker from the first one
   await earlyWorkerInControl()
-  // a sign-in of an earlier page load holds for the start's session check
-  restoreSessions()
   const answered = answerStartRequests()
   window.__earlyStart = answered
   window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))
-  // a frame's navigation never reaches the worker: the web view takes the h5 server's pages as
-  // documents, fetched through the worker so that the failure switches apply to them too
+  // a frame's navigation never reaches the worker: the frames take the h5 server's and the
+  // preview server's pages as documents, fetched through the worker so that the failure switches
+  // apply to them too; a stored document opened directly shows as its preview page
   setFrameDocumentSource({
-    holds: holdsH5Page,
+    holds: (url) => holdsH5Page(url) || holdsDocumentPage(url),
     load: async (url) => {
+      if (!holdsH5Page(url) && !url.startsWith(`${Settings.previewServer}/`)) return documentPage(url)
       const res = await fetch(url).catch(() => undefined)
       return res?.ok ? res.text() : undefined
     },

@@ -3,13 +3,6 @@ import { dateFromToday, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A local date-time text `days` from today at the given time. */
-function at(days: number, time: string, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}:00`
-}
-
 const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
 const file = (name: string, path: string, type: string, size: number) => ({ bucket: 'edu', uid: `f-${path}`, size, name, type, url: `/class/files/${path}`, object: `class/files/${path}`, status: 'done', ossType: 'MINIO' })
 
@@ -196,12 +189,13 @@ function recordedClasses(): ClassSeed[] {
     hostOrgName: c.hostOrgName,
     applyStatus: 1,
     myStatus: { statusCode: '9', statusName: '已入班' },
-    courseList: c.classType === 'online' ? [{ isCell: false, courseArr: groups()[0].courseArr }] : groups(),
+    // the online courses only: the offline lessons of the course list are the demo class's own, on its days
+    courseList: [{ isCell: false, courseArr: groups()[0].courseArr }],
   }))
 }
 
-/** The timetable of a class: its scheduled lessons around today, in the order the server keeps them (not by time). */
-export function curriculumFixture(now = new Date()): Record<string, Record<string, unknown>[]> {
+/** The timetable of a class: its scheduled lessons on the class's days, in the order the server keeps them (not by time). */
+export function curriculumFixture(): Record<string, Record<string, unknown>[]> {
   const c = (start: string, end: string, courseName: string, teacherName: string, extra: Record<string, unknown> = {}) => ({
     startTime: start,
     endTime: end,
@@ -215,17 +209,19 @@ export function curriculumFixture(now = new Date()): Record<string, Record<strin
     isSignIn: true,
     ...extra,
   })
+  // the five days of the demo class, from 6 May
+  const day = (n: number, time: string) => `${shiftDate(offlineBase.startTime.slice(0, 10), n)} ${time}:00`
   return {
     'sc-2026-01': [
-      c(at(-2, '08:30', now), at(-2, '11:30', now), '开班仪式暨第一课：坚定理想信念，筑牢思想根基', '王建国'),
-      c(at(-2, '14:30', now), at(-2, '17:00', now), '基层治理现代化的实践与思考', '李红梅'),
-      c(at(0, '08:03', now), at(0, '11:30', now), '深入学习贯彻党的二十大精神专题辅导', '王建国'),
-      c(at(0, '14:30', now), at(0, '17:00', now), '村（社区）党组织书记履职能力提升', '张卫东', { className: undefined }),
-      c(at(1, '09:00', now), at(1, '11:30', now), '新时代“枫桥经验”的基层实践', '陈思远'),
-      c(at(3, '08:30', now), at(3, '17:30', now), '红色教育基地现场教学：传承红色基因，担当时代使命', '赵红'),
+      c(day(0, '09:00'), day(0, '11:30'), '开班仪式暨第一课：坚定理想信念，筑牢思想根基', '王建国'),
+      c(day(1, '14:30'), day(1, '17:00'), '村（社区）党组织书记履职能力提升', '张卫东', { className: undefined }),
+      c(day(2, '09:00'), day(2, '11:30'), '深入学习贯彻党的二十大精神专题辅导', '王建国'),
+      c(day(2, '14:30'), day(2, '17:00'), '基层治理现代化的实践与思考', '李红梅'),
+      c(day(1, '09:03'), day(1, '11:30'), '新时代“枫桥经验”的基层实践', '陈思远'),
+      c(day(3, '08:30'), day(3, '17:30'), '红色教育基地现场教学：传承红色基因，担当时代使命', '赵红'),
       // kept out of order, as the server may send them
-      c(at(-3, '14:30', now), at(-3, '17:00', now), '报到及学员分组', '周敏'),
-      c(at(4, '09:00', now), at(4, '11:00', now), '结业考试及学员座谈', '周敏'),
+      c(day(0, '08:30'), day(0, '09:00'), '报到及学员分组', '周敏'),
+      c(day(4, '09:00'), day(4, '11:00'), '结业考试及学员座谈', '周敏'),
     ],
   }
 }

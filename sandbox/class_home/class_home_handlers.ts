@@ -74,7 +74,9 @@ export const classHomeHandlers = withFixtures(fixtures, [
     const f = await body(request)
     const url = text(f.url)
     if (!url) return fail(40001, '文件地址不能为空')
-    const stored = url.startsWith('http') ? url : `${Settings.ossBase}/${text(f.bucket)}${url}`
+    const address = url.startsWith('http') ? url : `${Settings.ossBase}/${text(f.bucket)}${url}`
+    // the preview server takes the file's own name beside its address, for its title
+    const stored = text(f.name) ? `${address}${address.includes('?') ? '&' : '?'}fullfilename=${encodeURIComponent(text(f.name))}` : address
     return ok(`${Settings.previewServer}/onlinePreview?url=${encodeURIComponent(btoa(unescape(encodeURIComponent(stored))))}`)
   })),
 

@@ -2,6 +2,11 @@
 
 /** A short lesson the dev server serves; its picture and sound play in any browser. */
 export const lessonMedia = '/e2e/fixtures/media/lesson.webm'
+/**
+ * How long the lesson clip and the storage's tune play: every video and audio chapter plays one
+ * of them, so a chapter is this long and its recorded second lies within it.
+ */
+export const clipSeconds = 8
 const oss = 'https://oss.yingchuanhui.example/edu/course'
 
 const teacher = (key: string, name: string, postName: string) => ({ id: `t-${key}`, name, postName, photo: [{ bucket: 'edu', url: `/teacher/${key}.jpg`, type: 'image/jpeg', ossType: 'MINIO' }] })
@@ -54,7 +59,7 @@ function course(id: string, name: string, over: Record<string, unknown>, chapter
 }
 
 const shortLesson = (id: string, name: string, progress = '0.00', timespan = 0) =>
-  chapter({ id, name, resourceType: 'mp4', duration: '8', timespan, progress, videoUrl: lessonMedia })
+  chapter({ id, name, resourceType: 'mp4', duration: String(clipSeconds), timespan, progress, videoUrl: lessonMedia })
 
 export function sandboxCourses(): Record<string, SandboxCourse> {
   return {
@@ -66,11 +71,11 @@ export function sandboxCourses(): Record<string, SandboxCourse> {
         { tip: '本课程需按顺序学习，完成全部章节后可参加课程测试', projectId: 'p5001' },
         [
           shortLesson('ch-3001-1', '第一讲 新时代新征程的使命任务'),
-          chapter({ id: 'ch-3001-2', name: '第二讲 以中国式现代化全面推进民族复兴', resourceType: 'mp4', duration: '1260', timespan: 945, progress: '75.00', videoUrl: `${oss}/c3001/ch2.mp4`, audioUrl: `${oss}/c3001/ch2.mp3` }),
-          chapter({ id: 'ch-3001-3', name: '第三讲 学习笔记与思考题', resourceType: 'pdf', duration: '0', fileUrl: `${oss}/c3001/notes.pdf` }),
-          chapter({ id: 'ch-3001-4', name: '第四讲 延伸阅读材料', resourceType: 'docx', duration: '0', fileUrl: `${oss}/c3001/reading.docx` }),
+          chapter({ id: 'ch-3001-2', name: '第二讲 以中国式现代化全面推进民族复兴', resourceType: 'mp4', duration: String(clipSeconds), timespan: 6, progress: '75.00', videoUrl: `${oss}/c3001/ch2.mp4`, audioUrl: `${oss}/c3001/ch2.mp3` }),
+          chapter({ id: 'ch-3001-3', name: '第三讲 学习笔记与思考题', resourceType: 'pdf', duration: '0', fileUrl: `${oss}/c3001/学习笔记与思考题.pdf` }),
+          chapter({ id: 'ch-3001-4', name: '第四讲 延伸阅读材料', resourceType: 'docx', duration: '0', fileUrl: `${oss}/c3001/延伸阅读材料.docx` }),
         ],
-        { chapterId: 'ch-3001-1', courseTimespan: 945, courseProgress: '37.50', courseDuration: '2520' },
+        { chapterId: 'ch-3001-1', courseTimespan: 6, courseProgress: '37.50', courseDuration: String(2 * clipSeconds) },
       ),
     },
     c3002: {
@@ -79,24 +84,24 @@ export function sandboxCourses(): Record<string, SandboxCourse> {
         'c3002',
         '基层党组织书记履职能力提升',
         { projectId: 'p5002', teachers: [teacher('gaozhiyuan', '高志远', '市委党校副教授')] },
-        [shortLesson('ch-3002-1', '第一讲 抓党建促基层治理', '100.00', 8)],
-        { chapterId: 'ch-3002-1', courseTimespan: 8, courseProgress: '100.00', courseDuration: '8' },
+        [shortLesson('ch-3002-1', '第一讲 抓党建促基层治理', '100.00', clipSeconds)],
+        { chapterId: 'ch-3002-1', courseTimespan: clipSeconds, courseProgress: '100.00', courseDuration: String(clipSeconds) },
       ),
     },
     c3003: {
       reportInterval: 10,
       notice: { key: 'abnormal' },
-      detail: course('c3003', '机关党建工作实务', {}, [shortLesson('ch-3003-1', '第一讲 机关党建的重点任务')], { chapterId: 'ch-3003-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: '8' }),
+      detail: course('c3003', '机关党建工作实务', {}, [shortLesson('ch-3003-1', '第一讲 机关党建的重点任务')], { chapterId: 'ch-3003-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: String(clipSeconds) }),
     },
     c3004: {
       reportInterval: 10,
       notice: { key: 'mutex', platformType: 'IOS', text: '您已在其他设备上学习本课程，当前设备已停止播放' },
-      detail: course('c3004', '党员教育管理工作条例解读', {}, [shortLesson('ch-3004-1', '第一讲 条例的主要内容')], { chapterId: 'ch-3004-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: '8' }),
+      detail: course('c3004', '党员教育管理工作条例解读', {}, [shortLesson('ch-3004-1', '第一讲 条例的主要内容')], { chapterId: 'ch-3004-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: String(clipSeconds) }),
     },
     c3005: {
       reportInterval: 10,
       notice: { key: 'loginExpired', text: '您的登录已失效，请重新登录' },
-      detail: course('c3005', '新时代统战工作专题', {}, [shortLesson('ch-3005-1', '第一讲 统一战线的新任务')], { chapterId: 'ch-3005-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: '8' }),
+      detail: course('c3005', '新时代统战工作专题', {}, [shortLesson('ch-3005-1', '第一讲 统一战线的新任务')], { chapterId: 'ch-3005-1', courseTimespan: 0, courseProgress: '0.00', courseDuration: String(clipSeconds) }),
     },
   }
 }
@@ -122,7 +127,7 @@ export function catalogueCourse(entry: Record<string, unknown>, photos: Readonly
       String(entry.name),
       { cover: entry.cover, credit: entry.credit, viewCount: entry.viewCount, teachers },
       lessons,
-      { chapterId: lessons[0].id, courseTimespan: 0, courseProgress: '0.00', courseDuration: String(8 * lessons.length) },
+      { chapterId: lessons[0].id, courseTimespan: 0, courseProgress: '0.00', courseDuration: String(clipSeconds * lessons.length) },
     ),
   }
 }

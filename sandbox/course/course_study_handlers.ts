@@ -74,6 +74,31 @@ async function courseOf(id: string): Promise<SandboxCourse | undefined> {
   return (courses[id] = catalogueCourse(entry, photos))
 }
 
+const percent = (seen: number, total: number) => (total > 0 ? Math.min(100, (seen / total) * 100) : 0).toFixed(2)
+
+/**
+ * The course as the learner's reports left it: a chapter's watched seconds are the later of its
+ * record and the last report (in whichever tab it was made), never past the chapter's length.
+ */
+function withReportedHours(detail: Record<string, unknown>, userId: string): Record<string, unknown> {
+  const chapters = Array.isArray(detail.chapter) ? (detail.chapter as Record<string, unknown>[]) : []
+  let changed = false
+  const seen = chapters.map((ch) => {
+    const reported = studySocket.hoursOf(userId, text(ch.id))
+    const own = typeof ch.timespan === 'number' ? ch.timespan : 0
+    if (reported === undefined || reported <= own) return ch
+    changed = true
+    const length = Number.parseInt(text(ch.duration), 10) || 0
+    const timespan = Math.min(reported, length)
+    return { ...ch, timespan, progress: percent(timespan, length) }
+  })
+  if (!changed) return detail
+  const record = (detail.myRecord ?? {}) as Record<string, unknown>
+  const courseTimespan = seen.reduce((sum, ch) => sum + (typeof ch.timespan === 'number' ? ch.timespan : 0), 0)
+  const courseDuration = Number.parseInt(text(record.courseDuration), 10) || 0
+  return { ...detail, chapter: seen, myRecord: { ...record, courseTimespan, courseProgress: percent(courseTimespan, courseDuration) } }
+}
+
 export const courseStudyHandlers = [
   http.post(api('/api/v5/edu/course/get-detail'), async ({ request }) => {
     const fault = await faultReply(request)
@@ -81,7 +106,7 @@ export const courseStudyHandlers = [
     const denied = requireToken(request)
     if (denied) return denied
     const c = await courseOf(text((await bodyOf(request)).id))
-    return c ? ok(c.detail) : fail(40004, '课程不存在或已下架')
+    return c ? ok(withReportedHours(c.detail, sessionUser(request) ?? '')) : fail(40004, '课程不存在或已下架')
   }),
   http.post(api('/api/v5/edu/course/get-is-collect'), async ({ request }) => {
     const fault = await faultReply(request)

@@ -3,6 +3,8 @@ import { h5Origin } from '../home/hosts'
 import { faultReply } from '../modes'
 import { h5Page } from './pages'
 import { h5PathOf, sitePaths } from './h5_site'
+import { Settings } from '@/commons/configs/settings'
+import { documentPage } from '../preview/preview_pages'
 
 export { holdsH5Page } from './h5_site'
 
@@ -18,6 +20,14 @@ export const h5Handlers = [
     if (page === undefined) return undefined
     const fault = await faultReply(request)
     if (fault) return fault
+    return new HttpResponse(page, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+  }),
+  // the document preview server's pages of stored documents
+  http.get(`${Settings.previewServer}/onlinePreview`, async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
+    const page = documentPage(request.url)
+    if (page === undefined) return new HttpResponse('<!doctype html><title>文件预览</title><p>文件不存在或不支持预览</p>', { status: 404, headers: { 'Content-Type': 'text/html; charset=utf-8' } })
     return new HttpResponse(page, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
   }),
 ]

@@ -10,7 +10,7 @@ import { accountSandbox } from '../account/account_handlers'
 import { userDb } from '../user/user_handlers'
 import { passwordsFixture, userTenantIds } from './accounts'
 import { openSealedText } from './sealed_text'
-import { issueSession, restoreSessions } from './sessions'
+import { issueSession } from './sessions'
 
 const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789'
 
@@ -26,8 +26,6 @@ const state = table(() => ({
   /** login codes already used, as "phone:code" */
   usedLoginCodes: new Set<string>(),
 }))
-
-restoreSessions()
 
 /** The sandbox's sign-in service, for tests and journeys. */
 export const loginSandbox = {

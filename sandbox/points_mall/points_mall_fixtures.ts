@@ -71,11 +71,45 @@ export const pointFixture = (): SandboxPoint[] =>
     [
       ['完成课程《党章党规党纪专题学习》', 30, 'add', 2, '16:20:00'],
       ['参加理论中心组第三次集体学习', 50, 'add', 6, '17:05:00'],
-      ['积分商城兑换：帆布环保手提袋', 15, 'reduce', 9, '09:12:00'],
+      ['积分商城兑换：帆布环保手提袋', 15, 'reduce', 9, '09:12:00', 'g105'],
       ['每日登录', 5, 'add', 12, '08:01:00'],
       ['通过《数字政府建设实务》课后测验', 20, 'add', 20, '21:40:00'],
-    ] as const
-  ).map(([reason, value, type, days, time], i) => ({ id: `pt30${i + 1}`, userId: 'u1001', reason, value: String(value), type, createdAt: stamp(days, time) }))
+    ] as [string, number, 'add' | 'reduce', number, string, string?][]
+  ).map(([reason, value, type, days, time, goodsId], i) => ({
+    id: `pt30${i + 1}`,
+    userId: 'u1001',
+    reason,
+    value: String(value),
+    type,
+    createdAt: stamp(days, time),
+    ...(goodsId ? { goodsId } : {}),
+  }))
+
+export interface SandboxExchange {
+  id: string
+  userId: string
+  goodsId: string
+  addressId: string
+  purchase: number
+  consumeIntegral: string
+  createdAt: string
+  /** where it was sent, as the order kept it (the address book may have changed since) */
+  address?: Omit<SandboxAddress, 'isDefault' | 'createdAt'>
+}
+
+/** Where the demo learner's earlier exchanges went: an address since taken out of the book. */
+const earlierAddress = { id: 'ad101', userId: 'u1001', addressee: '张三', cellPhone: '13847105566', region: '内蒙古自治区呼和浩特市赛罕区', detailedAddress: '大学东街129号3号楼2单元' }
+
+/** The exchanges behind the point records that spent points in the mall. */
+export const exchangeFixture = (): SandboxExchange[] => {
+  const goods = goodsFixture()
+  return pointFixture().flatMap((p) => {
+    const g = goods.find((x) => x.id === p.goodsId)
+    if (p.type !== 'reduce' || !g) return []
+    const address = { ...earlierAddress, userId: p.userId }
+    return [{ id: `ex-${p.id}`, userId: p.userId, goodsId: g.id, addressId: address.id, purchase: Number(p.value) / Number(g.score), consumeIntegral: p.value, createdAt: p.createdAt, address }]
+  })
+}
 
 /** every learner starts with this balance */
 export const startBalance = 500

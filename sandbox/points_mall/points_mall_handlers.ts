@@ -10,7 +10,7 @@ const fixtures = lazyFixtures(() => import('./points_mall_fixtures'))
 const goods = table(() => fixtures.get().goodsFixture())
 const addresses = table(() => fixtures.get().addressFixture())
 const points = table(() => fixtures.get().pointFixture())
-const exchanges = table(() => [] as { id: string; userId: string; goodsId: string; addressId: string; purchase: number; consumeIntegral: string; createdAt: string }[])
+const exchanges = table(() => fixtures.get().exchangeFixture())
 let serial = 0
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -26,6 +26,8 @@ export const pointsMallDb = {
   goods: (id: string) => goods.get().find((g) => g.id === id),
   addressesOf: (userId: string): SandboxAddress[] => addresses.get().filter((a) => a.userId === userId),
   balanceOf,
+  exchangesOf: (userId: string) => exchanges.get().filter((e) => e.userId === userId),
+  pointsOf: (userId: string) => points.get().filter((p) => p.userId === userId),
 }
 
 type Handler = (args: { body: Record<string, unknown>; user: string; request: Request }) => Response | Promise<Response>
@@ -97,7 +99,9 @@ export const pointsMallHandlers = withFixtures(fixtures, [
     g.stock -= n
     const record: SandboxPoint = { id: `pt${Date.now()}${++serial}`, userId: user, reason: `积分商城兑换：${g.name}`, value: String(cost), type: 'reduce', createdAt: now(), goodsId: g.id }
     points.get().unshift(record)
-    exchanges.get().unshift({ id: `ex${Date.now()}${serial}`, userId: user, goodsId: g.id, addressId: text(body.addressId), purchase: n, consumeIntegral: String(cost), createdAt: now() })
+    const sentTo = mine(user).find((a) => a.id === body.addressId)
+    const address = sentTo && { id: sentTo.id, userId: user, addressee: sentTo.addressee, cellPhone: sentTo.cellPhone, region: sentTo.region, detailedAddress: sentTo.detailedAddress }
+    exchanges.get().unshift({ id: `ex${Date.now()}${serial}`, userId: user, goodsId: g.id, addressId: text(body.addressId), purchase: n, consumeIntegral: String(cost), createdAt: now(), address })
     return ok(null)
   }),
   route('/api/v5/dev/goods/get-exchange-list', ({ user, request }) => {
@@ -106,7 +110,7 @@ export const pointsMallHandlers = withFixtures(fixtures, [
       : exchanges
           .get()
           .filter((e) => e.userId === user)
-          .map((e) => ({ ...e, goods: goods.get().find((g) => g.id === e.goodsId), address: addresses.get().find((a) => a.id === e.addressId) }))
+          .map((e) => ({ ...e, goods: goods.get().find((g) => g.id === e.goodsId), address: e.address ?? addresses.get().find((a) => a.id === e.addressId) }))
     return ok({ data: rows })
   }),
   route('/api/v5/edu/my/get-my-integral-total', ({ user }) => ok({ id: `it-${user}`, userId: user, total: String(balanceOf(user)) })),

@@ -29,6 +29,8 @@ const state = table(() => ({
   opened: 0,
   frames: [] as LiveFrame[],
   live: new Map<number, Connection>(),
+  /** the close codes of connections the app closed */
+  closedByApp: [] as number[],
   /** watched-time reports that came over HTTP after a socket error */
   posted: [] as Record<string, unknown>[],
 }))
@@ -60,12 +62,19 @@ export const liveSocket = {
   get open(): number {
     return state.get().live.size
   },
+  get closedByApp(): readonly number[] {
+    return state.get().closedByApp
+  },
   get posted(): readonly Record<string, unknown>[] {
     return state.get().posted
   },
   /** The server ends every connection. */
   closeAll(): void {
     for (const c of [...state.get().live.values()]) c.close(1001, 'server restart')
+  },
+  /** Every connection is cut without a closing handshake (a network cut). */
+  dropAll(): void {
+    for (const c of [...state.get().live.values()]) c.close(1006, 'connection lost')
   },
   /** A push of the room's stream reached the media server. */
   pushStarted(room: string): void {
@@ -103,9 +112,15 @@ export const liveSocketHandlers = [
       return
     }
     s.opened += 1
-    const conn: Connection = { id: s.opened, userId, room, send: (t) => client.send(t), close: (c, r) => client.close(c, r) }
+    let serverClosed = false
+    const close = (c?: number, r?: string) => {
+      serverClosed = true
+      client.close(c, r)
+    }
+    const conn: Connection = { id: s.opened, userId, room, send: (t) => client.send(t), close }
     s.live.set(conn.id, conn)
-    client.addEventListener('close', () => {
+    client.addEventListener('close', (event) => {
+      if (!serverClosed) s.closedByApp.push(event.code)
       s.live.delete(conn.id)
       viewerCount(room)
     })

@@ -1,5 +1,6 @@
 import { ws } from 'msw'
 import { db, table } from '../db'
+import { isNumber, SharedMap } from '../shared_store'
 import { publicConfigFixture } from '../platform/fixtures'
 import { readFrame, textOf } from './frames'
 
@@ -29,8 +30,15 @@ const state = table(() => ({
   opened: 0,
   frames: [] as StudyFrame[],
   live: new Map<number, Connection>(),
+<<<<<<< HEAD
+  /** watched seconds per user and chapter, as the last report said (every tab of the browser sees them) */
+  hours: new SharedMap('studyHours', isNumber),
+=======
+  /** the close codes of connections the app closed */
+  closedByApp: [] as number[],
   /** watched seconds per user and chapter, as the last report said */
   hours: new Map<string, number>(),
+>>>>>>> main
 }))
 
 /** What the study-hour server has seen: connections opened, frames received, open connections. */
@@ -43,6 +51,9 @@ export const studySocket = {
   },
   get open(): number {
     return state.get().live.size
+  },
+  get closedByApp(): readonly number[] {
+    return state.get().closedByApp
   },
   hoursOf(userId: string, chapterId: string): number | undefined {
     return state.get().hours.get(`${userId}/${chapterId}`)
@@ -61,6 +72,10 @@ export const studySocket = {
   closeAll(): void {
     for (const c of [...state.get().live.values()]) c.close(1001, 'server restart')
   },
+  /** Every connection is cut without a closing handshake (a network cut). */
+  dropAll(): void {
+    for (const c of [...state.get().live.values()]) c.close(1006, 'connection lost')
+  },
 }
 
 const link = ws.link(studySocketUrl)
@@ -75,14 +90,19 @@ export const studySocketHandlers = [
       return
     }
     s.opened += 1
+    let serverClosed = false
     const conn: Connection = {
       id: s.opened,
       userId,
-      close: (code, reason) => client.close(code, reason),
+      close: (code, reason) => {
+        serverClosed = true
+        client.close(code, reason)
+      },
       send: (text) => client.send(text),
     }
     s.live.set(conn.id, conn)
-    client.addEventListener('close', () => {
+    client.addEventListener('close', (event) => {
+      if (!serverClosed) s.closedByApp.push(event.code)
       s.live.delete(conn.id)
     })
     client.addEventListener('message', (event) => {

@@ -1,6 +1,7 @@
 import { bypass, HttpResponse } from 'msw'
 import { Settings } from '@/commons/configs/settings'
 import clipUrl from '../../e2e/fixtures/media/lesson.webm?url'
+import { clipSeconds } from '../course/course_study_fixtures'
 
 /** Videos the storage answers with the sandbox's one clip when it holds no bytes for them. */
 export const videoObject = (name: string): boolean => /\.(mp4|m4v|mov|webm)$/i.test(name)
@@ -25,10 +26,10 @@ export function serveTune(request: Request): Response {
 }
 
 /**
- * Eight seconds of a soft pentatonic tune, as 8 kHz 8-bit mono WAV: every browser plays it,
- * and it needs no file.
+ * A soft pentatonic tune as long as the lesson clip, as 8 kHz 8-bit mono WAV: every browser
+ * plays it, and it needs no file.
  */
-function tuneWav(seconds = 8, rate = 8000): ArrayBuffer {
+function tuneWav(seconds = clipSeconds, rate = 8000): ArrayBuffer {
   const samples = seconds * rate
   const buffer = new ArrayBuffer(44 + samples)
   const view = new DataView(buffer)
@@ -66,4 +67,37 @@ function served(request: Request, body: ArrayBuffer, type: string): Response {
     status: 206,
     headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.byteLength}`, 'Content-Length': String(end - start + 1) },
   })
+}
+
+/** PDF documents the storage answers with a one-page document when it holds no bytes for them. */
+export const pdfObject = (name: string): boolean => /\.pdf$/i.test(name)
+
+let pdf: ArrayBuffer | undefined
+
+/** A one-page A4 PDF with a line of text, its cross-reference table counted out. */
+function onePagePdf(): ArrayBuffer {
+  const text = 'BT /F1 18 Tf 72 760 Td (Yingchuanhui document) Tj ET'
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((body, i) => {
+    offsets.push(out.length)
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`
+  })
+  const xref = out.length
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return new TextEncoder().encode(out).buffer
+}
+
+/** The document behind every sandbox PDF the storage holds no bytes for, byte ranges included. */
+export function servePdf(request: Request): Response {
+  pdf ??= onePagePdf()
+  return served(request, pdf, 'application/pdf')
 }

@@ -5,7 +5,7 @@ import { table } from '../db'
 import { api, fail, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
-import { audioObject, serveClip, serveTune, videoObject } from './clip'
+import { audioObject, pdfObject, serveClip, servePdf, serveTune, videoObject } from './clip'
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
@@ -255,6 +255,7 @@ export const uploadHandlers = withFixtures(fixtures, [
     // the one clip, or the one tune
     if (!obj && videoObject(key)) return serveClip(request)
     if (!obj && audioObject(key)) return serveTune(request)
+    if (!obj && pdfObject(key)) return servePdf(request)
     return serve(obj)
   }),
 ])

@@ -149,7 +149,14 @@ function webViewReady(): boolean {
   return handler.page !== undefined || handler.choose !== undefined
 }
 
-/** Hands a file to the system's file opener. */
-export function openFilePreview(address: string): HostReply {
+/**
+ * Hands a file to the system's file opener. A browser has none of its own (a new tab would leave
+ * the app): there the file shows in the app's document preview page.
+ */
+export async function openFilePreview(address: string): Promise<HostReply> {
+  if (!hostService().native && NavigatorUtil.ready && routersHandler['/flutter/filePreviewPage'].page !== undefined) {
+    await NavigatorUtil.jump('/flutter/filePreviewPage', { url: address, title: '文件预览' })
+    return { ok: true, value: undefined }
+  }
   return openFileExternally(address)
 }

@@ -11,7 +11,7 @@ import { put } from '@/platform/container'
 import { exitLoginCallback, installSessionHooks } from '@/app/session_actions'
 import { onCrossEventBus, type CrossEventName } from '@/utils/event_bus_utils'
 import { isPlainId, liveSocketAddress, LiveSocketUtils, sendGroupMsg, type LiveReport } from './live_socket_utils'
-import { keepAliveMs } from './web_socket_utils'
+import { keepAliveMs } from './reconnecting_socket'
 
 const token = 'demo-token-zhangsan'
 const room = 'live-2024-118'
@@ -136,6 +136,13 @@ describe('replies', () => {
     { name: 'push start', frame: reply('push_start', { data: { bizId: room }, code: 200 }), events: [['flutter_live_push_start', { bizId: room }]], toast: [] },
     { name: 'push stop', frame: reply('push_stop', { data: null, code: 200 }), events: [['flutter_live_push_stop', '']], toast: [] },
     { name: 'a viewer count', frame: reply('user_sum', { data: { msg: '12' }, code: 200 }), events: [['flutter_live_user_sum', { msg: '12' }]], toast: [] },
+    { name: 'a viewer count that is not a whole number', frame: reply('user_sum', { data: { msg: '12.5' }, code: 200 }), events: [], toast: [] },
+    { name: 'a fractional viewer count', frame: reply('user_sum', { data: { msg: 12.5 }, code: 200 }), events: [], toast: [] },
+    { name: 'a negative viewer count', frame: reply('user_sum', { data: { msg: -3 }, code: 200 }), events: [], toast: [] },
+    { name: 'push stop for another lesson', frame: reply('push_stop', { data: { bizId: 'live-2024-119' }, code: 200 }), events: [], toast: [] },
+    { name: 'push start for another lesson', frame: reply('push_start', { data: { bizId: 'live-2024-119' }, code: 200 }), events: [], toast: [] },
+    { name: 'a link-mic for another lesson', frame: reply('wit_linkMic', { data: { msg: '邀请连麦', from: '王老师', fromId: 'u3008', bizId: 'live-2024-119' }, code: 200 }), events: [], toast: [] },
+    { name: 'push stop for this lesson', frame: reply('push_stop', { data: { bizId: room }, code: 200 }), events: [['flutter_live_push_stop', { bizId: room }]], toast: [] },
     { name: 'a heartbeat', frame: reply('heartbeat', { data: { msg: '1' }, code: 200 }), events: [], toast: [] },
   ])('$name', async ({ frame, events, toast }) => {
     await socket().initSocket(room)

@@ -7,8 +7,7 @@ import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { crossEventBus } from '@/utils/event_bus_utils'
-import { onSignOut } from '@/app/session_actions'
-import { frameSeq, keepAliveMs } from './web_socket_utils'
+import { frameText, ReconnectingSocket, socketAddress, socketSingleton, type SocketAddress } from './reconnecting_socket'
 
 /** The application id on the live-room server. */
 const liveAppId = 2
@@ -18,28 +17,16 @@ export function isPlainId(id: unknown): id is string {
   return typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id)
 }
 
-/** One outgoing frame: "seq", "cmd" and "data" in that order. */
-export function liveFrameText(cmd: string, data: Record<string, unknown>, seq = frameSeq()): string {
-  return JSON.stringify({ seq, cmd, data })
-}
-
 /**
  * The room's socket address: the configured address with the token and the room percent-encoded.
  * `logged` is the same with the token left out. Undefined without a ws/wss address.
  */
-export function liveSocketAddress(base: string | null | undefined, token: string, room: string): { url: string; logged: string } | undefined {
-  if (!base) return undefined
-  let u: URL
-  try {
-    u = new URL(base)
-  } catch {
-    return undefined
-  }
-  if (u.protocol !== 'ws:' && u.protocol !== 'wss:') return undefined
-  const head = u.href.replace(/#.*$/, '')
-  const sep = u.search ? '&' : '?'
-  const tail = `&appId=${liveAppId}&bizId=${encodeURIComponent(room)}`
-  return { url: `${head}${sep}token=${encodeURIComponent(token)}${tail}`, logged: `${head}${sep}token=***${tail}` }
+export function liveSocketAddress(base: string | null | undefined, token: string, room: string): SocketAddress | undefined {
+  return socketAddress(base, [
+    ['token', token],
+    ['appId', String(liveAppId)],
+    ['bizId', room],
+  ])
 }
 
 /** What a room hands over for one watched-time report. */
@@ -58,91 +45,56 @@ function objectOf(v: unknown): Record<string, unknown> | undefined {
 
 /**
  * The live-room socket: barrage lines and link-mic notices of one room, the lecturer's push start
- * and stop, the viewer count and the audience's watched time. A 30-second heartbeat keeps it open
- * and opens it again after it was lost; `dispose` stops it, a sign-out also forgets the room and
- * the last report.
+ * and stop, the viewer count and the audience's watched time. It logs in to the room on every
+ * connection; `dispose` keeps the room and the last report, a sign-out also forgets them.
  */
-export class LiveSocketUtils {
-  private static shared: LiveSocketUtils | undefined
+export class LiveSocketUtils extends ReconnectingSocket {
+  private static readonly one = socketSingleton(() => new LiveSocketUtils())
 
   static get instance(): LiveSocketUtils {
-    LiveSocketUtils.shared ??= new LiveSocketUtils()
-    return LiveSocketUtils.shared
+    return LiveSocketUtils.one.instance
   }
 
   /** Forgets the instance after disposing it (tests). */
   static reset(): void {
-    LiveSocketUtils.shared?.forget()
-    LiveSocketUtils.shared = undefined
+    LiveSocketUtils.one.reset()
   }
 
-  private channel: WebSocket | undefined
-  private timer: ReturnType<typeof setInterval> | undefined
-  private queue: string[] = []
+  protected readonly logTexts = { ended: 'LiveSocketUtils--消息关闭', disposed: 'socket通道关闭' }
   private room: string | undefined
   private lastReport: Record<string, unknown> | undefined
   /** the last report went over HTTP already after a socket error */
   private reportPosted = false
-  private signOutHook: (() => void) | undefined
 
-  private constructor() {}
-
-  get connected(): boolean {
-    return this.channel !== undefined
+  private constructor() {
+    super()
   }
 
   get roomId(): string | undefined {
     return this.room
   }
 
+  /** Opens the room's connection; without an address the heartbeat keeps trying. */
   async initSocket(bizId: string): Promise<void> {
     this.room = bizId
-    this.signOutHook ??= onSignOut(() => this.forget())
-    const base = userPortalOf(put(ConfigController).config.value)?.live_socket_address
-    const token = put(UserController).token.value.access_token ?? ''
-    const address = liveSocketAddress(base, token, bizId)
-    printLog(`LiveSocketUtils--初始化socket--${bizId}----socketUrl---${address?.logged ?? ''}`)
-    this.startCountdownTimer(bizId)
-    const previous = this.channel
-    this.channel = undefined
-    this.queue = []
-    if (previous) this.closeChannel(previous)
-    let ws: WebSocket | undefined
-    try {
-      ws = address ? new WebSocket(address.url) : undefined
-    } catch {
-      ws = undefined
-    }
-    if (!ws) {
-      // nothing to connect to: as a failed connection, retried by the heartbeat
-      this.onError(new Error('no live socket address'))
-      return
-    }
-    this.channel = ws
-    const opened = ws
-    ws.addEventListener('open', () => this.flush(opened))
-    ws.addEventListener('message', (e) => this.onData(e.data))
-    ws.addEventListener('error', (e) => {
-      if (opened === this.channel) this.onError(e)
-    })
-    ws.addEventListener('close', () => this.onDone(opened))
-    // the login carries the token: it is never written to the log
-    this.send(liveFrameText('login', { appId: liveAppId, token, bizId }))
+    // the connection of the room before goes, whether or not a new one can be opened
+    this.drop()
+    this.start({ retry: true })
   }
 
   /** One room message ("wit_barrage" or "wit_linkMic") for the stored room. */
   async sendMsg(message: string, cmd: string): Promise<void> {
     const room = this.room
     if (room === undefined) return
-    if (!this.channel) await this.initSocket(room)
-    this.send(liveFrameText(cmd, { appId: liveAppId, message, bizId: room }))
+    if (!this.connected) await this.initSocket(room)
+    this.send(frameText(cmd, { appId: liveAppId, message, bizId: room }))
   }
 
   /** One watched-time report; kept as the last report for the HTTP fallback. */
   async sendProgressMsg(r: LiveReport): Promise<void> {
     const room = this.room
     if (room === undefined) return
-    if (!this.channel) await this.initSocket(room)
+    if (!this.connected) await this.initSocket(room)
     const data = {
       bizId: r.bizId,
       device: r.device,
@@ -153,59 +105,44 @@ export class LiveSocketUtils {
     }
     this.lastReport = data
     this.reportPosted = false
-    const frame = liveFrameText('reportLive', data)
+    const frame = frameText('reportLive', data)
     printLog(`LiveSocketUtils--sink.add--sendProgressMsg---${frame}`)
     this.send(frame)
   }
 
-  /** Closes the connection and stops the heartbeat; the room and the last report stay. */
-  dispose(): void {
-    const ws = this.channel
-    if (ws) {
-      this.channel = undefined
-      this.closeChannel(ws)
-      printLog('socket通道关闭')
-    }
-    this.queue = []
-    if (this.timer !== undefined) {
-      clearInterval(this.timer)
-      this.timer = undefined
-    }
+  protected address(): SocketAddress | undefined {
+    const base = userPortalOf(put(ConfigController).config.value)?.live_socket_address
+    const room = this.room ?? ''
+    const address = liveSocketAddress(base, this.token(), room)
+    printLog(`LiveSocketUtils--初始化socket--${room}----socketUrl---${address?.logged ?? ''}`)
+    return address
   }
 
-  /** The sign-out: closes as `dispose` and forgets the room and the last report. */
-  private forget(): void {
+  /** The login carries the token: it is never written to the log. */
+  protected greeting(): string[] {
+    return [frameText('login', { appId: liveAppId, token: this.token(), bizId: this.room ?? '' })]
+  }
+
+  protected heartbeat(): string {
+    return frameText('heartbeat', {})
+  }
+
+  protected reopen(): void {
+    if (this.room !== undefined) void this.initSocket(this.room)
+  }
+
+  protected override onSignedOut(): void {
     this.dispose()
     this.room = undefined
     this.lastReport = undefined
     this.reportPosted = false
-    this.signOutHook?.()
-    this.signOutHook = undefined
   }
 
-  private startCountdownTimer(bizId: string): void {
-    if (this.timer !== undefined) clearInterval(this.timer)
-    this.timer = setInterval(() => {
-      if (!this.channel) void this.initSocket(bizId)
-      else this.send(liveFrameText('heartbeat', {}))
-    }, keepAliveMs)
+  private token(): string {
+    return put(UserController).token.value.access_token ?? ''
   }
 
-  private send(frame: string): void {
-    const ws = this.channel
-    if (!ws) return
-    if (ws.readyState === WebSocket.CONNECTING) this.queue.push(frame)
-    else if (ws.readyState === WebSocket.OPEN) ws.send(frame)
-  }
-
-  private flush(ws: WebSocket): void {
-    if (ws !== this.channel) return
-    const frames = this.queue
-    this.queue = []
-    for (const f of frames) ws.send(f)
-  }
-
-  private onData(frame: unknown): void {
+  protected onMessage(frame: unknown): void {
     printLog(`LiveSocketUtils--socket收到消息------>${JSON.stringify(frame)}`)
     if (frame === null || frame === undefined) return
     try {
@@ -225,6 +162,12 @@ export class LiveSocketUtils {
 
   private dispatch(cmd: unknown, response: Record<string, unknown>): void {
     const data = response.data
+    // a frame that names another lesson is not this room's to act on
+    const lesson = objectOf(data)?.bizId
+    if (lesson !== undefined && lesson !== null && (typeof lesson === 'string' || typeof lesson === 'number' ? String(lesson) : '') !== this.room) {
+      printLog(`LiveSocketUtils--另一节课的消息，不处理---${typeof cmd === 'string' ? cmd : ''}`)
+      return
+    }
     switch (cmd) {
       case 'wit_barrage':
       case 'wit_linkMic': {
@@ -248,14 +191,15 @@ export class LiveSocketUtils {
         return
       case 'user_sum': {
         const msg = objectOf(data)?.msg ?? data
-        if (typeof msg === 'number' || (typeof msg === 'string' && /^\d+$/.test(msg))) crossEventBus('flutter_live_user_sum', { msg: String(msg) })
+        // a count is a whole number of people: anything else is not drawn
+        if ((typeof msg === 'number' && Number.isSafeInteger(msg) && msg >= 0) || (typeof msg === 'string' && /^\d+$/.test(msg))) crossEventBus('flutter_live_user_sum', { msg: String(msg) })
         return
       }
       default:
     }
   }
 
-  private onError(error: unknown): void {
+  protected override onFailure(error: unknown): void {
     printLog(`LiveSocketUtils--消息错误${error instanceof Error ? error.message : error instanceof Event ? error.type : ''}`)
     const report = this.lastReport
     if (!report || this.reportPosted) return
@@ -263,22 +207,6 @@ export class LiveSocketUtils {
     void Api.progressLiveReport({ ...report, appId: liveAppId }).then((res) => {
       if (res.isSuccess) printLog('progressLiveReport----成功')
     })
-  }
-
-  private onDone(ws: WebSocket): void {
-    if (ws !== this.channel) return
-    printLog('LiveSocketUtils--消息关闭')
-    this.channel = undefined
-    this.queue = []
-    this.closeChannel(ws)
-  }
-
-  private closeChannel(ws: WebSocket): void {
-    try {
-      if (ws.readyState === WebSocket.CONNECTING || ws.readyState === WebSocket.OPEN) ws.close()
-    } catch {
-      // already closing
-    }
   }
 }
 

@@ -8,7 +8,8 @@ import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
 import { exitLoginCallback } from '@/app/session_actions'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
-import { connectingQueueLimit, keepAliveMs, socketAddress, SocketUtils, type StudyReport } from './web_socket_utils'
+import { connectingQueueLimit, keepAliveMs } from './reconnecting_socket'
+import { SocketUtils, studySocketAddress, type StudyReport } from './web_socket_utils'
 
 const token = 'demo-token-zhangsan'
 
@@ -73,7 +74,7 @@ describe('opening', () => {
     await flush()
     expect(studySocket.open).toBe(1)
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok+en')
-    expect(socketAddress(studySocketUrl, odd)?.url).toBe(`${studySocketUrl}?token=tok%2Ben%2Fwith%3Dodd%26chars&appId=2`)
+    expect(studySocketAddress(studySocketUrl, odd)?.url).toBe(`${studySocketUrl}?token=tok%2Ben%2Fwith%3Dodd%26chars&appId=2`)
   })
 
   it('sends a keep-alive frame first, 70 characters long with a fresh 32-digit seq', async () => {

@@ -1,27 +1,12 @@
-import { v4 as uuidV4 } from 'uuid'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { printLog } from '@/utils/log'
-import { onSignOut } from '@/app/session_actions'
 import { crossEventBus } from '@/utils/event_bus_utils'
+import { frameText, ReconnectingSocket, socketAddress, socketSingleton, type SocketAddress } from './reconnecting_socket'
 
-/** The keep-alive period. */
-export const keepAliveMs = 30_000
-/** Frames held while the connection is being opened; the oldest go first when more arrive. */
-export const connectingQueueLimit = 32
 /** The application id the study-hour server expects in the address. */
 const socketAppId = '2'
-
-/** A frame's sequence number: a random UUID without its dashes, 32 lower-case hexadecimal characters. */
-export function frameSeq(): string {
-  return uuidV4().replace(/-/g, '')
-}
-
-/** One frame as the server reads it: seq, cmd and data, in that order, without white space. */
-export function frameText(cmd: 'heartbeat' | 'report', data: Record<string, unknown>, seq = frameSeq()): string {
-  return JSON.stringify({ seq, cmd, data })
-}
 
 /** The user's unit as a report carries it. */
 export interface ReportUnit {
@@ -81,86 +66,46 @@ export function reportData(r: StudyReport): Record<string, unknown> {
 }
 
 /**
- * The socket address: the configured address with the access token (percent-encoded) and the
- * application id. Undefined when there is no usable ws/wss address or no token.
+ * The study-hour socket's address: the configured address with the access token (percent-encoded)
+ * and the application id. Undefined when there is no usable ws/wss address or no token.
  */
-export function socketAddress(base: string | null | undefined, token: string | null | undefined): { url: string; logged: string } | undefined {
-  if (!base || !token) return undefined
-  let url: URL
-  try {
-    url = new URL(base)
-  } catch {
-    return undefined
-  }
-  if (url.protocol !== 'ws:' && url.protocol !== 'wss:') return undefined
-  const sep = url.search ? '&' : '?'
-  const head = url.href.replace(/#.*$/, '')
-  return {
-    url: `${head}${sep}token=${encodeURIComponent(token)}&appId=${socketAppId}`,
-    logged: `${head}${sep}token=***&appId=${socketAppId}`,
-  }
+export function studySocketAddress(base: string | null | undefined, token: string | null | undefined): SocketAddress | undefined {
+  if (!token) return undefined
+  return socketAddress(base, [
+    ['token', token],
+    ['appId', socketAppId],
+  ])
 }
+
+const heartbeat = () => frameText('heartbeat', {})
 
 /**
  * The study-hour socket: one connection for the whole app over which watched time is reported.
- * A 30-second keep-alive keeps it open and opens it again after it was lost; `dispose` (and a
- * sign-out) stops it until it is asked for again.
+ * It greets with a heartbeat; a report that finds no open connection waits for the next one.
  */
-export class SocketUtils {
-  private static shared: SocketUtils | undefined
+export class SocketUtils extends ReconnectingSocket {
+  private static readonly one = socketSingleton(() => new SocketUtils())
 
   /** the one instance */
   static get instance(): SocketUtils {
-    SocketUtils.shared ??= new SocketUtils()
-    return SocketUtils.shared
+    return SocketUtils.one.instance
   }
 
   /** Forgets the instance after disposing it (tests). */
   static reset(): void {
-    SocketUtils.shared?.dispose()
-    SocketUtils.shared = undefined
+    SocketUtils.one.reset()
   }
 
-  private channel: WebSocket | undefined
-  private timer: ReturnType<typeof setInterval> | undefined
-  private queue: string[] = []
-  private signOutHook: (() => void) | undefined
+  protected readonly logTexts = { ended: '上报学时消息关闭', disposed: '上报学时Socket通道关闭' }
 
-  private constructor() {}
-
-  /** true while a connection is open or being opened */
-  get connected(): boolean {
-    return this.channel !== undefined
+  private constructor() {
+    super()
   }
 
   /** Opens a connection and starts the keep-alive; false when there is nothing to connect to. */
   async initSocket(): Promise<boolean> {
     printLog('初始化学时上报socket')
-    const address = socketAddress(put(ConfigController).config.value.urlWebsocket, put(UserController).token.value.access_token)
-    if (!address) return false
-    printLog(address.logged, { tag: '上报学时Socket' })
-    let ws: WebSocket
-    try {
-      ws = new WebSocket(address.url)
-    } catch {
-      return false
-    }
-    // a second course page opened before the first was removed: the new connection takes over
-    const previous = this.channel
-    this.channel = ws
-    // reports that found no open connection go out after the keep-alive, on this one
-    const unsent = this.queue
-    this.queue = []
-    if (previous) this.closeChannel(previous)
-    ws.addEventListener('open', () => this.flush(ws))
-    ws.addEventListener('message', (e) => this.onData(e.data))
-    ws.addEventListener('error', (e) => this.onError(ws, e))
-    ws.addEventListener('close', () => this.onDone(ws))
-    this.send(frameText('heartbeat', {}))
-    for (const f of unsent) this.send(f)
-    this.startCountdownTimer()
-    this.signOutHook ??= onSignOut(() => this.dispose())
-    return true
+    return this.start()
   }
 
   /**
@@ -169,63 +114,42 @@ export class SocketUtils {
    */
   async sendMsg(report: StudyReport): Promise<void> {
     const data = reportData(report)
-    if (!this.channel) await this.initSocket()
+    if (!this.connected) await this.initSocket()
     printLog(JSON.stringify(data))
-    const frame = frameText('report', data)
-    if (this.channel) this.send(frame)
-    else this.hold(frame)
+    this.send(frameText('report', data))
   }
 
-  /** Closes the connection and stops the keep-alive; nothing reopens it until it is asked for again. */
-  dispose(): void {
-    const ws = this.channel
-    if (ws) {
-      this.channel = undefined
-      this.closeChannel(ws)
-      printLog('上报学时Socket通道关闭')
-    }
-    this.queue = []
-    if (this.timer !== undefined) {
-      clearInterval(this.timer)
-      this.timer = undefined
-    }
-    this.signOutHook?.()
-    this.signOutHook = undefined
+  protected address(): SocketAddress | undefined {
+    const address = studySocketAddress(put(ConfigController).config.value.urlWebsocket, put(UserController).token.value.access_token)
+    if (address) printLog(address.logged, { tag: '上报学时Socket' })
+    return address
   }
 
-  private startCountdownTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer)
-    this.timer = setInterval(() => {
-      if (!this.channel) void this.initSocket()
-      else this.send(frameText('heartbeat', {}))
-    }, keepAliveMs)
+  protected greeting(): string[] {
+    return [heartbeat()]
   }
 
-  private send(frame: string): void {
-    const ws = this.channel
-    if (!ws) return
-    if (ws.readyState === WebSocket.OPEN) ws.send(frame)
-    // a heartbeat on a closing connection is not worth keeping; a report is
-    else if (ws.readyState === WebSocket.CONNECTING || !frame.includes('"cmd":"heartbeat"')) this.hold(frame)
+  protected heartbeat(): string {
+    return heartbeat()
   }
 
-  private hold(frame: string): void {
-    this.queue.push(frame)
-    if (this.queue.length > connectingQueueLimit) this.queue.splice(0, this.queue.length - connectingQueueLimit)
+  protected reopen(): void {
+    void this.initSocket()
   }
 
-  private flush(ws: WebSocket): void {
-    if (ws !== this.channel) return
-    const frames = this.queue
-    this.queue = []
-    for (const f of frames) ws.send(f)
+  /** A heartbeat is not worth keeping; a report is. */
+  protected override keepsAcrossLoss(frame: string): boolean {
+    return !frame.includes('"cmd":"heartbeat"')
   }
 
-  private onData(data: unknown): void {
+  protected override onFailure(error: unknown): void {
+    if (error instanceof Event) console.warn('上报学时消息错误', error.type)
+  }
+
+  protected onMessage(data: unknown): void {
     printLog(`上报学时Socket收到消息----event-->${JSON.stringify(data)}`)
-    if (data === undefined || data === null) return
+    if (typeof data !== 'string') return
     try {
-      if (typeof data !== 'string') return
       const frame: unknown = JSON.parse(data)
       if (frame === null || typeof frame !== 'object') return
       const response = (frame as { response?: unknown }).response
@@ -234,34 +158,6 @@ export class SocketUtils {
       crossEventBus('flutter_send_hours', (response as { data?: unknown }).data)
     } catch {
       // a frame the app cannot read is dropped
-    }
-  }
-
-  private onError(ws: WebSocket, error: Event): void {
-    if (ws !== this.channel) return
-    console.warn('上报学时消息错误', error.type)
-    this.channel = undefined
-    this.dropHeartbeats()
-    this.closeChannel(ws)
-  }
-
-  private onDone(ws: WebSocket): void {
-    if (ws !== this.channel) return
-    printLog('上报学时消息关闭')
-    this.channel = undefined
-    this.dropHeartbeats()
-  }
-
-  /** What a lost connection leaves held: the reports, which wait for the next connection. */
-  private dropHeartbeats(): void {
-    this.queue = this.queue.filter((f) => !f.includes('"cmd":"heartbeat"'))
-  }
-
-  private closeChannel(ws: WebSocket): void {
-    try {
-      if (ws.readyState === WebSocket.CONNECTING || ws.readyState === WebSocket.OPEN) ws.close()
-    } catch {
-      // already closing
     }
   }
 }

@@ -41,8 +41,6 @@ export abstract class BaseCommonController<T = unknown> extends BasePageControll
     } catch (e) {
       printLog(`-------try错误---->${errorText(e)}`)
       this.setError(ResultData.failure(errorText(e)))
-    } finally {
-      this.update()
     }
   }
 

@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Colours } from '@/commons/configs/const'
+import { butGradient, pickerStyle } from '@/commons/configs/style'
 import { cssColor } from '@/utils/hex_color'
 import { selectedItemColor, unselectedItemColor } from './light_theme'
 
@@ -14,11 +16,43 @@ function declared(css: string): Map<string, string> {
 }
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
 
+/** The style sheets of the app's views: each `<style>` block of a view, and the sheets beside them. */
+function viewStyles(): { file: string; css: string }[] {
+  const src = resolve(__dirname, '../..')
+  return readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((f) => (f.endsWith('.vue') || f.endsWith('.css')) && !f.startsWith('commons/themes/'))
+    .flatMap((file) => {
+      const text = readFileSync(join(src, file), 'utf8')
+      if (file.endsWith('.css')) return [{ file, css: text }]
+      return [...text.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => ({ file, css: m[1] }))
+    })
+}
+const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '')
+
 describe('design tokens', () => {
   const vars = declared(tokens)
+  const styles = viewStyles()
 
   it.each(Object.keys(Colours) as (keyof typeof Colours)[])('the palette variable of %s is its colour', (name) => {
     expect(vars.get(`--mv-color-${kebab(name)}`)).toBe(cssColor(Colours[name]))
+  })
+
+  it('the colours with a role are those of the style tables', () => {
+    expect(vars.get('--mv-color-picker-confirm')).toBe(cssColor(pickerStyle.confirmColor))
+    expect(butGradient).toContain(vars.get('--mv-color-button-gradient-start'))
+    expect(butGradient).toContain(vars.get('--mv-color-button-gradient-end'))
+  })
+
+  it('a colour named by its value holds that value', () => {
+    const named = [...vars].filter(([name]) => /^--mv-color-[a-z]+-[0-9a-f]{6}$/.test(name))
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.filter(([name, value]) => `#${name.slice(-6)}` !== value)).toEqual([])
+  })
+
+  it('a font size named by its design px scales that length', () => {
+    const sizes = [...vars].filter(([name]) => name.startsWith('--mv-font-size-'))
+    expect(sizes.length).toBeGreaterThan(0)
+    for (const [name, value] of sizes) expect(value).toBe(`calc(${name.slice('--mv-font-size-'.length)}px * var(--mv-font-scale))`)
   })
 
   it('the bottom bar of the theme uses the glyph colours of the script side', () => {
@@ -27,9 +61,21 @@ describe('design tokens', () => {
     expect(theme.get('--van-tabbar-item-text-color')).toBe(cssColor(unselectedItemColor))
   })
 
-  it('every token the theme reads is declared', () => {
-    const read = [...lightTheme.matchAll(/var\((--mv-[\w-]+)\)/g)].map((m) => m[1])
-    expect(read.length).toBeGreaterThan(0)
-    expect(read.filter((name) => !vars.has(name))).toEqual([])
+  it('every token the theme and the views read is declared', () => {
+    const read = (css: string) => [...css.matchAll(/var\((--mv-(?:color|font-size)-[\w-]+)/g)].map((m) => m[1])
+    expect(read(lightTheme).length).toBeGreaterThan(0)
+    expect(read(lightTheme).filter((name) => !vars.has(name))).toEqual([])
+    const missing = styles.flatMap(({ file, css }) => read(css).filter((name) => !vars.has(name)).map((name) => `${file}: ${name}`))
+    expect(missing).toEqual([])
+  })
+
+  it('the views take their colours and scaled font sizes from the tokens', () => {
+    const written = styles.flatMap(({ file, css }) =>
+      withoutComments(css)
+        .split('\n')
+        .filter((line) => /#[0-9a-fA-F]{3,8}\b|var\(--mv-font-scale/.test(line))
+        .map((line) => `${file}: ${line.trim()}`),
+    )
+    expect(written).toEqual([])
   })
 })

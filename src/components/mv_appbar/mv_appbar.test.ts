@@ -19,14 +19,14 @@ async function pageWith(props: Record<string, unknown>) {
 }
 
 describe('MvAppbar', () => {
-  it('without onBack the back button closes the page', async () => {
+  it('without a back listener the back button closes the page', async () => {
     const { w, router } = await pageWith({})
     await w.find('button[aria-label="返回"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/')
   })
 
-  it('with onBack the back button runs it, at once and every time', async () => {
+  it('with a back listener the back button only emits back, at once and every time', async () => {
     const onBack = vi.fn()
     const { w, router } = await pageWith({ onBack })
     const back = w.find('button[aria-label="返回"]')

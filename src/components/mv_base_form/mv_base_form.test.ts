@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Ref } from 'vue'
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { FormItemModel } from '@/models/form_item_model'
@@ -7,15 +7,27 @@ import { doubleTapTimeout } from '@/utils/tap_gate'
 import { bodyText, mountPage, tapButton, useFormTestHooks } from '@/testing/form_harness'
 import MvBaseForm from './mv_base_form.vue'
 
+/** the records the page starts with */
 let list: FormItemModel[]
+/** the page's list, as the form hands it back */
+let items: Ref<FormItemModel[]>
 let onSave: Mock<(list: FormItemModel[]) => void>
 let mounted: VueWrapper | undefined
 
 async function open(editable = true) {
   const Page = defineComponent({
     setup: () => {
-      const items = ref(list)
-      return () => h(MvBaseForm, { formList: items.value, onSave, editable, btnText: '保存', paddingVertical: 15, paddingHorizontal: 10 })
+      items = ref(list)
+      return () =>
+        h(MvBaseForm, {
+          formList: items.value,
+          'onUpdate:formList': (l: FormItemModel[]) => (items.value = l),
+          onSave,
+          editable,
+          btnText: '保存',
+          paddingVertical: 15,
+          paddingHorizontal: 10,
+        })
     },
   })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Page }] })
@@ -41,9 +53,10 @@ describe('MvBaseForm', () => {
   it('draws its own types only, and a record without a direction is vertical from then on', async () => {
     await open()
     expect(boxes()).toHaveLength(4)
-    expect(list[2].direction).toBe('vertical')
-    expect(list[3].direction).toBe('vertical')
-    expect(list[0].direction).toBe('horizontal')
+    expect(items.value[2].direction).toBe('vertical')
+    expect(items.value[3].direction).toBe('vertical')
+    expect(items.value[0].direction).toBe('horizontal')
+    expect(list[2].direction).toBeUndefined()
     expect(boxes()[2].classes()).toContain('mv-base-form-item--vertical')
   })
 
@@ -58,7 +71,7 @@ describe('MvBaseForm', () => {
     await open()
     expect(boxes()[2].find('.mv-base-form-item__value').text()).toBe('other')
     expect(boxes()[3].find('.mv-base-form-item__value').text()).toBe('张三')
-    expect(list[3].item).toEqual([])
+    expect(items.value[3].item).toEqual([])
   })
 
   it('not editable: no button, every box grey, no arrows', async () => {
@@ -73,11 +86,11 @@ describe('MvBaseForm', () => {
     const tap = () => tapButton(w, '.mv-base-form__button')
     await tap()
     expect(bodyText()).toContain('请选择单位类型')
-    list[2].val = 'school'
+    items.value[2].val = 'school'
     await tap()
     expect(bodyText()).toContain('请上传附件')
     expect(onSave).not.toHaveBeenCalled()
-    list[4].files = ['https://oss.example.cn/a.pdf']
+    items.value[4].files = ['https://oss.example.cn/a.pdf']
     await tap()
     expect(onSave).toHaveBeenCalledOnce()
   })

@@ -11,15 +11,16 @@ function controllerIn(state: PageState) {
 const slots = { default: () => '课程详情' }
 
 describe('MvBaseStateWidget', () => {
-  it.each<{ state: PageState; text: string; retry: boolean }>([
+  it.each<{ state: PageState; text: string; retry: boolean; retryOnError?: boolean }>([
     { state: 'loading', text: '加载中...', retry: false },
     { state: 'error', text: '数据错误,请重试!', retry: false },
+    { state: 'error', text: '数据错误,请重试!', retry: true, retryOnError: true },
     { state: 'noneNetwork', text: '网络连接异常,请检查网络!', retry: true },
     { state: 'empty', text: '暂无数据', retry: true },
     { state: 'success', text: '课程详情', retry: false },
-  ])('in $state shows "$text" (retry: $retry)', async ({ state, text, retry }) => {
+  ])('in $state shows "$text" (retry: $retry)', async ({ state, text, retry, retryOnError }) => {
     const controller = controllerIn(state)
-    const w = mount(MvBaseStateWidget, { props: { controller }, slots })
+    const w = mount(MvBaseStateWidget, { props: { controller, retryOnError }, slots })
     expect(w.text()).toContain(text)
     const button = w.findAll('button').find((b) => b.text() === '点击刷新')
     expect(button !== undefined).toBe(retry)

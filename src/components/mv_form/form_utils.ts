@@ -15,15 +15,20 @@ export function isTypedText(item: FormItemModel): boolean {
   return item.type === MvFormType.string || item.type === MvFormType.number || item.type === MvFormType.textarea
 }
 
+export interface FilledOptions {
+  /** a select's value that names none of its options is kept as it stands (a stored code the choices lack) and counts as filled */
+  keepsUnlisted?: boolean
+}
+
 /** Whether a record counts as filled for the required check. */
-export function isFilled(item: FormItemModel): boolean {
+export function isFilled(item: FormItemModel, { keepsUnlisted = false }: FilledOptions = {}): boolean {
   switch (item.type) {
     case MvFormType.images:
     case MvFormType.videos:
       return (item.files?.length ?? 0) > 0
     case MvFormType.select:
-      // a value that names none of the options is no choice at all
-      return !!item.val && (!item.item?.length || optionOf(item) !== undefined)
+      // a value that names none of the options is no choice at all, unless the form keeps such values
+      return !!item.val && (keepsUnlisted || !item.item?.length || optionOf(item) !== undefined)
     default:
       return !!item.val
   }
@@ -33,14 +38,14 @@ export function isFilled(item: FormItemModel): boolean {
  * The first required record that is not filled, walking the list in order and going into
  * the items of a group.
  */
-export function firstMissing(list: readonly FormItemModel[]): FormItemModel | undefined {
+export function firstMissing(list: readonly FormItemModel[], options: FilledOptions = {}): FormItemModel | undefined {
   for (const item of list) {
     if (item.type === MvFormType.group && item.child?.length) {
-      const inner = firstMissing(item.child)
+      const inner = firstMissing(item.child, options)
       if (inner) return inner
       continue
     }
-    if (item.rule?.required === true && !isFilled(item)) return item
+    if (item.rule?.required === true && !isFilled(item, options)) return item
   }
   return undefined
 }
@@ -76,17 +81,25 @@ export function clampDate(now: Date, { min, max }: { min: Date; max: Date }): Da
 }
 
 /**
- * Gives every picture and video record (groups included) its own lists before the fields draw
- * them, so that the upload fields' additions land in the record.
+ * The list with every picture and video record (groups included) given its own lists before the
+ * fields draw them, so that the upload fields' additions land in the record; the same list when
+ * every record has them.
  */
-export function prepareUploadRecords(list: readonly FormItemModel[]): void {
-  for (const item of list) {
-    if (item.type === MvFormType.images || item.type === MvFormType.videos) {
-      item.files ??= []
-      if (!item.uploadFiles?.length) item.uploadFiles = []
+export function preparedUploadRecords(list: readonly FormItemModel[]): readonly FormItemModel[] {
+  let changed = false
+  const next = list.map((item) => {
+    let out = item
+    if ((item.type === MvFormType.images || item.type === MvFormType.videos) && (!item.files || !item.uploadFiles)) {
+      out = { ...out, files: item.files ?? [], uploadFiles: item.uploadFiles ?? [] }
     }
-    if (item.child?.length) prepareUploadRecords(item.child)
-  }
+    if (item.child?.length) {
+      const child = preparedUploadRecords(item.child)
+      if (child !== item.child) out = { ...out, child: [...child] }
+    }
+    if (out !== item) changed = true
+    return out
+  })
+  return changed ? next : list
 }
 
 /** The keyboard's action key on a text field: on to the next field of the form, or done. */

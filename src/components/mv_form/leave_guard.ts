@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { ref, watch, type WatchSource } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
 import { useEventListener } from '@vueuse/core'
 import { showConfirmDialog } from 'vant'
@@ -21,12 +21,13 @@ function snapshot(list: readonly FormItemModel[]): string {
 /**
  * Asks before the page of an editable form is left with changes: by the back arrow, the
  * system back or any other navigation, and before the tab is closed or reloaded. A form that
- * was just saved, or never changed, is left without a question.
+ * was just saved, or never changed, is left without a question. The list as it stands when
+ * `handedOver` changes (by default: when another list comes) is the unchanged one.
  */
-export function useLeaveGuard(list: () => readonly FormItemModel[], editable: () => boolean) {
+export function useLeaveGuard(list: () => readonly FormItemModel[], editable: () => boolean, handedOver: WatchSource<unknown> = list) {
   const baseline = ref('')
   const markSaved = () => (baseline.value = snapshot(list()))
-  watch(list, markSaved, { immediate: true })
+  watch(handedOver, markSaved, { immediate: true })
   const dirty = () => editable() && snapshot(list()) !== baseline.value
 
   /** Whether the page may be left now; asks when the form holds unsaved changes. */

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, ref, toRaw } from 'vue'
+import { defineComponent, h, ref, type Ref } from 'vue'
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { getFormItemModelList, type FormItemModel } from '@/models/form_item_model'
@@ -29,23 +29,35 @@ const template = () =>
   ])
 
 let router: Router
+/** the records the page starts with */
 let list: FormItemModel[]
+/** the page's list, as the form hands it back */
+let items: Ref<FormItemModel[]>
 let onSave: Mock<(list: FormItemModel[]) => void>
 
 const Page = defineComponent({
-  props: { editable: { type: Boolean, default: true } },
+  props: { editable: { type: Boolean, default: true }, keepsUnlisted: { type: Boolean, default: false } },
   setup(props) {
+<<<<<<< HEAD
     const items = ref(list)
-    return () => h('div', [h(MvAppbar, { title: '报名' }), h(MvForm, { formList: items.value, onSave, editable: props.editable, btnText: '提交' })])
+    return () => h('div', [h(MvAppbar, { title: '报名' }), h(MvForm, { formList: items.value, onSave, editable: props.editable, btnText: '提交', keepsUnlisted: props.keepsUnlisted })])
+=======
+    items = ref(list)
+    return () =>
+      h('div', [
+        h(MvAppbar, { title: '报名' }),
+        h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, editable: props.editable, btnText: '提交' }),
+      ])
+>>>>>>> main
   },
 })
 
-async function open(editable = true) {
+async function open(editable = true, keepsUnlisted = false) {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', component: { render: () => h('div', '首页') } },
-      { path: '/form', component: { render: () => h(Page, { editable }) } },
+      { path: '/form', component: { render: () => h(Page, { editable, keepsUnlisted }) } },
     ],
   })
   await router.push('/')
@@ -72,7 +84,8 @@ describe('MvForm', () => {
   it('then the first empty required item shows its hint as a toast', async () => {
     const w = await open()
     await w.find('input').setValue('张三')
-    expect(list[0].val).toBe('张三')
+    expect(items.value[0].val).toBe('张三')
+    expect(list[0].val).toBe('')
     await tapSubmit(w)
     expect(bodyText()).toContain('请选择职务')
     expect(onSave).not.toHaveBeenCalled()
@@ -82,22 +95,27 @@ describe('MvForm', () => {
     const w = await open()
     w.findComponent(MvPickerSheet).vm.$emit('pickIndex', 1)
     await flushPromises()
-    expect(list[1].val).toBe('p2')
+    expect(items.value[1].val).toBe('p2')
+    expect(list[1].val).toBe('')
     expect(w.find('.mv-form-item__value').text()).toBe('委员')
   })
 
-  it('a value that names no option shows "请选择" and counts as empty', async () => {
+  it.each([
+    { form: 'a form', keeps: false, shows: '请选择', saved: false },
+    { form: 'a form that keeps unlisted values', keeps: true, shows: 'p9', saved: true },
+  ])('in $form, a value that names no option shows "$shows" and saves: $saved', async ({ keeps, shows, saved }) => {
     list[0].val = '张三'
     list[1].val = 'p9'
     list[2].files = ['https://oss.example.cn/a.png']
-    const w = await open()
-    expect(w.find('.mv-form-item__value').text()).toBe('请选择')
+    const w = await open(true, keeps)
+    expect(w.find('.mv-form-item__value').text()).toBe(shows)
     await tapSubmit(w)
-    expect(bodyText()).toContain('请选择职务')
-    expect(onSave).not.toHaveBeenCalled()
+    if (!saved) expect(bodyText()).toContain('请选择职务')
+    expect(onSave).toHaveBeenCalledTimes(saved ? 1 : 0)
+    expect(list[1].val).toBe('p9')
   })
 
-  it('with every required item filled, hands over the same list once', async () => {
+  it("with every required item filled, hands over the page's list once", async () => {
     list[0].val = '张三'
     list[1].val = 'p3'
     list[2].files = ['https://oss.example.cn/a.png']
@@ -108,13 +126,22 @@ describe('MvForm', () => {
     await vi.advanceTimersByTimeAsync(doubleTapTimeout)
     await flushPromises()
     expect(onSave).toHaveBeenCalledOnce()
-    expect(toRaw(onSave.mock.calls[0][0])).toBe(list)
+    expect(onSave.mock.calls[0][0]).toEqual(items.value)
+    expect(onSave.mock.calls[0][0].map((i) => i.val)).toEqual(['张三', 'p3', undefined])
   })
 
   it('gives a picture item its own lists, so uploads land in the record', async () => {
     await open()
-    expect(list[2].files).toEqual([])
-    expect(list[2].uploadFiles).toEqual([])
+    expect(items.value[2].files).toEqual([])
+    expect(items.value[2].uploadFiles).toEqual([])
+  })
+
+  it('keeps both a typed text and a picked option made one after the other', async () => {
+    const w = await open()
+    await w.find('input').setValue('李四')
+    w.findComponent(MvPickerSheet).vm.$emit('pickIndex', 2)
+    await flushPromises()
+    expect(items.value.map((i) => i.val)).toEqual(['李四', 'p3', undefined])
   })
 
   it('not editable: faint button, read-only fields, no submission', async () => {

@@ -20,3 +20,6 @@ export enum MvFormType {
  */
 export type FieldCheck = (text: string) => string | undefined
 export const fieldChecksKey: InjectionKey<Readonly<Record<string, FieldCheck>>> = Symbol('mv-form-field-checks')
+
+/** Whether the form keeps a select's value that names none of its options (see `isFilled`). */
+export const keepsUnlistedKey: InjectionKey<boolean> = Symbol('mv-form-keeps-unlisted')

@@ -34,13 +34,32 @@ afterEach(async () => {
 
 function field(kind: 'image' | 'video', { files = [] as string[], uploadFiles = [] as FileModel[] | null, maxCount = 6, editable = true } = {}) {
   const state = reactive({ files, uploadFiles: uploadFiles ?? undefined })
-  const onChange = vi.fn()
+  /** what the owner is handed, in order */
+  const handed: string[] = []
+  const onChange = vi.fn((next: string[]) => {
+    handed.push('files')
+    state.files = next
+    void mounted?.setProps({ files: next })
+  })
+  const onRecords = (next?: FileModel[]) => {
+    handed.push('uploadFiles')
+    state.uploadFiles = next
+    void mounted?.setProps({ uploadFiles: next })
+  }
   const Field = kind === 'image' ? MvImageUpload : MvVideoUpload
   mounted = mount(Field, {
-    props: { files: state.files, uploadFiles: state.uploadFiles, required: true, title: '图片/凭证', onChange, maxCount, editable },
+    props: {
+      files: state.files,
+      'onUpdate:files': onChange,
+      ...(uploadFiles ? { uploadFiles: state.uploadFiles, 'onUpdate:uploadFiles': onRecords } : {}),
+      required: true,
+      title: '图片/凭证',
+      maxCount,
+      editable,
+    },
     attachTo: document.body,
   })
-  return { w: mounted, state, onChange }
+  return { w: mounted, state, onChange, handed }
 }
 const sheetOpen = () => document.querySelector('.van-action-sheet') !== null && (document.querySelector('.van-action-sheet') as HTMLElement).style.display !== 'none'
 const bodyText = () => document.body.textContent ?? ''
@@ -74,9 +93,10 @@ describe('upload fields', () => {
     expect(row('取消')).toBeDefined()
   })
 
-  it('a picked photo is uploaded; its address and its record are kept, and the owner is told', async () => {
+  it('a picked photo is uploaded; the owner is handed its record, then its address', async () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
-    const { w, state, onChange } = field('image')
+    const initial: string[] = []
+    const { w, state, onChange, handed } = field('image', { files: initial })
     await w.find('.mv-upload__add').trigger('click')
     await settle()
     row('从手机相册选取').click()
@@ -86,6 +106,8 @@ describe('upload fields', () => {
     expect(rec).toMatchObject({ bucket: 'default', status: 'done', ossType: 'MINIO', type: 'image/png' })
     expect(state.files).toEqual([getFile(rec)])
     expect(onChange).toHaveBeenCalledWith(state.files)
+    expect(handed).toEqual(['uploadFiles', 'files'])
+    expect(initial).toEqual([])
     expect(w.findAll('.mv-upload__tile')).toHaveLength(1)
   })
 

@@ -1,14 +1,11 @@
-import type { FileModel } from '@/models/file_model'
-
-/** The props of the kit's picture and video fields (`MvImageUpload`, `MvVideoUpload`). */
+/**
+ * The props of the kit's picture and video fields (`MvImageUpload`, `MvVideoUpload`). Their lists
+ * are models: `v-model:files` (full addresses of the attached files, in order) and, when the owner
+ * keeps the records of new uploads, `v-model:upload-files`.
+ */
 export interface MvUploadProps {
-  /** full addresses of the attached files, in order */
-  files: string[]
-  /** when given, the record of every new upload is appended here */
-  uploadFiles?: FileModel[]
   required: boolean
   title: string
-  onChange: (files: string[]) => void
   maxCount: number
   editable: boolean
 }

@@ -11,6 +11,7 @@ import { bodyText, byText, tap, toastText } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
+import { StudyHomeLogic } from '@/pages/college/page/study_home/study_home_logic'
 import { AddLeaveLogic } from './add_leave/add_leave_logic'
 import { ResubmitLeaveLogic } from './resubmit_leave/resubmit_leave_logic'
 import { newLeaveRequest } from './widget/leave_navigation'
@@ -94,6 +95,23 @@ describe('the request form', () => {
     expect(leaveSandbox.row(model.id ?? '')?.statusCode).toBe('4')
     await tap(byText('button', '确定'))
     await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
+  })
+
+  it.each([
+    { given: 'a class argument', id: 'sc-2026-04', selected: 'sc-2026-01', classId: 'sc-2026-04' },
+    { given: 'no class argument and a class chosen on the class home', id: undefined, selected: 'sc-2026-01', classId: 'sc-2026-01' },
+    { given: 'neither', id: undefined, selected: undefined, classId: '' },
+  ])('with $given, sends the class "$classId"', async ({ id, selected, classId }) => {
+    if (selected) put(StudyHomeLogic).selectClass.value = { id: selected }
+    const seen = requestsTo(writePath)
+    const logic = put(AddLeaveLogic)
+    onTestFinished(() => logic.onClose())
+    logic.args = { config: await config(), model: newLeaveRequest(), isNew: true, ...(id ? { id } : {}) }
+    logic.onReady()
+    fill(logic)
+    await logic.saveData()
+    await vi.waitFor(() => expect(seen.count()).toBe(1))
+    expect((await sentBodies(seen))[0]).toMatchObject({ classId })
   })
 
   it('waits for the member record rather than sending "null"', async () => {

@@ -106,7 +106,6 @@ export class OtpLogic extends BaseCommonController<UserOtpModel> {
       this.shownStep = step
     }
     this.countDown.value = secondsLeft(now)
-    this.update()
   }
 
   // Each tick lands just after a whole second, so the countdown and the code change together
@@ -156,7 +155,6 @@ export class OtpLogic extends BaseCommonController<UserOtpModel> {
     this.code.value = ''
     this.countDown.value = OTP_PERIOD
     this.phone.value = this.userPhone()
-    this.update()
   }
 
   /** Opens the scan page; an enrolment code it hands back is enrolled. */

@@ -20,7 +20,6 @@ export class SignatureNameLogic extends BasePageController {
   override onReady(): void {
     allowOrientation('landscape')
     this.setSuccess()
-    this.update()
   }
 
   clear(pad: SignatureSource | null | undefined): void {

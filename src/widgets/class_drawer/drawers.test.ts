@@ -31,7 +31,7 @@ describe('a class card', () => {
 describe('the class drawer', () => {
   it('marks the chosen chip and the current class, and hands taps to the page', async () => {
     view = mount(ClassDrawer, {
-      props: { yearList: [{ name: '全部学年', key: 'all' }, { name: '2024', key: '2024' }], classList: classes, yearKey: 'all', classId: 'k2', onClassRefresh: noop, onClassLoad: noop, noMore: true },
+      props: { yearList: [{ name: '全部学年', key: 'all' }, { name: '2024', key: '2024' }], classList: classes, yearKey: 'all', classId: 'k2', refreshClasses: noop, loadClasses: noop, noMore: true },
       attachTo: document.body,
     })
     expect(view.findAll('.class-drawer__chip--on').map((c) => c.text())).toEqual(['全部学年'])
@@ -43,7 +43,7 @@ describe('the class drawer', () => {
   })
 
   it('shows no chips and "暂无数据" without classes', () => {
-    view = mount(ClassDrawer, { props: { yearList: [], classList: [], yearKey: '', classId: '', onClassRefresh: noop, onClassLoad: noop } })
+    view = mount(ClassDrawer, { props: { yearList: [], classList: [], yearKey: '', classId: '', refreshClasses: noop, loadClasses: noop } })
     expect(view.find('.class-drawer__chips').exists()).toBe(false)
     expect(view.find('.class-drawer__title--chips').exists()).toBe(false)
     expect(view.text()).toContain('暂无数据')

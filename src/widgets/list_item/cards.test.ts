@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { NewItemModel } from '@/models/new_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
+import { resetTapGate } from '@/utils/tap_gate'
 import NewItem from './new_item.vue'
 import SpecialStatusTag from './topic_class_status_tag.vue'
 import VenueItem from './venue_item.vue'
@@ -80,5 +81,24 @@ describe('the talent cards', () => {
     expect(w.text()).toContain('--人')
     await w.find('.recruit-apply-item__foot').trigger('click')
     await expect.poll(() => harness.router.currentRoute.value.path, { timeout: 3000 }).toBe('/flutter/flowInfoPage')
+  })
+})
+
+describe('the job cards', () => {
+  it.each([
+    { card: 'an enterprise job', component: FirmApplyItem, props: {}, asksLogin: true },
+    { card: 'the job-hunting card', component: FirmApplyItem, props: { side: '已投递' }, asksLogin: false },
+    { card: 'a recruitment position', component: RecruitApplyItem, props: {}, asksLogin: true },
+  ])('signed out, $card asks for a sign-in first: $asksLogin', async ({ component, props, asksLogin }) => {
+    resetTapGate()
+    const login = vi.spyOn(NavigatorUtil, 'goLoginPage').mockResolvedValue()
+    const w = mountCard(component, { record: { id: 'j7', name: '社区网格员', welfares: ['五险一金'] }, ...props })
+    expect(w.text()).toContain('社区网格员')
+    expect(w.text()).toContain('五险一金')
+    await w.trigger('click')
+    await vi.waitFor(() => expect(login.mock.calls.length > 0 || harness.router.currentRoute.value.path !== '/home').toBe(true))
+    expect(login).toHaveBeenCalledTimes(asksLogin ? 1 : 0)
+    if (!asksLogin) expect(harness.router.currentRoute.value.path).toBe('/flutter/JobInfoPage')
+    login.mockRestore()
   })
 })

@@ -101,7 +101,6 @@ export class UserCreditPanelLogic extends BasePageController {
     } catch {
       this.setError(ResultData.failure('', -4))
     }
-    this.update()
   }
 
   async loadClassYearData(): Promise<void> {
@@ -163,7 +162,6 @@ export class UserCreditPanelLogic extends BasePageController {
     const shown = this.year.value
     this.year.value = year
     await this.getYearCreditData(shown)
-    this.update()
   }
 
   /** A table's year-sheet choice. */
@@ -176,6 +174,5 @@ export class UserCreditPanelLogic extends BasePageController {
     key.value = entry.key ?? ''
     name.value = entry.name ?? ''
     await this.loadTable(type)
-    this.update()
   }
 }

@@ -40,6 +40,5 @@ export class AboutLogic extends Controller {
     this.logo.value = config.logo ?? ''
     this.name.value = config.name ?? '暂未设置'
     if (config.userPortal && config.userPortal.length > 0) this.slogan.value = userPortalOf(config)?.slogan ?? '暂未设置'
-    this.update()
   }
 }

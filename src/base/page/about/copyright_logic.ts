@@ -10,6 +10,5 @@ export class CopyrightLogic extends Controller {
   override onReady(): void {
     const config = this.configController.config.value
     if (config.userPortal && config.userPortal.length > 0) this.poweredByName.value = userPortalOf(config)?.poweredBy?.name ?? '暂未设置'
-    this.update()
   }
 }

@@ -95,6 +95,5 @@ export class BusinessCardLogic extends BaseCommonController<BusinessCardModel> {
     if (!res.isSuccess) return showToast('保存失败')
     showToast('保存成功')
     this.cardModel.value = BusinessCardModel.fromJson(this.saveBody())
-    this.update()
   }
 }

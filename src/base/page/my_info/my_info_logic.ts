@@ -51,7 +51,6 @@ export class MyInfoLogic extends Controller {
     this.name.value = u.name ?? '未认证'
     this.avatar.value = u.picture ?? ''
     this.phone.value = maskedPhone(u.phone ?? '')
-    this.update()
   }
 
   async uploadAvatar(): Promise<void> {
@@ -73,7 +72,6 @@ export class MyInfoLogic extends Controller {
     if (!res.isSuccess) return
     this.userController.userInfo.value = { ...this.userController.userInfo.value, picture: address }
     this.avatar.value = address
-    this.update()
   }
 
   callAdminPhone(number: string): void {

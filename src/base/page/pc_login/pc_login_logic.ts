@@ -33,7 +33,6 @@ export class PcLoginLogic extends BasePageController {
       if (!ticket) {
         showToast(expiredCodeMessage)
         this.pageState.value = 'empty'
-        this.update()
         return
       }
       this.random.value = ticket.random
@@ -42,7 +41,6 @@ export class PcLoginLogic extends BasePageController {
       void this.loadScanInfo()
     } catch {
       this.pageState.value = 'error'
-      this.update()
     }
   }
 
@@ -62,7 +60,6 @@ export class PcLoginLogic extends BasePageController {
       printLog(`pc login----配置错误----${e instanceof Error ? e.message : String(e)}`)
       this.pageState.value = 'error'
     }
-    this.update()
   }
 
   /** "登录": the identity service confirms the ticket; the computer side then completes the sign-in. */

@@ -32,7 +32,6 @@ export class PrivacySetLogic extends Controller {
     const states: boolean[] = []
     for (const row of privacyRows) states.push(await util.checkPermissions(row.kind))
     this.granted.value = states
-    this.update()
   }
 
   async openSettings(): Promise<void> {

@@ -42,7 +42,6 @@ export class SettingLogic extends Controller {
   private async measure(): Promise<void> {
     this.cacheBytes = await CacheUtil.total()
     this.cacheSize.value = CacheUtil.format(this.cacheBytes)
-    this.update()
   }
 
   async clearCache(): Promise<void> {
@@ -83,7 +82,6 @@ export class SettingLogic extends Controller {
 
   setFontScale(entry: string): void {
     this.configController.setFontScale(entry)
-    this.update()
   }
 
   goAbout = () => NavigatorUtil.jump('/flutter/aboutPage')

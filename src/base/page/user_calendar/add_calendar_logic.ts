@@ -66,7 +66,6 @@ export class AddCalendarLogic extends BasePageController {
     this.isAdd.value = !(typeof m.id === 'string' && m.id !== '')
     this.setTypeTitle(m.type ?? '')
     this.setSuccess()
-    this.update()
   }
 
   setTypeTitle(type: string): void {
@@ -83,7 +82,6 @@ export class AddCalendarLogic extends BasePageController {
   clearNameInput(): void {
     if (!this.isAdd.value) return
     this.nameTcl.value = ''
-    this.update()
   }
 
   /** The hour and minute read from the start time, for the picker to open at. */
@@ -97,7 +95,6 @@ export class AddCalendarLogic extends BasePageController {
     if (!this.isAdd.value) return
     const day = getTimeFormat(this.model.value.startTime, { format: 'YYYY-MM-DD', tip: '' })
     this.startTime.value = `${day} ${timeToString(hour)}:${timeToString(minute)}`
-    this.update()
   }
 
   noticeTimeChange(position: number): void {
@@ -178,11 +175,9 @@ export class AddCalendarLogic extends BasePageController {
 
   private change(patch: Partial<UserCalendarInfoModel>): void {
     this.model.value = { ...this.model.value, ...patch }
-    this.update()
   }
 
   private fail(): void {
     this.setError(ResultData.failure('', -4))
-    this.update()
   }
 }

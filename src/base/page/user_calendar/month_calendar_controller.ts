@@ -36,17 +36,6 @@ const monthOf = (d: Date): CalendarMonth => ({ year: d.getFullYear(), month: d.g
 const monthIndex = (m: CalendarMonth) => m.year * 12 + m.month - 1
 const fromIndex = (i: number): CalendarMonth => ({ year: Math.floor(i / 12), month: (i % 12) + 1 })
 
-/** The days of a month page: whole weeks from Sunday, the neighbouring months filling the first and last week. */
-export function monthGrid(m: CalendarMonth): Date[][] {
-  const first = new Date(m.year, m.month - 1, 1)
-  const days = new Date(m.year, m.month, 0).getDate()
-  const weeks = Math.ceil((first.getDay() + days) / 7)
-  const start = new Date(m.year, m.month - 1, 1 - first.getDay())
-  return Array.from({ length: weeks }, (_, w) =>
-    Array.from({ length: 7 }, (_, d) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + w * 7 + d)),
-  )
-}
-
 /**
  * The month calendar's state in multiple-selection mode: the selected dates and the month shown.
  * It opens on the month of the earliest selected date, or on the current month.

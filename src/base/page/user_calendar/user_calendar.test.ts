@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { calendarSandbox } from '@sandbox/calendar/calendar_handlers'
 import { sandboxMode } from '@sandbox/modes'
@@ -6,7 +7,7 @@ import { setConnectivity } from '@/services/connectivity'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, settle, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
 import { AddCalendarLogic } from './add_calendar_logic'
-import { monthGrid } from './month_calendar_controller'
+import { monthWeeks } from '@/widgets/calendar_custom/calendar_month'
 import { UserCalendarLogic } from './user_calendar_logic'
 import { routersHandler } from '@/routers/routes'
 import { PlatformApi } from '@/services/api/calls/platform'
@@ -50,10 +51,10 @@ describe('the month grid', () => {
     { month: { year: 2026, month: 2 }, weeks: 4 },
     { month: { year: 2025, month: 3 }, weeks: 6 },
   ])('$month.year-$month.month is $weeks weeks of 50 high', ({ month, weeks }) => {
-    const grid = monthGrid(month)
+    const grid = monthWeeks(dayjs(new Date(month.year, month.month - 1, 1)))
     expect(grid).toHaveLength(weeks)
-    expect(grid[0][0].getDay()).toBe(0)
-    expect(grid.flat().filter((d) => d.getMonth() === month.month - 1)).toHaveLength(new Date(month.year, month.month, 0).getDate())
+    expect(grid[0][0].date.day()).toBe(0)
+    expect(grid.flat().filter((d) => d.inMonth)).toHaveLength(new Date(month.year, month.month, 0).getDate())
   })
 })
 
@@ -94,8 +95,8 @@ describe('the personal calendar', () => {
     expect(listed()).toEqual(['区委组织部季度工作例会09:30', '党史学习教育专题讲座14:00'])
     // a day of the neighbouring month does not react (a February of four whole weeks shows none)
     const shown = localDate(earliest)
-    const outside = monthGrid({ year: shown.getFullYear(), month: shown.getMonth() + 1 }).flat().find((d) => d.getMonth() !== shown.getMonth())
-    if (outside) await tap(dayCell(keyOf(outside)))
+    const outside = monthWeeks(dayjs(shown)).flat().find((d) => !d.inMonth)
+    if (outside) await tap(dayCell(keyOf(outside.date.toDate())))
     expect(dayCell(earliest)?.className).toContain('--chosen')
   })
 

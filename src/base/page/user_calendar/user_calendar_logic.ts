@@ -49,7 +49,6 @@ export class UserCalendarLogic extends BaseCommonController<UserCalendarItemMode
   itemOnTap(day: Date): void {
     this.chosenDay.value = day
     this.initData(day)
-    this.update()
   }
 
   jumpItemOnClick(item: UserCalendarInfoModel): Promise<void> {
@@ -81,7 +80,6 @@ export class UserCalendarLogic extends BaseCommonController<UserCalendarItemMode
       this.initData(this.chosenDay.value)
       this.controller.value?.replaceSelected(this.markedDays.value)
     }
-    this.update()
   }
 
   private openEditor(model: UserCalendarInfoModel): Promise<void> {

@@ -133,8 +133,11 @@ describe('the script bridge', () => {
     const withBar = open()
     withBar.say({ kind: 'title', title: '新闻详情' })
     expect(withBar.logic.title.value).toBe('新闻详情')
+    // a page without a title keeps the one its link gave
     withBar.say({ kind: 'title' })
-    expect(withBar.logic.title.value).toBe('')
+    expect(withBar.logic.title.value).toBe('详情')
+    withBar.say({ kind: 'title', title: '评论' })
+    expect(withBar.logic.title.value).toBe('评论')
     const noBar = open({ appBar: false })
     noBar.say({ kind: 'title', title: '新闻详情' })
     expect(noBar.logic.title.value).toBe('详情')

@@ -8,7 +8,7 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { openBrowser } from '@/app/hybrid'
 import { jump } from '@/app/jump'
 import { showToast } from '@/utils/toast'
-import { frameDocumentSource, withBaseAddress } from './frame_documents'
+import { documentTitle, frameDocumentSource, suppliedDocument } from './frame_documents'
 import { FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
 import { appConfigReply, sessionValues } from './session_values'
 import { WebBridge } from './web_bridge'
@@ -136,8 +136,9 @@ export class InAppWebViewLogic {
         this.pageCanGoBack = canGoBack
         this.flushPlace()
       },
+      // a page's own title, and its later changes; a page with none keeps the title its link gave
       onTitle: (title) => {
-        if (!this.barless) this.title.value = title
+        if (!this.barless) this.title.value = title.trim() || this.params.title
       },
       onHistory: (canGoBack) => {
         this.pageCanGoBack = canGoBack
@@ -162,8 +163,13 @@ export class InAppWebViewLogic {
   private async loadDocument(): Promise<void> {
     const url = this.address.ok ? this.address.url : ''
     try {
-      const html = await frameDocumentSource()?.load(url)
-      if (html !== undefined) this.document.value = withBaseAddress(html, url)
+      const html = await suppliedDocument(url)
+      if (html !== undefined) {
+        this.document.value = html
+        // a supplied document speaks no bridge (it has no origin of its own): its title is read here
+        const title = documentTitle(html)
+        if (title && !this.barless) this.title.value = title
+      }
     } catch (e) {
       reportUncaught(e)
     } finally {

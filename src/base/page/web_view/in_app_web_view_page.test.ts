@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
+import { h5Page } from '@sandbox/h5/pages'
+import { sitePage } from '@sandbox/h5/site_pages'
 import { createAppRouter } from '@/routers'
 import InAppWebViewPage from './in_app_web_view_page.vue'
 import { setFrameDocumentSource } from './frame_documents'
@@ -53,6 +55,18 @@ describe('in-app web view page', () => {
       expect(frame.attributes('srcdoc')).toContain(`<head><base href="${privacy}"><title>映川汇隐私政策</title>`)
       expect(frame.attributes('sandbox')).toContain('allow-scripts')
       expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+    })
+
+    it.each([
+      { page: 'an agreement with a link title', path: 'agreement/privacy.html', link: '《映川汇隐私政策》', bar: '映川汇隐私政策' },
+      { page: 'the notices tile, its link without a title', path: 'party/notice.html', link: '', bar: '通知公告' },
+      { page: 'a page without a title of its own', path: 'agreement/privacy.html', link: '隐私政策', bar: '隐私政策', untitled: true },
+    ])('puts the title of $page in the bar: "$bar"', async ({ path, link, bar, untitled }) => {
+      const url = `https://h5.yingchuanhui.example/${path}`
+      const own = (h5Page(path)?.html ?? sitePage(path) ?? '').replace(untitled ? /<title>.*<\/title>/ : /$^/, '')
+      setFrameDocumentSource({ holds: (at) => at === url, load: async () => own })
+      const w = await render({ url, title: link })
+      expect(w.find('.mv-appbar').text()).toBe(bar)
     })
 
     it.each([

@@ -22,7 +22,6 @@ export class ServeHomeTabLogic extends BasePageController {
     await this.getMinAppData()
     // a failed request leaves an empty block, not an error view
     this.setSuccess()
-    this.update()
   }
 
   async getMinAppData(): Promise<void> {

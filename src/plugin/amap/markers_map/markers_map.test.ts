@@ -75,7 +75,7 @@ describe('the markers map', () => {
       place('3', { lat: undefined }),
     ]
     const view = mount(MarkersMapWidget, {
-      props: { lat: centre.lat, lng: centre.lon, radius: 5000, onLoadData: (_at: LatLng, _f: string, deliver: (p: MapMarkerModel[]) => void) => deliver(places), onItemTap: (p: MapMarkerModel) => tapped.push(p) },
+      props: { lat: centre.lat, lng: centre.lon, radius: 5000, loadData: (_at: LatLng, _f: string, deliver: (p: MapMarkerModel[]) => void) => deliver(places), onItemTap: (p: MapMarkerModel) => tapped.push(p) },
       attachTo: document.body,
     })
     await vi.waitFor(() => expect(engine.maps[0]?.markers.size).toBe(2))
@@ -100,7 +100,7 @@ describe('the markers map', () => {
     setMapEngine(fakeMapEngine())
     let deliver: (p: MapMarkerModel[]) => void = () => undefined
     const view = mount(MarkersMapWidget, {
-      props: { lat: centre.lat, lng: centre.lon, radius: 1001, onLoadData: (_a: LatLng, _f: string, d: (p: MapMarkerModel[]) => void) => (deliver = d), onItemTap: () => undefined },
+      props: { lat: centre.lat, lng: centre.lon, radius: 1001, loadData: (_a: LatLng, _f: string, d: (p: MapMarkerModel[]) => void) => (deliver = d), onItemTap: () => undefined },
       attachTo: document.body,
     })
     await vi.waitFor(() => expect(document.body.textContent).toContain('加载中...'))

@@ -1,4 +1,5 @@
 import { jumpWorkFlowInfoPage } from '@/app/page_openers'
+import { classOfPage } from '@/pages/college/page/class/class_of_page'
 import { Api, getConfigIdToBizApi } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
@@ -31,7 +32,8 @@ export class AddLeaveLogic extends LeaveFormLogic {
       this.setError(ResultData.failure(''))
       return
     }
-    this.classId = typeof id === 'string' ? id : ''
+    // without a class of its own the request is for the class chosen on the class home
+    this.classId = classOfPage(typeof id === 'string' ? id : '')
     this.bizTitle = typeof bizTitle === 'string' ? bizTitle : ''
     this.isNew = this.args.isNew === true
     const code = this.model.value.statusCode

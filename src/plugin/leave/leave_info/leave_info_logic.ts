@@ -80,7 +80,6 @@ export class LeaveInfoLogic extends BasePageController {
     this.steps.value = detail.processInstance?._procDefId ? await loadFlowSteps(detail.processInstance) : []
     this.leaveModel.value = detail
     this.setSuccess()
-    this.update()
   }
 
   private get domain(): string {

@@ -37,8 +37,9 @@ export interface LeaveFormRowsSource {
   readonly editable: Ref<boolean>
   /** full addresses of the photos, in the photo view's order */
   readonly photoAddresses: MaybeRef<string[]>
-  /** when given, the records of photos uploaded on this form */
+  /** when given, the records of photos uploaded on this form, kept by `keepUploads` */
   readonly uploaded?: FileModel[]
+  keepUploads?(records: FileModel[]): void
   readonly startText: Ref<string>
   readonly endText: Ref<string>
   readonly timeSheet: Ref<OpenTimeSheet | undefined>
@@ -173,7 +174,12 @@ export class LeaveFormLogic extends BasePageController implements LeaveFormRowsS
   }
 
   /** The photo view's addresses after a change: photos left in place keep their records. */
+  keepUploads(records: FileModel[]): void {
+    this.uploaded.splice(0, this.uploaded.length, ...records)
+  }
+
   changImage(addresses: string[]): void {
+    this.photoAddresses.splice(0, this.photoAddresses.length, ...addresses)
     const known = [...this.loadedPhotos, ...this.uploaded]
     this.model.value.photos = addresses.map((a) => known.find((r) => getFile(r) === a) ?? FileModel.fromJson({ url: a }))
   }

@@ -42,7 +42,6 @@ export class AddSmallVideoLogic extends BaseCommonController<Record<string, neve
   override onInit(): void {
     this.formList.value = getFormItemModelList(smallVideoForm)
     this.setSuccess()
-    this.update()
   }
 
   loadData(): Promise<ResultData<Record<string, never>>> {

@@ -29,11 +29,9 @@ export abstract class FlowPageLogic extends BasePageController {
 
   /** Redraws, then after the wait scrolls to the end and shows the history. */
   protected settle(): void {
-    this.update()
     this.settleTimer = setTimeout(() => {
       this.scrollToEnd.value++
       this.setSuccess()
-      this.update()
     }, flowSettleMs)
   }
 

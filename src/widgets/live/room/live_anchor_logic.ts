@@ -17,7 +17,7 @@ import {
 import { printLog } from '@/utils/log'
 import { URLUtils } from '../url_utils'
 import { askLinkMic, showRoomError } from './live_room_dialogs'
-import { enterRoom } from './live_room_session'
+import { LiveRoomSession } from './live_room_session'
 import { cannotPushText, clockText, isDisconnect, linkMicMix, micNoticeOf, shownAddress, switchMicrophone } from './live_room_utils'
 import type { LiveAudioSettings, LiveBeautySettings } from './live_settings'
 
@@ -69,21 +69,20 @@ export class LiveAnchorLogic extends BasePageController {
   private viewId: number | undefined
   private viewReported = false
   private seconds = 0
-  private timer: ReturnType<typeof setInterval> | undefined
-  private pushTimer: ReturnType<typeof setTimeout> | undefined
-  private leaveRoom: (() => void) | undefined
-  private closed = false
-  private started = false
+  private readonly room = new LiveRoomSession()
+
+  private get closed(): boolean {
+    return this.room.closed
+  }
 
   start(liveId: string, title: string): void {
     // a room without a lesson (an address typed or reloaded) opens nothing
-    if (this.started || !liveId) return
-    this.started = true
+    if (this.room.open || this.closed || !liveId) return
     this.liveId = liveId
     this.title.value = title
-    this.leaveRoom = enterRoom(liveId)
+    this.room.enter(liveId)
     this.ready = this.initLive()
-    this.timer = setInterval(() => this.tick(), 1000)
+    this.room.every(1000, () => this.tick())
     this.listen('flutter_live_mic', (v) => void this.onMic(v))
     this.listen('flutter_live_barrage', (v) => {
       printLog(`flutterLiveBarrage---收到弹幕消息--${JSON.stringify(v)}`)
@@ -97,11 +96,11 @@ export class LiveAnchorLogic extends BasePageController {
   }
 
   private async initLive(): Promise<void> {
-    const pusher = await V2TXLivePusher.create()
-    if (this.closed) return pusher.destroy()
+    const pusher = this.room.keepPusher(await V2TXLivePusher.create(), { camera: true })
+    if (!pusher) return
     this.pusher = pusher
-    const player = await V2TXLivePlayer.create()
-    if (this.closed) return player.destroy()
+    const player = this.room.keepPlayer(await V2TXLivePlayer.create())
+    if (!player) return
     this.player = player
     this.deviceManager = pusher.getDeviceManager()
     this.beautyManager.value = pusher.getBeautyManager()
@@ -117,7 +116,7 @@ export class LiveAnchorLogic extends BasePageController {
     this.viewId = id
     if (this.viewReported) return
     this.viewReported = true
-    this.pushTimer = setTimeout(() => void this.startPush(), pushDelayMs)
+    this.room.after(pushDelayMs, () => void this.startPush())
   }
 
   async startPush(): Promise<void> {
@@ -227,27 +226,8 @@ export class LiveAnchorLogic extends BasePageController {
 
   override onClose(): void {
     printLog('Link-Mic Anchor dispose')
-    this.closed = true
     super.onClose()
-    // a room that never opened has nothing to let go, and leaves the shared socket alone
-    if (!this.started) return
-    if (this.timer !== undefined) clearInterval(this.timer)
-    if (this.pushTimer !== undefined) clearTimeout(this.pushTimer)
-    this.timer = this.pushTimer = undefined
-    const { player, pusher } = this
+    this.room.close()
     this.player = this.pusher = undefined
-    if (player) {
-      void player.stopPlay()
-      player.destroy()
-    }
-    if (pusher) {
-      void pusher.stopMicrophone()
-      void pusher.stopCamera()
-      void pusher.setMixTranscodingConfig(null)
-      void pusher.stopPush()
-      pusher.destroy()
-    }
-    this.leaveRoom?.()
-    this.leaveRoom = undefined
   }
 }

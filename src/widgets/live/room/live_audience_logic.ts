@@ -11,7 +11,7 @@ import { showToast } from '@/utils/toast'
 import { likeOnTap } from '@/widgets/comment/like_actions'
 import { URLUtils } from '../url_utils'
 import { askLinkMic, showRoomError } from './live_room_dialogs'
-import { enterRoom } from './live_room_session'
+import { LiveRoomSession } from './live_room_session'
 import { cannotPlayText, cannotPushText, invitesViewer, isDisconnect, micNoticeOf, pickPlayUrl, reportIntervalOf, shownAddress, switchMicrophone, watermarkText } from './live_room_utils'
 
 /** What the detail page hands the audience room. */
@@ -58,25 +58,24 @@ export class LiveAudienceLogic extends BasePageController {
   private pusherReady: Promise<V2TXLivePusher | undefined> = Promise.resolve(undefined)
   private viewId: number | undefined
   private playbackStarted = false
-  private timer: ReturnType<typeof setInterval> | undefined
-  private playTimer: ReturnType<typeof setTimeout> | undefined
-  private leaveRoom: (() => void) | undefined
-  private closed = false
-  private started = false
+  private readonly room = new LiveRoomSession()
+
+  private get closed(): boolean {
+    return this.room.closed
+  }
 
   start(args: AudienceRoomArgs): void {
     // a room without a lesson (an address typed or reloaded) opens nothing
-    if (this.started || !args.liveId) return
-    this.started = true
+    if (this.room.open || this.closed || !args.liveId) return
     this.args = args
     const user = put(UserController)
     this.watermark.value = watermarkText(user.name.value, user.userInfo.value.phone)
     this.playUrl = pickPlayUrl(args.playUrls, liveOnHost())
-    this.leaveRoom = enterRoom(args.liveId)
-    this.pusherReady = V2TXLivePusher.create().then((p) => this.keep(p))
+    this.room.enter(args.liveId)
+    this.pusherReady = V2TXLivePusher.create().then((p) => (this.pusher = this.room.keepPusher(p)))
     this.player = this.pusherReady.then(async () => {
       if (this.closed) return undefined
-      const player = this.keepPlayer(await V2TXLivePlayer.create())
+      const player = this.room.keepPlayer(await V2TXLivePlayer.create())
       if (player) void player.setRenderFillMode()
       return player
     })
@@ -93,37 +92,17 @@ export class LiveAudienceLogic extends BasePageController {
     this.listen('flutter_live_user_sum', (v) => {
       this.viewerCount.value = v.msg
     })
-    this.listen('flutter_live_push_start', () => this.update())
     this.listen('flutter_live_push_stop', () => this.onPushStop())
     const device = put(DeviceInfoController)
     this.timeSpan = args.liveProgressInfo
     // nothing is reported for a room that plays nothing, nor after the notice
     if (!args.post && this.playUrl) {
       const interval = reportIntervalOf(args.reportInterval)
-      this.timer = setInterval(() => {
+      this.room.every(interval * 1000, () => {
         this.timeSpan += interval
         void LiveSocketUtils.instance.sendProgressMsg({ bizId: args.liveId, device: device.deviceInfoText, reportInterval: interval, timespan: this.timeSpan, userName: user.name.value })
-      }, interval * 1000)
+      })
     }
-  }
-
-  /** A pusher made after the room closed goes at once. */
-  private keep(p: V2TXLivePusher): V2TXLivePusher | undefined {
-    if (this.closed) {
-      p.destroy()
-      return undefined
-    }
-    this.pusher = p
-    return p
-  }
-
-  private keepPlayer(p: V2TXLivePlayer): V2TXLivePlayer | undefined {
-    if (this.closed) {
-      void p.stopPlay()
-      p.destroy()
-      return undefined
-    }
-    return p
   }
 
   onViewCreated(id: number): void {
@@ -131,7 +110,7 @@ export class LiveAudienceLogic extends BasePageController {
     this.viewId = id
     if (this.playbackStarted) return
     this.playbackStarted = true
-    this.playTimer = setTimeout(() => void this.startLebPlay(), playDelayMs)
+    this.room.after(playDelayMs, () => void this.startLebPlay())
   }
 
   async startLebPlay(): Promise<void> {
@@ -176,7 +155,6 @@ export class LiveAudienceLogic extends BasePageController {
     }
     await pusher.startMicrophone()
     this.linked.value = true
-    this.update()
   }
 
   async stopLinkMic(): Promise<void> {
@@ -185,7 +163,6 @@ export class LiveAudienceLogic extends BasePageController {
     if (!pusher) return
     await pusher.stopMicrophone()
     await pusher.stopPush()
-    this.update()
   }
 
   async setMicrophone(): Promise<void> {
@@ -213,27 +190,9 @@ export class LiveAudienceLogic extends BasePageController {
 
   override onClose(): void {
     printLog('Link-Mic Audience dispose')
-    this.closed = true
     super.onClose()
-    // a room that never opened has nothing to let go, and leaves the shared socket alone
-    if (!this.started) return
-    if (this.timer !== undefined) clearInterval(this.timer)
-    if (this.playTimer !== undefined) clearTimeout(this.playTimer)
-    this.timer = this.playTimer = undefined
-    void this.player.then((p) => {
-      if (!p) return
-      void p.stopPlay()
-      p.destroy()
-    })
-    const pusher = this.pusher
+    this.room.close()
     this.pusher = undefined
-    if (pusher) {
-      void pusher.stopMicrophone()
-      void pusher.stopPush()
-      pusher.destroy()
-    }
-    this.leaveRoom?.()
-    this.leaveRoom = undefined
   }
 }
 

@@ -264,6 +264,41 @@ describe('lecturer room', () => {
   })
 })
 
+describe('closing a room', () => {
+  it.each([
+    {
+      room: 'the audience room',
+      open: async () => {
+        const logic = await audience()
+        logic.onViewCreated(7)
+        return logic
+      },
+      started: 'startLivePlay',
+    },
+    {
+      room: 'the lecturer room',
+      open: async () => {
+        const logic = new LiveAnchorLogic()
+        logic.start(room, '基层治理专题讲座')
+        await flush()
+        logic.onViewCreated(3)
+        return logic
+      },
+      started: 'startPush',
+    },
+  ])('$room: a start still waiting and the timers stop, and closing twice lets go once', async ({ open, started }) => {
+    const logic = await open()
+    logic.onClose()
+    logic.onClose()
+    await vi.advanceTimersByTimeAsync(120_000)
+    await flush()
+    expect(live.calls.filter((c) => c.method === started)).toEqual([])
+    expect(reports()).toEqual([])
+    expect(managerCalls('destroyNativePusher')).toHaveLength(1)
+    expect(liveSocket.closedByApp).toEqual([1000])
+  })
+})
+
 describe('a room without a lesson', () => {
   it('is no name a server link can open, and opens no camera, socket or screen lock', async () => {
     expect(routeNames).not.toContain('/flutter/liveLinkMicAudiencePage')

@@ -33,7 +33,6 @@ export class SearchOrgLogic extends BaseListController<SearchOrgItemModel> {
   goBack(): boolean {
     if (!this.searchText.value) return true
     this.searchText.value = ''
-    this.update()
     return false
   }
 

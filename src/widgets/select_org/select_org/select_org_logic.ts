@@ -43,14 +43,12 @@ export class SelectOrgLogic extends BasePageController {
       this.sortList.value = [{ name: '组织架构', key: '', type: '', rule: '' }]
       this.initDataModel()
     }
-    this.update()
   }
 
   initDataModel(): void {
     if (this.treeMode) void this.initData(this.pid, this.name)
     else this.orgList.value = [{ id: this.pid, name: this.name, code: this.code, isLeaf: true }]
     this.setSuccess()
-    this.update()
   }
 
   async initData(id: string, name: string, addSort = true): Promise<void> {
@@ -59,7 +57,6 @@ export class SelectOrgLogic extends BasePageController {
     if (!applied) return
     if (this.orgList.value.length) this.setSuccess()
     else this.setEmpty()
-    this.update()
   }
 
   /** Loads the sub-units of `id`; false when a later load has started meanwhile. */

@@ -123,7 +123,6 @@ export class SelectPersonController extends Controller {
   setSuccess(list: readonly AddressBookOrgModel[]): void {
     printLog('页面刷新')
     this.pageState.value = list.length ? 'success' : 'empty'
-    this.update()
   }
 
   navigationItemClick(type: string): void {
@@ -148,7 +147,6 @@ export class SelectPersonController extends Controller {
     if ((this.initPageType === PickerMode.org && index === 0) || index >= list.length - 1) return
     this.pageType.value = list[index].type ?? ''
     this.sortList.value = list.slice(0, index + 1)
-    if (this.pageType.value !== PickerMode.orgInfo) this.update()
   }
 
   isNoMustSelection(node: AddressBookOrgModel): boolean {
@@ -173,7 +171,6 @@ export class SelectPersonController extends Controller {
       if (this.isSelect(node)) this.remove([node])
       else if (this.isAddNumber(countOf(node))) this.addUserList([node])
     }
-    this.update()
   }
 
   addUserList(list: readonly AddressBookOrgModel[]): void {
@@ -187,13 +184,11 @@ export class SelectPersonController extends Controller {
     }
     this.selectList.value = next
     printLog(`------dataBean-------->${next.length}`)
-    this.update()
   }
 
   remove(list: readonly AddressBookOrgModel[]): void {
     const gone = new Set(list.map(keyOf))
     this.selectList.value = this.selectList.value.filter((n) => !gone.has(keyOf(n)) && !list.some((r) => sameId(r, n)))
-    this.update()
   }
 
   /** Switches to the search mode 500 ms after the last change of the text. */
@@ -205,12 +200,10 @@ export class SelectPersonController extends Controller {
   getSearchData(): void {
     if (this.pageType.value !== PickerMode.search) this.lastPageType = this.pageType.value
     this.pageType.value = PickerMode.search
-    this.update()
   }
 
   cleanSearch(): void {
     this.searchText.value = ''
-    this.update()
   }
 
   getSelectName(): string {
@@ -236,7 +229,6 @@ export class SelectPersonController extends Controller {
       this.searchText.value = ''
       this.pageType.value = this.lastPageType
       this.pageState.value = 'success'
-      this.update()
       return false
     }
     const list = this.sortList.value
@@ -250,7 +242,6 @@ export class SelectPersonController extends Controller {
     const last = this.sortList.value[this.sortList.value.length - 1]
     this.pageType.value = last.type ?? ''
     if (this.pageType.value === PickerMode.orgInfo) this.getOrgInfoData(last.key ?? '', last.rule ?? '')
-    else this.update()
     return false
   }
 

@@ -17,12 +17,10 @@ export class StudentRecordListLogic extends BasePageController {
     const { fromType, userId = '' } = usePageArgs().all()
     if ((fromType !== 'class' && fromType !== 'course') || typeof userId !== 'string') {
       this.setError(ResultData.failure('', -4))
-      this.update()
       return
     }
     const model = findOrNull(UserCreditPanelLogic, userId)?.creditModel.value
     this.list.value = (fromType === 'class' ? model?.classCredit : model?.courseCredit)?.sourceList ?? []
     this.setSuccess()
-    this.update()
   }
 }

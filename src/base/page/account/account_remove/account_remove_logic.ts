@@ -39,7 +39,6 @@ export class AccountRemoveLogic extends Controller {
   override onReady(): void {
     const raw = usePageArgs().all().phone ?? ''
     this.phone.value = typeof raw === 'string' ? groupedPhone(raw) : ''
-    this.update()
   }
 
   override onClose(): void {

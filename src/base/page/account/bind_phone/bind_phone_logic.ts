@@ -45,7 +45,6 @@ export class BindPhoneLogic extends Controller {
     } catch {
       // what was read before the failure stays; the binding refuses a missing identity
     }
-    this.update()
   }
 
   /** The button: only with both lengths right. */

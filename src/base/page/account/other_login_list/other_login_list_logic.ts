@@ -41,7 +41,6 @@ export class OtherLoginListLogic extends BasePageController {
   async initData(): Promise<void> {
     await this.checkWechatBind()
     this.setSuccess()
-    this.update()
   }
 
   async checkWechatBind(): Promise<void> {
@@ -91,7 +90,6 @@ export class OtherLoginListLogic extends BasePageController {
           if (value === null || value === undefined || value === '') return
           this.isBind.value = true
           showToast(bindTexts.bound)
-          this.update()
         })
         return
       default:
@@ -109,6 +107,5 @@ export class OtherLoginListLogic extends BasePageController {
     if (!res.isSuccess) return
     this.isBind.value = false
     showToast(bindTexts.unbound)
-    this.update()
   }
 }

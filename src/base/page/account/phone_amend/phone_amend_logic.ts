@@ -38,7 +38,6 @@ export class PhoneAmendLogic extends Controller {
     const raw = usePageArgs().all().phone
     this.oldPhone.value = typeof raw === 'string' ? raw : ''
     this.memberLoad = this.loadUserData()
-    this.update()
   }
 
   override onClose(): void {
@@ -76,7 +75,6 @@ export class PhoneAmendLogic extends Controller {
     }
     if (!sent) this.sms.reset()
     this.codeFocusRequest.value += 1
-    this.update()
   }
 
   startTimer(): void {

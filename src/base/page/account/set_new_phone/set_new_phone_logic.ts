@@ -37,7 +37,6 @@ export class SetNewPhoneLogic extends Controller {
     const phone = typeof raw === 'string' ? raw : ''
     this.oldPhone = phone
     this.phoneDisplay.value = groupedPhone(phone)
-    this.update()
   }
 
   override onClose(): void {
@@ -60,7 +59,6 @@ export class SetNewPhoneLogic extends Controller {
   /** "验证": the second step, whatever the code field holds. */
   verifyCode(): void {
     this.isBindStep.value = true
-    this.update()
   }
 
   /** The second step's code button takes taps for a complete new number only. */
@@ -88,6 +86,5 @@ export class SetNewPhoneLogic extends Controller {
     if (res.isSuccess || this.closed) return
     countdown.reset()
     showUnanswered(res)
-    this.update()
   }
 }

@@ -36,7 +36,6 @@ export class PasswordLoginLogic extends Controller {
     const res = await Api.getCaptcha({ uuid: this.uuid })
     const text = res.isSuccess ? captchaOf(res.data) : undefined
     if (text !== undefined) this.captcha.value = text
-    this.update()
     return text
   }
 

@@ -59,7 +59,6 @@ export class AddressBookInfoLogic extends BasePageController {
       // a failed reply ends the list's loading view too: its empty view stands for every failure
       this.setError(res)
     }
-    this.update()
   }
 
   itemOnClick(item: AddressBookItemModel): void {

@@ -1,16 +1,20 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { RouterView } from 'vue-router'
 import { collegePagesSandbox } from '@sandbox/college_pages/college_pages_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import { put } from '@/platform/container'
+import { findOrNull, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { settle } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
+import MvForm from '@/components/mv_form/mv_form.vue'
+import { isFilled } from '@/components/mv_form/form_utils'
 import { nationChoices } from './apply_choices'
 import { ApplyFormLogic, keyToName } from './apply_form_logic'
 
-useRouterHarness('/home')
+const app = useRouterHarness('/home')
 
 async function opened(...args: readonly [string | undefined, string | undefined] | []): Promise<ApplyFormLogic> {
   const [classId, type] = args.length ? args : ['cls-2024-01', 'offline']
@@ -54,6 +58,41 @@ describe('the class registration form', () => {
     const [body] = (await sent.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
     expect(Object.keys(body)).toEqual(['classId', 'userName', 'phone', 'idCard', 'gender', 'nationCode', 'nationName', 'educationCode', 'educationName', 'politicalCode', 'politicalName', 'orgId', 'orgCode', 'orgName', 'workOrgName', 'postName', 'className', 'classCode', 'type'])
     expect(body).toMatchObject({ classId: 'cls-2024-01', userName: '张三', gender: 2, nationCode: '02', nationName: '蒙古族', className: '科员', classCode: '01A50', type: 'offline', orgId: null })
+  })
+
+  it.each([
+    { stored: 'a code the choices lack (the member record\'s "113")', set: undefined, val: '113', passes: true, className: '' },
+    { stored: 'a code of the choices', set: '01A50', val: '01A50', passes: true, className: '科员' },
+    { stored: 'no code', set: '', val: '', passes: false, className: '' },
+  ])('with $stored as the level: the value stays, the check passes: $passes, the name sent is "$className"', async ({ set, val, passes, className }) => {
+    const logic = await opened()
+    if (set !== undefined) item(logic, 'classCode').val = set
+    expect(item(logic, 'classCode').val).toBe(val)
+    expect(isFilled(item(logic, 'classCode'), { keepsUnlisted: true })).toBe(passes)
+    expect(logic.body(logic.items.value)).toMatchObject({ classCode: val, className })
+  })
+
+  it('"提交报名" keeps the member\'s stored level the choices lack: the row shows it, the form is sent, its name empty', async () => {
+    await signInAsDemo()
+    const sent = requestsTo('/api/v5/edu/classes/apply/post-classes-apply')
+    await app.router.push('/flutter/applyFormPage?id=cls-2024-01&type=offline')
+    const w = mount(RouterView, { global: { plugins: [app.router] }, attachTo: document.body })
+    try {
+      await vi.waitFor(() => expect(findOrNull(ApplyFormLogic)?.items.value).toHaveLength(10))
+      const logic = findOrNull(ApplyFormLogic)!
+      // the demo member's record has no identity card number
+      const card = w.findAll('.mv-form-item').find((r) => r.text().includes('身份证号'))
+      await card!.find('input').setValue('150102198806150011')
+      expect(item(logic, 'card').val).toBe('150102198806150011')
+      const level = w.findAll('.mv-form-item').find((r) => r.text().includes('级别'))
+      expect(level?.text()).toContain('113')
+      expect(level?.text()).not.toContain('请选择')
+      await (w.findComponent(MvForm).vm as unknown as { submit: () => Promise<void> }).submit()
+      await vi.waitFor(() => expect(sent.count()).toBe(1))
+      expect(JSON.parse((await sent.bodies())[0])).toMatchObject({ classCode: '113', className: '' })
+    } finally {
+      w.unmount()
+    }
   })
 
   it('sends the name of a code no choice has as the empty text', async () => {

@@ -86,7 +86,6 @@ export class ApplyFormLogic extends BasePageController {
       files: [],
     }))
     this.setSuccess()
-    this.update()
   }
 
   /** The registration's body, its keys in the server's order. */

@@ -137,7 +137,7 @@ describe('the study-hour reports', () => {
     delete logic.courseModel.value.myRecord!.courseDuration
     logic.changeChapterTime(30, false)
     expect(chapter(logic).progress).toBe('0.00')
-    expect(logic.courseModel.value.myRecord).toMatchObject({ courseProgress: '0.00', courseTimespan: 975 })
+    expect(logic.courseModel.value.myRecord).toMatchObject({ courseProgress: '0.00', courseTimespan: 36 })
   })
 })
 
@@ -175,13 +175,16 @@ describe('the chapter lock', () => {
     expect(logic.videoController.value?.url).toBe('/e2e/fixtures/media/lesson.webm')
   })
 
-  it('a document chapter opens outside and leaves the current chapter', async () => {
+  it('a document chapter opens in the preview page (a browser has no file opener) and leaves the current chapter', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const logic = await opened()
     await logic.chapterItemOnClick(2)
     expect(logic.playIndex.value).toBe(0)
     expect(courseStudyDb.locks).toHaveLength(0)
-    expect(open).toHaveBeenCalledWith('https://oss.yingchuanhui.example/edu/course/c3001/notes.pdf', '_blank')
+    expect(open).not.toHaveBeenCalled()
+    expect(harness.router.currentRoute.value.path).toBe('/flutter/filePreviewPage')
+    const chapters = courseStudyDb.course('c3001')!.chapter as { fileUrl?: string }[]
+    expect(harness.router.currentRoute.value.query.url).toBe(chapters[2].fileUrl)
   })
 
   it('the 视频 / 音频 switch plays the chapter\'s other medium from where it stood', async () => {
@@ -276,7 +279,7 @@ describe('loading', () => {
     record.chapterId = 'ch-3001-2'
     const logic = await opened()
     expect(logic.playIndex.value).toBe(1)
-    expect(logic.startSeconds).toBe(945)
+    expect(logic.startSeconds).toBe(6)
     expect(logic.testModel.value?.id).toBe('p5001')
   })
 

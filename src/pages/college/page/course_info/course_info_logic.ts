@@ -225,14 +225,14 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     void p?.play()
   }
 
-  /** Tap on a chapter row: a document opens outside; a video or audio plays once its lock is granted. */
+  /** Tap on a chapter row: a document opens in the file opener (a browser's: the preview page); a video or audio plays once its lock is granted. */
   async chapterItemOnClick(index: number): Promise<void> {
     const chapter = this.courseModel.value.chapter?.[index]
     if (!chapter) return
     const kind = kindOf(chapter.resourceType)
     if (kind !== 'video' && kind !== 'audio') {
       this.videoController.value?.pause()
-      openFilePreview(chapter.fileUrl ?? '')
+      await openFilePreview(chapter.fileUrl ?? '')
       return
     }
     printLog('------->')
@@ -273,7 +273,6 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     void p.initialize()
     this.attachPlayer(p)
     this.isPlayerLoading.value = false
-    this.update()
   }
 
   private attachPlayer(p: PlayerController): void {

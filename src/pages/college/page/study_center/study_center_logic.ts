@@ -28,7 +28,6 @@ export class StudyCenterLogic extends BasePageController {
   async loadData(): Promise<void> {
     await this.loadMinAppData()
     this.setSuccess()
-    this.update()
   }
 
   async loadMinAppData(): Promise<void> {

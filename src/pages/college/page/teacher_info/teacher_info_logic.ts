@@ -35,7 +35,6 @@ export class TeacherInfoLogic extends BasePageController {
     this.teacherInfoModel.value = res.data
     this.tabIndex.value = 0
     this.setSuccess()
-    this.update()
   }
 
   /** "点击刷新" of the failure view: loads the teacher again. */

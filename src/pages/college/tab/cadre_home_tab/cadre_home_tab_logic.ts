@@ -39,14 +39,12 @@ export class CadreHomeTabLogic extends BasePageController {
       this.loadOfflineSpecialData(),
     ])
     this.setSuccess()
-    this.update()
   }
 
   /** A pull reloads the two class sections; it ends at once. */
   onRefresh(): Promise<void> {
     void Promise.all([this.loadSpecialData(), this.loadOfflineSpecialData()]).then(() => {
       this.setSuccess()
-      this.update()
     })
     return Promise.resolve()
   }

@@ -30,7 +30,6 @@ export class CadreHomeYdTabLogic extends BasePageController {
     void this.resources.load()
     await Promise.all([this.loadNoticeData(), this.loadLiveData(), this.loadOnlineData(), this.loadSpecialData(), this.loadTestCompetitionList()])
     this.setSuccess()
-    this.update()
   }
 
   /** A pull ends at once and reloads nothing. */
@@ -67,7 +66,7 @@ export class CadreHomeYdTabLogic extends BasePageController {
 
   testItemOnTap(status: string, contest: TestCompetitionModel, canRetake: boolean): void {
     jumpTestPage(status, contest, canRetake, () => {
-      void this.loadTestCompetitionList().then(() => this.update())
+      void this.loadTestCompetitionList()
     })
   }
 }

@@ -60,7 +60,6 @@ export class StudyCenterTabLogic extends BasePageController {
   async loadData(): Promise<void> {
     await Promise.all([this.loadUserStudyData(this.year.value), this.loadCourseData()])
     this.setSuccess()
-    this.update()
   }
 
   /** The panel of a year; true when it came. */
@@ -90,7 +89,6 @@ export class StudyCenterTabLogic extends BasePageController {
       if (await this.loadUserStudyData(year)) this.studyYear.setYear(year)
     } finally {
       LoadingCommon.dismiss()
-      this.update()
     }
   }
 

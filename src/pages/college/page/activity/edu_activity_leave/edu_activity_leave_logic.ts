@@ -41,7 +41,7 @@ export class EduActivityLeaveLogic extends BasePageController {
     ])
     if (!mem.isSuccess || !config.isSuccess || !agenda.isSuccess || !config.data) {
       this.setError([mem, config, agenda].find((r) => !r.isSuccess) ?? config)
-      return this.update()
+      return
     }
     this.memModel = mem.data
     this.activityList.value = agenda.data ?? []
@@ -49,7 +49,6 @@ export class EduActivityLeaveLogic extends BasePageController {
     this.leaveTypeList.value = (config.data.leaveType ?? []).map((t) => t.name ?? '').filter((n) => n !== '')
     this.photos = []
     this.setSuccess()
-    this.update()
   }
 
   isSelectIndex(index: number): boolean {

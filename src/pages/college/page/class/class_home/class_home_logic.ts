@@ -114,7 +114,6 @@ export class ClassHomeLogic extends BaseCommonController {
     const res = await Api.getUserUnitAdmin({ data: {} })
     if (res.isSuccess && res.data) {
       this.unitAdmin.value = res.data
-      this.update()
     }
   }
 

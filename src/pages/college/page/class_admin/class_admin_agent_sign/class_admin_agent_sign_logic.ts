@@ -49,7 +49,6 @@ export class ClassAdminAgentSignLogic extends BasePageController {
 
   async initData(): Promise<void> {
     await this.loadClassCourseList()
-    this.update()
   }
 
   async loadClassCourseList(): Promise<void> {
@@ -78,7 +77,6 @@ export class ClassAdminAgentSignLogic extends BasePageController {
       const d = isJsonObject(res.data) ? res.data : {}
       this.callList.value = InitiateItemSignInfoUserModel.listFrom(d.callList)
       this.endList.value = InitiateItemSignInfoUserModel.listFrom(d.endList)
-      this.update()
     } finally {
       LoadingCommon.dismiss()
     }

@@ -32,7 +32,6 @@ export class ClassAdminSearchLogic extends BasePageController implements CheckIn
 
   pageRefresh(): void {
     this.pageState.value = this.checkInList.value.length ? 'success' : 'empty'
-    this.update()
   }
 
   override onClose(): void {

@@ -1,8 +1,7 @@
 import { FileModel, fileAddress } from '@/models/file_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { filePicker, upload } from '@/services/upload'
-import { Loading } from '@/utils/loading'
+import { pickFile } from '@/services/upload/pick'
 import { showToast } from '@/utils/toast'
 
 const kinds: [RegExp, string, string][] = [
@@ -29,11 +28,8 @@ export async function file2UrlView(file: FileModel): Promise<void> {
   await NavigatorUtil.jump('/flutter/filePreviewPage', { url, title: '文件预览' })
 }
 
-/** Picks a local file and uploads it under "上传中..."; the JSON text of its record, or undefined. */
+/** Picks a local file and uploads it under "上传中..."; the JSON text of its record, or undefined (a failure says why). */
 export async function pickLocalFile(): Promise<string | undefined> {
-  const file = await filePicker.pick('*/*', 'gallery').catch(() => undefined)
-  if (!file) return undefined
-  Loading.show({ tip: '上传中...' })
-  const uploaded = await upload(file)
-  return uploaded ? JSON.stringify(FileModel.toJson(uploaded)) : undefined
+  const picked = await pickFile()
+  return picked.kind === 'uploaded' ? JSON.stringify(FileModel.toJson(picked.file)) : undefined
 }

@@ -80,7 +80,6 @@ export class RegistrationLogic extends BaseCommonController<Loaded> {
   }
 
   override onReady(): void {
-    this.listen('flutter_a_map_location', () => this.update())
     void this.location.startLocation()
     clearInterval(this.timer)
     this.timer = setInterval(() => {
@@ -104,7 +103,6 @@ export class RegistrationLogic extends BaseCommonController<Loaded> {
       this.parseResponse(result.data)
       this.setSuccess()
     } else this.setError(result)
-    this.update()
   }
 
   async loadData(): Promise<ResultData<Loaded>> {

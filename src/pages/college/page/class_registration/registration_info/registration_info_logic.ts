@@ -36,7 +36,6 @@ export class RegistrationInfoLogic extends BaseCommonController<Loaded> {
       this.parseResponse(result.data)
       this.setSuccess()
     } else this.setError(result)
-    this.update()
   }
 
   async loadData(): Promise<ResultData<Loaded>> {

@@ -63,7 +63,6 @@ export class AddLiveLogic extends BasePageController {
       files: [],
     }))
     this.setSuccess()
-    this.update()
   }
 
   /** The saved record, its keys in the server's order. */

@@ -99,6 +99,19 @@ describe('entering', () => {
     expect(logic.postFlag).toBe(true)
   })
 
+  it('after the password, the room takes the dialog\'s place: leaving it comes back to the detail', async () => {
+    await app.router.push('/flutter/liveInfoPage?id=live-3002&lecturerId=u3009&isPassword=true')
+    const logic = await opened('live-3002', { lecturerId: 'u3009', isPassword: true })
+    logic.jumpLivePage()
+    await logic.submitPassword('202603')
+    await settle()
+    await tap(byText('button', '继续'))
+    await vi.waitFor(() => expect(here().path).toBe(audienceRoute), { timeout: 10_000 })
+    app.router.back()
+    await vi.waitFor(() => expect(here().path).toBe('/flutter/liveInfoPage'))
+    logic.onClose()
+  })
+
   it('keeps the password dialog after a wrong password and goes on after the right one', async () => {
     const logic = await opened('live-3002', { lecturerId: 'u3009', isPassword: true })
     logic.jumpLivePage()

@@ -6,7 +6,8 @@ import { UserController } from '@/controllers/user_controller'
 import type { LiveBsInfoModel } from '@/models/live_bs_info_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { keepInMemory } from '@/navigation/query'
+import { keepInMemory, type RouteArgs } from '@/navigation/query'
+import type { RouteName } from '@/navigation/route_names'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
@@ -38,6 +39,11 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
   private timer: ReturnType<typeof setInterval> | undefined
   private entering = false
   protected override readonly needsRecord = true
+  /**
+   * The way in went through the password dialog: the room takes the dialog's place, not the
+   * detail's, so leaving the room comes back to the detail.
+   */
+  private throughPassword = false
 
   setArgs({ id = '', lecturerId = '', isPassword = false }: { id?: string; lecturerId?: string; isPassword?: boolean }): void {
     this.liveId = id
@@ -106,6 +112,7 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
       return
     }
     this.passwordShown.value = false
+    this.throughPassword = true
     await this.postJumpLive()
   }
 
@@ -139,14 +146,14 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
         return
       }
       if (m.reviewVideoUrl) {
-        await NavigatorUtil.replace(reviewRoute, inMemory({ title: m.name ?? '', url: m.reviewVideoUrl }))
+        await this.enter(reviewRoute, inMemory({ title: m.name ?? '', url: m.reviewVideoUrl }))
         return
       }
     }
     const userId = put(UserController).userInfo.value.id
     if (!userId || !m.id || m.reportInterval === undefined) return
     if (this.lecturerId === userId) {
-      await NavigatorUtil.replace(anchorRoute, inMemory({ liveId: this.liveId, title: m.remark ?? '' }))
+      await this.enter(anchorRoute, inMemory({ liveId: this.liveId, title: m.remark ?? '' }))
       return
     }
     const args: AudienceRoomArgs = {
@@ -162,7 +169,12 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
       isBulletChat: m.isBulletChat ?? false,
       post: this.postFlag,
     }
-    await NavigatorUtil.replace(audienceRoute, inMemory({ ...args }))
+    await this.enter(audienceRoute, inMemory({ ...args }))
+  }
+
+  /** A room in place of the top page: the detail, or the password dialog the way in went through. */
+  private enter(route: RouteName, args: RouteArgs): Promise<void> {
+    return this.throughPassword ? NavigatorUtil.jump(route, args) : NavigatorUtil.replace(route, args)
   }
 
   /** Microphone and camera for the barrage room's link-mic; entering goes on whatever the answers. */

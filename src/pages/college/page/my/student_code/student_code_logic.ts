@@ -26,12 +26,11 @@ export class StudentCodeLogic extends BasePageController {
     // without the member's id there is no code to show
     if (!res.isSuccess || !res.data?.userId) {
       this.setError(res.isSuccess ? ResultData.failure('', -1) : res)
-      return this.update()
+      return
     }
     this.memModel.value = res.data
     this.codeText.value = memberCodeText(res.data.userId)
     this.setSuccess()
-    this.update()
   }
 
   /** Lists the unit's administrators; nothing opens when the request fails or there is none. */

@@ -90,11 +90,10 @@ export class StudentDataLogic extends BasePageController {
     const res = await Api.getEduBsMemData()
     if (!res.isSuccess || !res.data) {
       this.setError(new ResultData('', false, -4))
-      return this.update()
+      return
     }
     this.memModel.value = res.data
     this.setSuccess()
-    this.update()
   }
 
   async initDictData(): Promise<void> {
@@ -110,7 +109,6 @@ export class StudentDataLogic extends BasePageController {
       load(this.education2List, dictPath('education'), { isPost: true }),
       load(this.politicalList, dictPath('party')),
     ])
-    this.update()
   }
 
   /** Writes a pick into the record. */
@@ -128,7 +126,6 @@ export class StudentDataLogic extends BasePageController {
     } else if (type === ItemType.leaderType) m.leaderType = val
     else if (type === ItemType.middleLevel) m.isMiddleLevel = val !== '0'
     else if (type === ItemType.staffMember) m.isStaffMember = val !== '0'
-    this.update()
   }
 
   editChange(text: string, type: ItemEditType): void {
@@ -140,7 +137,6 @@ export class StudentDataLogic extends BasePageController {
     const m = this.memModel.value
     if (!m) return
     m.photo = [file]
-    this.update()
   }
 
   /** What a picker field shows; empty for a field not filled in. */

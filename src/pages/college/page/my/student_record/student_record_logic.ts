@@ -46,7 +46,6 @@ export class StudentRecordLogic extends BasePageController {
     const res = await this.loadMemData()
     if (res.isSuccess) this.setSuccess()
     else this.setError(res)
-    this.update()
   }
 
   async loadMemData(): Promise<ResultData> {

@@ -32,6 +32,5 @@ export class CourseListLogic extends BaseCommonController {
   setTypeItemClick(index: number): void {
     if (index === this.typeIndex.value) return
     this.typeIndex.value = index
-    this.update()
   }
 }

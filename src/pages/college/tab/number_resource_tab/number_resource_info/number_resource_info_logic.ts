@@ -48,7 +48,6 @@ export class NumberResourceInfoLogic extends BaseCommonController {
     const list = res.isSuccess ? listOf(res.data) : undefined
     if (!list) return
     this.mockList.value = NumberResourceItemPMockModel.listFrom(list)
-    this.update()
   }
 
   /** A supplementary entry: its address in the web view. */

@@ -4,6 +4,7 @@ import { signDb } from '@sandbox/sign/sign_handlers'
 import { openDialogCount } from '@/app/dialogs'
 import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission/permission_util'
 import { put } from '@/platform/container'
+import { byText, tap } from '@/testing/app_harness'
 import { resetLocation } from '@/platform/location'
 import { phoneNear } from '@/testing/geolocation'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -11,7 +12,7 @@ import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { LoadingCommon } from '@/utils/loading'
-import { ClassCheckInLogic, noLocationText, outOfRangeTip } from './class_check_in_logic'
+import { ClassCheckInLogic, locationOffStatus, noLocationText, outOfRangeTip } from './class_check_in_logic'
 import { checkInWindow, fixInRange, genderText, getCheckInStartTimeToEndTime, strictlyInside } from './class_check_in_rules'
 
 const granted: PermissionPlatform = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false }
@@ -132,6 +133,32 @@ describe('a student checking in', () => {
     crossEventBus('flutter_sign', 'oc-2024-031')
     await vi.waitFor(() => expect(logic.isCheckIn.value).toBe(true))
     expect(sent.count()).toBe(1)
+  })
+
+  const refused: PermissionPlatform = { status: async () => 'denied', request: async () => 'denied', openAppSettings: async () => false }
+  const broken: PermissionPlatform = { status: async () => Promise.reject(new Error('no permission service')), request: async () => 'denied', openAppSettings: async () => false }
+
+  it.each([
+    { location: 'refused at the system prompt', platform: refused, north: 50, answer: '获取' },
+    { location: 'not asked for ("暂不")', platform: refused, north: 50, answer: '暂不' },
+    { location: 'unknown (the permission service fails)', platform: broken, north: 50, answer: undefined },
+    { location: 'allowed but no fix comes', platform: granted, north: null, answer: undefined },
+  ])('with the location $location, inside the window: "请开启定位权限", nothing posted; "获取权限" once allowed enables the check-in', async ({ platform, north, answer }) => {
+    setPermissionPlatform(platform)
+    deviceAt(north)
+    const sent = requestsTo('/api/v5/edu/bs/signin/save-sign-in')
+    const opening = open('oc-2024-031', 'home')
+    if (answer) {
+      await vi.waitFor(() => expect(byText('button', answer)).toBeDefined())
+      await tap(byText('button', answer))
+    }
+    const logic = await opening
+    expect([logic.statusText.value, logic.locationOff.value, logic.isCanCheckIn.value, logic.tipText.value]).toEqual([locationOffStatus, true, false, noLocationText])
+    expect(sent.count()).toBe(0)
+    setPermissionPlatform(granted)
+    deviceAt(50)
+    await logic.getLocation()
+    await vi.waitFor(() => expect([logic.statusText.value, logic.locationOff.value, logic.isCanCheckIn.value]).toEqual(['扫码报到', false, true]))
   })
 
   it('a code of another class only says which code to scan', async () => {

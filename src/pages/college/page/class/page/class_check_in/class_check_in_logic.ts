@@ -18,6 +18,8 @@ import { ResultData } from '@/services/result_data'
 import { checkInWindow, fixInRange, strictlyInside, windowTexts } from './class_check_in_rules'
 
 export const noLocationText = '未获取到当前位置，检查是否打开定位权限'
+/** What the circle says while the position is refused or cannot be had; "获取权限" asks again. */
+export const locationOffStatus = '请开启定位权限'
 export const outOfRangeTip = '当前位置未在报到范围'
 const outOfRangeStatus = '未在报到范围'
 const clockFormat = 'YYYY年MM月DD日 HH:mm:ss'
@@ -41,6 +43,8 @@ export class ClassCheckInLogic extends BasePageController {
   readonly isPending = ref(true)
   readonly isPermission = ref(false)
   readonly isInRange = ref(false)
+  /** the position was refused, or no fix came: the page offers "获取权限" */
+  readonly locationOff = ref(false)
   readonly isInTime = ref(false)
   readonly statusText = ref('')
   readonly tipText = ref('')
@@ -118,9 +122,20 @@ export class ClassCheckInLogic extends BasePageController {
       this.isPermission.value = await new PermissionUtil().requestPermissions(PermissionKind.location)
     } catch {
       this.isPermission.value = false
-      this.signInAddress.value = noLocationText
     }
+    if (!this.isPermission.value && !this.closed) this.showLocationOff()
     return this.isPermission.value && !this.closed
+  }
+
+  /** No position to test: the circle says so, and nothing can be checked in until one comes. */
+  private showLocationOff(): void {
+    this.locationOff.value = true
+    this.isInRange.value = false
+    this.isCanCheckIn.value = false
+    this.isPending.value = true
+    this.signInAddress.value = noLocationText
+    this.statusText.value = locationOffStatus
+    this.tipText.value = noLocationText
   }
 
   /** One fresh fix under the overlay, which ends however the fix ends. */
@@ -135,18 +150,18 @@ export class ClassCheckInLogic extends BasePageController {
     if (this.closed) return
     const fix = this.location.freshFix()
     this.locationModel.value = fix
+    if (!this.isPermission.value || !fix) {
+      this.showLocationOff()
+      this.checkStatus()
+      return
+    }
+    this.locationOff.value = false
     this.signInAddress.value = addressOf(fix) || noLocationText
-    if (this.isPermission.value) {
-      const setup = this.signInModel.value
-      this.isInRange.value = fixInRange(fix, setup?.location, setup?.distance)
-      if (!this.isInRange.value) {
-        this.statusText.value = outOfRangeStatus
-        this.tipText.value = fix ? outOfRangeTip : noLocationText
-      }
-    } else {
-      this.isInRange.value = false
+    const setup = this.signInModel.value
+    this.isInRange.value = fixInRange(fix, setup?.location, setup?.distance)
+    if (!this.isInRange.value) {
       this.statusText.value = outOfRangeStatus
-      this.tipText.value = noLocationText
+      this.tipText.value = outOfRangeTip
     }
     this.checkStatus()
   }

@@ -28,6 +28,5 @@ export class ClassDayCourseLogic extends BasePageController {
     } else {
       this.setError(ResultData.failure('', -4))
     }
-    this.update()
   }
 }

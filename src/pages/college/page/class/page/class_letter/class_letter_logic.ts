@@ -42,7 +42,6 @@ export class ClassLetterLogic extends BasePageController {
     if (!this.classId) {
       // no class: the error view, and nothing to ask the server about
       this.setError(noClass())
-      this.update()
       return
     }
     void this.getCheckClassLetter()
@@ -69,19 +68,17 @@ export class ClassLetterLogic extends BasePageController {
     }
     this.letterUrl.value = url
     this.setSuccess()
-    this.update()
-    if (!isLetter) this.startCountdown(() => this.update())
+    if (!isLetter) this.startCountdown()
   }
 
-  startCountdown(onDone: () => void): void {
+  startCountdown(onDone?: () => void): void {
     this.stopCountdown()
     this.countdownTimer = setInterval(() => {
       if (this.countdown.value > 0) {
         this.countdown.value -= 1
-        this.update()
       } else {
         this.stopCountdown()
-        onDone()
+        onDone?.()
       }
     }, 1000)
   }

@@ -89,14 +89,12 @@ export class ClassThreeLogic extends BaseCommonController {
     const raw = res.isSuccess && isJsonObject(res.data) ? res.data.data : undefined
     if (!isJsonObject(raw)) {
       this.setError(res.isSuccess ? ResultData.failure('', -4) : res)
-      this.update()
       return
     }
     const answer = SurveyItemDataModel.fromJson(raw)
     if (answer.createdAt && !dayjs(answer.createdAt.replace(' ', 'T')).isValid()) {
       // a time that cannot be read is no answer to show
       this.setError(ResultData.failure('', -4))
-      this.update()
       return
     }
     const u = answer.userData
@@ -109,25 +107,21 @@ export class ClassThreeLogic extends BaseCommonController {
     this.isOther.value = (u?.otherType ?? '') !== ''
     this.isLocked.value = lockedAt(answer.createdAt)
     this.setSuccess()
-    this.update()
   }
 
   changeType(text: string): void {
     this.caseType.value = text
     this.isOther.value = text.includes('其他')
     closeKeyboard()
-    this.update()
   }
 
   addImage(file: FileModel): void {
     this.files.value = [...this.files.value, file]
     closeKeyboard()
-    this.update()
   }
 
   removeImage(file: FileModel): void {
     this.files.value = this.files.value.filter((f) => !sameFile(f, file))
-    this.update()
   }
 
   /** The add tile: the file-upload sheet while fewer than nine files are attached. */

@@ -50,7 +50,7 @@ export class ClassAdminLeaveAddLogic extends BasePageController implements Leave
     const res = await Api.getLeaveConfigData('edu', { id: this.leaveId })
     if (!res.isSuccess || !res.data) {
       this.setError(res.isSuccess ? ResultData.failure('', -4) : res)
-      return this.update()
+      return
     }
     this.configModel = res.data
     this.model.value = newLeaveRequest()
@@ -59,7 +59,6 @@ export class ClassAdminLeaveAddLogic extends BasePageController implements Leave
     this.editable.value = ['-1', '0'].includes(this.model.value.statusCode ?? '')
     this.reason.value = this.model.value.leaveFor ?? ''
     this.setSuccess()
-    this.update()
   }
 
   selectUser(): Promise<void> {

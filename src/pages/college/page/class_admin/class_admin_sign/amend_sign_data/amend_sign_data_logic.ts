@@ -50,7 +50,6 @@ export class AmendSignDataLogic extends BasePageController {
     this.classId = classId ?? ''
     if (this.signId && this.userList.length) this.initData(userId ?? '')
     else this.setError(ResultData.failure('', -4))
-    this.update()
   }
 
   initData(userId: string): void {

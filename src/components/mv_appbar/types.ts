@@ -1,0 +1,16 @@
+import type { IconNames } from '@/commons/configs/iconfont/icon_names'
+import type { Color } from '@/utils/hex_color'
+
+/** The props of the page bar (`MvAppbar`), which `MvPage` hands on to it. */
+export interface MvAppbarProps {
+  title?: string
+  /** white when absent */
+  backgroundColor?: Color
+  /** dark draws the title in white */
+  brightness?: 'light' | 'dark'
+  /** the shadow's depth, design px */
+  elevation?: number
+  showBack?: boolean
+  iconName?: IconNames | string
+  backIconColor?: Color
+}
