@@ -30,15 +30,10 @@ const state = table(() => ({
   opened: 0,
   frames: [] as StudyFrame[],
   live: new Map<number, Connection>(),
-<<<<<<< HEAD
-  /** watched seconds per user and chapter, as the last report said (every tab of the browser sees them) */
-  hours: new SharedMap('studyHours', isNumber),
-=======
   /** the close codes of connections the app closed */
   closedByApp: [] as number[],
-  /** watched seconds per user and chapter, as the last report said */
-  hours: new Map<string, number>(),
->>>>>>> main
+  /** watched seconds per user and chapter, as the last report said (every tab of the browser sees them) */
+  hours: new SharedMap('studyHours', isNumber),
 }))
 
 /** What the study-hour server has seen: connections opened, frames received, open connections. */

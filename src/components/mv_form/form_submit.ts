@@ -17,11 +17,8 @@ export function useFormSubmit(
   list: () => readonly FormItemModel[],
   editable: () => boolean,
   save: () => unknown,
-<<<<<<< HEAD
-  options: FilledOptions = {},
-=======
   handedOver: WatchSource<unknown> = list,
->>>>>>> main
+  options: FilledOptions = {},
 ) {
   const { showOut, markSaved } = useLeaveGuard(list, editable, handedOver)
 

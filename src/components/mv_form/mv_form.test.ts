@@ -38,17 +38,12 @@ let onSave: Mock<(list: FormItemModel[]) => void>
 const Page = defineComponent({
   props: { editable: { type: Boolean, default: true }, keepsUnlisted: { type: Boolean, default: false } },
   setup(props) {
-<<<<<<< HEAD
-    const items = ref(list)
-    return () => h('div', [h(MvAppbar, { title: '报名' }), h(MvForm, { formList: items.value, onSave, editable: props.editable, btnText: '提交', keepsUnlisted: props.keepsUnlisted })])
-=======
     items = ref(list)
     return () =>
       h('div', [
         h(MvAppbar, { title: '报名' }),
-        h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, editable: props.editable, btnText: '提交' }),
+        h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, editable: props.editable, btnText: '提交', keepsUnlisted: props.keepsUnlisted }),
       ])
->>>>>>> main
   },
 })
 
