@@ -3,23 +3,9 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import { importPatterns, zones } from './scripts/import_zones.mjs'
 
-/**
- * Imports go downwards only: pages → their logic → controllers → services → models, with
- * platform/, commons/ and the leaf helpers of utils/ below everything. Each zone names the folders
- * it may not import from.
- */
-const above = {
-  pages: ['@/pages/*', '@/pages/**'],
-  app: ['@/app/*', '@/app/**', '@/splash/**', '@/app_link_page/**', '@/main', '@/App.vue'],
-  views: ['@/base/**', '@/widgets/**', '@/plugin/**'],
-  kit: ['@/components/**'],
-  routers: ['@/routers/**'],
-  navigation: ['@/navigation/**'],
-  controllers: ['@/controllers/**'],
-  services: ['@/services/**'],
-  models: ['@/models/**'],
-}
+// the folders and what each may not import: one table with the import graph's test (see that file)
 const zone = (files, ...groups) => ({
   files,
   ignores: ['**/*.test.ts'],
@@ -27,7 +13,7 @@ const zone = (files, ...groups) => ({
     // a type names a shape, it runs nothing: type imports may look upwards
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [{ group: groups.flatMap((g) => above[g]), allowTypeImports: true, message: 'Imports go downwards only (see the README, "Folders").' }] },
+      { patterns: [{ group: groups.flatMap(importPatterns), allowTypeImports: true, message: 'Imports go downwards only (see the README, "Folders").' }] },
     ],
   },
 })
@@ -79,11 +65,5 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  zone(['src/utils/**', 'src/commons/**', 'src/platform/**'], 'pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers', 'services', 'models'),
-  zone(['src/models/**'], 'pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers', 'services'),
-  zone(['src/services/**'], 'pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers'),
-  zone(['src/controllers/**'], 'pages', 'app', 'views', 'kit'),
-  zone(['src/components/**'], 'pages', 'app', 'views'),
-  zone(['src/routers/**'], 'pages', 'views'),
-  zone(['src/navigation/**'], 'pages', 'app', 'views', 'kit', 'routers'),
+  ...zones.map((z) => zone(z.files, ...z.not)),
 )

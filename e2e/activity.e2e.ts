@@ -87,7 +87,7 @@ test.describe('活动详情与评论', () => {
       await form.getByRole('button', { name: '添加图片' }).tap()
       await page.getByText('从手机相册选取').tap()
       await (await chooser).setFiles({ name: `活动照片${i}.png`, mimeType: 'image/png', buffer: proof })
-      await expect(form.getByTestId('comment-photo')).toHaveCount(i)
+      await expect(form.getByTestId('upload-tile')).toHaveCount(i)
     }
     await form.getByRole('button', { name: '添加图片' }).tap()
     await expect(page.getByText('最多只能上传9张图片！')).toBeVisible()
@@ -96,7 +96,7 @@ test.describe('活动详情与评论', () => {
     await form.getByRole('button', { name: '删除图片' }).first().tap()
     await expect(page.getByText('确定删除该图片？')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).tap()
-    await expect(form.getByTestId('comment-photo')).toHaveCount(8)
+    await expect(form.getByTestId('upload-tile')).toHaveCount(8)
 
     await form.getByPlaceholder('请输入评价内容~').fill('纪念馆的讲解很生动，建议多组织这样的活动。')
     await form.getByRole('button', { name: '发表' }).tap()

@@ -20,7 +20,9 @@ test('报名：姓名为空时提示，填好后提交成功并等待审核', as
   await form.getByPlaceholder('请输入身份证号').fill('510104198806150712')
   // the first tap shut the app-wide tap gate for a second
   await page.waitForTimeout(1000)
-  await form.getByRole('button', { name: '请选择' }).tap()
+  // the member record's level code is not among the choices: it is kept as it stands
+  await expect(form.getByRole('button', { name: '请选择' })).toHaveCount(0)
+  await form.getByRole('button', { name: '113' }).tap()
   await page.locator('.van-picker__confirm:visible').tap()
   await expect(form.getByRole('button', { name: '厅局级正职' })).toBeVisible()
   await page.waitForTimeout(1000)

@@ -18,7 +18,7 @@ async function addPhoto(page: Page): Promise<void> {
   await onScreen(page).getByRole('button', { name: '添加图片' }).tap()
   await page.getByText('从手机相册选取').tap()
   await (await chooser).setFiles({ name: '请假证明.png', mimeType: 'image/png', buffer: png })
-  await expect(onScreen(page).locator('.mv-upload__tile')).not.toHaveCount(0)
+  await expect(onScreen(page).locator('.mv-upload-grid__tile')).not.toHaveCount(0)
 }
 
 const sheet = (page: Page) => page.locator('.time-picker-sheet')

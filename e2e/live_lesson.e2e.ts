@@ -138,7 +138,7 @@ test.describe('发起直播', () => {
       mimeType: 'image/png',
       buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
     })
-    await expect(page.locator('.mv-upload__tile')).toHaveCount(1)
+    await expect(page.locator('.mv-upload-grid__tile')).toHaveCount(1)
     await page.waitForTimeout(1000)
 
     // the overlay may be short: note when it shows

@@ -1,6 +1,6 @@
 import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
 import { Settings } from '@/commons/configs/settings'
-import { prefetchWithPages } from '@/routers/prefetch_pages'
+import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { earlyStartRequests, type EarlyRequest } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'

@@ -2,8 +2,6 @@ import { hostService, openFileExternally, type HostReply } from '@/platform/host
 export { setMpaasId, UpgradeHost } from '@/platform/host/host_calls'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
-import type { RouteHandler } from '@/routers/router_handler'
-import { routersHandler } from '@/routers/routes'
 import { printLog } from '@/utils/log'
 import { PermissionUtil, PermissionKind } from './permission/permission_util'
 import { showToast } from '@/utils/toast'
@@ -135,8 +133,8 @@ export async function openWebView(
     showToast('地址错误！')
     return
   }
-  if (!webViewReady() || !NavigatorUtil.ready) {
-    // without the in-app web view (or outside the app's navigation) a web page opens in the browser
+  if (!NavigatorUtil.ready) {
+    // outside the app's navigation a web page opens in the browser
     const reply = await openBrowser(address)
     if (!reply.ok) showToast(reply.message)
     return
@@ -144,17 +142,12 @@ export async function openWebView(
   await NavigatorUtil.jump('/flutter/testWebViewPage', keepInMemory({ url: address, title, appBar }, personal ? ['url'] : []))
 }
 
-function webViewReady(): boolean {
-  const handler: RouteHandler = routersHandler['/flutter/testWebViewPage']
-  return handler.page !== undefined || handler.choose !== undefined
-}
-
 /**
  * Hands a file to the system's file opener. A browser has none of its own (a new tab would leave
  * the app): there the file shows in the app's document preview page.
  */
 export async function openFilePreview(address: string): Promise<HostReply> {
-  if (!hostService().native && NavigatorUtil.ready && routersHandler['/flutter/filePreviewPage'].page !== undefined) {
+  if (!hostService().native && NavigatorUtil.ready) {
     await NavigatorUtil.jump('/flutter/filePreviewPage', { url: address, title: '文件预览' })
     return { ok: true, value: undefined }
   }

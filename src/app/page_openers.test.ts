@@ -35,7 +35,7 @@ const settled = () => new Promise((r) => setTimeout(r, 20))
 
 // the pages the openers lead to, compiled before the cases run
 beforeAll(async () => {
-  await import('@/routers/not_found_page.vue')
+  await import('@/widgets/page_load/not_found_page.vue')
   await import('@/routers/placeholder_home_page.vue')
 })
 beforeEach(() => {

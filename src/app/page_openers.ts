@@ -10,8 +10,9 @@ import { showToast } from '@/utils/toast'
 import { isJsonObject } from '@/utils/json_object'
 
 /*
- * Openers of feature pages that many places share. Each checks what its page needs, shows the
- * app's message when a check fails, and opens the page by route name.
+ * Openers of feature pages that many places share. Each opens its page by route name with the
+ * arguments it takes, after the checks that page asks for (a sign-in, an id, the server's word),
+ * and shows the app's message when one fails.
  */
 
 /** What the openers read of a class list item. */
@@ -27,7 +28,7 @@ export interface TestCompetitionLike {
   tenantId?: string | null
 }
 
-/** What the check-in opener reads of the server's check-in state. */
+/** The course page of a course, after the sign-in check; nothing without an id. */
 export function jumpCourseInfoPage(id: string | null | undefined, { classId = '', exam = '', semester = '' }: { classId?: string; exam?: string; semester?: string } = {}): void {
   if (!id) return
   jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/courseDetailsPage', { id, exam, classId, semester }))

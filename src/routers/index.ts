@@ -2,7 +2,8 @@ import { createRouter, createWebHistory, type Router, type RouteRecordRaw, type 
 import { whenIdle } from '@/utils/when_idle'
 import { attachNavigator } from '@/navigation/navigator_util'
 import { parseRouteQuery, stringifyRouteQuery } from '@/navigation/query'
-import { buildRoutes } from './routes'
+import { installPageCode } from '@/navigation/prefetch_pages'
+import { buildRoutes, routersHandler } from './routes'
 
 /** The routes every start passes through; the router begins with these alone. */
 const startRoutes = new Set<unknown>(['root', 'splash', 'home', 'notFound'])
@@ -49,5 +50,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   }
   whenIdle(addSlice)
   attachNavigator(router)
+  // a route that picks its page at each visit is fetched as it would open now
+  installPageCode((route) => routersHandler[route].page ?? routersHandler[route].choose?.())
   return router
 }

@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { RouteComponent } from 'vue-router'
 import { usePageArgs, type PageArgs } from '@/navigation/page_args'
-import { guardedPage, lazyView, type CodeLoader } from './lazy_view'
+import { guardedPage, lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
 
 /** A page's chunk, loaded on the first visit. */
 export type LazyPage = () => Promise<RouteComponent | { default: RouteComponent }>
@@ -67,7 +67,7 @@ function declaredProps(c: Component): Set<string> | undefined {
   return undefined
 }
 
-const notFound: LazyPage = () => import('./not_found_page.vue')
+const notFound: LazyPage = () => import('@/widgets/page_load/not_found_page.vue')
 const placeholderPage: LazyPage = () => import('./placeholder_page.vue')
 
 /**

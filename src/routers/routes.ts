@@ -520,15 +520,15 @@ export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || i
       { name: '/dev/list', page: () => import('@/routers/dev/list_demo/list_demo_page.vue') },
       { name: '/dev/kit', page: () => import('@/routers/dev/kit/kit_gallery_page.vue') },
       { name: '/dev/detail', page: () => import('@/routers/dev/detail_demo/detail_demo_page.vue') },
-      // the player views on one address, until the course and live-lesson pages that open them exist
+      // the player views on any one address, outside a course or a lesson
       { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: p.text('url') }))) },
-      // an approver's leave row, until the approvers' leave pages that open the detail exist
+      // an approver's leave row and the detail it opens, over one request
       { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: p.text('id') }))) },
-      // one push and one play through the live-streaming channels, until the live rooms exist
+      // one push and one play through the live-streaming channels, outside a lesson
       { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       // the organisation, student and person pickers with the results they hand back, until the unit pages that open them exist
       { name: '/dev/pickers', page: () => import('@/routers/dev/picker_demo/picker_demo_page.vue') },
-      // openers of the place picker and the signature pad, until the forms that open them exist
+      // openers of the place picker and the signature pad, showing what each hands back
       { name: '/dev/placeAndSignature', page: () => import('@/plugin/signature_name/place_signature_demo_page.vue') },
       // the markers map with its search over a few talent workstations
       // the study home's letter reminder over one class, until the study home exists
@@ -549,6 +549,6 @@ export function buildRoutes(): RouteRecordRaw[] {
       component: routeComponent(handler),
     })),
     ...[...roomRouteList, ...devRouteList].map((e) => ({ path: routePath(e.name), name: e.name, component: e.page })),
-    { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/routers/not_found_page.vue') },
+    { path: '/:pathMatch(.*)*', name: 'notFound', component: () => import('@/widgets/page_load/not_found_page.vue') },
   ]
 }

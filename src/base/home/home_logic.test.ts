@@ -55,9 +55,11 @@ describe('the back key', () => {
     vi.setSystemTime(new Date('2024-05-01T09:00:00+08:00'))
     HomeLogic.lastBackPressAt = 0
   })
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers()
     closeToast(true)
+    // a closed toast stays drawn while it fades out; the next case must not read it
+    await vi.waitFor(() => expect(toastText()).toBe(''))
   })
 
   it('on another tab goes to the default tab, without the hint', async () => {

@@ -78,7 +78,7 @@ describe('upload fields', () => {
     { kind: 'video', count: 1, max: 1, toast: '最多只能上传1个视频！' },
   ] as const)('a $kind field at its limit of $max says "$toast" and opens nothing', async ({ kind, count, max, toast }) => {
     const { w } = field(kind, { files: Array.from({ length: count }, (_, i) => address(i)), maxCount: max })
-    await w.find('.mv-upload__add').trigger('click')
+    await w.find('.mv-upload-grid__add').trigger('click')
     await settle()
     expect(bodyText()).toContain(toast)
     expect(document.querySelector('.van-action-sheet')).toBeNull()
@@ -86,7 +86,7 @@ describe('upload fields', () => {
 
   it('below the limit the add tile opens the image sheet', async () => {
     const { w } = field('image', { files: [1, 2, 3, 4, 5].map(address) })
-    await w.find('.mv-upload__add').trigger('click')
+    await w.find('.mv-upload-grid__add').trigger('click')
     await settle()
     expect(sheetOpen()).toBe(true)
     expect([...document.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent?.trim())).toEqual(['拍照', '从手机相册选取'])
@@ -97,7 +97,7 @@ describe('upload fields', () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
     const initial: string[] = []
     const { w, state, onChange, handed } = field('image', { files: initial })
-    await w.find('.mv-upload__add').trigger('click')
+    await w.find('.mv-upload-grid__add').trigger('click')
     await settle()
     row('从手机相册选取').click()
     await settle()
@@ -108,13 +108,13 @@ describe('upload fields', () => {
     expect(onChange).toHaveBeenCalledWith(state.files)
     expect(handed).toEqual(['uploadFiles', 'files'])
     expect(initial).toEqual([])
-    expect(w.findAll('.mv-upload__tile')).toHaveLength(1)
+    expect(w.findAll('.mv-upload-grid__tile')).toHaveLength(1)
   })
 
   it('a cancelled pick leaves the sheet open; "取消" closes it and nothing changes', async () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(undefined)
     const { w, state, onChange } = field('video')
-    await w.find('.mv-upload__add').trigger('click')
+    await w.find('.mv-upload-grid__add').trigger('click')
     await settle()
     row('摄像').click()
     await settle()
@@ -129,7 +129,7 @@ describe('upload fields', () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
     sandboxMode('get-sign', 'offline')
     const { w, state } = field('image')
-    await w.find('.mv-upload__add').trigger('click')
+    await w.find('.mv-upload-grid__add').trigger('click')
     await settle()
     row('拍照').click()
     await settle()
@@ -142,7 +142,7 @@ describe('upload fields', () => {
   it('a refused file adds nothing and leaves the sheet open for another', async () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(new File([new TextEncoder().encode('<html></html>')], 'photo.png', { type: 'image/png' }))
     const { w, state } = field('image')
-    await w.find('.mv-upload__add').trigger('click')
+    await w.find('.mv-upload-grid__add').trigger('click')
     await settle()
     row('从手机相册选取').click()
     await settle()
@@ -155,7 +155,7 @@ describe('upload fields', () => {
     const kept = FileModel.fromJson({ bucket: 'default', url: '/app/2.png', ossType: 'MINIO' })
     const gone = FileModel.fromJson({ bucket: 'default', url: '/app/1.png', ossType: 'MINIO' })
     const { w, state, onChange } = field('image', { files: [address(1), address(2), address(1)], uploadFiles: [gone, kept] })
-    await w.findAll('.mv-upload__delete')[0].trigger('click')
+    await w.findAll('.mv-upload-grid__delete')[0].trigger('click')
     await settle()
     expect(bodyText()).toContain('确定删除该图片？')
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
@@ -167,7 +167,7 @@ describe('upload fields', () => {
 
   it('a deletion answered "取消" keeps everything', async () => {
     const { w, state, onChange } = field('video', { files: [address(1)] })
-    await w.find('.mv-upload__delete').trigger('click')
+    await w.find('.mv-upload-grid__delete').trigger('click')
     await settle()
     expect(bodyText()).toContain('确定删除该视频？')
     ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
@@ -178,15 +178,15 @@ describe('upload fields', () => {
 
   it('not editable: the tiles show, without badges or add tile', () => {
     const { w } = field('image', { files: [address(1), address(2)], editable: false })
-    expect(w.findAll('.mv-upload__tile')).toHaveLength(2)
-    expect(w.find('.mv-upload__delete').exists()).toBe(false)
-    expect(w.find('.mv-upload__add').exists()).toBe(false)
+    expect(w.findAll('.mv-upload-grid__tile')).toHaveLength(2)
+    expect(w.find('.mv-upload-grid__delete').exists()).toBe(false)
+    expect(w.find('.mv-upload-grid__add').exists()).toBe(false)
   })
 
   it('without a record list only addresses are kept', async () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
     const { w, state } = field('image', { uploadFiles: null })
-    await w.find('.mv-upload__add').trigger('click')
+    await w.find('.mv-upload-grid__add').trigger('click')
     await settle()
     row('拍照').click()
     await settle()

@@ -1,27 +1,25 @@
 import type { ColumnModel } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
-import type { LazyPage } from '@/routers/router_handler'
-import { routersHandler } from '@/routers/routes'
+import type { CodeLoader } from '@/widgets/page_load/lazy_view'
 
 /**
  * The app pages that home columns of model "flutter" name by "extendUrl" and that other sections
- * build. A page with a route of its own takes that route's page, so it appears here as soon as
- * its route is built; the others are listed with `undefined` until their section builds them
+ * build. A page with a route of its own is imported from the same file as its route, so both share
+ * its code; the others are listed with `undefined` until their section builds them
  * (the not-found view shows meanwhile). Building one = giving its line the page's import, and
  * `prepare` when its tab controller takes the column's banners, apps or parameters.
  */
 export interface ColumnPageEntry {
-  page: LazyPage | undefined
+  page: CodeLoader | undefined
   /** the props the page is given for a column */
   props?: (column: ColumnModel) => Record<string, unknown>
   /** fills the page's controller from the column; runs once per column */
   prepare?: (column: ColumnModel) => void
 }
 
-const liveTab: LazyPage = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
-const newListTab: LazyPage = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
+const liveTab: CodeLoader = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
+const newListTab: CodeLoader = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
 
-const routePage = (name: keyof typeof routersHandler): LazyPage | undefined => (routersHandler[name] as { page?: LazyPage }).page
 
 export const columnPages: Record<string, ColumnPageEntry> = {
   // college home tabs
@@ -48,10 +46,10 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   partyGroupTab: { page: undefined },
   partyActivityTab: { page: undefined },
   // activities
-  activityTab: { page: routePage('/flutter/activityTabPage'), props: (c) => ({ params: c.extendParams ?? '' }) },
+  activityTab: { page: () => import('@/plugin/activity/activity_tab/activity_tab_page.vue'), props: (c) => ({ params: c.extendParams ?? '' }) },
   // meetings and contacts
   addressBookTabPage: { page: () => import('@/base/page/message/address_book_tab/address_book_tab_page.vue') },
-  meetingPage: { page: routePage('/flutter/meetingPage'), props: () => ({ embedded: true }) },
+  meetingPage: { page: () => import('@/base/page/meeting/meeting_page.vue'), props: () => ({ embedded: true }) },
   addressBookPage: { page: () => import('@/base/page/message/address_book/address_book_page.vue') },
   // news
   partyHomeTab: { page: newListTab, props: newListProps },
@@ -66,7 +64,7 @@ function newListProps(c: ColumnModel): Record<string, unknown> {
 }
 
 /** The in-app web view of a "webView" column, from its route. */
-export const webViewPage = (): LazyPage | undefined => routePage('/flutter/testWebViewPage')
+export const webViewPage = (): CodeLoader => () => import('@/base/page/web_view/in_app_web_view_page.vue')
 
 /**
  * The talents home tab's two app grids: the apps whose "remark" is "one" go to the first, all

@@ -3,8 +3,7 @@ import { EmptyEnum } from '@/components/mv_empty/types'
 import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
-import { lazyView, type CodeLoader } from '@/routers/lazy_view'
-import type { LazyPage } from '@/routers/router_handler'
+import { lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
 import { TplPageEnum } from '../tpl/tpl_types'
@@ -49,15 +48,15 @@ const TplPage = tabView(() => import('../tpl/tpl_page.vue'))
 const SubPage = tabView(() => import('../tpl/sub_page.vue'))
 const MyTabPage = tabView(() => import('@/base/page/me/my_tab_page.vue'))
 const ServeHomeTabPage = tabView(() => import('@/pages/serve/serve_home_tab/serve_home_tab_page.vue'))
-const NotFound = tabView(() => import('@/routers/not_found_page.vue'))
+const NotFound = tabView(() => import('@/widgets/page_load/not_found_page.vue'))
 const SchoolNoLogin = tabView(() => import('./school_no_login.vue'))
 
-const asyncPages = new Map<LazyPage, Component>()
+const asyncPages = new Map<CodeLoader, Component>()
 /** One async component per page chunk, so that every column of the same page shares it. */
-function lazy(load: LazyPage): Component {
+function lazy(load: CodeLoader): Component {
   let c = asyncPages.get(load)
   if (!c) {
-    c = tabView(load as CodeLoader)
+    c = tabView(load)
     asyncPages.set(load, c)
   }
   return c

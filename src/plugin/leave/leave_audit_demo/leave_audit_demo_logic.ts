@@ -5,7 +5,7 @@ import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { Api } from '@/services/api'
 import { getLeaveConfig } from '../widget/leave_navigation'
 
-/** One request as an approver's list shows it, for development until the approvers' leave pages exist. */
+/** One request as an approver's list shows it, for development. */
 export class LeaveAuditDemoLogic extends BaseCommonController<BsLeaveApplyItemInfoModel> {
   id = ''
   readonly row = shallowRef<BsLeaveApplyItemModel>({})

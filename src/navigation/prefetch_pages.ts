@@ -1,5 +1,5 @@
 import { noAwaitedCode } from './awaited_code'
-import { routersHandler } from './routes'
+import type { TableRouteName } from './route_names'
 import { whenIdle } from '@/utils/when_idle'
 
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve))
@@ -43,13 +43,19 @@ export function prefetchWithPages(load: () => Promise<unknown>): void {
   else whenIdle(() => void load().catch(() => undefined))
 }
 
+/** The code of a route's page. The route table installs it when the router is made. */
+let pageCode: (route: TableRouteName) => (() => Promise<unknown>) | undefined = () => undefined
+
+export function installPageCode(of: typeof pageCode): void {
+  pageCode = of
+}
+
 /**
  * Fetches the code of `routes` once the page that links to them has drawn, so that a first open
  * of one of them needs no round trip. Only in a built app: the development server compiles on
  * demand, and tests mount pages alone.
  */
-export function prefetchPages(routes: readonly (keyof typeof routersHandler)[]): void {
+export function prefetchPages(routes: readonly TableRouteName[]): void {
   if (!import.meta.env.PROD) return
-  // a route that picks its page at each visit is fetched as it would open now
-  void pages.add([...withPages.splice(0), ...routes.map((route) => routersHandler[route].page ?? routersHandler[route].choose?.())])
+  void pages.add([...withPages.splice(0), ...routes.map((route) => pageCode(route))])
 }

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import * as crash from '@/platform/crash/guarded_zone'
 import { setConnectivity } from '@/services/connectivity'
 import { guardedPage, isCodeLoadError, lazyView, type CodeLoader } from './lazy_view'
-import PageBoundary from './page_boundary.vue'
+import PageBoundary from '@/routers/page_boundary.vue'
 
 afterEach(() => {
   setConnectivity(null)

@@ -1,7 +1,7 @@
 import { defineComponent, h, markRaw, shallowRef, watch, type Component } from 'vue'
 import { networkOnline } from '@/services/connectivity'
 import { afterNextPaint } from '@/utils/when_idle'
-import { awaitedCode } from './awaited_code'
+import { awaitedCode } from '@/navigation/awaited_code'
 import PageLoadFailedView from './page_load_failed_view.vue'
 
 /** A piece of the app's code fetched on first use: a page or a view. */

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { guardedPage, lazyView } from './lazy_view'
-import { prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
-import { routersHandler } from './routes'
-import type { LazyPage } from './router_handler'
+import { guardedPage, lazyView } from '@/widgets/page_load/lazy_view'
+import { installPageCode, prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
+import type { LazyPage } from '@/routers/router_handler'
 
 const Page = defineComponent({ render: () => null })
 
@@ -70,10 +69,11 @@ describe('prefetchWithPages', () => {
     vi.stubEnv('PROD', true)
     const order: string[] = []
     const glyphs = vi.fn(async () => void order.push('glyphs'))
-    const about = vi.spyOn(routersHandler['/flutter/aboutPage'], 'page').mockImplementation(async () => {
+    const about = async () => {
       order.push('about')
       return { default: Page }
-    })
+    }
+    installPageCode((route) => (route === '/flutter/aboutPage' ? about : undefined))
     try {
       prefetchWithPages(glyphs)
       await new Promise((resolve) => setTimeout(resolve, 300))
@@ -81,22 +81,9 @@ describe('prefetchWithPages', () => {
       prefetchPages(['/flutter/aboutPage'])
       await vi.waitFor(() => expect(order).toEqual(['glyphs', 'about']), { timeout: 5000 })
     } finally {
-      about.mockRestore()
+      installPageCode(() => undefined)
       vi.unstubAllEnvs()
     }
   })
 
-  it('fetches the page a route that chooses at each visit would open now', async () => {
-    vi.stubEnv('PROD', true)
-    const course = chunk()
-    const choose = vi.spyOn(routersHandler['/flutter/courseDetailsPage'], 'choose').mockImplementation(() => course.load)
-    try {
-      prefetchPages(['/flutter/courseDetailsPage'])
-      await vi.waitFor(() => expect(course.load).toHaveBeenCalledOnce(), { timeout: 5000 })
-      course.arrive()
-    } finally {
-      choose.mockRestore()
-      vi.unstubAllEnvs()
-    }
-  })
 })

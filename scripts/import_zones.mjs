@@ -1,0 +1,94 @@
+/*
+ * Imports go downwards only. The layers of src/, top first:
+ *   main.ts, App.vue and routers/ (the route table, its handlers, the development pages)
+ *   → pages and shared views (base/, pages/<section>/, plugin/<feature>/, widgets/)
+ *   → the app's orchestration (app/, splash/, app_link_page/)
+ *   → the kit (components/) → navigation/ → controllers/ → services/ → models/
+ *   → platform/, commons/ and the leaf helpers of utils/.
+ * A type names a shape and runs nothing: type imports may look upwards. ESLint holds the layers
+ * for static imports as you type; scripts/import_zones.test.ts holds them for every import,
+ * dynamic ones included, and holds the page folders apart.
+ */
+
+/** Folders of src/ (globs over paths from the repository root), by the name zones use. */
+export const groups = {
+  pages: ['src/pages/**'],
+  app: ['src/app/**', 'src/splash/**', 'src/app_link_page/**', 'src/main.ts', 'src/App.vue'],
+  views: ['src/base/**', 'src/widgets/**', 'src/plugin/**'],
+  kit: ['src/components/**'],
+  routers: ['src/routers/**'],
+  navigation: ['src/navigation/**'],
+  controllers: ['src/controllers/**'],
+  services: ['src/services/**'],
+  models: ['src/models/**'],
+}
+
+/** Which files may not import which groups. Tests and the test helpers (src/testing/) stand outside. */
+export const zones = [
+  { files: ['src/utils/**', 'src/commons/**', 'src/platform/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers', 'services', 'models'] },
+  { files: ['src/models/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers', 'services'] },
+  { files: ['src/services/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers'] },
+  { files: ['src/controllers/**'], not: ['pages', 'app', 'views', 'kit', 'routers'] },
+  { files: ['src/navigation/**'], not: ['pages', 'app', 'views', 'kit', 'routers'] },
+  { files: ['src/components/**'], not: ['pages', 'app', 'views', 'routers'] },
+  { files: ['src/app/**', 'src/splash/**', 'src/app_link_page/**'], not: ['pages', 'routers'] },
+  { files: ['src/base/**', 'src/widgets/**', 'src/plugin/**', 'src/pages/**'], not: ['routers'] },
+]
+
+/**
+ * The page folder a file belongs to: base/page, one section of pages/, one feature of plugin/.
+ * A page folder imports no file of another; what two of them share lives in widgets/ (views) or
+ * app/ (openers), and neither of those imports a page folder.
+ */
+export function pageFolderOf(path) {
+  // a folder's own name counts as inside it: "@/plugin/oidc_login" is that folder's index
+  const m = /^src\/(?:(base\/page)|(pages\/[^/]+)|(plugin\/[^/]+))(?:\/|$)/.exec(path)
+  return m ? (m[1] ?? m[2] ?? m[3]) : undefined
+}
+
+/** Files outside every page folder that import none: the shared views and the openers. */
+export const sharedLayers = ['src/widgets/**', 'src/app/**']
+
+/**
+ * Modules of one page folder that others still import. Each is to move to widgets/ or app/ (or
+ * below); the list only shrinks, and the test says when an entry is no longer needed.
+ */
+export const crossFolderShared = [
+  'src/plugin/oidc_login',
+  'src/plugin/live_kit/live_kit_utils',
+  'src/plugin/amap/controllers/amap_location_controller',
+  'src/plugin/amap/models/amap_location_model',
+  'src/plugin/amap/models/choose_location_model',
+  'src/plugin/amap/amap_utils',
+  'src/plugin/leave/widget/leave_navigation',
+  'src/plugin/leave/widget/leave_form_rows.vue',
+  'src/plugin/leave/widget/admin_leave_item.vue',
+  'src/plugin/sign/utils/sign_utils',
+  'src/plugin/test/widget/test_competition_item.vue',
+  'src/plugin/evaluate/wideget/evaluate_item.vue',
+  'src/plugin/work_flow/utils/flow_history',
+  'src/plugin/work_flow/widget/flow_steps.vue',
+  'src/base/page/web_view/web_rules',
+  'src/base/page/web_view/frame_documents',
+  'src/base/page/meeting/meeting_kind',
+  'src/base/page/meeting/meeting_logic',
+  'src/base/page/meeting/page/widget/utils',
+  'src/base/page/meeting/widget/mdi_icon.vue',
+  'src/pages/work/class_center/class_center_tab_logic',
+  'src/pages/college/page/class/class_of_page',
+  'src/pages/college/page/activity/edu_activity_info/edu_activity_info_logic',
+]
+
+/** Whether a path from the repository root matches a glob of the tables above ("*" within a folder, "**" across). */
+export function matchesGlob(path, glob) {
+  const re = glob
+    .split('**')
+    .map((part) => part.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*'))
+    .join('.*')
+  return new RegExp(`^${re}$`).test(path)
+}
+
+/** The import specifiers ESLint's rule matches for a group: "@/…" without the file's extension. */
+export function importPatterns(group) {
+  return groups[group].map((g) => `@/${g.slice('src/'.length).replace(/\.ts$/, '')}`)
+}
