@@ -6,7 +6,8 @@
 // later change to the pages, the list or the budgets edits only this table.
 //
 //   BENCH_RUNS=7 npm run bench          more runs per figure (default 5)
-//   BENCH_ONLY=startup,nav npm run bench  only some scenarios: startup, nav, list
+//   BENCH_ONLY=startup,nav npm run bench  only some scenarios: startup, nav (with the opens from
+//                                         home's rows and tiles and the pages with held pictures), list
 //   BENCH_SKIP_BUILD=1 npm run bench    reuse the bundles in bench/.out/
 import { spawn, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -43,9 +44,30 @@ export const config = {
   splashMinimumMs: 1200,
   /**
    * "Home interactive": the first frame after the home route ('/home') shows one of these
-   * elements. The first is the home page's own marker; the others stand in until it has one.
+   * elements with no page sliding or fading (the bar at rest, where a tap lands). The first is the
+   * home page's own marker; the others stand in until it has one.
    */
   home: { path: '/home', markers: ['[data-page="home"]', '.placeholder-home'], timeoutMs: 20_000 },
+  /**
+   * Home's first tab drawn: the first frame after the tab on screen shows a row of its list (the
+   * sandbox's default tab is the college's course list). Budget: within `firstTabMs` of home interactive.
+   */
+  firstTab: { marker: '[data-page="home"] .home-page__tab[aria-hidden="false"] [data-row]', timeoutMs: 20_000 },
+  /**
+   * Figure 7: the first open of a page from a row of home's first tab and from a tile of another
+   * tab, tap to the first frame with the page's content; against twice the navigation floor's first
+   * open plus the double-tap wait of the kit's tap target.
+   */
+  fromHome: {
+    row: { tap: '[data-page="home"] .home-page__tab[aria-hidden="false"] .course-row', ready: '.course-info-page__name', label: 'a course row' },
+    tile: { tab: '首页', tap: '我的日程', ready: '.month-calendar__day', label: 'the calendar tile' },
+    doubleTapWaitMs: 300,
+  },
+  /**
+   * Figure 8: pages closed while their pictures never finish loading (every picture request is
+   * held): the heap and the detached DOM nodes after `count` course pages opened and closed.
+   */
+  hangingPictures: { route: '/flutter/courseDetailsPage', query: { id: 'c3001' }, ready: '.course-info-page__name', count: 20 },
   /** the floor is ready when its button is drawn */
   floor: { markers: ['[data-floor-ready]'], timeoutMs: 20_000 },
   /** what a page shows when its route has no page yet, or when it failed to build */
@@ -102,6 +124,8 @@ export const config = {
     /** the frame clock jitters by a few tenths of a millisecond: a frame on the next vsync is on time */
     frameClockSlackMs: 1,
     heapGrowth: 0.1,
+    /** home's first tab drawn at most this long after home interactive */
+    firstTabMs: 600,
   },
 }
 
@@ -257,17 +281,23 @@ function instrument(opts) {
       }),
     )
   if (!opts.marker) return
-  const { path, markers } = opts.marker
+  const { path, markers, tab } = opts.marker
+  // a page still sliding or fading in is not at rest: a tap lands where it was
+  const moving = () => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
   const check = () => {
+    if (tab && bench.marks.tabDom === undefined && (!path || location.pathname === path) && document.querySelector(tab)) {
+      bench.marks.tabDom = performance.now()
+      void bench.afterFrame().then((t) => (bench.marks.tab = t))
+    }
     if (bench.marks.markerDom !== undefined) return
     if (path && location.pathname !== path) return
     const hit = markers.find((m) => document.querySelector(m))
-    if (!hit) return
+    if (!hit || moving()) return
     bench.marks.markerDom = performance.now()
     bench.marks.markerSelector = hit
     void bench.afterFrame().then((t) => (bench.marks.marker = t))
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-page', 'class'] })
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-page', 'class', 'aria-hidden'] })
 }
 
 /**
@@ -275,8 +305,10 @@ function instrument(opts) {
  * protocol. The sandbox's service worker fetches the app's chunks itself once it runs, and the
  * page's network conditions do not reach those fetches, so the worker is attached and throttled too.
  */
-export async function openContext(browser, { prefs, marker, trackListeners = false, double }) {
+export async function openContext(browser, { prefs, marker, trackListeners = false, double, holdPictures = false }) {
   const context = await browser.newContext({ ...config.device, serviceWorkers: 'allow' })
+  // a stalled link for pictures: every picture request stays unanswered
+  if (holdPictures) await context.route('**/*', (route) => (route.request().resourceType() === 'image' ? undefined : route.fallback()))
   // a build without the sandbox: its server is the double, as slow as the profile
   if (double) await double.attach(context, config.network)
   await context.addInitScript(instrument, { prefs: prefs ?? null, marker: marker ?? null, trackListeners })
@@ -457,6 +489,13 @@ export async function startupRun(browser, url, { prefs, marker, timeoutMs, doubl
           .then(() => true)
           .catch(() => false)
       : false
+    const tabReached =
+      reached && marker.tab
+        ? await page
+            .waitForFunction(() => window.__bench.marks.tab !== undefined, null, { timeout: config.firstTab.timeoutMs, polling: 200 })
+            .then(() => true)
+            .catch(() => false)
+        : false
     const fcpDeadline = Date.now() + timeoutMs
     let fcp
     while (fcp === undefined && Date.now() < fcpDeadline) {
@@ -467,6 +506,7 @@ export async function startupRun(browser, url, { prefs, marker, timeoutMs, doubl
     return {
       fcp: fcp ?? null,
       ready: reached ? marks.marker : null,
+      tab: tabReached ? marks.tab : null,
       readyDom: reached ? marks.markerDom : null,
       marker: reached ? marks.markerSelector : null,
       pathAtEnd: path,
@@ -503,8 +543,8 @@ async function settleHome(page, net) {
  * Opens the app and waits for the home page; opens '/home' directly when the splash does not move
  * on. `double`: the server of a build without the sandbox.
  */
-async function reachHome(browser, url, direct, double) {
-  const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double })
+async function reachHome(browser, url, direct, double, holdPictures = false) {
+  const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double, holdPictures })
   const { page } = session
   const waitHome = (timeout) =>
     page
@@ -579,6 +619,99 @@ async function navRun(browser, url, direct, double) {
     }
     const after = built.length ? await heapAndCounters(page, cdp) : null
     return { via: s.via, settledMs: s.settledMs, pages, opened, before, warmed, warmedAt, after }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Taps `target` (a locator) with a touch and times it, from the touch to the first frame after a
+ * new page has drawn `ready`.
+ */
+export async function timeTap(page, target, ready, timeoutMs = 15_000) {
+  await target.scrollIntoViewIfNeeded().catch(() => {})
+  const box = await target.boundingBox().catch(() => null)
+  if (!box) return { error: 'nothing to tap' }
+  await page.evaluate((routerSrc) => {
+    const router = (0, eval)(routerSrc)
+    const tap = (window.__bench.tap = { before: router.currentRoute.value.fullPath, t0: undefined })
+    document.addEventListener('touchstart', () => (tap.t0 ??= performance.now()), { capture: true, once: true })
+  }, routerExpr)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return page.evaluate(
+    async ({ routerSrc, ready, timeoutMs }) => {
+      const router = (0, eval)(routerSrc)
+      const tap = window.__bench.tap
+      const start = performance.now()
+      const arrived = () => router.currentRoute.value.fullPath !== tap.before && (document.querySelector(ready)?.getClientRects().length ?? 0) > 0
+      while (!arrived()) {
+        if (performance.now() - start > timeoutMs) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+      const t1 = await window.__bench.afterFrame()
+      return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0 }
+    },
+    { routerSrc: routerExpr, ready, timeoutMs },
+  )
+}
+
+/** Figure 7: the first open of a course from a row of home's first tab, then of the calendar from its tile. */
+async function fromHomeRun(browser, url, direct, double) {
+  const F = config.fromHome
+  const s = await reachHome(browser, url, direct, double)
+  if (s.error) return { error: s.error }
+  const { page, context, net } = s
+  try {
+    // the tap gate stays shut for a second after the last tap
+    const gate = () => page.waitForTimeout(1100)
+    const row = await timeTap(page, page.locator(F.row.tap).first(), F.row.ready)
+    if (row.error) return { error: `${F.row.label}: ${row.error}` }
+    await timeBack(page, config.home.markers)
+    await gate()
+    await page.locator('[data-page="home"] .van-tabbar-item', { hasText: F.tile.tab }).first().tap()
+    const tile = page.locator('[data-page="home"] .home-page__tab[aria-hidden="false"]').getByText(F.tile.tap, { exact: true }).first()
+    await tile.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => {})
+    await settleHome(page, net)
+    await gate()
+    const opened = await timeTap(page, tile, F.tile.ready)
+    if (opened.error) return { error: `${F.tile.label}: ${opened.error}` }
+    return { row: row.ms, tile: opened.ms }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The DOM nodes that are out of the document but still alive: their roots and all of them. */
+async function detachedNodes(cdp) {
+  try {
+    await cdp.send('DOM.enable')
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes')
+    return { roots: detachedNodes.length, nodes: detachedNodes.reduce((a, d) => a + (d.retainedNodeIds?.length ?? 0) + 1, 0) }
+  } catch {
+    return null
+  }
+}
+
+/** Figure 8: course pages opened and closed while no picture request ever ends. */
+async function hangingPicturesRun(browser, url, direct, double) {
+  const H = config.hangingPictures
+  const s = await reachHome(browser, url, direct, double, true)
+  if (s.error) return { error: s.error }
+  const { page, cdp, context } = s
+  try {
+    const to = routeTo(H)
+    // the page's code is in before the first count: what grows from here is what closed pages keep
+    const first = await timeOpen(page, to, H.ready)
+    if (first.error || first.notBuilt) return { error: first.error ?? `${H.route} is not built` }
+    await timeBack(page, config.home.markers)
+    const before = { ...(await heapAndCounters(page, cdp)), detached: await detachedNodes(cdp) }
+    for (let i = 0; i < H.count; i++) {
+      const opened = await timeOpen(page, to, H.ready)
+      if (opened.error) return { error: opened.error }
+      await timeBack(page, config.home.markers)
+    }
+    const after = { ...(await heapAndCounters(page, cdp)), detached: await detachedNodes(cdp) }
+    return { before, after }
   } finally {
     await context.close()
   }
@@ -841,7 +974,7 @@ async function main() {
     for (const key of Object.keys(bundles)) if (builds[key].ok) servers[key] = await serve(bundles[key])
 
     // figures 1–3
-    const homeMarker = { path: config.home.path, markers: config.home.markers }
+    const homeMarker = { path: config.home.path, markers: config.home.markers, tab: config.firstTab.marker }
     const startups = async (key, opts) => {
       if (!servers[key]) return null
       const runs = []
@@ -898,6 +1031,21 @@ async function main() {
     }
     rows.push(...homeRows('app', '2', 'home interactive, sandbox demo'))
     rows.push(...homeRows('appNoSandbox', '2s', 'home interactive, sandbox off (server double)'))
+    /** Home's first tab drawn, and how long after home interactive, within the same runs. */
+    const tabRows = (key, id, label) => {
+      if (startupNa || !builds[key].ok) return [na(id, label, startupNa ?? buildNa(key))]
+      const runs = (raw[key] ?? []).filter((r) => r.ready !== null && r.tab !== null)
+      if (!runs.length) return [na(id, label, `no row of home's first tab (${config.firstTab.marker}) within ${config.firstTab.timeoutMs / 1000} s`)]
+      const tab = median(runs.map((r) => r.tab))
+      const after = median(runs.map((r) => r.tab - r.ready))
+      const budget = config.budgets.firstTabMs
+      return [
+        row(id, label, { app: ms(tab), floor: floorFcp === null ? null : ms(floorFcp), ratio: ratio(tab, floorFcp) }),
+        row(id, `  … after home interactive`, { app: ms(after), budget: `≤ ${budget} ms`, verdict: after <= budget ? 'ok' : 'over' }),
+      ]
+    }
+    rows.push(...tabRows('app', '2t', "home's first tab content drawn, sandbox demo"))
+    rows.push(...tabRows('appNoSandbox', '2ts', "home's first tab content drawn, sandbox off (server double)"))
 
     const appFcpJs = fig(raw.app, (r) => r.beforeFcp?.js)
     const appFcpCss = fig(raw.app, (r) => r.beforeFcp?.css)
@@ -952,10 +1100,18 @@ async function main() {
       raw.nav = await repeat('pages', () => navRun(browser, servers.appBench.url + '/', direct))
       raw.navFloor = servers.floorNav ? await repeat('navigation floor', () => floorNavRun(browser, servers.floorNav.url + '/')) : []
       rows.push(...navRows(raw.nav, raw.navFloor))
+      raw.fromHome = await repeat('first opens from home', () => fromHomeRun(browser, servers.appBench.url + '/', direct))
+      rows.push(...fromHomeRows(raw.fromHome, raw.navFloor))
+      raw.hanging = await repeat('closed pages, pictures held', () => hangingPicturesRun(browser, servers.appBench.url + '/', direct))
+      rows.push(...hangingRows(raw.hanging))
       if (!servers.appBenchNoSandbox) rows.push(na('4s', 'sandbox off: page open / back', buildNa('appBenchNoSandbox')))
       else {
         raw.navNoSandbox = await repeat('pages, sandbox off', async () => navRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
         rows.push(...sandboxOff(navRows(raw.navNoSandbox, raw.navFloor)))
+        raw.fromHomeNoSandbox = await repeat('first opens from home, sandbox off', async () => fromHomeRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
+        rows.push(...sandboxOff(fromHomeRows(raw.fromHomeNoSandbox, raw.navFloor)))
+        raw.hangingNoSandbox = await repeat('closed pages, pictures held, sandbox off', async () => hangingPicturesRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
+        rows.push(...sandboxOff(hangingRows(raw.hangingNoSandbox)))
       }
     }
 
@@ -1068,6 +1224,58 @@ function navRows(runs, floorRuns) {
     .map((p) => [p.route.replace('/flutter/', ''), median(withAfter.map((r) => r.pages[p.route]?.listenersLeftPerVisit))])
     .filter(([, n]) => n !== null && n > 0)
   if (leaky.length) out.push(row('6', 'page-wide listeners left per visit, by page', { app: leaky.map(([n, c]) => `${n} +${c}`).join(', ') }))
+  return out
+}
+
+function fromHomeRows(runs, floorRuns) {
+  const F = config.fromHome
+  const failed = runs.find((r) => r.error)
+  if (failed) return [na('7', "first open from home's rows and tiles", failed.error)]
+  const floorCold = floorRuns.length && !floorRuns.some((r) => r.error) ? median(floorRuns.map((r) => r.cold)) : null
+  const budget = floorCold === null ? null : 2 * floorCold + F.doubleTapWaitMs
+  return [
+    ['row', F.row.label],
+    ['tile', F.tile.label],
+  ].map(([k, label]) => {
+    const v = median(runs.map((r) => r[k]))
+    return row('7', `first open from ${label}, tap to content`, {
+      app: ms(v),
+      floor: floorCold === null ? null : `2 × ${ms(floorCold)} + ${F.doubleTapWaitMs}`,
+      budget: budget === null ? null : `≤ ${ms(budget)}`,
+      verdict: budget === null || v === null ? null : v <= budget ? 'ok' : 'over',
+    })
+  })
+}
+
+function hangingRows(runs) {
+  const H = config.hangingPictures
+  const label = `${H.count} closed course pages, pictures never arriving`
+  const failed = runs.find((r) => r.error)
+  if (failed) return [na('8', label, failed.error)]
+  const b = median(runs.map((r) => r.before.heapUsed))
+  const a = median(runs.map((r) => r.after.heapUsed))
+  const growth = a / b - 1
+  const out = [
+    row('8', `${label}: heap after / before`, {
+      app: `${(a / 1e6).toFixed(2)} / ${(b / 1e6).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+      budget: `≤ +${config.budgets.heapGrowth * 100} %`,
+      verdict: growth <= config.budgets.heapGrowth ? 'ok' : 'over',
+    }),
+  ]
+  const withDetached = runs.filter((r) => r.before.detached && r.after.detached)
+  if (!withDetached.length) out.push(na('8', `${label}: detached DOM nodes`, 'the browser does not list detached nodes'))
+  else {
+    const m = (when, k) => median(withDetached.map((r) => r[when].detached[k]))
+    out.push(
+      row('8', `${label}: detached roots / nodes, before → after`, {
+        app: `${m('before', 'roots')} / ${m('before', 'nodes')} → ${m('after', 'roots')} / ${m('after', 'nodes')}`,
+        budget: 'flat',
+        verdict: m('after', 'nodes') <= m('before', 'nodes') ? 'ok' : 'over',
+      }),
+    )
+  }
+  const d = (k) => median(runs.map((r) => (r.after[k] ?? NaN) - (r.before[k] ?? NaN)))
+  out.push(row('8', `${label}: listeners added (all / page-wide)`, { app: `${d('allListeners') ?? 'n/a'} / ${d('listeners') ?? 'n/a'}` }))
   return out
 }
 

@@ -1,7 +1,7 @@
 // Build plugins that shorten the way from the address to home: what the start needs is asked for
 // by index.html itself, and nothing there holds up the static splash.
 import { createHash } from 'node:crypto'
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import type { Rolldown } from 'vite'
@@ -253,7 +253,13 @@ export function inlineMswWorker(worker: string, msw: string): string {
   return `${worker.slice(0, at)}${msw}${worker.slice(at + mswWorkerImport.length)}`
 }
 
-/** A build with the sandbox ships its worker with MSW's written in (`inlineMswWorker`). */
+/** The sandbox's worker scripts, copied from public/ into every build's output. */
+export const sandboxWorkerFiles = ['sandbox_worker.js', 'mockServiceWorker.js'] as const
+
+/**
+ * A build with the sandbox ships its worker with MSW's written in (`inlineMswWorker`); a build
+ * without it ships neither worker script.
+ */
 export function bundleSandboxWorker(sandbox: boolean): Plugin {
   let outDir = ''
   return {
@@ -263,7 +269,10 @@ export function bundleSandboxWorker(sandbox: boolean): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle() {
-      if (!sandbox) return
+      if (!sandbox) {
+        for (const file of sandboxWorkerFiles) rmSync(resolve(outDir, file), { force: true })
+        return
+      }
       const worker = resolve(outDir, 'sandbox_worker.js')
       writeFileSync(worker, inlineMswWorker(readFileSync(worker, 'utf8'), readFileSync(resolve(outDir, 'mockServiceWorker.js'), 'utf8')))
     },

@@ -4,9 +4,7 @@ import type { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
-import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
-import { showToastDigLog } from './dialogs'
 import { jumpCheckLogin } from './jump'
 import { showToast } from '@/utils/toast'
 import { isJsonObject } from '@/utils/json_object'
@@ -99,7 +97,10 @@ export function jumpVenueInfoPage(id: string | null | undefined): void {
  * code, "home" from the class's tile).
  */
 export async function loadCheckInData(classId: string, { formType = 'scan' }: { formType?: string } = {}): Promise<void> {
-  const res = await Api.getUserClassCheckIn({ classId }, { showLoading: true })
+  // the class operations and the dialogs come with the first check-in: the lists that link here
+  // (home's first tab among them) do not carry them
+  const [{ ClassApi }, { showToastDigLog }] = await Promise.all([import('@/services/api/calls/class'), import('./dialogs')])
+  const res = await ClassApi.getUserClassCheckIn({ classId }, { showLoading: true })
   if (!res.isSuccess) return
   const record: Record<string, unknown> = isJsonObject(res.data) ? res.data : {}
   const status = typeof record.status === 'string' ? record.status : undefined

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { homeDb } from '@sandbox/home/home_handlers'
+import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { publicConfigFixture } from '@sandbox/platform/fixtures'
 import { Settings } from '@/commons/configs/settings'
@@ -14,6 +15,8 @@ import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { ConfigController } from './config_controller'
 import { birthdayDelayMs, greetingAddress, HomeController, makingCardDelayMs, setHomeServices, upgradeDelayMs, type HomeServices } from './home_controller'
 import { UserController } from './user_controller'
+import { ColumnController } from './column_controller'
+import { TenantController } from './tenant_controller'
 import { consoleLines } from '@/testing/console_lines'
 
 const demoToken = 'demo-token-zhangsan'
@@ -96,7 +99,23 @@ async function home(): Promise<HomeController> {
 }
 
 describe('home start-up', () => {
-  it('signed out: no signed-in request and no birthday request; the columns still reload', async () => {
+  it.each([
+    { start: 'loaded the columns', mode: null, asked: 1 },
+    { start: 'failed to load the columns', mode: 'malformed', asked: 2 },
+  ] as const)('asks for the columns $asked time(s) when the start $start', async ({ mode, asked }) => {
+    clipboard('')
+    sandboxMode('/column/get-columns', mode)
+    const tenants = put(TenantController)
+    const columns = put(ColumnController)
+    await run()
+    await vi.waitFor(() => expect(tenants.loading.value || columns.loading.value).toBe(false))
+    sandboxMode('/column/get-columns', null)
+    await home()
+    expect(paths.filter((p) => p.endsWith('/column/get-columns'))).toHaveLength(asked)
+    expect(columns.columns.value.length).toBeGreaterThan(0)
+  })
+
+  it('signed out: no signed-in request and no birthday request; columns that no start loaded load', async () => {
     clipboard('¥¥88886666¥¥')
     await home()
     expect(paths).toContain('/api/v5/dev/column/get-columns')

@@ -8,7 +8,9 @@ import { TokenModel } from '@/models/token_model'
 import type { UpgradeConfig } from '@/models/upgradeConfig'
 import { clearAppBadge } from '@/platform/host'
 import { Controller, put } from '@/platform/container'
-import { Api, replyOf } from '@/services/api'
+import { PlatformApi } from '@/services/api/calls/platform'
+import { TalentApi } from '@/services/api/calls/talent'
+import { replyOf } from '@/services/api/declare'
 import { printLog } from '@/utils/log'
 import { HttpMethod } from '@/services/http_method'
 import { setMpaasId, UpgradeHost } from '@/platform/host/host_calls'
@@ -147,8 +149,15 @@ export class HomeController extends Controller {
     })
   }
 
+  /**
+   * Home draws the columns the start loaded: they are asked for again only when the start has
+   * none to show (its load failed, or home opened without a start). A refresh and a tenant switch
+   * load them on their own.
+   */
   async initColumn(): Promise<void> {
-    await this.columnController.fetchColumn()
+    const columns = this.columnController
+    if (columns.loading.value || (columns.failure.value === null && columns.columns.value.length > 0)) return
+    await columns.fetchColumn()
   }
 
   async setMpaas(): Promise<void> {
@@ -178,7 +187,7 @@ export class HomeController extends Controller {
 
   async checkMakingFriend(): Promise<void> {
     if (!this.signedIn) return
-    const res = await Api.getCheckIsMaking()
+    const res = await TalentApi.getCheckIsMaking()
     if (!res.isSuccess) return
     const data = res.data
     if (!isJsonObject(data)) return
@@ -197,7 +206,7 @@ export class HomeController extends Controller {
   async showDiaLog(): Promise<void> {
     try {
       if (!this.signedIn) return
-      const res = await Api.getCheckIsBirthday()
+      const res = await PlatformApi.getCheckIsBirthday()
       if (!res.isSuccess) return
       const record = res.data ?? {}
       if (record.isBirthday !== true) return

@@ -85,4 +85,5 @@ describe('prefetchWithPages', () => {
       vi.unstubAllEnvs()
     }
   })
+
 })

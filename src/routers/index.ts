@@ -50,6 +50,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   }
   whenIdle(addSlice)
   attachNavigator(router)
-  installPageCode((route) => routersHandler[route].page)
+  // a route that picks its page at each visit is fetched as it would open now
+  installPageCode((route) => routersHandler[route].page ?? routersHandler[route].choose?.())
   return router
 }

@@ -1,6 +1,7 @@
-import { defineComponent, h, inject, onActivated, provide, ref, type Component, type PropType } from 'vue'
+import { defineComponent, h, inject, onActivated, onBeforeUnmount, provide, ref, type Component, type PropType } from 'vue'
 import { onBeforeRouteLeave, routeLocationKey } from 'vue-router'
 import { usePageScope } from '@/platform/container'
+import { releaseMedia } from '@/utils/release_media'
 import PageBoundary from './page_boundary.vue'
 
 type Scrolled = [element: Element, top: number, left: number][]
@@ -54,6 +55,10 @@ export function pageFrame(key: string): Component {
       onActivated(() => {
         for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' })
         scrolled = []
+      })
+      // a page that closes lets go of the pictures and videos it is still loading
+      onBeforeUnmount(() => {
+        if (root.value) releaseMedia(root.value)
       })
       return () => h('div', { ref: root, class: 'mv-route', onScrollCapturePassive: noteScroll }, [h(PageBoundary, null, { default: () => h(props.page) })])
     },

@@ -19,6 +19,8 @@ export interface RouteHandler {
   /** picks the page at every visit instead of `page` */
   choose?: () => LazyPage | undefined
   placeholder?: PlaceholderKind
+  /** run when the page is first opened, beside the fetch of its code (never by a prefetch): its first request */
+  ahead?: () => void
 }
 
 export type PlaceholderKind = 'empty' | 'blank' | 'nativeTab'
@@ -42,6 +44,11 @@ export function placeholder(kind: PlaceholderKind): RouteHandler {
  */
 export function preloadPage(handler: RouteHandler): void {
   handler.page?.().catch(() => undefined)
+}
+
+/** A page whose first request leaves as the page is opened, while its code is still coming (`ahead`). */
+export function pageAhead(load: LazyPage, ahead: () => void): RouteHandler {
+  return { page: load, ahead }
 }
 
 /** Chooses between two pages at every visit. */
@@ -70,7 +77,13 @@ const placeholderPage: LazyPage = () => import('./placeholder_page.vue')
  * cannot be fetched opens all the same, on the failure view that fetches it again.
  */
 export function routeComponent(handler: RouteHandler): LazyPage {
-  return guardedPage(pageLoader(handler) as CodeLoader) as LazyPage
+  const load = guardedPage(pageLoader(handler) as CodeLoader) as LazyPage
+  const ahead = handler.ahead
+  if (!ahead) return load
+  return () => {
+    ahead()
+    return load()
+  }
 }
 
 function pageLoader(handler: RouteHandler): LazyPage {

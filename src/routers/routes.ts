@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
-import { notBuilt, page, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
+import { sendAhead } from '@/services/ahead_requests'
+import { PlatformApi } from '@/services/api/calls/platform'
+import { notBuilt, page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { routePath } from '@/navigation/navigator_util'
 import { findOrNull } from '@/platform/container'
@@ -71,7 +73,11 @@ export const routersHandler = {
     tenantId: p.text('tenantId'),
     appBar: p.flag('appBar', true),
   })),
-  '/flutter/userCalendarPage': page(() => import('@/base/page/user_calendar/user_calendar_page.vue')),
+  '/flutter/userCalendarPage': pageAhead(
+    () => import('@/base/page/user_calendar/user_calendar_page.vue'),
+    // the calendar's request leaves beside the page's code, whose lunar calendar is the larger part
+    () => sendAhead('/flutter/userCalendarPage', () => PlatformApi.getUserCalendarList()),
+  ),
   // Shared list items, credit panel, drawers and radar chart
   '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
   // College home tabs

@@ -125,7 +125,8 @@ describe('drawing the rows', () => {
     const plain = drawn(plainList)
     expect(plain.size).toBe(35)
     expect(plain.get(34)).toMatch(/^“两学一做”.*（35）宣传部 · 2026-11-22 12:30/)
-    expect(wrapper.find('.mv-refresh-rows--virtual').exists()).toBe(true)
+    // the virtual rows' code comes on first use
+    await vi.waitFor(() => expect(wrapper.find('.mv-refresh-rows--virtual').exists()).toBe(true))
 
     const seen = new Map<number, string>()
     for (const y of [0, 1000, 2000, 3000, 100_000]) {

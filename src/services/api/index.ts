@@ -1,6 +1,16 @@
 import { classApi } from './class_api'
 import { courseApi } from './course_api'
-import { functionsOf } from './declare'
+import { ClassApi } from './calls/class'
+import { CourseApi } from './calls/course'
+import { IdentityApi } from './calls/identity'
+import { LearningApi } from './calls/learning'
+import { MessageApi } from './calls/message'
+import { PartyApi } from './calls/party'
+import { PlatformApi } from './calls/platform'
+import { PluginApi } from './calls/plugin'
+import { TalentApi } from './calls/talent'
+import { TrainingAdminApi } from './calls/training_admin'
+import { TrainingApi } from './calls/training'
 import { identityApi } from './identity_api'
 import { learningApi } from './learning_api'
 import { messageApi } from './message_api'
@@ -26,8 +36,24 @@ export const declarations = {
   ...courseApi,
 }
 
-/** Every server operation of the app as one function, by the operation's name. */
-export const Api = functionsOf(declarations)
+/**
+ * Every server operation of the app as one function, by the operation's name. The same functions
+ * come by domain from `./calls/…`: the start and home import those, so the first screen carries
+ * only the domains it calls, not the whole catalogue.
+ */
+export const Api = {
+  ...IdentityApi,
+  ...PlatformApi,
+  ...PartyApi,
+  ...TalentApi,
+  ...MessageApi,
+  ...PluginApi,
+  ...TrainingApi,
+  ...TrainingAdminApi,
+  ...ClassApi,
+  ...LearningApi,
+  ...CourseApi,
+}
 
 export type ApiName = keyof typeof declarations
 

@@ -1,5 +1,5 @@
 import { FileModel } from '@/models/file_model'
-import { Api } from '@/services/api'
+import { PlatformApi } from '@/services/api/calls/platform'
 import { isAxiosError } from 'axios'
 import { isConnected } from '@/services/connectivity'
 import { noNetworkMessage, ResultData, timeoutMessage, transportErrorMessage } from '@/services/result_data'
@@ -59,7 +59,7 @@ export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
   const type = mimeTypeOf(head, name)
 
-  const sign = await Api.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
+  const sign = await PlatformApi.getUploadSign({ objectName: name, bucketName: uploadBucket, ossType: uploadOssType })
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()

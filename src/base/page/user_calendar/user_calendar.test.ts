@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { calendarSandbox } from '@sandbox/calendar/calendar_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { find } from '@/platform/container'
@@ -9,6 +9,9 @@ import { bodyText, byText, openApp, settle, tap, toastText, type, type AppHarnes
 import { AddCalendarLogic } from './add_calendar_logic'
 import { monthWeeks } from '@/widgets/calendar_custom/calendar_month'
 import { UserCalendarLogic } from './user_calendar_logic'
+import { routersHandler } from '@/routers/routes'
+import { PlatformApi } from '@/services/api/calls/platform'
+import { requestsTo } from '@/testing/sandbox_traffic'
 
 let h: AppHarness
 beforeEach(async () => {
@@ -52,6 +55,29 @@ describe('the month grid', () => {
     expect(grid).toHaveLength(weeks)
     expect(grid[0][0].date.day()).toBe(0)
     expect(grid.flat().filter((d) => d.inMonth)).toHaveLength(new Date(month.year, month.month, 0).getDate())
+  })
+})
+
+describe('opening the calendar', () => {
+  it('sends its request as the page opens, and the page takes that reply instead of asking again', async () => {
+    const calendar = requestsTo('/api/v5/dev/user-calendar/get-calendar')
+    // fetching the page's code ahead (a prefetch) asks for nothing
+    await routersHandler['/flutter/userCalendarPage'].page?.()
+    await settle()
+    expect(calendar.count()).toBe(0)
+    // where the app stood when the request left
+    const leftAt: string[] = []
+    const ask = PlatformApi.getUserCalendarList.bind(PlatformApi)
+    const asked = vi.spyOn(PlatformApi, 'getUserCalendarList').mockImplementation(() => {
+      leftAt.push(path())
+      return ask()
+    })
+    onTestFinished(() => asked.mockRestore())
+    const logic = await openCalendar()
+    await vi.waitFor(() => expect(logic.dayGroups.value.length).toBeGreaterThan(0))
+    expect(calendar.count()).toBe(1)
+    // before the navigation had even arrived at the page
+    expect(leftAt).toEqual(['/home'])
   })
 })
 

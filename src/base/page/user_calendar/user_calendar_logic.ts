@@ -3,7 +3,8 @@ import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { UserCalendarInfoModel } from '@/models/user_calendar_info_model'
 import type { UserCalendarItemModel } from '@/models/user_calendar_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { Api } from '@/services/api'
+import { takeAhead } from '@/services/ahead_requests'
+import { PlatformApi } from '@/services/api/calls/platform'
 import { ResultData } from '@/services/result_data'
 import { dayKey, MonthCalendarController, parseDayKey } from './month_calendar_controller'
 
@@ -26,7 +27,8 @@ export class UserCalendarLogic extends BaseCommonController<UserCalendarItemMode
   readonly chosenDay = shallowRef<Date>()
 
   async loadData(): Promise<ResultData<UserCalendarItemModel[]>> {
-    const res = await Api.getUserCalendarList()
+    // the first load takes the reply that the opening of the page asked for
+    const res = await (takeAhead<Awaited<ReturnType<typeof PlatformApi.getUserCalendarList>>>('/flutter/userCalendarPage') ?? PlatformApi.getUserCalendarList())
     if (res.isSuccess && !readable(res.data)) return new ResultData<UserCalendarItemModel[]>(undefined, false, -1, res.headers, '')
     return res
   }
@@ -72,7 +74,7 @@ export class UserCalendarLogic extends BaseCommonController<UserCalendarItemMode
   }
 
   async refreshData(): Promise<void> {
-    const res = await Api.getUserCalendarList()
+    const res = await PlatformApi.getUserCalendarList()
     if (res.isSuccess && readable(res.data)) {
       this.dayGroups.value = res.data
       this.initData(this.chosenDay.value)

@@ -72,6 +72,24 @@ async function play(logic: CourseInfoLogic, steps: [number, boolean][]): Promise
 
 const seconds = (from: number, to: number, playing = true): [number, boolean][] => Array.from({ length: to - from + 1 }, (_, i) => [from + i, playing])
 
+describe('opening a course', () => {
+  it('sends the collect flag and the course together: the course does not wait for the flag', async () => {
+    const collect = requestsTo('/api/v5/edu/course/get-is-collect')
+    const detail = requestsTo('/api/v5/edu/course/get-detail')
+    // the flag's reply is held back: the course must not wait for it
+    sandboxMode('/course/get-is-collect', 'slow')
+    const logic = put(CourseInfoLogic)
+    logic.readArguments({ id: 'c3001' })
+    const started = logic.start()
+    await vi.waitFor(() => expect([collect.count(), detail.count()]).toEqual([1, 1]))
+    expect(logic.courseModel.value).toEqual({})
+    await vi.advanceTimersByTimeAsync(1000)
+    await started
+    await flush()
+    expect(logic.courseModel.value.id).toBe('c3001')
+  })
+})
+
 describe('the study-hour reports', () => {
   it.each([
     { name: 'interval 10 from 0 s', interval: 10, recorded: 0, steps: seconds(0, 35), sent: [10, 20, 30] },

@@ -145,10 +145,14 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     await this.initializeData()
   }
 
+  /**
+   * The collect flag, then the course. Neither request needs the other's reply: both leave at
+   * once, and the flag is still taken in before the course.
+   */
   async loadData(): Promise<ResultData<CourseInfoModel>> {
-    const collect = await Api.getIsCollectData({ id: this.courseId })
+    const [collect, detail] = await Promise.all([Api.getIsCollectData({ id: this.courseId }), Api.courseDetail({ id: this.courseId })])
     if (collect.isSuccess) this.isCollect.value = collect.data ?? false
-    return Api.courseDetail({ id: this.courseId })
+    return detail
   }
 
   /**

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { CourseTypeModel } from '@/models/course_type_model'
-import { Api } from '@/services/api'
+import { CourseApi } from '@/services/api/calls/course'
 import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
 
@@ -20,7 +20,7 @@ export class CourseListLogic extends BaseCommonController {
   }
 
   loadData(): Promise<ResultData> {
-    return Api.getCourseTypeList()
+    return CourseApi.getCourseTypeList()
   }
 
   parseResponse(data: unknown): void {

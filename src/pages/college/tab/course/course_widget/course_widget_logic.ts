@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { CourseInfoModel } from '@/models/course_info_model'
 import type { CourseTypeModel } from '@/models/course_type_model'
-import { Api } from '@/services/api'
+import { CourseApi } from '@/services/api/calls/course'
 
 /** Chips shown before the list is expanded. */
 const collapsedChips = 3
@@ -32,7 +32,7 @@ export class CourseWidgetLogic extends BaseListController<CourseInfoModel> {
   }
 
   loadData({ page, limit }: PageArgs) {
-    return Api.getCourseList({ limit, page, categoryCode: this.categoryCode.value, type: this.type })
+    return CourseApi.getCourseList({ limit, page, categoryCode: this.categoryCode.value, type: this.type })
   }
 
   typeOnClick(): void {
