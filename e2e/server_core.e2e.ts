@@ -71,14 +71,15 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
 
 test('长列表：只画屏幕附近的行，上拉照样一页页加载，下拉照样刷新', async ({ page }) => {
   await page.goto('/dev/list?rows=1000')
-  await expect(page.locator('[data-row="0"]')).toBeVisible()
+  // only the demo list's rows: the app's other lists mark their rows the same way
+  await expect(page.locator('.list-demo-row[data-row="0"]')).toBeVisible()
   // scroll on until 60 rows have loaded: the rows passed are let go
   await expect(async () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    await expect(page.locator('[data-row="59"]')).toBeVisible({ timeout: 1000 })
+    await expect(page.locator('.list-demo-row[data-row="59"]')).toBeVisible({ timeout: 1000 })
   }).toPass({ timeout: 30_000 })
-  await expect(page.locator('[data-row="0"]')).toHaveCount(0)
-  expect(await page.locator('[data-row]').count()).toBeLessThan(40)
+  await expect(page.locator('.list-demo-row[data-row="0"]')).toHaveCount(0)
+  expect(await page.locator('.list-demo-row[data-row]').count()).toBeLessThan(40)
 
   // the long list answers at once: a slow reply keeps the refresh in view long enough to see.
   // The list settles at the top before a finger pulls it; a pull it did not take is made again
@@ -88,9 +89,9 @@ test('长列表：只画屏幕附近的行，上拉照样一页页加载，下�
     await expect(page.getByText('正在加载', { exact: true })).toBeVisible({ timeout: 2000 })
   }).toPass({ timeout: 20_000 })
   await expect(page.getByText('刷新完成')).toBeVisible()
-  await expect(page.locator('[data-row="0"]')).toBeVisible()
-  await expect(page.locator('[data-row="9"]')).toBeAttached()
-  await expect(page.locator('[data-row="30"]')).toHaveCount(0)
+  await expect(page.locator('.list-demo-row[data-row="0"]')).toBeVisible()
+  await expect(page.locator('.list-demo-row[data-row="9"]')).toBeAttached()
+  await expect(page.locator('.list-demo-row[data-row="30"]')).toHaveCount(0)
 })
 
 test('沙箱：回复里设置的 Cookie 由沙箱的 Cookie 存储记下，之后的请求照常应答', async ({ page }) => {
