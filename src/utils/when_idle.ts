@@ -3,6 +3,8 @@
  * after the load). Returns what cancels it while it waits.
  */
 export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
+  // a timer that outlives its page (a test's torn-down document) has nothing left to run for
+  if (typeof document === 'undefined') return () => undefined
   let cancelled = false
   const run = () => {
     if (!cancelled) task()
