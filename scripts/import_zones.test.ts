@@ -28,15 +28,15 @@ const importPattern =
 /** Every import of a file that runs code (static, dynamic, for effect), as edges to our modules. */
 export function importsOf(from: string, text: string): Edge[] {
   return [...text.matchAll(importPattern)].flatMap((m) => {
-    const [, typeKeyword, names, fromSpec, dynamicSpec, bareSpec] = m
-    const spec = fromSpec ?? dynamicSpec ?? bareSpec
+    const [, typeKeyword, names, fromPath, dynamicPath, barePath] = m
+    const source = fromPath ?? dynamicPath ?? barePath
     // `import type …` and `import { type A, type B }` name shapes only
     if (typeKeyword || (names?.startsWith('{') && names.slice(1, -1).split(',').every((n) => /^\s*(type\s|$)/.test(n)))) return []
     let to: string
-    if (spec.startsWith('@/')) to = `src/${spec.slice(2)}`
-    else if (spec.startsWith('.')) to = posix.normalize(posix.join(posix.dirname(from), spec))
+    if (source.startsWith('@/')) to = `src/${source.slice(2)}`
+    else if (source.startsWith('.')) to = posix.normalize(posix.join(posix.dirname(from), source))
     else return []
-    return [{ from, to: to.replace(/\.(ts|js|mjs)$/, '').replace(/\/index$/, ''), dynamic: dynamicSpec !== undefined }]
+    return [{ from, to: to.replace(/\.(ts|js|mjs)$/, '').replace(/\/index$/, ''), dynamic: dynamicPath !== undefined }]
   })
 }
 
