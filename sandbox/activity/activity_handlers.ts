@@ -218,7 +218,7 @@ export const activityBizReplies = {
     if (refusal) return refusal
     const step = toggleMark(s.likes, sessionUser(request) ?? '', `${bizName}:${bizId}`) ? 1 : -1
     if (comment) comment.likeCount = Math.max(0, comment.likeCount + step)
-    if (evaluation) evaluation.likeCount = Math.max(0, evaluation.likeCount + step)
+    if (evaluation) evaluation.likeCount = Math.max(0, (evaluation.likeCount ?? 0) + step)
     return ok(null)
   },
 

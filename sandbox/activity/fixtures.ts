@@ -272,6 +272,7 @@ export function partyServicesFixture(): Json[] {
       orgName: '青屿市党群服务中心',
       createdAt: '2026-08-15 10:00:00',
     },
+    ...districtServices(),
   ]
 }
 
@@ -286,7 +287,8 @@ const group = (scoreName: string, score: string, values: string[]): Json => ({
 export interface SandboxEvaluation extends Json {
   id: string
   evaluateId: string
-  likeCount: number
+  /** absent on an evaluation nobody has liked yet */
+  likeCount?: number
 }
 
 export function evaluationsFixture(): SandboxEvaluation[] {
@@ -311,7 +313,41 @@ export function evaluationsFixture(): SandboxEvaluation[] {
       likeCount: 0,
       userData: { remark: '排队时间稍长。', value: [{ scoreName: '服务评价', value: [] }] },
     },
+    ...venueEvaluations(),
   ]
+}
+
+const venueRemarks = ['场地宽敞明亮，设备齐全。', '预约流程方便，工作人员热情。', '投影效果不错，适合开展党课。', '空调有点冷，其他都很好。']
+const venueRaters = ['王五', '赵六', '孙七', '周八', '吴九', '郑十']
+
+/** Twelve evaluations of the city centre's activity room, the newest first; the first has no likes at all. */
+function venueEvaluations(): SandboxEvaluation[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const score = (5 - (i % 3) * 0.5).toFixed(1)
+    const e: SandboxEvaluation = {
+      id: `eva-site-${String(i + 1).padStart(2, '0')}`,
+      evaluateId: 'ccp:eval-site-psc01-01',
+      userId: `u-rater-${i % venueRaters.length}`,
+      userName: venueRaters[i % venueRaters.length],
+      createdAt: `2026-12-${String(20 - i).padStart(2, '0')} 15:30:00`,
+      ipArea: { province: '岚原', city: '青屿' },
+      score,
+      userData: { remark: venueRemarks[i % venueRemarks.length], value: [group('场地评价', score, ['5', '4'])] },
+    }
+    if (i > 0) e.likeCount = i % 4
+    return e
+  })
+}
+
+/** The district centre's four online services. */
+function districtServices(): Json[] {
+  const org = { orgId: 'org-psc-02', orgName: '新城区党群服务中心', status: '1', createdAt: '2026-11-05 09:00:00', address: '青屿市新城区锡林南路16号' }
+  return [
+    ['svc-2101', '组织关系转接', '组织服务'],
+    ['svc-2102', '困难党员帮扶', '关爱服务'],
+    ['svc-2103', '就业创业指导', '就业服务'],
+    ['svc-2104', '老年人助餐', '民生服务'],
+  ].map(([id, name, typeName]) => ({ id, name, typeName, remark: `<p>${name}：每周一至周五在中心一楼窗口办理。</p>`, contactPerson: '马老师', contactNumber: '0471-6602101', files: [], ...org }))
 }
 
 /** Every picture these fixtures name, as picture-bearing records for the sandbox storage. */

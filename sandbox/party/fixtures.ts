@@ -1,5 +1,6 @@
 /** The sandbox's party-mass service network: service centres, practice centres, education bases and their venues. */
 import { Settings } from '@/commons/configs/settings'
+import { followedAccountsFixture } from './check_in_fixtures'
 
 type Json = Record<string, unknown>
 
@@ -215,9 +216,12 @@ interface VenueExtra {
   cover?: boolean
   files?: number
   reserve?: Json | false
+  /** the reservation setting's id; '' for a venue whose form is not set up */
+  reserveId?: string
   score?: string
   total?: number
   phone?: string
+  location?: Json
 }
 
 /** A reservation rule set; a venue without one cannot be reserved. */
@@ -250,7 +254,7 @@ function venue(org: Json, key: string, name: string, extra: VenueExtra): Json {
     remark: `<p>${name}位于${String(org.name)}，可承接党员学习、主题党日和群众文化活动。</p><p>使用后请保持场地整洁，<strong>按预约时段入场</strong>。</p>`,
     fullAddress: `${String(org.address)} ${name}`,
     isReserve: extra.reserve !== false,
-    reserveId: extra.reserve === false ? '' : `ccp:reserve-site-${key}`,
+    reserveId: extra.reserve === false ? '' : (extra.reserveId ?? `ccp:reserve-site-${key}`),
     contactNumber: extra.phone ?? org.contactNumber ?? '',
     contactPerson: '王老师',
     files: Array.from({ length: extra.files ?? 0 }, (_, i) => image(`site-${key}-${i + 1}`, `${name}${i + 1}`)),
@@ -268,7 +272,7 @@ function venue(org: Json, key: string, name: string, extra: VenueExtra): Json {
     evaluateConfig: { score: extra.score ?? '0', total: extra.total ?? 0 },
   }
   if (extra.cover !== false) row.cover = image(`site-${key}-cover`, name)
-  if (org.location) row.location = org.location
+  if (extra.location ?? org.location) row.location = extra.location ?? org.location
   if (extra.reserve !== false) row.reserveConfig = reserveRules(key, extra.reserve ?? {})
   return row
 }
@@ -291,6 +295,19 @@ const centreVenueNames = [
   '亲子阅读区',
 ]
 
+/**
+ * The rules of the city centre's venues by place: the second books through a link of its own,
+ * the fourth sets none of its numbers, the fifth cannot be reserved; the seventh (below) has no
+ * reservation setting for the form.
+ */
+const venueRules: (Json | false | undefined)[] = [
+  undefined,
+  { appLink: 'https://h5.yingchuanhui.example/serve/guide.html' },
+  undefined,
+  { minPerson: undefined, maxPerson: undefined, maxAllowed: undefined, maxReserveNumber: undefined },
+  false,
+]
+
 /** Fifteen venues of the city's service centre, a few of the other centres. */
 export function partyVenuesFixture(): Json[] {
   const centres = partyCentresFixture()
@@ -300,14 +317,16 @@ export function partyVenuesFixture(): Json[] {
     ...centreVenueNames.map((name, i) =>
       venue(main, `psc01-${String(i + 1).padStart(2, '0')}`, name, {
         cover: i !== 2,
-        files: i % 3,
-        reserve: i === 4 ? false : undefined,
+        files: i === 0 ? 2 : i % 3,
+        reserve: venueRules[i],
+        reserveId: i === 6 ? '' : undefined,
         score: i % 4 === 0 ? '4.5' : i % 4 === 1 ? '5.0' : '0',
         total: i % 4 === 0 ? 12 : i % 4 === 1 ? 3 : 0,
       }),
     ),
     venue(org('org-psc-02'), 'psc02-01', '社区议事厅', { files: 1, score: '4.0', total: 2 }),
-    venue(org('org-psc-02'), 'psc02-02', '百姓大舞台', { cover: false, reserve: false }),
+    // placed without its latitude: no map, and its address opens nothing
+    venue(org('org-psc-02'), 'psc02-02', '百姓大舞台', { cover: false, reserve: false, location: { lon: 111.6612 } }),
     venue(org('org-psc-04'), 'psc04-01', '邻里活动室', { score: '4.8', total: 5, phone: '' }),
     venue(org('org-pec-01'), 'pec01-01', '入党誓词广场', { files: 2, score: '5.0', total: 9 }),
   ]
@@ -324,5 +343,14 @@ export function partyPicturesFixture(): Json[] {
     ...partyVenuesFixture().map((v) => ({ name: v.name, images: [v.cover, ...files(v.files)].filter(Boolean) })),
     // the practice-centre card's upright picture on the file server
     { name: '不忘初心', src: `${Settings.ossBase}/temp/icon_base_center_bc.jpg` },
+    // the tiles of a centre's page, on the file server
+    ...[
+      ['社区报到', 'minapp_0'],
+      ['志愿任务', 'minapp_1'],
+      ['积分商城', 'icon_jfsc'],
+      ['任务管理', 'minapp_3'],
+    ].map(([name, file]) => ({ name, logo: `${Settings.ossBase}/temp/${file}.jpg` })),
+    // the followed accounts' logos
+    ...Object.values(followedAccountsFixture()).flat().map((a) => ({ name: a.name, cover: a.logo })),
   ]
 }

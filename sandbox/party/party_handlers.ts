@@ -1,6 +1,7 @@
 import { http } from 'msw'
+import { requireToken } from '../auth'
 import { table } from '../db'
-import { api, objectBody, ok, paged } from '../envelope'
+import { api, fail, objectBody, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
@@ -75,6 +76,22 @@ function centreRows(body: Record<string, unknown>): Record<string, unknown>[] {
 export const partyHandlers = withFixtures(fixtures, [
   // visitors see the centres and venues too: only a centre's or a venue's own page needs a session
   http.post(api('/api/v5/ccp/psc/get-party-list'), ({ request }) => pageReply(request, centreRows)),
+
+  http.post(api('/api/v5/ccp/psc/get-party-info'), async ({ request }) => {
+    const refusal = (await faultReply(request)) ?? requireToken(request)
+    if (refusal) return refusal
+    const id = text((await objectBody(request)).id)
+    const centre = state.get().centres.find((c) => c.id === id)
+    return centre ? ok(centre) : fail(40004, '党群服务中心不存在或已停用')
+  }),
+
+  http.post(api('/api/v5/ccp/site/get-party-site-info'), async ({ request }) => {
+    const refusal = (await faultReply(request)) ?? requireToken(request)
+    if (refusal) return refusal
+    const id = text((await objectBody(request)).id)
+    const venue = state.get().venues.find((v) => v.id === id)
+    return venue ? ok(venue) : fail(40004, '场地不存在或已停用')
+  }),
 
   http.post(api('/api/v5/ccp/site/get-party-site-list'), ({ request }) =>
     pageReply(request, (body) => {

@@ -1,3 +1,5 @@
+import { dayAt } from '../clock'
+
 /** One step of a process's history as the server answers it. */
 export interface FlowStep {
   taskConfig: string | null
@@ -55,6 +57,17 @@ export function flowStepsFixture(): Record<string, FlowStep[]> {
       step('rsv-0', '开始', 1, '已完成', '2026-12-16 10:12:05', '2026-12-16 10:12:05'),
       step('rsv-1', '提交预约', 1, '已提交', '2026-12-16 10:12:05', '2026-12-16 10:12:06', { comment: '支部主题党日' }),
       step('rsv-2', '管理员审核', 1, '已通过', '2026-12-16 10:12:06', '2026-12-16 15:40:18', { comment: '同意，请提前十分钟到场' }),
+    ],
+    // 张三's community check-ins: one under review, one returned
+    'pi-ck-0301': [
+      step('ck3-0', '开始', 1, '已完成', dayAt(-3, '10:30'), dayAt(-3, '10:30')),
+      step('ck3-1', '提交报到', 1, '已提交', dayAt(-3, '10:30'), dayAt(-3, '10:30')),
+      step('ck3-2', '社区党组织审核', 3, '审核中', dayAt(-3, '10:30'), null),
+    ],
+    'pi-ck-0401': [
+      step('ck4-0', '开始', 1, '已完成', dayAt(-10, '10:30'), dayAt(-10, '10:30')),
+      step('ck4-1', '提交报到', 1, '已提交', dayAt(-10, '10:30'), dayAt(-10, '10:30')),
+      step('ck4-2', '社区党组织审核', 2, '审核不通过', dayAt(-10, '10:30'), dayAt(-9, '16:00'), { comment: '所属党组织信息有误，请核对后重新报到' }),
     ],
     [talentApplyProcess._procInstId]: [
       step('ta-0', '开始', 1, '已完成', '2026-02-10 09:00:00', '2026-02-10 09:00:00'),

@@ -17,12 +17,21 @@ export interface ToastDialogOptions {
   title?: string
   /** a tap beside the dialog closes it (without `onTap`); false keeps it until the button */
   dismissible?: boolean
+  /** the icon above the text when `showIcon`: Vant's "info" unless given ("success" for a done submission) */
+  icon?: string
+  /** a line in the primary colour under the message */
+  warning?: string
 }
 
 /** The single-button notice: title "温馨提示", the message, button "确定". */
-export function showToastDigLog(message: string, { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示', dismissible = true }: ToastDialogOptions = {}): DialogHandle {
+export function showToastDigLog(
+  message: string,
+  { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示', dismissible = true, icon = 'info', warning = '' }: ToastDialogOptions = {},
+): DialogHandle {
   const handle: DialogHandle = mountDialog(ToastDialog, {
     message,
+    icon,
+    warning,
     label,
     showIcon,
     showTitle,
@@ -36,14 +45,26 @@ export function showToastDigLog(message: string, { label = '确定', onTap, show
   return handle
 }
 
-/** The confirmation: "取消" closes, the confirm button closes and then runs `onConfirm`. */
-export function showConfirmDigLog(message: string, onConfirm: () => void, { confirmText = '确定' }: { confirmText?: string } = {}): DialogHandle {
+/**
+ * The confirmation: the cancel button ("取消") closes and then runs `onCancel`, the confirm button
+ * closes and then runs `onConfirm`; a tap outside only closes.
+ */
+export function showConfirmDigLog(
+  message: string,
+  onConfirm: () => void,
+  { confirmText = '确定', cancelText = '取消', onCancel }: { confirmText?: string; cancelText?: string; onCancel?: () => void } = {},
+): DialogHandle {
   const handle: DialogHandle = mountDialog(ConfirmDialog, {
     message,
     confirmText,
+    cancelText,
     onConfirm: () => {
       handle.close()
       onConfirm()
+    },
+    onCancel: () => {
+      handle.close()
+      onCancel?.()
     },
   })
   return handle

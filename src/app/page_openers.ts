@@ -1,5 +1,6 @@
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
+import type { LocationModel } from '@/models/location_model'
 import type { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -79,6 +80,12 @@ export function jumpWorkFlowInfoPage(record: object | null | undefined): void {
     return
   }
   void NavigatorUtil.jump('/flutter/flowInfoPage', keepInMemory({ data: JSON.stringify(record) }, ['data']))
+}
+
+/** Opens the place page of a location with both coordinates; otherwise nothing. */
+export function goOpenLocation(location: LocationModel | undefined, address: string | undefined, name: string | undefined): void {
+  if (location?.lat === undefined || location.lon === undefined) return
+  void NavigatorUtil.jump('/flutter/openLocation', { latitude: String(location.lat), longitude: String(location.lon), address: address ?? '', name: name ?? '' })
 }
 
 export function jumpPartyGroupInfoPage(id: string | null | undefined): void {

@@ -42,3 +42,7 @@ export const VenueModel = defineRecord({
 export type VenueModel = RecordOf<typeof VenueModel>
 
 export const getVenueModelList = VenueModel.listFrom
+
+/** A venue's own page reads the same record. */
+export const SiteDetailInfoModel = VenueModel
+export type SiteDetailInfoModel = VenueModel

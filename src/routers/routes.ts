@@ -418,7 +418,7 @@ export const routersHandler = {
   '/flutter/workloadApplyAddPage': notBuilt,
   '/flutter/workloadApplyPage': notBuilt,
   // Party-mass service section
-  '/flutter/callPartyPage': notBuilt,
+  '/flutter/callPartyPage': page(() => import('@/pages/tevra/page/call_party/call_party_page.vue')),
   '/flutter/checkInHistoryPage': notBuilt,
   '/flutter/myPartyTaskListPage': notBuilt,
   '/flutter/partyActivityMoreListPage': page(() => import('@/pages/tevra/page/party_activity_more_list/party_activity_more_list_page.vue'), (p) => ({ orgId: p.text('orgId', '') })),
@@ -426,11 +426,11 @@ export const routersHandler = {
   '/flutter/partyCheckInInfoPage': notBuilt,
   '/flutter/partyCheckInListPage': notBuilt,
   '/flutter/partyCommitPage': notBuilt,
-  '/flutter/partyGroupInfoPage': notBuilt,
+  '/flutter/partyGroupInfoPage': page(() => import('@/pages/tevra/page/party_group_info/party_group_info_page.vue'), (p) => ({ id: p.text('id', '') })),
   '/flutter/partyGroupMapPage': page(undefined, (p) => ({ title: p.text('title', '党建地图') })),
   '/flutter/partyHomePage': notBuilt,
   '/flutter/partyNoticePage': notBuilt,
-  '/flutter/partySiteInfoPage': notBuilt,
+  '/flutter/partySiteInfoPage': page(() => import('@/pages/tevra/page/party_site_info/party_site_info_page.vue'), (p) => ({ id: p.text('id', '') })),
   '/flutter/partySiteMoreListPage': page(() => import('@/pages/tevra/page/party_site_more_list/party_site_more_list_page.vue'), (p) => ({ orgId: p.text('orgId', '') })),
   '/flutter/partyTaskListPage': notBuilt,
   // Talents

@@ -71,6 +71,9 @@ export const Settings = {
   mapTileSubdomains: text(env.VITE_MAP_TILE_SUBDOMAINS, '1234'),
   /** administrative codes of the region's own cities start with it; the city check ignores fixes elsewhere */
   regionPrefix: text(env.VITE_REGION_PREFIX, '15'),
+  /** the region's reference point (decimal degrees, as text) that the follow list is asked from */
+  followLng: text(env.VITE_FOLLOW_LNG, '111.6705'),
+  followLat: text(env.VITE_FOLLOW_LAT, '40.8157'),
   /**
    * The live service's fallback addresses: its application id, signing key, signature lifetime
    * in seconds and host. Without id, key and host no fallback address is made.

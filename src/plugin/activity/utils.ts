@@ -1,7 +1,5 @@
 import { TagStatusState } from '@/commons/configs/style'
 import type { ActivityItemModel } from '@/models/activity_item_model'
-import type { LocationModel } from '@/models/location_model'
-import { NavigatorUtil } from '@/navigation/navigator_util'
 import { cssColor } from '@/utils/hex_color'
 
 /** What a detail page's head shows. */
@@ -49,8 +47,4 @@ export function recruitText(a: Pick<ActivityItemModel, 'isLimited' | 'limitsCoun
   return `${a.personCount ?? 0} / ${a.isLimited ? (a.limitsCount ?? 0) : '不限'}`
 }
 
-/** Opens the place page of a location with both coordinates; otherwise nothing. */
-export function goOpenLocation(location: LocationModel | undefined, address: string | undefined, name: string | undefined): void {
-  if (location?.lat === undefined || location.lon === undefined) return
-  void NavigatorUtil.jump('/flutter/openLocation', { latitude: String(location.lat), longitude: String(location.lon), address: address ?? '', name: name ?? '' })
-}
+export { goOpenLocation } from '@/app/page_openers'

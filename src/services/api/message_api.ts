@@ -1,4 +1,5 @@
 import { Settings } from '@/commons/configs/settings'
+import { AccountModel } from '@/models/account_model'
 import { k } from '@/models/codec'
 import { WorkFlowItemModel } from '@/models/work_flow_item_model'
 import { get, post } from './declare'
@@ -7,7 +8,7 @@ import { get, post } from './declare'
 export const messageApi = {
   // follow list
   /** the follow list, from the message service */
-  getFocusListData: get(`${Settings.messageBase}/ssc-msg/open/v1.2/account/followsList`, ['query']),
+  getFocusListData: get(`${Settings.messageBase}/ssc-msg/open/v1.2/account/followsList`, ['query'], { reply: k.page(AccountModel) }),
   // messages and workflow
   progressLiveReport: post('/api/v5/msg/user/progressLiveReport', ['body']),
   /** the steps of a process, oldest first; the first is the process's start */

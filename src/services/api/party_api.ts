@@ -1,9 +1,11 @@
 import { ActivityItemModel } from '@/models/activity_item_model'
+import { CheckInPartyInfoModel } from '@/models/check_in_party_info_model'
 import { CheckInPartyItemModel } from '@/models/check_in_party_item_model'
 import { PartyServiceItemModel } from '@/models/party_service_item_model'
 import { k } from '@/models/codec'
 import { OrgLiveInfoModel } from '@/models/org_live_info_model'
 import { SearchAllReply, SearchTypeReply } from '@/models/search_model'
+import { UserOrgExpandModel } from '@/models/user_org_expand_model'
 import { VenueModel } from '@/models/venue_model'
 import { get, post } from './declare'
 
@@ -17,26 +19,26 @@ export const partyApi = {
   // party activities, favourites, members, small videos, services, search, party sites
   getMyApplyActivityListData: post('/api/v5/ccp/act/my/get-my-type-report-record', ['body']),
   getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body']),
-  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['body']),
+  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['body'], { reply: k.page(CheckInPartyInfoModel) }),
   getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body']),
   getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['body']),
-  putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body']),
+  putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body'], { reply: k.none }),
   getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
   getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body']),
   getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['body'], { reply: k.page(ActivityItemModel) }),
   getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body']),
   delActivityData: post('/api/v5/ccp/admin/activity/delete-activity', ['body']),
   putCollectData: post('/api/v5/ccp/bs/favorites/save-favorites', ['body']),
-  getCcpBsMemData: post('/api/v5/ccp/bs/mem/get-mem', []),
+  getCcpBsMemData: post('/api/v5/ccp/bs/mem/get-mem', [], { reply: k.record(UserOrgExpandModel) }),
   getSmallVideo: post('/api/v5/ccp/bs/small-video/get-small-video', []),
   publishVideo: post('/api/v5/ccp/bs/small-video/publish-video', ['body']),
   getPartyServiceInfoData: post('/api/v5/ccp/ccp-property/get-party-service-info', ['body']),
   getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['body'], { reply: k.page(PartyServiceItemModel) }),
   getSearchListData: post('/api/v5/ccp/index/search-all', ['body'], { reply: k.record(SearchAllReply) }),
   getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body'], { reply: k.record(SearchTypeReply) }),
-  getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body']),
-  getPartyInfoData: post('/api/v5/ccp/psc/get-party-info', ['body']),
+  getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body'], { reply: k.bool }),
+  getPartyInfoData: post('/api/v5/ccp/psc/get-party-info', ['body'], { reply: k.record(CheckInPartyItemModel) }),
   getPartyListData: post('/api/v5/ccp/psc/get-party-list', ['body'], { reply: k.page(CheckInPartyItemModel) }),
-  getPartyVenuesDetailData: post('/api/v5/ccp/site/get-party-site-info', ['body']),
+  getPartyVenuesDetailData: post('/api/v5/ccp/site/get-party-site-info', ['body'], { reply: k.record(VenueModel) }),
   getVenueList: post('/api/v5/ccp/site/get-party-site-list', ['body'], { reply: k.page(VenueModel) }),
 }

@@ -87,3 +87,15 @@ export function getFile(file: FileRef, { params = '' }: { params?: string } = {}
 export function getUserIdToImg(id: string): string {
   return `${Settings.apiBase}/api/v2/users/get-avatar/${encodeURIComponent(id)}`
 }
+
+/**
+ * An account's picture: its logo at 200 × 200, else the image server's default of its kind: the
+ * unit's without an organisation type, the organisation's for "ORG", the mass organisation's for
+ * "PARTY", the unit's for any other.
+ */
+export function getAccountAvatarUrl(account: { logo?: FileModel; accountType?: string; orgTypeKey?: string }): string {
+  const own = account.logo?.url ? getFile(account.logo, { params: '200x200' }) : ''
+  if (own) return own
+  const kind = !account.orgTypeKey ? 'unit' : account.accountType === 'ORG' ? 'tevra' : account.accountType === 'PARTY' ? 'mass' : 'unit'
+  return `${Settings.imageServer.replace(/\/+$/, '')}/oss/ksvep/app/default-avatar/avatar-${kind}.png`
+}
