@@ -116,7 +116,7 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
         },
       ],
     },
-    ...Object.fromEntries(moreActivities(now).map((a) => [a.id, a])),
+    ...Object.fromEntries(moreActivities(now).map((a): [string, Record<string, unknown>] => [String(a.id), a])),
   }
 }
 

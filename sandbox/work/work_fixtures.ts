@@ -115,7 +115,8 @@ export function ongoingClassesFixture(): Record<string, Json[]> {
   const classes = classesFixture() as unknown as Record<string, Json>
   const pick = (id: string) => {
     const c = classes[id]
-    return { id: c.id, name: c.name, classType: c.classType, classStatus: 1, startTime: c.startTime, endTime: c.endTime, hostOrgName: c.hostOrgName }
+    // under way: opened ten days ago, ending in three weeks
+    return { id: c.id, name: c.name, classType: c.classType, classStatus: 1, startTime: `${dateFromToday(-10)} 08:30:00`, endTime: `${dateFromToday(20)} 17:30:00`, hostOrgName: c.hostOrgName }
   }
   return { u1001: [pick('sc-2026-01')], u1002: [pick('sc-2026-01'), pick('sc-2026-02')] }
 }

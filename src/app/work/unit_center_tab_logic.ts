@@ -5,10 +5,16 @@ import type { EduUnitModel } from '@/models/edu_unit_model'
 import type { MinAppGroupModel } from '@/models/min_app_group_model'
 import type { SortModel } from '@/models/sort_model'
 import type { UnitClassItemModel } from '@/models/unit_class_item_model'
+import type { UnitClassModel } from '@/models/unit_class_model'
 import { Api } from '@/services/api'
 
 /** The device's calendar year, as the work requests send it. */
 export const currentYear = (now = new Date()): string => String(now.getFullYear())
+
+/** The class of a class tree that a unit's pages take: the first class of its first node, or none. */
+export function firstClassOf(tree: readonly UnitClassModel[] | undefined): UnitClassItemModel | undefined {
+  return tree?.[0]?.children?.[0]
+}
 
 /**
  * The unit administrator's tab of the work centre, and the hub of unit administration: the unit
@@ -77,8 +83,7 @@ export class UnitCenterTabLogic extends BasePageController {
   /** This year's class of a unit: the first class of the first node of its class tree, or none. */
   async getUnitClassData(orgCode: string, orgId: string, { classType = 'online' }: { classType?: string } = {}): Promise<UnitClassItemModel | undefined> {
     const res = await Api.getUnitClassList({ classType, year: currentYear(), orgCode, orgId })
-    if (!res.isSuccess) return undefined
-    return res.data?.[0]?.children?.[0]
+    return res.isSuccess ? firstClassOf(res.data) : undefined
   }
 
   openDrawerOnTap(): void {
