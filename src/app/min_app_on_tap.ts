@@ -40,5 +40,5 @@ export async function minAppOnTap(link: string, title: string, classModel: Speci
     await NavigatorUtil.jump('/flutter/testWebViewPage', { url: `${link}&id=${encodeURIComponent(c.id ?? '')}`, title })
     return
   }
-  await jump(link, { param })
+  await jump(link, { param, title })
 }

@@ -5,8 +5,7 @@ import { ClassAdminLeaveLogic } from '@/pages/college/page/class_admin/class_adm
 import { isRegistered, put, remove } from '@/platform/container'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { useRouterHarness } from '@/testing/router_harness'
-import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { UserController } from '@/controllers/user_controller'
+import { resumeSessionOf } from '@/testing/session_state'
 import { ClassCenterTabLogic } from './class_center_tab_logic'
 import { lookUpAdminClass } from './class_lookup'
 import { currentYear, firstClassOf, UnitCenterTabLogic } from './unit_center_tab_logic'
@@ -17,11 +16,7 @@ afterEach(() => {
   for (const t of [ClassCenterTabLogic, UnitCenterTabLogic, ClassAdminCheckInLogic, ClassAdminLeaveLogic]) remove(t)
 })
 
-async function signedInAs(token: string): Promise<void> {
-  SpUtils.putObject(SpKeys.tokenObj, { access_token: token })
-  const user = put(UserController)
-  await vi.waitFor(() => expect(user.isLogin).toBe(true))
-}
+const signedInAs = (token: string) => resumeSessionOf(token, token === 'demo-token-lisi' ? 'u1002' : 'u1001')
 
 const bodies = async (seen: ReturnType<typeof requestsTo>) => (await seen.bodies()).map((b) => JSON.parse(b) as unknown)
 

@@ -5,6 +5,8 @@ import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { installSessionHooks } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { NavigatorUtil } from '@/navigation/navigator_util'
+import { byText, openApp, tap, type AppHarness } from '@/testing/app_harness'
 import ServeHomeTabPage from './serve_home_tab_page.vue'
 import { ServeHomeTabLogic } from './serve_home_tab_logic'
 
@@ -70,5 +72,32 @@ describe('ServeHomeTabPage', () => {
     const w = mount(ServeHomeTabPage)
     await flushPromises()
     expect(w.find('.top-title__text').text()).toBe('')
+  })
+})
+
+describe('the web tiles of the service tab', () => {
+  let h: AppHarness
+  beforeEach(async () => {
+    // the whole app installs the session hooks itself
+    uninstall()
+    h = await openApp()
+  })
+  afterEach(() => {
+    h.close()
+    uninstall = () => undefined
+  })
+
+  it.each([
+    { tile: '党费缴纳', page: 'serve/dues.html' },
+    { tile: '组织关系转接', page: 'serve/transfer.html' },
+    { tile: '志愿任务', page: 'serve/volunteer.html' },
+    { tile: '办事指南', page: 'serve/guide.html' },
+  ])('"$tile" opens its page in the web view under the tile\'s name', async ({ tile, page }) => {
+    await tap(byText('.van-tabbar-item', '服务'))
+    await vi.waitFor(() => expect(byText('.mv-grid-item', tile)).toBeDefined(), { timeout: 10_000 })
+    await tap(byText('.mv-grid-item', tile))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/testWebViewPage'))
+    expect(NavigatorUtil.arguments()).toMatchObject({ url: `https://h5.yingchuanhui.example/${page}`, title: tile, appBar: true })
+    await vi.waitFor(() => expect(document.querySelector('.mv-route:last-child .mv-appbar__title')?.textContent?.trim()).toBe(tile))
   })
 })

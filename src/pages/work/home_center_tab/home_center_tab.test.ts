@@ -2,10 +2,8 @@ import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { UserController } from '@/controllers/user_controller'
-import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
-import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { resumeSessionOf } from '@/testing/session_state'
 import HomeCenterTabPage from './home_center_tab_page.vue'
 import { rolePage } from './role_pages'
 
@@ -13,11 +11,7 @@ vi.setConfig({ testTimeout: 20_000 })
 enableAutoUnmount(afterEach)
 useRouterHarness('/home')
 
-async function signedInAs(token: string): Promise<void> {
-  SpUtils.putObject(SpKeys.tokenObj, { access_token: token })
-  const user = put(UserController)
-  await vi.waitFor(() => expect(user.isLogin).toBe(true))
-}
+const signedInAs = (token: string) => resumeSessionOf(token, token === 'demo-token-lisi' ? 'u1002' : 'u1001')
 
 /** The paths of the work centre's role requests, in the order they left. */
 function roleRequests(): string[] {

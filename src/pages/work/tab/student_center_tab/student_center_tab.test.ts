@@ -1,20 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { UserController } from '@/controllers/user_controller'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put, remove } from '@/platform/container'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { useRouterHarness } from '@/testing/router_harness'
+import { resumeSessionOf } from '@/testing/session_state'
 import { crossEventBus } from '@/utils/event_bus_utils'
-import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { ribbonColorOf, StudentCenterTabLogic } from './student_center_tab_logic'
 
 vi.setConfig({ testTimeout: 20_000 })
 const app = useRouterHarness('/home')
 
 async function learner(): Promise<StudentCenterTabLogic> {
-  SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-lisi' })
-  const user = put(UserController)
-  await vi.waitFor(() => expect(user.isLogin).toBe(true))
+  await resumeSessionOf('demo-token-lisi', 'u1002')
   const logic = put(StudentCenterTabLogic)
   await logic.onReady()
   return logic
