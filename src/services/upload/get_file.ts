@@ -88,6 +88,12 @@ export function getUserIdToImg(id: string): string {
   return `${Settings.apiBase}/api/v2/users/get-avatar/${encodeURIComponent(id)}`
 }
 
+/** A person's picture: the first of the person's photos, else the user's avatar ("" as the id when there is none). */
+export function getUserImg(photos: readonly FileRef[] | null | undefined, userId: string | null | undefined): string {
+  const first = photos?.[0]
+  return first !== undefined ? getFile(first) : getUserIdToImg(userId ?? '')
+}
+
 /**
  * An account's picture: its logo at 200 × 200, else the image server's default of its kind: the
  * unit's without an organisation type, the organisation's for "ORG", the mass organisation's for
