@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_TRUSTED_WEB_ORIGINS?: string
   readonly VITE_REGION_PREFIX?: string
+  readonly VITE_FOLLOW_LNG?: string
+  readonly VITE_FOLLOW_LAT?: string
   readonly VITE_AMAP_JS_KEY?: string
   readonly VITE_AMAP_JS_SECURITY_CODE?: string
   readonly VITE_AMAP_WEB_SERVICE_KEY?: string
