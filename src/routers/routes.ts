@@ -330,8 +330,8 @@ export const routersHandler = {
   '/flutter/witChooseOrgPerson': page(() => import('@/widgets/select_person/select_person_page.vue')),
   '/flutter/meetingRoomPage': page(() => import('@/plugin/live_kit/room_page.vue')),
   // Class administration: roster and content
-  '/flutter/classAdminApplyInfoPage': notBuilt,
-  '/flutter/classAdminApplyPage': notBuilt,
+  '/flutter/classAdminApplyInfoPage': page(() => import('@/pages/college/page/class_admin/class_admin_apply/class_admin_apply_info/class_admin_apply_info_page.vue'), (p) => ({ id: p.text('id') })),
+  '/flutter/classAdminApplyPage': page(() => import('@/pages/college/page/class_admin/class_admin_apply/class_admin_apply_page.vue'), (p) => ({ id: p.text('id'), name: p.text('name') })),
   '/flutter/classAdminCouncilPage': notBuilt,
   '/flutter/classAdminFileAddPage': notBuilt,
   '/flutter/classAdminFilePage': notBuilt,
