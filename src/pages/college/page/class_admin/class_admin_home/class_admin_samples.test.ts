@@ -44,7 +44,7 @@ describe('the developer’s news page', () => {
     const body = JSON.parse((await posts.bodies())[0]) as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['statusesType', 'title', 'remindOrg', 'remindPerson', 'content', 'images', 'videos', 'files', 'visibility', 'tags', 'url', 'org'])
     expect(body).toMatchObject({ visibility: 'PUBLIC', tags: '100005', org: { name: '岚原自治区' } })
-    expect(logic.list.value.map((n) => n.upload)).toEqual(['yes', ...Array(7).fill('no')])
+    expect(logic.list.value.map((n) => n.upload)).toEqual(['yes', 'no', 'no', 'no', 'no', 'no', 'no', 'no'])
     sandboxMode('post-statuses', 500)
     await logic.post(1)
     expect(logic.list.value[1]?.upload).toBe('no')
