@@ -1,7 +1,7 @@
 import { type PageArgs } from '@/controllers/base_list_controller'
 import { LearnCourseModel } from '@/models/learn_course_model'
 import { Api } from '@/services/api'
-import { calendarYearChoices, choice, currentYear, RecordsListLogic, type MenuKey } from '../records/record_filters'
+import { calendarYearChoices, choice, currentYear, RecordsListLogic, type MenuKey } from '@/widgets/records/record_filters'
 
 /** "网络自学": the online courses studied in one calendar year, by study state. */
 export class MyLineClassLogic extends RecordsListLogic<LearnCourseModel> {
