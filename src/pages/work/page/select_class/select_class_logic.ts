@@ -1,33 +1,4 @@
-import type { PageArgs } from '@/controllers/base_list_controller'
-import type { LearnCourseModel } from '@/models/learn_course_model'
-import { Api } from '@/services/api'
-import { calendarYearChoices, choice, currentYear, RecordsListLogic, type MenuKey } from '@/widgets/records/record_filters'
+import { LineClassListLogic } from '@/widgets/records/line_class_logic'
 
-/** "网络自学": the learner's recent courses of one school year, by study state. */
-export class SelectClassLogic extends RecordsListLogic<LearnCourseModel> {
-  override onInit(): void {
-    this.menus.value = [
-      { key: 'one_list_key', title: '全部学年', choices: [] },
-      { key: 'two_list_key', title: '全部状态', choices: [choice('全部状态', 'all'), choice('学习中', 'learn'), choice('已完成', 'complete')] },
-    ]
-  }
-
-  override onReady(): void {
-    super.onReady()
-    this.initScreenData()
-  }
-
-  /** The five school years up to this one, oldest first. */
-  initScreenData(): void {
-    this.fillMenu('one_list_key', calendarYearChoices())
-  }
-
-  // a year not picked is the current one, a state not picked is every state
-  protected override fallback(key: MenuKey): string {
-    return key === 'one_list_key' ? currentYear() : 'all'
-  }
-
-  loadData({ page, limit }: PageArgs) {
-    return Api.getMyLearnCourseList({ page, limit, type: this.value('two_list_key'), year: Number.parseInt(this.value('one_list_key'), 10) })
-  }
-}
+/** "网络自学" of the student's work centre: the learner's recent courses of one school year, by study state. */
+export class SelectClassLogic extends LineClassListLogic {}
