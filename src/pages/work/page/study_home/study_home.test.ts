@@ -41,9 +41,9 @@ describe('the class home', () => {
     expect(home.noticeList.value.map((n) => n.id)).toEqual(['bn-01', 'bn-02', 'bn-03'])
     expect(home.minAppList.value[0]?.children?.map((a) => a.name)).toContain('报到')
     expect(home.showLetter.value).toBe(true)
-    expect(JSON.parse((await apps!.bodies())[0]!)).toEqual({ bizCode: 'class' })
-    expect(JSON.parse((await panel!.bodies())[0]!)).toEqual({ classId: 'sc-2026-01' })
-    expect(JSON.parse((await notices!.bodies())[0]!)).toEqual({ bizId: 'sc-2026-01', page: 1, limit: 10 })
+    expect(JSON.parse((await apps.bodies())[0])).toEqual({ bizCode: 'class' })
+    expect(JSON.parse((await panel.bodies())[0])).toEqual({ classId: 'sc-2026-01' })
+    expect(JSON.parse((await notices.bodies())[0])).toEqual({ bizId: 'sc-2026-01', page: 1, limit: 10 })
   })
 
   it.each([

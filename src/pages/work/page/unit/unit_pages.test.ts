@@ -72,7 +72,7 @@ describe('the class switch', () => {
     expect(logic.pageState.value).toBe('success')
 
     await logic.yearScreenOnTap({ name: String(year), key: String(year) })
-    const chosen = logic.groups.value[0]!.children![0]!
+    const chosen = logic.groups.value[0].children![0]
     const results: unknown[] = []
     await NavigatorUtil.jumpResult('/flutter/unitSelectClassPage', {}, (r) => results.push(r))
     await logic.itemOnTap(chosen)
@@ -88,7 +88,7 @@ describe('the class switch', () => {
     logic.onReady()
     await vi.waitFor(() => expect(logic.pageState.value).toBe('success'))
     expect(await bodies(hosted)).toEqual([{ year: String(year) }])
-    const closed = logic.groups.value[0]!.children!.find((c) => c.applyStatus === 2)!
+    const closed = logic.groups.value[0].children!.find((c) => c.applyStatus === 2)!
     expect(logic.tagOf(closed).text).toBe('已截止')
   })
 

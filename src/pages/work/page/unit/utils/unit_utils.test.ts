@@ -99,7 +99,7 @@ describe('the unit widgets', () => {
   it('a tab tap hands on its index as text', async () => {
     const w = mount(UnitSwitchTab, { props: { titles: ['全部', '草稿箱', '已终止'], code: '-1' } })
     await w.vm.$nextTick()
-    await w.findAll('.van-tab')[2]!.trigger('click')
+    await w.findAll('.van-tab')[2].trigger('click')
     expect(w.emitted('change')).toEqual([['2']])
   })
 
