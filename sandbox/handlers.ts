@@ -1,9 +1,11 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
 import { activityHandlers } from './activity/activity_handlers'
+import { partyHandlers } from './party/party_handlers'
 import { accountSandboxHandlers, pcApplicationHandlers } from './account/account_handlers'
 import { calendarHandlers } from './calendar/calendar_handlers'
 import { feedbackHandlers } from './feedback/feedback_handlers'
 import { businessCardHandlers } from './talent/business_card_handlers'
+import { talentHandlers } from './talent/talent_handlers'
 import { bsHandlers } from './bs/bs_handlers'
 import { creditHandlers } from './credit/credit_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
@@ -51,4 +53,4 @@ import { evaluateHandlers } from './evaluate/evaluate_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...catalogueHandlers]

@@ -162,6 +162,47 @@ function collegeVersions(parent: string): Json[] {
   ]
 }
 
+/** The talents template's version: its tabs, the first with the section's banners and tiles. */
+function talentVersions(parent: string): Json[] {
+  const t = Settings.defaultTenant
+  const v = `${parent}-1`
+  const h5 = (path: string) => `https://h5.yingchuanhui.example/talent/${path}.html`
+  return [
+    column(t, v, '岚原人才', 'base', '', {
+      pid: parent,
+      code: 'job-lanyuan',
+      selected: true,
+      children: [
+        child(v, t, `${v}0`, '首页', 'talentsHomeTab', {
+          code: 'rcsy',
+          banners: [
+            banner('109', '“青屿英才计划”2026年度申报启动', '/flutter/declareListPage?category=excellence&bizApi=talent&title=青屿英才申报', 'talent-plan'),
+            banner('110', '人才服务“一件事”集成办理上线', h5('service'), 'talent-service'),
+          ],
+          apps: [
+            // the first grid: the two forms' sheets and the section's own pages
+            app('dwrz', '入驻申请', 'dwrz', 'settle', '1', 'one'),
+            app('rcxx', '人才信息', 'rcxx', 'resume', '2', 'one'),
+            app('rczc', '人才政策', h5('policy'), 'policy', '3', 'one'),
+            app('rcfw', '人才服务', h5('service'), 'service', '4', 'one'),
+            // the second grid
+            app('zcsb', '政策申报', appLink('/flutter/declareListPage?category=talentPolicy&bizApi=talent&title=人才政策申报'), 'declare', '5'),
+            app('wdsb', '我的申报', appLink('/flutter/myDeclareListPage?bizApi=talent'), 'mine', '6'),
+            app('mp', '电子名片', appLink('/flutter/businessCardPage'), 'card', '7'),
+            app('rchd', '人才活动', h5('events'), 'events', '8'),
+            app('rcgy', '人才公寓', h5('housing'), 'housing', '9'),
+          ],
+        }),
+        child(v, t, `${v}1`, '招录', 'recruitApplyTab', { code: 'zl' }),
+        child(v, t, `${v}2`, '招聘', 'firmApplyTab', { code: 'zp' }),
+        child(v, t, `${v}3`, '企业', 'talentsShowTab', { code: 'qy' }),
+        child(v, t, `${v}4`, '申报', 'talentsDeclareTab', { code: 'sb' }),
+        child(v, t, `${v}5`, '通知公告', 'newTab', { code: 'tzgg' }),
+      ],
+    }),
+  ]
+}
+
 /** The region's own columns: six, of which the home page shows the first five. */
 function regionColumns(): Json[] {
   const t = Settings.defaultTenant
@@ -204,13 +245,7 @@ function regionColumns(): Json[] {
       banners: [banner('103', '2026年度干部网络培训上线', '/flutter/specialColumnListPage', 'college')],
       children: collegeVersions('c103'),
     }),
-    column(t, 'c104', '人才', 'talentsHomeTab', 'mv_nav_bar_unit', {
-      apps: [
-        app('job', '岗位招聘', '/flutter/JobInfoPage', 'job', '1', 'one'),
-        app('expert', '专家库', '/flutter/talentsExpertPage', 'expert', '2'),
-        app('policy', '人才政策', '/flutter/talentsPolicyPage', 'policy', '3', 'one'),
-      ],
-    }),
+    column(t, 'c104', '人才', 'tpl_sub', 'mv_nav_bar_unit', { code: 'job', children: talentVersions('c104') }),
     column(t, 'c105', '我的', 'my', 'mv_nav_bar_my'),
     column(t, 'c106', '消息', 'imMessageListPage', 'mv_nav_bar_message'),
   ]
@@ -231,12 +266,36 @@ function qingchuanColumns(): Json[] {
         child('c201', t, 'c2015', '组织通讯录', 'addressBookTabPage'),
       ],
     }),
-    column(t, 'c202', '党群服务', 'partyGroupHomeTab', 'mv_nav_bar_mass'),
+    column(t, 'c202', '党群服务', 'base', 'mv_nav_bar_mass', { pid: null, children: partyMassTabs('c202', t) }),
     column(t, 'c203', '干部学院', 'cadreHomeTab', 'mv_nav_bar_college', {
       style: 'convex',
       apps: [app('qc-course', '课程中心', 'https://h5.yingchuanhui.example/college/courses.html', 'course', '1')],
     }),
     column(t, 'c204', '我的', 'my', 'mv_nav_bar_my'),
+  ]
+}
+
+/** The party-mass section's tabs: its home with banners and tiles, the centres, the venues and the activities. */
+function partyMassTabs(parent: string, t: string): Json[] {
+  return [
+    child(parent, t, `${parent}1`, '首页', 'partyGroupHomeTab', {
+      code: 'dqsy',
+      selected: true,
+      banners: [
+        banner('202', '青屿市党群服务中心活动场地开放预约', appLink('/flutter/partySiteMoreListPage?orgId=org-psc-01'), 'party-sites'),
+        banner('203', '走进党性教育基地 赓续红色血脉', appLink('/flutter/partyBasePage'), 'party-bases'),
+      ],
+      apps: [
+        app('psc-service', '在线服务', appLink('/flutter/partyServiceListPage?orgId=org-psc-01'), 'psc-service', '1'),
+        app('psc-activity', '党群活动', appLink('/flutter/partyActivityMoreListPage?orgId=org-psc-01'), 'psc-activity', '2'),
+        app('psc-base', '教育基地', appLink('/flutter/partyBasePage'), 'psc-base', '3'),
+        app('psc-guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'psc-guide', '4'),
+        app('psc-volunteer', '志愿服务', 'https://h5.yingchuanhui.example/serve/volunteer.html', 'psc-volunteer', '5'),
+      ],
+    }),
+    child(parent, t, `${parent}2`, '服务中心', 'partyGroupTab', { code: 'dqfwzx' }),
+    child(parent, t, `${parent}3`, '活动场地', 'venueTab', { code: 'hdcd' }),
+    child(parent, t, `${parent}4`, '党群活动', 'partyActivityTab', { code: 'dqhd' }),
   ]
 }
 
