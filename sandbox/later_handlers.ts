@@ -30,7 +30,8 @@ import { classHomeHandlers } from './class_home/class_home_handlers'
 import { reserveHandlers } from './reserve/reserve_handlers'
 import { evaluateHandlers } from './evaluate/evaluate_handlers'
 import { classPagesHandlers } from './class_pages/class_pages_handlers'
+import { electiveHandlers } from './elective/elective_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 
 /** The handlers of every other domain, in the order of the full list; fetched after the start. */
-export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...catalogueHandlers]
+export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...catalogueHandlers]
