@@ -39,7 +39,7 @@ export class ClassAdminCreditLogic extends BaseListController<ClassAdminCreditMo
     return res.map(() => ({ rows }))
   }
 
-  setData(rows: ClassAdminCreditModel[]): void {
+  setData(rows: readonly ClassAdminCreditModel[]): void {
     this.affirmableUsers.value = rows.filter((r) => r.isAffirm !== true)
   }
 
