@@ -81,6 +81,12 @@ test('张三：课程选修，未选学员放进课程，已选学员移出课�
   await expect(toast(page, '选择成功')).toBeVisible()
   await expect(sheet).toBeHidden()
   await expect(students.getByTestId('elective-student')).toHaveCount(4)
+  // the next student's sheet: the course filled up, its "确定" dimmed
+  await students.getByTestId('elective-student').first().getByRole('button', { name: '选择课程' }).tap()
+  await expect(sheet.getByTestId('sheet-course').nth(1)).toContainText('30人')
+  await expect(sheet.getByTestId('sheet-course').nth(1).getByRole('button', { name: '确定' })).toHaveClass(/course-select-user__button--full/)
+  await page.goBack()
+  await expect(sheet).toBeHidden()
   await page.goBack()
   await expect(onScreen(page).getByTestId('slot-counts').first()).toContainText('已选人员：60人')
 
