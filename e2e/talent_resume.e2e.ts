@@ -46,6 +46,8 @@ async function addEntry(page: Page, screen: Locator, section: string, texts: str
 }
 
 test('李四 fills in his member-talent resume section by section and sends it for review', async ({ page }) => {
+  // a long walk: every tap waits out the app's tap gate
+  test.setTimeout(180_000)
   await asLisi(page)
   await openTalents(page)
   await openFromTile(page, '会员人才(需审核)')
