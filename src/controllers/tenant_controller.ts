@@ -71,8 +71,8 @@ export class TenantController extends Controller {
       try {
         res = await getTenantList({ id: Settings.rootTenantId })
         if (res.isSuccess) {
-          SpUtils.putRaw(SpKeys.tenantModel, res.data ?? null)
-          this.parseResponse(TenantModel.fromJson(res.data))
+          SpUtils.putRaw(SpKeys.tenantModel, res.data ? TenantModel.toJson(res.data) : null)
+          this.parseResponse(res.data ?? {})
         } else {
           this.useCachedTree()
         }

@@ -11,6 +11,9 @@ import { MyTestItemModel } from '@/models/my_test_item_model'
 import { ClassCheckInModel } from '@/models/class_check_in_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { CheckInCountModel } from '@/models/check_in_count_model'
+import { ClassSignOpenModel } from '@/models/class_sign_open_model'
+import { ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
+import { ClassLetterModel } from '@/models/class_letter_model'
 import { post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
@@ -39,11 +42,11 @@ export const classApi = {
   getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body'], { reply: k.record(OfflineCourseModel) }),
   getOfflineClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-course-list', ['body']),
   getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['body']),
-  getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body']),
-  getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body']),
+  getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body'], { reply: k.record(ClassSignOpenModel) }),
+  getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body'], { reply: k.record(SpecialInfoModel) }),
   getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['body'], { reply: k.page(ClassAdminCheckInUserModel) }),
   getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body']),
-  getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['body']),
+  getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['body'], { reply: k.page(SpecialInfoModel) }),
   getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body'], { reply: k.list(k.record(OfflineCourseModel)) }),
   putAdminClassFile: post('/api/v5/edu/offline-classes/post-classes-file', ['body'], { tip: '提交中...' }),
   addClassCourseSelectUserData: post('/api/v5/edu/offline-classes/post-user-course-elective', ['body']),
@@ -55,12 +58,12 @@ export const classApi = {
   addClassAdminCourseSelectUserData: post('/api/v5/edu/offline/elective/post-elective-by-teacher', ['body']),
   // classes, class groups and commitment letters
   getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['body'], { reply: k.page(ClassSeatingItemModel) }),
-  putSpecialApplyData: post('/api/v5/edu/classes/apply/post-classes-apply', ['body']),
+  putSpecialApplyData: post('/api/v5/edu/classes/apply/post-classes-apply', ['body'], { reply: k.none }),
   getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['body'], { reply: k.page(ClassStudentItemModel) }),
   getClassJobTitle: post('/api/v5/edu/classes/get-class-job-title', ['body']),
-  postClassLeader: post('/api/v5/edu/classes/post-class-leader', ['body']),
+  postClassLeader: post('/api/v5/edu/classes/post-class-leader', ['body'], { reply: k.none }),
   postClassLeaderCancel: post('/api/v5/edu/classes/post-class-leader-cancel', ['body']),
-  getClassAdminGroupData: post('/api/v5/edu/classes/tree-class-group', ['body']),
-  getClassLetterStatus: post('/api/v5/edu/commitmentletter/export-student-commitment-letter', ['body']),
-  putClassLetterDate: post('/api/v5/edu/commitmentletter/export-user-commitment-letter', ['body']),
+  getClassAdminGroupData: post('/api/v5/edu/classes/tree-class-group', ['body'], { reply: k.list(ClassUserGroupItemModel) }),
+  getClassLetterStatus: post('/api/v5/edu/commitmentletter/export-student-commitment-letter', ['body'], { reply: k.record(ClassLetterModel) }),
+  putClassLetterDate: post('/api/v5/edu/commitmentletter/export-user-commitment-letter', ['body'], { reply: k.record(ClassLetterModel) }),
 }

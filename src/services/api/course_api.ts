@@ -11,12 +11,14 @@ import { CourseInfoModel } from '@/models/course_info_model'
 import { k } from '@/models/codec'
 import { SpecialTestModel } from '@/models/special_test_model'
 import { UserCreditModel } from '@/models/user_credit_model'
+import { CourseTypeModel } from '@/models/course_type_model'
+import { ChapterLockModel } from '@/models/chapter_lock_model'
 import { get, post } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
 export const courseApi = {
   // courses, categories, exercises and digital resources
-  getCourseTypeList: post('/api/v5/edu/category/get-categories', []),
+  getCourseTypeList: post('/api/v5/edu/category/get-categories', [], { reply: k.list(CourseTypeModel) }),
   getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['body'], { reply: k.page(SpecialColumnModel) }),
   getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body'], { reply: k.page(SpecialColumnModel) }),
   getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['body'], { reply: k.page(CourseInfoModel) }),
@@ -24,9 +26,9 @@ export const courseApi = {
   courseDetail: post('/api/v5/edu/course/get-detail', ['body'], { reply: k.record(CourseInfoModel) }),
   getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),
   getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body'], { reply: k.page(CourseInfoModel) }),
-  putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body']),
-  putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body']),
-  putCourseCollectData: post('/api/v5/edu/course/save-course-collect', ['body']),
+  putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body'], { reply: k.none }),
+  putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body'], { reply: k.record(ChapterLockModel) }),
+  putCourseCollectData: post('/api/v5/edu/course/save-course-collect', ['body'], { reply: k.none }),
   getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['body'], { reply: k.page(NumberResourceItemModel) }),
   getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['body'], { reply: k.page(NumberResourceItemPMockModel) }),
   getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body'], { reply: k.record(SpecialTestModel) }),

@@ -6,6 +6,9 @@ import { LiveBsItemModel } from '@/models/live_bs_item_model'
 import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { k } from '@/models/codec'
 import { SortModel } from '@/models/sort_model'
+import { MyIntegrateModel } from '@/models/my_integrate_model'
+import { MyResourceModel } from '@/models/my_resource_model'
+import { UserStudyModel } from '@/models/user_study_model'
 import { post } from './declare'
 
 /** Personal learning records and the party school of the "edu" domain. */
@@ -22,16 +25,16 @@ export const learningApi = {
   getMyLiveList: post('/api/v5/edu/my/get-live-list', ['body'], { reply: k.page(LiveBsItemModel) }),
   getMyCollectList: post('/api/v5/edu/my/get-my-collect', ['body'], { reply: k.page(CourseInfoModel) }),
   getApplyIngClassData: post('/api/v5/edu/my/get-my-ing-class', ['body']),
-  getMyIntegrateNumberData: post('/api/v5/edu/my/get-my-integral-total', ['body']),
+  getMyIntegrateNumberData: post('/api/v5/edu/my/get-my-integral-total', ['body'], { reply: k.record(MyIntegrateModel) }),
   getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['body'], { reply: k.page(LearnCourseModel) }),
   getStudentOnlineData: post('/api/v5/edu/my/get-my-pc-learn-panel-course', ['body']),
   getStudentOfflineData: post('/api/v5/edu/my/get-my-pc-learn-panel-offline', ['body']),
   getMyRoleList: post('/api/v5/edu/my/get-my-role-list', ['body']),
   getMyCourseRequiredList: post('/api/v5/edu/my/get-required-course', ['body'], { reply: k.page(CourseInfoModel) }),
-  getMyResourceData: post('/api/v5/edu/my/get-resource-list', ['body']),
+  getMyResourceData: post('/api/v5/edu/my/get-resource-list', ['body'], { reply: k.record(MyResourceModel) }),
   getUnitPanelDataList: post('/api/v5/edu/my/get-unit-panel-data', ['body']),
   getAdminUnitList: post('/api/v5/edu/my/get-user-unit-admin-list', ['body']),
-  getUserStudyData: post('/api/v5/edu/my/learn-panel', ['body']),
+  getUserStudyData: post('/api/v5/edu/my/learn-panel', ['body'], { reply: k.record(UserStudyModel) }),
   // party school
   getSchoolEvaluateClassLists: post('/api/v5/edu/party-school/get-school-class-evaluate-list', ['body']),
   getSchoolClassLeaveList: post('/api/v5/edu/party-school/get-school-class-leave-list', ['body']),

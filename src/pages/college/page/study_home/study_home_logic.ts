@@ -3,7 +3,6 @@ import type { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { Controller } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { isJsonObject } from '@/utils/json_object'
 
 /** The student's class home: the class it shows, none until it has loaded. */
 export class StudyHomeLogic extends Controller {
@@ -16,7 +15,7 @@ export class StudyHomeLogic extends Controller {
     const classId = this.selectClass.value?.id ?? ''
     if (!classId) return
     const res = await Api.getClassLetterStatus({ classId })
-    if (res.isSuccess && isJsonObject(res.data) && res.data.isLetter === false) this.showLetter.value = true
+    if (res.isSuccess && res.data?.isLetter === false) this.showLetter.value = true
   }
 
   /** Opens the letter; a signed letter closes the reminder. */

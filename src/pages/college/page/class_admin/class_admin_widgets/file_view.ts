@@ -23,7 +23,7 @@ export function fileLook(url: string | undefined): { icon: string; colour: strin
 /** Opens the server's preview of a file; "文件预览失败" when it has none. */
 export async function file2UrlView(file: FileModel): Promise<void> {
   const res = await Api.file2Preview(FileModel.toJson(file))
-  const url = typeof res.data === 'string' ? res.data : fileAddress(file)
+  const url = res.data ?? fileAddress(file)
   if (!res.isSuccess || !url) return showToast('文件预览失败')
   await NavigatorUtil.jump('/flutter/filePreviewPage', { url, title: '文件预览' })
 }

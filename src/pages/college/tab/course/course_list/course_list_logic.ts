@@ -6,7 +6,7 @@ import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
 
 /** The course category tree: the top-level categories on the left, the chosen one's page on the right. */
-export class CourseListLogic extends BaseCommonController {
+export class CourseListLogic extends BaseCommonController<CourseTypeModel[]> {
   readonly typeList = shallowRef<CourseTypeModel[]>([])
   readonly typeIndex = ref(0)
 
@@ -19,14 +19,13 @@ export class CourseListLogic extends BaseCommonController {
     })
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<CourseTypeModel[]>> {
     return CourseApi.getCourseTypeList()
   }
 
-  parseResponse(data: unknown): void {
-    const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined
-    if (!Array.isArray(list)) throw new Error('分类数据格式错误')
-    this.typeList.value = CourseTypeModel.listFrom(list)
+  parseResponse(list: CourseTypeModel[] | undefined): void {
+    if (!list) throw new Error('分类数据格式错误')
+    this.typeList.value = list
   }
 
   setTypeItemClick(index: number): void {
