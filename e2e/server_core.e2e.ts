@@ -73,11 +73,13 @@ test('长列表：只画屏幕附近的行，上拉照样一页页加载，下�
   await page.goto('/dev/list?rows=1000')
   // only the demo list's rows: the app's other lists mark their rows the same way
   await expect(page.locator('.list-demo-row[data-row="0"]')).toBeVisible()
-  // scroll on until 60 rows have loaded: the rows passed are let go
+  // scroll on until 60 rows have loaded: the rows passed are let go. Each page needs a scroll
+  // to the new bottom once it has come, so the list is scrolled again soon after every look
+  test.slow()
   await expect(async () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    await expect(page.locator('.list-demo-row[data-row="59"]')).toBeVisible({ timeout: 1000 })
-  }).toPass({ timeout: 30_000 })
+    await expect(page.locator('.list-demo-row[data-row="59"]')).toBeVisible({ timeout: 400 })
+  }).toPass({ timeout: 60_000, intervals: [100] })
   await expect(page.locator('.list-demo-row[data-row="0"]')).toHaveCount(0)
   expect(await page.locator('.list-demo-row[data-row]').count()).toBeLessThan(40)
 
