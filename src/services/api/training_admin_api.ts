@@ -25,7 +25,7 @@ export const trainingAdminApi = {
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body'], { reply: k.none }),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
   getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['body'], { reply: k.page(ActivityItemModel) }),
+  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['page'], { reply: k.page(ActivityItemModel) }),
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body'], { reply: k.record(ClassLeavePanelModel) }),
