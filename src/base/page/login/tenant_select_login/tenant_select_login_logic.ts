@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { switchTenant } from '@/app/switch_tenant'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { TenantController } from '@/controllers/tenant_controller'
 import { type TenantModel } from '@/models/tenant_model'
@@ -27,6 +28,6 @@ export class TenantSelectLoginLogic extends BaseCommonController<TenantModel[]> 
       await NavigatorUtil.goBack()
       return
     }
-    void this.tenantController.switchCity(tenant)
+    void switchTenant(tenant)
   }
 }
