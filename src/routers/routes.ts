@@ -436,7 +436,7 @@ export const routersHandler = {
   // Talents
   '/flutter/addGeneralResumeInfo': notBuilt,
   '/flutter/addResumeInfo': notBuilt,
-  '/flutter/companyInfoPage': notBuilt,
+  '/flutter/companyInfoPage': page(() => import('@/pages/talents/page/company_info/company_info_page.vue'), (p) => ({ id: p.value('id') })),
   '/flutter/enterApplyPage': notBuilt,
   '/flutter/JobInfoPage': notBuilt,
   '/flutter/makingCardAddPage': notBuilt,
