@@ -14,12 +14,13 @@ import { CheckInCountModel } from '@/models/check_in_count_model'
 import { ClassSignOpenModel } from '@/models/class_sign_open_model'
 import { ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
 import { ClassLetterModel } from '@/models/class_letter_model'
+import { UnitClassModel } from '@/models/unit_class_model'
 import { post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
 export const classApi = {
   // offline classes and electives
-  getUnitClassList: post('/api/v5/edu/offline-classes-v2/get-app-unit-class-tree', ['body']),
+  getUnitClassList: post('/api/v5/edu/offline-classes-v2/get-app-unit-class-tree', ['body'], { reply: k.list(UnitClassModel) }),
   putAdminClassPhoto: post('/api/v5/edu/offline-classes/add-class-photo', ['body'], { tip: '提交中...' }),
   delAdminClassPhoto: post('/api/v5/edu/offline-classes/del-class-photo', ['body'], { tip: '提交中...' }),
   delAdminClassFile: post('/api/v5/edu/offline-classes/delete-classes-file', ['body'], { tip: '提交中...' }),

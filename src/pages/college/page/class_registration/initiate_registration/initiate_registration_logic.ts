@@ -8,7 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
+import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { ClassRegistrationLogic } from '../class_registration_logic'
 import { placeText } from '../place_text'
 
@@ -53,7 +53,7 @@ export class InitiateRegistrationLogic extends BasePageController {
   private closed = false
 
   setArguments({ id }: { id?: string }, now = new Date()): void {
-    this.classId.value = id || selectedAdminClassId(put(ClassCenterTabLogic))
+    this.classId.value = lookUpAdminClass(this, id).id
     this.startAt.value = now
     this.endAt.value = dayjs(now).add(20, 'minute').toDate()
     this.name.value = defaultTitle(now)

@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { CourseTypeModel } from '@/models/course_type_model'
-import { CourseApi } from '@/services/api/calls/course'
+import type { CourseTypeModel } from '@/models/course_type_model'
 import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
+import { courseTypes } from './course_list_ahead'
 
 /** The course category tree: the top-level categories on the left, the chosen one's page on the right. */
 export class CourseListLogic extends BaseCommonController<CourseTypeModel[]> {
@@ -19,8 +19,9 @@ export class CourseListLogic extends BaseCommonController<CourseTypeModel[]> {
     })
   }
 
+  /** The categories: the reply home asked for ahead of the tab's code, else a new request. */
   loadData(): Promise<ResultData<CourseTypeModel[]>> {
-    return CourseApi.getCourseTypeList()
+    return courseTypes()
   }
 
   parseResponse(list: CourseTypeModel[] | undefined): void {
