@@ -48,10 +48,13 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['activity', '我的活动', appLink('/flutter/myActivityPage')],
         ['record', '学习档案', appLink('/flutter/studentRecordPage')],
         ['certificate', '我的证书', appLink('/flutter/myCertificatePage')],
+        ['self-study', '网络自学', appLink('/flutter/selectClassPage')],
       ]),
     ],
     [classAdmin]: [
       group(classAdmin, 'manage', '班级管理', [
+        ['apply', '报名管理', appLink('/flutter/classAdminApplyPage')],
+        ['roster', '学员名册', appLink('/flutter/classAdminUserPage')],
         ['check-in', '报到管理', appLink('/flutter/classAdminCheckInPage')],
         ['sign-setup', '考勤设置', appLink('/flutter/classAdminSignPage')],
         ['leave', '请假管理', appLink('/flutter/classAdminLeavePage')],
@@ -63,6 +66,10 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
       ]),
     ],
     [unitAdmin]: [
+      group(unitAdmin, 'manage', '单位管理', [
+        ['students', '学员名册', appLink('/flutter/unitStudentPage')],
+        ['online-apply', '网络培训管理', appLink('/flutter/unitOnlineClassPage')],
+      ]),
       group(unitAdmin, 'unit', '单位服务', [
         ['calendar', '工作日程', appLink('/flutter/userCalendarPage')],
         ['contacts', '组织通讯录', appLink('/flutter/messagePage')],

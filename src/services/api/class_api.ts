@@ -46,7 +46,7 @@ export const classApi = {
   getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body'], { reply: k.record(ClassSignOpenModel) }),
   getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body'], { reply: k.record(SpecialInfoModel) }),
   getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['page'], { reply: k.page(ClassAdminCheckInUserModel) }),
-  getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body']),
+  getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body'], { reply: k.list(UnitClassModel) }),
   getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['page'], { reply: k.page(SpecialInfoModel) }),
   getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body'], { reply: k.list(k.record(OfflineCourseModel)) }),
   putAdminClassFile: post('/api/v5/edu/offline-classes/post-classes-file', ['body'], { tip: '提交中...' }),

@@ -9,9 +9,12 @@ import { LiveBsItemModel } from '@/models/live_bs_item_model'
 import { OfflineCourseModel } from '@/models/offline_course_model'
 import { SignInDataModel } from '@/models/sign_in_data_model'
 import { UnitStudentItemModel } from '@/models/unit_student_item_model'
+import { UnitClassApplyItemModel } from '@/models/unit_class_apply_item_model'
 import { UserUnitModel } from '@/models/user_unit_model'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { k } from '@/models/codec'
+import { SignUpUserModel } from '@/models/sign_up_user_model'
+import { SortModel } from '@/models/sort_model'
 import { ClassTimeItemModel } from '@/models/class_time_item_model'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { UserOtpModel } from '@/models/user_otp_model'
@@ -21,7 +24,6 @@ import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_
 import { RegistrationIngModel } from '@/models/registration_ing_model'
 import { RegistrationMineModel } from '@/models/registration_mine_model'
 import { EvaluateConfigModel } from '@/models/evaluate_config_model'
-import { SortModel } from '@/models/sort_model'
 import { LivePostModel } from '@/models/live_post_model'
 import { UserSignCountModel } from '@/models/user_sign_count_model'
 import { ClassSignPanelModel } from '@/models/class_sign_panel_model'
@@ -72,7 +74,7 @@ export const trainingApi = {
   getUserIdToPhone: post('/api/v5/edu/bs/mem/get-mem-to-phone', ['body']),
   getUserUnitAdmin: post('/api/v5/edu/bs/mem/get-mem-unit-info', ['opts.data'], { reply: k.record(UserUnitModel) }),
   putPhoneAmendData: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { reply: k.none }),
-  unitAmendStudentPhone: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { tip: '加载中...' }),
+  unitAmendStudentPhone: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { tip: '加载中...', reply: k.none }),
   putUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-checked', ['body'], { tip: '提交中' }),
   getUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-unCheck-app', ['body']),
   delAdminClassNotice: post('/api/v5/edu/bs/notice/del-admin-bsnotice', ['body'], { tip: '提交中...' }),
@@ -82,9 +84,9 @@ export const trainingApi = {
   putAdminClassNotice: post('/api/v5/edu/bs/notice/post-admin-bsnotice', ['body'], { tip: '提交中...' }),
   putClassNotice: post('/api/v5/edu/bs/notice/save-read', ['body'], { reply: k.none }),
   sendNoticeSms: post('/api/v5/edu/bs/notice/send-notice-sms', ['body'], { tip: '提交中...' }),
-  getSignUpApplyUserData: post('/api/v5/edu/bs/signUp/get-signUp-apply-info', ['body']),
-  getSignUpApplyUserList: post('/api/v5/edu/bs/signUp/get-signUp-id-apply-list', ['body']),
-  getApplyPanelDataList: post('/api/v5/edu/bs/signUp/get-signUp-panel-data', ['body']),
+  getSignUpApplyUserData: post('/api/v5/edu/bs/signUp/get-signUp-apply-info', ['body'], { reply: k.record(SignUpUserModel) }),
+  getSignUpApplyUserList: post('/api/v5/edu/bs/signUp/get-signUp-id-apply-list', ['body'], { reply: k.page(SignUpUserModel) }),
+  getApplyPanelDataList: post('/api/v5/edu/bs/signUp/get-signUp-panel-data', ['body'], { reply: k.list(SortModel) }),
   putApplyData: post('/api/v5/edu/bs/signUp/signUp-apply-audit', ['body'], { tip: '提交中...' }),
   getClassCourseSignTimeList: post('/api/v5/edu/bs/signin-v2/find-class-sign-time', ['body'], { reply: k.list(k.record(ClassTimeItemModel)) }),
   getAdminClassAmendSignList: post('/api/v5/edu/bs/signin-v2/get-class-admin-sign-change-list', ['page'], { reply: k.page(AmendSignDataModel) }),
@@ -108,11 +110,11 @@ export const trainingApi = {
   getTypeSignListData: post('/api/v5/edu/bs/signin/get-type-sign-by-id', ['page'], { reply: k.page(SignInDataModel) }),
   getUserClassCallTheList: post('/api/v5/edu/bs/signin/get-user-class-call-the-list', ['body'], { reply: k.list(RegistrationMineModel) }),
   getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['page'], { reply: k.page(SignInDataModel) }),
-  putUnitClassApply: post('/api/v5/edu/bs/signup/apply-audit-online-public', ['body']),
+  putUnitClassApply: post('/api/v5/edu/bs/signup/apply-audit-online-public', ['body'], { reply: k.none }),
   putSchoolOfflineClassApply: post('/api/v5/edu/bs/signup/apply-by-unit-audit-online', ['body'], { tip: '操作中...' }),
   getSchoolClassApplyLists: post('/api/v5/edu/bs/signup/get-host-apply-list', ['body']),
-  getUnitClassApplyInfo: post('/api/v5/edu/bs/signup/get-unit-apply-detail', ['body']),
-  getUnitClassApplyList: post('/api/v5/edu/bs/signup/get-unit-apply-list', ['body']),
+  getUnitClassApplyInfo: post('/api/v5/edu/bs/signup/get-unit-apply-detail', ['body'], { reply: k.record(UnitClassApplyItemModel) }),
+  getUnitClassApplyList: post('/api/v5/edu/bs/signup/get-unit-apply-list', ['body'], { reply: k.page(UnitClassApplyItemModel) }),
   getClassSurveyAddData: post('/api/v5/edu/bs/survey/get-survey-data-info', ['body'], { reply: k.inData(k.record(SurveyItemDataModel)) }),
   getClassSurveyData: post('/api/v5/edu/bs/survey/get-survey-list', ['page'], { reply: k.page(SurveyItemModel) }),
   putClassSurveyData: post('/api/v5/edu/bs/survey/save-survey-data', ['body'], { reply: k.none }),
