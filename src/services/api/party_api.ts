@@ -1,3 +1,4 @@
+import { UserOrgExpandModel } from '@/models/user_org_expand_model'
 import { ActivityItemModel } from '@/models/activity_item_model'
 import { CheckInPartyInfoModel } from '@/models/check_in_party_info_model'
 import { CheckInPartyItemModel } from '@/models/check_in_party_item_model'
@@ -9,23 +10,22 @@ import { ActivityInfoModel } from '@/models/activity_info_model'
 import { DictItemModel } from '@/models/dict_item_model'
 import { SmallVidelItemModel } from '@/models/small_videl_item_model'
 import { MessageModel } from '@/models/message_model'
-import { UserOrgExpandModel } from '@/models/user_org_expand_model'
 import { VenueModel } from '@/models/venue_model'
-import { get, post } from './declare'
+import { get, post, untyped } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
 export const partyApi = {
   // party fees
-  getJoinParty: get('/api/ccpm/v1/fee/party/getJoinParty', ['query']),
-  getExtractQuotationsList: get('/api/ccpm/v1/fee/party/getQuotationsList', ['query']),
-  getPartyO2o: post('/api/midway/v1/fee/vqk/pay/o2o', ['body']),
-  getStandard: get('/api/midway/v1/fee/vqk/standard', ['query']),
+  getJoinParty: get('/api/ccpm/v1/fee/party/getJoinParty', ['query'], { reply: untyped }),
+  getExtractQuotationsList: get('/api/ccpm/v1/fee/party/getQuotationsList', ['query'], { reply: k.page(untyped) }),
+  getPartyO2o: post('/api/midway/v1/fee/vqk/pay/o2o', ['body'], { reply: k.json }),
+  getStandard: get('/api/midway/v1/fee/vqk/standard', ['query'], { reply: k.list(untyped) }),
   // party activities, favourites, members, small videos, services, search, party sites
-  getMyApplyActivityListData: post('/api/v5/ccp/act/my/get-my-type-report-record', ['body']),
-  getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body']),
-  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['body'], { reply: k.page(CheckInPartyInfoModel) }),
-  getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body']),
-  getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['body']),
+  getMyApplyActivityListData: post('/api/v5/ccp/act/my/get-my-type-report-record', ['body'], { reply: k.page(ActivityItemModel) }),
+  getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body'], { reply: untyped }),
+  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['page'], { reply: k.page(CheckInPartyInfoModel) }),
+  getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body'], { reply: untyped }),
+  getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['page'], { reply: k.page(CheckInPartyItemModel) }),
   putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body'], { reply: k.none }),
   getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
   getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body'], { reply: k.record(ActivityInfoModel) }),
