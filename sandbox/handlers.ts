@@ -4,6 +4,7 @@ import { accountSandboxHandlers, pcApplicationHandlers } from './account/account
 import { calendarHandlers } from './calendar/calendar_handlers'
 import { feedbackHandlers } from './feedback/feedback_handlers'
 import { businessCardHandlers } from './talent/business_card_handlers'
+import { makingHandlers } from './talent/making_handlers'
 import { bsHandlers } from './bs/bs_handlers'
 import { creditHandlers } from './credit/credit_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
@@ -20,6 +21,7 @@ import { homeHandlers } from './home/home_handlers'
 import { scanCheckHandlers } from './home/scan_check_handlers'
 import { studySocketHandlers } from './socket/study_socket_handlers'
 import { liveSocketHandlers } from './socket/live_socket_handlers'
+import { makingSocketHandlers } from './socket/making_socket_handlers'
 import { liveMediaHandlers } from './live/live_media_handlers'
 import { liveLessonHandlers } from './live/live_lesson_handlers'
 import { identityHandlers } from './identity/identity_handlers'
@@ -49,4 +51,4 @@ import { evaluateHandlers } from './evaluate/evaluate_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...makingHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...workflowHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...catalogueHandlers]

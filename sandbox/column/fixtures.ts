@@ -208,6 +208,7 @@ function regionColumns(): Json[] {
         app('job', '岗位招聘', '/flutter/JobInfoPage', 'job', '1', 'one'),
         app('expert', '专家库', '/flutter/talentsExpertPage', 'expert', '2'),
         app('policy', '人才政策', '/flutter/talentsPolicyPage', 'policy', '3', 'one'),
+        app('making', '交友对对碰', appLink('/flutter/makingStartPage'), 'making', '4'),
       ],
     }),
     column(t, 'c105', '我的', 'my', 'mv_nav_bar_my'),

@@ -36,14 +36,27 @@ export function showToastDigLog(message: string, { label = '确定', onTap, show
   return handle
 }
 
-/** The confirmation: "取消" closes, the confirm button closes and then runs `onConfirm`. */
-export function showConfirmDigLog(message: string, onConfirm: () => void, { confirmText = '确定' }: { confirmText?: string } = {}): DialogHandle {
+export interface ConfirmDialogOptions {
+  /** the confirm button's text */
+  confirmText?: string
+  title?: string
+  /** runs after "取消" has closed the dialog; a tap outside closes it without this */
+  onCancel?: () => void
+}
+
+/** The confirmation: "取消" closes (then runs `onCancel`), the confirm button closes and then runs `onConfirm`. */
+export function showConfirmDigLog(message: string, onConfirm: () => void, { confirmText = '确定', title = '温馨提示', onCancel }: ConfirmDialogOptions = {}): DialogHandle {
   const handle: DialogHandle = mountDialog(ConfirmDialog, {
     message,
     confirmText,
+    title,
     onConfirm: () => {
       handle.close()
       onConfirm()
+    },
+    onCancel: () => {
+      handle.close()
+      onCancel?.()
     },
   })
   return handle

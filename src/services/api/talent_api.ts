@@ -1,5 +1,7 @@
 import { BusinessCardModel } from '@/models/business_card_model'
 import { k } from '@/models/codec'
+import { MakingChatGroupModel, MakingFriendsModel, MakingMatchModel } from '@/models/making_friends_model'
+import { MakingUserDataModel } from '@/models/making_user_data_model'
 import { MeetingInfoModel } from '@/models/meeting_info_model'
 import { MeetingListModel } from '@/models/meeting_list_model'
 import { post } from './declare'
@@ -25,13 +27,14 @@ export const talentApi = {
   getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body']),
   getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body']),
   updateBusinessCard: post('/api/v5/talent/company/update-business-card', ['body'], { tip: '提交中...' }),
-  getMakingFriendsData: post('/api/v5/talent/friends/get-friends', []),
-  getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body']),
+  getMakingFriendsData: post('/api/v5/talent/friends/get-friends', [], { reply: k.record(MakingFriendsModel) }),
+  /** the whole list of unlocked cards, unpaged */
+  getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body'], { reply: k.page(MakingUserDataModel) }),
   getCheckIsMaking: post('/api/v5/talent/friends/get-improve-info', []),
-  startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body']),
-  getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body']),
-  putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body']),
-  putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body']),
+  startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body'], { reply: k.record(MakingMatchModel) }),
+  getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body'], { reply: k.record(MakingUserDataModel) }),
+  putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { tip: '提交中...', reply: k.none }),
+  putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body'], { reply: k.record(MakingChatGroupModel) }),
   putFirmApplyData: post('/api/v5/talent/job/apply/save-recruit-apply', ['body']),
   getJobInfoData: post('/api/v5/talent/job/get-job-position', ['body']),
   getJobListData: post('/api/v5/talent/job/get-job-positions', ['body']),
