@@ -84,6 +84,14 @@ describe('the card form', () => {
     await vi.waitFor(() => expect(makingSocket.opened).toBe(sockets))
   })
 
+  it('a second save while the first is out sends nothing more', async () => {
+    const saves = requestsTo('/api/v5/talent/friends/post-improve-info')
+    const logic = await openForm('lisi')
+    await fill(logic, { sex: '1', gam: '未婚', time: '1990年3月7日' })
+    await Promise.all([logic.saveData(logic.items.value), logic.saveData(logic.items.value)])
+    expect(saves.count()).toBe(1)
+  })
+
   it('keeps what was entered after a failed save', async () => {
     const logic = await openForm('zhangsan')
     await fill(logic, { gam: '未婚', time: '1990年3月7日' })

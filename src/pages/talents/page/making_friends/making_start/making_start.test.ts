@@ -52,7 +52,7 @@ describe('the start page', () => {
     await vi.waitFor(() => expect(path()).toBe('/home'))
     await NavigatorUtil.jump('/flutter/makingStartPage')
     await vi.waitFor(() => expect(dialogText()).toContain(cardPromptText))
-    await tap(dialogButton('前往').closest('.mv-dialog-host')?.querySelector('.van-overlay'))
+    await tap(dialogButton('前往')?.closest('.mv-dialog-host')?.querySelector('.van-overlay'))
     await vi.waitFor(() => expect(openDialogCount()).toBe(0))
     await tap(matchButton())
     await vi.waitFor(() => expect(openDialogCount()).toBe(1))
@@ -118,6 +118,20 @@ describe('the start page', () => {
     await tap(dialogButton('知道了'))
     await vi.waitFor(() => expect(openDialogCount()).toBe(0))
     expect(path()).toBe('/flutter/makingStartPage')
+  })
+})
+
+describe('a failed load', () => {
+  it('shows the error view, whose "点击刷新" loads again', async () => {
+    h = await openApp({ account: 'lisi' })
+    sandboxMode('get-friends', 500)
+    await NavigatorUtil.jump('/flutter/makingStartPage')
+    await vi.waitFor(() => expect(findOrNull(MakingStartLogic)?.pageState.value).toBe('error'))
+    await settle()
+    expect(bodyText()).toContain('数据错误,请重试!')
+    sandboxMode('get-friends', null)
+    await tap(byText('button', '点击刷新') ?? byText('.mv-empty *', '点击刷新'))
+    await vi.waitFor(() => expect(findOrNull(MakingStartLogic)?.pageState.value).toBe('success'))
   })
 })
 
