@@ -17,7 +17,8 @@ async function atHome(page: Page): Promise<void> {
 /** A dialog over the page (the last one of that text: an earlier one may still be leaving). */
 const dialog = (page: Page, text: string) => page.locator('.mv-dialog-host .van-popup').filter({ hasText: text }).last()
 const matchButton = (page: Page) => onScreen(page).locator('.making-start-page__button')
-const waitingText = (page: Page) => page.getByTestId('making-start-text')
+/** The waiting dialog's text (the newest: a closed one may still be leaving) */
+const waitingText = (page: Page) => page.getByTestId('making-start-text').last()
 
 /** 李四's card as the server takes it, saved the way the form saves it. */
 async function saveLisiCard(page: Page): Promise<void> {
@@ -99,7 +100,7 @@ test('李四 matches: declined, matched again, unanswered, and at last accepted'
   await expect(waitingText(page)).toHaveText('匹配成功，等待对方接受中(65)...')
   await page.evaluate((u) => window.__sandboxMaking!.accept(u, { groupId: 'grp-2026', groupName: '交友对对碰', recvUserId: 'u2001' }), lisi)
   await expect(page).toHaveURL(/\/flutter\/makingChatPage\?gid=grp-2026&name=.+&nickUserId=u2001$/)
-  await expect(waitingText(page)).toHaveCount(0)
+  await expect(page.getByTestId('making-start-text')).toHaveCount(0)
 })
 
 test('an invitation reaches 李四 over another page; the back key leaves it, and 60 s later it declines once', async ({ page }) => {
@@ -147,7 +148,7 @@ test('张三, married, sees the faded button; his unlocked cards open from the c
   await openStart(page)
   await expect(onScreen(page).getByText('已婚人士不能使用交友对对碰~')).toBeVisible()
   await matchButton(page).tap()
-  await expect(waitingText(page)).toHaveCount(0)
+  await expect(page.getByTestId('making-start-text')).toHaveCount(0)
   await gatedTap(page, onScreen(page).getByLabel('历史名片'))
   await expect(onScreen(page).getByText('历史名片', { exact: true })).toBeVisible()
   await transitionsEnded(page)
