@@ -104,13 +104,14 @@ test.describe('the party-birthday tile', () => {
   }
 })
 
-test('the 通知公告 tile opens the notices in the web view', async ({ page }) => {
+test('the 通知公告 tile opens the notices in the web view, under their title', async ({ page }) => {
   await signedIn(page, 'demo-token-zhangsan')
   await page.goto('/')
   await openNews(page)
   await newsTab(page).getByTestId('news-apps').getByText('通知公告').tap()
   const notices = page.frameLocator('[data-testid="web-view-frame"]')
   await expect(notices.getByText(`关于开展${new Date().getFullYear()}年度党员集中轮训的通知`)).toBeVisible({ timeout: 15_000 })
+  await expect(onScreen(page).locator('.mv-appbar')).toHaveText('通知公告')
 })
 
 test('the 要闻 and 我的日程 tiles open their pages in the app', async ({ page }) => {

@@ -32,7 +32,7 @@ test('积分商城：兑换一件商品，地址当场新增，余额减少，�
   await screen.getByLabel('手机号').fill('13904710001')
   await screen.getByLabel('所在地区').tap()
   await page.getByRole('button', { name: '确认' }).tap()
-  await expect(screen.getByLabel('所在地区')).not.toHaveValue('')
+  await expect(screen.getByLabel('所在地区')).toHaveValue('内蒙古自治区呼和浩特市新城区')
   await screen.getByLabel('详细地址').fill('新华大街63号')
   await screen.getByRole('button', { name: '保存' }).tap()
   await expect(page.getByText('保存成功')).toBeVisible()
@@ -115,4 +115,37 @@ test('地址管理：设为默认地址后只有一个红色标记', async ({ pa
   await expect(page.getByText('设置成功')).toBeVisible()
   await expect(marks).toHaveCount(1)
   await expect(cards.nth(1).locator('.address-book__default--on')).toHaveCount(1)
+})
+
+test('地址编辑：打开时不弹定位权限；所在地区的列表停在本地区，选中的区写进表单并保存', async ({ page }) => {
+  await page.goto('/flutter/AddressManagementPage')
+  await page.locator(onScreen).getByRole('button', { name: '新增' }).tap()
+  await expect(page).toHaveURL(/AddressEditingPage/)
+  await transitionsEnded(page)
+  const screen = page.locator(onScreen)
+  await expect(screen.getByLabel('收件人')).toHaveValue('张三')
+  // a browser's fix names no region, so the form asks for no position
+  await expect(page.getByText('开启定位权限')).toHaveCount(0)
+  await expect(screen.getByLabel('所在地区')).toHaveValue('')
+
+  await screen.getByLabel('所在地区').tap()
+  const list = page.locator('.van-area')
+  const selected = list.locator('.van-picker-column__item--selected')
+  await expect(selected).toHaveText(['内蒙古自治区', '呼和浩特市', '新城区'])
+  await list.locator('.van-picker-column').nth(2).getByText('赛罕区', { exact: true }).tap()
+  await expect(selected.nth(2)).toHaveText('赛罕区')
+  await list.getByRole('button', { name: '确认' }).tap()
+  await expect(screen.getByLabel('所在地区')).toHaveValue('内蒙古自治区呼和浩特市赛罕区')
+
+  // the list opens again where it was left
+  await screen.getByLabel('所在地区').tap()
+  await expect(selected).toHaveText(['内蒙古自治区', '呼和浩特市', '赛罕区'])
+  await list.getByRole('button', { name: '取消' }).tap()
+  await expect(screen.getByLabel('所在地区')).toHaveValue('内蒙古自治区呼和浩特市赛罕区')
+
+  await screen.getByLabel('详细地址').fill('大学东街129号')
+  await screen.getByRole('button', { name: '保存' }).tap()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page).toHaveURL(/AddressManagementPage/)
+  await expect(page.locator(onScreen).getByText('内蒙古自治区呼和浩特市赛罕区')).toBeVisible()
 })

@@ -45,6 +45,28 @@ test.describe('系统返回先关闭页面上的弹层', () => {
     await page.goBack()
     await expect(page).not.toHaveURL(/myInfoPage/)
   })
+
+  test('小视频：评论面板打开时返回，面板关闭、视频页还在；再返回才离开', async ({ page }) => {
+    await page.goto('/flutter/smallVideoPage')
+    const video = onScreen(page).getByTestId('small-video').first()
+    await expect(video.getByText('@清晨的湖畔党员志愿服务')).toBeVisible({ timeout: 30_000 })
+    await transitionsEnded(page)
+    await video.getByRole('button', { name: '评论' }).tap()
+    const sheet = page.getByTestId('comment-sheet')
+    await expect(sheet.getByTestId('comment-item')).toHaveCount(10)
+    await page.goBack()
+    await expect(sheet).toBeHidden()
+    await expect(page).toHaveURL(/smallVideoPage/)
+    await expect(video.getByText('@清晨的湖畔党员志愿服务')).toBeVisible()
+    // the sheet opens again over the same video, and a back still closes it first
+    await video.getByRole('button', { name: '评论' }).tap()
+    await expect(sheet.getByTestId('comment-item')).toHaveCount(10)
+    await page.goBack()
+    await expect(sheet).toBeHidden()
+    await transitionsEnded(page)
+    await page.goBack()
+    await expect(page).not.toHaveURL(/smallVideoPage/)
+  })
 })
 
 test('第二个标签页打开课程地址：课程已登录，第一个标签页也仍然登录', async ({ page, context }) => {

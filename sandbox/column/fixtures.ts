@@ -161,6 +161,48 @@ function collegeVersions(parent: string): Json[] {
   ]
 }
 
+/** The talents template's version: its tabs, the first with the section's banners and tiles. */
+function talentVersions(parent: string): Json[] {
+  const t = Settings.defaultTenant
+  const v = `${parent}-1`
+  const h5 = (path: string) => `https://h5.yingchuanhui.example/talent/${path}.html`
+  return [
+    column(t, v, '岚原人才', 'base', '', {
+      pid: parent,
+      code: 'job-lanyuan',
+      selected: true,
+      children: [
+        child(v, t, `${v}0`, '首页', 'talentsHomeTab', {
+          code: 'rcsy',
+          banners: [
+            banner('109', '“青屿英才计划”2026年度申报启动', '/flutter/declareListPage?category=excellence&bizApi=talent&title=青屿英才申报', 'talent-plan'),
+            banner('110', '人才服务“一件事”集成办理上线', h5('service'), 'talent-service'),
+          ],
+          apps: [
+            // the first grid: the two forms' sheets and the section's own pages
+            app('dwrz', '入驻申请', 'dwrz', 'settle', '1', 'one'),
+            app('rcxx', '人才信息', 'rcxx', 'resume', '2', 'one'),
+            app('rczc', '人才政策', h5('policy'), 'policy', '3', 'one'),
+            app('rcfw', '人才服务', h5('service'), 'service', '4', 'one'),
+            // the second grid
+            app('zcsb', '政策申报', appLink('/flutter/declareListPage?category=talentPolicy&bizApi=talent&title=人才政策申报'), 'declare', '5'),
+            app('wdsb', '我的申报', appLink('/flutter/myDeclareListPage?bizApi=talent'), 'mine', '6'),
+            app('mp', '电子名片', appLink('/flutter/businessCardPage'), 'card', '7'),
+            app('rchd', '人才活动', h5('events'), 'events', '8'),
+            app('rcgy', '人才公寓', h5('housing'), 'housing', '9'),
+            app('jydpp', '交友对对碰', appLink('/flutter/makingStartPage'), 'making', '10'),
+          ],
+        }),
+        child(v, t, `${v}1`, '招录', 'recruitApplyTab', { code: 'zl' }),
+        child(v, t, `${v}2`, '招聘', 'firmApplyTab', { code: 'zp' }),
+        child(v, t, `${v}3`, '企业', 'talentsShowTab', { code: 'qy' }),
+        child(v, t, `${v}4`, '申报', 'talentsDeclareTab', { code: 'sb' }),
+        child(v, t, `${v}5`, '通知公告', 'newTab', { code: 'tzgg' }),
+      ],
+    }),
+  ]
+}
+
 /** The region's own columns: six, of which the home page shows the first five. */
 function regionColumns(): Json[] {
   const t = Settings.defaultTenant
@@ -203,14 +245,7 @@ function regionColumns(): Json[] {
       banners: [banner('103', '2026年度干部网络培训上线', '/flutter/specialColumnListPage', 'college')],
       children: collegeVersions('c103'),
     }),
-    column(t, 'c104', '人才', 'talentsHomeTab', 'mv_nav_bar_unit', {
-      apps: [
-        app('job', '岗位招聘', '/flutter/JobInfoPage', 'job', '1', 'one'),
-        app('expert', '专家库', '/flutter/talentsExpertPage', 'expert', '2'),
-        app('policy', '人才政策', '/flutter/talentsPolicyPage', 'policy', '3', 'one'),
-        app('making', '交友对对碰', appLink('/flutter/makingStartPage'), 'making', '4'),
-      ],
-    }),
+    column(t, 'c104', '人才', 'tpl_sub', 'mv_nav_bar_unit', { code: 'job', children: talentVersions('c104') }),
     column(t, 'c105', '我的', 'my', 'mv_nav_bar_my'),
     column(t, 'c106', '消息', 'imMessageListPage', 'mv_nav_bar_message'),
   ]

@@ -1,5 +1,7 @@
 /** News posts and organisation activities of the sandbox, as the status and activity services hold them. */
 
+import { dayAt, serverTimeMs } from '../clock'
+
 type Json = Record<string, unknown>
 
 const orgs = ['市委组织部', '市委宣传部', '市直机关工委', '岚原区委组织部', '市委党校']
@@ -33,6 +35,31 @@ const regionNotices: [title: string, lead: string][] = [
   ['关于报送年度党建工作总结的通知', '请各单位全面总结本年度党建工作，梳理特色做法和存在问题，形成书面材料按时报送。'],
   ['关于规范使用“映川汇”学习平台的通知', '请广大党员实名登录学习平台，不得委托他人代学代考，平台将对异常学习记录进行核查。'],
   ['关于开展党员组织关系集中排查的通知', '请各党支部逐一核对党员组织关系，重点排查“口袋党员”“失联党员”，建立问题台账并限期整改。'],
+]
+
+/** The talents section's notices (通知公告). */
+const talentNotices: [title: string, lead: string][] = [
+  ['关于开展2026年度高层次人才认定工作的通知', '符合条件的各类人才可通过“映川汇”人才板块提交认定申请，认定结果将在人才服务中心网站公示。'],
+  ['关于举办“青屿英才”专场招聘会的公告', '招聘会将在人才大厦一层举办，邀请驻地企事业单位提供岗位500余个，欢迎广大求职者参加。'],
+  ['关于发放2026年第四季度人才安居补贴的通知', '经审核符合条件的人才，安居补贴将于本月内发放至本人银行账户，请注意查收。'],
+  ['关于人才公寓申请受理的公告', '新一批人才公寓房源已开放申请，请有需要的人才在线提交申请材料。'],
+  ['关于事业单位公开招聘资格复审的通知', '请进入资格复审的考生携带相关材料原件，按规定时间到指定地点参加复审。'],
+]
+
+/** The talents section's policy news (申报). */
+const talentPolicyNews: [title: string, lead: string][] = [
+  ['我市出台支持高校毕业生就业创业十条措施', '措施从就业补贴、创业担保贷款、人才安居等方面加大支持力度，鼓励高校毕业生留青就业创业。'],
+  ['“青屿英才计划”2026年度申报工作启动', '计划重点支持先进制造、数字经济、生物医药等领域的领军人才和青年人才。'],
+  ['人才工作站建设管理办法印发', '办法明确了人才工作站的设立条件、服务内容和考核评价方式，推动人才服务向基层延伸。'],
+  ['岚原区发布重点产业紧缺人才需求目录', '目录涵盖智能装备、新材料、现代服务业等重点产业的120个紧缺岗位。'],
+  ['关于进一步优化人才服务保障的若干措施解读', '本文围绕子女入学、配偶就业、医疗保障等人才关心的问题进行了逐条解读。'],
+  ['我市新增3家省级博士后科研工作站', '新设站点将为企业引进和培养博士后研究人员提供平台支撑。'],
+  ['青年人才驿站为来青求职者提供免费住宿', '来青求职的高校毕业生可在人才驿站享受最长7天的免费住宿服务。'],
+  ['2026年度人才发展专项资金拟支持项目公示', '公示期为5个工作日，公示期间如有异议，可向市人才工作领导小组办公室反映。'],
+  ['我市举办人才政策宣讲进园区活动', '宣讲团走进经开区、高新区，为企业人力资源负责人解读最新人才政策。'],
+  ['柔性引才“候鸟专家”工作成效明显', '今年以来，全市通过柔性引才方式引进各类专家200余名，解决技术难题80余项。'],
+  ['技能人才评价改革工作推进会召开', '会议要求加快推行职业技能等级认定，壮大高技能人才队伍。'],
+  ['人才服务“一件事”集成办理上线', '人才落户、安居、补贴申领等事项实现“一次申请、一网通办”。'],
 ]
 
 /** The college's notices (通知公告). */
@@ -176,6 +203,9 @@ export function newsPostsFixture(): Record<string, NewsPost[]> {
     c1012: Array.from({ length: 8 }, (_, i) => post('c1012', 'n2', i, latest - 86_400_000, { list: regionNotices, notices: true })),
     // the college's notices: the tag is the id of its "tzgg" column
     'c103-19': Array.from({ length: 4 }, (_, i) => post('c103-19', 'n5', i, latest - 2 * 86_400_000, { list: collegeNotices, notices: true })),
+    // the talents section's notices ("tzgg") and the policy news of its declarations tab, dated from today
+    'c104-15': Array.from({ length: 5 }, (_, i) => post('c104-15', 'n6', i, serverTimeMs(dayAt(-1, '16:00')), { list: talentNotices, notices: true })),
+    'c104-14': Array.from({ length: 12 }, (_, i) => post('c104-14', 'n7', i, serverTimeMs(dayAt(-1, '16:00')), { list: talentPolicyNews })),
   }
 }
 

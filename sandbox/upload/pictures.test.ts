@@ -9,6 +9,7 @@ import { userProfilesFixture } from '../user/fixtures'
 import { classesFixture, coursesFixture, livesFixture, resourceMocksFixture, resourcesFixture, studyColumnsFixture, teachersFixture } from '../college/fixtures'
 import * as collegePages from '../college_pages/college_pages_fixtures'
 import { businessCardsFixture } from '../talent/business_card_fixtures'
+import { companiesFixture, companyListFixture } from '../talent/talent_fixtures'
 import { listedLessonsFixture, liveLessonsFixture } from '../live/live_lesson_fixtures'
 import * as records from '../learning/my_records_fixtures'
 import { sandboxCourses } from '../course/course_study_fixtures'
@@ -59,6 +60,9 @@ describe('sandbox: pictures', () => {
       collegePages.teachersFixture(),
       collegePages.columnCoursesFixture(),
       [...businessCardsFixture().values()],
+      // the companies' logos and albums
+      companyListFixture(),
+      Object.values(companiesFixture()),
       liveLessonsFixture(),
       listedLessonsFixture(),
       // a course's own page: its cover and its lecturers' photos
@@ -75,6 +79,7 @@ describe('sandbox: pictures', () => {
     Settings.cardSamplePicture,
     `${Settings.ossBase}/temp/study_base_sample.jpg`,
     `${Settings.ossBase}/temp/icon_x_058.png`,
+    ...['icon_009.png', 'declaration_icon.png', 'declaration_icon2.png'].map((f) => `${Settings.ossBase}/temp/${f}`),
     `${Settings.ossBase}/unsafe/50x50/temp/icon_new_info_org_logo.png`,
     ...['other-units.jpg', 'my-group.jpg', 'my-friend.jpg'].map((f) => `${Settings.imageServer}/oss/ksvep/app/contact/${f}`),
   ]

@@ -56,6 +56,10 @@ const fixtures = lazyFixtures(async () => {
         { name: '党建', logo: `${oss}/temp/icon_new_info_org_logo.png` },
         // a study base's sample picture
         { name: '学习基地', cover: { bucket: 'temp', url: '/study_base_sample.jpg' } },
+        // the company page's header and the declarations tab's two entries
+        { name: '青屿人才', cover: { bucket: 'temp', url: '/icon_009.png' } },
+        { name: '策', logo: `${oss}/temp/declaration_icon.png` },
+        { name: '英', logo: `${oss}/temp/declaration_icon2.png` },
       ],
       oss,
     )
@@ -69,10 +73,11 @@ const fixtures = lazyFixtures(async () => {
  * so home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall] = await Promise.all([
+  const [own, collegePages, cards, companies, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
+    import('../talent/talent_fixtures'),
     import('../live/live_lesson_fixtures'),
     import('../learning/my_records_fixtures'),
     import('../course/course_study_fixtures'),
@@ -89,6 +94,7 @@ const laterPictures = lazyFixtures(async () => {
       collegePages.columnCoursesFixture(),
       collegePages.studyCentreAppsFixture(),
       [...cards.businessCardsFixture().values()],
+      companies.companyPicturesFixture(),
       liveLessons.liveLessonsFixture(),
       liveLessons.listedLessonsFixture(),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],

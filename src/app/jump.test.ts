@@ -71,10 +71,10 @@ const webViewHandler: RouteHandler = routersHandler['/flutter/testWebViewPage']
 const webViewBuilt = webViewHandler.page !== undefined
 
 /** The page was handed to the in-app web view, or, while that is not built, to the browser. */
-async function expectWebPage(url: string, appBar: boolean): Promise<void> {
+async function expectWebPage(url: string, appBar: boolean, title = ''): Promise<void> {
   if (webViewBuilt) {
     await vi.waitFor(() => expect(here().path).toBe('/flutter/testWebViewPage'), { timeout: 10_000 })
-    expect(NavigatorUtil.arguments()).toEqual({ url, title: '', appBar })
+    expect(NavigatorUtil.arguments()).toEqual({ url, title, appBar })
   } else {
     expect(host).toEqual([{ url: 'open', type: 'browser', parameters: JSON.stringify({ url }) }])
   }
@@ -165,6 +165,16 @@ describe('jump', () => {
     if (mode) params.mode = mode
     await jump(link('web', params))
     await expectWebPage(`${h5}/news/1`, appBar)
+  })
+
+  it.each([
+    { name: 'a plain web address', link: `${h5}/serve/dues.html`, url: `${h5}/serve/dues.html`, appBar: true, title: '党费缴纳' },
+    { name: 'kind "web" with a title bar', link: link('web', { path: `${h5}/serve/dues.html`, mode: 'app_bar' }), url: `${h5}/serve/dues.html`, appBar: true, title: '党费缴纳' },
+    // without a bar there is nothing to show it in
+    { name: 'kind "web" without a title bar', link: link('web', { path: `${h5}/serve/dues.html` }), url: `${h5}/serve/dues.html`, appBar: false, title: '' },
+  ])('$name opens the web view under the title the opener gave', async ({ link: l, url, appBar, title }) => {
+    await jump(l, { title: '党费缴纳' })
+    await expectWebPage(url, appBar, title)
   })
 
   it('kind "web" with mode "outside" hands the page to the browser', async () => {

@@ -183,6 +183,8 @@ export interface JumpOptions {
   param?: Record<string, string>
   /** runs with what the opened in-app page hands back (a value that is present and not empty) */
   callBack?: (value: unknown) => void
+  /** what the opener calls the link (a tile's name): the web view's bar shows it until the page names itself */
+  title?: string
 }
 
 function showUnavailable(reply: HostReply): void {
@@ -202,7 +204,7 @@ function inAppRoute(target: string): { route: string; params: RouteArgs } {
  * web page, a web bundle, a mini-program, another app), after the sign-in its rule asks for; any
  * other web address opens in the in-app web view.
  */
-export async function jump(link: string, { param, callBack }: JumpOptions = {}): Promise<void> {
+export async function jump(link: string, { param, callBack, title = '' }: JumpOptions = {}): Promise<void> {
   printLog(link)
   if (!link || !link.trim() || !(link.startsWith('http://') || link.startsWith('https://'))) {
     showToast('应用升级中...')
@@ -211,7 +213,7 @@ export async function jump(link: string, { param, callBack }: JumpOptions = {}):
   try {
     const app = appLinkOf(link)
     if (!app) {
-      await openWebView(link, { appBar: true, title: '' })
+      await openWebView(link, { appBar: true, title })
       return
     }
     const q = app.query
@@ -259,7 +261,7 @@ export async function jump(link: string, { param, callBack }: JumpOptions = {}):
         const target = filled.text
         const personal = filled.personal.size > 0
         const mode = q.get('mode')
-        if (mode === 'app_bar') await openWebView(target, { appBar: true, personal })
+        if (mode === 'app_bar') await openWebView(target, { appBar: true, title, personal })
         else if (mode === 'outside') showUnavailable(await openBrowser(target))
         else await openWebView(target, { appBar: false, personal })
         return

@@ -436,7 +436,7 @@ export const routersHandler = {
   // Talents
   '/flutter/addGeneralResumeInfo': notBuilt,
   '/flutter/addResumeInfo': notBuilt,
-  '/flutter/companyInfoPage': notBuilt,
+  '/flutter/companyInfoPage': page(() => import('@/pages/talents/page/company_info/company_info_page.vue'), (p) => ({ id: p.value('id') })),
   '/flutter/enterApplyPage': notBuilt,
   '/flutter/JobInfoPage': notBuilt,
   '/flutter/makingCardAddPage': page(() => import('@/pages/talents/page/making_friends/making_card_add/making_card_add_page.vue')),

@@ -49,6 +49,11 @@ export function setRegionLookup(lookup: RegionLookup | undefined): void {
   regionLookup = lookup
 }
 
+/** Whether fixes get their region and address named: a lookup is installed. */
+export function namesRegions(): boolean {
+  return regionLookup !== undefined
+}
+
 /** The latest fix of this run, or null before the first one. */
 export function lastLocation(): LocationFix | null {
   return lastFix

@@ -21,6 +21,11 @@ export function mapEngine(): MapEngine {
   return engine ?? (Settings.amapJsKey ? amapEngine : leafletEngine)
 }
 
+/** Whether a tap on the map can name a place: only the vendor's map names its places; the tile map gives points. */
+export function mapNamesPlaces(): boolean {
+  return mapEngine().name === 'amap'
+}
+
 /** A host or a test puts its own engine in place; undefined goes back to the configured one. */
 export function setMapEngine(next: MapEngine | undefined): void {
   engine = next

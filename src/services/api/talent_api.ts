@@ -1,9 +1,12 @@
 import { BusinessCardModel } from '@/models/business_card_model'
 import { k } from '@/models/codec'
+import { CompanyInfoModel } from '@/models/company_info_model'
+import { JobItemModel } from '@/models/job_item_model'
 import { MakingChatGroupModel, MakingFriendsModel, MakingMatchModel } from '@/models/making_friends_model'
 import { MakingUserDataModel } from '@/models/making_user_data_model'
 import { MeetingInfoModel } from '@/models/meeting_info_model'
 import { MeetingListModel } from '@/models/meeting_list_model'
+import { TalentsShowItemModel } from '@/models/talents_show_item_model'
 import { post } from './declare'
 
 /** The list paths of the meeting kinds. */
@@ -23,8 +26,8 @@ export const talentApi = {
   // companies, friend-making, jobs, résumés, workstations
   putEnterApplyData: post('/api/v5/talent/company/add-talent-enter-apply', ['body'], { tip: '提交中...' }),
   getBusinessCard: post('/api/v5/talent/company/get-business-card', [], { reply: k.record(BusinessCardModel) }),
-  getCompanyInfoData: post('/api/v5/talent/company/get-company-info', ['body']),
-  getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body']),
+  getCompanyInfoData: post('/api/v5/talent/company/get-company-info', ['body'], { reply: k.record(CompanyInfoModel) }),
+  getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body'], { reply: k.page(TalentsShowItemModel) }),
   getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body']),
   updateBusinessCard: post('/api/v5/talent/company/update-business-card', ['body'], { tip: '提交中...' }),
   getMakingFriendsData: post('/api/v5/talent/friends/get-friends', [], { reply: k.record(MakingFriendsModel) }),
@@ -37,7 +40,7 @@ export const talentApi = {
   putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body'], { reply: k.record(MakingChatGroupModel) }),
   putFirmApplyData: post('/api/v5/talent/job/apply/save-recruit-apply', ['body']),
   getJobInfoData: post('/api/v5/talent/job/get-job-position', ['body']),
-  getJobListData: post('/api/v5/talent/job/get-job-positions', ['body']),
+  getJobListData: post('/api/v5/talent/job/get-job-positions', ['body'], { reply: k.page(JobItemModel) }),
   getTalentsApplyListData: post('/api/v5/talent/job/my/get-job-apply-list', ['body']),
   addGeneralResume: post('/api/v5/talent/mem/add-general-resume', ['body'], { tip: '提交中...' }),
   addResume: post('/api/v5/talent/mem/add-resume', ['body'], { tip: '提交中...' }),

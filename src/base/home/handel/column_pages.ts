@@ -35,11 +35,11 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   liveScreenTab: { page: liveTab },
   studyCenterTab: { page: () => import('@/pages/college/tab/study_center_tab/study_center_tab_page.vue'), props: (c) => ({ apps: c.apps }) },
   // talents
-  talentsHomeTab: { page: undefined },
-  recruitApplyTab: { page: undefined },
-  talentsDeclareTab: { page: undefined, props: (c) => ({ tags: c.id ?? '' }) },
-  firmApplyTab: { page: undefined },
-  talentsShowTab: { page: undefined },
+  talentsHomeTab: { page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'), props: (c) => ({ column: c }) },
+  recruitApplyTab: { page: () => import('@/pages/talents/tab/recruit_apply_tab/recruit_apply_tab_page.vue') },
+  talentsDeclareTab: { page: () => import('@/pages/talents/tab/talents_declare_tab/talents_declare_tab_page.vue'), props: (c) => ({ tags: c.id ?? '' }) },
+  firmApplyTab: { page: () => import('@/pages/talents/tab/firm_apply_tab/firm_apply_tab_page.vue') },
+  talentsShowTab: { page: () => import('@/pages/talents/tab/talents_show_tab/talents_show_tab_page.vue') },
   // party-mass service
   partyGroupHomeTab: { page: undefined },
   venueTab: { page: undefined },

@@ -39,9 +39,9 @@ export class PrivacySetLogic extends Controller {
   }
 
   goWebPage(title: string): Promise<void> | void {
-    const key = privacyRows.find((r) => r.title === title)?.agreement ?? ''
-    const url = key ? getAgreementUrl(key) : ''
-    if (!url) return showToast('暂未设置协议')
-    return openWebView(url, { appBar: true, title: '' })
+    const row = privacyRows.find((r) => r.title === title)
+    const url = row ? getAgreementUrl(row.agreement) : ''
+    if (!row || !url) return showToast('暂未设置协议')
+    return openWebView(url, { appBar: true, title: row.link })
   }
 }

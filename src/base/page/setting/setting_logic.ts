@@ -87,5 +87,6 @@ export class SettingLogic extends Controller {
   goAbout = () => NavigatorUtil.jump('/flutter/aboutPage')
   goCopyright = () => NavigatorUtil.jump('/flutter/copyrightPage')
   goPrivacySet = () => NavigatorUtil.jump('/flutter/privacySetPage')
-  openAgreement = (address: string) => openWebView(address, { appBar: true, title: '' })
+  /** An agreement under the title of its row, which the bar keeps when the page cannot name itself. */
+  openAgreement = (address: string, title: string) => openWebView(address, { appBar: true, title })
 }

@@ -19,10 +19,10 @@ export class NewListTabLogic extends BaseListController<NewItemModel> {
     return Api.getNewList({ ...filter, query: { ...filter }, page, limit })
   }
 
-  /** A tile's link: the party-birthday check for a signed-in user, any other link as it is. */
-  miniAppItemClick(link: string): void {
+  /** A tile's link: the party-birthday check for a signed-in user, any other link as it is, under the tile's name. */
+  miniAppItemClick(link: string, title = ''): void {
     if (link === partyBirthdayLink) jumpCheckLogin(() => void this.checkParty())
-    else void jump(link)
+    else void jump(link, { title })
   }
 
   async checkParty(): Promise<void> {

@@ -5,6 +5,8 @@ import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { installSessionHooks } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { NavigatorUtil } from '@/navigation/navigator_util'
+import { byText, openApp, tap, type AppHarness } from '@/testing/app_harness'
 import MinAppBox from './min_app_box.vue'
 import ServeHomeTabPage from './serve_home_tab_page.vue'
 import { ServeHomeTabLogic } from './serve_home_tab_logic'
@@ -75,11 +77,38 @@ describe('ServeHomeTabPage', () => {
 })
 
 describe('MinAppBox', () => {
-  it('titles a group without a type name "其他" and follows a tile\'s link', async () => {
+  it('titles a group without a type name "其他" and follows a tile\'s link under its name', async () => {
     const onTap = vi.fn()
     const w = mount(MinAppBox, { props: { groups: [{ typeCode: 'x', children: [{ name: '党费缴纳', url: 'https://link.example/a' }] }], onTap } })
     expect(w.find('.min-app-box__title').text()).toBe('其他')
     await w.find('.mv-grid-item').trigger('click')
-    await vi.waitFor(() => expect(onTap).toHaveBeenCalledWith('https://link.example/a'))
+    await vi.waitFor(() => expect(onTap).toHaveBeenCalledWith('https://link.example/a', '党费缴纳'))
+  })
+})
+
+describe('the web tiles of the service tab', () => {
+  let h: AppHarness
+  beforeEach(async () => {
+    // the whole app installs the session hooks itself
+    uninstall()
+    h = await openApp()
+  })
+  afterEach(() => {
+    h.close()
+    uninstall = () => undefined
+  })
+
+  it.each([
+    { tile: '党费缴纳', page: 'serve/dues.html' },
+    { tile: '组织关系转接', page: 'serve/transfer.html' },
+    { tile: '志愿任务', page: 'serve/volunteer.html' },
+    { tile: '办事指南', page: 'serve/guide.html' },
+  ])('"$tile" opens its page in the web view under the tile\'s name', async ({ tile, page }) => {
+    await tap(byText('.van-tabbar-item', '服务'))
+    await vi.waitFor(() => expect(byText('.mv-grid-item', tile)).toBeDefined(), { timeout: 10_000 })
+    await tap(byText('.mv-grid-item', tile))
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/testWebViewPage'))
+    expect(NavigatorUtil.arguments()).toMatchObject({ url: `https://h5.yingchuanhui.example/${page}`, title: tile, appBar: true })
+    await vi.waitFor(() => expect(document.querySelector('.mv-route:last-child .mv-appbar__title')?.textContent?.trim()).toBe(tile))
   })
 })

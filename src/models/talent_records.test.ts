@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { companiesFixture, companyListFixture, positionsFixture } from '@sandbox/talent/talent_fixtures'
+import { CompanyInfoModel } from './company_info_model'
+import { JobItemModel } from './job_item_model'
+import { JobMajorsModel } from './job_majors_model'
+import { getTalentsShowItemModelList } from './talents_show_item_model'
+
+const jobKeys = [
+  'rowid', 'id', 'code', 'name', 'createdBy', 'createdAt', 'updatedBy', 'updatedAt', 'version', 'sort', 'remark', 'tenantId', 'genre', 'jobBatchCode',
+  'jobBatchName', 'typeCode', 'typeName', 'catCode', 'catName', 'number', 'count', 'educationCode', 'educationName', 'educationExplain', 'majors',
+  'degreeCode', 'degreeName', 'enableDegree2', 'minAge', 'maxAge', 'applyStartTime', 'applyEndTime', 'salaryMin', 'salaryMax', 'salaryMonth', 'expCode',
+  'expName', 'welfares', 'contactPerson', 'contactNumber', 'address', 'location', 'orgId', 'orgCode', 'orgName', 'applyTplCode', 'applyTplName', 'files',
+  'examId',
+]
+
+describe('the position and company records', () => {
+  it('write a position with every key in its order, the nested place and majors by their own records', () => {
+    const json = JobItemModel.toJson(JobItemModel.fromJson({ id: 'j1', location: { lon: 111.7, lat: 40.8 }, majors: [{ major: '计算机', education: { label: '大学本科', value: '3' } }] }))
+    expect(Object.keys(json)).toEqual(jobKeys)
+    expect(json.location).toEqual({ lon: 111.7, lat: 40.8 })
+    expect(json.majors).toEqual([{ major: '计算机', education: { label: '大学本科', value: '3' } }])
+  })
+
+  it.each([
+    { when: 'without location', json: { id: 'j1', address: '高新区' }, check: (out: Record<string, unknown>) => expect('location' in out).toBe(false) },
+    { when: 'without address', json: { id: 'j1', location: { lon: 1, lat: 2 } }, check: (out: Record<string, unknown>) => expect(out.address).toBeNull() },
+  ])('a position written $when', ({ json, check }) => {
+    check(JobItemModel.toJson(JobItemModel.fromJson(json)))
+  })
+
+  it('writes a major without education as its major alone', () => {
+    expect(JobMajorsModel.toJson(JobMajorsModel.fromJson({ major: '临床医学' }))).toEqual({ major: '临床医学' })
+  })
+
+  it('keeps the fields the cards read with their kinds, and a wrong-typed one only leaves itself unset', () => {
+    const job = JobItemModel.fromJson({ id: 'j2', number: 3, salaryMin: 8, salaryMax: '12', welfares: ['五险一金', 7], orgName: '岚原智造' })
+    expect(job).toMatchObject({ id: 'j2', number: 3, salaryMin: 8, welfares: ['五险一金'], orgName: '岚原智造' })
+    expect(job.salaryMax).toBeUndefined()
+  })
+
+  it('reads the sandbox\'s positions and companies whole, and writes a company back as it came', () => {
+    for (const p of positionsFixture()) expect(JobItemModel.toJson(JobItemModel.fromJson(p))).toEqual(p)
+    const company = companiesFixture()['co-801']
+    expect(JobItemModel.listFrom(company.recruitList)).toHaveLength(3)
+    expect(CompanyInfoModel.toJson(CompanyInfoModel.fromJson(company))).toEqual(company)
+    const rows = getTalentsShowItemModelList(companyListFixture())
+    expect(rows.find((r) => r.id === 'co-802')?.extend_column?.commerceInfo?.companyType).toBe('有限责任公司(自然人投资或控股)')
+    // a company without an introduction has none, and no chips come of it
+    expect(rows.find((r) => r.id === 'co-803')?.extend_column).toBeUndefined()
+  })
+})

@@ -1,0 +1,10 @@
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
+import type { JobItemModel } from '@/models/job_item_model'
+import { Api } from '@/services/api'
+
+/** The enterprise jobs (genre "2"), ten a page. */
+export class FirmApplyTabLogic extends BaseListController<JobItemModel> {
+  loadData({ page, limit }: PageArgs) {
+    return Api.getJobListData({ page, limit, genre: '2' })
+  }
+}
