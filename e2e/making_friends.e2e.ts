@@ -54,7 +54,9 @@ async function pick(page: Page, title: string, entry?: string): Promise<void> {
 test('李四 completes his card from the start page, and the socket logs in', async ({ page }) => {
   await asLisi(page)
   await atHome(page)
-  await jumpInApp(page, '/flutter/makingStartPage', {})
+  // the talents column's tile
+  await page.locator('.van-tabbar-item', { hasText: '人才' }).tap()
+  await page.locator('.talents-home-tab').getByText('交友对对碰').tap()
   const prompt = dialog(page, '为了匹配更精准的对象，请前往完善资料（资料保存后将不可修改!）')
   await expect(prompt).toBeVisible()
   await expect(prompt.getByText('温馨提示')).toBeVisible()
