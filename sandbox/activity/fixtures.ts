@@ -18,6 +18,9 @@ const image = (key: string, name: string): Json => ({
 
 const type = (value: string, label: string): Json => ({ value, label })
 
+/** The party-mass activity type, as every party-mass list asks for it. */
+const partyMassType = type('8f6b124d94cd11ed80e30242de', '党群活动')
+
 const member = (userId: string, name: string, role: Partial<Record<'isHost' | 'isLecturer' | 'isAttendee' | 'isOutsider', boolean>> = {}): Json => ({
   userId,
   name,
@@ -125,6 +128,41 @@ export function activitiesFixture(): Json[] {
       orgName: '青屿市机关第一党支部',
       images: [],
     },
+    ...partyMassActivities(),
+  ]
+}
+
+/** The party-mass activities of the service centres (type "党群活动"). */
+function partyMassActivities(): Json[] {
+  const psc = { orgId: 'org-psc-01', orgName: '青屿市党群服务中心', orgCode: 'PSC001' }
+  const made = (id: string, name: string, days: [number, number], times: [string, string], extra: Json = {}): Json => {
+    const [startDay, endDay] = days
+    const status = startDay > 0 ? ['1', '未开始'] : endDay >= 0 ? ['3', '进行中'] : ['4', '已结束']
+    return {
+      id,
+      name,
+      types: [partyMassType],
+      address: '青屿市党群服务中心',
+      content: `<p>${name}，欢迎辖区党员群众报名参加。</p>`,
+      startTime: dayAt(startDay, times[0]),
+      endTime: dayAt(endDay, times[1]),
+      statusCode: status[0],
+      statusName: status[1],
+      isLimited: false,
+      personCount: 0,
+      images: [],
+      mems: [],
+      ...psc,
+      ...extra,
+    }
+  }
+  return [
+    made('act-pm-01', '“党建引领·邻里守望”社区议事会', [3, 3], ['14:30', '16:30'], { images: [image('act-pm-01-a', '社区议事会')], isLimited: true, limitsCount: 50, personCount: 12 }),
+    made('act-pm-02', '党员志愿者进社区义诊服务', [-1, 1], ['08:30', '11:30'], { images: [image('act-pm-02-a', '义诊服务')], personCount: 26 }),
+    made('act-pm-03', '“红色书屋”读书分享会', [10, 10], ['19:00', '20:30'], { images: [image('act-pm-03-a', '读书分享会')] }),
+    made('act-pm-04', '青年党员创新创业沙龙', [-12, -12], ['14:00', '17:00'], { images: [image('act-pm-04-a', '创业沙龙')], personCount: 40 }),
+    made('act-pm-05', '重阳节敬老文艺汇演', [-30, -30], ['09:30', '11:30'], { images: [image('act-pm-05-a', '文艺汇演')] }),
+    made('act-pm-06', '幸福里社区垃圾分类宣传', [5, 5], ['09:00', '11:00'], { orgId: 'org-psc-04', orgName: '东城区幸福里社区党群服务中心', orgCode: 'PSC004', address: '青屿市东城区幸福里社区', images: [image('act-pm-06-a', '垃圾分类')] }),
   ]
 }
 

@@ -266,12 +266,36 @@ function qingchuanColumns(): Json[] {
         child('c201', t, 'c2015', '组织通讯录', 'addressBookTabPage'),
       ],
     }),
-    column(t, 'c202', '党群服务', 'partyGroupHomeTab', 'mv_nav_bar_mass'),
+    column(t, 'c202', '党群服务', 'base', 'mv_nav_bar_mass', { pid: null, children: partyMassTabs('c202', t) }),
     column(t, 'c203', '干部学院', 'cadreHomeTab', 'mv_nav_bar_college', {
       style: 'convex',
       apps: [app('qc-course', '课程中心', 'https://h5.yingchuanhui.example/college/courses.html', 'course', '1')],
     }),
     column(t, 'c204', '我的', 'my', 'mv_nav_bar_my'),
+  ]
+}
+
+/** The party-mass section's tabs: its home with banners and tiles, the centres, the venues and the activities. */
+function partyMassTabs(parent: string, t: string): Json[] {
+  return [
+    child(parent, t, `${parent}1`, '首页', 'partyGroupHomeTab', {
+      code: 'dqsy',
+      selected: true,
+      banners: [
+        banner('202', '青屿市党群服务中心活动场地开放预约', appLink('/flutter/partySiteMoreListPage?orgId=org-psc-01'), 'party-sites'),
+        banner('203', '走进党性教育基地 赓续红色血脉', appLink('/flutter/partyBasePage'), 'party-bases'),
+      ],
+      apps: [
+        app('psc-service', '在线服务', appLink('/flutter/partyServiceListPage?orgId=org-psc-01'), 'psc-service', '1'),
+        app('psc-activity', '党群活动', appLink('/flutter/partyActivityMoreListPage?orgId=org-psc-01'), 'psc-activity', '2'),
+        app('psc-base', '教育基地', appLink('/flutter/partyBasePage'), 'psc-base', '3'),
+        app('psc-guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'psc-guide', '4'),
+        app('psc-volunteer', '志愿服务', 'https://h5.yingchuanhui.example/serve/volunteer.html', 'psc-volunteer', '5'),
+      ],
+    }),
+    child(parent, t, `${parent}2`, '服务中心', 'partyGroupTab', { code: 'dqfwzx' }),
+    child(parent, t, `${parent}3`, '活动场地', 'venueTab', { code: 'hdcd' }),
+    child(parent, t, `${parent}4`, '党群活动', 'partyActivityTab', { code: 'dqhd' }),
   ]
 }
 

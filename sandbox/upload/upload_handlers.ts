@@ -9,7 +9,7 @@ import { audioObject, pdfObject, serveClip, servePdf, serveTune, videoObject } f
 
 // this domain's data comes down with its first request, with the fixtures whose pictures it serves
 const fixtures = lazyFixtures(async () => {
-  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome, college] = await Promise.all([
+  const [own, column, identity, platform, tenant, user, news, declare, activity, classHome, college, party] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
     import('../identity/identity_fixtures'),
@@ -21,6 +21,7 @@ const fixtures = lazyFixtures(async () => {
     import('../activity/fixtures'),
     import('../class_home/class_home_fixtures'),
     import('../college/fixtures'),
+    import('../party/fixtures'),
   ])
   const named = () =>
     own.fixturePictures(
@@ -34,6 +35,7 @@ const fixtures = lazyFixtures(async () => {
         news.newsPostsFixture(),
         ...declare.declareCoverIcons(oss),
         activity.activityPicturesFixture(),
+        party.partyPicturesFixture(),
         classHome.classPicturesFixture(),
         // the college's catalogue: courses, special columns, classes, live lessons, lecturers, digital
         // resources and their reading lists

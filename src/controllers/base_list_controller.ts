@@ -20,6 +20,11 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 /** A page of rows the app made itself (a list read from another reply, a list of placeholders). */
 export const pageOf = <T>(rows: T[]): ResultData<Page<T>> => new ResultData({ rows }, true, 200)
 
+/** The rows of a page reply, or undefined when it failed or holds no page (one-page loads outside a list). */
+export function replyRows<T>(res: ResultData<Page<T>>): T[] | undefined {
+  return res.isSuccess ? res.data?.rows : undefined
+}
+
 /**
  * A paged list: the page counter, the rows and the list's one state. A subclass sends the request
  * of one page (`loadData`), whose operation reads its reply as a page of the row record; the base

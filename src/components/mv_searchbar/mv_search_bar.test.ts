@@ -8,11 +8,12 @@ afterEach(() => vi.useRealTimers())
 function bar() {
   const searched = vi.fn()
   const changed = vi.fn()
+  const cleared = vi.fn()
   const w = mount(MvSearchBar, {
-    props: { modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }), onSearch: searched, onChange: changed },
+    props: { modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }), onSearch: searched, onChange: changed, onClear: cleared },
     attachTo: document.body,
   })
-  return { w, searched, changed, input: w.find('input') }
+  return { w, searched, changed, cleared, input: w.find('input') }
 }
 
 async function type(input: ReturnType<typeof bar>['input'], text: string) {
@@ -43,8 +44,8 @@ describe('MvSearchBar', () => {
     expect(changed).toHaveBeenCalledOnce()
   })
 
-  it('the clear button shows only with text, empties the field and emits neither', async () => {
-    const { w, input, searched, changed } = bar()
+  it('the clear button shows only with text, empties the field and emits clear, neither search nor change', async () => {
+    const { w, input, searched, changed, cleared } = bar()
     expect(w.find('.van-field__clear').exists()).toBe(false)
     await input.setValue('王五')
     vi.advanceTimersByTime(500)
@@ -55,6 +56,7 @@ describe('MvSearchBar', () => {
     await w.vm.$nextTick()
     expect(w.find('.van-field__clear').exists()).toBe(false)
     vi.advanceTimersByTime(1000)
+    expect(cleared).toHaveBeenCalledOnce()
     expect(changed).not.toHaveBeenCalled()
     expect(searched).not.toHaveBeenCalled()
   })

@@ -1,8 +1,10 @@
 import { ActivityItemModel } from '@/models/activity_item_model'
+import { CheckInPartyItemModel } from '@/models/check_in_party_item_model'
 import { PartyServiceItemModel } from '@/models/party_service_item_model'
 import { k } from '@/models/codec'
 import { OrgLiveInfoModel } from '@/models/org_live_info_model'
 import { SearchAllReply, SearchTypeReply } from '@/models/search_model'
+import { VenueModel } from '@/models/venue_model'
 import { get, post } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
@@ -34,7 +36,7 @@ export const partyApi = {
   getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body'], { reply: k.record(SearchTypeReply) }),
   getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body']),
   getPartyInfoData: post('/api/v5/ccp/psc/get-party-info', ['body']),
-  getPartyListData: post('/api/v5/ccp/psc/get-party-list', ['body']),
+  getPartyListData: post('/api/v5/ccp/psc/get-party-list', ['body'], { reply: k.page(CheckInPartyItemModel) }),
   getPartyVenuesDetailData: post('/api/v5/ccp/site/get-party-site-info', ['body']),
-  getVenueList: post('/api/v5/ccp/site/get-party-site-list', ['body']),
+  getVenueList: post('/api/v5/ccp/site/get-party-site-list', ['body'], { reply: k.page(VenueModel) }),
 }

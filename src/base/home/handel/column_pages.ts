@@ -41,10 +41,10 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   firmApplyTab: { page: () => import('@/pages/talents/tab/firm_apply_tab/firm_apply_tab_page.vue') },
   talentsShowTab: { page: () => import('@/pages/talents/tab/talents_show_tab/talents_show_tab_page.vue') },
   // party-mass service
-  partyGroupHomeTab: { page: undefined },
-  venueTab: { page: undefined },
-  partyGroupTab: { page: undefined },
-  partyActivityTab: { page: undefined },
+  partyGroupHomeTab: { page: () => import('@/pages/tevra/tab/party_group_home_tab/party_group_home_tab_page.vue'), props: (c) => ({ column: c }) },
+  venueTab: { page: () => import('@/pages/tevra/tab/venue_tab/venue_tab_page.vue') },
+  partyGroupTab: { page: () => import('@/pages/tevra/tab/party_group_tab/party_group_tab_page.vue') },
+  partyActivityTab: { page: () => import('@/pages/tevra/tab/party_activity_tab/party_activity_tab_page.vue') },
   // activities
   activityTab: { page: () => import('@/plugin/activity/activity_tab/activity_tab_page.vue'), props: (c) => ({ params: c.extendParams ?? '' }) },
   // meetings and contacts

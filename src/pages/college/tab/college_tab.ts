@@ -1,24 +1,18 @@
-import type { Page } from '@/models/codec'
 import { reactive, ref } from 'vue'
 import { jump } from '@/app/jump'
+import { replyRows } from '@/controllers/base_list_controller'
 import { TenantController } from '@/controllers/tenant_controller'
 import type { PageState } from '@/controllers/page_state'
 import { MvNoticeModel } from '@/models/mv_notice_model'
 import { NumberResourceItemModel } from '@/models/number_resource_item_model'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
-import type { ResultData } from '@/services/result_data'
 import { crossEventBus } from '@/utils/event_bus_utils'
 
 /*
  * What the college's tabs share: the sub-tab switch, the college column's notices, the mini-app
  * tap and the digital-resource kinds.
  */
-
-/** The rows of a page reply, or undefined when it failed or holds no page. */
-export function replyRows<T>(res: ResultData<Page<T>>): T[] | undefined {
-  return res.isSuccess ? res.data?.rows : undefined
-}
 
 /** Asks the home template to move to the college's sub-tab coded `tabId`. */
 export function sendTabChange(tabId: string): void {

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
+import { replyRows } from '@/controllers/base_list_controller'
 import { CourseInfoModel } from '@/models/course_info_model'
 import { LiveBsItemModel } from '@/models/live_bs_item_model'
 import type { MvNoticeModel } from '@/models/mv_notice_model'
@@ -7,7 +8,7 @@ import { SpecialColumnModel } from '@/models/study_column_model'
 import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { loadCollegeNotices, replyRows, ResourceBlock } from '../college_tab'
+import { loadCollegeNotices, ResourceBlock } from '../college_tab'
 
 /**
  * The college's landing tab: notices, newest courses, live lessons, study columns, the current

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { jumpTestPage } from '@/app/page_openers'
+import { replyRows } from '@/controllers/base_list_controller'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import { LiveBsItemModel } from '@/models/live_bs_item_model'
@@ -7,7 +8,7 @@ import type { MvNoticeModel } from '@/models/mv_notice_model'
 import { TestCompetitionModel } from '@/models/test_competition_model'
 import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { Api } from '@/services/api'
-import { loadCollegeNotices, replyRows, ResourceBlock } from '../college_tab'
+import { loadCollegeNotices, ResourceBlock } from '../college_tab'
 
 /**
  * The college's second landing tab: notices, one live lesson, online and on-site training,

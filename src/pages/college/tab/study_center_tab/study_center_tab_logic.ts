@@ -1,5 +1,6 @@
 import { computed, shallowRef, watch } from 'vue'
 import dayjs from 'dayjs'
+import { replyRows } from '@/controllers/base_list_controller'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { StudyYearController } from '@/controllers/study_year_controller'
 import { UserController } from '@/controllers/user_controller'
@@ -11,7 +12,7 @@ import { Api } from '@/services/api'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
-import { replyRows, sendTabChange } from '../college_tab'
+import { sendTabChange } from '../college_tab'
 
 /** The first year the picker offers. */
 export const firstStudyYear = 2020
