@@ -29,6 +29,12 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_SUBDOMAINS?: string
   readonly VITE_SERVE_BIZ_CODE?: string
+  readonly VITE_STUDENT_BIZ_CODE?: string
+  readonly VITE_CLASS_ADMIN_BIZ_CODE?: string
+  readonly VITE_UNIT_ADMIN_BIZ_CODE?: string
+  readonly VITE_CLASS_HOME_BIZ_CODE?: string
+  readonly VITE_TEACHER_BIZ_CODE?: string
+  readonly VITE_SCHOOL_ADMIN_BIZ_CODE?: string
   readonly VITE_LIVE_SDK_APP_ID?: string
   readonly VITE_LIVE_SIGN_KEY?: string
   readonly VITE_LIVE_SIG_EXPIRE?: string

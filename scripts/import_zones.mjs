@@ -74,7 +74,6 @@ export const crossFolderShared = [
   'src/base/page/meeting/meeting_logic',
   'src/base/page/meeting/page/widget/utils',
   'src/base/page/meeting/widget/mdi_icon.vue',
-  'src/pages/work/class_center/class_center_tab_logic',
   'src/pages/college/page/class/class_of_page',
   'src/pages/college/page/activity/edu_activity_info/edu_activity_info_logic',
 ]

@@ -77,6 +77,13 @@ export function classRosterFixture(): Record<string, { userId: string; name: str
       { userId: 'u2015', name: '孙海涛', orgName: `${org}鼓楼街道党工委` },
       { userId: 'u2016', name: '周敏', orgName: `${org}中山东路街道党工委` },
     ],
+    // the winter class, about to start: nobody has checked in yet
+    'oc-2024-034': [
+      { userId: 'u2021', name: '高志远', orgName: '青屿市发展和改革委员会' },
+      { userId: 'u2022', name: '林思雨', orgName: '青屿市财政局' },
+      { userId: 'u2023', name: '郭明辉', orgName: '青屿市教育局' },
+      { userId: 'u2024', name: '何静', orgName: '青屿市卫生健康委员会' },
+    ],
   }
 }
 

@@ -116,7 +116,37 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
         },
       ],
     },
+    ...Object.fromEntries(moreActivities(now).map((a): [string, Record<string, unknown>] => [String(a.id), a])),
   }
+}
+
+/** The other study activities of the work centre's list: two to come and two over, each without agenda. */
+function moreActivities(now: Date): Record<string, unknown>[] {
+  const on = (days: number) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+  return [
+    ['act-3002', '学习贯彻全会精神专题宣讲报告会', '1', 3, '市民中心报告厅', '集中宣讲'],
+    ['act-3003', '“岚原先锋”红色教育基地现场教学', '1', 8, '岚原革命纪念馆', '现场教学'],
+    ['act-3004', '数字经济发展专题讲座', '4', -12, '市委党校第二报告厅', '专题讲座'],
+    ['act-3005', '基层治理现代化读书分享会', '4', -26, undefined, '读书分享'],
+  ].map(([id, name, statusCode, days, address, label]) => ({
+    id,
+    name,
+    statusCode,
+    statusName: statusCode === '1' ? '未开始' : '已结束',
+    orgName: '青屿市委组织部',
+    startTime: `${on(Number(days))} 14:30:00`,
+    endTime: `${on(Number(days))} 17:00:00`,
+    address,
+    isLimited: false,
+    credit: '2',
+    types: [{ label }],
+    content: `<p>${String(name)}。</p>`,
+    mems: [
+      { userId: 'u1001', name: '张三', orgName: '青屿市委组织部', isHost: true },
+      { userId: 'u1002', name: '李四', orgName: '新城区委党校' },
+    ],
+    children: [],
+  }))
 }
 
 const research = [

@@ -35,7 +35,10 @@ export const columnHandlers = [
     const body = (await request.json().catch(() => null)) as { bizCode?: unknown } | null
     if (typeof body?.bizCode !== 'string' || !body.bizCode) return fail(40001, '缺少业务编码')
     if (isEmptyMode(request)) return ok([])
-    return ok(body.bizCode === Settings.serveBizCode ? serveGroups.get() : [])
+    if (body.bizCode === Settings.serveBizCode) return ok(serveGroups.get())
+    // the work centre's places, whose groups come with the first of them
+    const { workMiniAppGroupsFixture } = await import('../work/work_apps')
+    return ok(workMiniAppGroupsFixture()[body.bizCode] ?? [])
   }),
 
   // a new order of one column list: the columns sent, in the order sent, come first

@@ -148,6 +148,7 @@ function collegeVersions(parent: string): Json[] {
         child(`${parent}-1`, t, `${parent}-17`, '学习中心', 'studyCenterTab', { code: 'xxzx' }),
         child(`${parent}-1`, t, `${parent}-18`, '学习基地', 'studyBaseTab', { code: 'xxjd' }),
         child(`${parent}-1`, t, `${parent}-19`, '通知公告', 'newTab', { code: 'tzgg' }),
+        child(`${parent}-1`, t, `${parent}-1a`, '工作台', 'partySchoolHomeTabPage', { code: 'gzt', sort: '10' }),
       ],
     }),
     column('vqk_qorsu', `${parent}-2`, '青屿干部学院', 'base', '', {

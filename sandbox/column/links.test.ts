@@ -3,6 +3,7 @@ import { columnPages } from '@/base/home/handel/column_pages'
 import { notBuilt, type RouteHandler } from '@/routers/router_handler'
 import { routersHandler } from '@/routers/routes'
 import { holdsH5Page } from '../h5/h5_handlers'
+import { workMiniAppGroupsFixture } from '../work/work_apps'
 import { columnsFixture, serveMiniAppGroupsFixture } from './fixtures'
 
 /** Whether a column's own tab is one the app does not draw yet (it shows the not-found view). */
@@ -45,7 +46,7 @@ const needs: Record<string, string[]> = {
 const tabsOnly = new Set(['/flutter/activityTabPage'])
 
 describe('sandbox: what the tiles and banners open', () => {
-  const all = [...new Set(links([columnsFixture(), serveMiniAppGroupsFixture()]))]
+  const all = [...new Set(links([columnsFixture(), serveMiniAppGroupsFixture(), workMiniAppGroupsFixture()]))]
 
   it('names no in-app page by its bare path in a tile: a tile follows a link, which must be a web address', () => {
     const bare: string[] = []
@@ -58,7 +59,7 @@ describe('sandbox: what the tiles and banners open', () => {
         else visit(value)
       }
     }
-    visit([columnsFixture(), serveMiniAppGroupsFixture()])
+    visit([columnsFixture(), serveMiniAppGroupsFixture(), workMiniAppGroupsFixture()])
     expect(bare).toEqual([])
   })
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
 import { getFile, getUserIdToImg } from '@/services/upload/get_file'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
+import { workMiniAppGroupsFixture } from '../work/work_apps'
 import { publicConfigFixture } from '../platform/fixtures'
 import { tenantTreeFixture, type TenantNode } from '../tenant/fixtures'
 import { userProfilesFixture } from '../user/fixtures'
@@ -46,6 +47,7 @@ describe('sandbox: pictures', () => {
       tenantTreeFixture(),
       columnsFixture(),
       serveMiniAppGroupsFixture(),
+      Object.values(workMiniAppGroupsFixture()),
       userProfilesFixture(),
       // the college's catalogue: a course's, a class's (a list of files) and a lecturer's pictures among them
       coursesFixture(),

@@ -25,8 +25,13 @@ export async function signInAsDemo(): Promise<UserController> {
 
 /** 张三 as a start of the app finds him: the demo token in storage, his record fetched from the sandbox. */
 export async function resumeDemoSession(): Promise<UserController> {
-  SpUtils.putObject(SpKeys.tokenObj, { access_token: demoToken, token_type: 'Bearer' })
+  return resumeSessionOf(demoToken, 'u1001')
+}
+
+/** A demo account as a start of the app finds it: 李四 is "demo-token-lisi" (u1002). */
+export async function resumeSessionOf(token: string, userId: string): Promise<UserController> {
+  SpUtils.putObject(SpKeys.tokenObj, { access_token: token, token_type: 'Bearer' })
   const user = put(UserController)
-  await vi.waitFor(() => expect(user.userInfo.value.id).toBe('u1001'))
+  await vi.waitFor(() => expect(user.userInfo.value.id).toBe(userId))
   return user
 }

@@ -123,3 +123,8 @@ export function getMapUrl(latitude: number, longitude: number, key: string): str
   const query = new URLSearchParams({ location: point, zoom: '16', scale: '1', size: '600*300', markers: `mid,,A:${point}`, key })
   return `https://restapi.amap.com/v3/staticmap?${query}`
 }
+
+/** The text as it is, or "" for none or one that is blank. */
+export function str4Null(text: string | null | undefined): string {
+  return text && text.trim() ? text : ''
+}

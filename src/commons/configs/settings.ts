@@ -33,6 +33,13 @@ export const Settings = {
    * to the same endpoint.
    */
   serveBizCode: text(env.VITE_SERVE_BIZ_CODE, 'serve'),
+  /** the business codes of the work centre's mini-apps, one per place: the learner's, class and unit administrators', teacher's and party school's tabs, and a learner's class home */
+  studentBizCode: text(env.VITE_STUDENT_BIZ_CODE, 'student'),
+  classAdminBizCode: text(env.VITE_CLASS_ADMIN_BIZ_CODE, 'classAdmin'),
+  unitAdminBizCode: text(env.VITE_UNIT_ADMIN_BIZ_CODE, 'unitAdmin'),
+  classHomeBizCode: text(env.VITE_CLASS_HOME_BIZ_CODE, 'class'),
+  teacherBizCode: text(env.VITE_TEACHER_BIZ_CODE, 'teacher'),
+  schoolAdminBizCode: text(env.VITE_SCHOOL_ADMIN_BIZ_CODE, 'schoolAdmin'),
   /** the app group of the study centre's mini-apps */
   studyCentreAppCode: text(env.VITE_STUDY_CENTRE_APP_CODE, 'study_center'),
   /** greeting server of the party-birthday page */

@@ -11,12 +11,13 @@ import { MyTestItemModel } from '@/models/my_test_item_model'
 import { ClassCheckInModel } from '@/models/class_check_in_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { CheckInCountModel } from '@/models/check_in_count_model'
+import { UnitClassModel } from '@/models/unit_class_model'
 import { post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
 export const classApi = {
   // offline classes and electives
-  getUnitClassList: post('/api/v5/edu/offline-classes-v2/get-app-unit-class-tree', ['body']),
+  getUnitClassList: post('/api/v5/edu/offline-classes-v2/get-app-unit-class-tree', ['body'], { reply: k.list(UnitClassModel) }),
   putAdminClassPhoto: post('/api/v5/edu/offline-classes/add-class-photo', ['body'], { tip: '提交中...' }),
   delAdminClassPhoto: post('/api/v5/edu/offline-classes/del-class-photo', ['body'], { tip: '提交中...' }),
   delAdminClassFile: post('/api/v5/edu/offline-classes/delete-classes-file', ['body'], { tip: '提交中...' }),

@@ -7,6 +7,7 @@ import { SuggestItemModel } from '@/models/suggest_item_model'
 import { BirthdayModel } from '@/models/birthday_model'
 import { UserCalendarItemModel } from '@/models/user_calendar_item_model'
 import { k } from '@/models/codec'
+import { MinAppGroupModel } from '@/models/min_app_group_model'
 import { HomeNewsItemModel } from '@/models/home_news_item_model'
 import { get, post } from './declare'
 
@@ -26,7 +27,7 @@ export const platformApi = {
   getPostDictList: post('{path}', ['path', 'opts.data'], { knownPaths: dictPaths }),
   // apps, address book, feedback, captcha, columns, points mall, files, organisations, news, tenants, calendar, user
   getMinAppListData: post('/api/v5/dev/app/get-app', ['body']),
-  getTypeMinAppList: post('/api/v5/dev/app/get-app-all', ['body']),
+  getTypeMinAppList: post('/api/v5/dev/app/get-app-all', ['body'], { reply: k.list(MinAppGroupModel) }),
   getAddressBookData: post('/api/v5/dev/bs/address-book/get-details', ['body']),
   getAddressBookUserTypeListData: post('/api/v5/dev/bs/address-book/get-list', ['body']),
   getOtherUnits: post('/api/v5/dev/bs/address-book/get-other-units', []),

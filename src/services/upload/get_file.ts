@@ -87,3 +87,9 @@ export function getFile(file: FileRef, { params = '' }: { params?: string } = {}
 export function getUserIdToImg(id: string): string {
   return `${Settings.apiBase}/api/v2/users/get-avatar/${encodeURIComponent(id)}`
 }
+
+/** A person's picture: the first of the person's photos, else the user's avatar ("" as the id when there is none). */
+export function getUserImg(photos: readonly FileRef[] | null | undefined, userId: string | null | undefined): string {
+  const first = photos?.[0]
+  return first !== undefined ? getFile(first) : getUserIdToImg(userId ?? '')
+}

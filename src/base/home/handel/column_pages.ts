@@ -55,7 +55,7 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   partyHomeTab: { page: newListTab, props: newListProps },
   newTab: { page: newListTab, props: newListProps },
   // work centre
-  partySchoolHomeTabPage: { page: undefined },
+  partySchoolHomeTabPage: { page: () => import('@/pages/work/home_center_tab/home_center_tab_page.vue') },
 }
 
 /** The news list's tags: the column it stands for, else its own id. */

@@ -7,7 +7,6 @@ import { installSessionHooks } from '@/app/session_actions'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { byText, openApp, tap, type AppHarness } from '@/testing/app_harness'
-import MinAppBox from './min_app_box.vue'
 import ServeHomeTabPage from './serve_home_tab_page.vue'
 import { ServeHomeTabLogic } from './serve_home_tab_logic'
 
@@ -73,16 +72,6 @@ describe('ServeHomeTabPage', () => {
     const w = mount(ServeHomeTabPage)
     await flushPromises()
     expect(w.find('.top-title__text').text()).toBe('')
-  })
-})
-
-describe('MinAppBox', () => {
-  it('titles a group without a type name "其他" and follows a tile\'s link under its name', async () => {
-    const onTap = vi.fn()
-    const w = mount(MinAppBox, { props: { groups: [{ typeCode: 'x', children: [{ name: '党费缴纳', url: 'https://link.example/a' }] }], onTap } })
-    expect(w.find('.min-app-box__title').text()).toBe('其他')
-    await w.find('.mv-grid-item').trigger('click')
-    await vi.waitFor(() => expect(onTap).toHaveBeenCalledWith('https://link.example/a', '党费缴纳'))
   })
 })
 

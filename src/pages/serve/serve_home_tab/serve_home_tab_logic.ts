@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { BannerModel } from '@/models/banner_model'
-import { getMinAppGroupModelList, type MinAppGroupModel } from '@/models/min_app_group_model'
+import type { MinAppGroupModel } from '@/models/min_app_group_model'
 import { put } from '@/platform/container'
 import { Settings } from '@/commons/configs/settings'
 import { Api } from '@/services/api'
@@ -27,6 +27,6 @@ export class ServeHomeTabLogic extends BasePageController {
   async getMinAppData(): Promise<void> {
     const res = await Api.getTypeMinAppList({ bizCode: Settings.serveBizCode })
     if (!res.isSuccess) return
-    this.groups.value = getMinAppGroupModelList(res.data)
+    this.groups.value = res.data ?? []
   }
 }

@@ -1,13 +1,2 @@
-import { shallowRef } from 'vue'
-import type { SpecialInfoModel } from '@/models/topic_class_info_model'
-import { Controller } from '@/platform/container'
-
-/** The class-administration tab of the work centre: the class its pages work on, none until the tab has loaded its classes. */
-export class ClassCenterTabLogic extends Controller {
-  readonly selectClass = shallowRef<SpecialInfoModel>()
-}
-
-/** The id of the class selected in the work centre, or "". */
-export function selectedAdminClassId(logic: ClassCenterTabLogic): string {
-  return logic.selectClass.value?.id ?? ''
-}
+// The hub is shared with the class-administration pages of other sections, so it lives in the app layer.
+export { AdminClassListLogic, ClassCenterTabLogic, selectedAdminClassId } from '@/app/work/class_center_tab_logic'

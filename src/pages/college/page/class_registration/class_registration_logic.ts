@@ -1,10 +1,9 @@
 import dayjs from 'dayjs'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { InitiateItemModel } from '@/models/initiate_item_model'
-import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
+import { lookUpAdminClass } from '@/app/work/class_lookup'
 
 /** "2024-05-06 14:30:00" as "2024年05月06日 14:30"; "" for no text or one that does not read. */
 export function paseDate(text: string | null | undefined): string {
@@ -33,7 +32,7 @@ export class ClassRegistrationLogic extends BaseListController<InitiateItemModel
 
   /** The class of the route, else the one selected in the work centre. */
   setArguments({ id }: { id?: string }): void {
-    this.classId = id || selectedAdminClassId(put(ClassCenterTabLogic))
+    this.classId = lookUpAdminClass(this, id).id
   }
 
   loadData({ page, limit }: PageArgs) {

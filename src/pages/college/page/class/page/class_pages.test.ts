@@ -16,7 +16,8 @@ import { ClassTestLogic } from './class_test/class_test_logic'
 
 describe('the file kinds', () => {
   it.each([
-    { url: '/class/files/case.MP4', icon: IconNames.vep_course_video, color: '#0092d3' },
+    { url: '/class/files/case.mp4', icon: IconNames.vep_course_video, color: '#0092d3' },
+    { url: '/class/files/case.MP4', icon: IconNames.vep_course_file, color: '#317bff' },
     { url: 'https://oss.example/a/lecture.mp3?x=1', icon: IconNames.vep_course_audio, color: '#f7b51b' },
     { url: '/report.pdf', icon: IconNames.vep_course_pdf, color: '#ff4242' },
     { url: '/students.xlsx', icon: IconNames.vep_course_excel, color: '#47b347' },

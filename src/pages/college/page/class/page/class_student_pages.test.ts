@@ -58,7 +58,7 @@ describe('every class page without a class', () => {
 
 describe('the three brings', () => {
   const three = (id = 'sc-2026-01') => opened('/flutter/classThreePage', { id }, ClassThreeLogic)
-  const button = () => document.querySelector('.class-bottom-button__button')?.textContent ?? null
+  const button = () => document.querySelector('.but-box__button')?.textContent ?? null
 
   it.each([
     { hours: 23, locked: false, label: '重新提交' },

@@ -3,13 +3,12 @@ import { showInputDialog } from '@/app/dialogs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassAdminCourseListModel } from '@/models/class_admin_course_list_model'
 import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
-import { put } from '@/platform/container'
 import { Api } from '@/services/api'
 import { isJsonObject } from '@/utils/json_object'
 import { LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
-import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
+import { lookUpAdminClass } from '@/app/work/class_lookup'
 
 /** The mark of a student who cannot be signed for: leave first, then absence, then leaving early. */
 export function agentMark(u: InitiateItemSignInfoUserModel): string | undefined {
@@ -39,7 +38,7 @@ export class ClassAdminAgentSignLogic extends BasePageController {
 
   /** The class of the route, else the one selected in the work centre. */
   setArguments({ id }: { id?: string }): void {
-    this.classId = id || selectedAdminClassId(put(ClassCenterTabLogic))
+    this.classId = lookUpAdminClass(this, id).id
   }
 
   override onReady(): void {

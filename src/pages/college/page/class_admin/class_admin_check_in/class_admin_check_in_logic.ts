@@ -12,7 +12,7 @@ import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { getTimeFormat } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
-import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
+import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 
 export type CheckInTabType = 'no' | 'ok'
@@ -35,7 +35,7 @@ export class ClassAdminCheckInLogic extends BaseCommonController<CheckInCountMod
 
   /** The class of the route, else the one selected in the work centre. */
   setArguments({ id }: { id?: string }): void {
-    this.classId = id || selectedAdminClassId(put(ClassCenterTabLogic))
+    this.classId = lookUpAdminClass(this, id).id
   }
 
   async loadData(): Promise<ResultData<CheckInCountModel>> {

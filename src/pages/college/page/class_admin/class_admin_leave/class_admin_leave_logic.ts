@@ -9,7 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { isJsonObject } from '@/utils/json_object'
 import { asksReload, getLeaveConfig } from '@/plugin/leave/widget/leave_navigation'
-import { ClassCenterTabLogic } from '@/pages/work/class_center/class_center_tab_logic'
+import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 
 export type LeaveStatusCode = '4' | '9' | '3'
@@ -27,15 +27,10 @@ export class ClassAdminLeaveLogic extends BaseCommonController {
 
   /** The class of the route, else the one selected in the work centre. */
   setArguments({ id, leaveId, name }: { id?: string; leaveId?: string; name?: string }): void {
-    this.classId = id ?? ''
-    this.leaveId = leaveId ?? ''
-    this.className.value = name ?? ''
-    if (!this.classId) {
-      const selected = put(ClassCenterTabLogic).selectClass.value
-      this.classId = selected?.id ?? ''
-      this.leaveId = selected?.leaveId ?? ''
-      this.className.value = selected?.name ?? ''
-    }
+    const { id: classId, selected } = lookUpAdminClass(this, id)
+    this.classId = classId
+    this.leaveId = selected ? (selected.leaveId ?? '') : (leaveId ?? '')
+    this.className.value = selected ? (selected.name ?? '') : (name ?? '')
   }
 
   loadData() {

@@ -12,7 +12,7 @@ import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
 import { getStartTimeToEndTime } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
-import { ClassCenterTabLogic } from '@/pages/work/class_center/class_center_tab_logic'
+import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { dismissWindow, signsOutToday } from './class_admin_sign_rules'
 import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 
@@ -30,13 +30,9 @@ export class ClassAdminSignLogic extends BaseCommonController {
 
   /** The class of the route, else the one selected in the work centre. */
   setArguments({ id, name }: { id?: string; name?: string }): void {
-    this.classId = id ?? ''
-    this.className.value = name ?? ''
-    if (!this.classId) {
-      const selected = put(ClassCenterTabLogic).selectClass.value
-      this.classId = selected?.id ?? ''
-      this.className.value = selected?.name ?? ''
-    }
+    const { id: classId, selected } = lookUpAdminClass(this, id)
+    this.classId = classId
+    this.className.value = selected ? (selected.name ?? '') : (name ?? '')
   }
 
   override onReady(): void {

@@ -9,7 +9,7 @@ import { Api } from '@/services/api'
 import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { ClassCenterTabLogic, selectedAdminClassId } from '@/pages/work/class_center/class_center_tab_logic'
+import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { ClassRegistrationLogic } from '../class_registration_logic'
 import { placeText } from '../place_text'
 
@@ -54,7 +54,7 @@ export class InitiateRegistrationLogic extends BasePageController {
   private closed = false
 
   setArguments({ id }: { id?: string }, now = new Date()): void {
-    this.classId.value = id || selectedAdminClassId(put(ClassCenterTabLogic))
+    this.classId.value = lookUpAdminClass(this, id).id
     this.startAt.value = now
     this.endAt.value = dayjs(now).add(20, 'minute').toDate()
     this.name.value = defaultTitle(now)

@@ -1,0 +1,81 @@
+import { Settings } from '@/commons/configs/settings'
+import { appLink } from '../app_link'
+
+type Json = Record<string, unknown>
+
+/** One mini-app of a group, as "get-app-all" answers it. */
+function entry(bizCode: string, typeCode: string, typeName: string, code: string, name: string, url: string, sort: number): Json {
+  return {
+    rowid: `rw-${code}`,
+    id: `app-w-${code}`,
+    name,
+    code,
+    icon: '',
+    logo: `${Settings.ossBase}/oss/ksvep/app/icons/work-${code}.png`,
+    appType: 'app',
+    title: name,
+    url,
+    tenantId: Settings.defaultTenant,
+    version: 1,
+    sort: String(sort),
+    remark: '',
+    bizCode,
+    bizName: '工作台',
+    typeCode,
+    typeName,
+    isPreHook: false,
+    preHookApi: '',
+  }
+}
+
+function group(bizCode: string, typeCode: string, typeName: string, apps: [code: string, name: string, url: string][]): Json {
+  return { typeCode, typeName, children: apps.map(([code, name, url], i) => entry(bizCode, typeCode, typeName, code, name, url, i + 1)) }
+}
+
+/**
+ * The work centre's mini-apps by business code. A class administrator's tiles open the class pages
+ * without a class id (they take the tab's class) or name a class feature by its key.
+ */
+export function workMiniAppGroupsFixture(): Record<string, Json[]> {
+  const student = Settings.studentBizCode
+  const classAdmin = Settings.classAdminBizCode
+  const unitAdmin = Settings.unitAdminBizCode
+  const classHome = Settings.classHomeBizCode
+  return {
+    [student]: [
+      group(student, 'study', '学习服务', [
+        ['sign', '我的考勤', appLink('/flutter/signHistoryPage')],
+        ['activity', '我的活动', appLink('/flutter/myActivityPage')],
+        ['record', '学习档案', appLink('/flutter/studentRecordPage')],
+        ['certificate', '我的证书', appLink('/flutter/myCertificatePage')],
+      ]),
+    ],
+    [classAdmin]: [
+      group(classAdmin, 'manage', '班级管理', [
+        ['check-in', '报到管理', appLink('/flutter/classAdminCheckInPage')],
+        ['sign-setup', '考勤设置', appLink('/flutter/classAdminSignPage')],
+        ['leave', '请假管理', appLink('/flutter/classAdminLeavePage')],
+        ['roll-call', '课堂点名', appLink('/flutter/classRegistrationPage')],
+      ]),
+      group(classAdmin, 'class', '班级服务', [
+        ['home', '班级主页', 'class_home'],
+        ['group', '班级群聊', 'class_group'],
+      ]),
+    ],
+    [unitAdmin]: [
+      group(unitAdmin, 'unit', '单位服务', [
+        ['calendar', '工作日程', appLink('/flutter/userCalendarPage')],
+        ['contacts', '组织通讯录', appLink('/flutter/messagePage')],
+        ['suggest', '意见反馈', appLink('/flutter/suggestAddPage')],
+      ]),
+    ],
+    [classHome]: [
+      group(classHome, 'class', '班级服务', [
+        ['class-check-in', '报到', 'class_check_in'],
+        ['class-leave', '请假', 'add_leave'],
+        ['class-evaluate', '班级评价', 'evaluate_class'],
+        ['class-group', '班级群聊', 'class_group'],
+      ]),
+    ],
+  }
+}

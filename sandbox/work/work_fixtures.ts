@@ -1,0 +1,122 @@
+import { dateFromToday } from '../clock'
+import { classesFixture } from '../class_home/class_home_fixtures'
+import { checkInClassesFixture } from '../class_attendance/fixtures'
+
+type Json = Record<string, unknown>
+
+/** The roles of the demo accounts, by user id. */
+export function rolesFixture(): Record<string, Json[]> {
+  const role = (key: string, name: string) => ({ name, key, type: 'edu', rule: '' })
+  return {
+    u1001: [role('student', '学员'), role('classAdmin', '班级管理员'), role('unitAdmin', '单位管理员'), role('teacher', '授课教师'), role('schoolAdmin', '党校管理员')],
+    u1002: [role('student', '学员')],
+  }
+}
+
+/** A class's status by its days: 0 before its start, 1 under way, 2 over. */
+const statusOf = (start: string, end: string, today = dateFromToday(0)) => (today < start ? 0 : today <= end ? 1 : 2)
+
+/**
+ * The classes 张三 administers, newest first: the autumn class under way (the check-in and leave
+ * pages' class), the winter class about to start, and ten more, each with its counters.
+ */
+export function adminClassesFixture(): Json[] {
+  const checkIn = checkInClassesFixture()
+  const seeds: [id: string, name: string, from: number, days: number, host: string][] = [
+    ['oc-2024-031', String(checkIn['oc-2024-031'].name), -1, 6, '中共青屿市委党校'],
+    ['oc-2024-034', String(checkIn['oc-2024-034'].name), 2, 6, '中共青屿市委党校'],
+    ['oc-2024-029', '2026年第三期村（社区）“两委”干部培训班', -40, 5, '中共青屿市委党校'],
+    ['oc-2024-027', '2026年机关党务干部业务能力提升班', -62, 4, '青屿市直机关工委'],
+    ['oc-2024-025', '2026年第二期基层党组织书记培训班', -90, 6, '中共青屿市委党校'],
+    ['oc-2024-023', '2026年新录用公务员初任培训班', -118, 10, '青屿市委组织部'],
+    ['oc-2024-021', '2026年乡村振兴专题研讨班', -150, 5, '中共新城区委党校'],
+    ['oc-2024-019', '2026年第一期基层党组织书记培训班', -185, 6, '中共青屿市委党校'],
+    ['oc-2024-017', '2026年统战干部专题培训班', -210, 4, '中共青屿市委统战部'],
+    ['oc-2024-015', '2026年春季中青年干部培训班', -240, 30, '中共青屿市委党校'],
+    ['oc-2024-013', '2025年冬季发展党员工作专题培训班', -280, 5, '中共新城区委党校'],
+    ['oc-2024-011', '2025年第四期基层党组织书记培训班', -320, 6, '中共青屿市委党校'],
+  ]
+  return seeds.map(([id, name, from, days, hostOrgName], i) => {
+    const start = dateFromToday(from)
+    const end = dateFromToday(from + days - 1)
+    const students = 36 + ((i * 7) % 20)
+    return {
+      id,
+      name,
+      classType: 'offline',
+      classStatus: statusOf(start, end),
+      startTime: `${start} 08:30:00`,
+      endTime: `${end} 17:30:00`,
+      hostOrgName,
+      applyId: `apply-${id}`,
+      isCheckIn: id in checkIn,
+      checkInId: id in checkIn ? String(checkIn[id].checkInId) : '',
+      isLeave: id === 'oc-2024-031',
+      leaveId: id === 'oc-2024-031' ? 'edu:oc-2024-031' : '',
+      isEvaluate: false,
+      isGroup: false,
+      panel: [
+        { name: '学员总数', key: String(students), type: '人', rule: '' },
+        { name: '已报到', key: String(from > 0 ? 0 : students - (i % 3)), type: '人', rule: '' },
+        { name: '课程', key: String(days * 2), type: '门', rule: '' },
+        { name: '请假', key: String(i % 4), type: '人', rule: '' },
+      ],
+    }
+  })
+}
+
+/** The units 张三 administers, with this year's counters and classes of each. */
+export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Json[]; offline: Json[] }[] {
+  const year = dateFromToday(0).slice(0, 4)
+  const counters = (students: number, online: number, offline: number, rate: number) => [
+    { name: '学员人数', key: String(students), type: '人', rule: '' },
+    { name: '网络培训', key: String(online), type: '期', rule: '' },
+    { name: '集中培训', key: String(offline), type: '期', rule: '' },
+    { name: '学时达标率', key: String(rate), type: '%', rule: '' },
+  ]
+  const tree = (orgId: string, classType: string, names: string[]) => [
+    {
+      id: `${orgId}-${classType}`,
+      pid: '0',
+      selectable: false,
+      isLeaf: false,
+      name: `${year}年度${classType === 'online' ? '网络培训' : '集中培训'}`,
+      children: names.map((name, i) => ({
+        id: `${orgId}-${classType}-${i + 1}`,
+        name,
+        semester: Number(year),
+        classType,
+        classStatus: 1,
+        startTime: `${year}-01-05 00:00:00`,
+        endTime: `${year}-12-20 23:59:59`,
+        pid: `${orgId}-${classType}`,
+        isLeaf: true,
+      })),
+    },
+  ]
+  return [
+    {
+      unit: { id: 'unit-0101', name: '青屿市委组织部', code: 'qc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-01', seqCode: 'qc' },
+      counters: counters(1286, 12, 5, 86),
+      online: tree('unit-0101', 'online', [`${year}年度干部网络学习专题班`, '学习贯彻党的二十届三中全会精神网上专题班']),
+      offline: tree('unit-0101', 'offline', [`${year}年第四期基层党组织书记培训班`]),
+    },
+    {
+      unit: { id: 'unit-0201', name: '新城区委组织部', code: 'xc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-02', seqCode: 'xc' },
+      counters: counters(642, 8, 3, 79),
+      online: tree('unit-0201', 'online', [`新城区${year}年度党员干部网络培训班`]),
+      offline: tree('unit-0201', 'offline', [`新城区${year}年村（社区）党组织书记培训班`]),
+    },
+  ]
+}
+
+/** The ongoing classes of each learner: 李四 is in an in-person class and an online one. */
+export function ongoingClassesFixture(): Record<string, Json[]> {
+  const classes = classesFixture() as unknown as Record<string, Json>
+  const pick = (id: string) => {
+    const c = classes[id]
+    // under way: opened ten days ago, ending in three weeks
+    return { id: c.id, name: c.name, classType: c.classType, classStatus: 1, startTime: `${dateFromToday(-10)} 08:30:00`, endTime: `${dateFromToday(20)} 17:30:00`, hostOrgName: c.hostOrgName }
+  }
+  return { u1001: [pick('sc-2026-01')], u1002: [pick('sc-2026-01'), pick('sc-2026-02')] }
+}

@@ -1,0 +1,82 @@
+import { sandboxMode } from '@sandbox/modes'
+import { server } from '@sandbox/node'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { useRouterHarness } from '@/testing/router_harness'
+import { resumeSessionOf } from '@/testing/session_state'
+import HomeCenterTabPage from './home_center_tab_page.vue'
+import { rolePage } from './role_pages'
+
+vi.setConfig({ testTimeout: 20_000 })
+enableAutoUnmount(afterEach)
+useRouterHarness('/home')
+
+const signedInAs = (token: string) => resumeSessionOf(token, token === 'demo-token-lisi' ? 'u1002' : 'u1001')
+
+/** The paths of the work centre's role requests, in the order they left. */
+function roleRequests(): string[] {
+  const seen: string[] = []
+  const on = ({ request }: { request: Request }) => {
+    const path = new URL(request.url).pathname
+    if (path.endsWith('/get-admin-info') || path.endsWith('/get-my-role-list')) seen.push(path.split('/').at(-1)!)
+  }
+  server.events.on('request:start', on)
+  onTestFinished(() => void server.events.removeListener('request:start', on))
+  return seen
+}
+
+describe('the work centre', () => {
+  it('asks who the user is, then his roles, each time it is opened', async () => {
+    await signedInAs('demo-token-lisi')
+    const seen = roleRequests()
+    mount(HomeCenterTabPage).unmount()
+    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list']))
+    mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list', 'get-admin-info', 'get-my-role-list']))
+  })
+
+  it('shows a single role’s page alone, without a tab bar', async () => {
+    await signedInAs('demo-token-lisi')
+    const w = mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(w.find('.student-center-tab').exists()).toBe(true))
+    expect(w.find('.mv-tab-bar').exists()).toBe(false)
+    expect(w.find('.top-title__text').text()).toBe('李四')
+  })
+
+  it('gives every role a tab titled by its name, the first one selected', async () => {
+    await signedInAs('demo-token-zhangsan')
+    const w = mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(w.findAll('.mv-tab-bar .van-tab')).toHaveLength(5))
+    expect(w.findAll('.mv-tab-bar .van-tab').map((t) => t.text())).toEqual(['学员', '班级管理员', '单位管理员', '授课教师', '党校管理员'])
+    expect(w.find('.mv-tab-bar .van-tab--active').text()).toBe('学员')
+  })
+
+  it.each([
+    { code: 'student', built: true },
+    { code: 'classAdmin', built: true },
+    { code: 'unitAdmin', built: true },
+    { code: 'Student', built: false },
+    { code: 'teacher', built: false },
+    { code: undefined, built: false },
+  ])('the role "$code" has a page: $built', ({ code, built }) => {
+    expect(rolePage(code) !== undefined).toBe(built)
+  })
+
+  it('says so when the user has no role, and shows the error view with its retry when the request fails', async () => {
+    await signedInAs('demo-token-zhangsan')
+    sandboxMode('get-my-role-list', 'empty')
+    const empty = mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(empty.text()).toContain('未找到学员信息，请联系单位管理员'))
+    expect(empty.text()).not.toContain('点击刷新')
+    empty.unmount()
+
+    sandboxMode('get-my-role-list', 500)
+    const failed = mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(failed.text()).toContain('点击刷新'))
+    expect(failed.text()).not.toContain('未找到学员信息')
+    sandboxMode('get-my-role-list', null)
+    await failed.find('.mv-empty__button').trigger('click')
+    await vi.waitFor(() => expect(failed.findAll('.mv-tab-bar .van-tab')).toHaveLength(5))
+    await flushPromises()
+  })
+})

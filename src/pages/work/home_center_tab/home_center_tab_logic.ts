@@ -1,0 +1,38 @@
+import { shallowRef } from 'vue'
+import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { BasePageController } from '@/controllers/base_page_controller'
+import { UserController } from '@/controllers/user_controller'
+import type { SortModel } from '@/models/sort_model'
+import { put } from '@/platform/container'
+import { Api } from '@/services/api'
+
+/** The work centre: the signed-in user's roles, one tab each. */
+export class HomeCenterTabLogic extends BasePageController {
+  readonly userController = put(UserController)
+  readonly roleList = shallowRef<SortModel[]>([])
+  readonly tabController = new MvTabController({ length: 0 })
+
+  override async onReady(): Promise<void> {
+    await this.initData()
+  }
+
+  /** Asks who the user administers, then the roles; a failed role request shows the error view with its retry. */
+  async initData(): Promise<void> {
+    this.setLoading()
+    await Api.initRoleData({})
+    const res = await Api.getMyRoleList({})
+    if (!res.isSuccess) {
+      this.setError(res)
+      return
+    }
+    this.roleList.value = res.data ?? []
+    this.tabController.setLength(this.roleList.value.length)
+    this.tabController.animateTo(0)
+    this.setSuccess()
+  }
+
+  /** The error view's "点击刷新". */
+  initializeData(): Promise<void> {
+    return this.initData()
+  }
+}
