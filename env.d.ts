@@ -29,6 +29,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_SUBDOMAINS?: string
   readonly VITE_SERVE_BIZ_CODE?: string
+  readonly VITE_ROOT_ORG_ID?: string
+  readonly VITE_ROOT_ORG_CODE?: string
+  readonly VITE_ROOT_ORG_NAME?: string
   readonly VITE_STUDENT_BIZ_CODE?: string
   readonly VITE_CLASS_ADMIN_BIZ_CODE?: string
   readonly VITE_UNIT_ADMIN_BIZ_CODE?: string

@@ -1306,20 +1306,27 @@ export function sandboxOnly(modulesFile) {
   if (!existsSync(modulesFile)) return new Set()
   const chunks = JSON.parse(readFileSync(modulesFile, 'utf8'))
   const byFile = new Map(chunks.map((c) => [c.file, c]))
-  const closure = (starts) => {
+  // a chunk of several modules has no facade: it is the sandbox's when it holds the sandbox's code
+  // (an app page that shares a helper with the sandbox's start may import that chunk in the demo)
+  const isSandbox = (c) => c.facade?.includes('/sandbox/') || (!c.facade && Object.keys(c.modules).some((m) => m.includes(`${root}sandbox/`)))
+  const closure = (starts, throughSandbox) => {
     const seen = new Set()
     const stack = [...starts]
     while (stack.length) {
       const f = stack.pop()
       if (seen.has(f)) continue
+      const c = byFile.get(f)
+      if (!throughSandbox && c && isSandbox(c)) continue
       seen.add(f)
-      stack.push(...(byFile.get(f)?.imports ?? []))
+      stack.push(...(c?.imports ?? []))
     }
     return seen
   }
-  const isSandbox = (c) => c.facade?.includes('/sandbox/')
-  const sandbox = closure(chunks.filter((c) => c.dynamicEntry && isSandbox(c)).map((c) => c.file))
-  const rest = closure(chunks.filter((c) => (c.entry || c.dynamicEntry) && !isSandbox(c)).map((c) => c.file))
+  // what a dynamic import loads, and the entry
+  const loaded = new Set(chunks.flatMap((c) => c.dynamicImports))
+  const roots = chunks.filter((c) => c.entry || loaded.has(c.file))
+  const sandbox = closure(roots.filter((c) => !c.entry && isSandbox(c)).map((c) => c.file), true)
+  const rest = closure(roots.filter((c) => c.entry || !isSandbox(c)).map((c) => c.file), false)
   return new Set([...[...sandbox].filter((f) => !rest.has(f)).map((f) => `/${f}`), '/mockServiceWorker.js', '/sandbox_worker.js'])
 }
 

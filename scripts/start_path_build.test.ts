@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { compileAllHint, compileStartEagerly, inlineLazyStyles, preloadStartChunks } from './start_path_plugins'
+import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, inlineLazyStyles, preloadStartChunks } from './start_path_plugins'
 
 /**
  * A small app built for real: an entry, the start's glyph chunk (with a stylesheet, and a
@@ -19,20 +19,54 @@ const files: Record<string, string> = {
   'src/later.ts': "import { shared } from './shared'\nexport const later = shared('later')\n",
 }
 
-let root = ''
-beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), 'start-path-'))
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true })
-    writeFileSync(join(root, path), text)
-  }
-})
-afterAll(() => rmSync(root, { recursive: true, force: true }))
+/**
+ * An app whose first tab is two pages (a frame and the tab it opens on) that share a widget with a
+ * later page and a helper with the entry.
+ */
+const tabFiles: Record<string, string> = {
+  'index.html': files['index.html'],
+  'src/main.ts': [
+    "import { shared } from './shared'",
+    "console.log(shared('main'))",
+    "import('./commons/configs/iconfont/glyphs_start').then((m) => console.log(m.startGlyphs))",
+    "import('./tab/frame').then((m) => console.log(m.frame))",
+    "import('./tab/first').then((m) => console.log(m.first))",
+    "import('./later').then((m) => console.log(m.later))",
+    '',
+  ].join('\n'),
+  'src/shared.ts': files['src/shared.ts'],
+  'src/commons/configs/iconfont/glyphs_start.ts': "import { shared } from '../../../shared'\nexport const startGlyphs = shared('home')\n",
+  'src/widget.ts': 'export function widget(name: string) {\n  return { name, drawn: true }\n}\n',
+  'src/tab/frame.ts': "import { shared } from '../shared'\nimport { widget } from '../widget'\nexport const frame = widget(shared('frame'))\n",
+  'src/tab/first.ts': "import { widget } from '../widget'\nimport { rows } from './rows'\nexport const first = widget(rows().join())\n",
+  'src/tab/rows.ts': "export function rows() {\n  return ['a', 'b']\n}\n",
+  'src/later.ts': "import { widget } from './widget'\nexport const later = widget('later')\n",
+}
 
-async function built(plugins: Plugin[]) {
+function writeApp(app: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'start-path-'))
+  for (const [path, text] of Object.entries(app)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true })
+    writeFileSync(join(dir, path), text)
+  }
+  return dir
+}
+
+let root = ''
+let tabRoot = ''
+beforeAll(() => {
+  root = writeApp(files)
+  tabRoot = writeApp(tabFiles)
+})
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true })
+  rmSync(tabRoot, { recursive: true, force: true })
+})
+
+async function built(plugins: Plugin[], appRoot = root) {
   const out = (await build({
     configFile: false,
-    root,
+    root: appRoot,
     logLevel: 'silent',
     plugins,
     build: { write: false, sourcemap: true, minify: false, modulePreload: { polyfill: false } },
@@ -41,7 +75,10 @@ async function built(plugins: Plugin[]) {
   const asset = (fileName: string) => out.output.find((o): o is Rolldown.OutputAsset => o.type === 'asset' && o.fileName === fileName)
   const mappings = (name: string) => (JSON.parse(String(asset(`${chunk(name).fileName}.map`)!.source)) as { mappings: string }).mappings
   const html = String(asset('index.html')!.source)
-  return { chunk, mappings, html, css: out.output.filter((o) => o.fileName.endsWith('.css')) }
+  const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+  /** the chunk a source file went into */
+  const chunkOf = (path: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(path)))!
+  return { chunk, chunkOf, chunks, mappings, html, css: out.output.filter((o) => o.fileName.endsWith('.css')) }
 }
 
 describe('a build of the start', () => {
@@ -70,5 +107,30 @@ describe('a build of the start', () => {
     expect(start.chunk('glyphs_start').code).toContain('.glyph')
     expect(start.html).not.toContain('.css')
     expect(start.html).toContain(`rel="modulepreload" href="/${start.chunk('glyphs_start').fileName}"`)
+  })
+})
+
+describe('the first tab in one chunk', () => {
+  let plain: Awaited<ReturnType<typeof built>>
+  let grouped: Awaited<ReturnType<typeof built>>
+  beforeAll(async () => {
+    plain = await built([], tabRoot)
+    grouped = await built([firstTabChunk(['/src/tab/frame.ts', '/src/tab/first.ts'])], tabRoot)
+  }, 60_000)
+
+  it('puts the tab’s pages and what they import beyond the start into one chunk, which nothing of the start imports', () => {
+    // without it, the frame, the tab and their widget come as three files
+    expect(new Set(['/src/tab/frame.ts', '/src/tab/first.ts', '/src/widget.ts'].map((p) => plain.chunkOf(p).fileName)).size).toBe(3)
+    const tab = grouped.chunkOf('/src/tab/frame.ts')
+    expect(tab.name).toBe(firstTabChunkName)
+    for (const path of ['/src/tab/first.ts', '/src/tab/rows.ts', '/src/widget.ts']) expect(grouped.chunkOf(path).fileName).toBe(tab.fileName)
+    for (const path of ['/src/main.ts', '/src/commons/configs/iconfont/glyphs_start.ts']) expect(grouped.chunkOf(path).imports).not.toContain(tab.fileName)
+    // a later page that shares the tab's widget finds it there
+    expect(grouped.chunkOf('/src/later.ts').imports).toContain(tab.fileName)
+  })
+
+  it('keeps the entry’s own code in the entry’s chunk, as without the group', () => {
+    expect(grouped.chunkOf('/src/shared.ts').fileName).toBe(grouped.chunkOf('/src/main.ts').fileName)
+    expect(plain.chunkOf('/src/shared.ts').fileName).toBe(plain.chunkOf('/src/main.ts').fileName)
   })
 })

@@ -8,6 +8,7 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   fileName,
   code: `void 0\n//# sourceMappingURL=${fileName.slice('assets/'.length)}.map`,
   facadeModuleId,
+  moduleIds: facadeModuleId ? [facadeModuleId] : [],
   imports,
   isEntry,
   viteMetadata: { importedCss: new Set(css) },

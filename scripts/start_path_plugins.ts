@@ -11,6 +11,9 @@ type OutputChunk = Rolldown.OutputChunk
 /** The sandbox's start (when the build has it): its chunk holds the tables that its answers to the start's requests read. */
 const sandboxStartModules = ['/sandbox/early_start.ts']
 
+/** MSW and the handlers of the domains that the start and home's first tab ask, which the sandbox fetches once the app runs. */
+const sandboxHandlerModules = ['/sandbox/browser.ts', '/sandbox/start_handlers.ts']
+
 /** The app's own chunks that every start runs: the splash page, home and the start's glyphs. */
 const appStartModules = ['/src/splash/splash_page.vue', '/src/base/home/home_page.vue', '/src/commons/configs/iconfont/glyphs_start.ts']
 
@@ -69,12 +72,20 @@ function startChunks(bundle: Rolldown.OutputBundle) {
       seen.set(chunk.fileName, chunk)
       for (const file of chunk.imports) visit(byFile.get(file))
     }
-    for (const id of ids) visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)))
+    // a module's chunk: its own, or the group chunk it went into
+    for (const id of ids) visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)) ?? chunks.find((c) => c.moduleIds.some((m) => m.replaceAll('\\', '/').endsWith(id))))
     return seen
   }
   const sandbox = closure(sandboxStartModules)
   const preloaded = closure(appStartModules, new Map(sandbox))
-  const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])].filter((f): f is string => !!f))
+  // the entry with every chunk it imports, all the way down
+  const loaded = new Set<string>()
+  const load = (chunk: OutputChunk | undefined): void => {
+    if (!chunk || loaded.has(chunk.fileName)) return
+    loaded.add(chunk.fileName)
+    for (const file of chunk.imports) load(byFile.get(file))
+  }
+  load(entry)
   return { entry, loaded, sandbox: [...sandbox.values()], preloaded: [...preloaded.values()] }
 }
 
@@ -323,6 +334,112 @@ export function inlineEarlyStartRequests(enabled: boolean): Plugin {
         script ??= compile(resolved)
         return [{ tag: 'script', children: await script, injectTo: 'head' }]
       },
+    },
+  }
+}
+
+/**
+ * The pages that home's first tab is drawn with in the columns of the sandbox and of a template
+ * home: the template frame and the course category tab it opens on.
+ */
+export const firstTabModules = ['/src/base/home/tpl/tpl_page.vue', '/src/pages/college/tab/course/course_list/course_list_page.vue']
+
+/** The name of the chunk that `firstTabChunk` writes the first tab's code into. */
+export const firstTabChunkName = 'home_tab'
+
+/**
+ * Indexes that re-export a whole package: what a module takes from one is reached through the
+ * package's own files, so following the index itself would take in every component of the package.
+ */
+const barrels = [/\/node_modules\/vant\/es\/index\.mjs$/, /\/node_modules\/msw\/lib\/core\/index\.mjs$/]
+
+interface GraphInfo {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+}
+
+/**
+ * The modules that `starts` import statically, all the way down, themselves included; with
+ * `dynamic`, what they import on demand too, except modules that `skip` names.
+ */
+export function staticClosure(starts: readonly string[], info: (id: string) => GraphInfo | null, dynamic = false, skip = (_id: string) => false): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...starts]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (seen.has(id) || skip(id)) continue
+    seen.add(id)
+    if (barrels.some((b) => b.test(id.replaceAll('\\', '/')))) continue
+    const m = info(id)
+    stack.push(...(m?.importedIds ?? []), ...(dynamic ? (m?.dynamicallyImportedIds ?? []) : []))
+  }
+  return seen
+}
+
+/**
+ * The modules of the start's groups. `entry`: what `src/main.ts` imports. `start`: what the
+ * app's start chunks (splash, home, the start's glyphs) import besides. `sandboxStart`: what the
+ * sandbox's start imports and the app never does. `sandboxHandlers`: MSW and the start's
+ * handlers with their fixtures, of what the app never imports. `firstTab`: what `pages` import
+ * and no start file does (the entry, the app's start chunks, any file of the sandbox), so nothing
+ * the start loads imports the tab's chunk.
+ */
+export function startGroups(ids: readonly string[], info: (id: string) => GraphInfo | null, root: string, pages = firstTabModules) {
+  const norm = (id: string) => id.replaceAll('\\', '/')
+  const of = (suffixes: readonly string[]) => ids.filter((id) => suffixes.some((s) => norm(id).endsWith(s)))
+  const minus = (set: Set<string>, ...others: Set<string>[]) => new Set([...set].filter((id) => !others.some((o) => o.has(id))))
+  const sandboxDir = `${norm(root).replace(/\/$/, '')}/sandbox/`
+  const inSandbox = (id: string) => norm(id).startsWith(sandboxDir)
+  const entry = staticClosure(of(['/src/main.ts']), info)
+  // everything the app loads, now or on demand, without the sandbox: the sandbox's groups take
+  // only what the app never imports, so no page of the app loads a chunk of the sandbox
+  const app = staticClosure(of(['/src/main.ts']), info, true, inSandbox)
+  const sandboxStart = minus(staticClosure(of(sandboxStartModules), info), app)
+  const appStart = staticClosure(of(appStartModules), info)
+  const sandbox = staticClosure(ids.filter(inSandbox), info)
+  return {
+    entry,
+    sandboxStart,
+    start: minus(appStart, entry),
+    sandboxHandlers: minus(staticClosure(of(sandboxHandlerModules), info), app, sandboxStart),
+    firstTab: minus(staticClosure(of(pages), info), entry, appStart, sandbox),
+  }
+}
+
+/**
+ * Home's first tab comes as one file: the template frame, the course tab it opens on, and what
+ * only they import, instead of some thirty chunks. Over HTTP/1.1 the browser fetches six files at
+ * a time, so on a slow link every six were a round trip of their own (five after home had drawn,
+ * then three more for the course tab once the frame had run). Home asks for it as it is built
+ * (`fetchTabAhead`); pages opened later that share its widgets find them loaded.
+ *
+ * A chunk group turns off the bundler's merging of shared code into the entry, so the entry's
+ * own modules are a group too: the entry stays one file, as it is without groups.
+ */
+export function firstTabChunk(pages = firstTabModules): Plugin {
+  let root = ''
+  let groups: ReturnType<typeof startGroups> | undefined
+  return {
+    name: 'first-tab-chunk',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    buildEnd() {
+      groups = startGroups([...this.getModuleIds()], (id) => this.getModuleInfo(id), root, pages)
+    },
+    outputOptions(options) {
+      const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      const member = (group: keyof NonNullable<typeof groups>) => (id: string) => groups?.[group].has(id) ?? false
+      // earlier groups take a module first
+      const own = [
+        { name: 'index', test: member('entry'), priority: 4 },
+        { name: 'start', test: member('start'), priority: 3 },
+        { name: 'early_start', test: member('sandboxStart'), priority: 2 },
+        { name: 'sandbox', test: member('sandboxHandlers'), priority: 1 },
+        { name: firstTabChunkName, test: member('firstTab'), priority: 1 },
+      ]
+      return { ...options, codeSplitting: { ...split, groups: [...(split.groups ?? []), ...own] } }
     },
   }
 }

@@ -28,6 +28,13 @@ export const classAdminDb = {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
+/** The groups of a held class's roster, three students each and the rest in the last; and the first students' offices. */
+const rosterGroups = [
+  { id: 'g1', name: '第一组' },
+  { id: 'g2', name: '第二组' },
+  { id: 'g3', name: '第三组' },
+]
+const roleTags = ['班长', '学习委员', '', '组织委员']
 const stamp = 'YYYY-MM-DD HH:mm:ss'
 
 async function guarded(request: Request): Promise<{ denied?: Response; userId: string; body: Record<string, unknown> }> {
@@ -271,9 +278,34 @@ export const classAdminHandlers = withFixtures(fixtures, [
     const roster = rosterOf(classId)
     if (!roster) return undefined
     const name = text(body.searchName).trim()
+    const group = text(body.groupId)
     const rows = roster
-      .filter((m) => !name || m.name === name)
-      .map((m, i) => ({ id: `cs-${classId}-${m.userId}`, classId, userId: m.userId, name: m.name, sort: String(i + 1), gender: m.name.endsWith('燕') || m.name.endsWith('娟') || m.name === '周敏' ? 2 : 1, types: [], phone: state.get().details[m.userId]?.phone ?? null, workOrgName: m.orgName, orgName: m.orgName, orgId: `org-${m.userId}`, orgCode: 'xc', className: classOf(classId)?.name ?? null }))
+      .map((m, i) => ({ m, i, group: rosterGroups[Math.min(2, Math.floor(i / 3))] }))
+      .filter(({ m }) => !name || m.name === name)
+      .filter((r) => !group || `${classId}-${r.group.id}` === group)
+      .map(({ m, i, group: g }) => {
+        const phone = state.get().details[m.userId]?.phone ?? null
+        return {
+          id: `cs-${classId}-${m.userId}`,
+          classId,
+          userId: m.userId,
+          name: m.name,
+          sort: String(i + 1),
+          gender: m.name.endsWith('燕') || m.name.endsWith('娟') || m.name === '周敏' ? 2 : 1,
+          types: roleTags[i] ? [roleTags[i]] : [],
+          phone,
+          // the administrator's list carries the number in clear; the app masks it
+          decryptPhone: phone ? `${phone.slice(0, 3)}${String(2048 + i * 731).slice(-4)}${phone.slice(7)}` : null,
+          politicalName: '中共党员',
+          isCheck: Boolean(reportTime(classId, m.userId)),
+          classGroup: { id: `${classId}-${g.id}`, name: g.name },
+          workOrgName: m.orgName,
+          orgName: m.orgName,
+          orgId: `org-${m.userId}`,
+          orgCode: 'xc',
+          className: classOf(classId)?.name ?? null,
+        }
+      })
     return ok(page(rows, body))
   }),
 

@@ -66,8 +66,14 @@ export function groupsFixture(): Record<string, Record<string, unknown>[]> {
       { id: 'g-02', name: '第二组', classId: 'sc-2026-01', type: '1', sort: 2 },
       { id: 'g-03', name: '第三组', classId: 'sc-2026-01', type: '1', sort: 3 },
     ],
+    'oc-2024-031': [
+      { id: 'oc-2024-031-g1', name: '第一组', classId: 'oc-2024-031', type: '1', sort: 1 },
+      { id: 'oc-2024-031-g2', name: '第二组', classId: 'oc-2024-031', type: '1', sort: 2 },
+      { id: 'oc-2024-031-g3', name: '第三组', classId: 'oc-2024-031', type: '1', sort: 3 },
+    ],
   }
 }
+
 
 const people: [string, string, 1 | 2, string, string[]][] = [
   ['张伟', 'g-01', 1, '青屿市清河镇柳营村党总支书记', ['班长']],

@@ -2,10 +2,12 @@ import { http } from 'msw'
 import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody as body, ok, paged } from '../envelope'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
+import * as collegeFixtures from './fixtures'
 
-const fixtures = lazyFixtures(() => import('./fixtures'))
+// home's first tab asks the college's lists as home is built: their data comes with the handlers
+const fixtures = startFixtures(collegeFixtures)
 
 const state = table(() => {
   const f = fixtures.get()

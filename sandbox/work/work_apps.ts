@@ -52,6 +52,8 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
     ],
     [classAdmin]: [
       group(classAdmin, 'manage', '班级管理', [
+        ['apply', '报名管理', appLink('/flutter/classAdminApplyPage')],
+        ['roster', '学员名册', appLink('/flutter/classAdminUserPage')],
         ['check-in', '报到管理', appLink('/flutter/classAdminCheckInPage')],
         ['sign-setup', '考勤设置', appLink('/flutter/classAdminSignPage')],
         ['leave', '请假管理', appLink('/flutter/classAdminLeavePage')],

@@ -9,7 +9,7 @@ import type { ResultData } from '@/services/result_data'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
-import { whenIdle } from '@/utils/when_idle'
+import { prefetchAfterPages } from '@/navigation/prefetch_pages'
 import { currentAccessToken, requestHeaders } from './request_headers'
 import { keepUpgradeReply, resetUpgradeReply } from './server_upgrade'
 import { installInterceptorHooks } from '@/services/response_interceptor'
@@ -17,16 +17,26 @@ import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services
 
 // The identity client and the home controller are chunks of their own, out of the entry: the
 // start draws neither, and a sign-in or sign-out waits for them. The identity client takes the
-// latest public configuration when it loads: once the browser is idle after a fresh one, or at
-// the first sign-in or sign-out before that.
+// latest public configuration when it loads: after a fresh one, once home's first tab and the
+// pages home links to have their code (it would share the link with them), or at the first
+// sign-in or sign-out before that.
 let configForIdentity: ConfigModel | undefined
 const identityClient = () =>
   import('@/plugin/oidc_login').then((module) => {
-    const config = configForIdentity
-    configForIdentity = undefined
+    const config = takeConfigForIdentity()
     if (config) module.onConfigFetched(config)
     return module
   })
+
+/**
+ * The fresh configuration the identity client has not had yet, once: the client takes it when it
+ * loads, also where a page imports it itself.
+ */
+export function takeConfigForIdentity(): ConfigModel | undefined {
+  const config = configForIdentity
+  configForIdentity = undefined
+  return config
+}
 const homeControllerModule = () => import('@/controllers/home_controller')
 
 /** Steps other features add to the sign-out (closing their sockets, removing their controllers). */
@@ -169,11 +179,14 @@ export function stampRequest(config: InternalAxiosRequestConfig): void {
 
 /** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */
 export function installSessionHooks(): () => void {
-  let cancelIdleLoad = () => {}
+  let removed = false
   const removeConfigHook = onFreshConfig((config: ConfigModel) => {
     const scheduled = configForIdentity !== undefined
     configForIdentity = config
-    if (!scheduled) cancelIdleLoad = whenIdle(() => void identityClient().catch(reportUncaught))
+    if (!scheduled)
+      prefetchAfterPages(async () => {
+        if (!removed) await identityClient().catch(reportUncaught)
+      })
   })
   const removeInterceptorHooks = installInterceptorHooks({
     beforeRequest: stampRequest,
@@ -185,7 +198,7 @@ export function installSessionHooks(): () => void {
   return () => {
     removeConfigHook()
     removeInterceptorHooks()
-    cancelIdleLoad()
+    removed = true
     configForIdentity = undefined
   }
 }

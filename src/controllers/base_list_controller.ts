@@ -3,11 +3,10 @@ import type { Page } from '@/models/codec'
 import { printLog } from '@/utils/log'
 import { ResultData } from '@/services/result_data'
 import { BasePageController } from './base_page_controller'
-import { pageStateOf, type ListState } from './list_state'
+import { pageSize, pageStateOf, type ListState } from './list_state'
 import type { PageState } from './page_state'
 
-/** Rows per page unless a list says otherwise; a page with fewer means there is no next one. */
-export const pageSize = 10
+export { pageSize }
 
 /** What a list's loader is asked for: the page (from 1) and the rows a full page holds. */
 export interface PageArgs {

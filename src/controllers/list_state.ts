@@ -1,5 +1,8 @@
 import type { PageState } from './page_state'
 
+/** Rows per page unless a list says otherwise; a page with fewer means there is no next one. */
+export const pageSize = 10
+
 /** Where a list stands once nothing runs. */
 export type SettledListState =
   /** rows are shown; `noMore` once a page brought fewer rows than a full page */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { guardedPage, lazyView } from '@/widgets/page_load/lazy_view'
-import { installPageCode, prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
+import { installPageCode, prefetchAfterPages, prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
 import type { LazyPage } from '@/routers/router_handler'
 
 const Page = defineComponent({ render: () => null })
@@ -64,22 +64,25 @@ describe('prefetchQueue', () => {
   })
 })
 
-describe('prefetchWithPages', () => {
-  it('holds code back until home prefetches its pages, then fetches it ahead of them', async () => {
+describe('prefetchWithPages and prefetchAfterPages', () => {
+  it('hold code back until home prefetches its pages, then fetch it ahead of them and after them', async () => {
     vi.stubEnv('PROD', true)
     const order: string[] = []
     const glyphs = vi.fn(async () => void order.push('glyphs'))
+    const identity = vi.fn(async () => void order.push('identity'))
     const about = async () => {
       order.push('about')
       return { default: Page }
     }
     installPageCode((route) => (route === '/flutter/aboutPage' ? about : undefined))
     try {
+      prefetchAfterPages(identity)
       prefetchWithPages(glyphs)
       await new Promise((resolve) => setTimeout(resolve, 300))
       expect(glyphs).not.toHaveBeenCalled()
+      expect(identity).not.toHaveBeenCalled()
       prefetchPages(['/flutter/aboutPage'])
-      await vi.waitFor(() => expect(order).toEqual(['glyphs', 'about']), { timeout: 5000 })
+      await vi.waitFor(() => expect(order).toEqual(['glyphs', 'about', 'identity']), { timeout: 5000 })
     } finally {
       installPageCode(() => undefined)
       vi.unstubAllEnvs()

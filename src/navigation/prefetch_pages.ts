@@ -31,6 +31,10 @@ export function prefetchQueue(wait: () => Promise<void> = idle) {
 const pages = prefetchQueue()
 /** Code to fetch with the next pages' code (`prefetchWithPages`). */
 const withPages: (() => Promise<unknown>)[] = []
+/** Code to fetch after the next pages' code (`prefetchAfterPages`). */
+const afterPages: (() => Promise<unknown>)[] = []
+/** home has asked for its pages: what comes later joins the queue at once */
+let pagesAsked = false
 
 /**
  * Code that no page of the start needs but pages soon will (the whole glyph table, the sandbox's
@@ -41,6 +45,18 @@ const withPages: (() => Promise<unknown>)[] = []
 export function prefetchWithPages(load: () => Promise<unknown>): void {
   if (import.meta.env.PROD) withPages.push(load)
   else whenIdle(() => void load().catch(() => undefined))
+}
+
+/**
+ * Code that neither the start nor a page's first open needs, but a later step does (the identity
+ * client, for a sign-in): fetched in the same queue after the code of the pages that home links
+ * to, or at once when a step needs it first. The development server fetches it once the browser
+ * is idle.
+ */
+export function prefetchAfterPages(load: () => Promise<unknown>): void {
+  if (!import.meta.env.PROD) whenIdle(() => void load().catch(() => undefined))
+  else if (pagesAsked) void pages.add([load])
+  else afterPages.push(load)
 }
 
 /** The code of a route's page. The route table installs it when the router is made. */
@@ -57,5 +73,6 @@ export function installPageCode(of: typeof pageCode): void {
  */
 export function prefetchPages(routes: readonly TableRouteName[]): void {
   if (!import.meta.env.PROD) return
-  void pages.add([...withPages.splice(0), ...routes.map((route) => pageCode(route))])
+  pagesAsked = true
+  void pages.add([...withPages.splice(0), ...routes.map((route) => pageCode(route)), ...afterPages.splice(0)])
 }

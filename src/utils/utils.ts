@@ -128,3 +128,13 @@ export function getMapUrl(latitude: number, longitude: number, key: string): str
 export function str4Null(text: string | null | undefined): string {
   return text && text.trim() ? text : ''
 }
+
+/**
+ * A phone number as administrators see it: the first three characters, "****" for the next
+ * four, then the rest ("138****5678"); a shorter number keeps its first three and ends in "****";
+ * a blank one shows nothing.
+ */
+export function maskPhone(phone: string | null | undefined): string {
+  if (!phone || !phone.trim()) return ''
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`
+}

@@ -8,7 +8,8 @@ import { UserController } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
 import { put, remove } from '@/platform/container'
 import { openDialogCount, showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs } from '@/app/dialogs'
-import { displayedIndex, HomeLogic } from './home_logic'
+import { requestsTo } from '@/testing/sandbox_traffic'
+import { displayedIndex, fetchShownTabAhead, HomeLogic } from './home_logic'
 
 const column = (id: string, extendUrl = 'my'): ColumnModel => ({ id, name: `栏目${id}`, model: 'flutter', extendUrl })
 const five = ['a', 'b', 'c', 'd', 'e'].map((id) => column(id))
@@ -146,6 +147,23 @@ describe('the tab pages', () => {
     expect(after.widget).not.toBe(before.widget)
     expect(after.widget.kind).toBe('blank')
     expect(logic.tabs.value[0].widget).toBe(logic.tabs.value[0].widget)
+  })
+
+  it('the one shown first asks for its first requests as home is made, once per column record', async () => {
+    const types = requestsTo('/api/v5/edu/category/get-categories')
+    // a college that picks its city's version and opens on the course categories
+    const course = { ...column('k', 'courseListTab'), pid: 'v', selected: true }
+    const version = { ...column('v', 'base'), pid: 'college', children: [{ ...column('h', 'cadreHomeTab'), pid: 'v' }, course] }
+    const logic = await homeWith([{ ...column('college', 'tpl_sub'), children: [version] }, column('me')])
+    put(ColumnController).currentIndex.value = 0
+    await nextTick()
+    expect(logic.index.value).toBe(0)
+    await vi.waitFor(() => expect(types.count()).toBe(1))
+    remove(HomeLogic)
+    put(HomeLogic)
+    fetchShownTabAhead()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(types.count()).toBe(1)
   })
 
   it('follow the sign-in for the signed-in-only columns', async () => {

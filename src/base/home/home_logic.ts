@@ -8,7 +8,7 @@ import { ColumnModel } from '@/models/column_model'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
-import { getModelWidget, type ModelWidget } from './handel/get_model_widget'
+import { fetchTabAhead, getModelWidget, type ModelWidget } from './handel/get_model_widget'
 
 /** How long after a back press a second one leaves the app. */
 export const exitWindowMs = 2000
@@ -17,6 +17,24 @@ export const exitWindowMs = 2000
 export function displayedIndex(index: number, count: number): number {
   if (count < 2) return 0
   return Math.min(Math.max(0, Math.trunc(index)), count - 1)
+}
+
+/** The columns whose tab's code and first requests have been asked for. */
+const tabsAhead = new WeakSet<ColumnModel>()
+
+/**
+ * The tab home shows is drawn with home: its code and first requests leave as soon as the
+ * columns are in (from the splash, and again as home is built, for columns that came later) or
+ * the tab is chosen, not once it has drawn; a template's code and that of the tab it opens on
+ * leave together. Once per column record.
+ */
+export function fetchShownTabAhead(): void {
+  const columnController = put(ColumnController)
+  const columns = columnController.columns.value
+  const column = columns[displayedIndex(columnController.currentIndex.value, columns.length)]
+  if (!column || tabsAhead.has(column)) return
+  tabsAhead.add(column)
+  fetchTabAhead(column, put(TenantController).currentTenant.value.id)
 }
 
 /** One tab of the home page: its column, its key and its page. */
@@ -79,6 +97,8 @@ export class HomeLogic extends Controller {
       watch([this.columns, () => Boolean(this.userController.userInfo.value.id)], ([columns, signedIn]) => this.prepare(columns, signedIn), {
         immediate: true,
       })
+      // a tab chosen later asks for its code and first requests as it is chosen, before it draws
+      watch(this.index, () => fetchShownTabAhead())
     })
   }
 
@@ -104,6 +124,7 @@ export class HomeLogic extends Controller {
       return { key, column, widget }
     })
     for (const key of [...this.prepared.keys()]) if (!seen.has(key)) this.prepared.delete(key)
+    fetchShownTabAhead()
   }
 
   /** "点击刷新" of the failed columns. */

@@ -86,6 +86,10 @@ export const Settings = {
   liveSignKey: text(env.VITE_LIVE_SIGN_KEY, ''),
   liveSigExpire: Number(text(env.VITE_LIVE_SIG_EXPIRE, '604800')),
   liveFallbackHost: text(env.VITE_LIVE_FALLBACK_HOST, ''),
+  /** the region's root organisation, which the developer's news page posts under */
+  rootOrgId: text(env.VITE_ROOT_ORG_ID, 've9ekn9p'),
+  rootOrgCode: text(env.VITE_ROOT_ORG_CODE, 'ly'),
+  rootOrgName: text(env.VITE_ROOT_ORG_NAME, '岚原自治区'),
   /** the organisation whose units the person picker lists */
   pickerRootOrg: text(env.VITE_PICKER_ROOT_ORG, 've9ekn9p'),
   /** the picture of an organisation without a logo in the person picker */

@@ -1,3 +1,4 @@
+import { takeConfigForIdentity } from '@/app/session_actions'
 import type { ConfigModel } from '@/models/config_model'
 import { LoginClient } from './login_client'
 import { OIDCClient } from './oidc_client'
@@ -39,3 +40,7 @@ export function onConfigFetched(config: ConfigModel): void {
   void loginClient().init()
   OidcLoginUtils.configModel = config
 }
+
+// a page that imports the client before its load after the start gives it the configuration too
+const pending = takeConfigForIdentity()
+if (pending) onConfigFetched(pending)

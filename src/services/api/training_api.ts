@@ -12,6 +12,8 @@ import { UnitStudentItemModel } from '@/models/unit_student_item_model'
 import { UserUnitModel } from '@/models/user_unit_model'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { k } from '@/models/codec'
+import { SignUpUserModel } from '@/models/sign_up_user_model'
+import { SortModel } from '@/models/sort_model'
 import { ClassTimeItemModel } from '@/models/class_time_item_model'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { UserOtpModel } from '@/models/user_otp_model'
@@ -72,9 +74,9 @@ export const trainingApi = {
   putAdminClassNotice: post('/api/v5/edu/bs/notice/post-admin-bsnotice', ['body'], { tip: '提交中...' }),
   putClassNotice: post('/api/v5/edu/bs/notice/save-read', ['body']),
   sendNoticeSms: post('/api/v5/edu/bs/notice/send-notice-sms', ['body'], { tip: '提交中...' }),
-  getSignUpApplyUserData: post('/api/v5/edu/bs/signUp/get-signUp-apply-info', ['body']),
-  getSignUpApplyUserList: post('/api/v5/edu/bs/signUp/get-signUp-id-apply-list', ['body']),
-  getApplyPanelDataList: post('/api/v5/edu/bs/signUp/get-signUp-panel-data', ['body']),
+  getSignUpApplyUserData: post('/api/v5/edu/bs/signUp/get-signUp-apply-info', ['body'], { reply: k.record(SignUpUserModel) }),
+  getSignUpApplyUserList: post('/api/v5/edu/bs/signUp/get-signUp-id-apply-list', ['body'], { reply: k.page(SignUpUserModel) }),
+  getApplyPanelDataList: post('/api/v5/edu/bs/signUp/get-signUp-panel-data', ['body'], { reply: k.list(SortModel) }),
   putApplyData: post('/api/v5/edu/bs/signUp/signUp-apply-audit', ['body'], { tip: '提交中...' }),
   getClassCourseSignTimeList: post('/api/v5/edu/bs/signin-v2/find-class-sign-time', ['body'], { reply: k.list(k.record(ClassTimeItemModel)) }),
   getAdminClassAmendSignList: post('/api/v5/edu/bs/signin-v2/get-class-admin-sign-change-list', ['body'], { reply: k.page(AmendSignDataModel) }),

@@ -34,6 +34,17 @@ interface LazyViewOptions {
   afterPaint?: boolean
 }
 
+/** The fetch of each lazy view's code, so that its code can be asked for before the view is drawn. */
+const codeOf = new WeakMap<Component, () => Promise<Component>>()
+
+/**
+ * Starts fetching the code of a view made by `lazyView` (nothing for any other component): the
+ * view, drawn later, finds it loading or loaded. A failure is left to the view, which shows it.
+ */
+export function fetchViewCode(view: Component): void {
+  codeOf.get(view)?.().catch(() => undefined)
+}
+
 /**
  * A view whose code is fetched when it is first drawn, like `defineAsyncComponent`; a fetch that
  * fails shows "暂无网络连接!" (or the error view when the network is there) with "点击刷新", fetches
@@ -52,7 +63,7 @@ export function lazyView(load: CodeLoader, { page = false, failed = false, after
       },
     ))
   let startFailed = failed
-  return defineComponent({
+  const view = defineComponent({
     name: 'LazyView',
     inheritAttrs: false,
     setup(_props, { attrs, slots }) {
@@ -89,6 +100,8 @@ export function lazyView(load: CodeLoader, { page = false, failed = false, after
       }
     },
   })
+  codeOf.set(view, fetchCode)
+  return view
 }
 
 /**

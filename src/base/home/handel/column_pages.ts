@@ -1,6 +1,7 @@
 import type { ColumnModel } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
 import type { CodeLoader } from '@/widgets/page_load/lazy_view'
+import { courseListAhead } from '@/pages/college/tab/course/course_list/course_list_ahead'
 
 /**
  * The app pages that home columns of model "flutter" name by "extendUrl" and that other sections
@@ -15,6 +16,8 @@ export interface ColumnPageEntry {
   props?: (column: ColumnModel) => Record<string, unknown>
   /** fills the page's controller from the column; runs once per column */
   prepare?: (column: ColumnModel) => void
+  /** sends the page's first requests while home is built, ahead of the page's code (home's first tab) */
+  ahead?: (column: ColumnModel) => void
 }
 
 const liveTab: CodeLoader = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
@@ -23,7 +26,7 @@ const newListTab: CodeLoader = () => import('@/pages/home/new_list_tab/new_list_
 
 export const columnPages: Record<string, ColumnPageEntry> = {
   // college home tabs
-  courseListTab: { page: () => import('@/pages/college/tab/course/course_list/course_list_page.vue') },
+  courseListTab: { page: () => import('@/pages/college/tab/course/course_list/course_list_page.vue'), ahead: courseListAhead },
   cadreHomeTab: { page: () => import('@/pages/college/tab/cadre_home_tab/cadre_home_tab_page.vue'), props: (c) => ({ column: c }) },
   cadreHomeYdTab: { page: () => import('@/pages/college/tab/cadre_home_yd_tab/cadre_home_yd_tab_page.vue'), props: (c) => ({ column: c }) },
   specialTab: { page: () => import('@/pages/college/tab/special_tab/special_tab_page.vue') },

@@ -3,10 +3,10 @@ import { EmptyEnum } from '@/components/mv_empty/types'
 import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
-import { lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
+import { fetchViewCode, lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
-import { TplPageEnum } from '../tpl/tpl_types'
+import { initialTab, pickSubChild, TplPageEnum } from '../tpl/tpl_types'
 
 /** Which rule of the map gave a column its page. */
 export type ModelWidgetKind =
@@ -110,7 +110,7 @@ function flutterPage(column: ColumnModel, extendUrl: string): ModelWidget {
       return widget('loginGate', CheckLoginWidget, { page: inner.component, pageProps: inner.props }, inner.built)
     }
   }
-  const entry = Object.prototype.hasOwnProperty.call(columnPages, extendUrl) ? columnPages[extendUrl] : undefined
+  const entry = sectionEntry(extendUrl)
   if (entry) return sectionPage(entry, column)
   return message('unknownPage', `${shown(column.name)}\nmodel为${shown(column.model)},未定义${extendUrl}`)
 }
@@ -136,4 +136,45 @@ export function getModelWidget(column: ColumnModel): ModelWidget {
   }
   if (column.model) return message('unknownModel', `${shown(column.name)}\n当前页面的model:${column.model}未定义`)
   return message('noModel', `${shown(column.name)}\n请设置页面model`)
+}
+
+/** The section page a column of model "flutter" names, when its table has one. */
+function sectionEntry(extendUrl: string): ColumnPageEntry | undefined {
+  return Object.prototype.hasOwnProperty.call(columnPages, extendUrl) ? columnPages[extendUrl] : undefined
+}
+
+/**
+ * Starts what the page of a home column needs first, before home has drawn: its code, for a
+ * template the code of the tab it opens on too (so the two do not come one after the other), and
+ * that page's first requests where it sends them ahead. The page, drawn later, finds them under way.
+ */
+export function fetchTabAhead(column: ColumnModel, currentTenantId: string | undefined): void {
+  if (column.model !== 'flutter' || !column.extendUrl) return
+  const children = column.children ?? []
+  switch (column.extendUrl) {
+    case 'base':
+      if (children.length > 0 && column.pid) {
+        fetchViewCode(SubPage)
+        return
+      }
+      return templateAhead(column, currentTenantId)
+    case 'tpl_city':
+      return templateAhead(column, currentTenantId)
+    case 'tpl_sub': {
+      const child = children[pickSubChild(children, currentTenantId)]
+      return templateAhead(child?.origin ?? child ?? {}, currentTenantId)
+    }
+  }
+  const entry = sectionEntry(column.extendUrl)
+  if (!entry?.page) return
+  fetchViewCode(lazy(entry.page))
+  entry.ahead?.(column)
+}
+
+/** A template's frame and the tab it opens on (`selected`: the column whose children are its tabs). */
+function templateAhead(selected: ColumnModel, currentTenantId: string | undefined): void {
+  fetchViewCode(TplPage)
+  const tabs = selected.children ?? []
+  const first = tabs[initialTab(tabs)]
+  if (first) fetchTabAhead(first, currentTenantId)
 }

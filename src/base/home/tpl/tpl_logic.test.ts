@@ -6,8 +6,8 @@ import type { TenantModel } from '@/models/tenant_model'
 import { put } from '@/platform/container'
 import { getLocation, resetLocation, setRegionLookup, type LocationFix } from '@/platform/location'
 import { crossEventBus, type CrossEvents } from '@/utils/event_bus_utils'
-import { pickSubChild, promptSeconds, tenantOfFix, TplLogic } from './tpl_logic'
-import { TplPageEnum } from './tpl_types'
+import { promptSeconds, tenantOfFix, TplLogic } from './tpl_logic'
+import { pickSubChild, TplPageEnum } from './tpl_types'
 
 const tenants: TenantModel[] = [
   { id: '11', name: '青屿市', tenantId: 'vqk_qorsu', location: { cityCode: '150100' } },

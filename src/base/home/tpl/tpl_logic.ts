@@ -16,7 +16,7 @@ import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { getModelWidget, type ModelWidget } from '../handel/get_model_widget'
 import { isPictureText } from '../picture_text'
-import { TplPageEnum } from './tpl_types'
+import { initialTab, pickSubChild, TplPageEnum } from './tpl_types'
 
 /** One tab page of a template: its key (the child column's id) and its page. */
 export interface TplTabPage {
@@ -26,23 +26,6 @@ export interface TplTabPage {
 
 /** How long the city switch prompt stays, in ticks of 1 s. */
 export const promptSeconds = 30
-
-/**
- * The child a sub template shows: the one of the current tenant (its origin's tenant when it
- * stands for another column), else the one marked "selected", else the first.
- */
-export function pickSubChild(children: readonly ColumnModel[], currentTenantId: string | undefined): number {
-  const byTenant = children.findIndex((c) => (c.origin ? c.origin.tenantId : c.tenantId) === currentTenantId)
-  if (byTenant >= 0) return byTenant
-  const marked = children.findIndex((c) => c.selected === true)
-  return marked >= 0 ? marked : 0
-}
-
-/** The first child marked "selected", else 0. */
-export function initialTab(children: readonly ColumnModel[]): number {
-  const i = children.findIndex((c) => c.selected === true)
-  return i >= 0 ? i : 0
-}
 
 /** A tab of a child column: its picture when it asks for one and has one, else its name. */
 export function tabOf(child: ColumnModel): MvTabData {

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { crossEventBus } from '@/utils/event_bus_utils'
+import { courseListAhead } from './course/course_list/course_list_ahead'
 import { CourseListLogic } from './course/course_list/course_list_logic'
 import { CourseWidgetLogic } from './course/course_widget/course_widget_logic'
 import { SpecialListPageLogic } from './course/special_list_page/special_list_page_logic'
@@ -176,6 +177,24 @@ describe('the course list tab', () => {
     expect(logic.typeIndex.value).toBe(0)
     crossEventBus('flutter_course_list_tab', { typeCode: 'zt01' })
     await vi.waitFor(() => expect(logic.typeList.value[logic.typeIndex.value]?.code).toBe('zt01'))
+  })
+
+  it('sent ahead by home, the categories and the first category’s first page are taken by the tab once; a pull asks again', async () => {
+    const types = requestsTo('/api/v5/edu/category/get-categories')
+    const pages = requestsTo('/api/v5/edu/course/get-courses-list')
+    courseListAhead()
+    await vi.waitFor(() => expect(pages.count()).toBe(1))
+    const tab = put(CourseListLogic)
+    await tab.initializeData()
+    const first = tab.typeList.value[0]
+    const list = new CourseWidgetLogic()
+    list.setCategory(first.code ?? '', first.children)
+    await list.onRefresh()
+    expect(list.dataList.value.length).toBeGreaterThan(0)
+    expect([types.count(), pages.count()]).toEqual([1, 1])
+    expect(JSON.parse((await pages.bodies())[0])).toEqual({ limit: 10, page: 1, categoryCode: list.categoryCode.value, type: 'hot' })
+    await list.onRefresh()
+    expect(pages.count()).toBe(2)
   })
 
   it('a category reply that holds no list shows the error view', async () => {

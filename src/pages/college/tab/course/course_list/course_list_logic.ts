@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { CourseTypeModel } from '@/models/course_type_model'
-import { CourseApi } from '@/services/api/calls/course'
+import type { CourseTypeModel } from '@/models/course_type_model'
 import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
+import { courseTypes, topCategories } from './course_list_ahead'
 
 /** The course category tree: the top-level categories on the left, the chosen one's page on the right. */
 export class CourseListLogic extends BaseCommonController {
@@ -19,14 +19,15 @@ export class CourseListLogic extends BaseCommonController {
     })
   }
 
+  /** The categories: the reply home asked for ahead of the tab's code, else a new request. */
   loadData(): Promise<ResultData> {
-    return CourseApi.getCourseTypeList()
+    return courseTypes()
   }
 
   parseResponse(data: unknown): void {
-    const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined
-    if (!Array.isArray(list)) throw new Error('分类数据格式错误')
-    this.typeList.value = CourseTypeModel.listFrom(list)
+    const list = topCategories(data)
+    if (!list) throw new Error('分类数据格式错误')
+    this.typeList.value = list
   }
 
   setTypeItemClick(index: number): void {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { CourseInfoModel } from '@/models/course_info_model'
 import type { CourseTypeModel } from '@/models/course_type_model'
-import { CourseApi } from '@/services/api/calls/course'
+import { coursePage, courseListType, listedCategory } from '../course_list/course_list_ahead'
 
 /** Chips shown before the list is expanded. */
 const collapsedChips = 3
@@ -12,7 +12,7 @@ const collapsedChips = 3
  * time: a pull drops the reply of a load-more still on its way.
  */
 export class CourseWidgetLogic extends BaseListController<CourseInfoModel> {
-  readonly type = 'hot'
+  readonly type = courseListType
   readonly categoryCode = ref('')
   readonly isExpand = ref(false)
   children: readonly CourseTypeModel[] = []
@@ -20,7 +20,7 @@ export class CourseWidgetLogic extends BaseListController<CourseInfoModel> {
   /** Takes the category: its first sub-category is listed, or the category itself when it has none. */
   setCategory(typeCode: string, children: readonly CourseTypeModel[] | undefined): void {
     this.children = children ?? []
-    this.categoryCode.value = this.children.length ? (this.children[0].code ?? '') : typeCode
+    this.categoryCode.value = listedCategory(typeCode, children)
   }
 
   get showExpand(): boolean {
@@ -32,7 +32,8 @@ export class CourseWidgetLogic extends BaseListController<CourseInfoModel> {
   }
 
   loadData({ page, limit }: PageArgs) {
-    return CourseApi.getCourseList({ limit, page, categoryCode: this.categoryCode.value, type: this.type })
+    // the first page may have been asked for ahead, as home was built
+    return coursePage({ limit, page, categoryCode: this.categoryCode.value, type: this.type })
   }
 
   typeOnClick(): void {
