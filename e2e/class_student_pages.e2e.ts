@@ -39,7 +39,7 @@ test('三带来：逐项校验后确认提交，提交成功；没有问卷的�
 })
 
 test('承诺书：提醒前往签署，读满10秒后手写签名，签署后按钮消失，返回即关闭提醒', async ({ page }) => {
-  await open(page, '/dev/classLetter?id=sc-2026-01', '学习主页')
+  await open(page, '/flutter/studyHomePage?id=sc-2026-01', '班级主页')
   const reminder = page.getByRole('dialog', { name: '学习承诺书' })
   await expect(reminder.getByText('学习承诺书')).toBeVisible()
   await expect(reminder.getByRole('button', { name: '关闭' })).toBeVisible()
@@ -68,7 +68,7 @@ test('承诺书：提醒前往签署，读满10秒后手写签名，签署后按
   await expect(onScreen(page).getByTestId('letter-frame')).toHaveAttribute('src', /signed\.pdf|onlinePreview/)
   await expect(onScreen(page).getByTestId('letter-sign')).toHaveCount(0)
   await page.goBack()
-  await expect(page).toHaveURL(/\/dev\/classLetter/)
+  await expect(page).toHaveURL(/\/flutter\/studyHomePage/)
   await expect(page.getByRole('dialog', { name: '学习承诺书' })).toHaveCount(0)
 })
 

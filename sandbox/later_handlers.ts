@@ -17,6 +17,7 @@ import { courseStudyHandlers } from './course/course_study_handlers'
 import { signHandlers } from './sign/sign_handlers'
 import { myRecordsHandlers } from './learning/my_records_handlers'
 import { workHandlers } from './work/work_handlers'
+import { unitAdminHandlers } from './work/unit_admin_handlers'
 import { registrationHandlers } from './class_admin/registration_handlers'
 import { pointsMallHandlers } from './points_mall/points_mall_handlers'
 import { collegePagesHandlers } from './college_pages/college_pages_handlers'
@@ -37,4 +38,4 @@ import { classPagesHandlers } from './class_pages/class_pages_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 
 /** The handlers of every other domain, in the order of the full list; fetched after the start. */
-export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...makingHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...catalogueHandlers]
+export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...makingHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...catalogueHandlers]

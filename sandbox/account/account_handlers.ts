@@ -234,6 +234,8 @@ const accountHandlers = [
   }),
 
   http.post(api('/api/v5/edu/bs/mem/stu-modify-phone'), async ({ request }) => {
+    // a learner's own change carries the SMS code; an administrator's change of a student is the unit's
+    if (!('code' in ((await jsonBody(request.clone())) ?? {}))) return undefined
     const fault = (await faultReply(request)) ?? requireToken(request)
     if (fault) return fault
     const body = await jsonBody(request)

@@ -4,6 +4,7 @@ import { Settings } from '@/commons/configs/settings'
 import { getFile, getUserIdToImg } from '@/services/upload/get_file'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { workMiniAppGroupsFixture } from '../work/work_apps'
+import { memberOf, rosterStudentsFixture } from '../work/unit_admin_fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
 import { tenantTreeFixture, type TenantNode } from '../tenant/fixtures'
 import { userProfilesFixture } from '../user/fixtures'
@@ -48,6 +49,7 @@ describe('sandbox: pictures', () => {
       columnsFixture(),
       serveMiniAppGroupsFixture(),
       Object.values(workMiniAppGroupsFixture()),
+      rosterStudentsFixture().map(memberOf),
       userProfilesFixture(),
       // the college's catalogue: a course's, a class's (a list of files) and a lecturer's pictures among them
       coursesFixture(),

@@ -75,7 +75,7 @@ const fixtures = lazyFixtures(async () => {
  * so home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, companies, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work] = await Promise.all([
+  const [own, collegePages, cards, companies, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
@@ -88,10 +88,12 @@ const laterPictures = lazyFixtures(async () => {
     import('../leave/leave_fixtures'),
     import('../points_mall/points_mall_fixtures'),
     import('../work/work_apps'),
+    import('../work/unit_admin_fixtures'),
   ])
   return own.fixturePictures(
     [
       Object.values(work.workMiniAppGroupsFixture()),
+      unitAdmin.rosterStudentsFixture().map(unitAdmin.memberOf),
       collegePages.offlineLessonsFixture(),
       collegePages.activitiesFixture(),
       collegePages.teachersFixture(),

@@ -48,6 +48,7 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['activity', '我的活动', appLink('/flutter/myActivityPage')],
         ['record', '学习档案', appLink('/flutter/studentRecordPage')],
         ['certificate', '我的证书', appLink('/flutter/myCertificatePage')],
+        ['self-study', '网络自学', appLink('/flutter/selectClassPage')],
       ]),
     ],
     [classAdmin]: [
@@ -65,6 +66,10 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
       ]),
     ],
     [unitAdmin]: [
+      group(unitAdmin, 'manage', '单位管理', [
+        ['students', '学员名册', appLink('/flutter/unitStudentPage')],
+        ['online-apply', '网络培训管理', appLink('/flutter/unitOnlineClassPage')],
+      ]),
       group(unitAdmin, 'unit', '单位服务', [
         ['calendar', '工作日程', appLink('/flutter/userCalendarPage')],
         ['contacts', '组织通讯录', appLink('/flutter/messagePage')],

@@ -120,3 +120,13 @@ export function ongoingClassesFixture(): Record<string, Json[]> {
   }
   return { u1001: [pick('sc-2026-01')], u1002: [pick('sc-2026-01'), pick('sc-2026-02')] }
 }
+
+/** A learner's class as its class home shows it: the class record without its courses and pictures. */
+export function learnerClassFixture(id: string): Json | undefined {
+  const c = (classesFixture() as unknown as Record<string, Json | undefined>)[id]
+  if (!c) return undefined
+  const { courseList: _courses, classPhoto: _photos, ...record } = c
+  // a class under way for its learners has the dates and state of their work centre's panel
+  const ongoing = Object.values(ongoingClassesFixture()).flat().find((o) => o.id === id)
+  return { ...record, ...ongoing }
+}

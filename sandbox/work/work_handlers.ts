@@ -49,7 +49,11 @@ export const workHandlers = withFixtures(fixtures, [
     const { denied, userId, body } = await guarded(request)
     if (denied) return denied
     const found = classesOf(userId).find((c) => c.id === text(body.classId))
-    if (!found) return body.type === 'admin' ? ok({ panel: [] }) : fail(40004, '培训班不存在')
+    if (!found && body.type !== 'admin') {
+      const joined = fixtures.get().learnerClassFixture(text(body.classId))
+      return joined ? ok(joined) : fail(40004, '培训班不存在')
+    }
+    if (!found) return ok({ panel: [] })
     const { panel, ...classModel } = found
     return ok(body.type === 'admin' ? { classModel, panel } : classModel)
   }),

@@ -331,7 +331,6 @@ export const devRouteNames = [
   '/dev/live',
   '/dev/pickers',
   '/dev/placeAndSignature',
-  '/dev/classLetter',
   '/dev/markersMap',
   '/dev/liveReview',
 ] as const

@@ -367,13 +367,13 @@ export const routersHandler = {
   '/flutter/classCourseSelectPage': notBuilt,
   // Work centre and unit administration
   '/flutter/addTeachingPage': notBuilt,
-  '/flutter/selectClassPage': notBuilt,
-  '/flutter/studyHomePage': notBuilt,
+  '/flutter/selectClassPage': page(() => import('@/pages/work/page/select_class/select_class_page.vue')),
+  '/flutter/studyHomePage': page(() => import('@/pages/work/page/study_home/study_home_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/teachingInfoPage': notBuilt,
   '/flutter/unitActivityPage': notBuilt,
   '/flutter/unitAdminPage': notBuilt,
-  '/flutter/unitAmendPhonePage': notBuilt,
-  '/flutter/unitClassApplyAuditPage': notBuilt,
+  '/flutter/unitAmendPhonePage': page(() => import('@/pages/work/page/unit/unit_student/unit_amend_phone/unit_amend_phone_page.vue'), (p) => ({ phone: p.text('phone'), bsMemId: p.text('bsMemId'), userId: p.text('userId'), name: p.text('name') })),
+  '/flutter/unitClassApplyAuditPage': page(() => import('@/pages/work/page/unit/online/unit_class_apply_audit/unit_class_apply_audit_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/unitInfoPage': notBuilt,
   '/flutter/unitLeavePage': notBuilt,
   '/flutter/unitLivePage': notBuilt,
@@ -381,15 +381,15 @@ export const routersHandler = {
   '/flutter/unitOfflineClassPage': notBuilt,
   '/flutter/unitOfflineRateInfoPage': notBuilt,
   '/flutter/unitOfflineRatePage': notBuilt,
-  '/flutter/unitOnlineClassPage': notBuilt,
+  '/flutter/unitOnlineClassPage': page(() => import('@/pages/work/page/unit/online/unit_online_class/unit_online_class_page.vue')),
   '/flutter/unitOnlineRateInfoPage': notBuilt,
   '/flutter/unitOnlineRatePage': notBuilt,
-  '/flutter/unitSelectClassPage': notBuilt,
+  '/flutter/unitSelectClassPage': page(() => import('@/pages/work/page/unit/unit_select_class/unit_select_class_page.vue'), (p) => ({ classType: p.text('classType', 'online'), orgCode: p.text('orgCode'), orgId: p.text('orgId') })),
   '/flutter/unitStudentAmendPage': notBuilt,
-  '/flutter/unitStudentInfoPage': notBuilt,
+  '/flutter/unitStudentInfoPage': page(() => import('@/pages/work/page/unit/unit_student/unit_student_info/unit_student_info_page.vue'), (p) => ({ userId: p.text('userId') })),
   '/flutter/UnitStudentInPage': notBuilt,
   '/flutter/unitStudentOutPage': notBuilt,
-  '/flutter/unitStudentPage': notBuilt,
+  '/flutter/unitStudentPage': page(() => import('@/pages/work/page/unit/unit_student/unit_student_page.vue')),
   // Party-school administration and teacher workbench
   '/flutter/classScheduleHistoryPage': notBuilt,
   '/flutter/electivesCoursePage': notBuilt,
@@ -531,8 +531,6 @@ export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || i
       // openers of the place picker and the signature pad, showing what each hands back
       { name: '/dev/placeAndSignature', page: () => import('@/plugin/signature_name/place_signature_demo_page.vue') },
       // the markers map with its search over a few talent workstations
-      // the study home's letter reminder over one class, until the study home exists
-      { name: '/dev/classLetter', page: routeComponent(page(() => import('@/pages/college/page/study_home/study_home_letter_demo_page.vue'), (p) => ({ id: p.text('id', 'sc-2026-01') }))) },
       { name: '/dev/markersMap', page: () => import('@/plugin/amap/markers_map/markers_map_demo_page.vue') },
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: p.text('url'), name: p.text('name') }))) },
     ]

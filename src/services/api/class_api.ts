@@ -43,7 +43,7 @@ export const classApi = {
   getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body']),
   getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body']),
   getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['body'], { reply: k.page(ClassAdminCheckInUserModel) }),
-  getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body']),
+  getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body'], { reply: k.list(UnitClassModel) }),
   getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['body']),
   getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body'], { reply: k.list(k.record(OfflineCourseModel)) }),
   putAdminClassFile: post('/api/v5/edu/offline-classes/post-classes-file', ['body'], { tip: '提交中...' }),

@@ -9,6 +9,7 @@ import { SortModel } from '@/models/sort_model'
 import { ClassPanelDataModel } from '@/models/class_panel_data_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { EduUnitModel } from '@/models/edu_unit_model'
+import { StudentYearCreditModel } from '@/models/student_year_credit_model'
 import { post } from './declare'
 
 /** Personal learning records and the party school of the "edu" domain. */
@@ -16,6 +17,8 @@ export const learningApi = {
   // personal learning records
   getMyIntegrateList: post('/api/v5/edu/my/get-Integral-list', ['body'], { reply: k.page(IntegrateItemModel) }),
   getClassAdminPanelList: post('/api/v5/edu/my/get-admin-class-panel', ['body'], { reply: k.record(ClassPanelDataModel) }),
+  // without "type" the same operation answers the class itself (the learner's class home)
+  getStudyClassPanel: post('/api/v5/edu/my/get-admin-class-panel', ['body'], { reply: k.record(SpecialInfoModel) }),
   getIntegrateRankingList: post('/api/v5/edu/my/get-all-integral-rank', ['body'], { reply: k.record(RankingPageModel) }),
   getMyCourseElectiveList: post('/api/v5/edu/my/get-choose-course', ['body'], { reply: k.page(CourseInfoModel) }),
   getUserAdminClassList: post('/api/v5/edu/my/get-class-admin-list', ['body'], { reply: k.page(SpecialInfoModel) }),
@@ -27,8 +30,8 @@ export const learningApi = {
   getApplyIngClassData: post('/api/v5/edu/my/get-my-ing-class', ['body'], { reply: k.list(SpecialInfoModel) }),
   getMyIntegrateNumberData: post('/api/v5/edu/my/get-my-integral-total', ['body']),
   getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['body'], { reply: k.page(LearnCourseModel) }),
-  getStudentOnlineData: post('/api/v5/edu/my/get-my-pc-learn-panel-course', ['body']),
-  getStudentOfflineData: post('/api/v5/edu/my/get-my-pc-learn-panel-offline', ['body']),
+  getStudentOnlineData: post('/api/v5/edu/my/get-my-pc-learn-panel-course', ['body'], { reply: k.record(StudentYearCreditModel) }),
+  getStudentOfflineData: post('/api/v5/edu/my/get-my-pc-learn-panel-offline', ['body'], { reply: k.record(StudentYearCreditModel) }),
   getMyRoleList: post('/api/v5/edu/my/get-my-role-list', ['body'], { reply: k.list(SortModel) }),
   getMyCourseRequiredList: post('/api/v5/edu/my/get-required-course', ['body'], { reply: k.page(CourseInfoModel) }),
   getMyResourceData: post('/api/v5/edu/my/get-resource-list', ['body']),

@@ -9,6 +9,7 @@ import { LiveBsItemModel } from '@/models/live_bs_item_model'
 import { OfflineCourseModel } from '@/models/offline_course_model'
 import { SignInDataModel } from '@/models/sign_in_data_model'
 import { UnitStudentItemModel } from '@/models/unit_student_item_model'
+import { UnitClassApplyItemModel } from '@/models/unit_class_apply_item_model'
 import { UserUnitModel } from '@/models/user_unit_model'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { k } from '@/models/codec'
@@ -64,7 +65,7 @@ export const trainingApi = {
   getUserIdToPhone: post('/api/v5/edu/bs/mem/get-mem-to-phone', ['body']),
   getUserUnitAdmin: post('/api/v5/edu/bs/mem/get-mem-unit-info', ['opts.data'], { reply: k.record(UserUnitModel) }),
   putPhoneAmendData: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body']),
-  unitAmendStudentPhone: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { tip: '加载中...' }),
+  unitAmendStudentPhone: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { tip: '加载中...', reply: k.none }),
   putUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-checked', ['body'], { tip: '提交中' }),
   getUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-unCheck-app', ['body']),
   delAdminClassNotice: post('/api/v5/edu/bs/notice/del-admin-bsnotice', ['body'], { tip: '提交中...' }),
@@ -100,11 +101,11 @@ export const trainingApi = {
   getTypeSignListData: post('/api/v5/edu/bs/signin/get-type-sign-by-id', ['body'], { reply: k.page(SignInDataModel) }),
   getUserClassCallTheList: post('/api/v5/edu/bs/signin/get-user-class-call-the-list', ['body'], { reply: k.list(RegistrationMineModel) }),
   getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['body'], { reply: k.page(SignInDataModel) }),
-  putUnitClassApply: post('/api/v5/edu/bs/signup/apply-audit-online-public', ['body']),
+  putUnitClassApply: post('/api/v5/edu/bs/signup/apply-audit-online-public', ['body'], { reply: k.none }),
   putSchoolOfflineClassApply: post('/api/v5/edu/bs/signup/apply-by-unit-audit-online', ['body'], { tip: '操作中...' }),
   getSchoolClassApplyLists: post('/api/v5/edu/bs/signup/get-host-apply-list', ['body']),
-  getUnitClassApplyInfo: post('/api/v5/edu/bs/signup/get-unit-apply-detail', ['body']),
-  getUnitClassApplyList: post('/api/v5/edu/bs/signup/get-unit-apply-list', ['body']),
+  getUnitClassApplyInfo: post('/api/v5/edu/bs/signup/get-unit-apply-detail', ['body'], { reply: k.record(UnitClassApplyItemModel) }),
+  getUnitClassApplyList: post('/api/v5/edu/bs/signup/get-unit-apply-list', ['body'], { reply: k.page(UnitClassApplyItemModel) }),
   getClassSurveyAddData: post('/api/v5/edu/bs/survey/get-survey-data-info', ['body']),
   getClassSurveyData: post('/api/v5/edu/bs/survey/get-survey-list', ['body']),
   putClassSurveyData: post('/api/v5/edu/bs/survey/save-survey-data', ['body']),

@@ -21,7 +21,7 @@ import { MyHoursLogic } from './my_hours/my_hours_logic'
 import { MyLineClassLogic } from './my_line_class/my_line_class_logic'
 import { MyOfflineClassLogic } from './my_offline_class/my_offline_class_logic'
 import { MyTestLogic } from './my_test/my_test_logic'
-import { calendarYearChoices } from './records/record_filters'
+import { calendarYearChoices } from '@/widgets/records/record_filters'
 
 const year = new Date().getFullYear()
 

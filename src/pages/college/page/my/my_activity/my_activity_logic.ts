@@ -3,7 +3,7 @@ import { ActivityItemModel } from '@/models/activity_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { Params } from '@/services/api/declare'
-import { ALL, choice, RecordsListLogic } from '../records/record_filters'
+import { ALL, choice, RecordsListLogic } from '@/widgets/records/record_filters'
 
 /** Opens an organised activity's detail. */
 export function jumpActivityInfoPage(record: Pick<ActivityItemModel, 'id'>): void {

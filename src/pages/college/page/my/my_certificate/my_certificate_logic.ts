@@ -2,7 +2,7 @@ import { jumpCertificateInfoPage } from '@/app/page_openers'
 import { type PageArgs } from '@/controllers/base_list_controller'
 import { CertificateItemModel } from '@/models/certificate_item_model'
 import { Api } from '@/services/api'
-import { choice, RecordsListLogic, relativeYearChoices } from '../records/record_filters'
+import { choice, RecordsListLogic, relativeYearChoices } from '@/widgets/records/record_filters'
 
 /** "我的证书": completion, graduation and excellent-student certificates. */
 export class MyCertificateLogic extends RecordsListLogic<CertificateItemModel> {

@@ -2,7 +2,7 @@ import { type PageArgs } from '@/controllers/base_list_controller'
 import { MyHoursModel } from '@/models/my_hours_model'
 import { Api } from '@/services/api'
 import type { Params } from '@/services/api/declare'
-import { ALL, calendarYearChoices, choice, RecordsListLogic } from '../records/record_filters'
+import { ALL, calendarYearChoices, choice, RecordsListLogic } from '@/widgets/records/record_filters'
 
 /** "我的学时": the study hours earned, by study year and kind of training. */
 export class MyHoursLogic extends RecordsListLogic<MyHoursModel> {

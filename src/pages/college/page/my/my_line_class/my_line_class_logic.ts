@@ -1,34 +1,10 @@
 import { type PageArgs } from '@/controllers/base_list_controller'
-import { LearnCourseModel } from '@/models/learn_course_model'
 import { Api } from '@/services/api'
-import { calendarYearChoices, choice, currentYear, RecordsListLogic, type MenuKey } from '../records/record_filters'
+import { LineClassListLogic } from '@/widgets/records/line_class_logic'
 
-/** "网络自学": the online courses studied in one calendar year, by study state. */
-export class MyLineClassLogic extends RecordsListLogic<LearnCourseModel> {
-  override onInit(): void {
-    this.menus.value = [
-      { key: 'one_list_key', title: '全部学年', choices: [] },
-      { key: 'two_list_key', title: '全部状态', choices: [choice('全部状态', 'all'), choice('学习中', 'learn'), choice('已完成', 'complete')] },
-    ]
-  }
-
-  override onReady(): void {
-    super.onReady()
-    this.fillMenu('one_list_key', calendarYearChoices())
-  }
-
-  // this list has no "all years": a year not picked is the current one
-  protected override fallback(key: MenuKey): string {
-    return key === 'one_list_key' ? currentYear() : 'all'
-  }
-
-  loadData({ page, limit }: PageArgs) {
-    return Api.getMyLearnCourseList({
-      page,
-      limit,
-      type: this.value('two_list_key'),
-      year: Number.parseInt(this.value('one_list_key'), 10),
-      keyword: this.keyword.value,
-    })
+/** "网络自学" of the learning records: the year's online courses by study state, searched by name. */
+export class MyLineClassLogic extends LineClassListLogic {
+  override loadData(args: PageArgs) {
+    return Api.getMyLearnCourseList({ ...this.query(args), keyword: this.keyword.value })
   }
 }

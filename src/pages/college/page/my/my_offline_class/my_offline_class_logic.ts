@@ -2,7 +2,7 @@ import { type PageArgs } from '@/controllers/base_list_controller'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { choice, RecordsListLogic, relativeYearChoices } from '../records/record_filters'
+import { choice, RecordsListLogic, relativeYearChoices } from '@/widgets/records/record_filters'
 
 /** "集中培训": the training classes the learner applied for. */
 export class MyOfflineClassLogic extends RecordsListLogic<SpecialInfoModel> {

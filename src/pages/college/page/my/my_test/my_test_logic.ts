@@ -2,7 +2,7 @@ import { type PageArgs } from '@/controllers/base_list_controller'
 import { MyTestItemModel } from '@/models/my_test_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { choice, RecordsListLogic, relativeYearChoices } from '../records/record_filters'
+import { choice, RecordsListLogic, relativeYearChoices } from '@/widgets/records/record_filters'
 
 /** "我的考试": final and after-class tests, by year and kind, searched by keyword. */
 export class MyTestLogic extends RecordsListLogic<MyTestItemModel> {

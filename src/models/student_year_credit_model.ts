@@ -1,0 +1,16 @@
+import { defineRecord, k, type RecordOf } from './codec'
+
+/** A member's study hours of one year, online or in class. */
+export const StudentYearCreditModel = defineRecord({
+  requiredCredit: k.text,
+  completeCredit: k.text,
+  courseTotal: k.int,
+  offlineCredit: k.text,
+  onlineCredit: k.text,
+  dwCredit: k.text,
+  orgCredit: k.text,
+  /** progress in percent */
+  rate: k.text,
+  examTotal: k.int,
+})
+export type StudentYearCreditModel = RecordOf<typeof StudentYearCreditModel>
