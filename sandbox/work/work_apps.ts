@@ -49,6 +49,7 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['record', '学习档案', appLink('/flutter/studentRecordPage')],
         ['certificate', '我的证书', appLink('/flutter/myCertificatePage')],
         ['self-study', '网络自学', appLink('/flutter/selectClassPage')],
+        ['elective', '课程选修', appLink('/flutter/classCourseSelectPage?id=sc-2026-01')],
       ]),
     ],
     [classAdmin]: [
@@ -59,6 +60,9 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['sign-setup', '考勤设置', appLink('/flutter/classAdminSignPage')],
         ['leave', '请假管理', appLink('/flutter/classAdminLeavePage')],
         ['roll-call', '课堂点名', appLink('/flutter/classRegistrationPage')],
+        ['elective', '课程选修', appLink('/flutter/classAdminCourseSelectPage')],
+        ['credit', '学时认定', appLink('/flutter/classAdminCreditPage')],
+        ['certificate', '证书管理', appLink('/flutter/classAdminCertificatePage')],
       ]),
       group(classAdmin, 'class', '班级服务', [
         ['home', '班级主页', 'class_home'],

@@ -12,6 +12,10 @@ import { ClassCheckInModel } from '@/models/class_check_in_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { CheckInCountModel } from '@/models/check_in_count_model'
 import { UnitClassModel } from '@/models/unit_class_model'
+import { CourseSelectTimeUserModel } from '@/models/course_select_time_user_model'
+import { CourseSelectDayModel } from '@/models/course_select_day_model'
+import { CourseSelectTimeModel } from '@/models/course_select_time_model'
+import { CourseSelectUserModel } from '@/models/course_select_user_model'
 import { post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
@@ -25,7 +29,7 @@ export const classApi = {
   getUnitOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-apply-classes-list', ['body']),
   getOfflineCheckInfo: post('/api/v5/edu/offline-classes/get-check-class-info', ['body'], { reply: k.record(SpecialInfoModel) }),
   getOpenOfflineClassInfo: post('/api/v5/edu/offline-classes/get-check-info', ['body'], { reply: k.record(SpecialInfoModel) }),
-  getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body']),
+  getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body'], { reply: k.list(CourseSelectTimeUserModel) }),
   getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body'], { reply: k.record(MyTestItemModel) }),
   getClassExamList: post('/api/v5/edu/offline-classes/get-class-exam-list', ['body'], { reply: k.page(MyTestItemModel) }),
   getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['body'], { reply: k.page(SpecialItemModel) }),
@@ -49,10 +53,10 @@ export const classApi = {
   putAdminClassFile: post('/api/v5/edu/offline-classes/post-classes-file', ['body'], { tip: '提交中...' }),
   addClassCourseSelectUserData: post('/api/v5/edu/offline-classes/post-user-course-elective', ['body']),
   removeClassAdminCourseSelectUserData: post('/api/v5/edu/offline/elective/delete-elective-by-teacher', ['body']),
-  getClassAdminCourseSelectDayList: post('/api/v5/edu/offline/elective/get-elective-course-tj', ['body']),
-  getClassAdminCourseSelectTimeList: post('/api/v5/edu/offline/elective/get-elective-ration', ['body']),
-  getClassAdminCourseSelectUserList: post('/api/v5/edu/offline/elective/get-elective-user-list', ['body']),
-  getClassAdminCourseSelectNoUserList: post('/api/v5/edu/offline/elective/get-no-elective-user-list', ['body']),
+  getClassAdminCourseSelectDayList: post('/api/v5/edu/offline/elective/get-elective-course-tj', ['body'], { reply: k.list(CourseSelectDayModel) }),
+  getClassAdminCourseSelectTimeList: post('/api/v5/edu/offline/elective/get-elective-ration', ['body'], { reply: k.list(CourseSelectTimeModel) }),
+  getClassAdminCourseSelectUserList: post('/api/v5/edu/offline/elective/get-elective-user-list', ['body'], { reply: k.page(CourseSelectUserModel) }),
+  getClassAdminCourseSelectNoUserList: post('/api/v5/edu/offline/elective/get-no-elective-user-list', ['body'], { reply: k.page(CourseSelectUserModel) }),
   addClassAdminCourseSelectUserData: post('/api/v5/edu/offline/elective/post-elective-by-teacher', ['body']),
   // classes, class groups and commitment letters
   getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['body'], { reply: k.page(ClassSeatingItemModel) }),

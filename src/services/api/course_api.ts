@@ -11,6 +11,8 @@ import { CourseInfoModel } from '@/models/course_info_model'
 import { k } from '@/models/codec'
 import { SpecialTestModel } from '@/models/special_test_model'
 import { UserCreditModel } from '@/models/user_credit_model'
+import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'
+import { CertificateStateModel } from '@/models/certificate_state_model'
 import { get, post } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
@@ -32,14 +34,14 @@ export const courseApi = {
   getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body'], { reply: k.record(SpecialTestModel) }),
   // credits, certificates and exams
   getCreditTableList: post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', ['body'], { reply: k.list(ClassPanelModel) }),
-  getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body']),
+  getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body'], { reply: k.page(ClassAdminCreditModel) }),
   getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['body'], { reply: k.page(MyHoursModel) }),
   getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
   putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
   /** the certificate image of a class as a data address; GET, no query */
   getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId'], { reply: k.text }),
   getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['body'], { reply: k.page(CertificateItemModel) }),
-  getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body']),
+  getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body'], { reply: k.record(CertificateStateModel) }),
   getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['body'], { reply: k.page(TestCompetitionModel) }),
   putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body']),
   // surveys and teachers
