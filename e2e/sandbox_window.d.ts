@@ -38,6 +38,9 @@ declare global {
       setApplyUrl(classId: string, url: string | undefined): Promise<void>
       readMarks(): readonly string[]
     }
+    __sandboxTalent?: {
+      setResumeStatus(userId: string, code: string): Promise<void>
+    }
     __sandboxLiveRoom?: {
       pushStopped(room: string): void
       linkMicRequest(room: string, from: string, fromId: string): void

@@ -3,6 +3,7 @@ import { installRoomClient } from '@/platform/room'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { browserHandlers } from './start_handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
+import { resumeSandbox } from './talent/resume_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
 import { makingSocket } from './socket/making_socket_handlers'
@@ -12,6 +13,7 @@ import { keepRequestBodies } from './request_bodies'
 import { currentModes, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
 
 const applyUrlsKey = '__sandbox_class_apply_urls'
+const resumeStatusKey = '__sandbox_resume_status'
 
 /** What a journey can reach from the page: `window.__sandbox`. */
 export interface SandboxControl {
@@ -32,6 +34,8 @@ declare global {
     __sandboxClass?: typeof classHomeSandbox
     /** the friend-making server: invitations, the partner's answers, odd frames, closed connections */
     __sandboxMaking?: SandboxMaking
+    /** the talent resumes: `setResumeStatus(userId, code)` */
+    __sandboxTalent?: Pick<typeof resumeSandbox, 'setResumeStatus'>
   }
 }
 
@@ -99,6 +103,16 @@ export async function startBrowserSandbox(): Promise<void> {
     setApplyUrl: (id, url) => {
       sessionStorage.setItem(applyUrlsKey, JSON.stringify({ ...applyUrls, [id]: url }))
       return classHomeSandbox.setApplyUrl(id, url)
+    },
+  }
+  // a journey's resume status survives a reload, as the failure switches do
+  const statuses = JSON.parse(sessionStorage.getItem(resumeStatusKey) ?? '{}') as Record<string, string>
+  await Promise.all(Object.entries(statuses).map(([user, code]) => resumeSandbox.setResumeStatus(user, code)))
+  window.__sandboxTalent = {
+    setResumeStatus: (user, code) => {
+      statuses[user] = code
+      sessionStorage.setItem(resumeStatusKey, JSON.stringify(statuses))
+      return resumeSandbox.setResumeStatus(user, code)
     },
   }
 }

@@ -12,6 +12,7 @@ import { classesFixture, coursesFixture, livesFixture, resourceMocksFixture, res
 import * as collegePages from '../college_pages/college_pages_fixtures'
 import { businessCardsFixture } from '../talent/business_card_fixtures'
 import { companiesFixture, companyListFixture } from '../talent/talent_fixtures'
+import { resumesFixture } from '../talent/resume_fixtures'
 import { listedLessonsFixture, liveLessonsFixture } from '../live/live_lesson_fixtures'
 import * as records from '../learning/my_records_fixtures'
 import { sandboxCourses } from '../course/course_study_fixtures'
@@ -67,6 +68,7 @@ describe('sandbox: pictures', () => {
       // the companies' logos and albums
       companyListFixture(),
       Object.values(companiesFixture()),
+      [...resumesFixture().values()],
       liveLessonsFixture(),
       listedLessonsFixture(),
       // a course's own page: its cover and its lecturers' photos

@@ -439,8 +439,9 @@ export const routersHandler = {
   '/flutter/partySiteMoreListPage': page(() => import('@/pages/tevra/page/party_site_more_list/party_site_more_list_page.vue'), (p) => ({ orgId: p.text('orgId', '') })),
   '/flutter/partyTaskListPage': notBuilt,
   // Talents
-  '/flutter/addGeneralResumeInfo': notBuilt,
-  '/flutter/addResumeInfo': notBuilt,
+  '/flutter/addGeneralResumeInfo': page(() => import('@/pages/talents/page/my_resume/page/add_general_resume/add_general_resume_page.vue')),
+  // the entry or the resume travels in memory only: a reload finds no data and stays loading
+  '/flutter/addResumeInfo': page(() => import('@/pages/talents/page/my_resume/page/add_resume_info/add_resume_info_page.vue'), (p) => ({ type: p.text('type'), data: p.args?.data, index: p.int('index', -1) })),
   '/flutter/companyInfoPage': page(() => import('@/pages/talents/page/company_info/company_info_page.vue'), (p) => ({ id: p.value('id') })),
   '/flutter/enterApplyPage': notBuilt,
   '/flutter/JobInfoPage': notBuilt,
@@ -451,7 +452,7 @@ export const routersHandler = {
   '/flutter/myApplyPage': notBuilt,
   '/flutter/myInterviewPage': notBuilt,
   '/flutter/myJobHuntingPage': notBuilt,
-  '/flutter/myResumePage': notBuilt,
+  '/flutter/myResumePage': page(() => import('@/pages/talents/page/my_resume/my_resume_page.vue')),
   '/flutter/talentsExpertPage': notBuilt,
   '/flutter/talentsMapPage': notBuilt,
   // Stand-ins for pages the app does not have

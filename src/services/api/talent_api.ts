@@ -6,6 +6,7 @@ import { MakingChatGroupModel, MakingFriendsModel, MakingMatchModel } from '@/mo
 import { MakingUserDataModel } from '@/models/making_user_data_model'
 import { MeetingInfoModel } from '@/models/meeting_info_model'
 import { MeetingListModel } from '@/models/meeting_list_model'
+import { MyResumeModel } from '@/models/my_resume_model'
 import { TalentsShowItemModel } from '@/models/talents_show_item_model'
 import { post } from './declare'
 
@@ -43,8 +44,8 @@ export const talentApi = {
   getJobListData: post('/api/v5/talent/job/get-job-positions', ['body'], { reply: k.page(JobItemModel) }),
   getTalentsApplyListData: post('/api/v5/talent/job/my/get-job-apply-list', ['body']),
   addGeneralResume: post('/api/v5/talent/mem/add-general-resume', ['body'], { tip: '提交中...' }),
-  addResume: post('/api/v5/talent/mem/add-resume', ['body'], { tip: '提交中...' }),
-  getResume: post('/api/v5/talent/mem/get-resume', []),
+  addResume: post('/api/v5/talent/mem/add-resume', ['body'], { tip: '提交中...', reply: k.text }),
+  getResume: post('/api/v5/talent/mem/get-resume', [], { reply: k.record(MyResumeModel) }),
   patchResume: post('/api/v5/talent/mem/patch-resume', ['body'], { tip: '提交中...' }),
   getTalentsExpertListData: post('/api/v5/talent/workstation/get-expert-list', ['body']),
   getTalentsMapListData: post('/api/v5/talent/workstation/get-list', ['body']),
