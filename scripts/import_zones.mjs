@@ -4,6 +4,7 @@
  *   → pages and shared views (base/, pages/<section>/, plugin/<feature>/, widgets/)
  *   → the app's orchestration (app/, splash/, app_link_page/)
  *   → the kit (components/) → navigation/ → controllers/ → services/ → models/
+ *   (controllers open no page: what opens one after a controller's work lives in app/)
  *   → platform/, commons/ and the leaf helpers of utils/.
  * A type names a shape and runs nothing: type imports may look upwards. ESLint holds the layers
  * for static imports as you type; scripts/import_zones.test.ts holds them for every import,
@@ -28,7 +29,7 @@ export const zones = [
   { files: ['src/utils/**', 'src/commons/**', 'src/platform/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers', 'services', 'models'] },
   { files: ['src/models/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers', 'services'] },
   { files: ['src/services/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation', 'controllers'] },
-  { files: ['src/controllers/**'], not: ['pages', 'app', 'views', 'kit', 'routers'] },
+  { files: ['src/controllers/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation'] },
   { files: ['src/navigation/**'], not: ['pages', 'app', 'views', 'kit', 'routers'] },
   { files: ['src/components/**'], not: ['pages', 'app', 'views', 'routers'] },
   { files: ['src/app/**', 'src/splash/**', 'src/app_link_page/**'], not: ['pages', 'routers'] },

@@ -73,10 +73,9 @@ export class ColumnController extends Controller {
     this.loading.value = true
     try {
       const res = await getColumnList()
-      const data = res.data
-      if (res.isSuccess && Array.isArray(data)) {
-        const list = getColumnModelList(data)
-        SpUtils.putRaw(SpKeys.columnList, data)
+      const list = res.data
+      if (res.isSuccess && list) {
+        SpUtils.putRaw(SpKeys.columnList, ColumnModel.listToJson(list))
         this.setColumns(list)
         this.failure.value = null
       } else {

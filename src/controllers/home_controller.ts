@@ -17,7 +17,6 @@ import { setMpaasId, UpgradeHost } from '@/platform/host/host_calls'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { showToast } from '@/utils/toast'
 import { clipboardReadGranted, getAdapterSize, getClipboardData, getRegularData } from '@/utils/utils'
-import { isJsonObject } from '@/utils/json_object'
 import { ColumnController } from './column_controller'
 import { ConfigController } from './config_controller'
 import { UserController } from './user_controller'
@@ -189,10 +188,8 @@ export class HomeController extends Controller {
     if (!this.signedIn) return
     const res = await TalentApi.getCheckIsMaking()
     if (!res.isSuccess) return
-    const data = res.data
-    if (!isJsonObject(data)) return
-    const { isPerfect = true, isNotice = false, marryName = '' } = data
-    if (typeof isPerfect !== 'boolean' || typeof isNotice !== 'boolean' || typeof marryName !== 'string') return
+    if (!res.data) return
+    const { isPerfect = true, isNotice = false, marryName = '' } = res.data
     if (!isPerfect) {
       const portal = userPortalOf(this.configController.config.value)
       if (!portal) return

@@ -1,3 +1,4 @@
+import { switchTenant } from '@/app/switch_tenant'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { sandboxMode } from '@sandbox/modes'
@@ -94,7 +95,7 @@ describe('TenantController', () => {
     const baishan = t.tenantList.value.find((x) => x.name === '白山市')!
     const seen = columnRequests()
 
-    await t.switchCity(baishan)
+    await switchTenant(baishan)
 
     expect(t.currentTenant.value.id).toBe('vqk_bss')
     expect(baishan.id).toBe('13')

@@ -3,7 +3,6 @@ import { Settings } from '@/commons/configs/settings'
 import type { ColumnModel } from '@/models/column_model'
 import { TenantModel } from '@/models/tenant_model'
 import { Controller, put } from '@/platform/container'
-import { NavigatorUtil } from '@/navigation/navigator_util'
 import { operationOf } from '@/services/api/declare'
 import { platformApi } from '@/services/api/platform_api'
 import type { ResultData } from '@/services/result_data'
@@ -71,8 +70,8 @@ export class TenantController extends Controller {
       try {
         res = await getTenantList({ id: Settings.rootTenantId })
         if (res.isSuccess) {
-          SpUtils.putRaw(SpKeys.tenantModel, res.data ?? null)
-          this.parseResponse(TenantModel.fromJson(res.data))
+          SpUtils.putRaw(SpKeys.tenantModel, res.data ? TenantModel.toJson(res.data) : null)
+          this.parseResponse(res.data ?? {})
         } else {
           this.useCachedTree()
         }
@@ -129,8 +128,8 @@ export class TenantController extends Controller {
 
   /**
    * Makes another tenant current: a copy of the tree node becomes current (the tree in memory is
-   * not touched), the columns reload for it and home reopens with every other page removed. The
-   * user stays signed in.
+   * not touched) and the columns reload for it. The user stays signed in; reopening home is the
+   * caller's (`switchTenant` of the app).
    */
   async switchCity(tenant: TenantModel): Promise<void> {
     const t = TenantModel.copy(tenant)
@@ -148,6 +147,5 @@ export class TenantController extends Controller {
     } finally {
       LoadingCommon.dismiss()
     }
-    await NavigatorUtil.goToHomeRemovePage()
   }
 }

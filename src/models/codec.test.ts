@@ -227,6 +227,28 @@ describe('a page of rows', () => {
   })
 })
 
+describe('a payload in one of two forms, or wrapped under its own "data"', () => {
+  const Counter = defineRecord({ name: k.text, key: k.text })
+  const Counts = defineRecord({ normalCount: k.int })
+  const panel = k.oneOf(k.list(Counter), k.record(Counts))
+  it.each([
+    { case: 'the list form', json: [{ name: '出勤', key: '3' }, 7], value: [{ name: '出勤', key: '3' }] },
+    { case: 'the record form', json: { normalCount: 5, className: '全部学年' }, value: { normalCount: 5 } },
+    { case: 'neither', json: '服务维护中', value: undefined },
+  ])('$case', ({ json, value }) => {
+    expect(readKind(panel, json)).toEqual(value)
+  })
+
+  it.each([
+    { case: 'a wrapped text', kind: k.inData(k.text), json: { data: 'apiname=com.alipay.account.auth' }, value: 'apiname=com.alipay.account.auth' },
+    { case: 'a wrapped record', kind: k.inData(k.record(Counts)), json: { data: { normalCount: 2 } }, value: { normalCount: 2 } },
+    { case: 'a text that is not wrapped', kind: k.inData(k.text), json: 'apiname=com.alipay.account.auth', value: undefined },
+    { case: 'a wrapper of the wrong kind', kind: k.inData(k.text), json: { data: 12 }, value: undefined },
+  ])('$case', ({ kind, json, value }) => {
+    expect(readKind(kind as Kind<unknown>, json)).toEqual(value)
+  })
+})
+
 describe('every record reader on random JSON', () => {
   it('finds the records', () => {
     expect(records.length).toBeGreaterThanOrEqual(41)

@@ -40,7 +40,7 @@ export interface Kind<T> {
   readonly key?: string
 }
 
-export type KindName = 'text' | 'int' | 'real' | 'bool' | 'json' | 'none' | 'record' | 'self' | 'list' | 'map' | 'page'
+export type KindName = 'text' | 'int' | 'real' | 'bool' | 'json' | 'none' | 'record' | 'self' | 'list' | 'map' | 'page' | 'oneOf' | 'inData'
 
 /** A nested record of the record's own type (trees: tenants, dictionary entries, replies). */
 export interface SelfKind extends Kind<unknown> {
@@ -275,6 +275,32 @@ function page<E extends Kind<unknown> | AnyCodec>(row: E): PageKind<ElementKind<
   }
 }
 
+/**
+ * A value the server sends in one of two forms (a list of counters, or one record of counts):
+ * read with the first kind that takes it, else with the second.
+ */
+function oneOf<A extends Kind<unknown>, B extends Kind<unknown>>(first: A, second: B): Kind<KindValue<A> | KindValue<B>> {
+  return {
+    name: 'oneOf',
+    read: (v, host) => (first.read(v, host) ?? second.read(v, host)) as KindValue<A> | KindValue<B> | undefined,
+    write: (v, host) => first.write(v, host) ?? second.write(v, host),
+    omitWhenUnset: first.omitWhenUnset && second.omitWhenUnset,
+  }
+}
+
+/** A payload the server wraps once more, under its own "data": `{"data": value}`. */
+function inData<K extends Kind<unknown>>(kind: K): Kind<KindValue<K>> {
+  return {
+    name: 'inData',
+    read: (v, host) => (isObject(v) ? (kind.read(own(v, 'data'), host) as KindValue<K> | undefined) : undefined),
+    write: (v, host) => {
+      const inner = kind.write(v, host)
+      return inner === undefined ? undefined : { data: inner }
+    },
+    omitWhenUnset: kind.omitWhenUnset,
+  }
+}
+
 /** The same kind, read from and written to a JSON key the field's name does not spell. */
 function under<K extends Kind<unknown>>(key: string, kind: K): K {
   return { ...kind, key }
@@ -319,6 +345,10 @@ export const k = {
   map,
   /** a page of a paged list (`k.page(Notice)`): its rows and the server's total */
   page,
+  /** one of two forms: `k.oneOf(k.list(SortModel), k.record(UserSignCountModel))` */
+  oneOf,
+  /** a payload wrapped under its own "data": `k.inData(k.text)` reads {"data": "…"} */
+  inData,
   /** a field whose JSON key is spelled otherwise: `undoTask: k.under('_undoTask', k.record(UndoTaskModel))` */
   under,
 }

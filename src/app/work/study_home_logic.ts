@@ -8,7 +8,6 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { remove } from '@/platform/container'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { minAppOnTap } from '../min_app_on_tap'
 import { onSignOut } from '../session_actions'
 
@@ -82,7 +81,7 @@ export class StudyHomeLogic extends BasePageController {
     if (!classId) return
     const res = await Api.getClassLetterStatus({ classId })
     if (opening !== this.opening) return
-    if (res.isSuccess && isJsonObject(res.data) && res.data.isLetter === false) this.showLetter.value = true
+    if (res.isSuccess && res.data?.isLetter === false) this.showLetter.value = true
   }
 
   /** Opens the letter; a signed letter closes the reminder. */

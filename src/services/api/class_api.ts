@@ -11,6 +11,9 @@ import { MyTestItemModel } from '@/models/my_test_item_model'
 import { ClassCheckInModel } from '@/models/class_check_in_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { CheckInCountModel } from '@/models/check_in_count_model'
+import { ClassSignOpenModel } from '@/models/class_sign_open_model'
+import { ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
+import { ClassLetterModel } from '@/models/class_letter_model'
 import { UnitClassModel } from '@/models/unit_class_model'
 import { CourseSelectTimeUserModel } from '@/models/course_select_time_user_model'
 import { CourseSelectDayModel } from '@/models/course_select_day_model'
@@ -32,23 +35,23 @@ export const classApi = {
   getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body'], { reply: k.list(CourseSelectTimeUserModel) }),
   getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body'], { reply: k.record(MyTestItemModel) }),
   getClassExamList: post('/api/v5/edu/offline-classes/get-class-exam-list', ['body'], { reply: k.page(MyTestItemModel) }),
-  getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['body'], { reply: k.page(SpecialItemModel) }),
-  getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['body'], { reply: k.page(ClassPhotoItemModel) }),
+  getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['page'], { reply: k.page(SpecialItemModel) }),
+  getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['page'], { reply: k.page(ClassPhotoItemModel) }),
   /** the overlay shows only when the page asks for it */
   getUserClassCheckIn: post('/api/v5/edu/offline-classes/get-class-user-check-in-status', ['body', 'opts.showLoading'], { tip: '加载中...', overlay: 'onRequest', reply: k.record(ClassCheckInModel) }),
-  getOfflineClassFileList: post('/api/v5/edu/offline-classes/get-classes-file-list', ['body'], { reply: k.page(OfflineClassesFileModel) }),
-  getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['body'], { reply: k.page(SpecialInfoModel) }),
+  getOfflineClassFileList: post('/api/v5/edu/offline-classes/get-classes-file-list', ['page'], { reply: k.page(OfflineClassesFileModel) }),
+  getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['page'], { reply: k.page(SpecialInfoModel) }),
   getClassIsApply: post('/api/v5/edu/offline-classes/get-my-class-is-apply', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
-  getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['body'], { reply: k.page(MyTestItemModel) }),
+  getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['page'], { reply: k.page(MyTestItemModel) }),
   getCheckInPanelData: post('/api/v5/edu/offline-classes/get-offline-class-count-reported', ['body'], { reply: k.record(CheckInCountModel) }),
   getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body'], { reply: k.record(OfflineCourseModel) }),
   getOfflineClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-course-list', ['body']),
   getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['body']),
-  getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body']),
-  getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body']),
-  getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['body'], { reply: k.page(ClassAdminCheckInUserModel) }),
+  getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body'], { reply: k.record(ClassSignOpenModel) }),
+  getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body'], { reply: k.record(SpecialInfoModel) }),
+  getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['page'], { reply: k.page(ClassAdminCheckInUserModel) }),
   getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body'], { reply: k.list(UnitClassModel) }),
-  getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['body']),
+  getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['page'], { reply: k.page(SpecialInfoModel) }),
   getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body'], { reply: k.list(k.record(OfflineCourseModel)) }),
   putAdminClassFile: post('/api/v5/edu/offline-classes/post-classes-file', ['body'], { tip: '提交中...' }),
   addClassCourseSelectUserData: post('/api/v5/edu/offline-classes/post-user-course-elective', ['body']),
@@ -59,13 +62,13 @@ export const classApi = {
   getClassAdminCourseSelectNoUserList: post('/api/v5/edu/offline/elective/get-no-elective-user-list', ['body'], { reply: k.page(CourseSelectUserModel) }),
   addClassAdminCourseSelectUserData: post('/api/v5/edu/offline/elective/post-elective-by-teacher', ['body']),
   // classes, class groups and commitment letters
-  getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['body'], { reply: k.page(ClassSeatingItemModel) }),
-  putSpecialApplyData: post('/api/v5/edu/classes/apply/post-classes-apply', ['body']),
-  getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['body'], { reply: k.page(ClassStudentItemModel) }),
+  getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['page'], { reply: k.page(ClassSeatingItemModel) }),
+  putSpecialApplyData: post('/api/v5/edu/classes/apply/post-classes-apply', ['body'], { reply: k.none }),
+  getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['page'], { reply: k.page(ClassStudentItemModel) }),
   getClassJobTitle: post('/api/v5/edu/classes/get-class-job-title', ['body']),
-  postClassLeader: post('/api/v5/edu/classes/post-class-leader', ['body']),
+  postClassLeader: post('/api/v5/edu/classes/post-class-leader', ['body'], { reply: k.none }),
   postClassLeaderCancel: post('/api/v5/edu/classes/post-class-leader-cancel', ['body']),
-  getClassAdminGroupData: post('/api/v5/edu/classes/tree-class-group', ['body']),
-  getClassLetterStatus: post('/api/v5/edu/commitmentletter/export-student-commitment-letter', ['body']),
-  putClassLetterDate: post('/api/v5/edu/commitmentletter/export-user-commitment-letter', ['body']),
+  getClassAdminGroupData: post('/api/v5/edu/classes/tree-class-group', ['body'], { reply: k.list(ClassUserGroupItemModel) }),
+  getClassLetterStatus: post('/api/v5/edu/commitmentletter/export-student-commitment-letter', ['body'], { reply: k.record(ClassLetterModel) }),
+  putClassLetterDate: post('/api/v5/edu/commitmentletter/export-user-commitment-letter', ['body'], { reply: k.record(ClassLetterModel) }),
 }

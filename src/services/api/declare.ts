@@ -16,7 +16,8 @@ export type EncryptedBody = { _data: string }
 
 /**
  * The arguments of a catalogue function, in order, and what the caller passes for each:
- * - body: the caller's map, sent as the JSON body; encrypted: the map {"_data": cipher text};
+ * - body: the caller's map, sent as the JSON body; page: the body of a paged list, "page" and
+ *   "limit" with the list's own fields; encrypted: the map {"_data": cipher text};
  *   list: a list body; json: any JSON value as the body
  * - query: the caller's map as the query string (or none)
  * - domain: the business domain of a plug-in feature, "{domain}" in the path
@@ -27,6 +28,7 @@ export type EncryptedBody = { _data: string }
  */
 interface ArgTypes {
   body: Params
+  page: PageQuery & Params
   encrypted: EncryptedBody
   list: readonly unknown[]
   json: unknown
@@ -124,6 +126,7 @@ function partsOf(d: Declaration, args: readonly unknown[]): CallParts | string {
     const a = args[i]
     switch (kind) {
       case 'body':
+      case 'page':
       case 'encrypted':
       case 'list':
       case 'json':

@@ -6,6 +6,9 @@ import { LiveBsItemModel } from '@/models/live_bs_item_model'
 import { SpecialItemModel } from '@/models/topic_class_item_model'
 import { k } from '@/models/codec'
 import { SortModel } from '@/models/sort_model'
+import { MyIntegrateModel } from '@/models/my_integrate_model'
+import { MyResourceModel } from '@/models/my_resource_model'
+import { UserStudyModel } from '@/models/user_study_model'
 import { ClassPanelDataModel } from '@/models/class_panel_data_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { EduUnitModel } from '@/models/edu_unit_model'
@@ -15,29 +18,29 @@ import { post } from './declare'
 /** Personal learning records and the party school of the "edu" domain. */
 export const learningApi = {
   // personal learning records
-  getMyIntegrateList: post('/api/v5/edu/my/get-Integral-list', ['body'], { reply: k.page(IntegrateItemModel) }),
+  getMyIntegrateList: post('/api/v5/edu/my/get-Integral-list', ['page'], { reply: k.page(IntegrateItemModel) }),
   getClassAdminPanelList: post('/api/v5/edu/my/get-admin-class-panel', ['body'], { reply: k.record(ClassPanelDataModel) }),
   // without "type" the same operation answers the class itself (the learner's class home)
   getStudyClassPanel: post('/api/v5/edu/my/get-admin-class-panel', ['body'], { reply: k.record(SpecialInfoModel) }),
   getIntegrateRankingList: post('/api/v5/edu/my/get-all-integral-rank', ['body'], { reply: k.record(RankingPageModel) }),
-  getMyCourseElectiveList: post('/api/v5/edu/my/get-choose-course', ['body'], { reply: k.page(CourseInfoModel) }),
+  getMyCourseElectiveList: post('/api/v5/edu/my/get-choose-course', ['page'], { reply: k.page(CourseInfoModel) }),
   getUserAdminClassList: post('/api/v5/edu/my/get-class-admin-list', ['body'], { reply: k.page(SpecialInfoModel) }),
   getClassYearListData: post('/api/v5/edu/my/get-class-year-list', ['body'], { reply: k.list(SortModel) }),
-  getMySpecialList: post('/api/v5/edu/my/get-learn-class', ['body'], { reply: k.page(SpecialItemModel) }),
-  getMyCourseFinishList: post('/api/v5/edu/my/get-learn-course', ['body'], { reply: k.page(CourseInfoModel) }),
-  getMyLiveList: post('/api/v5/edu/my/get-live-list', ['body'], { reply: k.page(LiveBsItemModel) }),
-  getMyCollectList: post('/api/v5/edu/my/get-my-collect', ['body'], { reply: k.page(CourseInfoModel) }),
+  getMySpecialList: post('/api/v5/edu/my/get-learn-class', ['page'], { reply: k.page(SpecialItemModel) }),
+  getMyCourseFinishList: post('/api/v5/edu/my/get-learn-course', ['page'], { reply: k.page(CourseInfoModel) }),
+  getMyLiveList: post('/api/v5/edu/my/get-live-list', ['page'], { reply: k.page(LiveBsItemModel) }),
+  getMyCollectList: post('/api/v5/edu/my/get-my-collect', ['page'], { reply: k.page(CourseInfoModel) }),
   getApplyIngClassData: post('/api/v5/edu/my/get-my-ing-class', ['body'], { reply: k.list(SpecialInfoModel) }),
-  getMyIntegrateNumberData: post('/api/v5/edu/my/get-my-integral-total', ['body']),
-  getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['body'], { reply: k.page(LearnCourseModel) }),
+  getMyIntegrateNumberData: post('/api/v5/edu/my/get-my-integral-total', ['body'], { reply: k.record(MyIntegrateModel) }),
+  getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['page'], { reply: k.page(LearnCourseModel) }),
   getStudentOnlineData: post('/api/v5/edu/my/get-my-pc-learn-panel-course', ['body'], { reply: k.record(StudentYearCreditModel) }),
   getStudentOfflineData: post('/api/v5/edu/my/get-my-pc-learn-panel-offline', ['body'], { reply: k.record(StudentYearCreditModel) }),
   getMyRoleList: post('/api/v5/edu/my/get-my-role-list', ['body'], { reply: k.list(SortModel) }),
-  getMyCourseRequiredList: post('/api/v5/edu/my/get-required-course', ['body'], { reply: k.page(CourseInfoModel) }),
-  getMyResourceData: post('/api/v5/edu/my/get-resource-list', ['body']),
+  getMyCourseRequiredList: post('/api/v5/edu/my/get-required-course', ['page'], { reply: k.page(CourseInfoModel) }),
+  getMyResourceData: post('/api/v5/edu/my/get-resource-list', ['body'], { reply: k.record(MyResourceModel) }),
   getUnitPanelDataList: post('/api/v5/edu/my/get-unit-panel-data', ['body'], { reply: k.list(SortModel) }),
   getAdminUnitList: post('/api/v5/edu/my/get-user-unit-admin-list', ['body'], { reply: k.list(EduUnitModel) }),
-  getUserStudyData: post('/api/v5/edu/my/learn-panel', ['body']),
+  getUserStudyData: post('/api/v5/edu/my/learn-panel', ['body'], { reply: k.record(UserStudyModel) }),
   // party school
   getSchoolEvaluateClassLists: post('/api/v5/edu/party-school/get-school-class-evaluate-list', ['body']),
   getSchoolClassLeaveList: post('/api/v5/edu/party-school/get-school-class-leave-list', ['body']),

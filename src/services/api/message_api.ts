@@ -9,7 +9,7 @@ export const messageApi = {
   /** the follow list, from the message service */
   getFocusListData: get(`${Settings.messageBase}/ssc-msg/open/v1.2/account/followsList`, ['query']),
   // messages and workflow
-  progressLiveReport: post('/api/v5/msg/user/progressLiveReport', ['body']),
+  progressLiveReport: post('/api/v5/msg/user/progressLiveReport', ['body'], { reply: k.none }),
   /** the steps of a process, oldest first; the first is the process's start */
   getWorkflowHistory: post('/api/v5/workflow/task/get-history-flow', ['body'], { reply: k.list(WorkFlowItemModel) }),
 }

@@ -4,6 +4,10 @@ import { PartyServiceItemModel } from '@/models/party_service_item_model'
 import { k } from '@/models/codec'
 import { OrgLiveInfoModel } from '@/models/org_live_info_model'
 import { SearchAllReply, SearchTypeReply } from '@/models/search_model'
+import { ActivityInfoModel } from '@/models/activity_info_model'
+import { DictItemModel } from '@/models/dict_item_model'
+import { SmallVidelItemModel } from '@/models/small_videl_item_model'
+import { MessageModel } from '@/models/message_model'
 import { VenueModel } from '@/models/venue_model'
 import { get, post } from './declare'
 
@@ -22,16 +26,16 @@ export const partyApi = {
   getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['body']),
   putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body']),
   getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
-  getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body']),
-  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['body'], { reply: k.page(ActivityItemModel) }),
-  getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body']),
-  delActivityData: post('/api/v5/ccp/admin/activity/delete-activity', ['body']),
-  putCollectData: post('/api/v5/ccp/bs/favorites/save-favorites', ['body']),
+  getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body'], { reply: k.record(ActivityInfoModel) }),
+  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['page'], { reply: k.page(ActivityItemModel) }),
+  getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body'], { reply: k.list(DictItemModel) }),
+  delActivityData: post('/api/v5/ccp/admin/activity/delete-activity', ['body'], { reply: k.none }),
+  putCollectData: post('/api/v5/ccp/bs/favorites/save-favorites', ['body'], { reply: k.none }),
   getCcpBsMemData: post('/api/v5/ccp/bs/mem/get-mem', []),
-  getSmallVideo: post('/api/v5/ccp/bs/small-video/get-small-video', []),
-  publishVideo: post('/api/v5/ccp/bs/small-video/publish-video', ['body']),
-  getPartyServiceInfoData: post('/api/v5/ccp/ccp-property/get-party-service-info', ['body']),
-  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['body'], { reply: k.page(PartyServiceItemModel) }),
+  getSmallVideo: post('/api/v5/ccp/bs/small-video/get-small-video', [], { reply: k.page(SmallVidelItemModel) }),
+  publishVideo: post('/api/v5/ccp/bs/small-video/publish-video', ['body'], { reply: k.record(MessageModel) }),
+  getPartyServiceInfoData: post('/api/v5/ccp/ccp-property/get-party-service-info', ['body'], { reply: k.record(PartyServiceItemModel) }),
+  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['page'], { reply: k.page(PartyServiceItemModel) }),
   getSearchListData: post('/api/v5/ccp/index/search-all', ['body'], { reply: k.record(SearchAllReply) }),
   getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body'], { reply: k.record(SearchTypeReply) }),
   getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body']),

@@ -6,6 +6,7 @@ import { MakingChatGroupModel, MakingFriendsModel, MakingMatchModel } from '@/mo
 import { MakingUserDataModel } from '@/models/making_user_data_model'
 import { MeetingInfoModel } from '@/models/meeting_info_model'
 import { MeetingListModel } from '@/models/meeting_list_model'
+import { MakingFriendStateModel } from '@/models/making_friend_state_model'
 import { MyResumeModel } from '@/models/my_resume_model'
 import { TalentsShowItemModel } from '@/models/talents_show_item_model'
 import { post } from './declare'
@@ -23,18 +24,18 @@ export const talentApi = {
   getMeetingToken: post('/api/v5/talent/meeting/join', ['body'], { secret: true, reply: k.text }),
   /** an instant or booked meeting; an instant one's reply carries the room token */
   addMeeting: post('/api/v5/talent/meeting/create', ['body'], { secret: true, reply: k.record(MeetingInfoModel) }),
-  endMeeting: post('/api/v5/talent/meeting/end', ['body']),
+  endMeeting: post('/api/v5/talent/meeting/end', ['body'], { reply: k.none }),
   // companies, friend-making, jobs, résumés, workstations
   putEnterApplyData: post('/api/v5/talent/company/add-talent-enter-apply', ['body'], { tip: '提交中...' }),
   getBusinessCard: post('/api/v5/talent/company/get-business-card', [], { reply: k.record(BusinessCardModel) }),
   getCompanyInfoData: post('/api/v5/talent/company/get-company-info', ['body'], { reply: k.record(CompanyInfoModel) }),
   getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body'], { reply: k.page(TalentsShowItemModel) }),
   getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body']),
-  updateBusinessCard: post('/api/v5/talent/company/update-business-card', ['body'], { tip: '提交中...' }),
+  updateBusinessCard: post('/api/v5/talent/company/update-business-card', ['body'], { tip: '提交中...', reply: k.none }),
   getMakingFriendsData: post('/api/v5/talent/friends/get-friends', [], { reply: k.record(MakingFriendsModel) }),
   /** the whole list of unlocked cards, unpaged */
   getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body'], { reply: k.page(MakingUserDataModel) }),
-  getCheckIsMaking: post('/api/v5/talent/friends/get-improve-info', []),
+  getCheckIsMaking: post('/api/v5/talent/friends/get-improve-info', [], { reply: k.record(MakingFriendStateModel) }),
   startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body'], { reply: k.record(MakingMatchModel) }),
   getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body'], { reply: k.record(MakingUserDataModel) }),
   putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { tip: '提交中...', reply: k.none }),

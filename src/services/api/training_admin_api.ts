@@ -4,6 +4,7 @@ import { ActivityInfoModel } from '@/models/activity_info_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
+import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
 import { post } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
@@ -13,21 +14,21 @@ export const trainingAdminApi = {
   openEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', ['body'], { tip: '提交中...' }),
   getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['body']),
   getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body'], { reply: k.record(ClassAdminSignConfigModel) }),
-  addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...' }),
+  addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...', reply: k.none }),
   getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['body']),
   getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body']),
   getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body'], { reply: k.page(OfflineCourseNewModel) }),
   // activities and their administration
   getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body'], { reply: k.text }),
   getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['body']),
-  addActivitySignConfigData: post('/api/v5/edu/activity-admin/set-sign-out-time', ['body'], { tip: '提交中...' }),
-  putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body']),
+  addActivitySignConfigData: post('/api/v5/edu/activity-admin/set-sign-out-time', ['body'], { tip: '提交中...', reply: k.none }),
+  putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body'], { reply: k.none }),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
   getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['body'], { reply: k.page(ActivityItemModel) }),
+  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['page'], { reply: k.page(ActivityItemModel) }),
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
-  getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body']),
+  getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body'], { reply: k.record(ClassLeavePanelModel) }),
   getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body']),
   /** one of the four student lists of a unit's learning report (see `onlineRateListName`) */
   getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'body']),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
+import { UploadSignModel } from '@/models/upload_sign_model'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { HttpManager, requestTimeoutMs } from '@/services/http_manager'
@@ -62,11 +63,11 @@ describe('upload', () => {
     { name: 'no bucket', body: { code: 200, data: { key: 'k' } } },
     { name: 'no data', body: { code: 200, data: null } },
   ])('a sign reply with $name is no signature', ({ body }) => {
-    expect(readSignature(body)).toBeUndefined()
+    expect(readSignature(UploadSignModel.fromJson(body))).toBeUndefined()
   })
 
   it('keeps the signed members in their order', () => {
-    expect(Object.keys(readSignature({ code: 200, data: { policy: 'p', bucket: 'b', key: 'k', 'x-amz-signature': 's' } })!)).toEqual([
+    expect(Object.keys(readSignature(UploadSignModel.fromJson({ code: 200, data: { policy: 'p', bucket: 'b', key: 'k', 'x-amz-signature': 's' } }))!)).toEqual([
       'policy',
       'bucket',
       'key',

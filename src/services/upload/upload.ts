@@ -1,3 +1,4 @@
+import type { UploadSignModel } from '@/models/upload_sign_model'
 import { FileModel } from '@/models/file_model'
 import { PlatformApi } from '@/services/api/calls/platform'
 import { isAxiosError } from 'axios'
@@ -14,16 +15,12 @@ export const uploadBucket = 'default'
 export const uploadOssType = 'MINIO'
 
 /** The members of a sign reply that go into the storage form, or undefined when it is no usable signature. */
-export function readSignature(body: unknown): Record<string, string> | undefined {
-  if (typeof body !== 'object' || body === null) return undefined
-  const { code, data } = body as { code?: unknown; data?: unknown }
+export function readSignature(sign: UploadSignModel | undefined): Record<string, string> | undefined {
+  const data = sign?.data
   // the HTTP layer also takes 0 for success; a signature needs the real 200
-  if (code !== 200 || typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
+  if (sign?.code !== 200 || !data) return undefined
   const fields: Record<string, string> = {}
-  for (const [k, v] of Object.entries(data)) {
-    if (v === null || v === undefined) continue
-    fields[k] = typeof v === 'string' ? v : JSON.stringify(v)
-  }
+  for (const [k, v] of Object.entries(data)) fields[k] = typeof v === 'string' ? v : JSON.stringify(v)
   return typeof fields.bucket === 'string' && fields.bucket && typeof fields.key === 'string' && fields.key ? fields : undefined
 }
 

@@ -53,7 +53,7 @@ export function pageClass({ id = '', name = '', startTime = '', endTime = '' }: 
  * day; the day sheet marks the days that have any. A subclass names its three requests and reads
  * the counters from the panel's reply.
  */
-export abstract class ClassDayCoursesLogic extends BaseCommonController<unknown> {
+export abstract class ClassDayCoursesLogic<P = unknown> extends BaseCommonController<P> {
   args: ClassPageArgs = {}
   classId = ''
   className = ''
@@ -70,7 +70,7 @@ export abstract class ClassDayCoursesLogic extends BaseCommonController<unknown>
   private dayRequest = 0
 
   /** The panel of the class's counters; a failure shows the page's error view. */
-  protected abstract loadPanel(): Promise<ResultData<unknown>>
+  protected abstract loadPanel(): Promise<ResultData<P>>
   /** The courses of one day (named by `classDayText`), or undefined when the request failed. */
   protected abstract loadDayCourses(date: string): Promise<OfflineCourseModel[] | undefined>
   /** The days to mark, or undefined when the request failed. */
@@ -87,7 +87,7 @@ export abstract class ClassDayCoursesLogic extends BaseCommonController<unknown>
     })
   }
 
-  async loadData(): Promise<ResultData<unknown>> {
+  async loadData(): Promise<ResultData<P>> {
     // without a class there is nothing to ask for: the error view
     if (!this.classId) return ResultData.failure('')
     void this.getDayCourse()

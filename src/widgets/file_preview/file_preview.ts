@@ -13,7 +13,7 @@ export async function file2UrlView(file: FileModel): Promise<void> {
   printLog(`file2UrlView---------${textOf({ isSuccess: res.isSuccess, code: res.code })}`)
   printLog(`file2UrlView---------${textOf(res.data)}`)
   const url = res.data
-  if (res.isSuccess && typeof url === 'string' && url) {
+  if (res.isSuccess && url) {
     await NavigatorUtil.jump('/flutter/filePreviewPage', { url, title: '文件预览' })
   } else {
     showToast('文件预览失败')

@@ -27,10 +27,10 @@ function fallbackUrl(kind: 'push' | 'play', streamId: string, userId: string, se
   return `trtc://${settings.host}/${kind}/${e(streamId)}?sdkappid=${settings.appId}&userid=${e(userId)}&usersig=${e(genTestSig(userId, settings))}`
 }
 
-async function serverUrl(call: (body: { id: string }) => Promise<{ isSuccess: boolean; data: unknown }>, streamId: string): Promise<string | undefined> {
+async function serverUrl(call: (body: { id: string }) => Promise<{ isSuccess: boolean; data?: string }>, streamId: string): Promise<string | undefined> {
   const res = await call({ id: streamId })
   const data = res.isSuccess ? res.data : undefined
-  if (typeof data !== 'string' || !data) return undefined
+  if (!data) return undefined
   printLog(`response.data-------${data}`)
   return data
 }

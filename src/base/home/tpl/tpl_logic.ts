@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { switchTenant } from '@/app/switch_tenant'
 import { Settings } from '@/commons/configs/settings'
 import { MvDropdownMenuController } from '@/components/mv_dropdown/mv_dropdown_menu_controller'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
@@ -182,6 +183,6 @@ export class TplLogic {
   /** "切换": the located city becomes current; home reopens for it. */
   switchCity(): void {
     this.showPrompt.value = false
-    this.tenantController.switchCity(this.tenantController.locationTenant.value).catch(reportUncaught)
+    switchTenant(this.tenantController.locationTenant.value).catch(reportUncaught)
   }
 }

@@ -16,11 +16,6 @@ export const aliTexts = {
 } as const
 
 /** The authorisation request text of the reply: its payload, or the "data" inside it. */
-function authRequestOf(data: unknown): string {
-  if (typeof data === 'string') return data
-  const inner = isJsonObject(data) ? data.data : undefined
-  return typeof inner === 'string' ? inner : ''
-}
 
 /**
  * The Alipay sign-in: the server's authorisation request, the host's Alipay authorisation, then
@@ -35,7 +30,7 @@ export async function loginAli(agreed: boolean, callback: (answered: boolean) =>
   }
   const res = await Api.getAlipayUrl({})
   if (!res.isSuccess) return false
-  const auth = authRequestOf(res.data)
+  const auth = res.data ?? ''
   if (auth === '') return false
   const reply = await Hybrid.aliLogin(auth)
   if (!reply.ok) {

@@ -1,5 +1,5 @@
 import { defineRecord, k, type RecordOf } from '@/models/codec'
-import { isJsonObject } from '@/utils/json_object'
+import type { WxExchangeModel } from '@/models/wx_exchange_model'
 
 /** A WeChat identity as the code exchange names it. */
 export const WxLoginModel = defineRecord({
@@ -17,10 +17,10 @@ export interface WxExchangeReply {
 }
 
 /** The exchange's reply record (the envelope's "data"); a status that is not a text counts as none of the known ones. */
-export function wxExchangeReplyOf(payload: unknown): WxExchangeReply {
-  const rec = isJsonObject(payload) ? payload : {}
+export function wxExchangeReplyOf(payload: WxExchangeModel | undefined): WxExchangeReply {
+  const rec = payload ?? {}
   const status = rec.status === undefined || rec.status === null ? '-1' : typeof rec.status === 'string' ? rec.status : `(${typeof rec.status})`
-  return { status, msg: typeof rec.msg === 'string' ? rec.msg : '', data: rec.data }
+  return { status, msg: rec.msg ?? '', data: rec.data }
 }
 
 /**

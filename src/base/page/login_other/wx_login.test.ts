@@ -8,6 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { LoadingCommon } from '@/utils/loading'
 import { setWechatSdk } from './other_login_sdk'
 import { ScriptedWechat } from './scripted_wechat'
+import { WxExchangeModel } from '@/models/wx_exchange_model'
 import { wxExchangeReplyOf } from './wx_identity'
 import { WxLoginFlow } from './wx_login'
 
@@ -105,6 +106,6 @@ describe('the exchange reply', () => {
     { name: 'a status number', data: { status: 2 }, status: '(number)', msg: '' },
     { name: 'no record', data: null, status: '-1', msg: '' },
   ])('reads $name', ({ data, status, msg }) => {
-    expect(wxExchangeReplyOf(data)).toMatchObject({ status, msg })
+    expect(wxExchangeReplyOf(WxExchangeModel.fromJsonOrNull(data) ?? undefined)).toMatchObject({ status, msg })
   })
 })

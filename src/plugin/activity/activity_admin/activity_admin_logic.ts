@@ -4,7 +4,6 @@ import { BaseListController, type PageArgs } from '@/controllers/base_list_contr
 import { ConfigController } from '@/controllers/config_controller'
 import { ActivityItemModel } from '@/models/activity_item_model'
 import { userPortalOf } from '@/models/config_model'
-import { DictItemModel } from '@/models/dict_item_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -58,7 +57,7 @@ export class ActivityAdminLogic extends BaseListController<ActivityItemModel> {
   async getActivityType(): Promise<void> {
     const res = await Api.getActivityTypeListData({ typeCode: activityTypeDictionary })
     if (!res.isSuccess) return
-    const codes = DictItemModel.listFrom(res.data).map((d) => d.value ?? '')
+    const codes = (res.data ?? []).map((d) => d.value ?? '')
     this.typeCodes.push(...codes)
     this.selectedTypeCodes.push(...codes)
   }

@@ -23,7 +23,7 @@ export interface ActivityUserEntry {
 export const activityBizName = 'ccp_activity'
 
 /** One activity with its participants and first page of comments; any page-refresh event reloads it. */
-export class ActivityInfoLogic extends BaseCommonController<unknown> {
+export class ActivityInfoLogic extends BaseCommonController<ActivityInfoModel> {
   id = ''
   /** the domain of the comment endpoints and pages */
   readonly bizApi = 'ccp'
@@ -43,12 +43,12 @@ export class ActivityInfoLogic extends BaseCommonController<unknown> {
     this.listen('flutter_page_refresh', () => void this.initializeData())
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<ActivityInfoModel>> {
     return Api.getActivityInfoData({ id: this.id })
   }
 
-  parseResponse(data: unknown): void {
-    const m = ActivityInfoModel.fromJson(data)
+  parseResponse(data: ActivityInfoModel | undefined): void {
+    const m = data ?? {}
     this.modelInfo.value = m
     this.bannerList.value = (m.images ?? []).map((f) => ({ url: getFile(f) }))
     this.addUserList()

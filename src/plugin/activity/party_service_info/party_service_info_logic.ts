@@ -16,7 +16,7 @@ import { toggledLike } from '@/widgets/comment/comment_texts'
 import { ActImgType, goOpenLocation } from '../utils'
 
 /** One online service with its pictures and first page of evaluations. */
-export class PartyServiceInfoLogic extends BaseCommonController<unknown> {
+export class PartyServiceInfoLogic extends BaseCommonController<PartyServiceItemModel> {
   id = ''
   /** the business name of online services in reservations */
   readonly bizName = 'ccp_org_service'
@@ -31,12 +31,12 @@ export class PartyServiceInfoLogic extends BaseCommonController<unknown> {
     return getConfigIdToBizApi(this.evaluateId)
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<PartyServiceItemModel>> {
     return Api.getPartyServiceInfoData({ id: this.id })
   }
 
-  parseResponse(data: unknown): void {
-    const m = PartyServiceItemModel.fromJson(data)
+  parseResponse(data: PartyServiceItemModel | undefined): void {
+    const m = data ?? {}
     this.modelInfo.value = m
     const evaluateId = m.reserveConfig?.evaluateId
     if (m.reserveId && evaluateId) {

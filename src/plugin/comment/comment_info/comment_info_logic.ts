@@ -10,7 +10,7 @@ import { postComment } from '@/widgets/comment/post_comment'
 import { toggledLike } from '@/widgets/comment/comment_texts'
 
 /** One comment with all its replies, and the reply being written. */
-export class CommentInfoLogic extends BaseCommonController<unknown> {
+export class CommentInfoLogic extends BaseCommonController<BsCommentItemModel> {
   commentId = ''
   /** the server domain of the comment operations */
   bizApi = ''
@@ -23,12 +23,12 @@ export class CommentInfoLogic extends BaseCommonController<unknown> {
     this.bizApi = bizApi ?? ''
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<BsCommentItemModel>> {
     return Api.getCommentInfoData(this.bizApi, { id: this.commentId })
   }
 
-  parseResponse(data: unknown): void {
-    this.infoData.value = BsCommentItemModel.fromJson(data)
+  parseResponse(data: BsCommentItemModel | undefined): void {
+    this.infoData.value = data ?? {}
     this.text.value = ''
   }
 

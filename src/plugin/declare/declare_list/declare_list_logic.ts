@@ -1,13 +1,13 @@
 import { shallowRef } from 'vue'
 import { jumpWorkFlowInfoPage } from '@/app/page_openers'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { getDeclareItemModelList, type DeclareItemModel } from '@/models/declare_item_model'
+import { type DeclareItemModel } from '@/models/declare_item_model'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 import { jumpDeclareApplyPage } from '../declare_utils'
 
 /** The projects of one category: those declared by teams, then those declared by individuals. */
-export class DeclareListLogic extends BaseCommonController<unknown> {
+export class DeclareListLogic extends BaseCommonController<DeclareItemModel[]> {
   category = ''
   bizApi = 'talent'
   typeCode = ''
@@ -19,8 +19,8 @@ export class DeclareListLogic extends BaseCommonController<unknown> {
     return Api.getDeclareList(this.bizApi, { category: this.category, typeCode: this.typeCode })
   }
 
-  parseResponse(data: unknown): void {
-    const rows = getDeclareItemModelList(data)
+  parseResponse(data: DeclareItemModel[] | undefined): void {
+    const rows = data ?? []
     this.teamList.value = rows.filter((r) => r.typeCode !== '1')
     this.personalList.value = rows.filter((r) => r.typeCode === '1')
   }

@@ -4,7 +4,6 @@ import { showConfirmDigLog, showToastDigLog } from '@/app/dialogs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { EvaluateConfigModel } from '@/models/evaluate_config_model'
 import type { EvaluateInfoModel } from '@/models/evaluate_info_model'
-import { EvaluateItemModel } from '@/models/evaluate_item_model'
 import { EvaluateUserDataModel } from '@/models/evaluate_user_data_model'
 import type { EvaluateUserItemModel } from '@/models/evaluate_user_item_model'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'
@@ -79,7 +78,7 @@ export class EvaluateAddLogic extends BasePageController {
   async loadEvaluateData(): Promise<void> {
     const res = await Api.getUserApplyEvaluateData({ evaluateId: this.evaluateId })
     if (!res.isSuccess) return
-    const saved = EvaluateItemModel.fromJson(res.data)
+    const saved = res.data ?? {}
     if (!saved.id) return
     this.evaluationId = saved.id
     this.isEdit.value = false
@@ -91,7 +90,7 @@ export class EvaluateAddLogic extends BasePageController {
   async loadEvaluateConfig(): Promise<void> {
     const res = await Api.getEvaluateConfigData({ id: this.evaluateId })
     if (!res.isSuccess) return
-    this.configModel = EvaluateConfigModel.fromJson(res.data)
+    this.configModel = res.data ?? {}
     if (this.itemList.value.length) return
     this.itemList.value = this.configModel.evaluateItem ?? []
     for (const item of this.itemList.value) {

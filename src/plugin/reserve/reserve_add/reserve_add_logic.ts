@@ -46,7 +46,7 @@ export const reserveFormData = [
 export const headcountCheck = (text: string) => (headcountOf(text) === undefined ? '请输入人数' : undefined)
 
 /** "在线预约": the contact, the number of people, a remark and the chosen time slots. */
-export class ReserveAddLogic extends BaseCommonController<unknown> {
+export class ReserveAddLogic extends BaseCommonController<ReserveConfigModel> {
   args: ReserveAddArgs = {}
   projectId = ''
   reserveId = ''
@@ -77,12 +77,12 @@ export class ReserveAddLogic extends BaseCommonController<unknown> {
     super.onReady()
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<ReserveConfigModel>> {
     return Api.getReserveConfigData(this.bizApi, { id: this.reserveId })
   }
 
-  parseResponse(data: unknown): void {
-    const config = ReserveConfigModel.fromJson(data)
+  parseResponse(data: ReserveConfigModel | undefined): void {
+    const config = data ?? {}
     this.maxAllowed = config.maxAllowed ?? 1
     this.endTime = reserveEndTime(config.reserveRange ?? defaultReserveRange)
   }

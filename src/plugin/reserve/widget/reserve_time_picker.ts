@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import dayjs, { type Dayjs } from 'dayjs'
-import { getReserveTimeRangeModelList, type ReserveTimeRangeModel } from '@/models/reserve_time_range_model'
+import { type ReserveTimeRangeModel } from '@/models/reserve_time_range_model'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { readDateTime } from '@/utils/date_utils'
@@ -50,7 +50,7 @@ export class ReserveTimePicker {
       this.slotState.value = 'error'
       return
     }
-    this.timeRangeList.value = getReserveTimeRangeModelList(Array.isArray(res.data) ? res.data : [])
+    this.timeRangeList.value = res.data ?? []
     this.slotState.value = 'done'
   }
 

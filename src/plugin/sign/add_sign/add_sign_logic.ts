@@ -8,7 +8,6 @@ import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { readDateTime, getTime } from '@/utils/date_utils'
 import { crossEventBus } from '@/utils/event_bus_utils'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 
@@ -65,7 +64,7 @@ export class AddSignLogic extends BasePageController {
       this.setError(failed())
       return
     }
-    this.isSignIn.value = isJsonObject(res.data) && res.data.isSignIn === true
+    this.isSignIn.value = res.data?.isSignIn === true
     if (!this.isSignIn.value) {
       this.setSuccess()
       return

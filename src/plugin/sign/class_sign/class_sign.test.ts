@@ -9,6 +9,8 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { ClassSignListLogic, signListDate, type ClassSignListArgs } from './class_sign_list_logic'
 import { ClassSignPanelInfoLogic } from './class_sign_panel_info_logic'
 import { lessonRows, lessonTag } from './class_sign_texts'
+import { readKind } from '@/models/codec'
+import { trainingApi } from '@/services/api/training_api'
 import { readSignPanel } from './sign_panel'
 
 const app = useRouterHarness('/home')
@@ -50,13 +52,13 @@ describe('the class panel in either form', () => {
     },
     { form: 'a counts object missing counts', data: {}, counters: ['出勤次数0', '迟到次数0', '缺席次数0', '请假次数0'], counts: {} },
   ])('reads $form', ({ data, counters, counts }) => {
-    const panel = readSignPanel(data)
+    const panel = readSignPanel(readKind(trainingApi.getUserSignList.reply, data))
     expect(panel?.counters.map((c) => `${c.name}${c.key}`)).toEqual(counters)
     expect(panel?.counts).toMatchObject(counts)
   })
 
   it.each([{ data: '服务维护中' }, { data: null }, { data: 7 }])('finds nothing in $data', ({ data }) => {
-    expect(readSignPanel(data)).toBeUndefined()
+    expect(readSignPanel(readKind(trainingApi.getUserSignList.reply, data))).toBeUndefined()
   })
 })
 

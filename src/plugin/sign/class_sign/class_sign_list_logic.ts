@@ -1,7 +1,7 @@
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { ClassDayCoursesLogic, classDayText, type ClassPageArgs } from '@/widgets/class_panel/class_day_courses_logic'
-import { readSignPanel } from './sign_panel'
+import { readSignPanel, type SignPanelReply } from './sign_panel'
 
 /** What "课程考勤" is opened with. */
 export type ClassSignListArgs = ClassPageArgs
@@ -10,14 +10,14 @@ export type ClassSignListArgs = ClassPageArgs
 export const signListDate = classDayText
 
 /** "课程考勤": a class's attendance counters and the lessons of one day with their sign windows. */
-export class ClassSignListLogic extends ClassDayCoursesLogic {
-  protected async loadPanel(): Promise<ResultData<unknown>> {
+export class ClassSignListLogic extends ClassDayCoursesLogic<SignPanelReply> {
+  protected async loadPanel(): Promise<ResultData<SignPanelReply>> {
     const res = await Api.getUserSignList({ classId: this.classId })
     if (res.isSuccess && !readSignPanel(res.data)) return ResultData.failure('')
     return res
   }
 
-  parseResponse(data: unknown): void {
+  parseResponse(data: SignPanelReply | undefined): void {
     this.counters.value = readSignPanel(data)?.counters ?? []
   }
 

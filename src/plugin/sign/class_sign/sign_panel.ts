@@ -1,6 +1,8 @@
-import { SortModel } from '@/models/sort_model'
-import { UserSignCountModel } from '@/models/user_sign_count_model'
-import { isJsonObject } from '@/utils/json_object'
+import type { SortModel } from '@/models/sort_model'
+import type { UserSignCountModel } from '@/models/user_sign_count_model'
+
+/** The class panel as the server answers it: a list of counters, or one counts record. */
+export type SignPanelReply = SortModel[] | UserSignCountModel
 
 /** A class's attendance as both pages draw it: the counters of the panel and the counts of the ring. */
 export interface SignPanel {
@@ -46,14 +48,8 @@ function countsOf(counters: readonly SortModel[]): UserSignCountModel {
  * counts record; the other form is derived, so each page draws what it needs from either. Anything
  * else is unreadable (undefined).
  */
-export function readSignPanel(data: unknown): SignPanel | undefined {
-  if (Array.isArray(data)) {
-    const counters = SortModel.listFrom(data)
-    return { counters, counts: countsOf(counters) }
-  }
-  if (isJsonObject(data)) {
-    const counts = UserSignCountModel.fromJson(data)
-    return { counters: countersOf(counts), counts }
-  }
-  return undefined
+export function readSignPanel(data: SignPanelReply | undefined): SignPanel | undefined {
+  if (data === undefined) return undefined
+  if (Array.isArray(data)) return { counters: data, counts: countsOf(data) }
+  return { counters: countersOf(data), counts: data }
 }

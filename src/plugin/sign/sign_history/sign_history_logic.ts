@@ -7,14 +7,14 @@ import type { UserSignCountModel } from '@/models/user_sign_count_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { countersOf, readSignPanel } from '../class_sign/sign_panel'
+import { countersOf, readSignPanel, type SignPanelReply } from '../class_sign/sign_panel'
 import { ringItems, type RingItem } from './sign_ring'
 
 const allKey = 'all'
 const allTitle = '全部学年'
 
 /** "我的考勤": the user's attendance in one training class, or in all of them. */
-export class SignHistoryLogic extends BaseCommonController<unknown> {
+export class SignHistoryLogic extends BaseCommonController<SignPanelReply> {
   readonly classId = ref(allKey)
   readonly title = ref(allTitle)
   classPage = 1
@@ -27,7 +27,7 @@ export class SignHistoryLogic extends BaseCommonController<unknown> {
   readonly counters = shallowRef<SortModel[]>([])
   readonly drawer = ref(false)
 
-  async loadData(): Promise<ResultData<unknown>> {
+  async loadData(): Promise<ResultData<SignPanelReply>> {
     if (this.classes.value.length === 0) {
       await this.onRefresh()
       const first = this.classes.value[0]
@@ -38,7 +38,7 @@ export class SignHistoryLogic extends BaseCommonController<unknown> {
     return res
   }
 
-  parseResponse(data: unknown): void {
+  parseResponse(data: SignPanelReply | undefined): void {
     const panel = readSignPanel(data)
     if (!panel) return
     this.counts.value = panel.counts
@@ -52,7 +52,7 @@ export class SignHistoryLogic extends BaseCommonController<unknown> {
   async getUserApplyClass(page: number): Promise<number | undefined> {
     const res = await Api.getUserApplyClassList({ limit: pageSize, page, classType: 'offline' })
     if (!res.isSuccess) return undefined
-    const rows = SpecialInfoModel.listFrom(res.data)
+    const rows = res.data?.rows ?? []
     this.classes.value = page === 1 ? rows : [...this.classes.value, ...rows]
     return rows.length
   }

@@ -6,7 +6,6 @@ import { FormItemModel, getFormItemModelList } from '@/models/form_item_model'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
-import { isJsonObject } from '@/utils/json_object'
 import { LoadingCommon, Loading } from '@/utils/loading'
 
 const field = (title: string, key: string, type: string, hintText: string, maxLength?: number) => ({
@@ -64,7 +63,7 @@ export class AddSmallVideoLogic extends BaseCommonController<Record<string, neve
         brief: value('content')?.val ?? '',
       })
       if (!res.isSuccess) return false
-      const message = isJsonObject(res.data) && typeof res.data.message === 'string' ? res.data.message : ''
+      const message = res.data?.message ?? ''
       showToastDigLog(message, { showIcon: true })
       return true
     } finally {

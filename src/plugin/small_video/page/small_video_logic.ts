@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
-import { getSmallVidelItemModelList } from '@/models/small_videl_item_model'
+import type { Page } from '@/models/codec'
+import type { SmallVidelItemModel } from '@/models/small_videl_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { isJsonObject } from '@/utils/json_object'
 import { collectOnTap, likeOnTap } from '@/widgets/comment/like_actions'
 import { SmallVideoListController } from '../controller/small_video_list_controller'
 import { userVideoOf, type UserVideo } from '../controller/user_video'
@@ -46,9 +46,8 @@ export class SmallVideoLogic extends BasePageController {
     return res.isSuccess ? this.holdersOf(this.videosOf(res.data)) : []
   }
 
-  private videosOf(data: unknown): UserVideo[] {
-    const rows = isJsonObject(data) ? data.data : undefined
-    return Array.isArray(rows) ? getSmallVidelItemModelList(rows).map(userVideoOf) : []
+  private videosOf(page: Page<SmallVidelItemModel> | undefined): UserVideo[] {
+    return (page?.rows ?? []).map(userVideoOf)
   }
 
   private holdersOf(videos: UserVideo[]): VPVideoController[] {

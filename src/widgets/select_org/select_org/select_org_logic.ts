@@ -1,11 +1,10 @@
 import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
-import { EduUnitModel, getEduUnitModelList } from '@/models/edu_unit_model'
+import { EduUnitModel } from '@/models/edu_unit_model'
 import type { SortModel } from '@/models/sort_model'
 import type { RouteArgs } from '@/navigation/query'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { argText } from '../route_text'
 
 /** Whether a unit's type marks the lowest level of the tree. */
@@ -64,7 +63,7 @@ export class SelectOrgLogic extends BasePageController {
     const mine = ++this.latest
     const res = await Api.getUnitTreeList({ orgId: id, pid: id, typeCode: this.typeCode })
     if (mine !== this.latest) return false
-    if (res.isSuccess) this.orgList.value = getEduUnitModelList(isJsonObject(res.data) ? res.data.data : undefined)
+    if (res.isSuccess) this.orgList.value = res.data?.rows ?? []
     return true
   }
 

@@ -3,14 +3,12 @@ import { showConfirmDigLog } from '@/app/dialogs'
 import { Settings } from '@/commons/configs/settings'
 import type { PageState } from '@/controllers/page_state'
 import { UserController } from '@/controllers/user_controller'
-import { getEduUnitModelList } from '@/models/edu_unit_model'
 import type { SortModel } from '@/models/sort_model'
 import { Controller, put } from '@/platform/container'
 import type { RouteArgs } from '@/navigation/query'
 import { afterRefusedBack } from '@/navigation/system_back'
 import { Api } from '@/services/api'
 import { DebouncerUtils } from '@/utils/debouncer_utils'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { AddressBookOrgModel, getAddressBookOrgModelList } from '../model/address_book_org_model'
@@ -115,7 +113,7 @@ export class SelectPersonController extends Controller {
     const root = Settings.pickerRootOrg
     const res = await Api.getUnitTreeList({ orgId: root, pid: root })
     if (!res.isSuccess) return
-    const units = getEduUnitModelList(isJsonObject(res.data) ? res.data.data : undefined)
+    const units = res.data?.rows ?? []
     this.orgList.value = units.map((u) => ({ id: u.id, name: u.name, nameShort: u.shortName, tags: [], displayLogo: false, isOrg: true }))
     this.setSuccess(this.orgList.value)
   }

@@ -17,7 +17,6 @@ import { showSliderCaptcha } from '../captcha/slider_captcha'
 import { connectBodyEncryption, sealedBody } from '../login_encrypt'
 import { SmsCountdown } from '../sms_countdown'
 import { runLogin, SubmitLock } from './login_submit'
-import { isJsonObject } from '@/utils/json_object'
 import type { RouteName } from '@/navigation/route_names'
 
 export const AGREE_FIRST = '请阅读并勾选协议'
@@ -26,12 +25,6 @@ export const CODE_LENGTH_TIP = '请输入6位验证码'
 /** A captcha identifier: a version-4 UUID without its dashes. */
 export function captchaUuid(): string {
   return uuidV4().replaceAll('-', '')
-}
-
-/** The captcha text of a get-captcha reply's payload ({"captcha": text}), or undefined. */
-export function captchaOf(payload: unknown): string | undefined {
-  const text = isJsonObject(payload) ? payload.captcha : undefined
-  return typeof text === 'string' ? text : undefined
 }
 
 /**
@@ -104,7 +97,7 @@ export class LoginPageLogic extends Controller {
   async getCaptcha(): Promise<string | undefined> {
     this.uuid = captchaUuid()
     const res = await Api.getCaptcha({ uuid: this.uuid })
-    const text = res.isSuccess ? captchaOf(res.data) : undefined
+    const text = res.isSuccess ? res.data?.captcha : undefined
     if (text !== undefined) this.captcha.value = text
     return text
   }

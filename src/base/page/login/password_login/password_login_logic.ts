@@ -5,7 +5,7 @@ import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
 import { encrypt, sealedBody } from '../login_encrypt'
-import { AGREE_FIRST, captchaOf, captchaUuid, LoginPageLogic } from '../logic/login_page_logic'
+import { AGREE_FIRST, captchaUuid, LoginPageLogic } from '../logic/login_page_logic'
 import { runLogin, SubmitLock } from '../logic/login_submit'
 
 export const EMPTY_PASSWORD = '密码不能为空'
@@ -34,7 +34,7 @@ export class PasswordLoginLogic extends Controller {
   /** A new captcha for this form's identifier; a failed request keeps the one on show. */
   async getCaptcha(): Promise<string | undefined> {
     const res = await Api.getCaptcha({ uuid: this.uuid })
-    const text = res.isSuccess ? captchaOf(res.data) : undefined
+    const text = res.isSuccess ? res.data?.captcha : undefined
     if (text !== undefined) this.captcha.value = text
     return text
   }

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { switchTenant } from '@/app/switch_tenant'
 import { Settings } from '@/commons/configs/settings'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { TenantController } from '@/controllers/tenant_controller'
@@ -221,7 +222,7 @@ export class TenantSelectLogic extends BaseCommonController {
       await NavigatorUtil.goBack()
       return
     }
-    void this.tenantController.switchCity(tenant)
+    void switchTenant(tenant)
   }
 
   setChangeSearchPage(show: boolean): void {

@@ -1,16 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { onSignOut } from '@/app/session_actions'
 import { Settings } from '@/commons/configs/settings'
-import { getAddressBookTypeModelList, type AddressBookTypeModel } from '@/models/address_book_type_model'
+import { type AddressBookTypeModel } from '@/models/address_book_type_model'
 import { Controller, remove } from '@/platform/container'
 import { Api } from '@/services/api'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
-
-/** A reply's "data" object, or an empty one. */
-function dataOf(reply: unknown): Record<string, unknown> {
-  return isJsonObject(reply) ? reply : {}
-}
 
 /**
  * The address book's types and its count of other units. Loaded once per sign-in: the logic stays
@@ -41,15 +35,15 @@ export class AddressBookLogic extends Controller {
   async loadAddressBookUserType(): Promise<void> {
     const res = await Api.getAddressBookUserTypeListData({})
     if (!res.isSuccess) return
-    this.typeList.value = getAddressBookTypeModelList(dataOf(res.data).data)
+    this.typeList.value = res.data?.rows ?? []
   }
 
   async loadOtherUnitsCount(): Promise<void> {
     const res = await Api.getOtherUnits()
     if (!res.isSuccess) return
-    const data = dataOf(dataOf(res.data).data)
-    if (typeof data.manageTotal === 'number' && Number.isInteger(data.manageTotal)) this.otherUnitsCount.value = data.manageTotal
-    if (typeof data.picture === 'string') this.otherUnitsPicture.value = data.picture
+    const data = res.data ?? {}
+    if (data.manageTotal !== undefined) this.otherUnitsCount.value = data.manageTotal
+    if (data.picture !== undefined) this.otherUnitsPicture.value = data.picture
     printLog(`otherUnits-------${this.otherUnitsCount.value}`)
   }
 

@@ -1,14 +1,14 @@
 import { ref, shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { PageState } from '@/controllers/page_state'
-import { getAddressBookItemModelList, type AddressBookItemModel } from '@/models/address_book_item_model'
+import type { AddressBookItemModel } from '@/models/address_book_item_model'
+import type { Page } from '@/models/codec'
 import type { SortModel } from '@/models/sort_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import type { RouteArgs } from '@/navigation/query'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { DebouncerUtils } from '@/utils/debouncer_utils'
-import { isJsonObject } from '@/utils/json_object'
 
 const textArg = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback)
 
@@ -46,13 +46,13 @@ export class AddressBookInfoLogic extends BasePageController {
     await this.apply(Api.getAddressBookData({ id, rule }), true)
   }
 
-  private async apply(request: Promise<ResultData>, levelLoad: boolean): Promise<void> {
+  private async apply(request: Promise<ResultData<Page<AddressBookItemModel>>>, levelLoad: boolean): Promise<void> {
     const mine = ++this.latest
     const res = await request
     if (mine !== this.latest) return
     if (levelLoad) this.firstLoadState.value = 'success'
     if (res.isSuccess) {
-      this.itemList.value = getAddressBookItemModelList(isJsonObject(res.data) ? res.data.data : undefined)
+      this.itemList.value = res.data?.rows ?? []
       if (this.itemList.value.length) this.setSuccess()
       else this.setEmpty()
     } else {

@@ -1,24 +1,24 @@
 import { shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { checkLogin } from '@/controllers/user_controller'
-import { getAddressBookItemModelList, type AddressBookItemModel } from '@/models/address_book_item_model'
+import type { AddressBookItemModel } from '@/models/address_book_item_model'
+import type { Page } from '@/models/codec'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 
 /** The top nodes of the signed-in user's address book, as a home tab. */
-export class AddressBookTabLogic extends BaseCommonController {
+export class AddressBookTabLogic extends BaseCommonController<Page<AddressBookItemModel>> {
   readonly itemList = shallowRef<AddressBookItemModel[]>([])
 
-  loadData(): Promise<ResultData> {
-    if (!checkLogin()) return Promise.resolve(new ResultData(undefined, true, 200, undefined, ''))
+  loadData(): Promise<ResultData<Page<AddressBookItemModel>>> {
+    if (!checkLogin()) return Promise.resolve(new ResultData<Page<AddressBookItemModel>>(undefined, true, 200, undefined, ''))
     return Api.getAddressBookData({ orgId: '' })
   }
 
-  parseResponse(data: unknown): void {
+  parseResponse(page: Page<AddressBookItemModel> | undefined): void {
     if (!checkLogin()) return
-    this.itemList.value = getAddressBookItemModelList(isJsonObject(data) ? data.data : undefined)
+    this.itemList.value = page?.rows ?? []
   }
 
   /** Opens a node in the details page; a node without id, name or rule opens nothing. */

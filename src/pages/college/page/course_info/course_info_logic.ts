@@ -25,6 +25,7 @@ import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import type { VideoPlayType } from '@/widgets/video/types'
 import { collegeExamAddress, noExamAddress } from '../test_info/exam_address'
+import type { ChapterLockModel } from '@/models/chapter_lock_model'
 import { EndSignal, newLockUuid, rateText, reportIntervalOf, defaultReportInterval } from './study_hours'
 
 /** What a chapter's file extension is played as. */
@@ -382,7 +383,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     this.lockUuid = newLockUuid()
   }
 
-  addChapterLock(chapter: CourseInfoModel): Promise<ResultData> {
+  addChapterLock(chapter: CourseInfoModel): Promise<ResultData<ChapterLockModel>> {
     const course = this.courseModel.value
     return Api.putCourseLock({
       courseId: this.courseId,
@@ -397,7 +398,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     })
   }
 
-  setPutTime(reply: ResultData): void {
+  setPutTime(reply: ResultData<ChapterLockModel>): void {
     this.reportInterval = reportIntervalOf(reply.data)
     printLog(String(this.reportInterval), { tag: '上报间隔' })
   }

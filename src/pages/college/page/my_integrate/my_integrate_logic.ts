@@ -25,7 +25,7 @@ export class MyIntegrateLogic extends BaseListController<IntegrateItemModel> {
   /** The total, once per opening; a failure leaves it empty. */
   async initData(): Promise<void> {
     const res = await Api.getMyIntegrateNumberData({})
-    if (res.isSuccess) this.integrateModel.value = MyIntegrateModel.fromJson(res.data)
+    if (res.isSuccess) this.integrateModel.value = res.data ?? {}
   }
 
   /** Another tab: its list from page 1 (an answer for the tab left is dropped). */

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { MyResourceModel } from '@/models/my_resource_model'
+import type { MyResourceModel } from '@/models/my_resource_model'
 import type { NumberResourceItemModel } from '@/models/number_resource_item_model'
 import { Api } from '@/services/api'
 
@@ -13,15 +13,15 @@ export const resourceTabs = [
 ] as const satisfies readonly { title: string; key: keyof MyResourceModel }[]
 
 /** "我的资源": one request brings all four lists; the tabs only choose which one shows. */
-export class MyResourceLogic extends BaseCommonController<unknown> {
+export class MyResourceLogic extends BaseCommonController<MyResourceModel> {
   readonly record = shallowRef<MyResourceModel>({})
 
   loadData() {
     return Api.getMyResourceData({})
   }
 
-  parseResponse(data: unknown): void {
-    this.record.value = MyResourceModel.fromJson(data)
+  parseResponse(data: MyResourceModel | undefined): void {
+    this.record.value = data ?? {}
   }
 
   /** A tab's resources; a list the reply lacks shows as an empty one. */

@@ -1,7 +1,6 @@
 import { shallowRef } from 'vue'
 import { Settings } from '@/commons/configs/settings'
 import { BasePageController } from '@/controllers/base_page_controller'
-import { getColumnAppsInfoModelList } from '@/models/column_apps_info_model'
 import type { MvGridItemModel } from '@/models/mv_grid_item_model'
 import { Api } from '@/services/api'
 
@@ -34,6 +33,6 @@ export class StudyCenterLogic extends BasePageController {
     const res = await Api.getMinAppListData({ code: Settings.studyCentreAppCode })
     if (!res.isSuccess) return
     // a reply that is no list leaves the grid empty
-    this.apps.value = getColumnAppsInfoModelList(res.data).map((a) => ({ title: a.name ?? '', image: a.logo ?? '', link: a.url ?? '' }))
+    this.apps.value = (res.data ?? []).map((a) => ({ title: a.name ?? '', image: a.logo ?? '', link: a.url ?? '' }))
   }
 }

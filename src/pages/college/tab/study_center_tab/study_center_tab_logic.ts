@@ -10,7 +10,6 @@ import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { Loading, LoadingCommon } from '@/utils/loading'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { sendTabChange } from '../college_tab'
 
@@ -66,8 +65,8 @@ export class StudyCenterTabLogic extends BasePageController {
   /** The panel of a year; true when it came. */
   async loadUserStudyData(year: string): Promise<boolean> {
     const res = await Api.getUserStudyData({ year })
-    if (!res.isSuccess || !isJsonObject(res.data)) return false
-    this.userStudyModel.value = UserStudyModel.fromJson(res.data)
+    if (!res.isSuccess || !res.data) return false
+    this.userStudyModel.value = res.data
     return true
   }
 

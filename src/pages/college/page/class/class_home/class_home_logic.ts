@@ -7,7 +7,6 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { crossEventBus } from '@/utils/event_bus_utils'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { classOfPage, noClass } from '../class_of_page'
@@ -62,7 +61,7 @@ export function showsExamButton(m: Pick<SpecialInfoModel, 'classType' | 'examSta
 }
 
 /** A training class's home: the class header and its tabs for a member, the registration gate for anyone else. */
-export class ClassHomeLogic extends BaseCommonController {
+export class ClassHomeLogic extends BaseCommonController<SpecialInfoModel> {
   /** the route argument; the study home's class when it is empty */
   id = ''
   readonly classId = ref('')
@@ -85,13 +84,12 @@ export class ClassHomeLogic extends BaseCommonController {
     })
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<SpecialInfoModel>> {
     return this.classId.value ? Api.getOfflineClassInfo({ classId: this.classId.value }) : Promise.resolve(noClass())
   }
 
-  parseResponse(data: unknown): void {
-    if (!isJsonObject(data)) throw new Error('专题班详情数据错误')
-    const info = SpecialInfoModel.fromJson(data)
+  parseResponse(info: SpecialInfoModel | undefined): void {
+    if (!info) throw new Error('专题班详情数据错误')
     this.classInfo.value = info
     this.isOffline.value = isOfflineClass(info)
     this.initTabController()

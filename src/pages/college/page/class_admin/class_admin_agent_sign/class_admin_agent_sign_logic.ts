@@ -4,7 +4,6 @@ import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassAdminCourseListModel } from '@/models/class_admin_course_list_model'
 import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
 import { Api } from '@/services/api'
-import { isJsonObject } from '@/utils/json_object'
 import { LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
@@ -52,8 +51,8 @@ export class ClassAdminAgentSignLogic extends BasePageController {
 
   async loadClassCourseList(): Promise<void> {
     const res = await Api.getClassDaySignCourses({ classId: this.classId })
-    if (!res.isSuccess || !Array.isArray(res.data)) return
-    this.courses.value = ClassAdminCourseListModel.listFrom(res.data)
+    if (!res.isSuccess || !res.data) return
+    this.courses.value = res.data
     const first = this.courses.value[0]
     if (first) {
       this.choose(first)
@@ -73,9 +72,8 @@ export class ClassAdminAgentSignLogic extends BasePageController {
       if (!this.courseId) return showToast('未查询到信息')
       const res = await Api.getCourseSign({ classId: this.classId, signId: this.signId })
       if (!res.isSuccess) return
-      const d = isJsonObject(res.data) ? res.data : {}
-      this.callList.value = InitiateItemSignInfoUserModel.listFrom(d.callList)
-      this.endList.value = InitiateItemSignInfoUserModel.listFrom(d.endList)
+      this.callList.value = res.data?.callList ?? []
+      this.endList.value = res.data?.endList ?? []
     } finally {
       LoadingCommon.dismiss()
     }

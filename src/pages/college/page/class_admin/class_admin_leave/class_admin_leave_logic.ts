@@ -3,20 +3,20 @@ import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { type PageArgs } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
+import type { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
 import { SortModel } from '@/models/sort_model'
 import { findOrNull, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { isJsonObject } from '@/utils/json_object'
 import { asksReload, getLeaveConfig } from '@/plugin/leave/widget/leave_navigation'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 
 export type LeaveStatusCode = '4' | '9' | '3'
-const count = (v: unknown) => String(typeof v === 'number' ? v : 0)
+const count = (v: number | undefined) => String(v ?? 0)
 
 /** 请假管理 of a class: the requests under review, passed and not passed. */
-export class ClassAdminLeaveLogic extends BaseCommonController {
+export class ClassAdminLeaveLogic extends BaseCommonController<ClassLeavePanelModel> {
   readonly tabs = ['审核中', '已通过', '未通过'] as const
   readonly statusCodes: readonly LeaveStatusCode[] = ['4', '9', '3']
   readonly panelList = shallowRef<SortModel[]>([])
@@ -37,8 +37,8 @@ export class ClassAdminLeaveLogic extends BaseCommonController {
     return Api.getClassAdminLeavePanel({ classId: this.classId })
   }
 
-  parseResponse(data: unknown): void {
-    const d = isJsonObject(data) ? data : {}
+  parseResponse(data: ClassLeavePanelModel | undefined): void {
+    const d = data ?? {}
     this.panelList.value = [
       SortModel.fromJson({ name: '审核中', key: count(d.inReview), type: ' 人' }),
       SortModel.fromJson({ name: '已通过', key: count(d.pass), type: ' 人' }),

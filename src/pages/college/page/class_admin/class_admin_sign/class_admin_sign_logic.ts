@@ -4,8 +4,8 @@ import { showConfirmDigLog } from '@/app/dialogs'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
+import type { ClassSignPanelModel } from '@/models/class_sign_panel_model'
 import { SortModel } from '@/models/sort_model'
-import { isJsonObject } from '@/utils/json_object'
 import { findOrNull, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
@@ -20,7 +20,7 @@ export type SignTabType = 'wait' | 'end'
 const count = (v: unknown) => String(typeof v === 'number' ? v : 0)
 
 /** 考勤设置 of a class: the courses waiting for attendance and those done. */
-export class ClassAdminSignLogic extends BaseCommonController {
+export class ClassAdminSignLogic extends BaseCommonController<ClassSignPanelModel> {
   readonly tabs = ['待考勤', '已考勤'] as const
   readonly tabTypes: readonly SignTabType[] = ['wait', 'end']
   readonly panelList = shallowRef<SortModel[]>([])
@@ -47,8 +47,8 @@ export class ClassAdminSignLogic extends BaseCommonController {
     return Api.getClassAdminSignPanelData({ classId: this.classId })
   }
 
-  parseResponse(data: unknown): void {
-    const d = isJsonObject(data) ? data : {}
+  parseResponse(data: ClassSignPanelModel | undefined): void {
+    const d = data ?? {}
     this.panelList.value = [
       SortModel.fromJson({ name: '待考勤', key: count(d.waitSignNumber), type: ' 门', rule: 'success' }),
       SortModel.fromJson({ name: '已考勤', key: count(d.endSignNumber), type: ' 门', rule: 'late' }),

@@ -6,7 +6,6 @@ import { findOrNull, put } from '@/platform/container'
 import { AMapLocationController } from '@/plugin/amap/controllers/amap_location_controller'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
@@ -116,11 +115,10 @@ export class InitiateRegistrationLogic extends BasePageController {
       })
       if (!res.isSuccess || this.closed) return
       setTimeout(() => void findOrNull(ClassRegistrationLogic)?.onRefresh(), listRefreshDelayMs)
-      const data = isJsonObject(res.data) ? res.data : {}
       await NavigatorUtil.replace('/flutter/registrationPage', {
         student: false,
-        id: typeof data.id === 'string' ? data.id : '',
-        signInId: typeof data.signInId === 'string' ? data.signInId : '',
+        id: res.data?.id ?? '',
+        signInId: res.data?.signInId ?? '',
       })
     } finally {
       this.starting.value = false

@@ -1,3 +1,4 @@
+import type { LivePostModel } from '@/models/live_post_model'
 import { ref, shallowRef } from 'vue'
 import { showToastDigLog } from '@/app/dialogs'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
@@ -31,7 +32,7 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
   lecturerId = ''
   isPassword = false
   readonly infoModel = shallowRef<LiveBsInfoModel>({})
-  livePost: ResultData = ResultData.failure('')
+  livePost: ResultData<LivePostModel> = ResultData.failure('')
   postFlag = false
   readonly text = ref('loading...')
   readonly passwordShown = ref(false)
@@ -120,11 +121,10 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
   async postJumpLive(): Promise<void> {
     if (!this.livePost.isSuccess) this.livePost = await Api.getLivePost()
     if (!this.livePost.isSuccess) return
-    const data = this.livePost.data
-    const v = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+    const v = this.livePost.data ?? {}
     this.postFlag = v.post === true
     if (!this.postFlag) return this.jumpLive()
-    showToastDigLog(typeof v.msg === 'string' ? v.msg : '', { title: '温馨提示', label: '继续', onTap: () => void this.jumpLive() })
+    showToastDigLog(v.msg ?? '', { title: '温馨提示', label: '继续', onTap: () => void this.jumpLive() })
   }
 
   async jumpLive(): Promise<void> {

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
-import { getDictModelList, type DictModel } from '@/models/dict_model'
+import { type DictModel } from '@/models/dict_model'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import type { FileModel } from '@/models/file_model'
 import { Api } from '@/services/api'
@@ -99,7 +99,7 @@ export class StudentDataLogic extends BasePageController {
   async initDictData(): Promise<void> {
     const load = async (target: { value: DictModel[] }, path: string, body: Record<string, unknown> = {}) => {
       const res = await Api.getPostDictList(path, { data: body })
-      if (res.isSuccess) target.value = getDictModelList(res.data)
+      if (res.isSuccess) target.value = res.data ?? []
     }
     await Promise.all([
       load(this.nationList, dictPath('nation')),

@@ -1,25 +1,26 @@
 import { shallowRef } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { addressFormArgs, AddressManagementItemModel } from '@/models/address_management_item_model'
+import { addressFormArgs, type AddressManagementItemModel } from '@/models/address_management_item_model'
+import type { Page } from '@/models/codec'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { failureText, rowsOf } from '../mall_replies'
+import { failureText } from '../mall_replies'
 
 /** "地址管理": the learner's delivery addresses. */
-export class AddressManagementLogic extends BaseCommonController<unknown> {
+export class AddressManagementLogic extends BaseCommonController<Page<AddressManagementItemModel>> {
   readonly addressManagements = shallowRef<readonly AddressManagementItemModel[]>([])
 
   loadData() {
     return Api.getAddressList()
   }
 
-  parseResponse(data: unknown): void {
+  parseResponse(page: Page<AddressManagementItemModel> | undefined): void {
     printLog('AddressManagementLogic+--parseResponse')
-    this.addressManagements.value = AddressManagementItemModel.listFrom(rowsOf(data))
+    this.addressManagements.value = page?.rows ?? []
   }
 
   /** The form, to add an address or to edit one; the book loads again when it closes. */

@@ -7,10 +7,10 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { showToast } from '@/utils/toast'
-import { failureText, rowsOf } from '../mall_replies'
+import { failureText } from '../mall_replies'
 
 /** "订单详情": the quantity, the delivery address and the exchange of one goods item. */
-export class OrderOfGoodsLogic extends BaseCommonController<unknown> {
+export class OrderOfGoodsLogic extends BaseCommonController<PointsMallInfoModel> {
   id = ''
   readonly mallInfoModel = shallowRef<PointsMallInfoModel>({})
   readonly currentNum = ref(1)
@@ -26,8 +26,8 @@ export class OrderOfGoodsLogic extends BaseCommonController<unknown> {
     return Api.getGoodsDetails({ id: this.id })
   }
 
-  parseResponse(data: unknown): void {
-    this.mallInfoModel.value = PointsMallInfoModel.fromJson(data)
+  parseResponse(data: PointsMallInfoModel | undefined): void {
+    this.mallInfoModel.value = data ?? {}
   }
 
   /**
@@ -38,7 +38,7 @@ export class OrderOfGoodsLogic extends BaseCommonController<unknown> {
     const res = await Api.getAddressList()
     this.addressLoaded.value = true
     if (!res.isSuccess) return
-    const list = AddressManagementItemModel.listFrom(rowsOf(res.data))
+    const list = res.data?.rows ?? []
     const before = this.currentAddress.value
     this.addressList.value = list
     this.currentAddress.value = [...list].reverse().find((a) => a.isDefault === true) ?? list.find((a) => before !== undefined && a.id === before.id)

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 
 /** "商品详情": one goods item, loaded again when its order page closes. */
-export class PointsMallInfoLogic extends BaseCommonController<unknown> {
+export class PointsMallInfoLogic extends BaseCommonController<PointsMallInfoModel> {
   id = ''
   readonly mallInfoModel = shallowRef<PointsMallInfoModel>({})
 
@@ -13,8 +13,8 @@ export class PointsMallInfoLogic extends BaseCommonController<unknown> {
     return Api.getGoodsDetails({ id: this.id })
   }
 
-  parseResponse(data: unknown): void {
-    this.mallInfoModel.value = PointsMallInfoModel.fromJson(data)
+  parseResponse(data: PointsMallInfoModel | undefined): void {
+    this.mallInfoModel.value = data ?? {}
   }
 
   exchange(): Promise<void> {

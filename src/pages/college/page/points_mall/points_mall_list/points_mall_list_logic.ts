@@ -21,7 +21,7 @@ export class PointsMallListLogic extends BaseListController<PointsMallListModel>
   /** The balance; a failure leaves the last one shown. */
   async loadScore(): Promise<void> {
     const res = await Api.getMyIntegrateNumberData({})
-    if (res.isSuccess) this.integrateModel.value = MyIntegrateModel.fromJson(res.data)
+    if (res.isSuccess) this.integrateModel.value = res.data ?? {}
   }
 
   loadData({ page, limit }: PageArgs) {

@@ -1,21 +1,14 @@
 import { pageSize } from '@/controllers/list_state'
-import { CourseTypeModel } from '@/models/course_type_model'
+import type { CourseTypeModel } from '@/models/course_type_model'
 import { sendAhead, takeAhead } from '@/services/ahead_requests'
 import { CourseApi } from '@/services/api/calls/course'
 import type { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 
 /*
  * The course tab's first two requests leave while home is built, before the tab's code has come:
  * the categories, and the moment they are in, the first page of the first category's courses.
  * The tab's logic and the category's list take these replies instead of asking again.
  */
-
-/** The top-level categories of the categories' reply: its list, or the list under "data". */
-export function topCategories(data: unknown): CourseTypeModel[] | undefined {
-  const list = Array.isArray(data) ? data : isJsonObject(data) ? data.data : undefined
-  return Array.isArray(list) ? CourseTypeModel.listFrom(list) : undefined
-}
 
 /** The code a category's course list asks for: its first sub-category's, or its own when it has none. */
 export function listedCategory(typeCode: string, children: readonly CourseTypeModel[] | undefined): string {
@@ -37,7 +30,7 @@ type CoursePageReply = Awaited<ReturnType<typeof CourseApi.getCourseList>>
 export function courseListAhead(): void {
   sendAhead(typesKey, async () => {
     const reply = await CourseApi.getCourseTypeList()
-    const first = reply.isSuccess ? topCategories(reply.data)?.[0] : undefined
+    const first = reply.isSuccess ? reply.data?.[0] : undefined
     // a category of study columns lists them in a tab of its own
     if (first && first.template !== 'column') {
       const query: CoursePageQuery = { limit: pageSize, page: 1, categoryCode: listedCategory(first.code ?? '', first.children), type: courseListType }
@@ -48,8 +41,8 @@ export function courseListAhead(): void {
 }
 
 /** The categories' reply sent ahead, once; else a new request. */
-export function courseTypes(): Promise<ResultData> {
-  return takeAhead<ResultData>(typesKey) ?? CourseApi.getCourseTypeList()
+export function courseTypes(): Promise<ResultData<CourseTypeModel[]>> {
+  return takeAhead<ResultData<CourseTypeModel[]>>(typesKey) ?? CourseApi.getCourseTypeList()
 }
 
 /** A page of a category's courses: the one sent ahead for this very body, once; else a new request. */

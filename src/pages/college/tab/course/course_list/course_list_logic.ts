@@ -3,10 +3,10 @@ import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { CourseTypeModel } from '@/models/course_type_model'
 import type { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
-import { courseTypes, topCategories } from './course_list_ahead'
+import { courseTypes } from './course_list_ahead'
 
 /** The course category tree: the top-level categories on the left, the chosen one's page on the right. */
-export class CourseListLogic extends BaseCommonController {
+export class CourseListLogic extends BaseCommonController<CourseTypeModel[]> {
   readonly typeList = shallowRef<CourseTypeModel[]>([])
   readonly typeIndex = ref(0)
 
@@ -20,12 +20,11 @@ export class CourseListLogic extends BaseCommonController {
   }
 
   /** The categories: the reply home asked for ahead of the tab's code, else a new request. */
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<CourseTypeModel[]>> {
     return courseTypes()
   }
 
-  parseResponse(data: unknown): void {
-    const list = topCategories(data)
+  parseResponse(list: CourseTypeModel[] | undefined): void {
     if (!list) throw new Error('分类数据格式错误')
     this.typeList.value = list
   }

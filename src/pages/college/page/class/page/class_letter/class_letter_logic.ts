@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
+import type { ClassLetterModel } from '@/models/class_letter_model'
 import { FileModel } from '@/models/file_model'
 import { releaseTempFile, tempFile } from '@/platform/files/temp_files'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { upload } from '@/services/upload/upload'
-import { isJsonObject } from '@/utils/json_object'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
@@ -18,9 +18,9 @@ export const readingSeconds = 10
 export const signLabel = (countdown: number): string => (countdown > 0 ? `已阅读 ( ${countdown} 秒 )，前往签名` : '我已阅读，前往签名')
 
 /** The letter's status and document from a status or send reply; nothing when the reply lacks either. */
-function letterOf(data: unknown): { isLetter: boolean; document: FileModel } | undefined {
-  if (!isJsonObject(data) || typeof data.isLetter !== 'boolean' || !isJsonObject(data.fileDate)) return undefined
-  return { isLetter: data.isLetter, document: FileModel.fromJson(data.fileDate) }
+function letterOf(data: ClassLetterModel | undefined): { isLetter: boolean; document: FileModel } | undefined {
+  if (data?.isLetter === undefined || !data.fileDate) return undefined
+  return { isLetter: data.isLetter, document: data.fileDate }
 }
 
 /**
@@ -62,7 +62,7 @@ export class ClassLetterLogic extends BasePageController {
   async getFileUrl(file: FileModel, isLetter: boolean): Promise<void> {
     const res = await Api.file2Preview(FileModel.toJson(file))
     const url = res.data
-    if (!res.isSuccess || typeof url !== 'string' || !url) {
+    if (!res.isSuccess || !url) {
       showToast('文件预览失败')
       return
     }

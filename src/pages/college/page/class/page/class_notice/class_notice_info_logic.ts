@@ -4,21 +4,19 @@ import { BsNoticeItemModel, isNoticeRead } from '@/models/bs_notice_item_model'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { crossEventBus } from '@/utils/event_bus_utils'
-import { isJsonObject } from '@/utils/json_object'
 
 /** One notice of a class; opening an unread one records it as read, once per opening. */
-export class ClassNoticeInfoLogic extends BaseCommonController {
+export class ClassNoticeInfoLogic extends BaseCommonController<BsNoticeItemModel> {
   id = ''
   readonly notice = shallowRef<BsNoticeItemModel>()
   private marked = false
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<BsNoticeItemModel>> {
     return Api.getClassNoticeInfo({ id: this.id })
   }
 
-  parseResponse(data: unknown): void {
-    if (!isJsonObject(data)) throw new Error('公告数据错误')
-    const notice = BsNoticeItemModel.fromJson(data)
+  parseResponse(notice: BsNoticeItemModel | undefined): void {
+    if (!notice) throw new Error('公告数据错误')
     this.notice.value = notice
     if (!isNoticeRead(notice)) void this.saveRed()
   }

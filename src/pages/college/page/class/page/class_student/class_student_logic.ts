@@ -1,10 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { type PageArgs } from '@/controllers/base_list_controller'
 import { ClassStudentItemModel } from '@/models/class_student_item_model'
-import { getClassUserGroupItemModelList, type ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
+import type { ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { isJsonObject } from '@/utils/json_object'
 import { ClassListController } from '../../class_list_logic'
 
 /** "0": every group */
@@ -34,13 +33,13 @@ export class ClassStudentLogic extends ClassListController<ClassStudentItemModel
       limit,
       searchName: this.searchText.value,
     })
-    if (res.isSuccess && isJsonObject(res.data) && typeof res.data.total === 'number') this.total.value = res.data.total
+    if (res.isSuccess && res.data?.total !== undefined) this.total.value = res.data.total
     return res
   }
 
   async loadGroupList(): Promise<void> {
     const res = await Api.getClassAdminGroupData({ classId: this.classId, type: '1' })
-    if (res.isSuccess && Array.isArray(res.data)) this.groupList.value = getClassUserGroupItemModelList(res.data)
+    if (res.isSuccess && res.data) this.groupList.value = res.data
   }
 
   async groupOnTap(group: ClassUserGroupItemModel): Promise<void> {

@@ -1,10 +1,10 @@
+import type { Page } from '@/models/codec'
 import dayjs from 'dayjs'
 import { showConfirmDialog, showDialog } from 'vant'
 import { ref, shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { FileModel } from '@/models/file_model'
-import { getSurveyItemModelList, type SurveyItemModel } from '@/models/survey_item_model'
-import { SurveyItemDataModel } from '@/models/survey_item_data_model'
+import { type SurveyItemModel } from '@/models/survey_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
@@ -24,7 +24,7 @@ const sameFile = (a: FileModel, b: FileModel) => JSON.stringify(FileModel.toJson
  * The student's three brings: the class's survey, the earlier answer (open for 24 hours after it
  * was created, read-only after that) and saving it.
  */
-export class ClassThreeLogic extends BaseCommonController {
+export class ClassThreeLogic extends BaseCommonController<Page<SurveyItemModel>> {
   /** the route argument */
   id = ''
   classId = ''
@@ -45,15 +45,14 @@ export class ClassThreeLogic extends BaseCommonController {
     super.onReady()
   }
 
-  loadData(): Promise<ResultData> {
+  loadData(): Promise<ResultData<Page<SurveyItemModel>>> {
     // no class: nothing to ask the server about
     if (!this.classId) return Promise.resolve(noClass())
     return Api.getClassSurveyData({ page: 1, limit: 10, type: 'brings', bizId: this.classId })
   }
 
-  parseResponse(data: unknown): void {
-    const list = isJsonObject(data) ? data.data : undefined
-    this.surveys.value = getSurveyItemModelList(Array.isArray(list) ? list : [])
+  parseResponse(page: Page<SurveyItemModel> | undefined): void {
+    this.surveys.value = page?.rows ?? []
     const first = this.surveys.value[0]
     if (!first) return
     this.surveyId = first.id ?? ''
@@ -86,12 +85,11 @@ export class ClassThreeLogic extends BaseCommonController {
     this.answerSettled = false
     const res = await Api.getClassSurveyAddData({ bizId: this.classId, id: this.surveyId })
     this.answerSettled = true
-    const raw = res.isSuccess && isJsonObject(res.data) ? res.data.data : undefined
-    if (!isJsonObject(raw)) {
+    const answer = res.isSuccess ? res.data : undefined
+    if (!answer) {
       this.setError(res.isSuccess ? ResultData.failure('', -4) : res)
       return
     }
-    const answer = SurveyItemDataModel.fromJson(raw)
     if (answer.createdAt && !dayjs(answer.createdAt.replace(' ', 'T')).isValid()) {
       // a time that cannot be read is no answer to show
       this.setError(ResultData.failure('', -4))
