@@ -1,3 +1,6 @@
+import { OfflineCourseModel } from '@/models/offline_course_model'
+import { SpecialInfoModel } from '@/models/topic_class_info_model'
+import { CertificateStateModel } from '@/models/certificate_state_model'
 import { NumberResourceItemPMockModel } from '@/models/number_resource_item_p_mock_model'
 import { CertificateItemModel } from '@/models/certificate_item_model'
 import { MyHoursModel } from '@/models/my_hours_model'
@@ -14,8 +17,7 @@ import { UserCreditModel } from '@/models/user_credit_model'
 import { CourseTypeModel } from '@/models/course_type_model'
 import { ChapterLockModel } from '@/models/chapter_lock_model'
 import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'
-import { CertificateStateModel } from '@/models/certificate_state_model'
-import { get, post } from './declare'
+import { get, post, untyped } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
 export const courseApi = {
@@ -40,19 +42,19 @@ export const courseApi = {
   getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body'], { reply: k.page(ClassAdminCreditModel) }),
   getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['page'], { reply: k.page(MyHoursModel) }),
   getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
-  putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...' }),
+  putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...', reply: k.none }),
   /** the certificate image of a class as a data address; GET, no query */
   getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId'], { reply: k.text }),
   getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['page'], { reply: k.page(CertificateItemModel) }),
   getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body'], { reply: k.record(CertificateStateModel) }),
   getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['page'], { reply: k.page(TestCompetitionModel) }),
-  putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body']),
+  putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body'], { reply: k.none }),
   // surveys and teachers
   getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['page'], { reply: k.page(TestCompetitionModel) }),
   getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body'], { reply: k.record(TeacherInfoModel) }),
   getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['page'], { reply: k.page(TeacherItemModel) }),
-  getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body']),
-  getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body']),
-  getTeacherCourseList: post('/api/v5/edu/teacherV2/get-teacher-course-list', ['body']),
-  getTeacherCourseThree: post('/api/v5/edu/teacherV2/get-teacher-course-three', ['body']),
+  getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body'], { reply: k.list(SpecialInfoModel) }),
+  getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body'], { reply: untyped }),
+  getTeacherCourseList: post('/api/v5/edu/teacherV2/get-teacher-course-list', ['page'], { reply: k.page(OfflineCourseModel) }),
+  getTeacherCourseThree: post('/api/v5/edu/teacherV2/get-teacher-course-three', ['body'], { reply: k.list(untyped) }),
 }

@@ -5,7 +5,7 @@ import { defineRecord, k, type RecordOf } from '@/models/codec'
 import { useQuietHttp } from '@/testing/quiet_http'
 import { setRequestLog } from '../http_log_interceptor'
 import { functionsOf, get, post } from './declare'
-import { Api } from './index'
+import { Api, declarations } from './index'
 import { operations } from './operations'
 
 const Person = defineRecord({ name: k.text, phone: k.text, age: k.int, tags: k.list(k.text) })
@@ -45,6 +45,15 @@ describe('a declared reply', () => {
     const res = await demo.reply(query)
     expect(res).toMatchObject({ isSuccess: false, code, data: undefined })
     expect(res.message).toBe(message)
+  })
+})
+
+describe('a declaration', () => {
+  it('names the reader of its reply: without one it does not compile', () => {
+    // @ts-expect-error a declaration names its reply's reader
+    const bare = post('/api/v5/dev/demo/echo', ['body'], {})
+    expect(bare.reply).toBeUndefined()
+    expect(Object.values(declarations).filter((d) => d.reply === undefined)).toEqual([])
   })
 })
 

@@ -75,20 +75,26 @@ export interface Declaration<A extends readonly ArgKind[] = readonly ArgKind[], 
   knownPaths?: readonly string[]
 }
 
-type Extra<R extends Kind<unknown>> = Partial<Pick<Declaration, 'tip' | 'overlay' | 'secret' | 'knownPaths' | 'payload'>> & { reply?: R }
+/** What a declaration gives beside its method, path and arguments; the reply's reader is required. */
+type Extra<R extends Kind<unknown>> = Partial<Pick<Declaration, 'tip' | 'overlay' | 'secret' | 'knownPaths' | 'payload'>> & { reply: R }
 
-function declare<const A extends readonly ArgKind[], R extends Kind<unknown>>(method: 'GET' | 'POST', path: string, args: A, extra: Extra<R> = {}): Declaration<A, R> {
-  // without a reader of its own an operation hands over the payload as the JSON it is
-  return { method, path, args, ...extra, reply: extra.reply ?? (k.json as R) }
+/**
+ * The reader of a record whose page is not built yet: the JSON as it is. The page that reads the
+ * record declares it and names it in place of this one.
+ */
+export const untyped: Kind<unknown> = k.json
+
+function declare<const A extends readonly ArgKind[], R extends Kind<unknown>>(method: 'GET' | 'POST', path: string, args: A, extra: Extra<R>): Declaration<A, R> {
+  return { method, path, args, ...extra }
 }
 
-/** A POST operation; the reply is raw JSON unless `reply` names its reader. */
-export function post<const A extends readonly ArgKind[], R extends Kind<unknown> = Kind<unknown>>(path: string, args: A, extra?: Extra<R>): Declaration<A, R> {
+/** A POST operation, its reply read by `reply`. */
+export function post<const A extends readonly ArgKind[], R extends Kind<unknown>>(path: string, args: A, extra: Extra<R>): Declaration<A, R> {
   return declare('POST', path, args, extra)
 }
 
-/** A GET operation; the reply is raw JSON unless `reply` names its reader. */
-export function get<const A extends readonly ArgKind[], R extends Kind<unknown> = Kind<unknown>>(path: string, args: A, extra?: Extra<R>): Declaration<A, R> {
+/** A GET operation, its reply read by `reply`. */
+export function get<const A extends readonly ArgKind[], R extends Kind<unknown>>(path: string, args: A, extra: Extra<R>): Declaration<A, R> {
   return declare('GET', path, args, extra)
 }
 

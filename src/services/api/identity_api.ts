@@ -24,7 +24,7 @@ export const identityApi = {
   getAlipayUrl: post('/api/v2/login/get-alipay-login-url', ['body'], { reply: k.inData(k.text) }),
   loginByPhoneCode: post('/api/v2/login/phone-code', ['encrypted'], { reply: token }),
   sendPhoneAmendSmsCode: post('/api/v2/sms/send-info-change-sms', ['encrypted'], { reply: k.none }),
-  initRoleData: post('/api/v2/users/get-admin-info', ['body']),
+  initRoleData: post('/api/v2/users/get-admin-info', ['body'], { reply: k.none }),
   getUserInfoData: post('/api/v2/users/get-info', ['body'], { reply: k.record(UserInfoModel) }),
   updateUserInfo: post('/api/v2/users/update-info', ['body'], { tip: '更新中...', reply: k.none }),
   putAmendPasswordData: post('/api/v3/oidc/user/reset-password', ['body'], { reply: k.none }),

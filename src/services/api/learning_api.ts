@@ -1,3 +1,9 @@
+import { TeacherItemModel } from '@/models/teacher_item_model'
+import { MvNoticeModel } from '@/models/mv_notice_model'
+import { EvaluateItemModel } from '@/models/evaluate_item_model'
+import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
+import { EduUnitModel } from '@/models/edu_unit_model'
+import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { RankingPageModel } from '@/models/ranking_integrate_model'
 import { CourseInfoModel } from '@/models/course_info_model'
 import { IntegrateItemModel } from '@/models/integrate_item_model'
@@ -10,10 +16,8 @@ import { MyIntegrateModel } from '@/models/my_integrate_model'
 import { MyResourceModel } from '@/models/my_resource_model'
 import { UserStudyModel } from '@/models/user_study_model'
 import { ClassPanelDataModel } from '@/models/class_panel_data_model'
-import { SpecialInfoModel } from '@/models/topic_class_info_model'
-import { EduUnitModel } from '@/models/edu_unit_model'
 import { StudentYearCreditModel } from '@/models/student_year_credit_model'
-import { post } from './declare'
+import { post, untyped } from './declare'
 
 /** Personal learning records and the party school of the "edu" domain. */
 export const learningApi = {
@@ -42,16 +46,16 @@ export const learningApi = {
   getAdminUnitList: post('/api/v5/edu/my/get-user-unit-admin-list', ['body'], { reply: k.list(EduUnitModel) }),
   getUserStudyData: post('/api/v5/edu/my/learn-panel', ['body'], { reply: k.record(UserStudyModel) }),
   // party school
-  getSchoolEvaluateClassLists: post('/api/v5/edu/party-school/get-school-class-evaluate-list', ['body']),
-  getSchoolClassLeaveList: post('/api/v5/edu/party-school/get-school-class-leave-list', ['body']),
-  getSchoolClassLists: post('/api/v5/edu/party-school/get-school-class-list', ['body']),
-  getSchoolOrgEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-class-teacher-evaluate', ['body']),
-  getSchoolEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-course-evaluate-list', ['body']),
-  getSchoolDayCourseList: post('/api/v5/edu/party-school/get-school-day-course-list', ['body']),
-  getSchoolEvaluateInfoList: post('/api/v5/edu/party-school/get-school-evaluate-id-list', ['body']),
-  getSchoolEvaluateTypeList: post('/api/v5/edu/party-school/get-school-evaluate-type', ['body']),
-  getSchoolPanelDataList: post('/api/v5/edu/party-school/get-school-panel-data', ['body']),
-  getSchoolEvaluateTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-evaluate-list', ['body']),
-  getSchoolTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-list', ['body']),
-  getAdminSchoolList: post('/api/v5/edu/party-school/get-user-school-admin-list', ['body']),
+  getSchoolEvaluateClassLists: post('/api/v5/edu/party-school/get-school-class-evaluate-list', ['body'], { reply: k.page(untyped) }),
+  getSchoolClassLeaveList: post('/api/v5/edu/party-school/get-school-class-leave-list', ['body'], { reply: k.page(BsLeaveApplyItemModel) }),
+  getSchoolClassLists: post('/api/v5/edu/party-school/get-school-class-list', ['body'], { reply: k.page(untyped) }),
+  getSchoolOrgEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-class-teacher-evaluate', ['page'], { reply: k.page(untyped) }),
+  getSchoolEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-course-evaluate-list', ['body'], { reply: k.page(untyped) }),
+  getSchoolDayCourseList: post('/api/v5/edu/party-school/get-school-day-course-list', ['body'], { reply: k.list(untyped) }),
+  getSchoolEvaluateInfoList: post('/api/v5/edu/party-school/get-school-evaluate-id-list', ['body'], { reply: k.page(EvaluateItemModel) }),
+  getSchoolEvaluateTypeList: post('/api/v5/edu/party-school/get-school-evaluate-type', ['body'], { reply: k.list(MvNoticeModel) }),
+  getSchoolPanelDataList: post('/api/v5/edu/party-school/get-school-panel-data', ['body'], { reply: k.list(SortModel) }),
+  getSchoolEvaluateTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-evaluate-list', ['body'], { reply: k.page(untyped) }),
+  getSchoolTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-list', ['page'], { reply: k.page(TeacherItemModel) }),
+  getAdminSchoolList: post('/api/v5/edu/party-school/get-user-school-admin-list', ['body'], { reply: k.list(EduUnitModel) }),
 }

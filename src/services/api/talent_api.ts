@@ -9,7 +9,7 @@ import { MeetingListModel } from '@/models/meeting_list_model'
 import { MakingFriendStateModel } from '@/models/making_friend_state_model'
 import { MyResumeModel } from '@/models/my_resume_model'
 import { TalentsShowItemModel } from '@/models/talents_show_item_model'
-import { post } from './declare'
+import { post, untyped } from './declare'
 
 /** The list paths of the meeting kinds. */
 const meetingPaths = ['/api/v5/talent/meeting/list'] as const
@@ -26,11 +26,11 @@ export const talentApi = {
   addMeeting: post('/api/v5/talent/meeting/create', ['body'], { secret: true, reply: k.record(MeetingInfoModel) }),
   endMeeting: post('/api/v5/talent/meeting/end', ['body'], { reply: k.none }),
   // companies, friend-making, jobs, résumés, workstations
-  putEnterApplyData: post('/api/v5/talent/company/add-talent-enter-apply', ['body'], { tip: '提交中...' }),
+  putEnterApplyData: post('/api/v5/talent/company/add-talent-enter-apply', ['body'], { tip: '提交中...', reply: k.none }),
   getBusinessCard: post('/api/v5/talent/company/get-business-card', [], { reply: k.record(BusinessCardModel) }),
   getCompanyInfoData: post('/api/v5/talent/company/get-company-info', ['body'], { reply: k.record(CompanyInfoModel) }),
   getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body'], { reply: k.page(TalentsShowItemModel) }),
-  getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body']),
+  getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body'], { reply: untyped }),
   updateBusinessCard: post('/api/v5/talent/company/update-business-card', ['body'], { tip: '提交中...', reply: k.none }),
   getMakingFriendsData: post('/api/v5/talent/friends/get-friends', [], { reply: k.record(MakingFriendsModel) }),
   /** the whole list of unlocked cards, unpaged */
@@ -40,14 +40,14 @@ export const talentApi = {
   getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body'], { reply: k.record(MakingUserDataModel) }),
   putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { tip: '提交中...', reply: k.none }),
   putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body'], { reply: k.record(MakingChatGroupModel) }),
-  putFirmApplyData: post('/api/v5/talent/job/apply/save-recruit-apply', ['body']),
-  getJobInfoData: post('/api/v5/talent/job/get-job-position', ['body']),
+  putFirmApplyData: post('/api/v5/talent/job/apply/save-recruit-apply', ['body'], { reply: k.none }),
+  getJobInfoData: post('/api/v5/talent/job/get-job-position', ['body'], { reply: k.record(JobItemModel) }),
   getJobListData: post('/api/v5/talent/job/get-job-positions', ['body'], { reply: k.page(JobItemModel) }),
-  getTalentsApplyListData: post('/api/v5/talent/job/my/get-job-apply-list', ['body']),
-  addGeneralResume: post('/api/v5/talent/mem/add-general-resume', ['body'], { tip: '提交中...' }),
+  getTalentsApplyListData: post('/api/v5/talent/job/my/get-job-apply-list', ['page'], { reply: k.page(untyped) }),
+  addGeneralResume: post('/api/v5/talent/mem/add-general-resume', ['body'], { tip: '提交中...', reply: k.none }),
   addResume: post('/api/v5/talent/mem/add-resume', ['body'], { tip: '提交中...', reply: k.text }),
   getResume: post('/api/v5/talent/mem/get-resume', [], { reply: k.record(MyResumeModel) }),
-  patchResume: post('/api/v5/talent/mem/patch-resume', ['body'], { tip: '提交中...' }),
-  getTalentsExpertListData: post('/api/v5/talent/workstation/get-expert-list', ['body']),
-  getTalentsMapListData: post('/api/v5/talent/workstation/get-list', ['body']),
+  patchResume: post('/api/v5/talent/mem/patch-resume', ['body'], { tip: '提交中...', reply: k.none }),
+  getTalentsExpertListData: post('/api/v5/talent/workstation/get-expert-list', ['page'], { reply: k.page(untyped) }),
+  getTalentsMapListData: post('/api/v5/talent/workstation/get-list', ['page'], { reply: k.page(untyped) }),
 }

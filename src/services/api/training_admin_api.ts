@@ -1,3 +1,4 @@
+import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { ActivityItemModel } from '@/models/activity_item_model'
 import { OfflineCourseNewModel } from '@/models/offline_course_new_model'
 import { ActivityInfoModel } from '@/models/activity_info_model'
@@ -5,22 +6,22 @@ import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
-import { post } from './declare'
+import { post, untyped } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
 export const trainingAdminApi = {
   // administration of training records
-  delEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/off-evaluate', ['body'], { tip: '提交中...' }),
-  openEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', ['body'], { tip: '提交中...' }),
-  getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['body']),
+  delEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/off-evaluate', ['body'], { tip: '提交中...', reply: k.none }),
+  openEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', ['body'], { tip: '提交中...', reply: k.none }),
+  getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['page'], { reply: k.page(BsLeaveApplyItemModel) }),
   getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body'], { reply: k.record(ClassAdminSignConfigModel) }),
   addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...', reply: k.none }),
-  getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['body']),
-  getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body']),
+  getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(untyped) }),
+  getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body'], { reply: untyped }),
   getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body'], { reply: k.page(OfflineCourseNewModel) }),
   // activities and their administration
   getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body'], { reply: k.text }),
-  getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['body']),
+  getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['page'], { reply: k.page(ActivityItemModel) }),
   addActivitySignConfigData: post('/api/v5/edu/activity-admin/set-sign-out-time', ['body'], { tip: '提交中...', reply: k.none }),
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body'], { reply: k.none }),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
@@ -29,7 +30,7 @@ export const trainingAdminApi = {
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body'], { reply: k.record(ClassLeavePanelModel) }),
-  getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body']),
+  getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body'], { reply: k.page(untyped) }),
   /** one of the four student lists of a unit's learning report (see `onlineRateListName`) */
-  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'body']),
+  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'page'], { reply: k.page(untyped) }),
 }
