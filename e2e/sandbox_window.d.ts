@@ -48,3 +48,21 @@ declare global {
     }
   }
 }
+
+declare global {
+  interface Window {
+    /** the friend-making server (sandbox/browser.ts) */
+    __sandboxMaking?: {
+      opened(): number
+      frames(cmd?: string): { connection: number; userId: string; cmd: string; raw: string }[]
+      invite(userId: string, invitation: { receiveId?: string; receiveName: string; age?: number; randomId?: string }): number
+      accept(userId: string, chat?: { groupId?: string; groupName?: string; recvUserId?: string }): number
+      decline(userId: string, randomId?: string): number
+      sendRaw(userId: string, text: string): number
+      closeAll(): void
+      failAll(): void
+      setNobodyOnline(on: boolean): void
+      setSaveData(value: string | null): void
+    }
+  }
+}

@@ -6,6 +6,8 @@ import { classHomeSandbox } from './class_home/class_home_handlers'
 import { resumeSandbox } from './talent/resume_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
+import { makingSocket } from './socket/making_socket_handlers'
+import { makingSaveDataKey } from './platform/platform_replies'
 import { db, resetDb } from './db'
 import { keepRequestBodies } from './request_bodies'
 import { currentModes, resetSandboxModes, sandboxMode, type SandboxMode } from './modes'
@@ -30,9 +32,26 @@ declare global {
     __sandboxLiveRoom?: typeof liveSocket
     /** the class pages' registrations and read marks */
     __sandboxClass?: typeof classHomeSandbox
+    /** the friend-making server: invitations, the partner's answers, odd frames, closed connections */
+    __sandboxMaking?: SandboxMaking
     /** the talent resumes: `setResumeStatus(userId, code)` */
     __sandboxTalent?: Pick<typeof resumeSandbox, 'setResumeStatus'>
   }
+}
+
+/** What a journey can do with the friend-making server. */
+export interface SandboxMaking {
+  opened(): number
+  frames(cmd?: string): { connection: number; userId: string; cmd: string; raw: string }[]
+  invite: typeof makingSocket.invite
+  accept: typeof makingSocket.accept
+  decline: typeof makingSocket.decline
+  sendRaw: typeof makingSocket.sendRaw
+  closeAll(): void
+  failAll(): void
+  setNobodyOnline(on: boolean): void
+  /** "making_save_data" of the public configuration ("home" shows the home prompt), kept over a reload; null puts it back */
+  setSaveData(value: string | null): void
 }
 
 /**
@@ -61,6 +80,21 @@ export async function startBrowserSandbox(): Promise<void> {
   }
   window.__sandboxLive = liveMedia
   window.__sandboxLiveRoom = liveSocket
+  window.__sandboxMaking = {
+    opened: () => makingSocket.opened,
+    frames: (cmd) => makingSocket.frames.filter((f) => cmd === undefined || f.cmd === cmd).map(({ connection, userId, cmd: c, raw }) => ({ connection, userId, cmd: c, raw })),
+    invite: (userId, invitation) => makingSocket.invite(userId, invitation),
+    accept: (userId, chat) => makingSocket.accept(userId, chat),
+    decline: (userId, randomId) => makingSocket.decline(userId, randomId),
+    sendRaw: (userId, text) => makingSocket.sendRaw(userId, text),
+    closeAll: () => makingSocket.closeAll(),
+    failAll: () => makingSocket.failAll(),
+    setNobodyOnline: (on) => makingSocket.setNobodyOnline(on),
+    setSaveData: (value) => {
+      if (value === null) sessionStorage.removeItem(makingSaveDataKey)
+      else sessionStorage.setItem(makingSaveDataKey, value)
+    },
+  }
   // a journey's own registration form survives the reload that opens the class
   const applyUrls = JSON.parse(sessionStorage.getItem(applyUrlsKey) ?? '{}') as Record<string, string>
   await Promise.all(Object.entries(applyUrls).map(([id, url]) => classHomeSandbox.setApplyUrl(id, url)))

@@ -11,6 +11,7 @@ import { identityHandlers } from './identity/identity_handlers'
 import { homeHandlers } from './home/home_handlers'
 import { studySocketHandlers } from './socket/study_socket_handlers'
 import { liveSocketHandlers } from './socket/live_socket_handlers'
+import { makingSocketHandlers } from './socket/making_socket_handlers'
 import { liveMediaHandlers } from './live/live_media_handlers'
 import { collegeHandlers } from './college/college_handlers'
 import { dispatchTable, dispatcher } from './dispatch'
@@ -21,7 +22,7 @@ import { dispatchTable, dispatcher } from './dispatch'
  * WebSockets only for the handlers it starts with. So are the short videos: their files lie
  * under the storage's address, and their handler comes before the storage's.
  */
-export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...liveMediaHandlers, ...collegeHandlers]
+export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...collegeHandlers]
 
 let laterLoading: Promise<(request: Request) => RequestHandler[]> | undefined
 

@@ -191,6 +191,7 @@ function talentVersions(parent: string): Json[] {
             app('mp', '电子名片', appLink('/flutter/businessCardPage'), 'card', '7'),
             app('rchd', '人才活动', h5('events'), 'events', '8'),
             app('rcgy', '人才公寓', h5('housing'), 'housing', '9'),
+            app('jydpp', '交友对对碰', appLink('/flutter/makingStartPage'), 'making', '10'),
           ],
         }),
         child(v, t, `${v}1`, '招录', 'recruitApplyTab', { code: 'zl' }),

@@ -8,12 +8,28 @@ import { publicConfigFixture } from './fixtures'
 // The start's own requests of this domain; the page answers them before MSW runs
 // (`early_start.ts`), MSW's handlers after.
 
+/** Where a journey's switch of the friend-making home prompt is kept over a reload. */
+export const makingSaveDataKey = '__sandbox_making_save_data'
+
+/** The configuration with the journey's "making_save_data", when one was switched on. */
+function withMakingSaveData(config: ReturnType<typeof publicConfigFixture>): ReturnType<typeof publicConfigFixture> {
+  let value: string | null = null
+  try {
+    value = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(makingSaveDataKey)
+  } catch {
+    // no storage: the configuration as it stands
+  }
+  const portal = (config.userPortal as Record<string, unknown>[] | undefined)?.[0]
+  if (value !== null && portal) portal.making_save_data = value
+  return config
+}
+
 /** The application's public configuration. */
 export async function publicConfigReply(request: Request, clientId: unknown): Promise<Response> {
   const fault = await faultReply(request)
   if (fault) return fault
   if (clientId !== Settings.clientId) return fail(40004, '应用不存在')
-  return ok(publicConfigFixture())
+  return ok(withMakingSaveData(publicConfigFixture()))
 }
 
 /** The session check: 200 when the bearer token is one the sandbox issued. */

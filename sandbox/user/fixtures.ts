@@ -30,7 +30,7 @@ export function userProfilesFixture(): Record<string, Record<string, unknown>> {
       id: 'u1002',
       code: 'lisi',
       tenantId: 'vqk_qorsu',
-      name: '',
+      name: '李四',
       nickname: '李四',
       phone: '13900139000',
       username: 'lisi',

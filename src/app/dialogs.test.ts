@@ -87,6 +87,21 @@ describe('showConfirmDigLog', () => {
     expect(openDialogCount()).toBe(0)
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0)
   })
+
+  it.each([
+    { name: '"取消"', act: () => button('取消').click(), cancels: 1 },
+    { name: 'a tap outside', act: () => host().querySelector<HTMLElement>('.van-overlay')?.click(), cancels: 0 },
+  ])('with a title of its own and no message, $name runs onCancel $cancels time(s)', async ({ act, cancels }) => {
+    const onCancel = vi.fn()
+    showConfirmDigLog('', () => undefined, { title: '对方未响应，是否重新开始匹配？', onCancel })
+    await settle()
+    expect(host().querySelector('.van-dialog__header')?.textContent?.trim()).toBe('对方未响应，是否重新开始匹配？')
+    expect(host().querySelector('.van-dialog__message')).toBeNull()
+    act()
+    await settle()
+    expect(openDialogCount()).toBe(0)
+    expect(onCancel).toHaveBeenCalledTimes(cancels)
+  })
 })
 
 describe('showInputDialog', () => {

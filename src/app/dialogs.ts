@@ -45,6 +45,7 @@ export function showToastDigLog(
   return handle
 }
 
+<<<<<<< HEAD
 /**
  * The confirmation: the cancel button ("取消") closes and then runs `onCancel`, the confirm button
  * closes and then runs `onConfirm`; a tap outside only closes.
@@ -58,6 +59,22 @@ export function showConfirmDigLog(
     message,
     confirmText,
     cancelText,
+=======
+export interface ConfirmDialogOptions {
+  /** the confirm button's text */
+  confirmText?: string
+  title?: string
+  /** runs after "取消" has closed the dialog; a tap outside closes it without this */
+  onCancel?: () => void
+}
+
+/** The confirmation: "取消" closes (then runs `onCancel`), the confirm button closes and then runs `onConfirm`. */
+export function showConfirmDigLog(message: string, onConfirm: () => void, { confirmText = '确定', title = '温馨提示', onCancel }: ConfirmDialogOptions = {}): DialogHandle {
+  const handle: DialogHandle = mountDialog(ConfirmDialog, {
+    message,
+    confirmText,
+    title,
+>>>>>>> main
     onConfirm: () => {
       handle.close()
       onConfirm()

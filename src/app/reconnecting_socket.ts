@@ -88,6 +88,12 @@ export abstract class ReconnectingSocket {
     return false
   }
 
+  /**
+   * Whether the server's ending of a connection (a close without an error before it) closes the
+   * socket for good, as `dispose` does; by default the next tick opens a new connection.
+   */
+  protected readonly endIsFinal: boolean = false
+
   /** The sign-out: by default the socket closes as by `dispose`. */
   protected onSignedOut(): void {
     this.dispose()
@@ -157,10 +163,7 @@ export abstract class ReconnectingSocket {
       printLog(this.logTexts.disposed)
     }
     this.queue = []
-    if (this.timer !== undefined) {
-      clearInterval(this.timer)
-      this.timer = undefined
-    }
+    this.stopHeartbeat()
   }
 
   /** Disposes and stops listening for the sign-out (tests, and a socket that is let go). */
@@ -176,6 +179,11 @@ export abstract class ReconnectingSocket {
       if (!this.channel) this.reopen()
       else this.send(this.heartbeat())
     }, keepAliveMs)
+  }
+
+  private stopHeartbeat(): void {
+    if (this.timer !== undefined) clearInterval(this.timer)
+    this.timer = undefined
   }
 
   private keptFrames(): string[] {
@@ -204,6 +212,7 @@ export abstract class ReconnectingSocket {
     if (ws !== this.channel) return
     printLog(this.logTexts.ended)
     this.lose(ws)
+    if (this.endIsFinal) this.stopHeartbeat()
   }
 
   /** A lost connection: forgotten, and only the kept frames wait for the next one. */

@@ -16,7 +16,7 @@ import { closeAllDialogs } from '@/app/dialogs'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
 
-/** The whole app in a test, signed in as 张三 (or signed out), on the home page. */
+/** The whole app in a test, signed in as 张三 (or 李四, or signed out), on the home page. */
 export interface AppHarness {
   router: Router
   user: UserController
@@ -28,15 +28,18 @@ export async function settle(): Promise<void> {
   await flushPromises()
 }
 
-export async function openApp({ signedIn = true }: { signedIn?: boolean } = {}): Promise<AppHarness> {
+/** The demo accounts a test can be signed in as: their tokens and user ids. */
+const demoAccounts = { zhangsan: 'u1001', lisi: 'u1002' } as const
+
+export async function openApp({ signedIn = true, account = 'zhangsan' }: { signedIn?: boolean; account?: keyof typeof demoAccounts } = {}): Promise<AppHarness> {
   resetRouteArgs()
   resetTapGate()
   const uninstall = installSessionHooks()
-  if (signedIn) SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' })
+  if (signedIn) SpUtils.putObject(SpKeys.tokenObj, { access_token: `demo-token-${account}`, token_type: 'Bearer' })
   const config = put(ConfigController)
   const user = put(UserController)
   await vi.waitFor(() => expect(config.config.value.userPortal?.length).toBeGreaterThan(0))
-  if (signedIn) await vi.waitFor(() => expect(user.userInfo.value.id).toBe('u1001'))
+  if (signedIn) await vi.waitFor(() => expect(user.userInfo.value.id).toBe(demoAccounts[account]))
   const router = createAppRouter(createMemoryHistory())
   await router.push('/home')
   const app: VueWrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })

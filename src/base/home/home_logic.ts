@@ -83,6 +83,12 @@ export class HomeLogic extends Controller {
       joinMeeting: (meeting, kind) => {
         void import('@/base/page/meeting/page/widget/join').then((m) => m.showJoinMeetingDialog(meeting, kind))
       },
+      makingSaveData: () => {
+        void import('@/pages/talents/page/making_friends/making_friends').then((m) => m.showMakingSaveDataDialog())
+      },
+      startMakingFriendSocket: () => {
+        void import('@/pages/talents/page/making_friends/making_friends').then((m) => m.startMakingFriendSocket())
+      },
     })
     // app-wide: its start-up tasks run once, not each time the home page is shown again
     put(HomeController, { permanent: true })

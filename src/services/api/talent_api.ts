@@ -1,9 +1,9 @@
-import { ChatGroupModel } from '@/models/chat_group_model'
-import { MatchingStartModel } from '@/models/matching_start_model'
 import { BusinessCardModel } from '@/models/business_card_model'
 import { k } from '@/models/codec'
 import { CompanyInfoModel } from '@/models/company_info_model'
 import { JobItemModel } from '@/models/job_item_model'
+import { MakingChatGroupModel, MakingFriendsModel, MakingMatchModel } from '@/models/making_friends_model'
+import { MakingUserDataModel } from '@/models/making_user_data_model'
 import { MeetingInfoModel } from '@/models/meeting_info_model'
 import { MeetingListModel } from '@/models/meeting_list_model'
 import { MakingFriendStateModel } from '@/models/making_friend_state_model'
@@ -32,13 +32,14 @@ export const talentApi = {
   getTalentsShowListData: post('/api/v5/talent/company/get-company-list', ['body'], { reply: k.page(TalentsShowItemModel) }),
   getMyEnterApplyData: post('/api/v5/talent/company/get-talent-enter-apply', ['body'], { reply: untyped }),
   updateBusinessCard: post('/api/v5/talent/company/update-business-card', ['body'], { tip: '提交中...', reply: k.none }),
-  getMakingFriendsData: post('/api/v5/talent/friends/get-friends', [], { reply: untyped }),
-  getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body'], { reply: k.list(untyped) }),
+  getMakingFriendsData: post('/api/v5/talent/friends/get-friends', [], { reply: k.record(MakingFriendsModel) }),
+  /** the whole list of unlocked cards, unpaged */
+  getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body'], { reply: k.page(MakingUserDataModel) }),
   getCheckIsMaking: post('/api/v5/talent/friends/get-improve-info', [], { reply: k.record(MakingFriendStateModel) }),
-  startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body'], { reply: k.record(MatchingStartModel) }),
-  getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body'], { reply: untyped }),
-  putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { reply: k.none }),
-  putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body'], { reply: k.record(ChatGroupModel) }),
+  startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body'], { reply: k.record(MakingMatchModel) }),
+  getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body'], { reply: k.record(MakingUserDataModel) }),
+  putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { tip: '提交中...', reply: k.none }),
+  putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body'], { reply: k.record(MakingChatGroupModel) }),
   putFirmApplyData: post('/api/v5/talent/job/apply/save-recruit-apply', ['body'], { reply: k.none }),
   getJobInfoData: post('/api/v5/talent/job/get-job-position', ['body'], { reply: k.record(JobItemModel) }),
   getJobListData: post('/api/v5/talent/job/get-job-positions', ['body'], { reply: k.page(JobItemModel) }),

@@ -1,11 +1,20 @@
 import { h, render, shallowRef, type App, type AppContext, type Component } from 'vue'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import type { RouteArgs } from '@/navigation/query'
+import type { RouteTarget } from '@/navigation/route_names'
 
 /** A dialog shown over the current page. */
 export interface DialogHandle {
   /** closes the dialog (once; later calls do nothing) */
   close(): void
   readonly closed: boolean
+  /**
+   * Opens a page over the dialog, which stays open beneath it: hidden and without a back action
+   * while the page shows, so the page's own back closes the page. When the page closes, `result`
+   * gets what it handed back (null when it was just left), and the dialog shows again unless it
+   * was closed meanwhile.
+   */
+  openPage(route: RouteTarget, params?: RouteArgs, result?: (value: unknown) => void): Promise<void>
 }
 
 export interface MountOptions {
@@ -53,6 +62,8 @@ export function mountDialog(component: Component, props: Record<string, unknown>
   host.className = 'mv-dialog-host'
   document.body.appendChild(host)
   const show = shallowRef(true)
+  /** a page opened from the dialog is over it */
+  const beneath = shallowRef(false)
   let unregister: (() => void) | undefined
   let removeTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -75,9 +86,21 @@ export function mountDialog(component: Component, props: Record<string, unknown>
       removeTimer = setTimeout(remove, 400)
     },
     closed: false,
+    async openPage(route, params, result) {
+      if (handle.closed) return
+      unregister?.()
+      unregister = undefined
+      beneath.value = true
+      await NavigatorUtil.jumpResult(route, params, (value) => {
+        beneath.value = false
+        result?.(value)
+        if (!handle.closed && !unregister) unregister = NavigatorUtil.pushOverlay(onBack)
+      })
+    },
   }
 
   const onBack = () => {
+    unregister = undefined
     if (backCloses) handle.close()
     // refused: stay on top for the next back action
     else if (!handle.closed) unregister = NavigatorUtil.pushOverlay(onBack)
@@ -85,7 +108,16 @@ export function mountDialog(component: Component, props: Record<string, unknown>
   unregister = NavigatorUtil.pushOverlay(onBack)
 
   const root = h({
-    render: () => h(component, { ...props, show: show.value, onClose: () => handle.close(), onClosed: remove }),
+    render: () =>
+      h(component, {
+        ...props,
+        show: show.value && !beneath.value,
+        onClose: () => handle.close(),
+        // hidden under a page, the dialog is still open: only a closed one leaves the document
+        onClosed: () => {
+          if (handle.closed) remove()
+        },
+      }),
   })
   root.appContext = appContext
   render(root, host)

@@ -1,0 +1,162 @@
+import { ws } from 'msw'
+import { db, table } from '../db'
+import { publicConfigFixture } from '../platform/fixtures'
+import { readFrame, type AppFrame } from './frames'
+
+/** The friend-making server's address, as the public configuration names it. */
+export const makingSocketUrl = String((publicConfigFixture().userPortal as { making_socket_address: string }[])[0].making_socket_address)
+
+export interface MakingFrame extends AppFrame {
+  /** the connection that sent it, counted from 1 */
+  connection: number
+  userId: string
+}
+
+interface Connection {
+  id: number
+  userId: string
+  send(text: string): void
+  close(code?: number, reason?: string): void
+  /** the connection fails: an error, then the end */
+  fail(): void
+}
+
+/** A group made for two matched members. */
+export interface MakingChat {
+  groupId: string
+  groupName: string
+  /** the partner */
+  recvUserId: string
+}
+
+const state = table(() => ({
+  opened: 0,
+  frames: [] as MakingFrame[],
+  live: new Map<number, Connection>(),
+  /** the close codes of connections the app closed */
+  closedByApp: [] as number[],
+  /** the match each member started last: its randomId */
+  matches: new Map<string, string>(),
+  matchCount: 0,
+  /** switched on: nobody can be matched now */
+  nobodyOnline: false,
+}))
+
+/** The message of a pushed "msg" frame: the server sends it as JSON text inside the frame. */
+const msgFrame = (message: Record<string, unknown>) => JSON.stringify({ cmd: 'msg', response: { code: 200, data: { msg: JSON.stringify(message) } } })
+
+function connectionsOf(userId: string): Connection[] {
+  return [...state.get().live.values()].filter((c) => c.userId === userId)
+}
+
+function toUser(userId: string, text: string): number {
+  const to = connectionsOf(userId)
+  for (const c of to) c.send(text)
+  return to.length
+}
+
+/** What the friend-making server has seen, and what its match side pushes to members. */
+export const makingSocket = {
+  get opened(): number {
+    return state.get().opened
+  },
+  get frames(): readonly MakingFrame[] {
+    return state.get().frames
+  },
+  get open(): number {
+    return state.get().live.size
+  },
+  get closedByApp(): readonly number[] {
+    return state.get().closedByApp
+  },
+  /** The frames of one command, for one member or for all. */
+  framesOf(cmd: string, userId?: string): MakingFrame[] {
+    return state.get().frames.filter((f) => f.cmd === cmd && (userId === undefined || f.userId === userId))
+  },
+  /** Starts a match for a member: the randomId naming it, or undefined when nobody can be matched. */
+  startMatch(userId: string): string | undefined {
+    const s = state.get()
+    if (s.nobodyOnline) return undefined
+    s.matchCount += 1
+    const randomId = `rm-${userId}-${String(s.matchCount).padStart(4, '0')}`
+    s.matches.set(userId, randomId)
+    return randomId
+  },
+  /** The member's current match. */
+  matchOf(userId: string): string | undefined {
+    return state.get().matches.get(userId)
+  },
+  /** Switches the "nobody can be matched" answer on or off. */
+  setNobodyOnline(on: boolean): void {
+    state.get().nobodyOnline = on
+  },
+  /** Another member's match reaches this one: the invitation. */
+  invite(userId: string, invitation: { receiveId?: string; receiveName: string; age?: number; randomId?: string }): number {
+    const randomId = invitation.randomId ?? `rm-in-${Date.now().toString(36)}`
+    return toUser(userId, msgFrame({ type: 'add_friend', receiveId: invitation.receiveId ?? 'u1003', receiveName: invitation.receiveName, ...(invitation.age === undefined ? {} : { age: invitation.age }), randomId }))
+  },
+  /** The partner of the member's current match accepts: the chat group is made. */
+  accept(userId: string, chat: Partial<MakingChat> = {}): number {
+    return toUser(userId, msgFrame({ type: 'add_friend_ok', groupId: chat.groupId ?? `grp-${makingSocket.matchOf(userId) ?? 'none'}`, groupName: chat.groupName ?? '交友对对碰', initiatorId: chat.recvUserId ?? 'u1003' }))
+  },
+  /** The partner declines: the member's current match, or a match of `randomId` (an older one). */
+  decline(userId: string, randomId?: string): number {
+    return toUser(userId, msgFrame({ type: 'add_friend_no', randomId: randomId ?? makingSocket.matchOf(userId) ?? '' }))
+  },
+  /** Sends one text to every connection of a member (frames the app does not act on). */
+  sendRaw(userId: string, text: string): number {
+    return toUser(userId, text)
+  },
+  /** The server ends every connection cleanly. */
+  closeAll(): void {
+    for (const c of [...state.get().live.values()]) c.close(1000, 'server closed')
+  },
+  /** Every connection fails (an error, then the end). */
+  failAll(): void {
+    for (const c of [...state.get().live.values()]) c.fail()
+  },
+}
+
+const link = ws.link(makingSocketUrl)
+
+export const makingSocketHandlers = [
+  link.addEventListener('connection', ({ client }) => {
+    const s = state.get()
+    const q = client.url.searchParams
+    const userId = db.sessions.get(q.get('token') ?? '')
+    if (!userId || q.get('appId') !== '2' || q.get('bizId') !== 'friend') {
+      client.close(4001, 'unauthorized')
+      return
+    }
+    s.opened += 1
+    let serverClosed = false
+    const close = (code?: number, reason?: string) => {
+      serverClosed = true
+      s.live.delete(conn.id)
+      client.close(code, reason)
+    }
+    const conn: Connection = {
+      id: s.opened,
+      userId,
+      send: (t) => client.send(t),
+      close,
+      fail: () => {
+        // the app's own socket object: a failed connection reports an error before it ends
+        const socket = (client as { socket?: EventTarget }).socket
+        socket?.dispatchEvent(new Event('error'))
+        close(1011, 'connection failed')
+      },
+    }
+    s.live.set(conn.id, conn)
+    client.addEventListener('close', (event) => {
+      if (!serverClosed) s.closedByApp.push(event.code)
+      s.live.delete(conn.id)
+    })
+    client.addEventListener('message', (event) => {
+      const frame = readFrame(event.data)
+      if (!frame) return
+      s.frames.push({ connection: conn.id, userId, ...frame })
+      if (frame.cmd === 'heartbeat') client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
+    })
+  }),
+]
