@@ -45,36 +45,27 @@ export function showToastDigLog(
   return handle
 }
 
-<<<<<<< HEAD
-/**
- * The confirmation: the cancel button ("取消") closes and then runs `onCancel`, the confirm button
- * closes and then runs `onConfirm`; a tap outside only closes.
- */
+export interface ConfirmDialogOptions {
+  /** the confirm button's text */
+  confirmText?: string
+  /** the cancel button's text */
+  cancelText?: string
+  title?: string
+  /** runs after the cancel button has closed the dialog; a tap outside closes it without this */
+  onCancel?: () => void
+}
+
+/** The confirmation: the cancel button ("取消") closes (then runs `onCancel`), the confirm button closes and then runs `onConfirm`. */
 export function showConfirmDigLog(
   message: string,
   onConfirm: () => void,
-  { confirmText = '确定', cancelText = '取消', onCancel }: { confirmText?: string; cancelText?: string; onCancel?: () => void } = {},
+  { confirmText = '确定', cancelText = '取消', title = '温馨提示', onCancel }: ConfirmDialogOptions = {},
 ): DialogHandle {
   const handle: DialogHandle = mountDialog(ConfirmDialog, {
     message,
     confirmText,
     cancelText,
-=======
-export interface ConfirmDialogOptions {
-  /** the confirm button's text */
-  confirmText?: string
-  title?: string
-  /** runs after "取消" has closed the dialog; a tap outside closes it without this */
-  onCancel?: () => void
-}
-
-/** The confirmation: "取消" closes (then runs `onCancel`), the confirm button closes and then runs `onConfirm`. */
-export function showConfirmDigLog(message: string, onConfirm: () => void, { confirmText = '确定', title = '温馨提示', onCancel }: ConfirmDialogOptions = {}): DialogHandle {
-  const handle: DialogHandle = mountDialog(ConfirmDialog, {
-    message,
-    confirmText,
     title,
->>>>>>> main
     onConfirm: () => {
       handle.close()
       onConfirm()
