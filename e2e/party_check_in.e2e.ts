@@ -46,6 +46,8 @@ test.describe('双报到', () => {
     await card.getByText('前往报到').tap()
     await expect(onScreen(page).getByText('党群服务中心', { exact: true }).first()).toBeVisible()
     const row = onScreen(page).getByTestId('check-in-row').filter({ hasText: '青屿市党群服务中心' })
+    await expect(row.getByText('报到', { exact: true })).toBeVisible()
+    await nextTap(page)
     await row.getByText('报到', { exact: true }).tap()
     await expect(page.getByText('确认报到')).toBeVisible()
     await nextTap(page)
@@ -90,6 +92,8 @@ test.describe('双报到', () => {
     await expect(list.getByTestId('counter-总任务')).toContainText('7')
     const asked = postedTo(page, activityPage)
     await list.getByRole('button', { name: '状态' }).tap()
+    // the panel slides open in 200 ms
+    await page.waitForTimeout(400)
     await page.getByRole('option', { name: '进行中' }).tap()
     await expect(list.getByRole('button', { name: '进行中', exact: true })).toBeVisible()
     await expect.poll(() => asked.at(-1)).toMatchObject({ statusCode: '3', orgId: 'org-psc-01' })
