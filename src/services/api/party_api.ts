@@ -12,7 +12,7 @@ import { SmallVidelItemModel } from '@/models/small_videl_item_model'
 import { MessageModel } from '@/models/message_model'
 import { VenueModel } from '@/models/venue_model'
 import { MyCheckInInfoModel } from '@/models/my_check_in_info_model'
-import { get, post, untyped } from './declare'
+import { get, pageFields, post, untyped } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
 export const partyApi = {
@@ -24,13 +24,13 @@ export const partyApi = {
   // party activities, favourites, members, small videos, services, search, party sites
   getMyApplyActivityListData: post('/api/v5/ccp/act/my/get-my-type-report-record', ['body'], { reply: k.page(ActivityItemModel) }),
   getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body'], { reply: k.record(MyCheckInInfoModel) }),
-  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['page'], { reply: k.page(CheckInPartyInfoModel) }),
+  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['page'], { reply: k.page(CheckInPartyInfoModel), fields: pageFields<{ statusCode?: string }>() }),
   getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body'], { reply: k.record(MyCheckInInfoModel) }),
-  getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['page'], { reply: k.page(CheckInPartyItemModel) }),
+  getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['page'], { reply: k.page(CheckInPartyItemModel), fields: pageFields<{ groupName: string }>() }),
   putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body'], { reply: k.none }),
   getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
   getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['page'], { reply: k.page(ActivityItemModel) }),
+  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ orgId?: string; typeCode?: string | null; typeName?: string | null; statusCode?: string }>() }),
   getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body'], { reply: k.list(DictItemModel) }),
   delActivityData: post('/api/v5/ccp/admin/activity/delete-activity', ['body'], { reply: k.none }),
   putCollectData: post('/api/v5/ccp/bs/favorites/save-favorites', ['body'], { reply: k.none }),
@@ -38,7 +38,7 @@ export const partyApi = {
   getSmallVideo: post('/api/v5/ccp/bs/small-video/get-small-video', [], { reply: k.page(SmallVidelItemModel) }),
   publishVideo: post('/api/v5/ccp/bs/small-video/publish-video', ['body'], { reply: k.record(MessageModel) }),
   getPartyServiceInfoData: post('/api/v5/ccp/ccp-property/get-party-service-info', ['body'], { reply: k.record(PartyServiceItemModel) }),
-  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['page'], { reply: k.page(PartyServiceItemModel) }),
+  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['page'], { reply: k.page(PartyServiceItemModel), fields: pageFields<{ orgId: string }>() }),
   getSearchListData: post('/api/v5/ccp/index/search-all', ['body'], { reply: k.record(SearchAllReply) }),
   getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body'], { reply: k.record(SearchTypeReply) }),
   getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body'], { reply: k.bool }),
