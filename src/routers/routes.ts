@@ -424,12 +424,12 @@ export const routersHandler = {
   '/flutter/workloadApplyPage': notBuilt,
   // Party-mass service section
   '/flutter/callPartyPage': page(() => import('@/pages/tevra/page/call_party/call_party_page.vue')),
-  '/flutter/checkInHistoryPage': notBuilt,
-  '/flutter/myPartyTaskListPage': notBuilt,
+  '/flutter/checkInHistoryPage': page(() => import('@/pages/tevra/page/party_check_in/check_in_history/check_in_history_page.vue')),
+  '/flutter/myPartyTaskListPage': page(() => import('@/pages/tevra/page/party_check_in/my_party_task_list/my_party_task_list_page.vue')),
   '/flutter/partyActivityMoreListPage': page(() => import('@/pages/tevra/page/party_activity_more_list/party_activity_more_list_page.vue'), (p) => ({ orgId: p.text('orgId', '') })),
   '/flutter/partyBasePage': page(() => import('@/pages/tevra/page/party_base/party_base_page.vue')),
-  '/flutter/partyCheckInInfoPage': notBuilt,
-  '/flutter/partyCheckInListPage': notBuilt,
+  '/flutter/partyCheckInInfoPage': page(() => import('@/pages/tevra/page/party_check_in/party_check_in_info/party_check_in_info_page.vue')),
+  '/flutter/partyCheckInListPage': page(() => import('@/pages/tevra/page/party_check_in/party_check_in_list/party_check_in_list_page.vue')),
   '/flutter/partyCommitPage': notBuilt,
   '/flutter/partyGroupInfoPage': page(() => import('@/pages/tevra/page/party_group_info/party_group_info_page.vue'), (p) => ({ id: p.text('id', '') })),
   '/flutter/partyGroupMapPage': page(undefined, (p) => ({ title: p.text('title', '党建地图') })),
@@ -437,7 +437,7 @@ export const routersHandler = {
   '/flutter/partyNoticePage': notBuilt,
   '/flutter/partySiteInfoPage': page(() => import('@/pages/tevra/page/party_site_info/party_site_info_page.vue'), (p) => ({ id: p.text('id', '') })),
   '/flutter/partySiteMoreListPage': page(() => import('@/pages/tevra/page/party_site_more_list/party_site_more_list_page.vue'), (p) => ({ orgId: p.text('orgId', '') })),
-  '/flutter/partyTaskListPage': notBuilt,
+  '/flutter/partyTaskListPage': page(() => import('@/pages/tevra/page/party_check_in/party_task_list/party_task_list_page.vue'), (p) => ({ orgId: p.text('orgId', ''), orgName: p.text('orgName', '未知'), orgCode: p.text('orgCode', '未知') })),
   // Talents
   '/flutter/addGeneralResumeInfo': page(() => import('@/pages/talents/page/my_resume/page/add_general_resume/add_general_resume_page.vue')),
   // the entry or the resume travels in memory only: a reload finds no data and stays loading
