@@ -14,6 +14,9 @@ import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './m
 
 const modesKey = '__sandbox_modes'
 
+/** How long the sandbox's start waits at most for the page home's first tab opens on. */
+const firstTabWaitMs = 100
+
 /** A start request the page answered itself: what a journey sees of it (no network carries it). */
 export interface StartAnswer {
   method: string
@@ -128,6 +131,9 @@ export async function startSandbox(): Promise<void> {
   await earlyWorkerInControl()
   const answered = answerStartRequests()
   window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))
+  // the page home's first tab opens on is known a few tasks after the columns' answer: the app
+  // asks for that tab's code as soon as it runs, not once its own set-up has let the answer through
+  await Promise.race([window.__earlyTab, new Promise((resolve) => setTimeout(resolve, firstTabWaitMs))])
   // a frame's navigation never reaches the worker: the frames take the h5 server's and the
   // preview server's pages as documents, fetched through the worker so that the failure switches
   // apply to them too; a stored document opened directly shows as its preview page
