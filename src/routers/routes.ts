@@ -332,7 +332,7 @@ export const routersHandler = {
   // Class administration: roster and content
   '/flutter/classAdminApplyInfoPage': page(() => import('@/pages/college/page/class_admin/class_admin_apply/class_admin_apply_info/class_admin_apply_info_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminApplyPage': page(() => import('@/pages/college/page/class_admin/class_admin_apply/class_admin_apply_page.vue'), (p) => ({ id: p.text('id'), name: p.text('name') })),
-  '/flutter/classAdminCouncilPage': notBuilt,
+  '/flutter/classAdminCouncilPage': page(() => import('@/pages/college/page/class_admin/class_admin_council/class_admin_council_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminFileAddPage': notBuilt,
   '/flutter/classAdminFilePage': notBuilt,
   '/flutter/classAdminGoodPage': page(() => import('@/pages/college/page/class_admin/class_admin_home/class_admin_good_page.vue'), (p) => ({ id: p.text('id') })),
@@ -349,11 +349,20 @@ export const routersHandler = {
   '/flutter/classAdminUserPage': page(() => import('@/pages/college/page/class_admin/class_admin_user/class_admin_user_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/testNewsPage': page(() => import('@/pages/college/page/class_admin/test_news/test_news_page.vue')),
   // Class electives, study hours, evaluation and surveys
-  '/flutter/addEvaluatePage': notBuilt,
+  '/flutter/addEvaluatePage': page(() => import('@/pages/college/page/class_admin/class_admin_evaluate/add_evaluate/add_evaluate_page.vue'), (p) => ({
+    id: p.text('id'),
+    orgId: p.text('orgId'),
+    courseId: p.text('courseId'),
+    open: p.value('open'),
+  })),
   '/flutter/classAdminCertificatePage': page(() => import('@/pages/college/page/class_admin/class_admin_certificate/class_admin_certificate_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminCheckEvaluatePage': notBuilt,
   '/flutter/classAdminCheckPage': notBuilt,
-  '/flutter/classAdminCourseEvaluatePage': notBuilt,
+  '/flutter/classAdminCourseEvaluatePage': page(() => import('@/pages/college/page/class_admin/class_admin_evaluate/class_admin_course_evaluate_page.vue'), (p) => ({
+    classId: p.text('classId'),
+    model: p.value('model'),
+    isAdmin: p.text('isAdmin', '0'),
+  })),
   '/flutter/classAdminCourseSelectPage': page(() => import('@/pages/college/page/class_admin/class_admin_course_select/class_admin_course_select_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminCourseSelectUserPage': page(() => import('@/pages/college/page/class_admin/class_admin_course_select/class_admin_course_select_user/class_admin_course_select_user_page.vue'), (p) => ({
     classId: p.text('classId'),
@@ -364,7 +373,11 @@ export const routersHandler = {
   '/flutter/classAdminCreditAmendPage': page(() => import('@/pages/college/page/class_admin/class_admin_credit/class_admin_credit_amend/class_admin_credit_amend_page.vue'), (p) => ({ model: p.value('model'), isLook: p.flag('isLook') })),
   '/flutter/classAdminCreditPage': page(() => import('@/pages/college/page/class_admin/class_admin_credit/class_admin_credit_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminEvaluateClassPage': notBuilt,
-  '/flutter/classAdminEvaluatePage': notBuilt,
+  '/flutter/classAdminEvaluatePage': page(() => import('@/pages/college/page/class_admin/class_admin_evaluate/class_admin_evaluate_page.vue'), (p) => ({
+    id: p.text('id'),
+    name: p.text('name'),
+    isAdmin: p.text('isAdmin', '0'),
+  })),
   '/flutter/classAdminLetterPage': notBuilt,
   '/flutter/classAdminTestClassPage': notBuilt,
   '/flutter/classAdminTestPage': notBuilt,
