@@ -1,6 +1,6 @@
 /* The content a class administrator keeps for the autumn class: notices with their readers and SMS, learning materials, the album, the needs survey and the three brings. */
 import { dayAt } from '../clock'
-import { classRosterFixture } from '../class_attendance/fixtures'
+import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
 import { coursesFixture } from './class_admin_fixtures'
 
 /** The class whose content the administrator's pages show. */
@@ -62,6 +62,12 @@ export function classNoticesFixture(): NoticeSeed[] {
 
 /** The students of the class, who read its notices. */
 export const classStudents = () => classRosterFixture()[contentClassId] ?? []
+
+/** The name of a class the administrator holds. */
+export const classNameOf = (classId: string): string | undefined => {
+  const name = checkInClassesFixture()[classId]?.name
+  return typeof name === 'string' ? name : undefined
+}
 
 /** A reader the server knows by the account's name only (no student name). */
 export const accountOnlyReader = 'u2016'

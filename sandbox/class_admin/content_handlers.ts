@@ -189,6 +189,15 @@ export const classContentHandlers = withFixtures(fixtures, [
     return ok(null, '删除成功')
   })),
 
+  // the class evaluation page asks with the class alone for the class's record; the course
+  // evaluations ask with their kind and are answered by the evaluation domain
+  http.post(api('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId'), guarded((b) => {
+    if (b.type !== undefined) return undefined
+    const classId = text(b.classId)
+    if (!classId) return fail(40001, '缺少培训班信息')
+    return ok({ classId, className: fixtures.get().classNameOf(classId) ?? '' })
+  })),
+
   // the needs survey and the three brings
   http.post(api('/api/v5/edu/admin/bs/survey/get-survey-data-statistics'), guarded((b, request) => {
     const classId = text(b.classId)

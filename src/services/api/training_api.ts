@@ -49,6 +49,8 @@ export const trainingApi = {
   getClassEvaluatePanelInfo: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel-info', ['body'], { reply: k.page(OfflineCourseModel) }),
   getClassCourseEvaluateTimeList: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-time', ['body'], { reply: k.page(ClassTimeItemModel) }),
   getClassAdminEvaluateList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId', ['body'], { reply: k.page(untyped) }),
+  /** the class record that titles the class evaluation page; asked with the class only */
+  getClassAdminEvaluateClassPanel: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId', ['body'], { reply: k.record(UserSignCountModel) }),
   getClassAdminEvaluatePanel: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-count', ['body'], { reply: k.record(EvaluateCountModel) }),
   getClassAdminEvaluateUserList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-details', ['body'], { reply: k.page(untyped) }),
   getAdminClassUserEvaluateList: post('/api/v5/edu/bs/evaluateV2/get-class-admin-evaluate-list', ['body'], { reply: k.page(untyped) }),
