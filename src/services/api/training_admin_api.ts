@@ -20,9 +20,9 @@ export const trainingAdminApi = {
   getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body'], { reply: k.record(ClassAdminSignConfigModel) }),
   addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...', reply: k.none }),
   /** the three-brings submissions of a class ("type": "brings") */
-  getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(ClassAdminThreeItemModel) }),
+  getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(ClassAdminThreeItemModel), fields: pageFields<{ classId: string; type: 'brings'; name?: string }>() }),
   /** the needs-survey submissions of a class ("type": "survey"): the same list, read as survey answers */
-  getAdminClassSurveyDataList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(ClassAdminSurveyItemModel) }),
+  getAdminClassSurveyDataList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(ClassAdminSurveyItemModel), fields: pageFields<{ classId: string; type: 'survey'; name?: string }>() }),
   getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body'], { reply: k.record(ClassAdminSurveyPanelModel) }),
   getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body'], { reply: k.page(OfflineCourseNewModel) }),
   // activities and their administration

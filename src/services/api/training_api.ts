@@ -86,7 +86,7 @@ export const trainingApi = {
   delAdminClassNotice: post('/api/v5/edu/bs/notice/del-admin-bsnotice', ['body'], { tip: '提交中...', reply: k.none }),
   getClassNoticeInfo: post('/api/v5/edu/bs/notice/get-notice-detail', ['body'], { reply: k.record(BsNoticeItemModel) }),
   getClassNoticeList: post('/api/v5/edu/bs/notice/get-notice-list', ['body'], { reply: k.page(BsNoticeItemModel) }),
-  getClassAdminNoticeUserList: post('/api/v5/edu/bs/notice/get-read-bsnotice-list', ['page'], { reply: k.page(ClassAdminNoticeUserModel) }),
+  getClassAdminNoticeUserList: post('/api/v5/edu/bs/notice/get-read-bsnotice-list', ['page'], { reply: k.page(ClassAdminNoticeUserModel), fields: pageFields<{ noticeId: string; bizId?: string; classId?: string; read?: boolean; name?: string }>() }),
   putAdminClassNotice: post('/api/v5/edu/bs/notice/post-admin-bsnotice', ['body'], { tip: '提交中...', reply: k.none }),
   putClassNotice: post('/api/v5/edu/bs/notice/save-read', ['body'], { reply: k.none }),
   sendNoticeSms: post('/api/v5/edu/bs/notice/send-notice-sms', ['body'], { tip: '提交中...', reply: k.none }),
