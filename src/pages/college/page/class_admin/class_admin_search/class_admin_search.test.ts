@@ -43,14 +43,14 @@ describe('the name search', () => {
     { fromType: 'checkIn', bizId: '', name: '王建军', path: 'get-offline-class-reported-list', body: { classId, page: 1, limit: 1000, name: '王建军' }, found: 1 },
     { fromType: 'notice', bizId: 'cn-02', name: '刘晓燕', path: 'get-read-bsnotice-list', body: { classId, page: 1, limit: 1000, name: '刘晓燕', noticeId: 'cn-02' }, found: 1 },
     { fromType: 'sign', bizId: 'edu:sign-cs-0311', name: '赵志刚', path: 'get-teacher-by-course-sign-detail', body: { signInId: 'edu:sign-cs-0311', name: '赵志刚' }, found: 1 },
-    { fromType: 'evaluate', bizId: 'ev-01', name: '张三', path: 'find-evaluate-by-classId-details', body: { classId, evaluateId: 'ev-01', name: '张三' }, found: undefined },
+    { fromType: 'evaluate', bizId: 'ev-cs-0291', name: '张三', path: 'find-evaluate-by-classId-details', body: { classId, evaluateId: 'ev-cs-0291', name: '张三' }, found: 1 },
   ])('"$fromType" asks $path once and shows what it found', async ({ fromType, bizId, name, path, body, found }) => {
     const seen = watchAll()
     const logic = searchPage({ id: classId, bizId, fromType })
     await logic.searchData(` ${name} `)
     expect(await sent(seen)).toEqual([{ path, body }])
     expect(logic.searched.value).toBe(true)
-    if (found !== undefined) expect(logic.pageState.value).toBe('success')
+    expect(logic.pageState.value).toBe(found ? 'success' : 'empty')
   })
 
   it.each([

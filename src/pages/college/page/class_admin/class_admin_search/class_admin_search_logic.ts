@@ -1,6 +1,7 @@
 import { ref, shallowRef, type ShallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { ClassAdminCheckInUserModel } from '@/models/class_admin_check_in_user_model'
+import type { ClassAdminEvaluateUserModel } from '@/models/class_admin_evaluate_user_model'
 import type { ClassAdminNoticeUserModel } from '@/models/class_admin_notice_user_model'
 import type { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
 import type { ClassAdminSurveyItemModel } from '@/models/class_admin_survey_item_model'
@@ -45,7 +46,7 @@ export class ClassAdminSearchLogic extends BasePageController implements CheckIn
   readonly checkInList = shallowRef<ClassAdminCheckInUserModel[]>([])
   readonly noticeList = shallowRef<ClassAdminNoticeUserModel[]>([])
   readonly signList = shallowRef<ClassAdminSignUserModel[]>([])
-  readonly evaluateList = shallowRef<unknown[]>([])
+  readonly evaluateList = shallowRef<ClassAdminEvaluateUserModel[]>([])
 
   setArguments({ id, bizId, fromType, isAdmin }: SearchArgs): void {
     this.classId = id ?? ''
