@@ -354,7 +354,10 @@ export const routersHandler = {
     isAdmin: p.text('isAdmin', '0'),
   })),
   '/flutter/classAdminSendPage': page(() => import('@/pages/college/page/class_admin/class_admin_home/class_admin_send_page.vue'), (p) => ({ id: p.text('id') })),
-  '/flutter/classAdminUserInfoPage': notBuilt,
+  '/flutter/classAdminUserInfoPage': page(() => import('@/pages/college/page/class_admin/class_admin_user/class_admin_user_info/class_admin_user_info_page.vue'), (p) => ({
+    model: p.value('model'),
+    classId: p.text('classId'),
+  })),
   '/flutter/classAdminUserPage': page(() => import('@/pages/college/page/class_admin/class_admin_user/class_admin_user_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/testNewsPage': page(() => import('@/pages/college/page/class_admin/test_news/test_news_page.vue')),
   // Class electives, study hours, evaluation and surveys
