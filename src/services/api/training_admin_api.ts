@@ -6,6 +6,8 @@ import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
+import { UnitOnlineRateInfoModel } from '@/models/unit_online_rate_info_model'
+import { UnitOnlineRateModel } from '@/models/unit_online_rate_model'
 import { post, untyped } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
@@ -30,7 +32,7 @@ export const trainingAdminApi = {
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body'], { reply: k.record(ClassLeavePanelModel) }),
-  getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body'], { reply: k.page(untyped) }),
+  getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body'], { reply: k.page(UnitOnlineRateModel) }),
   /** one of the four student lists of a unit's learning report (see `onlineRateListName`) */
-  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'page'], { reply: k.page(untyped) }),
+  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'page'], { reply: k.page(UnitOnlineRateInfoModel) }),
 }

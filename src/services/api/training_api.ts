@@ -23,7 +23,6 @@ import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_mod
 import { UserOtpModel } from '@/models/user_otp_model'
 import { LiveBsInfoModel } from '@/models/live_bs_info_model'
 import { InitiateItemSignInfoModel } from '@/models/initiate_item_sign_info_model'
-import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
 import { RegistrationIngModel } from '@/models/registration_ing_model'
 import { RegistrationMineModel } from '@/models/registration_mine_model'
 import { EvaluateConfigModel } from '@/models/evaluate_config_model'
@@ -109,7 +108,7 @@ export const trainingApi = {
   getClassDaySignCourses: post('/api/v5/edu/bs/signin/get-class-day-sign-courses', ['body'], { reply: k.list(ClassAdminCourseListModel) }),
   getClassIngCallTheList: post('/api/v5/edu/bs/signin/get-class-ing-call-the-list', ['body'], { reply: k.list(RegistrationIngModel) }),
   getCourseSign: post('/api/v5/edu/bs/signin/get-course-sign', ['body'], { reply: k.record(CourseSignUsersModel) }),
-  getSignIdToDataList: post('/api/v5/edu/bs/signin/get-sign-in-data-list', ['body'], { reply: k.list(InitiateItemSignInfoUserModel) }),
+  getSignIdToDataList: post('/api/v5/edu/bs/signin/get-sign-in-data-list', ['page'], { reply: k.page(SignInDataModel) }),
   getTypeSignListData: post('/api/v5/edu/bs/signin/get-type-sign-by-id', ['page'], { reply: k.page(SignInDataModel) }),
   getUserClassCallTheList: post('/api/v5/edu/bs/signin/get-user-class-call-the-list', ['body'], { reply: k.list(RegistrationMineModel) }),
   getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['page'], { reply: k.page(SignInDataModel) }),
@@ -121,6 +120,6 @@ export const trainingApi = {
   getClassSurveyAddData: post('/api/v5/edu/bs/survey/get-survey-data-info', ['body'], { reply: k.inData(k.record(SurveyItemDataModel)) }),
   getClassSurveyData: post('/api/v5/edu/bs/survey/get-survey-list', ['page'], { reply: k.page(SurveyItemModel) }),
   putClassSurveyData: post('/api/v5/edu/bs/survey/save-survey-data', ['body'], { reply: k.none }),
-  /** saves a live lesson; shared lessons go to their own operation */
-  addLiveTeachingData: post('/api/v5/edu/bs/live/{share}', ['share', 'body'], { tip: '提交中...', reply: k.none }),
+  /** saves a sub-classroom of a live lesson; a shared one (with its watch password) goes to its own operation */
+  addLiveTeachingData: post('/api/v5/edu/bs/live/{share}', ['share', 'body'], { tip: '提交中...', secret: true, reply: k.none }),
 }
