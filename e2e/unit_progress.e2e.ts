@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test'
+import { gatedTap, onScreen, withPreferences } from './helpers'
+
+const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const centre = (page: Page) => page.locator('.home-center-tab')
+// the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
+const firstSight = expect.configure({ timeout: 25_000 })
+
+/** 张三 on the unit administrator's tab of the work centre, tapping one of its tiles. */
+async function openUnitTile(page: Page, tile: string): Promise<void> {
+  await withPreferences(page, signedInAs('demo-token-zhangsan'))
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await subTab(page, '工作台').tap()
+  await centre(page).locator('.mv-tab-bar').getByRole('tab', { name: '单位管理员' }).tap()
+  const tab = centre(page).locator('.unit-center-tab')
+  await firstSight(tab.getByTestId('work-panel')).toContainText('青屿市委组织部')
+  await gatedTap(page, tab.getByText(tile, { exact: true }))
+}
+
+test('报名班次：按报名状态筛选，切换组织后列出该组织的班次', async ({ page }) => {
+  await openUnitTile(page, '报名班次')
+  await expect(page).toHaveURL(/unitOfflineClassPage/)
+  const screen = onScreen(page)
+  const rows = screen.locator('.unit-offline-class-row')
+  await firstSight(rows.first()).toBeVisible()
+  await expect(rows).toHaveCount(10)
+  await expect(rows.filter({ hasText: '乡村振兴专题培训班' })).toContainText('还可报名:0 人')
+
+  await screen.locator('.unit-switch-tab').getByText('报名中', { exact: true }).tap()
+  await expect(rows).toHaveCount(4)
+  for (const tag of await rows.locator('.unit-offline-class-row__tag').allTextContents()) expect(tag).toBe('报名中')
+
+  await screen.getByText('当前组织').tap()
+  await expect(page).toHaveURL(/selectOrgPage/)
+  await gatedTap(page, onScreen(page).getByText('下级'))
+  await gatedTap(page, onScreen(page).getByText('青屿市委组织部干部一科'))
+  await expect(page).toHaveURL(/unitOfflineClassPage/)
+  await expect(screen.getByText('青屿市委组织部干部一科')).toBeVisible()
+  await expect(rows.first()).toBeVisible()
+})
+
+test('脱产培训学习进度：切换班次，课程的正常与迟到记录，未开启考勤的课程', async ({ page }) => {
+  await openUnitTile(page, '脱产培训学习进度')
+  await expect(page).toHaveURL(/unitOfflineRatePage/)
+  const screen = onScreen(page)
+  const year = new Date().getFullYear()
+  const className = `${year}年第四期基层党组织书记培训班`
+  await firstSight(screen.getByText(className)).toBeVisible()
+
+  await gatedTap(page, screen.getByText('当前班次'))
+  await expect(page).toHaveURL(/unitSelectClassPage/)
+  await expect(onScreen(page).getByText('班次切换')).toBeVisible()
+  await gatedTap(page, onScreen(page).getByText(className))
+  await expect(page).toHaveURL(/unitOfflineRatePage/)
+
+  const rows = screen.locator('.unit-offline-rate-row')
+  await expect(rows).toHaveCount(6)
+  const first = rows.filter({ hasText: '习近平新时代中国特色社会主义思想概论' })
+  await expect(first).toContainText('已结束')
+  await expect(first).toContainText('迟到: 2 人')
+  await gatedTap(page, first)
+  await expect(page).toHaveURL(/unitOfflineRateInfoPage/)
+  const detail = onScreen(page)
+  await expect(detail.locator('.van-tab--active')).toHaveText('正常')
+  const records = detail.locator('.unit-sign-record-row')
+  await firstSight(records).toHaveCount(5)
+  await expect(records.first()).toContainText('签退时间:')
+  await detail.locator('.unit-switch-tab').getByText('迟到', { exact: true }).tap()
+  await expect(records).toHaveCount(2)
+  await expect(records.first().locator('img')).toHaveAttribute('src', /icon_sign_cd/)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/unitOfflineRatePage/)
+  await gatedTap(page, rows.filter({ hasText: '现场教学：乡村振兴示范村' }))
+  await expect(page.getByText('课程未开启考勤')).toBeVisible()
+  await expect(page).toHaveURL(/unitOfflineRatePage/)
+})
+
+test('网络培训学习进度：组织的学员，已获得证书的学员与打码的手机号', async ({ page }) => {
+  await openUnitTile(page, '网络培训学习进度')
+  await expect(page).toHaveURL(/unitOnlineRatePage/)
+  const screen = onScreen(page)
+  const rows = screen.locator('.unit-online-rate-row')
+  await firstSight(rows).toHaveCount(3)
+  await expect(rows.first()).toContainText('未    开    始 :  3 人')
+
+  await gatedTap(page, rows.first())
+  await expect(page).toHaveURL(/unitOnlineRateInfoPage/)
+  const detail = onScreen(page)
+  await expect(detail.locator('.van-tab--active')).toHaveText('未开始')
+  const members = detail.locator('.unit-rate-member-row')
+  await firstSight(members.first()).toContainText('周建华（男）')
+
+  await detail.locator('.unit-switch-tab').getByText('已获得证书', { exact: true }).tap()
+  await expect(members).toHaveCount(3)
+  await expect(members.first()).toContainText('李娜（女）')
+  await expect(members.first()).toContainText('150****8823')
+  await expect(detail.getByText('15004718823')).toHaveCount(0)
+})
+
+test('直播管理：查看分课堂与签到记录；创建分课堂；分享分课堂的观看密码', async ({ page, context }) => {
+  // the journeys run offline: no map tiles
+  await context.route(/autonavi\.com/, (route) => route.abort())
+  await openUnitTile(page, '直播管理')
+  await expect(page).toHaveURL(/unitLivePage/)
+  const screen = onScreen(page)
+  const lesson = screen.locator('.unit-live-row', { hasText: '党史专题' })
+  await firstSight(lesson).toContainText('直播中')
+  await gatedTap(page, lesson.getByText('查看直播分课堂'))
+  await expect(lesson.getByText('收起直播分课堂')).toBeVisible()
+  await gatedTap(page, lesson.getByText('组织部三楼会议室分课堂'))
+  await expect(page).toHaveURL(/teachingInfoPage/)
+  const detail = onScreen(page)
+  await firstSight(detail.getByText('签到记录')).toBeVisible()
+  await expect(detail.getByText('（300米范围）', { exact: false })).toBeVisible()
+  await expect(detail.locator('.teaching-info__total')).toHaveText('共 12 人')
+  await expect(detail.locator('.unit-sign-record-row').first()).toBeVisible()
+
+  // a new sub-classroom of the lesson, with its sign-in place picked on the map
+  await page.goBack()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+  const tab = centre(page).locator('.unit-center-tab')
+  await gatedTap(page, tab.getByText('创建分课堂', { exact: true }))
+  await expect(page).toHaveURL(/addTeachingPage/)
+  const form = onScreen(page)
+  await firstSight(form.getByText('直播分课堂', { exact: true })).toBeVisible()
+  await expect(form.locator('.add-teaching__field input').first()).toHaveValue('党史专题直播分课堂')
+  await gatedTap(page, form.getByRole('button', { name: '创建' }))
+  await expect(page.locator('.mv-toast')).toHaveText('请选择签到地址')
+
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 40.8157, longitude: 111.6705 })
+  await gatedTap(page, form.locator('.add-teaching__place'))
+  await expect(page).toHaveURL(/chooseLocation/)
+  // location is allowed: the picker goes straight to its hint
+  await expect(page.getByText('点击地图选择位置。')).toBeVisible()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  const map = onScreen(page).getByTestId('map-view')
+  await map.tap({ position: { x: 150, y: 220 } })
+  await page.locator('.van-dialog').filter({ hasText: '是否确定？' }).getByRole('button', { name: '确定' }).tap()
+  await expect(page).toHaveURL(/addTeachingPage/)
+  await expect(form.locator('.add-teaching__place')).toContainText(/\d+\.\d+,\d+\.\d+/)
+  await form.locator('.add-teaching__field input').last().fill('市委大院三号楼301会议室')
+  await gatedTap(page, form.getByRole('button', { name: '创建' }))
+  const done = page.locator('.van-dialog').filter({ hasText: '分课堂创建成功' })
+  await expect(done).toBeVisible()
+  await done.getByRole('button', { name: '确定' }).tap()
+  await expect(page).toHaveURL(/\/home$/)
+
+  // a share of a sub-classroom asks for a watch password of six characters
+  await gatedTap(page, tab.getByText('分享分课堂', { exact: true }))
+  await expect(page).toHaveURL(/addTeachingPage/)
+  await firstSight(form.getByText('观看密码')).toBeVisible()
+  await expect(form.getByText('是否签到')).toHaveCount(0)
+  await form.getByPlaceholder('请输入观看密码').fill('12345')
+  await gatedTap(page, form.getByRole('button', { name: '创建' }))
+  await expect(page.getByText('请输入6位观看密码')).toBeVisible()
+})
