@@ -182,7 +182,7 @@ describe('a domain from outside', () => {
     { case: 'a leading digit', domain: '1edu', sent: false },
   ])('$case ($domain): sent $sent', async ({ domain, sent }) => {
     const address = `${Settings.apiBase}/api/v5/${domain}/bs/evaluate/get-evaluate-list`
-    const results = [await Api.getEvaluateListData(domain, BODY), await Api.getEduBsMemData({ bizApi: domain })]
+    const results = [await Api.getEvaluateListData(domain, { page: 1, limit: 10, evaluateId: 'k1001' }), await Api.getEduBsMemData({ bizApi: domain })]
 
     for (const res of results) {
       expect(res.isSuccess).toBe(sent)
@@ -224,6 +224,8 @@ describe('path rules', () => {
     expect(catalogueLog().map((c) => c.address)).toEqual([`${Settings.apiBase}/api/v5/edu/bs/live/${operation}`])
   })
 
+  const RATE_BODY = { page: 1, limit: 10, orgId: 'unit-0101', orgCode: 'qc-zzb', classId: 'unit-0101-online-1' }
+
   it.each([
     { filter: '0', list: 'get-stu-not-learn-list' },
     { filter: '1', list: 'get-stu-learn-list' },
@@ -232,13 +234,13 @@ describe('path rules', () => {
   ])('the learning filter $filter reads $list', async ({ filter, list }) => {
     const name = onlineRateListName(filter)
     expect(name).toBe(list)
-    await Api.getUnitOnlineRateInfo(name as OnlineRateList, BODY)
+    await Api.getUnitOnlineRateInfo(name as OnlineRateList, RATE_BODY)
     expect(catalogueLog().map((c) => c.address)).toEqual([`${Settings.apiBase}/api/v5/edu/statistic/tj/class/${list}`])
   })
 
   it('a list name outside the four is refused without sending', async () => {
     expect(onlineRateListName('4')).toBeUndefined()
-    const res = await Api.getUnitOnlineRateInfo('../get-org-learn-list' as OnlineRateList, BODY)
+    const res = await Api.getUnitOnlineRateInfo('../get-org-learn-list' as OnlineRateList, RATE_BODY)
     expect(res).toMatchObject({ isSuccess: false, code: -4 })
     expect(post).not.toHaveBeenCalled()
   })
@@ -294,7 +296,7 @@ describe('addresses that come from outside', () => {
 
 it('the catch-all obeys the failure switches', async () => {
   sandboxMode('get-courses-list', 500)
-  const res = await Api.getCourseList(BODY)
+  const res = await Api.getCourseList({ page: 1, limit: 10, categoryCode: 'new', type: '' })
   expect(res.isSuccess).toBe(false)
   expect(catalogueLog()).toHaveLength(0)
 })

@@ -8,7 +8,7 @@ import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_mode
 import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
 import { UnitOnlineRateInfoModel } from '@/models/unit_online_rate_info_model'
 import { UnitOnlineRateModel } from '@/models/unit_online_rate_model'
-import { post, untyped } from './declare'
+import { pageFields, post, untyped } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
 export const trainingAdminApi = {
@@ -28,11 +28,11 @@ export const trainingAdminApi = {
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body'], { reply: k.none }),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
   getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['page'], { reply: k.page(ActivityItemModel) }),
+  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ type?: string; statusCode?: string }>() }),
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body'], { reply: k.record(ClassLeavePanelModel) }),
   getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body'], { reply: k.page(UnitOnlineRateModel) }),
   /** one of the four student lists of a unit's learning report (see `onlineRateListName`) */
-  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'page'], { reply: k.page(UnitOnlineRateInfoModel) }),
+  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'page'], { reply: k.page(UnitOnlineRateInfoModel), fields: pageFields<{ orgId: string; orgCode: string; classId: string }>() }),
 }

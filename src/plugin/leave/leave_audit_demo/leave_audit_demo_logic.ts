@@ -3,7 +3,7 @@ import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { Api } from '@/services/api'
-import { getLeaveConfig } from '../widget/leave_navigation'
+import { getLeaveConfig } from '@/widgets/leave/leave_navigation'
 
 /** One request as an approver's list shows it, for development. */
 export class LeaveAuditDemoLogic extends BaseCommonController<BsLeaveApplyItemInfoModel> {
