@@ -1,23 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, withPreferences } from './helpers'
+import { gatedTap, onScreen, openUnitTile } from './helpers'
 
-const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
 const centre = (page: Page) => page.locator('.home-center-tab')
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
-
-/** 张三 on the unit administrator's tab of the work centre, tapping one of its tiles. */
-async function openUnitTile(page: Page, tile: string): Promise<void> {
-  await withPreferences(page, signedInAs('demo-token-zhangsan'))
-  await page.goto('/')
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
-  await subTab(page, '工作台').tap()
-  await centre(page).locator('.mv-tab-bar').getByRole('tab', { name: '单位管理员' }).tap()
-  const tab = centre(page).locator('.unit-center-tab')
-  await firstSight(tab.getByTestId('work-panel')).toContainText('青屿市委组织部')
-  await gatedTap(page, tab.getByText(tile, { exact: true }))
-}
 
 test('报名班次：按报名状态筛选，切换组织后列出该组织的班次', async ({ page }) => {
   await openUnitTile(page, '报名班次')

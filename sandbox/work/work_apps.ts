@@ -79,6 +79,11 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['live', '直播管理', appLink('/flutter/unitLivePage')],
         ['live-teaching', '创建分课堂', appLink('/flutter/addTeachingPage?bizId=unit-live-1&orgId=unit-0101&bizName=党史专题')],
         ['live-share', '分享分课堂', appLink('/flutter/addTeachingPage?bizId=unit-live-1&orgId=unit-0101&bizName=党史专题&pid=teaching-1')],
+        ['student-amend', '学员调整', appLink('/flutter/unitStudentAmendPage')],
+        ['activity', '组织安排', appLink('/flutter/unitActivityPage')],
+        ['leave', '请假管理', appLink('/flutter/unitLeavePage')],
+        ['admins', '单位管理员', appLink('/flutter/unitAdminPage')],
+        ['unit-info', '单位信息', appLink('/flutter/unitInfoPage')],
       ]),
       group(unitAdmin, 'unit', '单位服务', [
         ['calendar', '工作日程', appLink('/flutter/userCalendarPage')],

@@ -381,12 +381,12 @@ export const routersHandler = {
   '/flutter/selectClassPage': page(() => import('@/pages/work/page/select_class/select_class_page.vue')),
   '/flutter/studyHomePage': page(() => import('@/pages/work/page/study_home/study_home_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/teachingInfoPage': page(() => import('@/pages/work/page/unit/unit_live/teaching_info/teaching_info_page.vue'), (p) => ({ id: p.text('id'), signId: p.text('signId') })),
-  '/flutter/unitActivityPage': notBuilt,
-  '/flutter/unitAdminPage': notBuilt,
+  '/flutter/unitActivityPage': page(() => import('@/pages/work/page/unit/unit_activity/unit_activity_page.vue')),
+  '/flutter/unitAdminPage': page(() => import('@/pages/work/page/unit/unit_admin/unit_admin_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/unitAmendPhonePage': page(() => import('@/pages/work/page/unit/unit_student/unit_amend_phone/unit_amend_phone_page.vue'), (p) => ({ phone: p.text('phone'), bsMemId: p.text('bsMemId'), userId: p.text('userId'), name: p.text('name') })),
   '/flutter/unitClassApplyAuditPage': page(() => import('@/pages/work/page/unit/online/unit_class_apply_audit/unit_class_apply_audit_page.vue'), (p) => ({ id: p.text('id') })),
-  '/flutter/unitInfoPage': notBuilt,
-  '/flutter/unitLeavePage': notBuilt,
+  '/flutter/unitInfoPage': page(() => import('@/pages/work/page/unit/unit_info/unit_info_page.vue')),
+  '/flutter/unitLeavePage': page(() => import('@/pages/work/page/unit/unit_leave/unit_leave_page.vue')),
   '/flutter/unitLivePage': page(() => import('@/pages/work/page/unit/unit_live/unit_live_page.vue')),
   '/flutter/unitOfflineClassApplyPage': page(() => import('@/pages/work/page/unit/offline/unit_offline_class_apply/unit_offline_class_apply_page.vue')),
   '/flutter/unitOfflineClassPage': page(() => import('@/pages/work/page/unit/offline/unit_offline_class/unit_offline_class_page.vue')),
@@ -404,10 +404,10 @@ export const routersHandler = {
   })),
   '/flutter/unitOnlineRatePage': page(() => import('@/pages/work/page/unit/online/unit_online_rate/unit_online_rate_page.vue')),
   '/flutter/unitSelectClassPage': page(() => import('@/pages/work/page/unit/unit_select_class/unit_select_class_page.vue'), (p) => ({ classType: p.text('classType', 'online'), orgCode: p.text('orgCode'), orgId: p.text('orgId') })),
-  '/flutter/unitStudentAmendPage': notBuilt,
+  '/flutter/unitStudentAmendPage': page(() => import('@/pages/work/page/unit/unit_student_amend/unit_student_amend_page.vue')),
   '/flutter/unitStudentInfoPage': page(() => import('@/pages/work/page/unit/unit_student/unit_student_info/unit_student_info_page.vue'), (p) => ({ userId: p.text('userId') })),
-  '/flutter/UnitStudentInPage': notBuilt,
-  '/flutter/unitStudentOutPage': notBuilt,
+  '/flutter/UnitStudentInPage': page(() => import('@/pages/work/page/unit/unit_student_amend/page/unit_student_in/unit_student_in_page.vue'), (p) => ({ orgId: p.text('orgId'), deptId: p.text('deptId') })),
+  '/flutter/unitStudentOutPage': page(() => import('@/pages/work/page/unit/unit_student_amend/page/unit_student_out/unit_student_out_page.vue')),
   '/flutter/unitStudentPage': page(() => import('@/pages/work/page/unit/unit_student/unit_student_page.vue')),
   // Party-school administration and teacher workbench
   '/flutter/classScheduleHistoryPage': notBuilt,
@@ -543,7 +543,6 @@ export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || i
       // the player views on any one address, outside a course or a lesson
       { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: p.text('url') }))) },
       // an approver's leave row and the detail it opens, over one request
-      { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: p.text('id') }))) },
       // one push and one play through the live-streaming channels, outside a lesson
       { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       // the organisation, student and person pickers with the results they hand back, until the unit pages that open them exist

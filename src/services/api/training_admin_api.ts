@@ -15,7 +15,7 @@ export const trainingAdminApi = {
   // administration of training records
   delEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/off-evaluate', ['body'], { tip: '提交中...', reply: k.none }),
   openEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', ['body'], { tip: '提交中...', reply: k.none }),
-  getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['page'], { reply: k.page(BsLeaveApplyItemModel) }),
+  getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['page'], { reply: k.page(BsLeaveApplyItemModel), fields: pageFields<{ orgId: string; bizId: string }>() }),
   getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body'], { reply: k.record(ClassAdminSignConfigModel) }),
   addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...', reply: k.none }),
   getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(untyped) }),
@@ -23,7 +23,7 @@ export const trainingAdminApi = {
   getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body'], { reply: k.page(OfflineCourseNewModel) }),
   // activities and their administration
   getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body'], { reply: k.text }),
-  getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['page'], { reply: k.page(ActivityItemModel) }),
+  getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ orgCode: string; orderBy: { updatedAt: 'desc' }[]; keyword?: string }>() }),
   addActivitySignConfigData: post('/api/v5/edu/activity-admin/set-sign-out-time', ['body'], { tip: '提交中...', reply: k.none }),
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body'], { reply: k.none }),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),

@@ -34,6 +34,8 @@ import { CourseSignUsersModel } from '@/models/course_sign_users_model'
 import { SurveyItemDataModel } from '@/models/survey_item_data_model'
 import { SurveyItemModel } from '@/models/survey_item_model'
 import { RollCallStartModel } from '@/models/roll_call_start_model'
+import { UnitAdminItemModel } from '@/models/unit_admin_item_model'
+import { UnitStudentAmendItemModel } from '@/models/unit_student_amend_item_model'
 import { pageFields, post, untyped } from './declare'
 
 /** Training records of the "edu" domain. */
@@ -65,7 +67,7 @@ export const trainingApi = {
   getBsPcLiveList: post('/api/v5/edu/bs/live/get-pc-live-list', ['page'], { reply: k.page(LiveBsItemModel), fields: pageFields() }),
   postPassword: post('/api/v5/edu/bs/live/post-password', ['body'], { reply: k.none }),
   putAddLiveData: post('/api/v5/edu/bs/live/save-live', ['body'], { reply: k.none }),
-  getUnitAdminList: post('/api/v5/edu/bs/manage/get-role-list', ['page'], { reply: k.page(untyped) }),
+  getUnitAdminList: post('/api/v5/edu/bs/manage/get-role-list', ['page'], { reply: k.page(UnitAdminItemModel), fields: pageFields<{ orgId: string; roleId: string }>() }),
   addUserMemOtpData: post('/api/v5/edu/bs/mem/add-mem-by-otp', ['body'], { secret: true, reply: k.none }),
   putUnitStudentAmend: post('/api/v5/edu/bs/mem/change-org-user', ['body'], { reply: k.none }),
   delUserMemOtpData: post('/api/v5/edu/bs/mem/del-mem-by-otp', [], { reply: k.none }),
@@ -78,7 +80,7 @@ export const trainingApi = {
   putPhoneAmendData: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { reply: k.none }),
   unitAmendStudentPhone: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { tip: '加载中...', reply: k.none }),
   putUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-checked', ['body'], { tip: '提交中', reply: k.none }),
-  getUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-unCheck-app', ['page'], { reply: k.page(untyped) }),
+  getUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-unCheck-app', ['page'], { reply: k.page(UnitStudentAmendItemModel), fields: pageFields<{ orgCode: string; type: string; orgId: string }>() }),
   delAdminClassNotice: post('/api/v5/edu/bs/notice/del-admin-bsnotice', ['body'], { tip: '提交中...', reply: k.none }),
   getClassNoticeInfo: post('/api/v5/edu/bs/notice/get-notice-detail', ['body'], { reply: k.record(BsNoticeItemModel) }),
   getClassNoticeList: post('/api/v5/edu/bs/notice/get-notice-list', ['body'], { reply: k.page(BsNoticeItemModel) }),
