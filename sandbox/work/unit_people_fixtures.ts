@@ -6,6 +6,7 @@ import { rosterStudentsFixture, rosterUnitsFixture } from './unit_admin_fixtures
 // units' internal departments and the transfer requests between units.
 
 type Json = Record<string, unknown>
+const str = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export const activityTypes = {
   study: { label: '理论中心组学习', value: '8f6b124d94cd11ed80e3024256' },
@@ -66,7 +67,7 @@ export function unitActivityInfo(row: Json): Json {
 /** The holders of the party-school role of an organisation. */
 export function unitAdminsFixture(orgId: string): Json[] {
   const unit = rosterUnitsFixture().find((u) => u.id === orgId)
-  const unitName = String(unit?.name ?? '青屿市委党校')
+  const unitName = str(unit?.name) || '青屿市委党校'
   const people: [userId: string, name: string, phone: string, photo: boolean][] = [
     ['u1001', '张三', '13800138000', true],
     ['u4006', '刘洋', '13384712290', true],
@@ -76,9 +77,9 @@ export function unitAdminsFixture(orgId: string): Json[] {
   const own = orgId === 'unit-0201' ? people.slice(0, 2) : people
   return own.map(([userId, name, phone, photo], i) => ({
     userId,
-    unitId: String(unit?.id ?? orgId),
+    unitId: str(unit?.id) || orgId,
     unitName,
-    unitCode: String(unit?.code ?? ''),
+    unitCode: str(unit?.code),
     workUnitName: unitName,
     phone,
     name,

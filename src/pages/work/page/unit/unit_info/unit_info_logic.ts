@@ -34,7 +34,7 @@ export class UnitInfoLogic extends BasePageController {
   readonly formList = shallowRef<FormItemModel[]>([])
 
   override onInit(): void {
-    super.onInit()
+    void super.onInit()
     this.initApplyData()
   }
 
