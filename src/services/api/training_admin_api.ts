@@ -11,7 +11,7 @@ import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_mode
 import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
 import { UnitOnlineRateInfoModel } from '@/models/unit_online_rate_info_model'
 import { UnitOnlineRateModel } from '@/models/unit_online_rate_model'
-import { pageFields, post, untyped } from './declare'
+import { pageFields, post } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
 export const trainingAdminApi = {

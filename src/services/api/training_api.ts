@@ -40,7 +40,7 @@ import { SurveyItemModel } from '@/models/survey_item_model'
 import { RollCallStartModel } from '@/models/roll_call_start_model'
 import { UnitAdminItemModel } from '@/models/unit_admin_item_model'
 import { UnitStudentAmendItemModel } from '@/models/unit_student_amend_item_model'
-import { pageFields, post, untyped } from './declare'
+import { pageFields, post } from './declare'
 
 /** Training records of the "edu" domain. */
 export const trainingApi = {
