@@ -16,6 +16,7 @@ import { creditHandlers } from './credit/credit_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 import { classAttendanceHandlers } from './class_attendance/class_attendance_handlers'
 import { classAdminHandlers } from './class_admin/class_admin_handlers'
+import { classContentHandlers } from './class_admin/content_handlers'
 import { courseEvaluateHandlers } from './class_admin/course_evaluate_handlers'
 import { classStudentHandlers } from './class_admin/class_student_handlers'
 import { collegeHandlers } from './college/college_handlers'
@@ -37,6 +38,8 @@ import { loginHandlers } from './login/login_handlers'
 import { myRecordsHandlers } from './learning/my_records_handlers'
 import { workHandlers } from './work/work_handlers'
 import { unitAdminHandlers } from './work/unit_admin_handlers'
+import { unitProgressHandlers } from './work/unit_progress_handlers'
+import { unitPeopleHandlers } from './work/unit_people_handlers'
 import { registrationHandlers } from './class_admin/registration_handlers'
 import { pointsMallHandlers } from './points_mall/points_mall_handlers'
 import { newsHandlers } from './news/news_handlers'
@@ -63,4 +66,4 @@ import { evaluateHandlers } from './evaluate/evaluate_handlers'
  * Every handler of the sandbox, by server domain. Features add their modules here; the
  * catalogue's catch-all stays last, so a feature's own handler always wins.
  */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...workstationHandlers, ...duesHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...catalogueHandlers]
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...demoHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...workstationHandlers, ...duesHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...studySocketHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...unitProgressHandlers, ...unitPeopleHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classContentHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...catalogueHandlers]

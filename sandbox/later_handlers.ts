@@ -21,6 +21,8 @@ import { signHandlers } from './sign/sign_handlers'
 import { myRecordsHandlers } from './learning/my_records_handlers'
 import { workHandlers } from './work/work_handlers'
 import { unitAdminHandlers } from './work/unit_admin_handlers'
+import { unitProgressHandlers } from './work/unit_progress_handlers'
+import { unitPeopleHandlers } from './work/unit_people_handlers'
 import { registrationHandlers } from './class_admin/registration_handlers'
 import { pointsMallHandlers } from './points_mall/points_mall_handlers'
 import { collegePagesHandlers } from './college_pages/college_pages_handlers'
@@ -35,6 +37,7 @@ import { checkInHandlers } from './party/check_in_handlers'
 import { bsHandlers } from './bs/bs_handlers'
 import { classSignHandlers } from './sign/class_sign_handlers'
 import { classAdminHandlers } from './class_admin/class_admin_handlers'
+import { classContentHandlers } from './class_admin/content_handlers'
 import { courseEvaluateHandlers } from './class_admin/course_evaluate_handlers'
 import { classStudentHandlers } from './class_admin/class_student_handlers'
 import { classHomeHandlers } from './class_home/class_home_handlers'
@@ -45,4 +48,4 @@ import { electiveHandlers } from './elective/elective_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 
 /** The handlers of every other domain, in the order of the full list; fetched after the start. */
-export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...workstationHandlers, ...duesHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...catalogueHandlers]
+export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...workstationHandlers, ...duesHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...unitProgressHandlers, ...unitPeopleHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classContentHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...catalogueHandlers]

@@ -75,7 +75,7 @@ const fixtures = lazyFixtures(async () => {
  * so home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, companies, workstations, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin] = await Promise.all([
+  const [own, collegePages, cards, companies, workstations, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin, classContent] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
@@ -91,6 +91,7 @@ const laterPictures = lazyFixtures(async () => {
     import('../points_mall/points_mall_fixtures'),
     import('../work/work_apps'),
     import('../work/unit_admin_fixtures'),
+    import('../class_admin/content_fixtures'),
   ])
   return own.fixturePictures(
     [
@@ -113,6 +114,7 @@ const laterPictures = lazyFixtures(async () => {
       contactPictures,
       search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, type: k.key, cover: search.hitJson(k, h).file }))),
       leave.leaveRowsFixture(),
+      classContent.contentPicturesFixture(),
       pointsMall.goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
       // the picture behind a friend-making card
       { name: '交友名片', logo: `${oss}/temp/icon_making_card_bc.jpg` },
