@@ -112,6 +112,8 @@ const laterPictures = lazyFixtures(async () => {
       search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, type: k.key, cover: search.hitJson(k, h).file }))),
       leave.leaveRowsFixture(),
       pointsMall.goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
+      // the party school tab's own tile
+      { name: '组织员评估', logo: `${Settings.schoolTileIconBase}/temp/icon_sh_065.jpg` },
       // the picture behind a friend-making card
       { name: '交友名片', logo: `${oss}/temp/icon_making_card_bc.jpg` },
     ],
