@@ -33,7 +33,8 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
   if (year > thisYear() || year < 2022) return []
   const current = year === thisYear()
   const place = orgId === 'school-xc' ? '新城区' : '青屿市'
-  const leaveOf: Record<string, string> = { 1: 'edu:oc-2024-031', 2: 'edu:oc-2024-034' }
+  // this year's first two classes and the spring class take the leave instances the leave sandbox holds
+  const leaveOf: Record<string, string> = current ? { 1: 'edu:oc-2024-031', 2: 'edu:oc-2024-034', 3: 'edu:lv-2026-qc01' } : {}
   const make = (i: number, name: string, classStatus: number | undefined, start: string, end: string, extra: Json = {}): Json => {
     const id = `${orgId}-${year}-${i}`
     return {

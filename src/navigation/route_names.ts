@@ -327,7 +327,6 @@ export const devRouteNames = [
   '/dev/kit',
   '/dev/detail',
   '/dev/video',
-  '/dev/leaveAudit',
   '/dev/live',
   '/dev/pickers',
   '/dev/placeAndSignature',

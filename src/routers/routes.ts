@@ -529,7 +529,6 @@ export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || i
       // the player views on any one address, outside a course or a lesson
       { name: '/dev/video', page: routeComponent(page(() => import('@/widgets/video/video_demo_page.vue'), (p) => ({ url: p.text('url') }))) },
       // an approver's leave row and the detail it opens, over one request
-      { name: '/dev/leaveAudit', page: routeComponent(page(() => import('@/plugin/leave/leave_audit_demo/leave_audit_demo_page.vue'), (p) => ({ id: p.text('id') }))) },
       // one push and one play through the live-streaming channels, outside a lesson
       { name: '/dev/live', page: () => import('@/widgets/live/live_demo_page.vue') },
       // the organisation, student and person pickers with the results they hand back, until the unit pages that open them exist
