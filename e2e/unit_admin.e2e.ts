@@ -25,17 +25,16 @@ async function openUnitTile(page: Page, tile: string): Promise<void> {
 
 const row = (page: Page, name: string) => onScreen(page).locator('.unit-student-row', { hasText: name })
 
-// The tap on "当前组织" opens no picker on main since the day's last merges; until that is found,
-// this journey is held back (the switch's unit tests still run)
-test.fixme('学员名册：切换组织、搜索、拨打电话、修改手机号，行打开学员档案', async ({ page }) => {
+test('学员名册：切换组织、搜索、拨打电话、修改手机号，行打开学员档案', async ({ page }) => {
   await openUnitTile(page, '学员名册')
   await expect(page).toHaveURL(/unitStudentPage/)
   const screen = onScreen(page)
   await firstSight(row(page, '周建华（男）')).toContainText('138****5678')
   await expect(screen.getByText('当前组织')).toBeVisible()
 
-  // another unit: a section under the tab's unit
-  await screen.getByRole('button', { name: /当前组织/ }).tap()
+  // another unit: a section under the tab's unit (the roster now draws within the tile tap's gate
+  // time, and a tap while the gate is shut is dropped as the app drops it)
+  await gatedTap(page, screen.getByRole('button', { name: /当前组织/ }))
   await expect(page).toHaveURL(/selectOrgPage/)
   await gatedTap(page, onScreen(page).getByText('下级'))
   await gatedTap(page, onScreen(page).getByText('青屿市委组织部干部一科'))
@@ -47,11 +46,11 @@ test.fixme('学员名册：切换组织、搜索、拨打电话、修改手机�
   await openUnitTile(page, '学员名册')
   await firstSight(row(page, '周建华（男）')).toBeVisible()
   await onScreen(page).getByPlaceholder('请输入姓名搜索').fill(' 周 ')
-  await onScreen(page).getByText('搜索', { exact: true }).tap()
+  await gatedTap(page, onScreen(page).getByText('搜索', { exact: true }))
   await expect(row(page, '王晓东')).toHaveCount(0)
   await expect(row(page, '周敏（女）')).toBeVisible()
 
-  await row(page, '周建华').getByRole('button', { name: '更多' }).tap()
+  await gatedTap(page, row(page, '周建华').getByRole('button', { name: '更多' }))
   const sheet = page.locator('.van-action-sheet')
   await expect(sheet.getByText('拨打电话')).toBeVisible()
   await expect(sheet.getByText('修改手机号')).toBeVisible()

@@ -1,9 +1,9 @@
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
 import { showConfirmDigLog } from '@/app/dialogs'
 import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
-import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put } from '@/platform/container'
 import { printLog } from '@/utils/log'
+import { jumpSwitchOrgPage as jumpSwitchOrg } from '@/widgets/select_org/jump_switch_org'
 import UnitMoreSheet from '../widget/unit_more_sheet.vue'
 
 /** Application states by tab: all (no filter), draft, ended, not passed, under review, passed. */
@@ -53,10 +53,7 @@ export function maskPhone(phone: string | null | undefined): string {
  * picked unit as JSON text, and nothing happens when the picker is left without a choice.
  */
 export function jumpSwitchOrgPage(picked: (unitJson: string) => void): Promise<void> {
-  const unit = put(UnitCenterTabLogic).unitModel.value
-  return NavigatorUtil.jumpResult('/flutter/selectOrgPage', { pid: unit?.id ?? '', name: unit?.name ?? '', code: unit?.code ?? '' }, (result) => {
-    if (typeof result === 'string' && result !== '') picked(result)
-  })
+  return jumpSwitchOrg(put(UnitCenterTabLogic).unitModel.value, picked)
 }
 
 /** The more menu of an administrator row: "删除管理员", confirmed, calls `deleted` with the row's user id. */
