@@ -121,8 +121,8 @@ export function schoolApplicationsFixture(): SchoolApplication[] {
     [2, '4'],
   ]
   return plan.map(([c, statusCode], i) => {
-    const [name, gender, org, post, rank] = applicants[i % applicants.length]!
-    const [signUpName, signUpBy, signUpOrgName] = contacts[i % contacts.length]!
+    const [name, gender, org, post, rank] = applicants[i % applicants.length]
+    const [signUpName, signUpBy, signUpOrgName] = contacts[i % contacts.length]
     const id = `sa-${year}-${i + 1}`
     return {
       id,
@@ -180,7 +180,7 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
       const start = String(c.startTime).slice(0, 10)
       const day = shiftDate(start, i)
       const evaluateId = `ev-${String(c.id)}-${i + 1}`
-      const form = forms[f]!
+      const form = forms[f]
       return {
         name,
         evaluateScore: i === 2 && ci === 0 ? undefined : ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6],

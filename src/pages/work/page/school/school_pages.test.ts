@@ -185,21 +185,21 @@ describe('the sign-up review', () => {
     const { tab } = await reviewTab()
     const audits = requestsTo('/api/v5/edu/bs/signup/apply-by-unit-audit-online')
     const [first, second, noTask] = tab.dataList.value
-    await tab.putApplyAudit(first!, 'complete')
+    await tab.putApplyAudit(first, 'complete')
     expect(toastText()).toContain('操作成功')
-    await tab.putApplyAudit(second!, 'rejectPreTask', '名额已满')
-    await tab.putApplyAudit(noTask!, 'complete')
+    await tab.putApplyAudit(second, 'rejectPreTask', '名额已满')
+    await tab.putApplyAudit(noTask, 'complete')
     const sent = await bodies(audits)
     expect(sent.map((b) => [b.actionType, b.comment, b.orgName])).toEqual([
       ['complete', '通过', '青屿市委党校'],
       ['rejectPreTask', '名额已满', '青屿市委党校'],
       ['complete', '通过', '青屿市委党校'],
     ])
-    expect(Object.keys(sent[0]!)).toEqual(['actionType', '_taskId', '_procInstId', 'orgName', 'comment', 'id', 'userData'])
-    expect([sent[2]!._taskId, sent[2]!._procInstId]).toEqual(['', ''])
-    expect(schoolSandbox.application(first!.id!)?.statusCode).toBe('9')
-    expect(schoolSandbox.application(second!.id!)?.reason).toBe('名额已满')
-    await vi.waitFor(() => expect(tab.dataList.value.map((a) => a.id)).not.toContain(first!.id))
+    expect(Object.keys(sent[0])).toEqual(['actionType', '_taskId', '_procInstId', 'orgName', 'comment', 'id', 'userData'])
+    expect([sent[2]._taskId, sent[2]._procInstId]).toEqual(['', ''])
+    expect(schoolSandbox.application(first.id!)?.statusCode).toBe('9')
+    expect(schoolSandbox.application(second.id!)?.reason).toBe('名额已满')
+    await vi.waitFor(() => expect(tab.dataList.value.map((a) => a.id)).not.toContain(first.id))
   })
 
   it.each([
@@ -251,7 +251,7 @@ describe('the class picker and school leave', () => {
     pending.onReady()
     all.onReady()
     await vi.waitFor(() => expect(pending.pageState.value).toBe('success'))
-    const row = pending.dataList.value[0]!
+    const row = pending.dataList.value[0]
     expect(row.undoTask?.id).toBeTruthy()
     const lists = requestsTo('/api/v5/edu/party-school/get-school-class-leave-list')
     await pending.itemOnTap(row, true)

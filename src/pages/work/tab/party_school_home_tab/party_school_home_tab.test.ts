@@ -78,7 +78,7 @@ describe('the school tab', () => {
     await vi.waitFor(() => expect(panels.count()).toBe(1))
     sandboxMode('get-school-panel-data', null)
     const [xc] = tab.schoolList.value.filter((s) => s.id === 'school-xc')
-    await tab.changeUnit(xc!)
+    await tab.changeUnit(xc)
     const latest = tab.panelList.value.map((c) => c.key)
     await older
     expect(tab.panelList.value.map((c) => c.key)).toEqual(latest)
