@@ -1,4 +1,4 @@
-import { setFrameDocumentSource } from '@/base/page/web_view/frame_documents'
+import { setFrameDocumentSource } from '@/widgets/web_view/frame_documents'
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { earlyStartRequests, type EarlyRequest } from '@/services/early_start_requests'

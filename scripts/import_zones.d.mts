@@ -3,6 +3,5 @@ export const groups: Record<GroupName, string[]>
 export const zones: { files: string[]; not: GroupName[] }[]
 export function pageFolderOf(path: string): string | undefined
 export const sharedLayers: string[]
-export const crossFolderShared: string[]
 export function matchesGlob(path: string, glob: string): boolean
 export function importPatterns(group: GroupName): string[]

@@ -42,42 +42,13 @@ export const zones = [
  * app/ (openers), and neither of those imports a page folder.
  */
 export function pageFolderOf(path) {
-  // a folder's own name counts as inside it: "@/plugin/oidc_login" is that folder's index
+  // a folder's own name counts as inside it: "@/plugin/leave" would be that folder's index
   const m = /^src\/(?:(base\/page)|(pages\/[^/]+)|(plugin\/[^/]+))(?:\/|$)/.exec(path)
   return m ? (m[1] ?? m[2] ?? m[3]) : undefined
 }
 
 /** Files outside every page folder that import none: the shared views and the openers. */
 export const sharedLayers = ['src/widgets/**', 'src/app/**']
-
-/**
- * Modules of one page folder that others still import. Each is to move to widgets/ or app/ (or
- * below); the list only shrinks, and the test says when an entry is no longer needed.
- */
-export const crossFolderShared = [
-  'src/plugin/oidc_login',
-  'src/plugin/live_kit/live_kit_utils',
-  'src/plugin/amap/controllers/amap_location_controller',
-  'src/plugin/amap/models/amap_location_model',
-  'src/plugin/amap/models/choose_location_model',
-  'src/plugin/amap/amap_utils',
-  'src/plugin/leave/widget/leave_navigation',
-  'src/plugin/leave/widget/leave_form_rows.vue',
-  'src/plugin/leave/widget/admin_leave_item.vue',
-  'src/plugin/sign/utils/sign_utils',
-  'src/plugin/test/widget/test_competition_item.vue',
-  'src/plugin/evaluate/wideget/evaluate_item.vue',
-  'src/plugin/work_flow/utils/flow_history',
-  'src/plugin/work_flow/widget/flow_steps.vue',
-  'src/base/page/web_view/web_rules',
-  'src/base/page/web_view/frame_documents',
-  'src/base/page/meeting/meeting_kind',
-  'src/base/page/meeting/meeting_logic',
-  'src/base/page/meeting/page/widget/utils',
-  'src/base/page/meeting/widget/mdi_icon.vue',
-  'src/pages/college/page/class/class_of_page',
-  'src/pages/college/page/activity/edu_activity_info/edu_activity_info_logic',
-]
 
 /** Whether a path from the repository root matches a glob of the tables above ("*" within a folder, "**" across). */
 export function matchesGlob(path, glob) {

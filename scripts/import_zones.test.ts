@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { posix } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { crossFolderShared, groups, matchesGlob, pageFolderOf, sharedLayers, zones } from './import_zones.mjs'
+import { groups, matchesGlob, pageFolderOf, sharedLayers, zones } from './import_zones.mjs'
 
 // the tests run from the repository root
 const root = process.cwd()
@@ -90,12 +90,8 @@ describe('imports', () => {
   }
 
   it('of one page folder reach no other page folder, nor come from widgets/ or app/', () => {
-    const crossed = edges.filter((e) => crossing(e) && !crossFolderShared.includes(e.to))
+    const crossed = edges.filter(crossing)
     expect(crossed.map(shown)).toEqual([])
   })
 
-  it('list as shared across page folders only modules that still are', () => {
-    const used = new Set(edges.filter(crossing).map((e) => e.to))
-    expect(crossFolderShared.filter((m) => !used.has(m))).toEqual([])
-  })
 })

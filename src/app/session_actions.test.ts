@@ -178,7 +178,7 @@ describe('replies and what they set off', () => {
 
 describe('the identity client and the public configuration', () => {
   it('loads after the start, once the browser is idle, and takes the fresh configuration then', async () => {
-    const { OidcLoginUtils } = await import('@/plugin/oidc_login')
+    const { OidcLoginUtils } = await import('@/app/oidc_login')
     OidcLoginUtils.configModel = {}
     const config = put(ConfigController)
     await config.fetchConfig()
@@ -189,7 +189,7 @@ describe('the identity client and the public configuration', () => {
   })
 
   it('taken out before the browser is idle, the hooks leave no load behind', async () => {
-    const { OidcLoginUtils } = await import('@/plugin/oidc_login')
+    const { OidcLoginUtils } = await import('@/app/oidc_login')
     OidcLoginUtils.configModel = {}
     await put(ConfigController).fetchConfig()
     uninstall()

@@ -22,7 +22,7 @@ import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services
 // sign-in or sign-out before that.
 let configForIdentity: ConfigModel | undefined
 const identityClient = () =>
-  import('@/plugin/oidc_login').then((module) => {
+  import('@/app/oidc_login').then((module) => {
     const config = takeConfigForIdentity()
     if (config) module.onConfigFetched(config)
     return module

@@ -4,7 +4,7 @@ import { isRegistered, put, resetContainer } from '@/platform/container'
 import { browserVendorServices, setVendorServices, type VendorServices } from '@/platform/vendor'
 import { init } from './vendor_start'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { OidcLoginUtils, onConfigFetched } from '@/plugin/oidc_login'
+import { OidcLoginUtils, onConfigFetched } from '@/app/oidc_login'
 import { ConfigController, onFreshConfig } from './config_controller'
 import { DeviceInfoController } from './device_info_controller'
 

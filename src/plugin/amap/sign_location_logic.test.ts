@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission/permission_util'
 import { put } from '@/platform/container'
 import { getLocation, resetLocation } from '@/platform/location'
-import { AMapLocationController } from './controllers/amap_location_controller'
+import { AMapLocationController } from '@/controllers/amap_location_controller'
 import { SignLocationLogic } from './sign_location_logic'
 
 const granted: PermissionPlatform = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false }

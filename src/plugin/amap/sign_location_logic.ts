@@ -2,9 +2,9 @@ import { ref, shallowRef } from 'vue'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { put } from '@/platform/container'
-import { AMapUtils } from './amap_utils'
-import { AMapLocationController } from './controllers/amap_location_controller'
-import type { AmapLocationModel } from './models/amap_location_model'
+import { AMapUtils } from '@/app/amap/amap_utils'
+import { AMapLocationController } from '@/controllers/amap_location_controller'
+import type { AmapLocationModel } from '@/models/amap_location_model'
 
 export interface SignPlace {
   latitude: number

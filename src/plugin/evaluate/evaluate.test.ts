@@ -8,8 +8,8 @@ import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
 import { EvaluateListLogic } from './evaluate_list/evaluate_list_logic'
-import { getItemScore } from './utils'
-import EvaluateItem from './wideget/evaluate_item.vue'
+import { getItemScore } from '@/widgets/evaluate/evaluate_utils'
+import EvaluateItem from '@/widgets/evaluate/evaluate_item.vue'
 
 const harness = useRouterHarness('/home')
 

@@ -14,7 +14,7 @@ import { signInAsDemo } from '@/testing/session_state'
 import { StudyHomeLogic } from '@/pages/college/page/study_home/study_home_logic'
 import { AddLeaveLogic } from './add_leave/add_leave_logic'
 import { ResubmitLeaveLogic } from './resubmit_leave/resubmit_leave_logic'
-import { newLeaveRequest } from './widget/leave_navigation'
+import { newLeaveRequest } from '@/widgets/leave/leave_navigation'
 
 const app = useRouterHarness('/home', '/flutter/leaveListPage')
 beforeEach(async () => {

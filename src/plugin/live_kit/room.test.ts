@@ -11,7 +11,7 @@ import { consoleLines } from '@/testing/console_lines'
 import { joinMeeting } from '@/base/page/meeting/page/widget/join'
 import { MeetingJoinLogic } from '@/base/page/meeting/page/meeting_join/meeting_join_logic'
 import { compareCameras, getIdentity, sortParticipants, time2String, type ParticipantTrack } from './room_views'
-import { enterFailed, LiveKitUtils } from './live_kit_utils'
+import { enterFailed, LiveKitUtils } from '@/app/live_kit/live_kit_utils'
 
 const person = (id: string, f: Partial<FakeParticipant> = {}) => Object.assign(new FakeParticipant(false, id, id, undefined, 0), f)
 

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
-import { MeetingLogic } from '@/base/page/meeting/meeting_logic'
-import type { MetPageType } from '@/base/page/meeting/meeting_kind'
+import { MeetingLogic } from '@/app/meeting/meeting_logic'
+import type { MetPageType } from '@/models/meeting_kind'
 import { UserController } from '@/controllers/user_controller'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { Controller, findOrNull, put } from '@/platform/container'
@@ -8,7 +8,7 @@ import type { Room } from '@/platform/room'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { sortParticipants, type ParticipantTrack } from './room_views'
-import { takeRoom } from './room_session'
+import { takeRoom } from '@/app/live_kit/room_session'
 
 /**
  * The connected room: its views in order, the time spent in it, leaving and (for its creator)

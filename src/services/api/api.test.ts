@@ -182,7 +182,7 @@ describe('a domain from outside', () => {
     { case: 'a leading digit', domain: '1edu', sent: false },
   ])('$case ($domain): sent $sent', async ({ domain, sent }) => {
     const address = `${Settings.apiBase}/api/v5/${domain}/bs/evaluate/get-evaluate-list`
-    const results = [await Api.getEvaluateListData(domain, BODY), await Api.getEduBsMemData({ bizApi: domain })]
+    const results = [await Api.getEvaluateListData(domain, { page: 1, limit: 10, evaluateId: 'k1001' }), await Api.getEduBsMemData({ bizApi: domain })]
 
     for (const res of results) {
       expect(res.isSuccess).toBe(sent)
@@ -294,7 +294,7 @@ describe('addresses that come from outside', () => {
 
 it('the catch-all obeys the failure switches', async () => {
   sandboxMode('get-courses-list', 500)
-  const res = await Api.getCourseList(BODY)
+  const res = await Api.getCourseList({ page: 1, limit: 10, categoryCode: 'new', type: '' })
   expect(res.isSuccess).toBe(false)
   expect(catalogueLog()).toHaveLength(0)
 })

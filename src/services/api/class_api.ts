@@ -21,7 +21,7 @@ import { ClassLetterModel } from '@/models/class_letter_model'
 import { CourseSelectTimeUserModel } from '@/models/course_select_time_user_model'
 import { CourseSelectDayModel } from '@/models/course_select_day_model'
 import { CourseSelectUserModel } from '@/models/course_select_user_model'
-import { post, untyped } from './declare'
+import { pageFields, post, untyped } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
 export const classApi = {
@@ -37,23 +37,23 @@ export const classApi = {
   getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body'], { reply: k.list(CourseSelectTimeUserModel) }),
   getTestInfoData: post('/api/v5/edu/offline-classes/get-class-exam-info', ['body'], { reply: k.record(MyTestItemModel) }),
   getClassExamList: post('/api/v5/edu/offline-classes/get-class-exam-list', ['body'], { reply: k.page(MyTestItemModel) }),
-  getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['page'], { reply: k.page(SpecialItemModel) }),
-  getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['page'], { reply: k.page(ClassPhotoItemModel) }),
+  getOfflineClassList: post('/api/v5/edu/offline-classes/get-class-list', ['page'], { reply: k.page(SpecialItemModel), fields: pageFields<{ classType?: string }>() }),
+  getAdminClassPhotoList: post('/api/v5/edu/offline-classes/get-class-photo-list', ['page'], { reply: k.page(ClassPhotoItemModel), fields: pageFields<{ classId: string }>() }),
   /** the overlay shows only when the page asks for it */
   getUserClassCheckIn: post('/api/v5/edu/offline-classes/get-class-user-check-in-status', ['body', 'opts.showLoading'], { tip: '加载中...', overlay: 'onRequest', reply: k.record(ClassCheckInModel) }),
-  getOfflineClassFileList: post('/api/v5/edu/offline-classes/get-classes-file-list', ['page'], { reply: k.page(OfflineClassesFileModel) }),
-  getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['page'], { reply: k.page(SpecialInfoModel) }),
+  getOfflineClassFileList: post('/api/v5/edu/offline-classes/get-classes-file-list', ['page'], { reply: k.page(OfflineClassesFileModel), fields: pageFields<{ classId: string }>() }),
+  getMyClassList: post('/api/v5/edu/offline-classes/get-my-apply-class-list', ['page'], { reply: k.page(SpecialInfoModel), fields: pageFields<{ type: string; time: string; status: string | number; keyword: string }>() }),
   getClassIsApply: post('/api/v5/edu/offline-classes/get-my-class-is-apply', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
-  getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['page'], { reply: k.page(MyTestItemModel) }),
+  getMyTestList: post('/api/v5/edu/offline-classes/get-my-exam-list', ['page'], { reply: k.page(MyTestItemModel), fields: pageFields<{ time: string; type: string; keyword: string }>() }),
   getCheckInPanelData: post('/api/v5/edu/offline-classes/get-offline-class-count-reported', ['body'], { reply: k.record(CheckInCountModel) }),
   getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body'], { reply: k.record(OfflineCourseModel) }),
   getOfflineClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-course-list', ['body'], { reply: k.page(ClassAdminSignItemModel) }),
   getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['page'], { reply: k.page(OfflineCourseModel) }),
   getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body'], { reply: k.record(ClassSignOpenModel) }),
   getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body'], { reply: k.record(SpecialInfoModel) }),
-  getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['page'], { reply: k.page(ClassAdminCheckInUserModel) }),
+  getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['page'], { reply: k.page(ClassAdminCheckInUserModel), fields: pageFields<{ classId: string; reported?: boolean; name?: string }>() }),
   getSchoolOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-offline-class-tree-by-host', ['body'], { reply: k.list(UnitClassModel) }),
-  getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['page'], { reply: k.page(SpecialInfoModel) }),
+  getUserApplyClassList: post('/api/v5/edu/offline-classes/get-user-apply-class-list', ['page'], { reply: k.page(SpecialInfoModel), fields: pageFields<{ classType: string }>() }),
   getClassCourseSignList: post('/api/v5/edu/offline-classes/get-user-class-sign-list', ['body'], { reply: k.list(k.record(OfflineCourseModel)) }),
   putAdminClassFile: post('/api/v5/edu/offline-classes/post-classes-file', ['body'], { tip: '提交中...', reply: k.none }),
   addClassCourseSelectUserData: post('/api/v5/edu/offline-classes/post-user-course-elective', ['body'], { reply: k.none }),
@@ -64,9 +64,9 @@ export const classApi = {
   getClassAdminCourseSelectNoUserList: post('/api/v5/edu/offline/elective/get-no-elective-user-list', ['body'], { reply: k.page(CourseSelectUserModel) }),
   addClassAdminCourseSelectUserData: post('/api/v5/edu/offline/elective/post-elective-by-teacher', ['body'], { reply: k.none }),
   // classes, class groups and commitment letters
-  getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['page'], { reply: k.page(ClassSeatingItemModel) }),
+  getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['page'], { reply: k.page(ClassSeatingItemModel), fields: pageFields<{ classId: string }>() }),
   putSpecialApplyData: post('/api/v5/edu/classes/apply/post-classes-apply', ['body'], { reply: k.none }),
-  getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['page'], { reply: k.page(ClassStudentItemModel) }),
+  getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['page'], { reply: k.page(ClassStudentItemModel), fields: pageFields<{ classId: string; groupId: string | null; searchName?: string }>() }),
   getClassJobTitle: post('/api/v5/edu/classes/get-class-job-title', ['body'], { reply: k.list(untyped) }),
   postClassLeader: post('/api/v5/edu/classes/post-class-leader', ['body'], { reply: k.none }),
   postClassLeaderCancel: post('/api/v5/edu/classes/post-class-leader-cancel', ['body'], { reply: k.none }),

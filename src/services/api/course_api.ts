@@ -17,42 +17,42 @@ import { UserCreditModel } from '@/models/user_credit_model'
 import { CourseTypeModel } from '@/models/course_type_model'
 import { ChapterLockModel } from '@/models/chapter_lock_model'
 import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'
-import { get, post, untyped } from './declare'
+import { get, pageFields, post, untyped } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
 export const courseApi = {
   // courses, categories, exercises and digital resources
   getCourseTypeList: post('/api/v5/edu/category/get-categories', [], { reply: k.list(CourseTypeModel) }),
-  getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['page'], { reply: k.page(SpecialColumnModel) }),
+  getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['page'], { reply: k.page(SpecialColumnModel), fields: pageFields() }),
   /** a paged list whose server takes the limit as text ("10"), so its body is no page query */
   getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body'], { reply: k.page(SpecialColumnModel) }),
-  getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['page'], { reply: k.page(CourseInfoModel) }),
-  getCourseList: post('/api/v5/edu/course/get-courses-list', ['page'], { reply: k.page(CourseInfoModel) }),
+  getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['page'], { reply: k.page(CourseInfoModel), fields: pageFields<{ categoryCode: string }>() }),
+  getCourseList: post('/api/v5/edu/course/get-courses-list', ['page'], { reply: k.page(CourseInfoModel), fields: pageFields<{ categoryCode: string; type: string }>() }),
   courseDetail: post('/api/v5/edu/course/get-detail', ['body'], { reply: k.record(CourseInfoModel) }),
   getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),
   getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body'], { reply: k.page(CourseInfoModel) }),
   putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body'], { reply: k.none }),
   putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body'], { reply: k.record(ChapterLockModel) }),
   putCourseCollectData: post('/api/v5/edu/course/save-course-collect', ['body'], { reply: k.none }),
-  getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['page'], { reply: k.page(NumberResourceItemModel) }),
-  getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['page'], { reply: k.page(NumberResourceItemPMockModel) }),
+  getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['page'], { reply: k.page(NumberResourceItemModel), fields: pageFields<{ type: string }>() }),
+  getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['page'], { reply: k.page(NumberResourceItemPMockModel), fields: pageFields<{ type: string }>() }),
   getCourseTestData: post('/api/v5/edu/exercise/get-project', ['body'], { reply: k.record(SpecialTestModel) }),
   // credits, certificates and exams
   getCreditTableList: post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', ['body'], { reply: k.list(ClassPanelModel) }),
   getClassAdminCreditList: post('/api/v5/edu/credit-v2/get-class-credit-affirm-list', ['body'], { reply: k.page(ClassAdminCreditModel) }),
-  getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['page'], { reply: k.page(MyHoursModel) }),
+  getMyHoursList: post('/api/v5/edu/credit-v2/get-my-credit', ['page'], { reply: k.page(MyHoursModel), fields: pageFields<{ year?: number; type?: string }>() }),
   getYearCreditList: post('/api/v5/edu/credit-v2/get-user-credit-panel', ['body'], { reply: k.record(UserCreditModel) }),
   putClassAdminCreditData: post('/api/v5/edu/credit-v2/put-class-credit-affirm-data', ['body'], { tip: '认定中...', reply: k.none }),
   /** the certificate image of a class as a data address; GET, no query */
   getCertificateInfo: get('/api/v5/edu/exam/get-certificate-base64/{classId}', ['classId'], { reply: k.text }),
-  getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['page'], { reply: k.page(CertificateItemModel) }),
+  getMyCertificateList: post('/api/v5/edu/exam/get-certificates', ['page'], { reply: k.page(CertificateItemModel), fields: pageFields<{ type: string; time: string; keyword: string }>() }),
   getCertificateStateData: post('/api/v5/edu/exam/get-certificates-state', ['body'], { reply: k.record(CertificateStateModel) }),
-  getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['page'], { reply: k.page(TestCompetitionModel) }),
+  getTestCompetitionList: post('/api/v5/edu/exam/get-pc-bs-project', ['page'], { reply: k.page(TestCompetitionModel), fields: pageFields<{ type: string }>() }),
   putCertificateStateData: post('/api/v5/edu/exam/update-certificates-state', ['body'], { reply: k.none }),
   // surveys and teachers
-  getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['page'], { reply: k.page(TestCompetitionModel) }),
+  getTestSurveyList: post('/api/v5/edu/survey/get-survey-list', ['page'], { reply: k.page(TestCompetitionModel), fields: pageFields<{ type: string }>() }),
   getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body'], { reply: k.record(TeacherInfoModel) }),
-  getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['page'], { reply: k.page(TeacherItemModel) }),
+  getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['page'], { reply: k.page(TeacherItemModel), fields: pageFields<{ tagCode: string }>() }),
   getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body'], { reply: k.list(SpecialInfoModel) }),
   getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body'], { reply: untyped }),
   getTeacherCourseList: post('/api/v5/edu/teacherV2/get-teacher-course-list', ['page'], { reply: k.page(OfflineCourseModel) }),

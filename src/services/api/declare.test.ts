@@ -4,7 +4,7 @@ import { server } from '@sandbox/node'
 import { defineRecord, k, type RecordOf } from '@/models/codec'
 import { useQuietHttp } from '@/testing/quiet_http'
 import { setRequestLog } from '../http_log_interceptor'
-import { functionsOf, get, post } from './declare'
+import { functionsOf, get, operationOf, pageFields, post } from './declare'
 import { Api, declarations } from './index'
 import { operations } from './operations'
 
@@ -54,6 +54,20 @@ describe('a declaration', () => {
     const bare = post('/api/v5/dev/demo/echo', ['body'], {})
     expect(bare.reply).toBeUndefined()
     expect(Object.values(declarations).filter((d) => d.reply === undefined)).toEqual([])
+  })
+
+  it('of a paged list takes "page", "limit" and its own fields, and no other', () => {
+    const files = operationOf(post('/api/v5/edu/offline-classes/get-classes-file-list', ['page'], { reply: k.page(k.json), fields: pageFields<{ classId: string }>() }))
+    const calls = () => {
+      void files({ page: 1, limit: 10, classId: 'c1' })
+      // @ts-expect-error a field the list does not take
+      void files({ page: 1, limit: 10, classId: 'c1', groupId: 'g1' })
+      // @ts-expect-error its own field is required
+      void files({ page: 1, limit: 10 })
+      // @ts-expect-error a field of the wrong type
+      void files({ page: 1, limit: 10, classId: 7 })
+    }
+    expect(calls).toBeTypeOf('function')
   })
 })
 

@@ -11,6 +11,15 @@ export type Params = Record<string, unknown>
 /** A paged list query: "page" counts from 1, "limit" is usually 10; some lists filter under "where". */
 export type PageQuery = { page: number; limit: number; where?: Params }
 
+/**
+ * The own fields of a paged body beside "page" and "limit", as a type: a declaration names them
+ * with `fields: pageFields<{ classId: string }>()`, and a call with another field fails the type
+ * check. Nothing of it travels or runs.
+ */
+export function pageFields<F extends object = Record<never, never>>(): F | undefined {
+  return undefined
+}
+
 /** The body of the login and account operations whose fields travel encrypted with the configuration's public key. */
 export type EncryptedBody = { _data: string }
 
@@ -26,9 +35,9 @@ export type EncryptedBody = { _data: string }
  * - opts.x: a named argument x in an options object (opts.data is the body)
  * No arguments: no body and no query.
  */
-interface ArgTypes {
+interface ArgTypes<F> {
   body: Params
-  page: PageQuery & Params
+  page: PageQuery & F
   encrypted: EncryptedBody
   list: readonly unknown[]
   json: unknown
@@ -43,16 +52,16 @@ interface ArgTypes {
   'opts.data': { data?: Params }
 }
 
-export type ArgKind = keyof ArgTypes
+export type ArgKind = keyof ArgTypes<Params>
 
 /** Arguments a caller may leave out; they come last. */
 type OptionalArg = 'query' | 'opts.bizApi' | 'opts.showLoading' | 'opts.data'
 
-type Each<A extends readonly ArgKind[]> = { -readonly [I in keyof A]: ArgTypes[A[I]] }
-type ArgList<A extends readonly ArgKind[]> = A extends readonly [...infer H extends readonly ArgKind[], infer L extends OptionalArg] ? [...Each<H>, ArgTypes[L]?] : Each<A>
+type Each<A extends readonly ArgKind[], F> = { -readonly [I in keyof A]: ArgTypes<F>[A[I]] }
+type ArgList<A extends readonly ArgKind[], F> = A extends readonly [...infer H extends readonly ArgKind[], infer L extends OptionalArg] ? [...Each<H, F>, ArgTypes<F>[L]?] : Each<A, F>
 
 /** One server operation, declared once: the catalogue function, the operation table and the sandbox's catch-all come from it. */
-export interface Declaration<A extends readonly ArgKind[] = readonly ArgKind[], R extends Kind<unknown> = Kind<unknown>> {
+export interface Declaration<A extends readonly ArgKind[] = readonly ArgKind[], R extends Kind<unknown> = Kind<unknown>, F extends object = object> {
   method: 'GET' | 'POST'
   /**
    * The address, relative to the API base unless it starts with "http". Parts in braces are
@@ -73,10 +82,12 @@ export interface Declaration<A extends readonly ArgKind[] = readonly ArgKind[], 
   payload?: 'envelope'
   /** for "{path}": the paths the app is known to pass */
   knownPaths?: readonly string[]
+  /** the own fields of a "page" body (`pageFields`); without them any fields pass */
+  fields?: F
 }
 
 /** What a declaration gives beside its method, path and arguments; the reply's reader is required. */
-type Extra<R extends Kind<unknown>> = Partial<Pick<Declaration, 'tip' | 'overlay' | 'secret' | 'knownPaths' | 'payload'>> & { reply: R }
+type Extra<R extends Kind<unknown>, F extends object> = Partial<Pick<Declaration, 'tip' | 'overlay' | 'secret' | 'knownPaths' | 'payload'>> & { reply: R; fields?: F }
 
 /**
  * The reader of a record whose page is not built yet: the JSON as it is. The page that reads the
@@ -84,22 +95,22 @@ type Extra<R extends Kind<unknown>> = Partial<Pick<Declaration, 'tip' | 'overlay
  */
 export const untyped: Kind<unknown> = k.json
 
-function declare<const A extends readonly ArgKind[], R extends Kind<unknown>>(method: 'GET' | 'POST', path: string, args: A, extra: Extra<R>): Declaration<A, R> {
+function declare<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object>(method: 'GET' | 'POST', path: string, args: A, extra: Extra<R, F>): Declaration<A, R, F> {
   return { method, path, args, ...extra }
 }
 
 /** A POST operation, its reply read by `reply`. */
-export function post<const A extends readonly ArgKind[], R extends Kind<unknown>>(path: string, args: A, extra: Extra<R>): Declaration<A, R> {
+export function post<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object = Params>(path: string, args: A, extra: Extra<R, F>): Declaration<A, R, F> {
   return declare('POST', path, args, extra)
 }
 
 /** A GET operation, its reply read by `reply`. */
-export function get<const A extends readonly ArgKind[], R extends Kind<unknown>>(path: string, args: A, extra: Extra<R>): Declaration<A, R> {
+export function get<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object = Params>(path: string, args: A, extra: Extra<R, F>): Declaration<A, R, F> {
   return declare('GET', path, args, extra)
 }
 
 /** The function a declaration gives: its arguments in declared order, its reply decoded. */
-export type OperationFunction<D> = D extends Declaration<infer A, infer R> ? (...args: ArgList<A>) => Promise<ResultData<KindValue<R>>> : never
+export type OperationFunction<D> = D extends Declaration<infer A, infer R, infer F> ? (...args: ArgList<A, F>) => Promise<ResultData<KindValue<R>>> : never
 
 /** A refusal made before anything is sent: failed, code -4, nothing reaches the network. */
 export function refuse<T = never>(message: string): Promise<ResultData<T>> {
@@ -143,7 +154,7 @@ function partsOf(d: Declaration, args: readonly unknown[]): CallParts | string {
         break
       case 'domain':
       case 'opts.bizApi': {
-        const domain = kind === 'domain' ? a : ((a as ArgTypes['opts.bizApi'] | undefined)?.bizApi ?? 'edu')
+        const domain = kind === 'domain' ? a : ((a as ArgTypes<Params>['opts.bizApi'] | undefined)?.bizApi ?? 'edu')
         if (!isValidDomain(domain)) return '业务域无效'
         parts.fill.domain = domain
         break
@@ -166,10 +177,10 @@ function partsOf(d: Declaration, args: readonly unknown[]): CallParts | string {
         parts.path = a
         break
       case 'opts.showLoading':
-        parts.overlay = (a as ArgTypes['opts.showLoading'] | undefined)?.showLoading === true
+        parts.overlay = (a as ArgTypes<Params>['opts.showLoading'] | undefined)?.showLoading === true
         break
       case 'opts.data':
-        parts.body = { data: (a as ArgTypes['opts.data'] | undefined)?.data }
+        parts.body = { data: (a as ArgTypes<Params>['opts.data'] | undefined)?.data }
         break
     }
   }

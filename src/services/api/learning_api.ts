@@ -20,12 +20,12 @@ import { MyResourceModel } from '@/models/my_resource_model'
 import { UserStudyModel } from '@/models/user_study_model'
 import { ClassPanelDataModel } from '@/models/class_panel_data_model'
 import { StudentYearCreditModel } from '@/models/student_year_credit_model'
-import { post, untyped } from './declare'
+import { pageFields, post, untyped } from './declare'
 
 /** Personal learning records and the party school of the "edu" domain. */
 export const learningApi = {
   // personal learning records
-  getMyIntegrateList: post('/api/v5/edu/my/get-Integral-list', ['page'], { reply: k.page(IntegrateItemModel) }),
+  getMyIntegrateList: post('/api/v5/edu/my/get-Integral-list', ['page'], { reply: k.page(IntegrateItemModel), fields: pageFields<{ type: string }>() }),
   getClassAdminPanelList: post('/api/v5/edu/my/get-admin-class-panel', ['body'], { reply: k.record(ClassPanelDataModel) }),
   // without "type" the same operation answers the class itself (the learner's class home)
   getStudyClassPanel: post('/api/v5/edu/my/get-admin-class-panel', ['body'], { reply: k.record(SpecialInfoModel) }),
@@ -33,13 +33,13 @@ export const learningApi = {
   getMyCourseElectiveList: post('/api/v5/edu/my/get-choose-course', ['page'], { reply: k.page(CourseInfoModel) }),
   getUserAdminClassList: post('/api/v5/edu/my/get-class-admin-list', ['body'], { reply: k.page(SpecialInfoModel) }),
   getClassYearListData: post('/api/v5/edu/my/get-class-year-list', ['body'], { reply: k.list(SortModel) }),
-  getMySpecialList: post('/api/v5/edu/my/get-learn-class', ['page'], { reply: k.page(SpecialItemModel) }),
+  getMySpecialList: post('/api/v5/edu/my/get-learn-class', ['page'], { reply: k.page(SpecialItemModel), fields: pageFields<{ status: string; year: string }>() }),
   getMyCourseFinishList: post('/api/v5/edu/my/get-learn-course', ['page'], { reply: k.page(CourseInfoModel) }),
-  getMyLiveList: post('/api/v5/edu/my/get-live-list', ['page'], { reply: k.page(LiveBsItemModel) }),
-  getMyCollectList: post('/api/v5/edu/my/get-my-collect', ['page'], { reply: k.page(CourseInfoModel) }),
+  getMyLiveList: post('/api/v5/edu/my/get-live-list', ['page'], { reply: k.page(LiveBsItemModel), fields: pageFields<{ year: string }>() }),
+  getMyCollectList: post('/api/v5/edu/my/get-my-collect', ['page'], { reply: k.page(CourseInfoModel), fields: pageFields() }),
   getApplyIngClassData: post('/api/v5/edu/my/get-my-ing-class', ['body'], { reply: k.list(SpecialInfoModel) }),
   getMyIntegrateNumberData: post('/api/v5/edu/my/get-my-integral-total', ['body'], { reply: k.record(MyIntegrateModel) }),
-  getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['page'], { reply: k.page(LearnCourseModel) }),
+  getMyLearnCourseList: post('/api/v5/edu/my/get-my-lately-learn', ['page'], { reply: k.page(LearnCourseModel), fields: pageFields<{ keyword?: string }>() }),
   getStudentOnlineData: post('/api/v5/edu/my/get-my-pc-learn-panel-course', ['body'], { reply: k.record(StudentYearCreditModel) }),
   getStudentOfflineData: post('/api/v5/edu/my/get-my-pc-learn-panel-offline', ['body'], { reply: k.record(StudentYearCreditModel) }),
   getMyRoleList: post('/api/v5/edu/my/get-my-role-list', ['body'], { reply: k.list(SortModel) }),
@@ -52,8 +52,11 @@ export const learningApi = {
   getSchoolEvaluateClassLists: post('/api/v5/edu/party-school/get-school-class-evaluate-list', ['body'], { reply: k.page(SchoolClassItemModel) }),
   getSchoolClassLeaveList: post('/api/v5/edu/party-school/get-school-class-leave-list', ['body'], { reply: k.page(BsLeaveApplyItemModel) }),
   getSchoolClassLists: post('/api/v5/edu/party-school/get-school-class-list', ['body'], { reply: k.page(SchoolClassItemModel) }),
-  getSchoolOrgEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-class-teacher-evaluate', ['page'], { reply: k.page(SchoolEvaluateCourseModel) }),
-  getSchoolEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-course-evaluate-list', ['page'], { reply: k.page(SchoolEvaluateCourseModel) }),
+  getSchoolOrgEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-class-teacher-evaluate', ['page'], { reply: k.page(SchoolEvaluateCourseModel), fields: pageFields<{ orgId: string; year: string; term?: string }>() }),
+  getSchoolEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-course-evaluate-list', ['page'], {
+    reply: k.page(SchoolEvaluateCourseModel),
+    fields: pageFields<{ orgId: string; year: string; name?: string; classId?: string; courseTypeId?: string; term?: string; month?: string }>(),
+  }),
   getSchoolDayCourseList: post('/api/v5/edu/party-school/get-school-day-course-list', ['body'], { reply: k.list(untyped) }),
   getSchoolEvaluateInfoList: post('/api/v5/edu/party-school/get-school-evaluate-id-list', ['body'], { reply: k.page(EvaluateItemModel) }),
   getSchoolEvaluateTypeList: post('/api/v5/edu/party-school/get-school-evaluate-type', ['body'], { reply: k.list(MvNoticeModel) }),

@@ -11,7 +11,7 @@ import { DictItemModel } from '@/models/dict_item_model'
 import { SmallVidelItemModel } from '@/models/small_videl_item_model'
 import { MessageModel } from '@/models/message_model'
 import { VenueModel } from '@/models/venue_model'
-import { get, post, untyped } from './declare'
+import { get, pageFields, post, untyped } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
 export const partyApi = {
@@ -23,13 +23,13 @@ export const partyApi = {
   // party activities, favourites, members, small videos, services, search, party sites
   getMyApplyActivityListData: post('/api/v5/ccp/act/my/get-my-type-report-record', ['body'], { reply: k.page(ActivityItemModel) }),
   getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body'], { reply: untyped }),
-  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['page'], { reply: k.page(CheckInPartyInfoModel) }),
+  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['page'], { reply: k.page(CheckInPartyInfoModel), fields: pageFields() }),
   getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body'], { reply: untyped }),
   getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['page'], { reply: k.page(CheckInPartyItemModel) }),
   putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body'], { reply: k.none }),
   getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
   getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['page'], { reply: k.page(ActivityItemModel) }),
+  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ orgId?: string; typeCode?: string | null; typeName?: string | null }>() }),
   getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body'], { reply: k.list(DictItemModel) }),
   delActivityData: post('/api/v5/ccp/admin/activity/delete-activity', ['body'], { reply: k.none }),
   putCollectData: post('/api/v5/ccp/bs/favorites/save-favorites', ['body'], { reply: k.none }),
@@ -37,7 +37,7 @@ export const partyApi = {
   getSmallVideo: post('/api/v5/ccp/bs/small-video/get-small-video', [], { reply: k.page(SmallVidelItemModel) }),
   publishVideo: post('/api/v5/ccp/bs/small-video/publish-video', ['body'], { reply: k.record(MessageModel) }),
   getPartyServiceInfoData: post('/api/v5/ccp/ccp-property/get-party-service-info', ['body'], { reply: k.record(PartyServiceItemModel) }),
-  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['page'], { reply: k.page(PartyServiceItemModel) }),
+  getPartyServiceList: post('/api/v5/ccp/ccp-property/get-party-service-list', ['page'], { reply: k.page(PartyServiceItemModel), fields: pageFields<{ orgId: string }>() }),
   getSearchListData: post('/api/v5/ccp/index/search-all', ['body'], { reply: k.record(SearchAllReply) }),
   getSearchTypeListData: post('/api/v5/ccp/index/search-type', ['body'], { reply: k.record(SearchTypeReply) }),
   getPartyAdminData: post('/api/v5/ccp/psc/get-party-admin', ['body'], { reply: k.bool }),

@@ -7,6 +7,7 @@ import { SuggestItemModel } from '@/models/suggest_item_model'
 import { BirthdayModel } from '@/models/birthday_model'
 import { UserCalendarItemModel } from '@/models/user_calendar_item_model'
 import { k } from '@/models/codec'
+import type { NewsFilter } from './news_query'
 import { MinAppGroupModel } from '@/models/min_app_group_model'
 import { HomeNewsItemModel } from '@/models/home_news_item_model'
 import { CaptchaModel } from '@/models/captcha_model'
@@ -20,7 +21,7 @@ import { PointsMallInfoModel } from '@/models/points_mall_info_model'
 import { UploadSignModel } from '@/models/upload_sign_model'
 import { EduUnitModel } from '@/models/edu_unit_model'
 import { TenantModel } from '@/models/tenant_model'
-import { get, post } from './declare'
+import { get, pageFields, post } from './declare'
 
 /** The dictionaries of the student-data form. */
 const dictPaths = [
@@ -43,7 +44,7 @@ export const platformApi = {
   getAddressBookUserTypeListData: post('/api/v5/dev/bs/address-book/get-list', ['body'], { reply: k.page(AddressBookTypeModel) }),
   getOtherUnits: post('/api/v5/dev/bs/address-book/get-other-units', [], { reply: k.inData(k.record(OtherUnitsModel)) }),
   getOtherUnitsList: post('/api/v5/dev/bs/address-book/get-other-units-list', [], { reply: k.page(AddressBookTypeModel) }),
-  getSuggestionHistoryList: post('/api/v5/dev/bs/feedback/app-list', ['page'], { reply: k.page(SuggestItemModel) }),
+  getSuggestionHistoryList: post('/api/v5/dev/bs/feedback/app-list', ['page'], { reply: k.page(SuggestItemModel), fields: pageFields() }),
   postSuggest: post('/api/v5/dev/bs/feedback/app-save', ['body'], { reply: k.none }),
   getCaptcha: post('/api/v5/dev/captcha/get-captcha', ['body'], { reply: k.record(CaptchaModel) }),
   getColumnList: post('/api/v5/dev/column/get-columns', [], { reply: k.list(ColumnModel) }),
@@ -52,16 +53,16 @@ export const platformApi = {
   getAddressList: post('/api/v5/dev/goods/get-address-list', [], { reply: k.page(AddressManagementItemModel) }),
   getExchangeList: post('/api/v5/dev/goods/get-exchange-list', [], { reply: k.page(ExchangeGoodsItemModel) }),
   getGoodsDetails: post('/api/v5/dev/goods/get-goods-details', ['body'], { reply: k.record(PointsMallInfoModel) }),
-  getGoodsList: post('/api/v5/dev/goods/get-goods-list', ['page'], { reply: k.page(PointsMallListModel) }),
+  getGoodsList: post('/api/v5/dev/goods/get-goods-list', ['page'], { reply: k.page(PointsMallListModel), fields: pageFields<{ orgId: string }>() }),
   postAddress: post('/api/v5/dev/goods/post-address', ['body'], { reply: k.none }),
   putDefaultAddress: post('/api/v5/dev/goods/put-default-address', ['body'], { reply: k.none }),
   file2Preview: post('/api/v5/dev/minio/file-preview', ['body'], { reply: k.text }),
   getUploadSign: get('/api/v5/dev/minio/get-sign', ['query'], { payload: 'envelope', reply: k.record(UploadSignModel) }),
   getEduUnitInfoData: post('/api/v5/dev/orgV2/get-edu-org-info', ['body'], { reply: k.record(EduUnitModel) }),
   getUnitTreeList: post('/api/v5/dev/orgV2/get-org-list', ['body'], { tip: '加载中...', reply: k.page(EduUnitModel) }),
-  getSearchOrgListData: post('/api/v5/dev/orgV2/search-orgs', ['page'], { reply: k.page(SearchOrgItemModel) }),
+  getSearchOrgListData: post('/api/v5/dev/orgV2/search-orgs', ['page'], { reply: k.page(SearchOrgItemModel), fields: pageFields<{ key: string }>() }),
   getNewInfoData: post('/api/v5/dev/statuses/get-detail', ['body'], { reply: k.record(HomeNewsItemModel) }),
-  getNewList: post('/api/v5/dev/statuses/get-statuses-list', ['page'], { reply: k.page(NewItemModel) }),
+  getNewList: post('/api/v5/dev/statuses/get-statuses-list', ['page'], { reply: k.page(NewItemModel), fields: pageFields<NewsFilter & { query: NewsFilter }>() }),
   postStatuses: post('/api/v5/dev/statuses/post-statuses', ['body'], { reply: k.none }),
   getTenantList: post('/api/v5/dev/tenant/get-tenant', ['body'], { reply: k.record(TenantModel) }),
   getUserTenantList: post('/api/v5/dev/tenant/get-user-tenant', [], { reply: k.list(TenantModel) }),

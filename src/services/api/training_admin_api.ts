@@ -6,7 +6,7 @@ import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
-import { post, untyped } from './declare'
+import { pageFields, post, untyped } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
 export const trainingAdminApi = {
@@ -26,7 +26,7 @@ export const trainingAdminApi = {
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body'], { reply: k.none }),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
   getEduActivityInfoData: post('/api/v5/edu/activity/get-activity-info', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['page'], { reply: k.page(ActivityItemModel) }),
+  getEduIngActivityListData: post('/api/v5/edu/activity/get-activity-list-v2', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ type?: string; statusCode?: string }>() }),
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body'], { reply: k.record(ClassLeavePanelModel) }),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
-import { refusedAddressMessage } from '../web_view/web_rules'
+import { refusedAddressMessage } from '@/app/web_view/web_rules'
 import FilePreviewPage from './file_preview_page.vue'
 
 async function render(props: Record<string, unknown>) {

@@ -4,7 +4,7 @@ import { openSealedText } from '@sandbox/login/sealed_text'
 import { ConfigController } from '@/controllers/config_controller'
 import { put } from '@/platform/container'
 import { SmxEncryptPlatform, type SmxEncryptImplementation } from '@/platform/crypto'
-import { OidcLoginUtils } from '@/plugin/oidc_login'
+import { OidcLoginUtils } from '@/app/oidc_login'
 import { encrypt, encryptionKey, EncryptionError, ENCRYPTION_FAILED, NO_KEY, sealedBody } from './login_encrypt'
 
 afterEach(() => {

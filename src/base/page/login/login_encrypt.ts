@@ -1,7 +1,7 @@
 import { ConfigController } from '@/controllers/config_controller'
 import { findOrNull } from '@/platform/container'
 import { SmxEncrypt } from '@/platform/crypto'
-import { OidcLoginUtils, setBodyEncryptor } from '@/plugin/oidc_login'
+import { OidcLoginUtils, setBodyEncryptor } from '@/app/oidc_login'
 import type { EncryptedBody } from '@/services/api'
 import { devLog } from '@/utils/log'
 

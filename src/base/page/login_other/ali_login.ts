@@ -1,4 +1,4 @@
-import { oidcClient } from '@/plugin/oidc_login'
+import { oidcClient } from '@/app/oidc_login'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { loginCallback } from '@/app/session_actions'

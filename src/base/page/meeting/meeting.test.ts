@@ -4,11 +4,11 @@ import { Api } from '@/services/api'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
-import { getTextConfig, kindOf, type MeetingTexts } from './meeting_kind'
-import { listKindOf } from './meeting_logic'
+import { getTextConfig, kindOf, type MeetingTexts } from '@/models/meeting_kind'
+import { listKindOf } from '@/app/meeting/meeting_logic'
 import { joinBody } from './page/widget/join'
 import { defaultTimes, endAfter } from './page/widget/meeting_form_logic'
-import { getInviteLink, getRandomNumber, getShareInviteLink, identityDocument } from './page/widget/utils'
+import { getInviteLink, getRandomNumber, getShareInviteLink, identityDocument } from '@/app/meeting/meeting_utils'
 
 describe('the kind table', () => {
   const paths = {

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ConfigModel } from '@/models/config_model'
-import { loginClient, type Result } from '@/plugin/oidc_login'
+import { loginClient, type Result } from '@/app/oidc_login'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { usePageArgs } from '@/navigation/page_args'
 import { printLog } from '@/utils/log'

@@ -8,11 +8,11 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { openBrowser } from '@/app/hybrid'
 import { jump } from '@/app/jump'
 import { showToast } from '@/utils/toast'
-import { documentTitle, frameDocumentSource, suppliedDocument } from './frame_documents'
+import { documentTitle, frameDocumentSource, suppliedDocument } from '@/widgets/web_view/frame_documents'
 import { FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
 import { appConfigReply, sessionValues } from './session_values'
 import { WebBridge } from './web_bridge'
-import { frameSandbox, hidesPageBar, isAppLinkAddress, isTrustedAddress, loadableAddress, parseRouteRequest, type AddressCheck } from './web_rules'
+import { frameSandbox, hidesPageBar, isAppLinkAddress, isTrustedAddress, loadableAddress, parseRouteRequest, type AddressCheck } from '@/app/web_view/web_rules'
 
 export interface WebViewParams {
   url: string

@@ -1,5 +1,5 @@
 import { printLog } from '@/utils/log'
-import { isTrustedOrigin, trustedWebOrigins } from './web_rules'
+import { isTrustedOrigin, trustedWebOrigins } from '@/app/web_view/web_rules'
 import type { SessionValues } from './session_values'
 
 /*

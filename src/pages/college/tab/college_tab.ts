@@ -7,6 +7,7 @@ import { MvNoticeModel } from '@/models/mv_notice_model'
 import { NumberResourceItemModel } from '@/models/number_resource_item_model'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
+import { newsQuery } from '@/services/api/news_query'
 import { crossEventBus } from '@/utils/event_bus_utils'
 
 /*
@@ -46,8 +47,7 @@ export function collegeNoticeTag(): string {
 export async function loadCollegeNotices(): Promise<MvNoticeModel[] | undefined> {
   const tags = collegeNoticeTag()
   if (!tags) return undefined
-  const filter = { statusesType: 'statuses', visibility: 'PUBLIC', status: '0', tags }
-  const rows = replyRows(await Api.getNewList({ ...filter, query: { ...filter }, page: 1, limit: 10 }))
+  const rows = replyRows(await Api.getNewList(newsQuery(tags, 1, 10)))
   return rows?.map((n) => ({ title: n.title, id: n.id, number: 0, createTime: n.publishDate, link: n.redirect }))
 }
 

@@ -3,6 +3,7 @@ import { jump, jumpCheckLogin } from '@/app/jump'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { NewItemModel } from '@/models/new_item_model'
 import { Api } from '@/services/api'
+import { newsQuery } from '@/services/api/news_query'
 import { showToast } from '@/utils/toast'
 
 /** The tile that checks the user's party birthday instead of following a link. */
@@ -15,8 +16,7 @@ export class NewListTabLogic extends BaseListController<NewItemModel> {
   tags = ''
 
   loadData({ page, limit }: PageArgs) {
-    const filter = { statusesType: 'statuses', visibility: 'PUBLIC', status: '0', tags: this.tags }
-    return Api.getNewList({ ...filter, query: { ...filter }, page, limit })
+    return Api.getNewList(newsQuery(this.tags, page, limit))
   }
 
   /** A tile's link: the party-birthday check for a signed-in user, any other link as it is, under the tile's name. */

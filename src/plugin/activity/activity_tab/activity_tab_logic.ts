@@ -15,6 +15,7 @@ export class ActivityTabLogic extends BaseListController<ActivityItemModel> {
     const json: unknown = JSON.parse(this.params)
     if (!isJsonObject(json)) throw new Error('活动栏目参数不是对象')
     this.title.value = typeof json.title === 'string' ? json.title : ''
-    return Api.getActivityListData({ page, limit, typeName: json.typeName ?? null, typeCode: json.typeCode ?? null })
+    const text = (v: unknown) => (typeof v === 'string' ? v : null)
+    return Api.getActivityListData({ page, limit, typeName: text(json.typeName), typeCode: text(json.typeCode) })
   }
 }

@@ -5,7 +5,7 @@ import { fakeMapEngine, setMapEngine } from '@/platform/map'
 import { resetLocation } from '@/platform/location'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put } from '@/platform/container'
-import { AMapLocationController } from '../controllers/amap_location_controller'
+import { AMapLocationController } from '@/controllers/amap_location_controller'
 import { bodyText, byText, openApp, tap, type AppHarness } from '@/testing/app_harness'
 import { chosenPlace, pointName } from './choose_location_logic'
 

@@ -6,10 +6,10 @@ import { put } from '@/platform/container'
 import type { LatLng } from '@/platform/map'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { printLog } from '@/utils/log'
-import { getMapUrl } from '../amap_utils'
-import { AMapLocationController } from '../controllers/amap_location_controller'
-import type { AmapLocationModel } from '../models/amap_location_model'
-import { ChooseLocationModel } from '../models/choose_location_model'
+import { getMapUrl } from '@/app/amap/amap_utils'
+import { AMapLocationController } from '@/controllers/amap_location_controller'
+import type { AmapLocationModel } from '@/models/amap_location_model'
+import { ChooseLocationModel } from '@/models/choose_location_model'
 
 /** Where the map opens when neither the opener nor a fix gives a coordinate. */
 export const fallbackCenter = { lat: 39.916527, lon: 116.397128 }

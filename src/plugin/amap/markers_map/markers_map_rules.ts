@@ -1,4 +1,4 @@
-import { AMapUtils, MapPoint } from '../amap_utils'
+import { AMapUtils, MapPoint } from '@/app/amap/amap_utils'
 import type { LatLng } from '@/platform/map'
 
 /** The panel's line for an area without places: metres up to 1000, whole kilometres above. */

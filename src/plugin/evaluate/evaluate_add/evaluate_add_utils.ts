@@ -1,6 +1,6 @@
 import type { DictModel } from '@/models/dict_model'
 import type { EvaluateInfoModel } from '@/models/evaluate_info_model'
-import { scoreText } from '../utils'
+import { scoreText } from '@/widgets/evaluate/evaluate_utils'
 
 /** What a score field keeps of the typed text: digits, one point and at most two decimals. */
 export function scoreInput(typed: string): string {

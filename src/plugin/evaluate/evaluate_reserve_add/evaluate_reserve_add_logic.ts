@@ -8,7 +8,7 @@ import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
-import { getItemScore } from '../utils'
+import { getItemScore } from '@/widgets/evaluate/evaluate_utils'
 
 /** What "发表评价" is opened with. */
 export interface EvaluateReserveAddArgs {

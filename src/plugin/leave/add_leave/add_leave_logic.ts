@@ -1,9 +1,9 @@
 import { jumpWorkFlowInfoPage } from '@/app/page_openers'
-import { classOfPage } from '@/pages/college/page/class/class_of_page'
+import { classOfPage } from '@/app/work/class_of_page'
 import { Api, getConfigIdToBizApi } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
-import { LeaveFormLogic } from '../widget/leave_form'
+import { LeaveFormLogic } from '@/widgets/leave/leave_form'
 
 /** What the request form is opened with. */
 export interface AddLeaveArgs {

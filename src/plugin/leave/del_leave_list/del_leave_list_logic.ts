@@ -3,7 +3,7 @@ import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import type { LeaveConfigModel } from '@/models/leave_config_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api, getConfigIdToBizApi } from '@/services/api'
-import { asksReload, openLeavePage } from '../widget/leave_navigation'
+import { asksReload, openLeavePage } from '@/widgets/leave/leave_navigation'
 
 /** The approved requests of an instance that wait to be closed; one reply holds them all. */
 export class DelLeaveListLogic extends BaseListController<BsLeaveApplyItemModel> {

@@ -1,7 +1,7 @@
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { Api } from '@/services/api'
-import { fetchLeaveConfig, openLeavePage } from '../widget/leave_navigation'
+import { fetchLeaveConfig, openLeavePage } from '@/widgets/leave/leave_navigation'
 
 /** All of the student's leave requests, across instances. */
 export class LeaveHistoryLogic extends BaseListController<BsLeaveApplyItemModel> {

@@ -13,7 +13,7 @@ import { Api, getConfigIdToBizApi } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
-import { loadFlowSteps } from '@/plugin/work_flow/utils/flow_history'
+import { loadFlowSteps } from '@/widgets/work_flow/flow_history'
 
 /** What the detail page is opened with. */
 export interface LeaveInfoArgs {

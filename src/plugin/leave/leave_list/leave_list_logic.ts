@@ -4,8 +4,8 @@ import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import type { LeaveConfigModel } from '@/models/leave_config_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api, getConfigIdToBizApi } from '@/services/api'
-import { leaveRowTarget } from '../widget/leave_status'
-import { asksReload, fetchLeaveConfig, newLeaveRequest, openLeavePage } from '../widget/leave_navigation'
+import { leaveRowTarget } from '@/widgets/leave/leave_status'
+import { asksReload, fetchLeaveConfig, newLeaveRequest, openLeavePage } from '@/widgets/leave/leave_navigation'
 
 /** A student's leave requests within one leave plug-in instance. */
 export class LeaveListLogic extends BaseListController<BsLeaveApplyItemModel> {

@@ -1,12 +1,12 @@
 import { shallowRef } from 'vue'
 import type { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
 import type { WorkFlowItemModel } from '@/models/work_flow_item_model'
-import { loadFlowSteps } from '@/plugin/work_flow/utils/flow_history'
+import { loadFlowSteps } from '@/widgets/work_flow/flow_history'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { LeaveFormLogic } from '../widget/leave_form'
+import { LeaveFormLogic } from '@/widgets/leave/leave_form'
 
 /** What the resubmission form is opened with. */
 export interface ResubmitLeaveArgs {

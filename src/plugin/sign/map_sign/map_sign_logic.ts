@@ -4,9 +4,9 @@ import { showToastDigLog } from '@/app/dialogs'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { put } from '@/platform/container'
-import { AMapLocationController } from '@/plugin/amap/controllers/amap_location_controller'
-import { AMapUtils } from '@/plugin/amap/amap_utils'
-import { addressOf, hasCoordinates, type AmapLocationModel } from '@/plugin/amap/models/amap_location_model'
+import { AMapLocationController } from '@/controllers/amap_location_controller'
+import { AMapUtils } from '@/app/amap/amap_utils'
+import { addressOf, hasCoordinates, type AmapLocationModel } from '@/models/amap_location_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
@@ -19,7 +19,7 @@ import {
   signTypeOf,
   type SignRequest,
   type SignType,
-} from '../utils/sign_utils'
+} from '@/app/sign/sign_utils'
 import { SignLogicBase } from '../utils/sign_logic_base'
 
 export const noFixText = '未获取到当前位置信息'

@@ -4,7 +4,7 @@ import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { getFile } from '@/services/upload/get_file'
-import { ownRecord, type SignRequest } from '../utils/sign_utils'
+import { ownRecord, type SignRequest } from '@/app/sign/sign_utils'
 import { SignLogicBase } from '../utils/sign_logic_base'
 
 /**

@@ -5,7 +5,7 @@ import type { SignInDataModel } from '@/models/sign_in_data_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
-import { needs, postSign, signStatesOf, type SignInStatus, type SignRequest, type SignStatus } from './sign_utils'
+import { needs, postSign, signStatesOf, type SignInStatus, type SignRequest, type SignStatus } from '@/app/sign/sign_utils'
 
 /**
  * What the map and the scan sign pages share: the setup, the button and its tip, the statuses of

@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import type { ProcessInstanceModel } from '@/models/process_instance_model'
 import type { WorkFlowItemModel } from '@/models/work_flow_item_model'
 import { processArg } from '../utils/flow_args'
-import { loadFlowSteps } from '../utils/flow_history'
+import { loadFlowSteps } from '@/widgets/work_flow/flow_history'
 import { FlowPageLogic } from '../utils/flow_page_logic'
 import { workFlowButOnClick } from '../utils/work_flow_utils'
 

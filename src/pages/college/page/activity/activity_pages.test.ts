@@ -8,7 +8,7 @@ import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
 import { useTimeZone } from '@/testing/time_zone'
-import { adminRows, adminStatusTag, canDismiss, dismissalWindow, EduActivityInfoLogic, memberRole } from './edu_activity_info/edu_activity_info_logic'
+import { adminRows, adminStatusTag, canDismiss, dismissalWindow, EduActivityInfoLogic, memberRole } from '@/app/activity/edu_activity_info_logic'
 import { EduActivityLeaveLogic } from './edu_activity_leave/edu_activity_leave_logic'
 
 useTimeZone('Asia/Shanghai')

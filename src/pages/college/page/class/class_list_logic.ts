@@ -2,7 +2,7 @@ import { BaseListController, type PageArgs } from '@/controllers/base_list_contr
 import type { Page } from '@/models/codec'
 import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
-import { classOfPage, noClass } from './class_of_page'
+import { classOfPage, noClass } from '@/app/work/class_of_page'
 
 /**
  * A list of one training class: the class comes from the route argument or the study home, and

@@ -1,5 +1,5 @@
-import type { AmapLocationModel } from '@/plugin/amap/models/amap_location_model'
-import { addressOf } from '@/plugin/amap/models/amap_location_model'
+import type { AmapLocationModel } from '@/models/amap_location_model'
+import { addressOf } from '@/models/amap_location_model'
 
 /** What a roll call shows and sends for a fix: city, district and street, else its coordinates as "lat,lon". */
 export function placeText(fix: AmapLocationModel | undefined): string {

@@ -1,6 +1,6 @@
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
-import { trustedOriginOf } from '@/base/page/web_view/web_rules'
+import { trustedOriginOf } from '@/app/web_view/web_rules'
 import { put } from '@/platform/container'
 
 /** The toast when the college's exam pages have no usable address. */

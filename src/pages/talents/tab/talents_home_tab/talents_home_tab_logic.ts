@@ -15,7 +15,7 @@ import type { RouteTarget } from '@/navigation/route_names'
 import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { newsQuery } from '../news_query'
+import { newsQuery } from '@/services/api/news_query'
 
 /** The talents section's notices: the id of the first child coded "tzgg" of its column in use, else "". */
 export function talentsNoticeTag(column: ColumnModel = put(TenantController).talentsColumn): string {

@@ -1,12 +1,12 @@
 import { LoadingCommon } from '@/components/mv_loading/loading_common'
-import { LiveKitUtils } from '@/plugin/live_kit/live_kit_utils'
+import { LiveKitUtils } from '@/app/live_kit/live_kit_utils'
 import { Api } from '@/services/api'
 import { Loading } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
-import { getTextConfig, type MetPageType } from '../../meeting_kind'
+import { getTextConfig, type MetPageType } from '@/models/meeting_kind'
 import { enterOnce } from '../widget/join'
 import { MeetingFormLogic } from '../widget/meeting_form_logic'
-import { identityDocument } from '../widget/utils'
+import { identityDocument } from '@/app/meeting/meeting_utils'
 
 /** An instant meeting: created now, its creator straight into the room. */
 export class MeetingAddLogic extends MeetingFormLogic {

@@ -7,9 +7,9 @@ import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { getTextConfig, kindOf, type MetPageType } from '../../meeting_kind'
+import { getTextConfig, kindOf, type MetPageType } from '@/models/meeting_kind'
 import { askPassword, joinMeeting } from '../widget/join'
-import { getInviteLink, getShareInviteLink, setClipboardData, shareText } from '../widget/utils'
+import { getInviteLink, getShareInviteLink, setClipboardData, shareText } from '@/app/meeting/meeting_utils'
 
 /** One meeting: copy its ID and password, share it, cancel it before the start, join it. */
 export class MeetingInfoLogic extends BaseCommonController<MeetingInfoModel> {

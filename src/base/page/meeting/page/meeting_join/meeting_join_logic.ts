@@ -4,7 +4,7 @@ import { BasePageController } from '@/controllers/base_page_controller'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
-import { getTextConfig, kindOf, type MetPageType } from '../../meeting_kind'
+import { getTextConfig, kindOf, type MetPageType } from '@/models/meeting_kind'
 import { askPassword, enteringRoom, joinMeeting } from '../widget/join'
 
 /** Joining by meeting ID: look it up, ask its password when it has one, go in. */

@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showToastDigLog } from '@/app/dialogs'
-import { getTextConfig, type MetPageType } from '../../meeting_kind'
+import { getTextConfig, type MetPageType } from '@/models/meeting_kind'
 import { defaultTimes, endAfter, MeetingFormLogic } from '../widget/meeting_form_logic'
 
 /** A booked meeting: a start and an end; a booking returns "refresh" to the list. */

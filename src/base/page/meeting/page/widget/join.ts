@@ -1,13 +1,13 @@
 import { UserController } from '@/controllers/user_controller'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { put } from '@/platform/container'
-import { LiveKitUtils, type RoomOpening } from '@/plugin/live_kit/live_kit_utils'
+import { LiveKitUtils, type RoomOpening } from '@/app/live_kit/live_kit_utils'
 import { Api } from '@/services/api'
 import { LoadingCommon } from '@/components/mv_loading/loading_common'
 import { Loading } from '@/utils/loading'
 import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
-import type { MetPageType } from '../../meeting_kind'
-import { identityDocument } from './utils'
+import type { MetPageType } from '@/models/meeting_kind'
+import { identityDocument } from '@/app/meeting/meeting_utils'
 
 let entering = false
 

@@ -7,8 +7,8 @@ import type { UserInfoModel } from '@/models/user_info_model'
 import { put } from '@/platform/container'
 import { readDateTime } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
-import { getTextConfig, kindOf, type MetPageType } from '../../meeting_kind'
-import { getRandomNumber } from './utils'
+import { getTextConfig, kindOf, type MetPageType } from '@/models/meeting_kind'
+import { getRandomNumber } from '@/app/meeting/meeting_utils'
 
 const minuteFormat = 'YYYY-MM-DD HH:mm'
 

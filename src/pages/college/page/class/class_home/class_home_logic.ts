@@ -9,7 +9,7 @@ import type { ResultData } from '@/services/result_data'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { classOfPage, noClass } from '../class_of_page'
+import { classOfPage, noClass } from '@/app/work/class_of_page'
 
 /** The tabs of a member's class home, by kind of class. */
 export const offlineTabs = ['学员手册', '班级课程', '班级相册'] as const

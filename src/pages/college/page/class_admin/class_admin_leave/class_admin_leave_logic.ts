@@ -8,7 +8,7 @@ import { SortModel } from '@/models/sort_model'
 import { findOrNull, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { asksReload, getLeaveConfig } from '@/plugin/leave/widget/leave_navigation'
+import { asksReload, getLeaveConfig } from '@/widgets/leave/leave_navigation'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { QuietFailureList } from '../class_admin_widgets/quiet_failure_list'
 

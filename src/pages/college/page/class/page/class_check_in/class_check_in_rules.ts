@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import type { LocationModel } from '@/models/location_model'
-import { AMapUtils } from '@/plugin/amap/amap_utils'
-import { hasCoordinates, type AmapLocationModel } from '@/plugin/amap/models/amap_location_model'
+import { AMapUtils } from '@/app/amap/amap_utils'
+import { hasCoordinates, type AmapLocationModel } from '@/models/amap_location_model'
 
 /** The rules of a class check-in, shared by the student's check-in and the administrators' pages. */
 

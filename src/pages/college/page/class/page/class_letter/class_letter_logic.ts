@@ -9,7 +9,7 @@ import { upload } from '@/services/upload/upload'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { classOfPage, noClass } from '../../class_of_page'
+import { classOfPage, noClass } from '@/app/work/class_of_page'
 
 /** seconds the letter is read before it can be signed */
 export const readingSeconds = 10

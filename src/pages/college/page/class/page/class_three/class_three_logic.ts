@@ -12,7 +12,7 @@ import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
-import { classOfPage, noClass } from '../../class_of_page'
+import { classOfPage, noClass } from '@/app/work/class_of_page'
 
 export const caseTypes = ['经济', '政治', '文化', '社会', '生态文明', '其他（请注明）'] as const
 /** attachments an answer may carry */

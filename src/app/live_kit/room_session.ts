@@ -1,6 +1,6 @@
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import type { Room } from '@/platform/room'
-import type { MetPageType } from '@/base/page/meeting/meeting_kind'
+import type { MetPageType } from '@/models/meeting_kind'
 
 /** The connected room the room page takes over; a reload loses it, and the page then leaves. */
 export interface RoomSession {

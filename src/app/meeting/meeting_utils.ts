@@ -3,7 +3,7 @@ import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { getTimeFormat } from '@/utils/date_utils'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { getTextConfig, type MetPageType } from '../../meeting_kind'
+import { getTextConfig, type MetPageType } from '../../models/meeting_kind'
 
 /** The identity document of the create and join requests: 2 for the meeting's creator, 1 for anybody else. */
 export function identityDocument(creator: boolean): string {

@@ -1,6 +1,6 @@
 import { put } from '@/platform/container'
 import { ResultData } from '@/services/result_data'
-import { StudyHomeLogic } from '../study_home/study_home_logic'
+import { StudyHomeLogic } from '@/app/work/study_home_logic'
 
 /**
  * The class a class page shows: its route argument, else the class selected in the study home

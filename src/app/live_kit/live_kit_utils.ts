@@ -6,7 +6,7 @@ import { LoadingCommon } from '@/components/mv_loading/loading_common'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import type { MetPageType } from '@/base/page/meeting/meeting_kind'
+import type { MetPageType } from '@/models/meeting_kind'
 import { handOverRoom } from './room_session'
 
 export const roomRoute = '/flutter/meetingRoomPage'

@@ -5,7 +5,7 @@ import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { crossEventBus } from '@/utils/event_bus_utils'
-import type { AmapLocationModel } from '@/plugin/amap/models/amap_location_model'
+import type { AmapLocationModel } from '@/models/amap_location_model'
 
 /** The way a sign is made; the name is what the server receives. */
 export type SignType = 'all' | 'location' | 'none' | 'scan'

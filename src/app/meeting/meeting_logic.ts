@@ -7,7 +7,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
-import { getTextConfig, type MetPageType } from './meeting_kind'
+import { getTextConfig, type MetPageType } from '../../models/meeting_kind'
 
 export interface MeetingQuickAction {
   type: 'add' | 'join' | 'yy'
