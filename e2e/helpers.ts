@@ -144,6 +144,18 @@ export function jumpInApp(page: Page, route: string, args: Record<string, string
   )
 }
 
+/** Signed in as 张三, opens a tile of the work centre's class-administrator tab, on the autumn class. */
+export async function openClassAdminTile(page: Page, tile: string): Promise<void> {
+  await asDemoUser(page)
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await page.locator('.tpl-page .van-tab', { hasText: '工作台' }).tap()
+  const centre = page.locator('.home-center-tab')
+  await centre.locator('.mv-tab-bar').getByRole('tab', { name: '班级管理员' }).tap()
+  await expect(centre.locator('.class-center-tab').getByTestId('work-panel')).toContainText('2026年第四期基层党组织书记培训班', { timeout: 25_000 })
+  await gatedTap(page, centre.locator('.class-center-tab').getByText(tile, { exact: true }))
+}
+
 /** The page on top of the page stack, not one leaving it. */
 export const onScreen = (page: Page): Locator => page.locator('.mv-route:not([class*="-leave-"])')
 

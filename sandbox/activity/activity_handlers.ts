@@ -16,6 +16,7 @@ const state = table(() => ({
   services: fixtures.get().partyServicesFixture(),
   comments: fixtures.get().activityCommentsFixture(),
   evaluations: fixtures.get().evaluationsFixture(),
+  joined: fixtures.get().joinedTasksFixture(),
   /** user id → the "bizName:bizId" they like or keep */
   likes: new Map<string, Set<string>>(),
   favourites: new Map<string, Set<string>>(),
@@ -37,6 +38,7 @@ export const activityDb = {
     return state.get().evaluations
   },
   likes: (userId: string): Set<string> => state.get().likes.get(userId) ?? new Set(),
+  joined: (userId: string): Record<string, unknown>[] => joinedTasks(userId),
   favourites: (userId: string): Set<string> => state.get().favourites.get(userId) ?? new Set(),
 }
 
@@ -59,6 +61,12 @@ function findComment(id: string, list = state.get().comments): SandboxActivityCo
   return undefined
 }
 
+/** The tasks a member joined, in the order of joining. */
+function joinedTasks(userId: string): Record<string, unknown>[] {
+  const s = state.get()
+  return (s.joined[userId] ?? []).flatMap((id) => s.activities.filter((a) => a.id === id))
+}
+
 const isActivity = (id: string) => state.get().activities.some((a) => a.id === id)
 
 const commentRow = (c: SandboxActivityComment, likes: Set<string>): Record<string, unknown> => ({
@@ -75,7 +83,7 @@ export const activityHandlers = withFixtures(fixtures, [
     if (refusal) return refusal
     const body = await objectBody(request)
     if (!text(body.typeCode)) return fail(40001, '参数错误')
-    return ok(text(body.typeCode) === 'CC65' ? state.get().types : [])
+    return ok(text(body.typeCode) === 'CC65' && !isEmptyMode(request) ? state.get().types : [])
   }),
 
   // the home column lists activities to visitors too; only the detail needs a session
@@ -86,11 +94,22 @@ export const activityHandlers = withFixtures(fixtures, [
     if (isEmptyMode(request)) return ok(paged([], 1, 10))
     const codes = text(body.typeCode).split(',').filter(Boolean)
     const orgId = text(body.orgId)
+    const status = text(body.statusCode)
     const rows = state.get().activities.filter((a) => {
-      const own = ((a.types as { value?: string }[] | undefined) ?? []).map((t) => t.value)
-      return (codes.length === 0 || own.some((v) => v && codes.includes(v))) && (!orgId || a.orgId === orgId)
+      // a task's own type column counts also when its type list comes back empty
+      const own = [...((a.types as { value?: string }[] | undefined) ?? []).map((t) => t.value), text(a.typeCode)]
+      return (codes.length === 0 || own.some((v) => v && codes.includes(v))) && (!orgId || a.orgId === orgId) && (!status || a.statusCode === status)
     })
     return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
+  }),
+
+  // the tasks the member joined, whole (no paging), by status when one is asked for
+  http.post(api('/api/v5/ccp/act/my/get-my-type-report-record'), async ({ request }) => {
+    const refusal = await refused(request)
+    if (refusal) return refusal
+    const status = text((await objectBody(request)).statusCode)
+    if (isEmptyMode(request)) return ok([])
+    return ok(joinedTasks(sessionUser(request) ?? '').filter((a) => !status || a.statusCode === status))
   }),
 
   http.post(api('/api/v5/ccp/activity/get-activity'), async ({ request }) => {

@@ -129,7 +129,71 @@ export function activitiesFixture(): Json[] {
       images: [],
     },
     ...partyMassActivities(),
+    ...volunteerTasks(),
   ]
+}
+
+/** A centre a task belongs to. */
+const centreOf = (orgId: string, orgName: string, orgCode: string, address: string): Json => ({ orgId, orgName, orgCode, address })
+const cityCentre = centreOf('org-psc-01', '青屿市党群服务中心', 'PSC001', '青屿市新城区新华东街28号')
+const districtCentre = centreOf('org-psc-02', '新城区党群服务中心', 'PSC002', '青屿市新城区锡林南路16号')
+const streetCentre = centreOf('org-psc-03', '新城区海东路街道党群服务中心', 'PSC003', '青屿市新城区海东路街道办事处一楼')
+
+const taskStatus: Record<string, string> = { '1': '未开始', '2': '已取消', '3': '进行中', '4': '已完成' }
+
+/**
+ * One volunteer task of a centre. `days` places it from today ([start, end]); a task without them
+ * has no time set yet. `typeCode` is the server's own column, which a task keeps also when its
+ * type list comes back empty.
+ */
+function task(id: string, name: string, centre: Json, status: string, typeCode: string, extra: Json & { days?: [number, number]; times?: [string, string] } = {}): Json {
+  const { days, times = ['09:00', '11:30'], ...more } = extra
+  const label = activityTypesFixture().find((t) => t.value === typeCode)?.label
+  return {
+    id,
+    name,
+    types: typeof label === 'string' ? [type(typeCode, label)] : [],
+    typeCode,
+    content: `<p>${name}，请报到本社区的党员积极参与。</p>`,
+    isSignUp: true,
+    ...(days ? { startTime: dayAt(days[0], times[0]), endTime: dayAt(days[1], times[1]) } : {}),
+    statusCode: status,
+    statusName: taskStatus[status],
+    isLimited: false,
+    personCount: 0,
+    images: [],
+    mems: [],
+    ...centre,
+    ...more,
+  }
+}
+
+/** The volunteer tasks of the service centres (the "CC65" types), each in the state its days give. */
+function volunteerTasks(): Json[] {
+  return [
+    task('task-101', '社区楼道清理志愿服务', cityCentre, '1', 'CC6502', { days: [2, 2], isLimited: true, limitsCount: 30, personCount: 12 }),
+    task('task-102', '文明交通劝导志愿服务', cityCentre, '3', 'CC6502', { days: [-1, 1], times: ['07:30', '09:00'], personCount: 3 }),
+    task('task-103', '“学习二十大”主题党日', cityCentre, '4', 'CC6501', { days: [-8, -8], isLimited: true, personCount: 3, address: '青屿市党群服务中心三楼报告厅' }),
+    task('task-104', '反诈宣传进社区', cityCentre, '2', 'CC6503', { days: [6, 6], personCount: 1 }),
+    // its type list and time are not filled in yet, nor its place
+    task('task-105', '关爱空巢老人结对帮扶', cityCentre, '1', 'CC6502', { types: [], address: undefined, isLimited: true, limitsCount: 10, personCount: 4 }),
+    task('task-106', '垃圾分类政策宣讲', cityCentre, '3', 'CC6503', { days: [-2, 3], times: ['14:00', '16:00'], isLimited: true, limitsCount: 20, personCount: 9 }),
+    task('task-107', '重阳敬老志愿服务', cityCentre, '4', 'CC6502', { days: [-40, -40], personCount: 18 }),
+    task('task-108', '党员先锋岗值守', cityCentre, '1', 'CC6501', { days: [9, 9], times: ['08:30', '17:30'], isLimited: true, limitsCount: 6, personCount: 2 }),
+    task('task-201', '锡林南路环境整治', districtCentre, '1', 'CC6502', { days: [4, 4], isLimited: true, limitsCount: 25, personCount: 8 }),
+    task('task-202', '新城区义务植树', districtCentre, '3', 'CC6502', { days: [-1, 2], times: ['08:00', '12:00'], personCount: 15 }),
+    task('task-203', '“七一”主题党日重温入党誓词', districtCentre, '4', 'CC6501', { days: [-30, -30], personCount: 40 }),
+    task('task-204', '社区政策宣讲会', districtCentre, '2', 'CC6503', { days: [12, 12] }),
+    task('task-301', '海东路街道助老送餐', streetCentre, '1', 'CC6502', { days: [5, 5], isLimited: true, limitsCount: 12, personCount: 5 }),
+  ]
+}
+
+/** The tasks each member has joined (张三 eleven, 李四 none). */
+export function joinedTasksFixture(): Record<string, string[]> {
+  return {
+    u1001: ['task-101', 'task-102', 'task-103', 'task-105', 'task-106', 'task-107', 'task-108', 'task-201', 'task-202', 'task-203', 'task-301'],
+    u1002: [],
+  }
 }
 
 /** The party-mass activities of the service centres (type "党群活动"). */

@@ -293,6 +293,7 @@ function partyMassTabs(parent: string, t: string): Json[] {
         app('psc-guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'psc-guide', '4'),
         app('psc-volunteer', '志愿服务', 'https://h5.yingchuanhui.example/serve/volunteer.html', 'psc-volunteer', '5'),
         app('psc-call', '呼叫党群', appLink('/flutter/callPartyPage'), 'psc-call', '6'),
+        app('psc-check-in', '双报到', appLink('/flutter/partyCheckInInfoPage'), 'psc-check-in', '7'),
       ],
     }),
     child(parent, t, `${parent}2`, '服务中心', 'partyGroupTab', { code: 'dqfwzx' }),

@@ -8,16 +8,23 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 
 // this domain's data comes down with its first request
 const fixtures = lazyFixtures(async () => {
-  const [own, party] = await Promise.all([import('./check_in_fixtures'), import('./fixtures')])
-  return { ...own, partyCentresFixture: party.partyCentresFixture }
+  const [own, party, tasks] = await Promise.all([import('./check_in_fixtures'), import('./fixtures'), import('../activity/fixtures')])
+  return { ...own, partyCentresFixture: party.partyCentresFixture, partyKinds: party.partyKinds, activitiesFixture: tasks.activitiesFixture, joinedTasksFixture: tasks.joinedTasksFixture }
 })
 
 type Json = Record<string, unknown>
 
 const state = table(() => {
   const f = fixtures.get()
-  const centres = f.partyCentresFixture().map((c) => ({ id: String(c.id), code: String(c.code), name: String(c.name) }))
+  const all = f.partyCentresFixture()
+  const centres = all.map((c) => ({ id: String(c.id), code: String(c.code), name: String(c.name) }))
+  const joined = f.joinedTasksFixture()
+  const tasks = f.activitiesFixture()
   return {
+    // the service centres one can check in to
+    communities: all.filter((c) => (c.extendColumn as Json | undefined)?.group_name === f.partyKinds.centre || !c.extendColumn),
+    // what of the joined tasks the counters need: where each is and its state
+    joined: new Map(Object.entries(joined).map(([user, ids]) => [user, ids.flatMap((id) => tasks.filter((t) => t.id === id)).map((t) => ({ orgId: text(t.orgId), statusCode: text(t.statusCode) }))])),
     records: new Map<string, Json[]>([['u1001', f.checkInRecordsFixture(centres)]]),
     members: f.partyMembersFixture(),
     admins: f.partyAdminsFixture(),
@@ -40,6 +47,20 @@ export const checkInDb = {
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 const positive = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback)
 
+/** A member's counters over his check-ins and joined tasks, at one centre when `orgId` is given. */
+function counters(user: string, orgId?: string): Json {
+  const at = <T extends { communityId?: unknown; orgId?: unknown }>(rows: T[], key: 'communityId' | 'orgId') => (orgId ? rows.filter((r) => r[key] === orgId) : rows)
+  const tasks = at(state.get().joined.get(user) ?? [], 'orgId')
+  const count = (code: string) => tasks.filter((t) => t.statusCode === code).length
+  return {
+    reportCount: at(checkInDb.records(user), 'communityId').length,
+    taskCount: tasks.length,
+    completeCount: count('4'),
+    notCompleteCount: count('3'),
+    ingCompleteCount: count('1'),
+  }
+}
+
 /** A fault switched on, a missing session, or else the signed-in member's id. */
 async function signedIn(request: Request): Promise<Response | string> {
   const refusal = (await faultReply(request)) ?? requireToken(request)
@@ -51,7 +72,41 @@ export const checkInHandlers = withFixtures(fixtures, [
     const user = await signedIn(request)
     if (typeof user !== 'string') return user
     const body = await objectBody(request)
-    const rows = isEmptyMode(request) ? [] : checkInDb.records(user)
+    const status = text(body.statusCode)
+    const rows = isEmptyMode(request) ? [] : checkInDb.records(user).filter((r) => !status || r.statusCode === status)
+    return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
+  }),
+
+  http.post(api('/api/v5/ccp/act/my/get-report-record'), async ({ request }) => {
+    const user = await signedIn(request)
+    if (typeof user !== 'string') return user
+    return ok(counters(user))
+  }),
+
+  http.post(api('/api/v5/ccp/act/my/get-org-report-record'), async ({ request }) => {
+    const user = await signedIn(request)
+    if (typeof user !== 'string') return user
+    const id = text((await objectBody(request)).id)
+    if (!id) return fail(40001, '参数错误')
+    return ok(counters(user, id))
+  }),
+
+  // the centres to check in to, by name, each with the member's own first check-in there
+  http.post(api('/api/v5/ccp/act/org/get-pms-list'), async ({ request }) => {
+    const user = await signedIn(request)
+    if (typeof user !== 'string') return user
+    const body = await objectBody(request)
+    const name = text(body.groupName)
+    const mine = checkInDb.records(user)
+    const rows = isEmptyMode(request)
+      ? []
+      : state
+          .get()
+          .communities.filter((c) => !name || text(c.name).includes(name))
+          .map((c) => {
+            const checkInData = mine.find((r) => r.communityId === c.id)
+            return checkInData ? { ...c, checkInData } : c
+          })
     return ok(paged(rows, positive(body.page, 1), positive(body.limit, 10)))
   }),
 

@@ -5,32 +5,20 @@ import { api, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { publicConfigFixture } from '../platform/fixtures'
 import { userDb } from '../user/user_handlers'
-import { readFrame, textOf, type AppFrame } from './frames'
+import { textOf } from './frames'
+import { acceptClient, serverState, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
 
 /** The live-room server's address, as the public configuration names it. */
 export const liveSocketUrl = String((publicConfigFixture().userPortal as { live_socket_address: string }[])[0].live_socket_address)
 
-export interface LiveFrame extends AppFrame {
-  /** the connection that sent it, counted from 1 */
-  connection: number
-  userId: string
-  room: string
-}
+export type LiveFrame = RecordedFrame<{ room: string }>
 
-interface Connection {
-  id: number
-  userId: string
+interface Connection extends ServerConnection {
   room: string
-  send(text: string): void
-  close(code?: number, reason?: string): void
 }
 
 const state = table(() => ({
-  opened: 0,
-  frames: [] as LiveFrame[],
-  live: new Map<number, Connection>(),
-  /** the close codes of connections the app closed */
-  closedByApp: [] as number[],
+  ...serverState<Connection, LiveFrame>(),
   /** watched-time reports that came over HTTP after a socket error */
   posted: [] as Record<string, unknown>[],
 }))
@@ -52,19 +40,7 @@ function viewerCount(room: string): void {
 const plain = (v: string) => /^[A-Za-z0-9_-]+$/.test(v)
 
 /** What the live-room server has seen, and what its media side tells the rooms. */
-export const liveSocket = {
-  get opened(): number {
-    return state.get().opened
-  },
-  get frames(): readonly LiveFrame[] {
-    return state.get().frames
-  },
-  get open(): number {
-    return state.get().live.size
-  },
-  get closedByApp(): readonly number[] {
-    return state.get().closedByApp
-  },
+export const liveSocket = withServerView(() => state.get(), {
   get posted(): readonly Record<string, unknown>[] {
     return state.get().posted
   },
@@ -91,7 +67,7 @@ export const liveSocket = {
   sendToRoom(room: string, text: string): void {
     toRoom(room, text)
   },
-}
+})
 
 const link = ws.link(liveSocketUrl)
 
@@ -111,52 +87,38 @@ export const liveSocketHandlers = [
       client.close(4001, 'unauthorized')
       return
     }
-    s.opened += 1
-    let serverClosed = false
-    const close = (c?: number, r?: string) => {
-      serverClosed = true
-      client.close(c, r)
-    }
-    const conn: Connection = { id: s.opened, userId, room, send: (t) => client.send(t), close }
-    s.live.set(conn.id, conn)
-    client.addEventListener('close', (event) => {
-      if (!serverClosed) s.closedByApp.push(event.code)
-      s.live.delete(conn.id)
-      viewerCount(room)
-    })
-    client.addEventListener('message', (event) => {
-      const frame = readFrame(event.data)
-      if (!frame) return
-      const { cmd, data } = frame
-      s.frames.push({ connection: conn.id, userId, room, ...frame })
-      const name = textOf(userDb.profiles[userId]?.name) || userId
-      switch (cmd) {
-        case 'login':
-          client.send(reply('login', null))
-          viewerCount(room)
-          return
-        case 'heartbeat':
-          client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
-          return
-        case 'wit_barrage':
-        case 'wit_linkMic': {
-          const message = textOf(data.message).trim()
-          if (!message) {
-            client.send(reply(cmd, '', 500, cmd === 'wit_barrage' ? '弹幕内容不能为空' : '连麦消息不能为空'))
-            return
+    acceptClient(client, s, userId, {
+      extend: (base): Connection => ({ ...base, room }),
+      record: (frame, conn) => ({ connection: conn.id, userId, room, ...frame }),
+      onClose: () => viewerCount(room),
+      onFrame: (frame) => {
+          const { cmd, data } = frame
+          const name = textOf(userDb.profiles[userId]?.name) || userId
+          switch (cmd) {
+            case 'login':
+              client.send(reply('login', null))
+              viewerCount(room)
+              return
+            case 'wit_barrage':
+            case 'wit_linkMic': {
+              const message = textOf(data.message).trim()
+              if (!message) {
+                client.send(reply(cmd, '', 500, cmd === 'wit_barrage' ? '弹幕内容不能为空' : '连麦消息不能为空'))
+                return
+              }
+              if (message.length > 100) {
+                client.send(reply(cmd, '', 500, '消息过长'))
+                return
+              }
+              toRoom(room, reply(cmd, { msg: message, from: name, fromId: userId }))
+              return
+            }
+            case 'reportLive':
+              client.send(JSON.stringify({ seq: frame.seq, cmd: 'reportLive', response: '' }))
+              return
+            default:
           }
-          if (message.length > 100) {
-            client.send(reply(cmd, '', 500, '消息过长'))
-            return
-          }
-          toRoom(room, reply(cmd, { msg: message, from: name, fromId: userId }))
-          return
-        }
-        case 'reportLive':
-          client.send(JSON.stringify({ seq: frame.seq, cmd: 'reportLive', response: '' }))
-          return
-        default:
-      }
+      },
     })
   }),
 ]

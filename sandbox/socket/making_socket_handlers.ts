@@ -1,22 +1,14 @@
 import { ws } from 'msw'
 import { db, table } from '../db'
 import { publicConfigFixture } from '../platform/fixtures'
-import { readFrame, type AppFrame } from './frames'
+import { acceptClient, serverState, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
 
 /** The friend-making server's address, as the public configuration names it. */
 export const makingSocketUrl = String((publicConfigFixture().userPortal as { making_socket_address: string }[])[0].making_socket_address)
 
-export interface MakingFrame extends AppFrame {
-  /** the connection that sent it, counted from 1 */
-  connection: number
-  userId: string
-}
+export type MakingFrame = RecordedFrame
 
-interface Connection {
-  id: number
-  userId: string
-  send(text: string): void
-  close(code?: number, reason?: string): void
+interface Connection extends ServerConnection {
   /** the connection fails: an error, then the end */
   fail(): void
 }
@@ -30,11 +22,7 @@ export interface MakingChat {
 }
 
 const state = table(() => ({
-  opened: 0,
-  frames: [] as MakingFrame[],
-  live: new Map<number, Connection>(),
-  /** the close codes of connections the app closed */
-  closedByApp: [] as number[],
+  ...serverState<Connection, MakingFrame>(),
   /** the match each member started last: its randomId */
   matches: new Map<string, string>(),
   matchCount: 0,
@@ -56,19 +44,7 @@ function toUser(userId: string, text: string): number {
 }
 
 /** What the friend-making server has seen, and what its match side pushes to members. */
-export const makingSocket = {
-  get opened(): number {
-    return state.get().opened
-  },
-  get frames(): readonly MakingFrame[] {
-    return state.get().frames
-  },
-  get open(): number {
-    return state.get().live.size
-  },
-  get closedByApp(): readonly number[] {
-    return state.get().closedByApp
-  },
+export const makingSocket = withServerView(() => state.get(), {
   /** The frames of one command, for one member or for all. */
   framesOf(cmd: string, userId?: string): MakingFrame[] {
     return state.get().frames.filter((f) => f.cmd === cmd && (userId === undefined || f.userId === userId))
@@ -115,7 +91,7 @@ export const makingSocket = {
   failAll(): void {
     for (const c of [...state.get().live.values()]) c.fail()
   },
-}
+})
 
 const link = ws.link(makingSocketUrl)
 
@@ -128,35 +104,17 @@ export const makingSocketHandlers = [
       client.close(4001, 'unauthorized')
       return
     }
-    s.opened += 1
-    let serverClosed = false
-    const close = (code?: number, reason?: string) => {
-      serverClosed = true
-      s.live.delete(conn.id)
-      client.close(code, reason)
-    }
-    const conn: Connection = {
-      id: s.opened,
-      userId,
-      send: (t) => client.send(t),
-      close,
-      fail: () => {
-        // the app's own socket object: a failed connection reports an error before it ends
-        const socket = (client as { socket?: EventTarget }).socket
-        socket?.dispatchEvent(new Event('error'))
-        close(1011, 'connection failed')
-      },
-    }
-    s.live.set(conn.id, conn)
-    client.addEventListener('close', (event) => {
-      if (!serverClosed) s.closedByApp.push(event.code)
-      s.live.delete(conn.id)
-    })
-    client.addEventListener('message', (event) => {
-      const frame = readFrame(event.data)
-      if (!frame) return
-      s.frames.push({ connection: conn.id, userId, ...frame })
-      if (frame.cmd === 'heartbeat') client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
+    acceptClient(client, s, userId, {
+      extend: (base): Connection => ({
+        ...base,
+        fail: () => {
+          // the app's own socket object: a failed connection reports an error before it ends
+          const socket = (client as { socket?: EventTarget }).socket
+          socket?.dispatchEvent(new Event('error'))
+          base.close(1011, 'connection failed')
+        },
+      }),
+      record: (frame, conn) => ({ connection: conn.id, userId, ...frame }),
     })
   }),
 ]

@@ -2,54 +2,26 @@ import { ws } from 'msw'
 import { db, table } from '../db'
 import { isNumber, SharedMap } from '../shared_store'
 import { publicConfigFixture } from '../platform/fixtures'
-import { readFrame, textOf } from './frames'
+import { textOf } from './frames'
+import { acceptClient, serverState, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
 
 /** The study-hour server's address, as the public configuration names it. */
 export const studySocketUrl = String(publicConfigFixture().urlWebsocket)
 
-export interface StudyFrame {
-  /** the connection that sent it, counted from 1 */
-  connection: number
-  userId: string
-  seq: string
-  cmd: string
-  data: Record<string, unknown>
-  /** the frame as it came over the wire */
-  raw: string
-}
+export type StudyFrame = RecordedFrame
 
-interface Connection {
-  id: number
-  userId: string
+interface Connection extends ServerConnection {
   deviceId?: string
-  close(code?: number, reason?: string): void
-  send(text: string): void
 }
 
 const state = table(() => ({
-  opened: 0,
-  frames: [] as StudyFrame[],
-  live: new Map<number, Connection>(),
-  /** the close codes of connections the app closed */
-  closedByApp: [] as number[],
+  ...serverState<Connection, StudyFrame>(),
   /** watched seconds per user and chapter, as the last report said (every tab of the browser sees them) */
   hours: new SharedMap('studyHours', isNumber),
 }))
 
 /** What the study-hour server has seen: connections opened, frames received, open connections. */
-export const studySocket = {
-  get opened(): number {
-    return state.get().opened
-  },
-  get frames(): readonly StudyFrame[] {
-    return state.get().frames
-  },
-  get open(): number {
-    return state.get().live.size
-  },
-  get closedByApp(): readonly number[] {
-    return state.get().closedByApp
-  },
+export const studySocket = withServerView(() => state.get(), {
   hoursOf(userId: string, chapterId: string): number | undefined {
     return state.get().hours.get(`${userId}/${chapterId}`)
   },
@@ -71,7 +43,7 @@ export const studySocket = {
   dropAll(): void {
     for (const c of [...state.get().live.values()]) c.close(1006, 'connection lost')
   },
-}
+})
 
 const link = ws.link(studySocketUrl)
 
@@ -84,54 +56,35 @@ export const studySocketHandlers = [
       client.close(4001, 'unauthorized')
       return
     }
-    s.opened += 1
-    let serverClosed = false
-    const conn: Connection = {
-      id: s.opened,
-      userId,
-      close: (code, reason) => {
-        serverClosed = true
-        client.close(code, reason)
+    acceptClient(client, s, userId, {
+      extend: (base): Connection => base,
+      record: (frame, conn) => ({ connection: conn.id, userId, ...frame }),
+      onFrame: (frame, conn) => {
+          const data = frame.data
+          if (frame.cmd !== 'report') return
+          const chapterId = textOf(data.chapterId)
+          if (typeof data.timespan === 'number') s.hours.set(`${userId}/${chapterId}`, data.timespan)
+          let deviceId = ''
+          try {
+            deviceId = textOf((JSON.parse(textOf(data.device)) as { id?: unknown }).id)
+          } catch {
+            // a report without a readable device record
+          }
+          conn.deviceId = deviceId
+          // the same user studying on another device: that device is told to stop
+          for (const other of s.live.values()) {
+            if (other.id === conn.id || other.userId !== userId || !other.deviceId || other.deviceId === deviceId) continue
+            other.send(
+              JSON.stringify({
+                cmd: 'notice',
+                response: {
+                  data: JSON.stringify({ key: 'mutex', platformType: 'Android', text: '该课程正在其他设备上学习，当前设备已暂停', courseId: chapterId }),
+                },
+              }),
+            )
+          }
+          client.send(JSON.stringify({ seq: frame.seq, cmd: 'report', response: '' }))
       },
-      send: (text) => client.send(text),
-    }
-    s.live.set(conn.id, conn)
-    client.addEventListener('close', (event) => {
-      if (!serverClosed) s.closedByApp.push(event.code)
-      s.live.delete(conn.id)
-    })
-    client.addEventListener('message', (event) => {
-      const frame = readFrame(event.data)
-      if (!frame) return
-      const data = frame.data
-      s.frames.push({ connection: conn.id, userId, ...frame })
-      if (frame.cmd === 'heartbeat') {
-        client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
-        return
-      }
-      if (frame.cmd !== 'report') return
-      const chapterId = textOf(data.chapterId)
-      if (typeof data.timespan === 'number') s.hours.set(`${userId}/${chapterId}`, data.timespan)
-      let deviceId = ''
-      try {
-        deviceId = textOf((JSON.parse(textOf(data.device)) as { id?: unknown }).id)
-      } catch {
-        // a report without a readable device record
-      }
-      conn.deviceId = deviceId
-      // the same user studying on another device: that device is told to stop
-      for (const other of s.live.values()) {
-        if (other.id === conn.id || other.userId !== userId || !other.deviceId || other.deviceId === deviceId) continue
-        other.send(
-          JSON.stringify({
-            cmd: 'notice',
-            response: {
-              data: JSON.stringify({ key: 'mutex', platformType: 'Android', text: '该课程正在其他设备上学习，当前设备已暂停', courseId: chapterId }),
-            },
-          }),
-        )
-      }
-      client.send(JSON.stringify({ seq: frame.seq, cmd: 'report', response: '' }))
     })
   }),
 ]

@@ -64,6 +64,8 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['elective', '课程选修', appLink('/flutter/classAdminCourseSelectPage')],
         ['credit', '学时认定', appLink('/flutter/classAdminCreditPage')],
         ['certificate', '证书管理', appLink('/flutter/classAdminCertificatePage')],
+        ['council', '班委管理', appLink('/flutter/classAdminCouncilPage')],
+        ['evaluate', '课程评估', appLink('/flutter/classAdminEvaluatePage')],
       ]),
       group(classAdmin, 'class', '班级服务', [
         ['home', '班级主页', 'class_home'],

@@ -332,7 +332,7 @@ export const routersHandler = {
   // Class administration: roster and content
   '/flutter/classAdminApplyInfoPage': page(() => import('@/pages/college/page/class_admin/class_admin_apply/class_admin_apply_info/class_admin_apply_info_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminApplyPage': page(() => import('@/pages/college/page/class_admin/class_admin_apply/class_admin_apply_page.vue'), (p) => ({ id: p.text('id'), name: p.text('name') })),
-  '/flutter/classAdminCouncilPage': notBuilt,
+  '/flutter/classAdminCouncilPage': page(() => import('@/pages/college/page/class_admin/class_admin_council/class_admin_council_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminFileAddPage': notBuilt,
   '/flutter/classAdminFilePage': notBuilt,
   '/flutter/classAdminGoodPage': page(() => import('@/pages/college/page/class_admin/class_admin_home/class_admin_good_page.vue'), (p) => ({ id: p.text('id') })),
@@ -349,11 +349,20 @@ export const routersHandler = {
   '/flutter/classAdminUserPage': page(() => import('@/pages/college/page/class_admin/class_admin_user/class_admin_user_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/testNewsPage': page(() => import('@/pages/college/page/class_admin/test_news/test_news_page.vue')),
   // Class electives, study hours, evaluation and surveys
-  '/flutter/addEvaluatePage': notBuilt,
+  '/flutter/addEvaluatePage': page(() => import('@/pages/college/page/class_admin/class_admin_evaluate/add_evaluate/add_evaluate_page.vue'), (p) => ({
+    id: p.text('id'),
+    orgId: p.text('orgId'),
+    courseId: p.text('courseId'),
+    open: p.value('open'),
+  })),
   '/flutter/classAdminCertificatePage': page(() => import('@/pages/college/page/class_admin/class_admin_certificate/class_admin_certificate_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminCheckEvaluatePage': notBuilt,
   '/flutter/classAdminCheckPage': notBuilt,
-  '/flutter/classAdminCourseEvaluatePage': notBuilt,
+  '/flutter/classAdminCourseEvaluatePage': page(() => import('@/pages/college/page/class_admin/class_admin_evaluate/class_admin_course_evaluate_page.vue'), (p) => ({
+    classId: p.text('classId'),
+    model: p.value('model'),
+    isAdmin: p.text('isAdmin', '0'),
+  })),
   '/flutter/classAdminCourseSelectPage': page(() => import('@/pages/college/page/class_admin/class_admin_course_select/class_admin_course_select_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminCourseSelectUserPage': page(() => import('@/pages/college/page/class_admin/class_admin_course_select/class_admin_course_select_user/class_admin_course_select_user_page.vue'), (p) => ({
     classId: p.text('classId'),
@@ -364,7 +373,11 @@ export const routersHandler = {
   '/flutter/classAdminCreditAmendPage': page(() => import('@/pages/college/page/class_admin/class_admin_credit/class_admin_credit_amend/class_admin_credit_amend_page.vue'), (p) => ({ model: p.value('model'), isLook: p.flag('isLook') })),
   '/flutter/classAdminCreditPage': page(() => import('@/pages/college/page/class_admin/class_admin_credit/class_admin_credit_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/classAdminEvaluateClassPage': notBuilt,
-  '/flutter/classAdminEvaluatePage': notBuilt,
+  '/flutter/classAdminEvaluatePage': page(() => import('@/pages/college/page/class_admin/class_admin_evaluate/class_admin_evaluate_page.vue'), (p) => ({
+    id: p.text('id'),
+    name: p.text('name'),
+    isAdmin: p.text('isAdmin', '0'),
+  })),
   '/flutter/classAdminLetterPage': notBuilt,
   '/flutter/classAdminTestClassPage': notBuilt,
   '/flutter/classAdminTestPage': notBuilt,
@@ -424,12 +437,12 @@ export const routersHandler = {
   '/flutter/workloadApplyPage': notBuilt,
   // Party-mass service section
   '/flutter/callPartyPage': page(() => import('@/pages/tevra/page/call_party/call_party_page.vue')),
-  '/flutter/checkInHistoryPage': notBuilt,
-  '/flutter/myPartyTaskListPage': notBuilt,
+  '/flutter/checkInHistoryPage': page(() => import('@/pages/tevra/page/party_check_in/check_in_history/check_in_history_page.vue')),
+  '/flutter/myPartyTaskListPage': page(() => import('@/pages/tevra/page/party_check_in/my_party_task_list/my_party_task_list_page.vue')),
   '/flutter/partyActivityMoreListPage': page(() => import('@/pages/tevra/page/party_activity_more_list/party_activity_more_list_page.vue'), (p) => ({ orgId: p.text('orgId', '') })),
   '/flutter/partyBasePage': page(() => import('@/pages/tevra/page/party_base/party_base_page.vue')),
-  '/flutter/partyCheckInInfoPage': notBuilt,
-  '/flutter/partyCheckInListPage': notBuilt,
+  '/flutter/partyCheckInInfoPage': page(() => import('@/pages/tevra/page/party_check_in/party_check_in_info/party_check_in_info_page.vue')),
+  '/flutter/partyCheckInListPage': page(() => import('@/pages/tevra/page/party_check_in/party_check_in_list/party_check_in_list_page.vue')),
   '/flutter/partyCommitPage': notBuilt,
   '/flutter/partyGroupInfoPage': page(() => import('@/pages/tevra/page/party_group_info/party_group_info_page.vue'), (p) => ({ id: p.text('id', '') })),
   '/flutter/partyGroupMapPage': page(undefined, (p) => ({ title: p.text('title', '党建地图') })),
@@ -437,7 +450,7 @@ export const routersHandler = {
   '/flutter/partyNoticePage': notBuilt,
   '/flutter/partySiteInfoPage': page(() => import('@/pages/tevra/page/party_site_info/party_site_info_page.vue'), (p) => ({ id: p.text('id', '') })),
   '/flutter/partySiteMoreListPage': page(() => import('@/pages/tevra/page/party_site_more_list/party_site_more_list_page.vue'), (p) => ({ orgId: p.text('orgId', '') })),
-  '/flutter/partyTaskListPage': notBuilt,
+  '/flutter/partyTaskListPage': page(() => import('@/pages/tevra/page/party_check_in/party_task_list/party_task_list_page.vue'), (p) => ({ orgId: p.text('orgId', ''), orgName: p.text('orgName', '未知'), orgCode: p.text('orgCode', '未知') })),
   // Talents
   '/flutter/addGeneralResumeInfo': page(() => import('@/pages/talents/page/my_resume/page/add_general_resume/add_general_resume_page.vue')),
   // the entry or the resume travels in memory only: a reload finds no data and stays loading

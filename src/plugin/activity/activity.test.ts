@@ -14,7 +14,8 @@ import { ActivityAdminLogic, eventIssueUrl } from './activity_admin/activity_adm
 import { ActivityInfoLogic } from './activity_info/activity_info_logic'
 import { ActivityTabLogic } from './activity_tab/activity_tab_logic'
 import { PartyServiceInfoLogic } from './party_service_info/party_service_info_logic'
-import { actionColor, ActImgType, buildType, participantParts, recruitText, serviceStatus, taskStatusState } from './utils'
+import { buildType, recruitText, taskStatusColour } from '@/widgets/list_item/task_texts'
+import { actionColor, ActImgType, participantParts, serviceStatus } from './utils'
 
 // pages are compiled on their first visit, which a busy machine makes slow
 vi.setConfig({ testTimeout: 20_000 })
@@ -60,12 +61,7 @@ describe('the texts of activities and services', () => {
   it('labels a row by its first type, "未知" without one, and tags its status', () => {
     expect(buildType({ types: [{ label: '主题党日' }, { label: '志愿服务' }] })).toBe('主题党日')
     expect(buildType({})).toBe('未知')
-    expect([taskStatusState('1'), taskStatusState('3'), taskStatusState('4'), taskStatusState('2')]).toEqual([
-      TagStatusState.waiting,
-      TagStatusState.running,
-      TagStatusState.succeed,
-      undefined,
-    ])
+    expect(['1', '3', '4', '2', undefined].map(taskStatusColour)).toEqual(['#FAAD14', '#0984F9', '#00AE66', '#999999', '#999999'])
   })
 })
 

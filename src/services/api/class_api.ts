@@ -1,3 +1,4 @@
+import { ClassAdminCouncilModel } from '@/models/class_admin_council_model'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
 import { CourseSelectTimeModel } from '@/models/course_select_time_model'
 import { UnitClassApplyItemModel } from '@/models/unit_class_apply_item_model'
@@ -21,7 +22,7 @@ import { ClassLetterModel } from '@/models/class_letter_model'
 import { CourseSelectTimeUserModel } from '@/models/course_select_time_user_model'
 import { CourseSelectDayModel } from '@/models/course_select_day_model'
 import { CourseSelectUserModel } from '@/models/course_select_user_model'
-import { pageFields, post, untyped } from './declare'
+import { pageFields, post } from './declare'
 
 /** Offline classes, electives, class groups and commitment letters of the "edu" domain. */
 export const classApi = {
@@ -67,7 +68,7 @@ export const classApi = {
   getClassSeatingDataList: post('/api/v5/edu/classes-v2/get-class-room-list', ['page'], { reply: k.page(ClassSeatingItemModel), fields: pageFields<{ classId: string }>() }),
   putSpecialApplyData: post('/api/v5/edu/classes/apply/post-classes-apply', ['body'], { reply: k.none }),
   getAdminClassUserList: post('/api/v5/edu/classes/class-group-user-list', ['page'], { reply: k.page(ClassStudentItemModel), fields: pageFields<{ classId: string; groupId: string | null; searchName?: string }>() }),
-  getClassJobTitle: post('/api/v5/edu/classes/get-class-job-title', ['body'], { reply: k.list(untyped) }),
+  getClassJobTitle: post('/api/v5/edu/classes/get-class-job-title', ['body'], { reply: k.record(ClassAdminCouncilModel) }),
   postClassLeader: post('/api/v5/edu/classes/post-class-leader', ['body'], { reply: k.none }),
   postClassLeaderCancel: post('/api/v5/edu/classes/post-class-leader-cancel', ['body'], { reply: k.none }),
   getClassAdminGroupData: post('/api/v5/edu/classes/tree-class-group', ['body'], { reply: k.list(ClassUserGroupItemModel) }),

@@ -11,6 +11,7 @@ import { DictItemModel } from '@/models/dict_item_model'
 import { SmallVidelItemModel } from '@/models/small_videl_item_model'
 import { MessageModel } from '@/models/message_model'
 import { VenueModel } from '@/models/venue_model'
+import { MyCheckInInfoModel } from '@/models/my_check_in_info_model'
 import { get, pageFields, post, untyped } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
@@ -22,14 +23,14 @@ export const partyApi = {
   getStandard: get('/api/midway/v1/fee/vqk/standard', ['query'], { reply: k.list(untyped) }),
   // party activities, favourites, members, small videos, services, search, party sites
   getMyApplyActivityListData: post('/api/v5/ccp/act/my/get-my-type-report-record', ['body'], { reply: k.page(ActivityItemModel) }),
-  getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body'], { reply: untyped }),
-  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['page'], { reply: k.page(CheckInPartyInfoModel), fields: pageFields() }),
-  getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body'], { reply: untyped }),
-  getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['page'], { reply: k.page(CheckInPartyItemModel) }),
+  getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body'], { reply: k.record(MyCheckInInfoModel) }),
+  getCheckInPartyData: post('/api/v5/ccp/act/my/get-report-list', ['page'], { reply: k.page(CheckInPartyInfoModel), fields: pageFields<{ statusCode?: string }>() }),
+  getCheckInStudyData: post('/api/v5/ccp/act/my/get-report-record', ['body'], { reply: k.record(MyCheckInInfoModel) }),
+  getCheckInPartyListData: post('/api/v5/ccp/act/org/get-pms-list', ['page'], { reply: k.page(CheckInPartyItemModel), fields: pageFields<{ groupName: string }>() }),
   putCheckInPartyData: post('/api/v5/ccp/act/post-act-checkin', ['body'], { reply: k.none }),
   getOrgLiveInfoData: post('/api/v5/ccp/activity/detail-activity', ['body'], { reply: k.record(OrgLiveInfoModel) }),
   getActivityInfoData: post('/api/v5/ccp/activity/get-activity', ['body'], { reply: k.record(ActivityInfoModel) }),
-  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ orgId?: string; typeCode?: string | null; typeName?: string | null }>() }),
+  getActivityListData: post('/api/v5/ccp/activity/get-activity-page', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ orgId?: string; typeCode?: string | null; typeName?: string | null; statusCode?: string }>() }),
   getActivityTypeListData: post('/api/v5/ccp/activity/get-activity-type', ['body'], { reply: k.list(DictItemModel) }),
   delActivityData: post('/api/v5/ccp/admin/activity/delete-activity', ['body'], { reply: k.none }),
   putCollectData: post('/api/v5/ccp/bs/favorites/save-favorites', ['body'], { reply: k.none }),

@@ -3,6 +3,9 @@ import { SignUpUserModel } from '@/models/sign_up_user_model'
 import { PhoneModel } from '@/models/phone_model'
 import { LiveTeachingModel } from '@/models/live_teaching_model'
 import { EvaluateCountModel } from '@/models/evaluate_count_model'
+import { ClassAdminEvaluateItemModel } from '@/models/class_admin_evaluate_item_model'
+import { ClassAdminEvaluateUserModel } from '@/models/class_admin_evaluate_user_model'
+import { UserEvlauateItemModel } from '@/models/user_evlauate_item_model'
 import { AmendSignDataModel } from '@/models/amend_sign_data_model'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { BsNoticeItemModel } from '@/models/bs_notice_item_model'
@@ -47,10 +50,10 @@ export const trainingApi = {
   getClassEvaluatePanel: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel', ['body'], { reply: k.page(SortModel) }),
   getClassEvaluatePanelInfo: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel-info', ['body'], { reply: k.page(OfflineCourseModel) }),
   getClassCourseEvaluateTimeList: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-time', ['body'], { reply: k.page(ClassTimeItemModel) }),
-  getClassAdminEvaluateList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId', ['body'], { reply: k.page(untyped) }),
+  getClassAdminEvaluateList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId', ['body'], { reply: k.page(ClassAdminEvaluateItemModel) }),
   getClassAdminEvaluatePanel: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-count', ['body'], { reply: k.record(EvaluateCountModel) }),
-  getClassAdminEvaluateUserList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-details', ['body'], { reply: k.page(untyped) }),
-  getAdminClassUserEvaluateList: post('/api/v5/edu/bs/evaluateV2/get-class-admin-evaluate-list', ['body'], { reply: k.page(untyped) }),
+  getClassAdminEvaluateUserList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-details', ['body'], { reply: k.page(ClassAdminEvaluateUserModel) }),
+  getAdminClassUserEvaluateList: post('/api/v5/edu/bs/evaluateV2/get-class-admin-evaluate-list', ['body'], { reply: k.page(UserEvlauateItemModel) }),
   /** leave entered by a class administrator; the body is whatever JSON value the page builds */
   putAdminBsLeaveData: post('/api/v5/edu/bs/leave/admin-leave-by-add', ['json'], { tip: '提交中...', reply: k.none }),
   getAdminClassUserLeaveList: post('/api/v5/edu/bs/leave/get-class-admin-leave-list', ['body'], { reply: k.page(BsLeaveApplyItemModel) }),

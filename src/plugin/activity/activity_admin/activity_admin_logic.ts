@@ -9,9 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-
-/** The dictionary the activity and task types are asked from, whatever the page manages. */
-export const activityTypeDictionary = 'CC65'
+import { activityTypeDictionary } from '@/widgets/list_item/task_texts'
 
 /** The web form's type code: "CC64" for activities, "CC65" for tasks and anything else. */
 export function formTypeCode(adminType: string): string {

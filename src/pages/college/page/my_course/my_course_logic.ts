@@ -4,13 +4,13 @@ import { CourseInfoModel } from '@/models/course_info_model'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
 import type { Page } from '@/models/codec'
-import type { PageQuery, Params } from '@/services/api/declare'
+import type { PageQuery } from '@/services/api/declare'
 import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 
 /** One tab of "我的课程": the courses of the study year the study centre has chosen. */
 abstract class MyCourseTabLogic extends BaseListController<CourseInfoModel> {
-  protected abstract readonly send: (body: PageQuery & Params) => Promise<ResultData<Page<CourseInfoModel>>>
+  protected abstract readonly send: (body: PageQuery & { year: string }) => Promise<ResultData<Page<CourseInfoModel>>>
   /** the line logged when the tab closes, if any */
   protected readonly closeLog: string | undefined = undefined
 

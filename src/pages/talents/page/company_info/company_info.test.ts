@@ -76,14 +76,14 @@ describe('the company page', () => {
 
   it('draws the bar by the scroll: white arrow without a title at the top, "企业详情" below', async () => {
     const w = await mountPage('co-801')
-    expect(w.find('.company-info__title').exists()).toBe(false)
+    expect(w.find('.collapsing-bar__title').exists()).toBe(false)
     const scroller = w.find('.company-info').element
     scroller.scrollTop = 141
     await w.find('.company-info').trigger('scroll')
-    expect(w.find('.company-info__title').text()).toBe('企业详情')
+    expect(w.find('.collapsing-bar__title').text()).toBe('企业详情')
     scroller.scrollTop = 140
     await w.find('.company-info').trigger('scroll')
-    expect(w.find('.company-info__title').exists()).toBe(false)
+    expect(w.find('.collapsing-bar__title').exists()).toBe(false)
     w.unmount()
   })
 

@@ -18,7 +18,7 @@ import { getFile } from '@/services/upload/get_file'
 import { storageBase } from '@/services/upload/storage_base'
 import { showToast } from '@/utils/toast'
 import { partyMassActivityType } from '../../party_mass'
-import { isCheckInParty } from '../party_check_in/widget'
+import { isCheckInParty, myCheckIns, myPartyMember } from '../party_check_in/widget'
 
 /** The tenant whose centres carry the tiles row. */
 export const tileTenantId = 'vqk_qorsu'
@@ -91,13 +91,13 @@ export class PartyGroupInfoLogic extends BaseCommonController<CheckInPartyItemMo
   }
 
   async loadCheckInData(): Promise<void> {
-    const rows = replyRows(await Api.getCheckInPartyData({ page: 1, limit: 1000 }))
+    const rows = await myCheckIns()
     if (rows) this.checkIns.value = rows
   }
 
   async getUserBsMem(): Promise<void> {
-    const res = await Api.getCcpBsMemData()
-    if (res.isSuccess && res.data) this.member.value = res.data
+    const member = await myPartyMember()
+    if (member) this.member.value = member
   }
 
   async getIsPartyAdmin(): Promise<void> {

@@ -2,7 +2,7 @@ import { type PageArgs } from '@/controllers/base_list_controller'
 import { ActivityItemModel } from '@/models/activity_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import type { PageQuery, Params } from '@/services/api/declare'
+import type { PageQuery } from '@/services/api/declare'
 import { ALL, choice, RecordsListLogic } from '@/widgets/records/record_filters'
 
 /** Opens an organised activity's detail. */
@@ -24,7 +24,7 @@ export class MyActivityLogic extends RecordsListLogic<ActivityItemModel> {
   }
 
   loadData({ page, limit }: PageArgs) {
-    const body: PageQuery & Params = { page, limit }
+    const body: PageQuery & { type?: string; statusCode?: string } = { page, limit }
     const type = this.value('one_list_key')
     const state = this.value('two_list_key')
     if (type !== ALL) body.type = type

@@ -1,7 +1,7 @@
 import { type PageArgs } from '@/controllers/base_list_controller'
 import { MyHoursModel } from '@/models/my_hours_model'
 import { Api } from '@/services/api'
-import type { PageQuery, Params } from '@/services/api/declare'
+import type { PageQuery } from '@/services/api/declare'
 import { ALL, calendarYearChoices, choice, RecordsListLogic } from '@/widgets/records/record_filters'
 
 /** "我的学时": the study hours earned, by study year and kind of training. */
@@ -19,7 +19,7 @@ export class MyHoursLogic extends RecordsListLogic<MyHoursModel> {
   }
 
   loadData({ page, limit }: PageArgs) {
-    const body: PageQuery & Params = { page, limit }
+    const body: PageQuery & { year?: number; type?: string } = { page, limit }
     const year = this.value('one_list_key')
     const type = this.value('two_list_key')
     if (year !== ALL) body.year = Number.parseInt(year, 10)

@@ -4,6 +4,7 @@ import { mountDialog, type DialogHandle } from '@/base/widget/dialogs/mount_dial
 import type { CheckInPartyInfoModel } from '@/models/check_in_party_info_model'
 import type { CheckInPartyItemModel } from '@/models/check_in_party_item_model'
 import type { UserOrgExpandModel } from '@/models/user_org_expand_model'
+import { replyRows } from '@/controllers/base_list_controller'
 import { Api } from '@/services/api'
 import { showUnanswered } from '@/services/unanswered'
 import { showToast } from '@/utils/toast'
@@ -57,7 +58,11 @@ export function showCheckInApply(member: UserOrgExpandModel | undefined, id: str
     showToast('未获取到党员信息,请联系管理员!')
     return undefined
   }
-  const community: CheckInPartyItemModel = { id, name, code }
+  return openCheckInApply(member, { id, name, code }, onApplied)
+}
+
+/** The application dialog for one community (its id, name and code) with the member's record. */
+export function openCheckInApply(member: UserOrgExpandModel, community: CheckInPartyItemModel, onApplied: () => void): DialogHandle {
   const handle: DialogHandle = mountDialog(PartyCheckInApplyDialog, {
     member,
     community,
@@ -99,4 +104,15 @@ export function applySender(member: UserOrgExpandModel, community: CheckInPartyI
     else if (res.unanswered) showUnanswered(res)
     else showToastDigLog('当前报到党群服务中心未设置管理员', { warning: '请联系党群服务中心设置' })
   }
+}
+
+/** The member's check-ins of every status, as the gate reads them; none when the read failed. */
+export async function myCheckIns(): Promise<CheckInPartyInfoModel[] | undefined> {
+  return replyRows(await Api.getCheckInPartyData({ page: 1, limit: 1000 }))
+}
+
+/** The member's party record; none when there is none or the read failed. */
+export async function myPartyMember(): Promise<UserOrgExpandModel | undefined> {
+  const res = await Api.getCcpBsMemData()
+  return res.isSuccess ? res.data : undefined
 }
