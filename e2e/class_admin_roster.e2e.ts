@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { gatedTap, onScreen, withPreferences } from './helpers'
+import { gatedTap, onScreen, openClassAdminTile, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 
@@ -18,6 +18,24 @@ test('学员名册：按组筛选，更多里可以拨打电话', async ({ page 
   await gatedTap(page, rows.first().getByRole('button', { name: '更多' }))
   await expect(page.getByText('拨打电话')).toBeVisible()
   await expect(page.getByText('取消')).toBeVisible()
+})
+
+test('学员名册：一行打开学员详情，四个标签，考试测评暂无数据', async ({ page }) => {
+  await openClassAdminTile(page, '学员名册')
+  const roster = onScreen(page)
+  const row = roster.getByTestId('admin-user').filter({ hasText: '赵志刚' })
+  await gatedTap(page, row.locator('.admin-user-item__name'))
+  await expect(page).toHaveURL(/classAdminUserInfoPage/)
+  // the record with the phone stays out of the address
+  expect(page.url()).not.toContain('decryptPhone')
+  const detail = onScreen(page)
+  await expect(detail.getByText('赵志刚（男）')).toBeVisible()
+  for (const name of ['课程考勤', '课程评估', '请假列表', '考试测评']) await expect(detail.getByRole('tab', { name })).toBeVisible()
+  await expect(detail.getByTestId('user-sign').filter({ hasText: '新时代党的组织路线' })).toContainText('签到时间:')
+  await gatedTap(page, detail.getByRole('tab', { name: '课程评估' }))
+  await expect(detail.getByTestId('user-evaluate').first()).toContainText('评估时间 :')
+  await gatedTap(page, detail.getByRole('tab', { name: '考试测评' }))
+  await expect(detail.getByText('暂无数据')).toBeVisible()
 })
 
 test('班级管理、接送站：样例页面', async ({ page }) => {

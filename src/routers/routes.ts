@@ -345,7 +345,10 @@ export const routersHandler = {
   '/flutter/classAdminPhotoPage': notBuilt,
   '/flutter/classAdminSearchPage': page(() => import('@/pages/college/page/class_admin/class_admin_search/class_admin_search_page.vue'), (p) => ({ id: p.text('id'), fromType: p.text('fromType') })),
   '/flutter/classAdminSendPage': page(() => import('@/pages/college/page/class_admin/class_admin_home/class_admin_send_page.vue'), (p) => ({ id: p.text('id') })),
-  '/flutter/classAdminUserInfoPage': notBuilt,
+  '/flutter/classAdminUserInfoPage': page(() => import('@/pages/college/page/class_admin/class_admin_user/class_admin_user_info/class_admin_user_info_page.vue'), (p) => ({
+    model: p.value('model'),
+    classId: p.text('classId'),
+  })),
   '/flutter/classAdminUserPage': page(() => import('@/pages/college/page/class_admin/class_admin_user/class_admin_user_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/testNewsPage': page(() => import('@/pages/college/page/class_admin/test_news/test_news_page.vue')),
   // Class electives, study hours, evaluation and surveys

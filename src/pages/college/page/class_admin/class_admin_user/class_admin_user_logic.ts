@@ -1,9 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
-import type { ClassStudentItemModel } from '@/models/class_student_item_model'
+import { ClassStudentItemModel } from '@/models/class_student_item_model'
 import { getClassUserGroupItemModelList, type ClassUserGroupItemModel } from '@/models/class_user_group_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
 
 /** The selected group that stands for the whole class. */
@@ -36,6 +37,11 @@ export class ClassAdminUserLogic extends BaseListController<ClassStudentItemMode
   async groupOnTap(group: ClassUserGroupItemModel): Promise<void> {
     this.groupId.value = group.id || allGroups
     await this.onRefresh()
+  }
+
+  /** The student's detail; the record, with its personal data, travels in memory only. */
+  itemOnTap(student: ClassStudentItemModel): void {
+    void NavigatorUtil.jump('/flutter/classAdminUserInfoPage', keepInMemory({ model: ClassStudentItemModel.toText(student), classId: this.classId }, ['model']))
   }
 
   jumpSearchPage(): void {
