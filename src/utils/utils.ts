@@ -135,6 +135,7 @@ export function str4Null(text: string | null | undefined): string {
  * a blank one shows nothing.
  */
 export function maskPhone(phone: string | null | undefined): string {
-  if (!phone || !phone.trim()) return ''
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`
+  const p = (phone ?? '').trim()
+  if (!p) return ''
+  return `${p.slice(0, 3)}****${p.slice(7)}`
 }

@@ -175,7 +175,8 @@ describe('waiting for the partner', () => {
     expect(waitingText()).toBe('匹配成功，等待对方接受中(62)...')
     makingSocket.decline('u1002')
     await vi.waitFor(() => expect(dialogText()).toContain('对方已拒绝，是否重新开始匹配？'))
-    expect(waitingText()).toBe('')
+    // the waiting dialog leaves with its closing transition
+    await vi.waitFor(() => expect(waitingText()).toBe(''))
     expect(logic.randomId).toBe(makingSocket.matchOf('u1002'))
   })
 
@@ -185,7 +186,7 @@ describe('waiting for the partner', () => {
     makingSocket.accept('u1002', { groupId: 'grp-42', groupName: '交友对对碰', recvUserId: 'u2001' })
     await vi.waitFor(() => expect(path()).toBe('/flutter/makingChatPage'))
     expect(query()).toEqual({ gid: 'grp-42', name: '交友对对碰', nickUserId: 'u2001' })
-    expect(waitingText()).toBe('')
+    await vi.waitFor(() => expect(waitingText()).toBe(''))
     // the first load and the one after the answer
     expect(loads.count()).toBe(2)
   })

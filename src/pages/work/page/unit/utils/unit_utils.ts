@@ -38,15 +38,8 @@ export function statusWhere(code: string): { where?: { statusCode: { in: string[
   return code === '-1' ? {} : { where: { statusCode: { in: [code] } } }
 }
 
-/**
- * A phone number as the unit lists show it: the 4th to 7th characters become "****" (a number
- * shorter than that keeps its first three); a blank number shows nothing.
- */
-export function maskPhone(phone: string | null | undefined): string {
-  const p = (phone ?? '').trim()
-  if (!p) return ''
-  return `${p.slice(0, 3)}****${p.slice(7)}`
-}
+/** Phones in the unit lists are masked as everywhere administrators see them. */
+export { maskPhone } from '@/utils/utils'
 
 /**
  * Lets the administrator pick another unit, starting from the tab's unit; `picked` gets the
