@@ -38,6 +38,9 @@ declare global {
       setApplyUrl(classId: string, url: string | undefined): Promise<void>
       readMarks(): readonly string[]
     }
+    __sandboxClassAdmin?: {
+      approveSmsTemplate(title: string): boolean
+    }
     __sandboxTalent?: {
       setResumeStatus(userId: string, code: string): Promise<void>
     }

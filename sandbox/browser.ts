@@ -3,6 +3,7 @@ import { installRoomClient } from '@/platform/room'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { browserHandlers } from './start_handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
+import { classContentSandbox } from './class_admin/content_handlers'
 import { resumeSandbox } from './talent/resume_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
@@ -32,6 +33,8 @@ declare global {
     __sandboxLiveRoom?: typeof liveSocket
     /** the class pages' registrations and read marks */
     __sandboxClass?: typeof classHomeSandbox
+    /** the class administrator's notices: `approveSmsTemplate(title)` passes a new notice's SMS template */
+    __sandboxClassAdmin?: typeof classContentSandbox
     /** the friend-making server: invitations, the partner's answers, odd frames, closed connections */
     __sandboxMaking?: SandboxMaking
     /** the talent resumes: `setResumeStatus(userId, code)` */
@@ -79,6 +82,7 @@ export async function startBrowserSandbox(): Promise<void> {
     db,
   }
   window.__sandboxLive = liveMedia
+  window.__sandboxClassAdmin = classContentSandbox
   window.__sandboxLiveRoom = liveSocket
   window.__sandboxMaking = {
     opened: () => makingSocket.opened,

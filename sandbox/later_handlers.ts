@@ -33,6 +33,7 @@ import { checkInHandlers } from './party/check_in_handlers'
 import { bsHandlers } from './bs/bs_handlers'
 import { classSignHandlers } from './sign/class_sign_handlers'
 import { classAdminHandlers } from './class_admin/class_admin_handlers'
+import { classContentHandlers } from './class_admin/content_handlers'
 import { courseEvaluateHandlers } from './class_admin/course_evaluate_handlers'
 import { classStudentHandlers } from './class_admin/class_student_handlers'
 import { classHomeHandlers } from './class_home/class_home_handlers'
@@ -44,4 +45,4 @@ import { schoolHandlers } from './school/school_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 
 /** The handlers of every other domain, in the order of the full list; fetched after the start. */
-export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...schoolHandlers, ...catalogueHandlers]
+export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classContentHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...schoolHandlers, ...catalogueHandlers]

@@ -172,9 +172,13 @@ export const classAdminHandlers = withFixtures(fixtures, [
     const course = courseOf(text(body.signInId))
     if (!course) return ok([])
     const type = text(body.type)
+    // the name search asks across the marks: every student of that name
+    const name = text(body.name).trim()
+    // the search names no class: the course's students are found in any roster
+    const who = (userId: string) => nameOf(classId, userId) ?? Object.values(classRosterFixture()).flat().find((m) => m.userId === userId)
     const rows = Object.entries(course.marks)
-      .filter(([, m]) => m.mark === type)
-      .map(([userId, m]) => ({ id: `sd-${course.id}-${userId}`, title: course.name, userId, name: nameOf(classId, userId)?.name ?? '', startTime: m.startTime, endTime: m.endTime, remark: m.remark, check: false }))
+      .filter(([userId, m]) => (name && !type ? (who(userId)?.name ?? '').includes(name) : m.mark === type))
+      .map(([userId, m]) => ({ id: `sd-${course.id}-${userId}`, title: course.name, userId, name: who(userId)?.name ?? '', startTime: m.startTime, endTime: m.endTime, remark: m.remark, check: false }))
     return ok(rows)
   }),
 

@@ -64,12 +64,14 @@ export const courseEvaluateHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-details'), guarded((b, request) => {
     const classId = text(b.classId)
     const type = text(b.type)
+    // the name search asks across both kinds: every student of that name
+    const name = text(b.name).trim()
     if (!classId) return fail(40001, '缺少培训班信息')
-    if (type !== 'evaluated' && type !== 'unEvaluated') return fail(40001, '评估类型错误')
+    if (type !== 'evaluated' && type !== 'unEvaluated' && !name) return fail(40001, '评估类型错误')
     const course = byEvaluateId(text(b.evaluateId))
     if (!course || isEmptyMode(request)) return ok([])
     const rows = rosterOf(classId)
-      .filter((m) => Boolean(course.given[m.userId]) === (type === 'evaluated'))
+      .filter((m) => (type ? Boolean(course.given[m.userId]) === (type === 'evaluated') : m.name.includes(name)))
       .map((m) => {
         const g = course.given[m.userId]
         return { userId: m.userId, userName: m.name, name: m.name, createdAt: g?.createdAt ?? null, score: g?.score ?? null }

@@ -75,7 +75,7 @@ const fixtures = lazyFixtures(async () => {
  * so home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, companies, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin] = await Promise.all([
+  const [own, collegePages, cards, companies, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin, classContent] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
@@ -90,6 +90,7 @@ const laterPictures = lazyFixtures(async () => {
     import('../points_mall/points_mall_fixtures'),
     import('../work/work_apps'),
     import('../work/unit_admin_fixtures'),
+    import('../class_admin/content_fixtures'),
   ])
   return own.fixturePictures(
     [
@@ -111,6 +112,7 @@ const laterPictures = lazyFixtures(async () => {
       contactPictures,
       search.searchKindsFixture().flatMap((k) => k.hits.map((h) => ({ name: h.name, type: k.key, cover: search.hitJson(k, h).file }))),
       leave.leaveRowsFixture(),
+      classContent.contentPicturesFixture(),
       pointsMall.goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
       // the party school tab's own tile
       { name: '组织员评估', logo: `${Settings.schoolTileIconBase}/temp/icon_sh_065.jpg` },

@@ -67,6 +67,13 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['council', '班委管理', appLink('/flutter/classAdminCouncilPage')],
         ['evaluate', '课程评估', appLink('/flutter/classAdminEvaluatePage')],
       ]),
+      group(classAdmin, 'content', '班级内容', [
+        ['notice', '班级公告', appLink('/flutter/classAdminNoticePage')],
+        ['file', '学习资料', appLink('/flutter/classAdminFilePage')],
+        ['photo', '班级相册', appLink('/flutter/classAdminPhotoPage')],
+        ['letter', '需求调研', appLink('/flutter/classAdminLetterPage')],
+        ['three', '三带来', appLink('/flutter/classAdminThreePage')],
+      ]),
       group(classAdmin, 'class', '班级服务', [
         ['home', '班级主页', 'class_home'],
         ['group', '班级群聊', 'class_group'],

@@ -52,7 +52,7 @@ const sections: { section: string; route: TableRouteName; args: RouteArgs; props
   { section: 'attendance: a flag that defaults to true', route: '/flutter/registrationPage', args: { signInId: 'si-1' }, props: { signInId: 'si-1', id: '', student: true } },
   { section: 'attendance: that flag turned off', route: '/flutter/registrationPage', args: { signInId: 'si-1', student: false }, props: { signInId: 'si-1', id: '', student: false } },
   { section: 'meetings', route: '/flutter/meetingPage', args: {}, props: { embedded: false } },
-  { section: 'class administration', route: '/flutter/classAdminSearchPage', args: { id: 'sc-1' }, props: { id: 'sc-1', fromType: '' } },
+  { section: 'class administration', route: '/flutter/classAdminSearchPage', args: { id: 'sc-1' }, props: { id: 'sc-1', bizId: '', fromType: '', isAdmin: '0' } },
   { section: 'party-mass service: a default text', route: '/flutter/partyGroupMapPage', args: {}, props: { title: '党建地图' } },
 ]
 

@@ -123,7 +123,7 @@ describe('the operation table', () => {
     const names = operations.map((o) => o.name)
     expect(new Set(names).size).toBe(names.length)
     expect([...names].sort()).toEqual(Object.keys(Api).sort())
-    expect(names).toHaveLength(346)
+    expect(names).toHaveLength(348)
   })
 
   it.each(operations)('$name sends $method to its path with its overlay setting', async (op) => {

@@ -49,7 +49,7 @@ export const classApi = {
   getCheckInPanelData: post('/api/v5/edu/offline-classes/get-offline-class-count-reported', ['body'], { reply: k.record(CheckInCountModel) }),
   getOfflineClassCourseInfo: post('/api/v5/edu/offline-classes/get-offline-class-course-detail', ['body'], { reply: k.record(OfflineCourseModel) }),
   getOfflineClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-course-list', ['body'], { reply: k.page(ClassAdminSignItemModel) }),
-  getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['page'], { reply: k.page(OfflineCourseModel) }),
+  getAdminClassCourseList: post('/api/v5/edu/offline-classes/get-offline-class-courses', ['page'], { reply: k.page(OfflineCourseModel), fields: pageFields<{ classId: string }>() }),
   getAdminClassSignConfigIsOpen: post('/api/v5/edu/offline-classes/get-offline-class-courses-sign', ['body'], { reply: k.record(ClassSignOpenModel) }),
   getOfflineClassInfo: post('/api/v5/edu/offline-classes/get-offline-class-detail', ['body'], { reply: k.record(SpecialInfoModel) }),
   getClassAdminCheckInList: post('/api/v5/edu/offline-classes/get-offline-class-reported-list', ['page'], { reply: k.page(ClassAdminCheckInUserModel), fields: pageFields<{ classId: string; reported?: boolean; name?: string }>() }),

@@ -4,6 +4,9 @@ import { OfflineCourseNewModel } from '@/models/offline_course_new_model'
 import { ActivityInfoModel } from '@/models/activity_info_model'
 import { CheckClassApplyModel } from '@/models/check_class_apply_model'
 import { k } from '@/models/codec'
+import { ClassAdminSurveyItemModel } from '@/models/class_admin_survey_item_model'
+import { ClassAdminSurveyPanelModel } from '@/models/class_admin_survey_panel_model'
+import { ClassAdminThreeItemModel } from '@/models/class_admin_three_item_model'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
 import { pageFields, post, untyped } from './declare'
@@ -16,8 +19,11 @@ export const trainingAdminApi = {
   getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['page'], { reply: k.page(BsLeaveApplyItemModel) }),
   getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body'], { reply: k.record(ClassAdminSignConfigModel) }),
   addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...', reply: k.none }),
-  getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(untyped) }),
-  getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body'], { reply: untyped }),
+  /** the three-brings submissions of a class ("type": "brings") */
+  getAdminClassThreeList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(ClassAdminThreeItemModel), fields: pageFields<{ classId: string; type: 'brings'; name?: string }>() }),
+  /** the needs-survey submissions of a class ("type": "survey"): the same list, read as survey answers */
+  getAdminClassSurveyDataList: post('/api/v5/edu/admin/bs/survey/get-survey-data-list', ['page'], { reply: k.page(ClassAdminSurveyItemModel), fields: pageFields<{ classId: string; type: 'survey'; name?: string }>() }),
+  getClassAdminSurveyList: post('/api/v5/edu/admin/bs/survey/get-survey-data-statistics', ['body'], { reply: k.record(ClassAdminSurveyPanelModel) }),
   getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body'], { reply: k.page(OfflineCourseNewModel) }),
   // activities and their administration
   getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body'], { reply: k.text }),

@@ -20,6 +20,7 @@ import { UnitStudentItemModel } from '@/models/unit_student_item_model'
 import { UserUnitModel } from '@/models/user_unit_model'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { k } from '@/models/codec'
+import { ClassAdminNoticeUserModel } from '@/models/class_admin_notice_user_model'
 import { SortModel } from '@/models/sort_model'
 import { ClassTimeItemModel } from '@/models/class_time_item_model'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'
@@ -51,6 +52,8 @@ export const trainingApi = {
   getClassEvaluatePanelInfo: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel-info', ['body'], { reply: k.page(OfflineCourseModel) }),
   getClassCourseEvaluateTimeList: post('/api/v5/edu/bs/evaluateV2/find-class-evaluate-time', ['body'], { reply: k.page(ClassTimeItemModel) }),
   getClassAdminEvaluateList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId', ['body'], { reply: k.page(ClassAdminEvaluateItemModel) }),
+  /** the class record that titles the class evaluation page; asked with the class only */
+  getClassAdminEvaluateClassPanel: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId', ['body'], { reply: k.record(UserSignCountModel) }),
   getClassAdminEvaluatePanel: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-count', ['body'], { reply: k.record(EvaluateCountModel) }),
   getClassAdminEvaluateUserList: post('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-details', ['body'], { reply: k.page(ClassAdminEvaluateUserModel) }),
   getAdminClassUserEvaluateList: post('/api/v5/edu/bs/evaluateV2/get-class-admin-evaluate-list', ['body'], { reply: k.page(UserEvlauateItemModel) }),
@@ -86,7 +89,7 @@ export const trainingApi = {
   delAdminClassNotice: post('/api/v5/edu/bs/notice/del-admin-bsnotice', ['body'], { tip: '提交中...', reply: k.none }),
   getClassNoticeInfo: post('/api/v5/edu/bs/notice/get-notice-detail', ['body'], { reply: k.record(BsNoticeItemModel) }),
   getClassNoticeList: post('/api/v5/edu/bs/notice/get-notice-list', ['body'], { reply: k.page(BsNoticeItemModel) }),
-  getClassAdminNoticeUserList: post('/api/v5/edu/bs/notice/get-read-bsnotice-list', ['page'], { reply: k.page(untyped) }),
+  getClassAdminNoticeUserList: post('/api/v5/edu/bs/notice/get-read-bsnotice-list', ['page'], { reply: k.page(ClassAdminNoticeUserModel), fields: pageFields<{ noticeId: string; bizId?: string; classId?: string; read?: boolean; name?: string }>() }),
   putAdminClassNotice: post('/api/v5/edu/bs/notice/post-admin-bsnotice', ['body'], { tip: '提交中...', reply: k.none }),
   putClassNotice: post('/api/v5/edu/bs/notice/save-read', ['body'], { reply: k.none }),
   sendNoticeSms: post('/api/v5/edu/bs/notice/send-notice-sms', ['body'], { tip: '提交中...', reply: k.none }),

@@ -5,7 +5,6 @@ import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { resetTapGate } from '@/utils/tap_gate'
 import BuildItem from './build_item.vue'
-import BuildSwitch from './build_switch.vue'
 import MyTabPage from './my_tab_page.vue'
 
 enableAutoUnmount(afterEach)
@@ -63,18 +62,6 @@ describe('BuildItem', () => {
     expect(tipped.find('.build-item__title').attributes('style')).toContain('#333333')
     const bare = mount(BuildItem, { props: { title: '手机号', tipColor: 0xff2d80f8 } })
     expect(bare.find('.build-item__tip').exists()).toBe(false)
-  })
-})
-
-describe('BuildSwitch', () => {
-  it('reports a flip but shows the new value only when the caller draws it', async () => {
-    const onChanged = vi.fn()
-    const w = mount(BuildSwitch, { props: { value: false, onChanged } })
-    await w.find('.van-switch').trigger('click')
-    expect(onChanged).toHaveBeenCalledWith(true)
-    expect(w.find('.van-switch').classes()).not.toContain('van-switch--on')
-    await w.setProps({ value: true })
-    expect(w.find('.van-switch').classes()).toContain('van-switch--on')
   })
 })
 

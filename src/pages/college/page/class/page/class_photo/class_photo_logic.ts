@@ -23,13 +23,14 @@ export function postVideo(remark: string | undefined): FileModel | undefined {
   return isJsonObject(first) ? FileModel.fromJson(first) : undefined
 }
 
+/** Plays an album post's short video. */
+export function playPostVideo(file: FileModel): Promise<void> {
+  return NavigatorUtil.jump('/flutter/videoPlayerPage', { url: getFile(file) })
+}
+
 /** The photo posts of the class, ten at a time. */
 export class ClassPhotoLogic extends ClassListController<ClassPhotoItemModel> {
   protected loadClass({ page, limit }: PageArgs) {
     return Api.getAdminClassPhotoList({ classId: this.classId, page, limit })
-  }
-
-  goToVideoPlayPage(file: FileModel): Promise<void> {
-    return NavigatorUtil.jump('/flutter/videoPlayerPage', { url: getFile(file) })
   }
 }
