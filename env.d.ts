@@ -50,6 +50,7 @@ interface ImportMetaEnv {
   /** '1' in benchmark builds: keeps the development pages and diagnostics hooks */
   readonly VITE_BENCH?: string
   readonly VITE_PICKER_ROOT_ORG?: string
+  readonly VITE_UNIT_ADMIN_ORG?: string
   readonly VITE_DEFAULT_ORG_PICTURE?: string
 }
 

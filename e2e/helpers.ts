@@ -178,3 +178,20 @@ export function phoneAt(place: { lat: number; lon: number }, north = 0): { latit
   const [longitude, latitude] = gcoord.transform([place.lon, place.lat + north / 111_195], gcoord.GCJ02, gcoord.WGS84)
   return { latitude, longitude, accuracy: 15 }
 }
+
+// the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
+const unitTabSight = expect.configure({ timeout: 25_000 })
+
+/** 张三 on the unit administrator's tab of the work centre, tapping one of its tiles. */
+export async function openUnitTile(page: Page, tile: string): Promise<void> {
+  const token = 'demo-token-zhangsan'
+  await withPreferences(page, { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await page.locator('.tpl-page .van-tab', { hasText: '工作台' }).tap()
+  const centre = page.locator('.home-center-tab')
+  await centre.locator('.mv-tab-bar').getByRole('tab', { name: '单位管理员' }).tap()
+  const tab = centre.locator('.unit-center-tab')
+  await unitTabSight(tab.getByTestId('work-panel')).toContainText('青屿市委组织部')
+  await gatedTap(page, tab.getByText(tile, { exact: true }))
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { gatedTap, openUnitTile, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const instance = 'edu:lv-2026-qc01'
@@ -56,19 +56,13 @@ test('请假：申请人撤销审核中的请假，列表刷新', async ({ page 
   await expect(rowWith(page, '已终止')).toHaveCount(2)
 })
 
-/** 李四's request in the party school's "待审核", waiting for 张三. */
-async function openPendingRow(page: Page) {
-  await page.goto('/flutter/schoolLeavePage?id=school-qy')
-  const row = onScreen(page).locator('.school-leave-tab').first().locator('.admin-leave-item', { hasText: '李四' })
-  await expect(row).toBeVisible({ timeout: 30_000 })
-  return row
-}
-
 test('请假审批：不通过需填写原因，通过发送同意', async ({ page }) => {
-  const row = await openPendingRow(page)
+  await openUnitTile(page, '请假管理')
+  const row = onScreen(page).locator('.admin-leave-item', { hasText: '王晓东' })
+  const audit = row.getByRole('button', { name: '点击审核', exact: true })
   // the approver's button is the palette's blue, not the theme's red
-  await expect(row.getByRole('button', { name: '点击审核', exact: true })).toHaveCSS('background-color', 'rgb(45, 128, 248)')
-  await row.getByRole('button', { name: '点击审核', exact: true }).tap()
+  await expect(audit).toHaveCSS('background-color', 'rgb(45, 128, 248)', { timeout: 25_000 })
+  await gatedTap(page, audit)
   await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
   await onScreen(page).getByRole('button', { name: '不通过' }).tap()
   await expect(page.getByText('不通过原因')).toBeVisible()
@@ -78,13 +72,10 @@ test('请假审批：不通过需填写原因，通过发送同意', async ({ pa
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('审核成功！')).toBeVisible()
   await page.getByRole('dialog').filter({ hasText: '审核成功！' }).getByRole('button', { name: '确定' }).tap()
-  // back on the list: the request has left "待审核" and "请假列表" shows it sent back
-  await expect(page).toHaveURL(/\/flutter\/schoolLeavePage/)
-  await expect(row).toHaveCount(0)
-  await onScreen(page).getByRole('tab', { name: '请假列表' }).tap()
-  const listed = onScreen(page).locator('.school-leave-tab').nth(1).locator('.admin-leave-item', { hasText: '李四' })
-  await expect(listed.getByRole('img', { name: '已退回' })).toBeVisible()
-  await expect(listed.getByRole('button', { name: '点击审核' })).toHaveCount(0)
+  // back on the unit's list, reloaded: the request has no pending task of the approver's any more
+  await expect(page).toHaveURL(/\/flutter\/unitLeavePage/)
+  await expect(row.getByRole('img', { name: '已退回' })).toBeVisible()
+  await expect(row.getByRole('button', { name: '点击审核' })).toHaveCount(0)
 })
 
 test('请假审批：通过', async ({ page }) => {
@@ -92,14 +83,14 @@ test('请假审批：通过', async ({ page }) => {
   page.on('request', (r) => {
     if (r.url().endsWith('/bs/leave/leave-by-self-audit')) sent.push(r.postDataJSON())
   })
-  const row = await openPendingRow(page)
-  await row.getByRole('button', { name: '点击审核', exact: true }).tap()
+  await openUnitTile(page, '请假管理')
+  const row = onScreen(page).locator('.admin-leave-item', { hasText: '陈思远' })
+  await gatedTap(page, row.getByRole('button', { name: '点击审核', exact: true }))
   await onScreen(page).getByRole('button', { name: '通过', exact: true }).tap()
   await expect(page.getByText('审核成功！')).toBeVisible()
-  expect(sent).toEqual([expect.objectContaining({ actionType: 'complete', comment: '同意', _taskId: 'task-2001' })])
+  expect(sent).toEqual([expect.objectContaining({ actionType: 'complete', comment: '同意', _taskId: 'task-4102' })])
   await page.getByRole('button', { name: '确定' }).tap()
-  await onScreen(page).getByRole('tab', { name: '请假列表' }).tap()
-  await expect(onScreen(page).locator('.school-leave-tab').nth(1).locator('.admin-leave-item', { hasText: '李四' }).getByRole('img', { name: '已通过' })).toBeVisible()
+  await expect(row.getByRole('img', { name: '已通过' })).toBeVisible()
 })
 
 test('请假记录：我的请假列出全部请假，点开为详情', async ({ page }) => {

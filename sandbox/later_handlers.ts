@@ -19,6 +19,8 @@ import { signHandlers } from './sign/sign_handlers'
 import { myRecordsHandlers } from './learning/my_records_handlers'
 import { workHandlers } from './work/work_handlers'
 import { unitAdminHandlers } from './work/unit_admin_handlers'
+import { unitProgressHandlers } from './work/unit_progress_handlers'
+import { unitPeopleHandlers } from './work/unit_people_handlers'
 import { registrationHandlers } from './class_admin/registration_handlers'
 import { pointsMallHandlers } from './points_mall/points_mall_handlers'
 import { collegePagesHandlers } from './college_pages/college_pages_handlers'
@@ -45,4 +47,4 @@ import { schoolHandlers } from './school/school_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 
 /** The handlers of every other domain, in the order of the full list; fetched after the start. */
-export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classContentHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...schoolHandlers, ...catalogueHandlers]
+export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...courseStudyHandlers, ...unitProgressHandlers, ...unitPeopleHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classContentHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...schoolHandlers, ...catalogueHandlers]

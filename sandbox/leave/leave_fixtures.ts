@@ -1,3 +1,5 @@
+import { dateFromToday, dayAt } from '../clock'
+
 /** A waiting workflow task as the server keeps it on a request. */
 export interface LeaveTask {
   id: string
@@ -66,6 +68,8 @@ export function leaveConfigFixture() {
     // the autumn class's leave: no earliest or latest time; and the winter class's, whose editor left out the types
     { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: '2026年第四期基层党组织书记培训班' },
     { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: '2026年冬季青年干部能力提升班' },
+    // the offline class of 青屿市委组织部 this year, whose leave its unit administrator follows
+    { id: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: unitClassName() },
     // a study activity's leave: the types only, one of them left unnamed by its editor
     { id: 'edu:leave-activity-01', name: '学习活动请假', leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公务' }, {}] },
   ]
@@ -127,6 +131,25 @@ function autumnClassRows(): LeaveRow[] {
   ]
 }
 
+const unitClassName = () => `${dateFromToday(0).slice(0, 4)}年第四期基层党组织书记培训班`
+
+/** Requests of the members of 青屿市委组织部 in its offline class, in every state; 张三 decides the pending ones for the unit. */
+function unitClassRows(): LeaveRow[] {
+  const unitClass = { leaveId: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', className: unitClassName(), orgId: 'unit-0101', orgCode: 'qc-zzb', orgName: '青屿市委组织部' }
+  const member = (userId: string, userName: string) => ({ userId, userName, createdBy: userId, handledBy: ['u1001'] })
+  const pending = (n: string) => ({ processInstance: process(n), task: { id: `task-${n}`, taskDefKey: 'act_audit_unit', assignee: 'u1001' }, handledBy: [] })
+  const day = (d: number, t: string) => dayAt(d, t)
+  return [
+    row('4101', '4', day(-1, '20:15'), day(1, '08:30'), day(1, '17:30'), '1', '事假', '参加单位年度考核述职', { ...unitClass, ...member('u4003', '王晓东'), ...pending('4101') }),
+    row('4102', '4', day(-2, '09:40'), day(2, '13:30'), day(2, '17:30'), '0.5', '病假', '牙科复诊', { ...unitClass, ...member('u4005', '陈思远'), ...pending('4102') }),
+    row('4103', '9', day(-6, '18:02'), day(-4, '08:30'), day(-4, '12:00'), '0.5', '公假', '陪同上级调研组开展调研', { ...unitClass, ...member('u4001', '周建华') }),
+    row('4104', '3', day(-5, '21:30'), day(-3, '08:30'), day(-3, '17:30'), '1', '事假', '家中有事', { ...unitClass, ...member('u4002', '周敏'), reason: '培训期间原则上不批事假，请调整' }),
+    row('4105', '-1', day(-12, '07:55'), day(-10, '08:30'), day(-9, '17:30'), '2', '病假', '急性肠胃炎住院治疗', { ...unitClass, ...member('u4004', '李娜') }),
+    row('4106', '1', day(-8, '16:20'), day(-7, '13:30'), day(-7, '17:30'), '0.5', '事假', '办理社保手续', { ...unitClass, ...member('u4006', '刘洋') }),
+    row('4107', '0', day(0, '08:05'), day(3, '08:30'), day(3, '12:00'), '0.5', '事假', '接送孩子参加考试', { ...unitClass, ...member('u4007', '杨帆'), processInstance: null }),
+  ]
+}
+
 /** The requests of the class's instance, 张三's newest first. */
 export function leaveRowsFixture(): LeaveRow[] {
   return [
@@ -155,5 +178,6 @@ export function leaveRowsFixture(): LeaveRow[] {
       task: { id: 'task-2001', taskDefKey: 'act_audit_teacher', assignee: 'u1001' },
     }),
     ...autumnClassRows(),
+    ...unitClassRows(),
   ]
 }

@@ -74,6 +74,15 @@ export const leaveHandlers = withFixtures(fixtures, [
     return ok(page(rows.get().filter((r) => r.userId === user), b).map((r) => listRow(r, user)))
   })),
 
+  // a unit's requests in one class, as its unit administrator follows them
+  http.post(api('/api/v5/edu/admin/bs/leave/get-leave-list'), guarded((user, b, request) => {
+    if (!text(b.bizId) || !text(b.orgId)) return fail(40001, '缺少班次或单位信息')
+    if (isEmptyMode(request)) return ok({ data: [], total: 0 })
+    const statuses = (b.where as { statusCode?: { in?: unknown } } | undefined)?.statusCode?.in
+    const list = rows.get().filter((r) => r.bizId === b.bizId && r.orgId === b.orgId && (!Array.isArray(statuses) || statuses.includes(r.statusCode)))
+    return ok({ data: page(list, b).map((r) => listRow(r, user)), total: list.length })
+  })),
+
   http.post(api('/api/v5/edu/bs/leave/get-leave-apply-info'), guarded((user, b) => {
     const r = rows.get().find((x) => x.id === b.id)
     // the applicant and its approvers may read a request

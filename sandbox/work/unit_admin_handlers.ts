@@ -6,8 +6,8 @@ import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
 
 const fixtures = lazyFixtures(() => import('./unit_admin_fixtures'))
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-const num = (v: unknown, fallback: number) => (typeof v === 'number' && v > 0 ? v : fallback)
+export const text = (v: unknown) => (typeof v === 'string' ? v : '')
+export const num = (v: unknown, fallback: number) => (typeof v === 'number' && v > 0 ? v : fallback)
 type Json = Record<string, unknown>
 
 const state = table(() => ({
@@ -22,22 +22,22 @@ export const unitAdminSandbox = {
 }
 
 /** 张三 administers both units and their sections; nobody else administers any. */
-const administers = (userId: string) => userId === 'u1001'
+export const administers = (userId: string) => userId === 'u1001'
 const unitOfCode = (code: string) => fixtures.get().rosterUnitsFixture().find((u) => u.code === code)
 const unitOfId = (id: string) => fixtures.get().rosterUnitsFixture().find((u) => u.id === id)
 const thisYear = () => new Date().getFullYear()
 
 /** The request's body read ahead, so that a request that is not this domain's goes on untouched. */
-const peek = (request: Request) => objectBody(request.clone())
+export const peek = (request: Request) => objectBody(request.clone())
 
 /** A request of the signed-in user: its fault or refusal, else who asks and with what. */
-async function guarded(request: Request): Promise<{ denied?: Response; userId: string; body: Json }> {
+export async function guarded(request: Request): Promise<{ denied?: Response; userId: string; body: Json }> {
   const denied = (await faultReply(request)) ?? requireToken(request)
   if (denied) return { denied, userId: '', body: {} }
   return { userId: sessionUser(request) ?? '', body: await objectBody(request) }
 }
 
-function statusesOf(where: unknown): string[] | undefined {
+export function statusesOf(where: unknown): string[] | undefined {
   const codes = (where as { statusCode?: { in?: unknown } } | undefined)?.statusCode?.in
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : undefined
 }

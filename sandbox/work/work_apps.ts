@@ -83,6 +83,17 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
       group(unitAdmin, 'manage', '单位管理', [
         ['students', '学员名册', appLink('/flutter/unitStudentPage')],
         ['online-apply', '网络培训管理', appLink('/flutter/unitOnlineClassPage')],
+        ['offline-apply', '报名班次', appLink('/flutter/unitOfflineClassPage')],
+        ['offline-rate', '脱产培训学习进度', appLink('/flutter/unitOfflineRatePage')],
+        ['online-rate', '网络培训学习进度', appLink('/flutter/unitOnlineRatePage')],
+        ['live', '直播管理', appLink('/flutter/unitLivePage')],
+        ['live-teaching', '创建分课堂', appLink('/flutter/addTeachingPage?bizId=unit-live-1&orgId=unit-0101&bizName=党史专题')],
+        ['live-share', '分享分课堂', appLink('/flutter/addTeachingPage?bizId=unit-live-1&orgId=unit-0101&bizName=党史专题&pid=teaching-1')],
+        ['student-amend', '学员调整', appLink('/flutter/unitStudentAmendPage')],
+        ['activity', '组织安排', appLink('/flutter/unitActivityPage')],
+        ['leave', '请假管理', appLink('/flutter/unitLeavePage')],
+        ['admins', '单位管理员', appLink('/flutter/unitAdminPage')],
+        ['unit-info', '单位信息', appLink('/flutter/unitInfoPage')],
       ]),
       group(unitAdmin, 'unit', '单位服务', [
         ['calendar', '工作日程', appLink('/flutter/userCalendarPage')],

@@ -99,6 +99,8 @@ export const Settings = {
   rootOrgName: text(env.VITE_ROOT_ORG_NAME, '岚原自治区'),
   /** the organisation whose units the person picker lists */
   pickerRootOrg: text(env.VITE_PICKER_ROOT_ORG, 've9ekn9p'),
+  /** the organisation whose party-school administrators the unit's administrator list shows when no unit is known */
+  unitAdminOrg: text(env.VITE_UNIT_ADMIN_ORG, 'jl93n4k2'),
   /** the picture of an organisation without a logo in the person picker */
   defaultOrgPicture: text(env.VITE_DEFAULT_ORG_PICTURE, 'https://oss.yingchuanhui.example/ksvep/app/contact/default-avatar-org.png'),
 } as const

@@ -224,6 +224,8 @@ describe('path rules', () => {
     expect(catalogueLog().map((c) => c.address)).toEqual([`${Settings.apiBase}/api/v5/edu/bs/live/${operation}`])
   })
 
+  const RATE_BODY = { page: 1, limit: 10, orgId: 'unit-0101', orgCode: 'qc-zzb', classId: 'unit-0101-online-1' }
+
   it.each([
     { filter: '0', list: 'get-stu-not-learn-list' },
     { filter: '1', list: 'get-stu-learn-list' },
@@ -232,13 +234,13 @@ describe('path rules', () => {
   ])('the learning filter $filter reads $list', async ({ filter, list }) => {
     const name = onlineRateListName(filter)
     expect(name).toBe(list)
-    await Api.getUnitOnlineRateInfo(name as OnlineRateList, BODY)
+    await Api.getUnitOnlineRateInfo(name as OnlineRateList, RATE_BODY)
     expect(catalogueLog().map((c) => c.address)).toEqual([`${Settings.apiBase}/api/v5/edu/statistic/tj/class/${list}`])
   })
 
   it('a list name outside the four is refused without sending', async () => {
     expect(onlineRateListName('4')).toBeUndefined()
-    const res = await Api.getUnitOnlineRateInfo('../get-org-learn-list' as OnlineRateList, BODY)
+    const res = await Api.getUnitOnlineRateInfo('../get-org-learn-list' as OnlineRateList, RATE_BODY)
     expect(res).toMatchObject({ isSuccess: false, code: -4 })
     expect(post).not.toHaveBeenCalled()
   })

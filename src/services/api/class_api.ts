@@ -1,7 +1,7 @@
 import { ClassAdminCouncilModel } from '@/models/class_admin_council_model'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
 import { CourseSelectTimeModel } from '@/models/course_select_time_model'
-import { UnitClassApplyItemModel } from '@/models/unit_class_apply_item_model'
+import { UnitClassApplyModel } from '@/models/unit_class_apply_model'
 import { UnitClassModel } from '@/models/unit_class_model'
 import { ClassAdminCheckInUserModel } from '@/models/class_admin_check_in_user_model'
 import { ClassPhotoItemModel } from '@/models/class_photo_item_model'
@@ -32,7 +32,7 @@ export const classApi = {
   delAdminClassPhoto: post('/api/v5/edu/offline-classes/del-class-photo', ['body'], { tip: '提交中...', reply: k.none }),
   delAdminClassFile: post('/api/v5/edu/offline-classes/delete-classes-file', ['body'], { tip: '提交中...', reply: k.none }),
   removeClassCourseSelectUserData: post('/api/v5/edu/offline-classes/delete-user-course-elective', ['body'], { reply: k.none }),
-  getUnitOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-apply-classes-list', ['page'], { reply: k.page(UnitClassApplyItemModel) }),
+  getUnitOfflineClassApplyList: post('/api/v5/edu/offline-classes/get-apply-classes-list', ['page'], { reply: k.page(UnitClassApplyModel), fields: pageFields<{ orgId: string; orgCode: string; orderBy: { createdAt: 'desc' }[] }>() }),
   getOfflineCheckInfo: post('/api/v5/edu/offline-classes/get-check-class-info', ['body'], { reply: k.record(SpecialInfoModel) }),
   getOpenOfflineClassInfo: post('/api/v5/edu/offline-classes/get-check-info', ['body'], { reply: k.record(SpecialInfoModel) }),
   getClassCourseSelectTimeList: post('/api/v5/edu/offline-classes/get-class-course-elective-list', ['body'], { reply: k.list(CourseSelectTimeUserModel) }),

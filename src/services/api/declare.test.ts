@@ -83,8 +83,8 @@ describe('a secret operation', () => {
     vi.unstubAllEnvs()
   })
 
-  it('the one-time-password and the meeting password and room-token operations are the secret ones', () => {
-    expect(operations.filter((o) => o.secret).map((o) => o.name)).toEqual(['getMeetingToken', 'addMeeting', 'addUserMemOtpData', 'getUserMemOtpData'])
+  it('the one-time-password, the meeting password and room-token and the watch-password operations are the secret ones', () => {
+    expect(operations.filter((o) => o.secret).map((o) => o.name)).toEqual(['getMeetingToken', 'addMeeting', 'addUserMemOtpData', 'getUserMemOtpData', 'addLiveTeachingData'])
   })
 
   it.each(operations.filter((o) => o.secret))('$name logs neither its body nor its reply', async (op) => {

@@ -9,14 +9,16 @@ import { ClassAdminSurveyPanelModel } from '@/models/class_admin_survey_panel_mo
 import { ClassAdminThreeItemModel } from '@/models/class_admin_three_item_model'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { ClassLeavePanelModel } from '@/models/class_leave_panel_model'
-import { pageFields, post, untyped } from './declare'
+import { UnitOnlineRateInfoModel } from '@/models/unit_online_rate_info_model'
+import { UnitOnlineRateModel } from '@/models/unit_online_rate_model'
+import { pageFields, post } from './declare'
 
 /** Administration, activities and statistics of the "edu" domain. */
 export const trainingAdminApi = {
   // administration of training records
   delEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/off-evaluate', ['body'], { tip: '提交中...', reply: k.none }),
   openEvaluateConfigData: post('/api/v5/edu/admin/bs/evaluate/open-evaluate-app', ['body'], { tip: '提交中...', reply: k.none }),
-  getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['page'], { reply: k.page(BsLeaveApplyItemModel) }),
+  getUnitClassLeaveList: post('/api/v5/edu/admin/bs/leave/get-leave-list', ['page'], { reply: k.page(BsLeaveApplyItemModel), fields: pageFields<{ orgId: string; bizId: string }>() }),
   getAdminClassSignConfig: post('/api/v5/edu/admin/bs/signin/get-signin-config', ['body'], { reply: k.record(ClassAdminSignConfigModel) }),
   addSignConfigData: post('/api/v5/edu/admin/bs/signin/post-signin-config', ['body'], { tip: '提交中...', reply: k.none }),
   /** the three-brings submissions of a class ("type": "brings") */
@@ -27,7 +29,7 @@ export const trainingAdminApi = {
   getCurriculum: post('/api/v5/edu/admin/curriculum/get-curriculum', ['body'], { reply: k.page(OfflineCourseNewModel) }),
   // activities and their administration
   getActivitySignCodeData: post('/api/v5/edu/activity-admin/gene-post', ['body'], { reply: k.text }),
-  getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['page'], { reply: k.page(ActivityItemModel) }),
+  getUnitActivityList: post('/api/v5/edu/activity-admin/get-activity-list', ['page'], { reply: k.page(ActivityItemModel), fields: pageFields<{ orgCode: string; orderBy: { updatedAt: 'desc' }[]; keyword?: string }>() }),
   addActivitySignConfigData: post('/api/v5/edu/activity-admin/set-sign-out-time', ['body'], { tip: '提交中...', reply: k.none }),
   putEduActivityData: post('/api/v5/edu/activity/activity-add-leave-apply', ['body'], { reply: k.none }),
   checkEduActivityApply: post('/api/v5/edu/activity/check-join-activity', ['body'], { tip: '加载中...', reply: k.record(CheckClassApplyModel) }),
@@ -36,7 +38,7 @@ export const trainingAdminApi = {
   getEduActivityLeaveListData: post('/api/v5/edu/activity/get-leave-activity', ['body'], { reply: k.list(ActivityInfoModel) }),
   // statistics
   getClassAdminLeavePanel: post('/api/v5/edu/statistic/class/offline/get-class-leave-statistics', ['body'], { reply: k.record(ClassLeavePanelModel) }),
-  getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body'], { reply: k.page(untyped) }),
+  getUnitOnlineRateList: post('/api/v5/edu/statistic/tj/class/get-org-learn-list', ['body'], { reply: k.page(UnitOnlineRateModel) }),
   /** one of the four student lists of a unit's learning report (see `onlineRateListName`) */
-  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'page'], { reply: k.page(untyped) }),
+  getUnitOnlineRateInfo: post('/api/v5/edu/statistic/tj/class/{listName}', ['listName', 'page'], { reply: k.page(UnitOnlineRateInfoModel), fields: pageFields<{ orgId: string; orgCode: string; classId: string }>() }),
 }

@@ -27,7 +27,6 @@ import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_mod
 import { UserOtpModel } from '@/models/user_otp_model'
 import { LiveBsInfoModel } from '@/models/live_bs_info_model'
 import { InitiateItemSignInfoModel } from '@/models/initiate_item_sign_info_model'
-import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
 import { RegistrationIngModel } from '@/models/registration_ing_model'
 import { RegistrationMineModel } from '@/models/registration_mine_model'
 import { EvaluateConfigModel } from '@/models/evaluate_config_model'
@@ -39,7 +38,9 @@ import { CourseSignUsersModel } from '@/models/course_sign_users_model'
 import { SurveyItemDataModel } from '@/models/survey_item_data_model'
 import { SurveyItemModel } from '@/models/survey_item_model'
 import { RollCallStartModel } from '@/models/roll_call_start_model'
-import { pageFields, post, untyped } from './declare'
+import { UnitAdminItemModel } from '@/models/unit_admin_item_model'
+import { UnitStudentAmendItemModel } from '@/models/unit_student_amend_item_model'
+import { pageFields, post } from './declare'
 
 /** Training records of the "edu" domain. */
 export const trainingApi = {
@@ -65,14 +66,14 @@ export const trainingApi = {
   getUserLeaveListData: post('/api/v5/edu/bs/leave/get-user-leave-apply-list', ['page'], { reply: k.page(BsLeaveApplyItemModel), fields: pageFields() }),
   generateTrtcPlayUrl: post('/api/v5/edu/bs/live/generate-trtc-play-url', ['body'], { reply: k.text }),
   generateTrtcPushUrl: post('/api/v5/edu/bs/live/generate-trtc-push-url', ['body'], { reply: k.text }),
-  getUnitLiveList: post('/api/v5/edu/bs/live/get-admin-live-page', ['page'], { reply: k.page(LiveBsItemModel) }),
+  getUnitLiveList: post('/api/v5/edu/bs/live/get-admin-live-page', ['page'], { reply: k.page(LiveBsItemModel), fields: pageFields<{ orgId: string; isPublish: boolean }>() }),
   getLiveInfoData: post('/api/v5/edu/bs/live/get-live', ['body'], { reply: k.record(LiveBsInfoModel) }),
   getLivePost: post('/api/v5/edu/bs/live/get-live-post', [], { reply: k.record(LivePostModel) }),
   getLiveTeachingInfoData: post('/api/v5/edu/bs/live/get-live-teaching-info', ['body'], { tip: '提交中...', reply: k.record(LiveTeachingModel) }),
   getBsPcLiveList: post('/api/v5/edu/bs/live/get-pc-live-list', ['page'], { reply: k.page(LiveBsItemModel), fields: pageFields() }),
   postPassword: post('/api/v5/edu/bs/live/post-password', ['body'], { reply: k.none }),
   putAddLiveData: post('/api/v5/edu/bs/live/save-live', ['body'], { reply: k.none }),
-  getUnitAdminList: post('/api/v5/edu/bs/manage/get-role-list', ['page'], { reply: k.page(untyped) }),
+  getUnitAdminList: post('/api/v5/edu/bs/manage/get-role-list', ['page'], { reply: k.page(UnitAdminItemModel), fields: pageFields<{ orgId: string; roleId: string }>() }),
   addUserMemOtpData: post('/api/v5/edu/bs/mem/add-mem-by-otp', ['body'], { secret: true, reply: k.none }),
   putUnitStudentAmend: post('/api/v5/edu/bs/mem/change-org-user', ['body'], { reply: k.none }),
   delUserMemOtpData: post('/api/v5/edu/bs/mem/del-mem-by-otp', [], { reply: k.none }),
@@ -85,7 +86,7 @@ export const trainingApi = {
   putPhoneAmendData: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { reply: k.none }),
   unitAmendStudentPhone: post('/api/v5/edu/bs/mem/stu-modify-phone', ['body'], { tip: '加载中...', reply: k.none }),
   putUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-checked', ['body'], { tip: '提交中', reply: k.none }),
-  getUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-unCheck-app', ['page'], { reply: k.page(untyped) }),
+  getUnitStudentAmendList: post('/api/v5/edu/bs/mem/transfer-unCheck-app', ['page'], { reply: k.page(UnitStudentAmendItemModel), fields: pageFields<{ orgCode: string; type: string; orgId: string }>() }),
   delAdminClassNotice: post('/api/v5/edu/bs/notice/del-admin-bsnotice', ['body'], { tip: '提交中...', reply: k.none }),
   getClassNoticeInfo: post('/api/v5/edu/bs/notice/get-notice-detail', ['body'], { reply: k.record(BsNoticeItemModel) }),
   getClassNoticeList: post('/api/v5/edu/bs/notice/get-notice-list', ['body'], { reply: k.page(BsNoticeItemModel) }),
@@ -115,7 +116,7 @@ export const trainingApi = {
   getClassDaySignCourses: post('/api/v5/edu/bs/signin/get-class-day-sign-courses', ['body'], { reply: k.list(ClassAdminCourseListModel) }),
   getClassIngCallTheList: post('/api/v5/edu/bs/signin/get-class-ing-call-the-list', ['body'], { reply: k.list(RegistrationIngModel) }),
   getCourseSign: post('/api/v5/edu/bs/signin/get-course-sign', ['body'], { reply: k.record(CourseSignUsersModel) }),
-  getSignIdToDataList: post('/api/v5/edu/bs/signin/get-sign-in-data-list', ['body'], { reply: k.list(InitiateItemSignInfoUserModel) }),
+  getSignIdToDataList: post('/api/v5/edu/bs/signin/get-sign-in-data-list', ['page'], { reply: k.page(SignInDataModel), fields: pageFields<{ signInId: string; orgId?: string; signType?: string }>() }),
   getTypeSignListData: post('/api/v5/edu/bs/signin/get-type-sign-by-id', ['page'], { reply: k.page(SignInDataModel), fields: pageFields<{ classId: string; type: string }>() }),
   getUserClassCallTheList: post('/api/v5/edu/bs/signin/get-user-class-call-the-list', ['body'], { reply: k.list(RegistrationMineModel) }),
   getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['page'], { reply: k.page(SignInDataModel), fields: pageFields() }),
@@ -127,6 +128,6 @@ export const trainingApi = {
   getClassSurveyAddData: post('/api/v5/edu/bs/survey/get-survey-data-info', ['body'], { reply: k.inData(k.record(SurveyItemDataModel)) }),
   getClassSurveyData: post('/api/v5/edu/bs/survey/get-survey-list', ['page'], { reply: k.page(SurveyItemModel), fields: pageFields<{ bizId: string; type: string }>() }),
   putClassSurveyData: post('/api/v5/edu/bs/survey/save-survey-data', ['body'], { reply: k.none }),
-  /** saves a live lesson; shared lessons go to their own operation */
-  addLiveTeachingData: post('/api/v5/edu/bs/live/{share}', ['share', 'body'], { tip: '提交中...', reply: k.none }),
+  /** saves a sub-classroom of a live lesson; a shared one (with its watch password) goes to its own operation */
+  addLiveTeachingData: post('/api/v5/edu/bs/live/{share}', ['share', 'body'], { tip: '提交中...', secret: true, reply: k.none }),
 }

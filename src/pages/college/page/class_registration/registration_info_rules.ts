@@ -1,5 +1,4 @@
 import type { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
-import type { ResultData } from '@/services/result_data'
 import { Api } from '@/services/api'
 
 /** Whether a member has answered: one of the answered rows, or one with the same non-empty user id. */
@@ -20,9 +19,10 @@ const pageCap = 1000
 export async function loadAnswered(signInId: string): Promise<InitiateItemSignInfoUserModel[] | undefined> {
   const all: InitiateItemSignInfoUserModel[] = []
   for (let page = 1; page <= pageCap; page++) {
-    const res: ResultData<InitiateItemSignInfoUserModel[]> = await Api.getSignIdToDataList({ signInId, page, limit: answeredPage })
+    const res = await Api.getSignIdToDataList({ signInId, page, limit: answeredPage })
     if (!res.isSuccess) return undefined
-    const rows = res.data ?? []
+    // sign records name their person "userName"; the roll call's member rows read "name"
+    const rows: InitiateItemSignInfoUserModel[] = (res.data?.rows ?? []).map((r) => ({ ...r, name: r.userName }))
     all.push(...rows)
     if (rows.length < answeredPage) break
   }
