@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { earlyStartRequests } from '@/services/early_start_requests'
 import { TokenModel } from '@/models/token_model'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
@@ -18,6 +18,8 @@ async function fromServer(r: { method: string; url: string; headers: Record<stri
 
 afterEach(() => {
   localStorage.clear()
+  delete window.__earlyStart
+  delete window.__earlyTab
 })
 
 describe("the start's requests answered in the page", () => {
@@ -30,6 +32,18 @@ describe("the start's requests answered in the page", () => {
     expect(answered.map((r) => r.url)).toEqual(earlyStartRequests().map((r) => r.url))
     expect(answered).toHaveLength(count)
     for (const r of answered) {
+      const reply = await r.reply
+      expect({ url: r.url, status: reply.status, body: (await reply.json()) as unknown }).toEqual({ url: r.url, ...(await fromServer(r)) })
+    }
+  })
+
+  it("answer home's first tab's requests too, once the columns are in, as the whole sandbox does", async () => {
+    storeSession()
+    answerStartRequests()
+    expect(await window.__earlyTab).toBe('courseListTab')
+    const tab = () => (window.__earlyStart ?? []).filter((r) => /\/edu\/(category\/get-categories|course\/get-courses-list)$/.test(r.url))
+    await vi.waitFor(() => expect(tab()).toHaveLength(2))
+    for (const r of tab()) {
       const reply = await r.reply
       expect({ url: r.url, status: reply.status, body: (await reply.json()) as unknown }).toEqual({ url: r.url, ...(await fromServer(r)) })
     }

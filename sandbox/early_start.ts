@@ -1,16 +1,21 @@
 import { setFrameDocumentSource } from '@/widgets/web_view/frame_documents'
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
-import { earlyStartRequests, type EarlyRequest } from '@/services/early_start_requests'
+import { sendFirstTabAhead } from '@/base/home/early_first_tab'
+import { earlyStartRequests, keepEarly, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
 import { columnsReply } from './column/column_replies'
+import { categoriesReply, coursesReply } from './college/college_replies'
 import { holdsH5Page } from './h5/h5_site'
 import { documentPage, holdsDocumentPage } from './preview/preview_pages'
 import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './modes'
 
 const modesKey = '__sandbox_modes'
+
+/** How long the sandbox's start waits at most for the page home's first tab opens on. */
+const firstTabWaitMs = 100
 
 /** A start request the page answered itself: what a journey sees of it (no network carries it). */
 export interface StartAnswer {
@@ -28,8 +33,9 @@ declare global {
 
 /**
  * The replies to the start's own requests (the session check, the public configuration, the
- * tenant tree, the user, the columns): the functions MSW's handlers answer them with, called
- * here without MSW, whose code the start then does not wait for.
+ * tenant tree, the user, the columns) and to the first requests of home's first tab (the course
+ * tab's categories and first page): the functions MSW's handlers answer them with, called here
+ * without MSW, whose code the start then does not wait for.
  */
 const startReplies: { method: string; path: RegExp; reply: (request: Request, path: RegExpExecArray) => Promise<Response> }[] = [
   { method: 'POST', path: /^\/api\/v2\/users\/login\/check-status$/, reply: (request) => sessionCheckReply(request) },
@@ -37,6 +43,8 @@ const startReplies: { method: string; path: RegExp; reply: (request: Request, pa
   { method: 'POST', path: /^\/api\/v5\/dev\/tenant\/get-tenant$/, reply: (request) => tenantTreeReply(request) },
   { method: 'POST', path: /^\/api\/v2\/users\/get-info$/, reply: (request) => userInfoReply(request) },
   { method: 'POST', path: /^\/api\/v5\/dev\/column\/get-columns$/, reply: (request) => columnsReply(request) },
+  { method: 'POST', path: /^\/api\/v5\/edu\/category\/get-categories$/, reply: (request) => categoriesReply(request) },
+  { method: 'POST', path: /^\/api\/v5\/edu\/course\/get-courses-list$/, reply: (request) => coursesReply(request) },
 ]
 
 /** The sandbox's reply to one of the start's requests, or undefined for a request that is not one. */
@@ -50,24 +58,30 @@ function startReply(request: Request): Promise<Response> | undefined {
   return undefined
 }
 
+/** One early request answered in the page; none for a request that is not one of the start's. */
+function answerEarly(r: EarlySpec): EarlyRequest | undefined {
+  const request = new Request(r.url, { method: r.method, headers: r.headers, body: r.body })
+  const answer = startReply(request)
+  if (!answer) return undefined
+  const reply = answer.then((response) => {
+    if (response.type === 'error') throw new Error(`no early reply to ${r.url}`)
+    return response
+  })
+  reply.catch(() => undefined)
+  return keepEarly({ ...r, sentAt: performance.now(), reply })
+}
+
 /**
  * The sandbox's replies to the start's requests, answered in the page: the request layer takes
- * them as it takes the real server's early replies. A request that is not one of the start's is
- * left out (the app sends it itself), and a reply that fails as the network does rejects, for
- * the app to meet on its own request.
+ * them as it takes the real server's early replies, and home's first tab's follow from the
+ * columns. A request that is not one of these is left out (the app sends it itself), and a reply
+ * that fails as the network does rejects, for the app to meet on its own request.
  */
 export function answerStartRequests(): EarlyRequest[] {
-  return earlyStartRequests().flatMap((r) => {
-    const request = new Request(r.url, { method: r.method, headers: r.headers, body: r.body })
-    const answer = startReply(request)
-    if (!answer) return []
-    const reply = answer.then((response) => {
-      if (response.type === 'error') throw new Error(`no early reply to ${r.url}`)
-      return response
-    })
-    reply.catch(() => undefined)
-    return [{ ...r, sentAt: performance.now(), reply }]
-  })
+  window.__earlyStart = []
+  const answered = earlyStartRequests().flatMap((r) => answerEarly(r) ?? [])
+  window.__earlyTab = sendFirstTabAhead(answered, answerEarly)
+  return answered
 }
 
 /** Modes survive a reload (sessionStorage), so a journey can switch one on and reload into it. */
@@ -116,8 +130,10 @@ export async function startSandbox(): Promise<void> {
   // the page's requests go through the worker from the first one
   await earlyWorkerInControl()
   const answered = answerStartRequests()
-  window.__earlyStart = answered
   window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))
+  // the page home's first tab opens on is known a few tasks after the columns' answer: the app
+  // asks for that tab's code as soon as it runs, not once its own set-up has let the answer through
+  await Promise.race([window.__earlyTab, new Promise((resolve) => setTimeout(resolve, firstTabWaitMs))])
   // a frame's navigation never reaches the worker: the frames take the h5 server's and the
   // preview server's pages as documents, fetched through the worker so that the failure switches
   // apply to them too; a stored document opened directly shows as its preview page

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, inlineLazyStyles, preloadStartChunks } from './start_path_plugins'
+import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, firstTabCodeMeta, inlineLazyStyles, preloadStartChunks } from './start_path_plugins'
 
 /**
  * A small app built for real: an entry, the start's glyph chunk (with a stylesheet, and a
@@ -115,7 +115,7 @@ describe('the first tab in one chunk', () => {
   let grouped: Awaited<ReturnType<typeof built>>
   beforeAll(async () => {
     plain = await built([], tabRoot)
-    grouped = await built([firstTabChunk(['/src/tab/frame.ts', '/src/tab/first.ts'])], tabRoot)
+    grouped = await built([firstTabChunk(['/src/tab/frame.ts', '/src/tab/first.ts']), preloadStartChunks(false)], tabRoot)
   }, 60_000)
 
   it('puts the tab’s pages and what they import beyond the start into one chunk, which nothing of the start imports', () => {
@@ -127,6 +127,12 @@ describe('the first tab in one chunk', () => {
     for (const path of ['/src/main.ts', '/src/commons/configs/iconfont/glyphs_start.ts']) expect(grouped.chunkOf(path).imports).not.toContain(tab.fileName)
     // a later page that shares the tab's widget finds it there
     expect(grouped.chunkOf('/src/later.ts').imports).toContain(tab.fileName)
+  })
+
+  it('names the tab’s file in index.html for the app to fetch once its own code is in, and does not preload it beside the entry', () => {
+    const tab = grouped.chunkOf('/src/tab/frame.ts')
+    expect(grouped.html).toContain(`<meta name="${firstTabCodeMeta}" content="/${tab.fileName}">`)
+    expect(grouped.html).not.toMatch(new RegExp(`rel="modulepreload"[^>]*${tab.fileName}`))
   })
 
   it('keeps the entry’s own code in the entry’s chunk, as without the group', () => {

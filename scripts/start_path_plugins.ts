@@ -49,9 +49,12 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
           attrs: { crossorigin: '', ...attrs, href: `${base}${file}`, ...(sandbox && !urgent.has(file) ? { fetchpriority: 'low' } : {}) },
           injectTo: 'head' as const,
         })
+        // home's first tab's files, which the app fetches once its own code is in (`firstTabCode`)
+        const tab = start.firstTab.filter((c) => !start.loaded.has(c.fileName) && !start.preloaded.some((p) => p.fileName === c.fileName))
         return [
           ...start.preloaded.filter((c) => !start.loaded.has(c.fileName)).map((c) => link(c.fileName, { rel: 'modulepreload' })),
           ...[...styles].map((file) => link(file, { rel: 'preload', as: 'style' })),
+          ...(tab.length ? [{ tag: 'meta', attrs: { name: firstTabCodeMeta, content: tab.map((c) => `${base}${c.fileName}`).join(' ') }, injectTo: 'head' as const }] : []),
         ]
       },
     },
@@ -60,24 +63,32 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
 
 /**
  * The chunks of a bundle that every start runs: the entry with what it imports (`loaded`), and
- * the start's own chunks with what they import (`preloaded`: the sandbox's first, in `sandbox`).
+ * the start's own chunks with what they import (`preloaded`: the sandbox's first, in `sandbox`);
+ * and those of home's first tab (`firstTab`).
  */
 function startChunks(bundle: Rolldown.OutputBundle) {
   const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = chunks.find((c) => c.isEntry)
-  const closure = (ids: string[], seen = new Map<string, OutputChunk>()) => {
+  const closureOf = (from: (OutputChunk | undefined)[], seen = new Map<string, OutputChunk>()) => {
     const visit = (chunk: OutputChunk | undefined): void => {
       if (!chunk || seen.has(chunk.fileName)) return
       seen.set(chunk.fileName, chunk)
       for (const file of chunk.imports) visit(byFile.get(file))
     }
-    // a module's chunk: its own, or the group chunk it went into
-    for (const id of ids) visit(chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)) ?? chunks.find((c) => c.moduleIds.some((m) => m.replaceAll('\\', '/').endsWith(id))))
+    for (const chunk of from) visit(chunk)
     return seen
   }
+  // a module's chunk: its own, or the group chunk it went into
+  const closure = (ids: string[], seen = new Map<string, OutputChunk>()) =>
+    closureOf(
+      ids.map((id) => chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(id)) ?? chunks.find((c) => c.moduleIds.some((m) => m.replaceAll('\\', '/').endsWith(id)))),
+      seen,
+    )
   const sandbox = closure(sandboxStartModules)
   const preloaded = closure(appStartModules, new Map(sandbox))
+  // home's first tab with what it imports (the start's chunks among them)
+  const firstTab = [...closureOf([chunks.find((c) => c.name === firstTabChunkName)]).values()]
   // the entry with every chunk it imports, all the way down
   const loaded = new Set<string>()
   const load = (chunk: OutputChunk | undefined): void => {
@@ -86,7 +97,7 @@ function startChunks(bundle: Rolldown.OutputBundle) {
     for (const file of chunk.imports) load(byFile.get(file))
   }
   load(entry)
-  return { entry, loaded, sandbox: [...sandbox.values()], preloaded: [...preloaded.values()] }
+  return { entry, loaded, sandbox: [...sandbox.values()], preloaded: [...preloaded.values()], firstTab }
 }
 
 /**
@@ -292,7 +303,7 @@ export function bundleSandboxWorker(sandbox: boolean): Plugin {
 
 /**
  * A build that talks to the real server (no sandbox) writes the start's requests into index.html
- * (`src/services/early_start_inline.ts`, built on its own): they leave as the document opens,
+ * (`src/early_start_inline.ts`, built on its own): they leave as the document opens,
  * beside the app's code instead of after it, and the request layer takes their replies.
  */
 export function inlineEarlyStartRequests(enabled: boolean): Plugin {
@@ -313,7 +324,7 @@ export function inlineEarlyStartRequests(enabled: boolean): Plugin {
         copyPublicDir: false,
         minify: true,
         target: 'es2020',
-        lib: { entry: `${config.root}/src/services/early_start_inline.ts`, formats: ['iife'], name: 'earlyStart' },
+        lib: { entry: `${config.root}/src/early_start_inline.ts`, formats: ['iife'], name: 'earlyStart' },
       },
     })
     const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[]
@@ -346,6 +357,9 @@ export const firstTabModules = ['/src/base/home/tpl/tpl_page.vue', '/src/pages/c
 
 /** The name of the chunk that `firstTabChunk` writes the first tab's code into. */
 export const firstTabChunkName = 'home_tab'
+
+/** The meta element of index.html that names the first tab's files (the app's `firstTabCode`). */
+export const firstTabCodeMeta = 'first-tab-code'
 
 /**
  * Indexes that re-export a whole package: what a module takes from one is reached through the

@@ -1,6 +1,6 @@
 import { computed, shallowRef, type WritableComputedRef } from 'vue'
 import { BannerModel } from '@/models/banner_model'
-import { ColumnModel, getColumnModelList } from '@/models/column_model'
+import { ColumnModel, getColumnModelList, maxColumns, startColumnIndex } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
 import type { ColumnBannerModel } from '@/models/column_banner_model'
 import type { MvGridItemModel } from '@/models/mv_grid_item_model'
@@ -16,9 +16,6 @@ import { printLog } from '@/utils/log'
 // called on its own, so that the entry does not carry the whole catalogue
 const getColumnList = operationOf(platformApi.getColumnList)
 
-/** The home page shows at most this many bottom tabs. */
-export const maxColumns = 5
-
 /** The current tenant's columns (the bottom tabs) and the selected tab. */
 export class ColumnController extends Controller {
   static override readonly permanent = true
@@ -29,8 +26,8 @@ export class ColumnController extends Controller {
   readonly columns = shallowRef<ColumnModel[]>([])
   /** how the last `fetchColumn` failed (no reply at all, or an unusable one); null once it succeeds */
   readonly failure = shallowRef<'noneNetwork' | 'error' | null>(null)
-  private readonly rawDefault = shallowRef(2)
-  private readonly rawCurrent = shallowRef(2)
+  private readonly rawDefault = shallowRef(startColumnIndex)
+  private readonly rawCurrent = shallowRef(startColumnIndex)
   private tabSubscription?: CancelSubscription
 
   /** the tab the back key returns to; clamped to the tabs there are */

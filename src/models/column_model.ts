@@ -48,3 +48,9 @@ export const ColumnModel = defineRecord({
 export type ColumnModel = RecordOf<typeof ColumnModel>
 
 export const getColumnModelList = ColumnModel.listFrom
+
+/** The home page shows at most this many bottom tabs. */
+export const maxColumns = 5
+
+/** The bottom tab a start selects, clamped to the tabs there are. */
+export const startColumnIndex = 2

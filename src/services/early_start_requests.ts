@@ -21,11 +21,13 @@ export interface EarlyRequest {
 declare global {
   interface Window {
     __earlyStart?: EarlyRequest[]
+    /** the page home's first tab opens on, as the columns sent early name it */
+    __earlyTab?: Promise<string | undefined>
   }
 }
 
 // the request layer also runs where there is no window (the node tests)
-const scope = globalThis as typeof globalThis & { __earlyStart?: EarlyRequest[] }
+const scope = globalThis as typeof globalThis & { __earlyStart?: EarlyRequest[]; __earlyTab?: Promise<string | undefined> }
 
 /** An early reply older than this is not taken: the app asks again. */
 export const earlyReplyMaxAgeMs = 20_000
@@ -46,37 +48,81 @@ function storedId(key: string, field: string): string {
   }
 }
 
-/** The start's requests for what is stored now: the session check and the loads beside it. */
-export function earlyStartRequests(): Omit<EarlyRequest, 'sentAt' | 'reply'>[] {
+/** An early request before it is sent. */
+export type EarlySpec = Omit<EarlyRequest, 'sentAt' | 'reply'>
+
+/** Sends one early request and keeps it for the request layer; none when it cannot be sent. */
+export type EarlySend = (r: EarlySpec) => EarlyRequest | undefined
+
+/** The columns' path: what home's first tab is follows from their reply. */
+export const columnsPath = '/api/v5/dev/column/get-columns'
+
+/** The current tenant's id as stored, "" for none. */
+export function storedTenantId(): string {
+  return storedId(SpKeys.currentTenantModel, 'id')
+}
+
+/** The headers every request of the app sends for what is stored now: the tenant's and the session's. */
+function commonHeaders(): Record<string, string> {
   const token = storedId(SpKeys.tokenObj, 'access_token')
-  const storedTenant = storedId(SpKeys.currentTenantModel, 'id')
-  const common: Record<string, string> = { accept, ...appHeaders(storedTenant || Settings.defaultTenant), ...(token ? tokenHeaders(token) : {}) }
-  const api = (path: string) => `${Settings.apiBase}${path}`
-  const out: Omit<EarlyRequest, 'sentAt' | 'reply'>[] = []
+  return { accept, ...appHeaders(storedTenantId() || Settings.defaultTenant), ...(token ? tokenHeaders(token) : {}) }
+}
+
+/**
+ * A POST of the app's request layer as it leaves the client: without a body as a form, with one
+ * as JSON (its keys in the order given).
+ */
+export function earlyPost(path: string, body?: Record<string, unknown>): EarlySpec {
+  return {
+    method: 'POST',
+    url: `${Settings.apiBase}${path}`,
+    headers: { ...commonHeaders(), 'content-type': body === undefined ? formType : jsonType },
+    body: body === undefined ? null : JSON.stringify(body),
+  }
+}
+
+/** The start's requests for what is stored now: the session check and the loads beside it. */
+export function earlyStartRequests(): EarlySpec[] {
+  const token = storedId(SpKeys.tokenObj, 'access_token')
+  const out: EarlySpec[] = []
   if (token) {
     out.push({
       method: 'POST',
-      url: api('/api/v2/users/login/check-status'),
+      url: `${Settings.apiBase}/api/v2/users/login/check-status`,
       headers: { accept, 'content-type': formType, Authorization: `Bearer ${token}`, ...appHeaders(Settings.defaultTenant) },
       body: null,
     })
   }
-  out.push({ method: 'GET', url: api(`/api/v2/applications/${encodeURIComponent(Settings.clientId)}/public-config`), headers: common, body: null })
-  if (storedTenant) out.push({ method: 'POST', url: api('/api/v5/dev/column/get-columns'), headers: { ...common, 'content-type': formType }, body: null })
-  out.push({ method: 'POST', url: api('/api/v5/dev/tenant/get-tenant'), headers: { ...common, 'content-type': jsonType }, body: JSON.stringify({ id: Settings.rootTenantId }) })
-  if (token) out.push({ method: 'POST', url: api('/api/v2/users/get-info'), headers: { ...common, 'content-type': jsonType }, body: '{}' })
+  out.push({ method: 'GET', url: `${Settings.apiBase}/api/v2/applications/${encodeURIComponent(Settings.clientId)}/public-config`, headers: commonHeaders(), body: null })
+  if (storedTenantId()) out.push(earlyPost(columnsPath))
+  out.push(earlyPost('/api/v5/dev/tenant/get-tenant', { id: Settings.rootTenantId }))
+  if (token) out.push(earlyPost('/api/v2/users/get-info', {}))
   return out
 }
 
+/** Keeps an early request for the request layer to take. */
+export function keepEarly(r: EarlyRequest): EarlyRequest {
+  ;(scope.__earlyStart ??= []).push(r)
+  return r
+}
+
+/** Sends one request from the document, before the app's code has arrived. */
+export const fetchEarly = (r: EarlySpec): EarlyRequest => {
+  const reply = fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined, credentials: earlyCredentials })
+  // a failure is the app's to meet: it asks again itself
+  reply.catch(() => undefined)
+  return keepEarly({ ...r, sentAt: performance.now(), reply })
+}
+
+/** What follows from the start's replies: home's first tab's requests; answers the page that tab opens on. */
+export type EarlyFollow = (sent: readonly EarlyRequest[], send: EarlySend) => Promise<string | undefined>
+
 /** Sends the start's requests; index.html runs this before the app's code has arrived. */
-export function sendEarlyStartRequests(): void {
+export function sendEarlyStartRequests(follow?: EarlyFollow): void {
   if (typeof fetch !== 'function' || !navigator.onLine) return
-  scope.__earlyStart = earlyStartRequests().map((r) => {
-    const reply = fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined, credentials: earlyCredentials })
-    // a failure is the app's to meet: it asks again itself
-    reply.catch(() => undefined)
-    return { ...r, sentAt: performance.now(), reply }
-  })
+  scope.__earlyStart = []
+  const sent = earlyStartRequests().map(fetchEarly)
+  if (follow) scope.__earlyTab = follow(sent, fetchEarly)
 }
 
 /** The user agent is the browser's to set, whatever a client names. */

@@ -9,15 +9,12 @@ import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
 import { fetchTabAhead, getModelWidget, type ModelWidget } from './handel/get_model_widget'
+import { displayedIndex } from './handel/shown_tab'
 
 /** How long after a back press a second one leaves the app. */
 export const exitWindowMs = 2000
 
-/** The tab on screen: the first while there are fewer than two, else `index` inside the list. */
-export function displayedIndex(index: number, count: number): number {
-  if (count < 2) return 0
-  return Math.min(Math.max(0, Math.trunc(index)), count - 1)
-}
+export { displayedIndex }
 
 /** The columns whose tab's code and first requests have been asked for. */
 const tabsAhead = new WeakSet<ColumnModel>()

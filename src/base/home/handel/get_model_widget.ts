@@ -6,7 +6,8 @@ import type { ColumnModel } from '@/models/column_model'
 import { fetchViewCode, lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
-import { initialTab, pickSubChild, TplPageEnum } from '../tpl/tpl_types'
+import { TplPageEnum } from '../tpl/tpl_types'
+import { shownTabSteps } from './shown_tab'
 
 /** Which rule of the map gave a column its page. */
 export type ModelWidgetKind =
@@ -149,32 +150,14 @@ function sectionEntry(extendUrl: string): ColumnPageEntry | undefined {
  * that page's first requests where it sends them ahead. The page, drawn later, finds them under way.
  */
 export function fetchTabAhead(column: ColumnModel, currentTenantId: string | undefined): void {
-  if (column.model !== 'flutter' || !column.extendUrl) return
-  const children = column.children ?? []
-  switch (column.extendUrl) {
-    case 'base':
-      if (children.length > 0 && column.pid) {
-        fetchViewCode(SubPage)
-        return
-      }
-      return templateAhead(column, currentTenantId)
-    case 'tpl_city':
-      return templateAhead(column, currentTenantId)
-    case 'tpl_sub': {
-      const child = children[pickSubChild(children, currentTenantId)]
-      return templateAhead(child?.origin ?? child ?? {}, currentTenantId)
+  for (const step of shownTabSteps(column, currentTenantId)) {
+    if (step.kind === 'tpl') fetchViewCode(TplPage)
+    else if (step.kind === 'sub') fetchViewCode(SubPage)
+    else {
+      const entry = sectionEntry(step.key)
+      if (!entry?.page) return
+      fetchViewCode(lazy(entry.page))
+      entry.ahead?.(step.column)
     }
   }
-  const entry = sectionEntry(column.extendUrl)
-  if (!entry?.page) return
-  fetchViewCode(lazy(entry.page))
-  entry.ahead?.(column)
-}
-
-/** A template's frame and the tab it opens on (`selected`: the column whose children are its tabs). */
-function templateAhead(selected: ColumnModel, currentTenantId: string | undefined): void {
-  fetchViewCode(TplPage)
-  const tabs = selected.children ?? []
-  const first = tabs[initialTab(tabs)]
-  if (first) fetchTabAhead(first, currentTenantId)
 }

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { CourseInfoModel } from '@/models/course_info_model'
 import type { CourseTypeModel } from '@/models/course_type_model'
-import { coursePage, courseListType, listedCategory } from '../course_list/course_list_ahead'
+import { coursePage } from '../course_list/course_list_ahead'
+import { courseListType, listedCategory } from '../course_list/course_list_query'
 
 /** Chips shown before the list is expanded. */
 const collapsedChips = 3
