@@ -39,6 +39,8 @@ interface ImportMetaEnv {
   readonly VITE_UNIT_ADMIN_BIZ_CODE?: string
   readonly VITE_CLASS_HOME_BIZ_CODE?: string
   readonly VITE_TEACHER_BIZ_CODE?: string
+  readonly VITE_SCHOOL_TILE_ICON_BASE?: string
+  readonly VITE_WEB_APP_HOST?: string
   readonly VITE_SCHOOL_ADMIN_BIZ_CODE?: string
   readonly VITE_LIVE_SDK_APP_ID?: string
   readonly VITE_LIVE_SIGN_KEY?: string

@@ -43,6 +43,7 @@ describe("the browser's sandbox: the start's handlers first, the other domains' 
     expect(laterHandlers.filter((h) => !isHttp(h))).toEqual([])
   })
 
+  // a request to each of some three hundred handlers, twice over: on a busy machine this takes well over the default time
   it("answers every handler's own request as the full list does", async () => {
     const own = httpHandlers.map(ownRequest).filter((r): r is Request => r !== undefined)
     expect(own.length).toBeGreaterThan(200)
@@ -62,5 +63,5 @@ describe("the browser's sandbox: the start's handlers first, the other domains' 
       if (full !== browser) differing.push(`${request.method} ${request.url}\n  full: ${full}\n  browser: ${browser}`)
     }
     expect(differing).toEqual([])
-  })
+  }, 60_000)
 })

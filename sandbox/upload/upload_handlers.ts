@@ -116,6 +116,8 @@ const laterPictures = lazyFixtures(async () => {
       leave.leaveRowsFixture(),
       classContent.contentPicturesFixture(),
       pointsMall.goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
+      // the party school tab's own tile
+      { name: '组织员评估', logo: `${Settings.schoolTileIconBase}/temp/icon_sh_065.jpg` },
       // the picture behind a friend-making card
       { name: '交友名片', logo: `${oss}/temp/icon_making_card_bc.jpg` },
     ],

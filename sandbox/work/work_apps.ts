@@ -41,6 +41,7 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
   const classAdmin = Settings.classAdminBizCode
   const unitAdmin = Settings.unitAdminBizCode
   const classHome = Settings.classHomeBizCode
+  const school = Settings.schoolAdminBizCode
   return {
     [student]: [
       group(student, 'study', '学习服务', [
@@ -98,6 +99,24 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['calendar', '工作日程', appLink('/flutter/userCalendarPage')],
         ['contacts', '组织通讯录', appLink('/flutter/messagePage')],
         ['suggest', '意见反馈', appLink('/flutter/suggestAddPage')],
+      ]),
+    ],
+    [school]: [
+      group(school, 'school', '党校管理', [
+        ['school-classes', '全部班次', appLink('/flutter/schoolClassPage?status=all')],
+        ['school-apply', '报名审核', appLink('/flutter/schoolClassApplyPage')],
+        ['school-leave', '请假管理', appLink('/flutter/schoolLeavePage?id=')],
+        ['school-sign', '课程考勤', appLink('/flutter/schoolClassListPage?type=sign')],
+        ['school-evaluate', '课程评价', appLink('/flutter/schoolClassListPage?type=evaluate')],
+        ['school-class-leave', '班级请假', appLink('/flutter/schoolClassListPage?type=leave')],
+        ['school-letter', '需求调研', appLink('/flutter/schoolClassListPage?type=letter')],
+        ['school-three', '三带来', appLink('/flutter/schoolClassListPage?type=three')],
+        ['school-home', '班级主页', appLink('/flutter/schoolClassListPage?type=home')],
+      ]),
+      group(school, 'evaluate', '教学评估', [
+        ['school-class-evaluate', '班次评估', appLink('/flutter/schoolClassEvaluatePage')],
+        ['school-course-evaluate', '课程评估', appLink('/flutter/schoolCourseEvaluatePage')],
+        ['school-teacher-evaluate', '教师评估', appLink('/flutter/schoolTeacherEvaluatePage')],
       ]),
     ],
     [classHome]: [

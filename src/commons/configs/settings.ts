@@ -40,6 +40,10 @@ export const Settings = {
   classHomeBizCode: text(env.VITE_CLASS_HOME_BIZ_CODE, 'class'),
   teacherBizCode: text(env.VITE_TEACHER_BIZ_CODE, 'teacher'),
   schoolAdminBizCode: text(env.VITE_SCHOOL_ADMIN_BIZ_CODE, 'schoolAdmin'),
+  /** where the party school's own tile pictures are kept (the organiser evaluation's) */
+  schoolTileIconBase: text(env.VITE_SCHOOL_TILE_ICON_BASE, text(env.VITE_OSS_BASE, 'https://oss.yingchuanhui.example')).replace(/\/+$/, ''),
+  /** the organisation's hosted web app, whose course schedule a class opens in the web view */
+  webAppHost: text(env.VITE_WEB_APP_HOST, 'https://h5.yingchuanhui.example').replace(/\/+$/, ''),
   /** the app group of the study centre's mini-apps */
   studyCentreAppCode: text(env.VITE_STUDY_CENTRE_APP_CODE, 'study_center'),
   /** greeting server of the party-birthday page */

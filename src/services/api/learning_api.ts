@@ -1,4 +1,7 @@
 import { TeacherItemModel } from '@/models/teacher_item_model'
+import { SchoolClassItemModel } from '@/models/school_class_item_model'
+import { SchoolEvaluateCourseModel } from '@/models/school_evaluate_course_model'
+import { SchoolEvaluateTeacherModel } from '@/models/school_evaluate_teacher_model'
 import { MvNoticeModel } from '@/models/mv_notice_model'
 import { EvaluateItemModel } from '@/models/evaluate_item_model'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
@@ -46,16 +49,19 @@ export const learningApi = {
   getAdminUnitList: post('/api/v5/edu/my/get-user-unit-admin-list', ['body'], { reply: k.list(EduUnitModel) }),
   getUserStudyData: post('/api/v5/edu/my/learn-panel', ['body'], { reply: k.record(UserStudyModel) }),
   // party school
-  getSchoolEvaluateClassLists: post('/api/v5/edu/party-school/get-school-class-evaluate-list', ['body'], { reply: k.page(untyped) }),
+  getSchoolEvaluateClassLists: post('/api/v5/edu/party-school/get-school-class-evaluate-list', ['body'], { reply: k.page(SchoolClassItemModel) }),
   getSchoolClassLeaveList: post('/api/v5/edu/party-school/get-school-class-leave-list', ['body'], { reply: k.page(BsLeaveApplyItemModel) }),
-  getSchoolClassLists: post('/api/v5/edu/party-school/get-school-class-list', ['body'], { reply: k.page(untyped) }),
-  getSchoolOrgEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-class-teacher-evaluate', ['page'], { reply: k.page(untyped) }),
-  getSchoolEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-course-evaluate-list', ['body'], { reply: k.page(untyped) }),
+  getSchoolClassLists: post('/api/v5/edu/party-school/get-school-class-list', ['body'], { reply: k.page(SchoolClassItemModel) }),
+  getSchoolOrgEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-class-teacher-evaluate', ['page'], { reply: k.page(SchoolEvaluateCourseModel), fields: pageFields<{ orgId: string; year: string; term?: string }>() }),
+  getSchoolEvaluateCourseLists: post('/api/v5/edu/party-school/get-school-course-evaluate-list', ['page'], {
+    reply: k.page(SchoolEvaluateCourseModel),
+    fields: pageFields<{ orgId: string; year: string; name?: string; classId?: string; courseTypeId?: string; term?: string; month?: string }>(),
+  }),
   getSchoolDayCourseList: post('/api/v5/edu/party-school/get-school-day-course-list', ['body'], { reply: k.list(untyped) }),
   getSchoolEvaluateInfoList: post('/api/v5/edu/party-school/get-school-evaluate-id-list', ['body'], { reply: k.page(EvaluateItemModel) }),
   getSchoolEvaluateTypeList: post('/api/v5/edu/party-school/get-school-evaluate-type', ['body'], { reply: k.list(MvNoticeModel) }),
   getSchoolPanelDataList: post('/api/v5/edu/party-school/get-school-panel-data', ['body'], { reply: k.list(SortModel) }),
-  getSchoolEvaluateTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-evaluate-list', ['body'], { reply: k.page(untyped) }),
+  getSchoolEvaluateTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-evaluate-list', ['body'], { reply: k.page(SchoolEvaluateTeacherModel) }),
   getSchoolTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-list', ['page'], { reply: k.page(TeacherItemModel) }),
   getAdminSchoolList: post('/api/v5/edu/party-school/get-user-school-admin-list', ['body'], { reply: k.list(EduUnitModel) }),
 }

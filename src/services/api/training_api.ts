@@ -122,7 +122,7 @@ export const trainingApi = {
   getUserSignDataList: post('/api/v5/edu/bs/signin/get-user-sign-data-list', ['page'], { reply: k.page(SignInDataModel), fields: pageFields() }),
   putUnitClassApply: post('/api/v5/edu/bs/signup/apply-audit-online-public', ['body'], { reply: k.none }),
   putSchoolOfflineClassApply: post('/api/v5/edu/bs/signup/apply-by-unit-audit-online', ['body'], { tip: '操作中...', reply: k.none }),
-  getSchoolClassApplyLists: post('/api/v5/edu/bs/signup/get-host-apply-list', ['page'], { reply: k.page(UnitClassApplyItemModel) }),
+  getSchoolClassApplyLists: post('/api/v5/edu/bs/signup/get-host-apply-list', ['page'], { reply: k.page(UnitClassApplyItemModel), fields: pageFields<{ classId: string }>() }),
   getUnitClassApplyInfo: post('/api/v5/edu/bs/signup/get-unit-apply-detail', ['body'], { reply: k.record(UnitClassApplyItemModel) }),
   getUnitClassApplyList: post('/api/v5/edu/bs/signup/get-unit-apply-list', ['body'], { reply: k.page(UnitClassApplyItemModel) }),
   getClassSurveyAddData: post('/api/v5/edu/bs/survey/get-survey-data-info', ['body'], { reply: k.inData(k.record(SurveyItemDataModel)) }),

@@ -10,7 +10,7 @@ export const rolePages: Readonly<Record<string, Component | undefined>> = {
   classAdmin: lazyView(() => import('../tab/class_center_tab/class_center_tab_page.vue')),
   unitAdmin: lazyView(() => import('../tab/unit_center_tab/unit_center_tab_page.vue')),
   teacher: undefined,
-  schoolAdmin: undefined,
+  schoolAdmin: lazyView(() => import('../tab/party_school_home_tab/party_school_home_tab_page.vue')),
 }
 
 export function rolePage(code: string | undefined): Component | undefined {

@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test'
+import { gatedTap, onScreen, withPreferences } from './helpers'
+
+const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const centre = (page: Page) => page.locator('.home-center-tab')
+const schoolTab = (page: Page) => centre(page).locator('.party-school-tab')
+// the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
+const firstSight = expect.configure({ timeout: 25_000 })
+const year = new Date().getFullYear()
+
+async function openSchoolTab(page: Page): Promise<void> {
+  await withPreferences(page, signedInAs('demo-token-zhangsan'))
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await subTab(page, '工作台').tap()
+  await centre(page).locator('.mv-tab-bar').getByRole('tab', { name: '党校管理员' }).tap()
+  await firstSight(schoolTab(page).getByTestId('work-panel')).toContainText('青屿市委党校')
+}
+
+async function openTile(page: Page, tile: string): Promise<void> {
+  await openSchoolTab(page)
+  await gatedTap(page, schoolTab(page).getByText(tile, { exact: true }))
+}
+
+test('党校管理员：学年切换重载面板，切换单位后图标不变，组织员评估在第二组末尾', async ({ page }) => {
+  await openSchoolTab(page)
+  const panel = schoolTab(page).getByTestId('work-panel')
+  await expect(panel).toContainText(`${year}学年`)
+  const counters = panel.locator('.work-panel__grid > *')
+  await expect(counters).toHaveCount(6)
+  const before = await counters.first().innerText()
+
+  const panelAsked = page.waitForRequest((r) => r.url().includes('get-school-panel-data') && (r.postDataJSON() as { year?: string }).year === String(year - 2))
+  await panel.getByText(`${year}学年`).tap()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet.getByText(`${year}学年`)).toBeVisible()
+  await expect(sheet.getByText('2022学年')).toBeVisible()
+  await sheet.getByText(`${year - 2}学年`).tap()
+  await panelAsked
+  await expect(panel).toContainText(`${year - 2}学年`)
+  await expect(counters.first()).not.toHaveText(before)
+
+  await gatedTap(page, panel.getByText('切换单位'))
+  const drawer = page.locator('.unit-drawer').filter({ hasText: '新城区委党校' })
+  await expect(drawer.locator('.drawer-card--current')).toHaveText('青屿市委党校')
+  await gatedTap(page, drawer.getByText('新城区委党校'))
+  await expect(panel).toContainText('新城区委党校')
+  await expect(schoolTab(page).getByText('全部班次', { exact: true })).toBeVisible()
+  const second = schoolTab(page).getByTestId('min-app-group').nth(1)
+  await expect(second.getByText(/^(班次评估|课程评估|教师评估|组织员评估)$/).last()).toHaveText('组织员评估')
+})
+
+test('全部班次：党史缩小列表，班级打开班级主页', async ({ page }) => {
+  await openTile(page, '全部班次')
+  await expect(page).toHaveURL(/schoolClassPage/)
+  const screen = onScreen(page)
+  await firstSight(screen.getByText('全部班次').first()).toBeVisible()
+  await expect(screen.locator('.school-class-item')).toHaveCount(5)
+  await screen.getByPlaceholder('搜索').fill('党史')
+  await screen.getByPlaceholder('搜索').press('Enter')
+  await expect(screen.locator('.school-class-item')).toHaveCount(1)
+  await gatedTap(page, screen.locator('.school-class-item').first())
+  await expect(page).toHaveURL(/schoolClassHomePage/)
+  const home = onScreen(page)
+  await expect(home.getByText('班级主页').first()).toBeVisible()
+  await expect(home.getByText('学员总数')).toBeVisible()
+  await expect(home.getByText('考勤课程')).toBeVisible()
+  await expect(home.getByText('评估课程')).toBeVisible()
+  await expect(home.getByText('报名管理')).toBeVisible()
+})
+
+test('报名审核：通过与拒绝，行进入已通过与未通过', async ({ page }) => {
+  await openTile(page, '报名审核')
+  await expect(page).toHaveURL(/schoolClassApplyPage/)
+  const screen = onScreen(page)
+  await firstSight(screen.getByText(`${year}年春季中青年干部培训班`)).toBeVisible()
+  const tabPage = (i: number) => screen.locator('.school-apply-tab').nth(i)
+  const reviewing = tabPage(0).locator('.school-apply-item')
+  await expect(reviewing.first()).toContainText('刘洋 （男）')
+
+  await gatedTap(page, reviewing.filter({ hasText: '刘洋' }).getByText('通过', { exact: true }))
+  await expect(page.getByText('通过审核后该学员将加入班级，是否确认通过？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(reviewing.filter({ hasText: '刘洋' })).toHaveCount(0)
+  await expect(tabPage(1).locator('.school-apply-item').filter({ hasText: '刘洋' })).toBeAttached()
+
+  await gatedTap(page, reviewing.filter({ hasText: '陈晓燕' }).getByText('拒绝', { exact: true }))
+  await expect(page.getByText('请输入拒绝原因')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('请输入内容').last()).toBeVisible()
+  await page.getByPlaceholder('请输入内容').fill('名额已满')
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(reviewing.filter({ hasText: '陈晓燕' })).toHaveCount(0)
+  await screen.getByRole('tab', { name: '未通过' }).tap()
+  await expect(tabPage(2).locator('.school-apply-item').filter({ hasText: '陈晓燕' })).toBeVisible()
+})
+
+test('请假管理：点击审核打开请假详情，返回后重载待审核', async ({ page }) => {
+  await openTile(page, '请假管理')
+  await expect(page).toHaveURL(/schoolLeavePage/)
+  const screen = onScreen(page)
+  const pending = screen.locator('.school-leave-tab').first()
+  await firstSight(pending.getByText('点击审核').first()).toBeVisible()
+  const reloaded = page.waitForRequest((r) => r.url().includes('get-school-class-leave-list') && (r.postDataJSON() as { type?: string }).type === 'await')
+  await gatedTap(page, pending.getByText('点击审核').first())
+  await expect(page).toHaveURL(/leaveInfoPage/)
+  await page.goBack()
+  await expect(page).toHaveURL(/schoolLeavePage/)
+  await reloaded
+})
+
+test('班次评估：班级的课程评估，课程的评价列表，组织员评估按学期重载', async ({ page }) => {
+  await openTile(page, '班次评估')
+  await expect(page).toHaveURL(/schoolClassEvaluatePage/)
+  let screen = onScreen(page)
+  await gatedTap(page, screen.locator('.school-class-evaluate-item').filter({ hasText: '第四期基层党组织书记培训班' }))
+  await expect(page).toHaveURL(/schoolCourseEvaluatePage/)
+  screen = onScreen(page)
+  const first = screen.locator('.school-course-item').first()
+  await firstSight(first).toContainText('班级平均分')
+  await expect(first).toContainText('88.250')
+  await gatedTap(page, screen.locator('.school-course-item').filter({ hasText: '党史专题' }))
+  await expect(page).toHaveURL(/schoolEvaluateListPage/)
+  screen = onScreen(page)
+  await expect(screen.getByText('95 分')).toBeVisible()
+  await expect(screen.getByText('政治纪律:')).toBeVisible()
+  await expect(screen.getByText('不合格')).toBeVisible()
+  await expect(screen.getByText('课程名称:')).toHaveCount(0)
+  await screen.getByPlaceholder('请输入名字搜索').fill('王敏')
+  await screen.getByPlaceholder('请输入名字搜索').press('Enter')
+  await expect(screen.locator('.school-evaluate-list-item')).toHaveCount(1)
+
+  await openTile(page, '组织员评估')
+  await expect(page).toHaveURL(/schoolOrgEvaluatePage/)
+  screen = onScreen(page)
+  await firstSight(screen.locator('.school-course-item').first()).toBeVisible()
+  const termAsked = page.waitForRequest((r) => r.url().includes('get-school-class-teacher-evaluate') && (r.postDataJSON() as { term?: string }).term === 'spring')
+  await screen.locator('.van-dropdown-menu__item', { hasText: '学期' }).tap()
+  await page.locator('.van-dropdown-item__option', { hasText: '春季学期' }).tap()
+  await termAsked
+  await gatedTap(page, screen.locator('.school-course-item').first())
+  await expect(page).toHaveURL(/schoolEvaluateListPage/)
+  await expect(onScreen(page).getByText('总        分:').first()).toBeVisible()
+  await expect(onScreen(page).getByText('课程名称:')).toHaveCount(0)
+})

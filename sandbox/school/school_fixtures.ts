@@ -1,0 +1,228 @@
+import { dateFromToday, dayAt, shiftDate } from '../clock'
+
+type Json = Record<string, unknown>
+
+const thisYear = () => new Date().getFullYear()
+
+/** The party schools 张三 administers, in the order the server lists them. */
+export function adminSchoolsFixture(): Json[] {
+  return [
+    { id: 'school-qy', name: '青屿市委党校', code: 'qy-dx', shortName: '市委党校', typeCode: 'DG01', pid: 'unit-0101' },
+    { id: 'school-xc', name: '新城区委党校', code: 'xc-dx', shortName: '区委党校', typeCode: 'DG01', pid: 'unit-0201' },
+  ]
+}
+
+/** Six counters of a school's year; the first two open the school's class lists. */
+export function schoolPanelFixture(orgId: string, year: number, link: (path: string) => string): Json[] {
+  const base = (orgId === 'school-xc' ? 3 : 7) + (year % 5)
+  return [
+    { name: '班次总数', key: String(base + 4), type: '个', rule: link('/flutter/schoolClassPage?status=all') },
+    { name: '进行中班次', key: String(year === thisYear() ? 2 : 0), type: '个', rule: link('/flutter/schoolClassPage?status=ing') },
+    { name: '培训学员', key: String(base * 46), type: '人', rule: '' },
+    { name: '授课教师', key: String(base * 3), type: '人', rule: '' },
+    { name: '课程总数', key: String(base * 12), type: '门', rule: '' },
+    { name: '评估课程', key: String(base * 9), type: '门', rule: '' },
+  ]
+}
+
+const staff = (classId: string, people: [name: string, post: string][]) =>
+  people.map(([userName, postName], i) => ({ id: `${classId}-t${i + 1}`, classId, type: 'follow', userId: `u-${classId}-${i + 1}`, userName, postName }))
+
+/** A school's classes of a year, in every status; this year's begin with the ones the host tree names. */
+export function schoolClassesFixture(orgId: string, year: number): Json[] {
+  if (year > thisYear() || year < 2022) return []
+  const current = year === thisYear()
+  const place = orgId === 'school-xc' ? '新城区' : '青屿市'
+  // this year's first two classes and the spring class take the leave instances the leave sandbox holds
+  const leaveOf: Record<string, string> = current ? { 1: 'edu:oc-2024-031', 2: 'edu:oc-2024-034', 3: 'edu:lv-2026-qc01' } : {}
+  const make = (i: number, name: string, classStatus: number | undefined, start: string, end: string, extra: Json = {}): Json => {
+    const id = `${orgId}-${year}-${i}`
+    return {
+      id,
+      name,
+      semester: i % 2 === 0 ? 2 : 1,
+      classStatus,
+      applyStatus: classStatus === 0 ? 1 : 2,
+      applyStartTime: `${shiftDate(start, -20)} 00:00:00`,
+      applyEndTime: `${shiftDate(start, -5)} 23:59:59`,
+      startTime: `${start} 08:30:00`,
+      endTime: `${end} 17:30:00`,
+      leaveId: leaveOf[i] ?? `edu:${id}`,
+      isLeave: true,
+      isEvaluate: true,
+      evaluateId: `ev-${id}`,
+      isGroup: false,
+      isCheckIn: i === 1,
+      checkInId: i === 1 ? `ci-${id}` : undefined,
+      signCount: 6 + i,
+      evaluateCount: 4 + i,
+      teacherList: staff(id, i % 2 === 1 ? [['王立新', '班主任'], ['李红', '组织员']] : [['陈静', '班主任']]),
+      memCount: 40 + i * 6,
+      classScore: ['88.25', '92.5', '90.125', '86'][(i - 1) % 4],
+      ...extra,
+    }
+  }
+  if (!current) {
+    return [
+      make(1, `${year}年春季中青年干部培训班`, 2, `${year}-03-15`, `${year}-04-20`),
+      make(2, `${year}年${place}党史学习教育专题班`, 2, `${year}-06-10`, `${year}-06-20`),
+      make(3, `${year}年秋季县处级干部进修班`, 2, `${year}-09-10`, `${year}-11-10`),
+    ]
+  }
+  return [
+    make(1, `${year}年第四期基层党组织书记培训班`, 1, dateFromToday(-10), dateFromToday(12)),
+    make(2, `${year}年${place}党史学习教育专题班`, 1, dateFromToday(-3), dateFromToday(4)),
+    make(3, `${year}年春季中青年干部培训班`, 2, `${year}-03-15`, `${year}-04-20`),
+    make(4, `${year}年冬季发展党员工作专题培训班`, 0, dateFromToday(20), dateFromToday(30)),
+    // the class editor left out the status and the staff
+    make(5, `${year}年${place}新任科级干部任职培训班`, undefined, dateFromToday(40), dateFromToday(50), { teacherList: null, classScore: undefined }),
+  ]
+}
+
+export interface SchoolApplication extends Json {
+  id: string
+  statusCode: string
+  bizId: string
+}
+
+const applicants: [name: string, gender: number, org: string, post: string, rank: string][] = [
+  ['刘洋', 1, '青屿市发展和改革委员会', '科长', '四级主任科员'],
+  ['陈晓燕', 2, '青屿市教育局', '副科长', '一级科员'],
+  ['赵磊', 1, '青屿市新城区迎新路街道', '党工委委员', '二级主任科员'],
+  ['孙丽', 2, '青屿市卫生健康委员会', '科员', '二级科员'],
+  ['周建国', 1, '青屿市交通运输局', '副局长', '副处级'],
+  ['吴静', 2, '青屿市文化和旅游局', '科长', '三级主任科员'],
+  ['郑浩然', 1, '青屿市财政局', '科员', '一级科员'],
+]
+
+const contacts: [name: string, userId: string | undefined, org: string][] = [
+  ['王芳', 'u3101', '青屿市委组织部干部一科'],
+  ['李建华', 'u3102', '青屿市新城区委组织部'],
+  // signed up at the counter: the contact has no account
+  ['张老师', undefined, '青屿市委党校教务处'],
+]
+
+/** The phones behind the contacts' user ids; one contact's number was never recorded. */
+export const contactPhones: Readonly<Record<string, string>> = { u3101: '13912345601' }
+
+const applyStatusNames: Record<string, string> = { '3': '未通过', '4': '审核中', '9': '已通过' }
+export const applyStatusName = (code: string) => applyStatusNames[code] ?? ''
+
+/** Sign-ups to this year's hosted classes: under review (with a task for 张三), passed and rejected. */
+export function schoolApplicationsFixture(): SchoolApplication[] {
+  const year = thisYear()
+  const plan: [classIndex: number, status: string][] = [
+    [1, '4'],
+    [1, '4'],
+    [1, '4'],
+    [1, '9'],
+    [1, '9'],
+    [1, '3'],
+    [2, '4'],
+  ]
+  return plan.map(([c, statusCode], i) => {
+    const [name, gender, org, post, rank] = applicants[i % applicants.length]
+    const [signUpName, signUpBy, signUpOrgName] = contacts[i % contacts.length]
+    const id = `sa-${year}-${i + 1}`
+    return {
+      id,
+      createdAt: dayAt(-2 - i, `09:${String(10 + i * 3).padStart(2, '0')}`),
+      orgName: org,
+      signUpOrgName,
+      signUpBy,
+      signUpName,
+      source: i % 2 === 0 ? '单位推荐' : '个人报名',
+      bizId: `host-${year}-${c}`,
+      statusCode,
+      statusName: applyStatusName(statusCode),
+      reason: statusCode === '3' ? '名额已满，请报名下一期' : '',
+      // one sign-up under review arrived before the workflow was switched on
+      processInstance: i === 2 ? null : { _procDefId: 'edu_signup:2:5003', _procDefKey: 'edu_signup', _procInstId: `pi-${id}`, businessKey: `edu_signup:${id}` },
+      _undoTask: statusCode === '4' && i !== 2 ? { id: `task-${id}`, taskDefKey: 'act_audit_host', assignee: 'u1001' } : null,
+      userData: { name, gender: i === 1 ? undefined : gender, postName: post, className: rank, unitName: org },
+    }
+  })
+}
+
+/** The teaching forms of the school's courses. */
+export function teachingFormsFixture(): Json[] {
+  return [
+    { id: 'tf-01', name: '集中授课' },
+    { id: 'tf-02', name: '现场教学' },
+    { id: 'tf-03', name: '研讨交流' },
+  ]
+}
+
+export interface EvaluatedCourse extends Json {
+  evaluateId: string
+  classId: string
+  teacherName: string
+  teachTypes: { label: string; value: string }[]
+  term: string
+  month: number
+  year: number
+}
+
+const courseNames: [name: string, teacher: string, form: number][] = [
+  ['习近平新时代中国特色社会主义思想概论', '王立新', 0],
+  ['党史专题：伟大建党精神', '李红', 0],
+  ['基层党组织建设实务', '陈静', 2],
+  ['红色教育基地现场教学', '刘晓峰', 1],
+  ['全面从严治党专题', '王立新', 0],
+  ['乡村振兴案例研讨', '李红', 2],
+]
+
+/** The evaluated courses of a school's classes of a year. */
+export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedCourse[] {
+  const forms = teachingFormsFixture()
+  return schoolClassesFixture(orgId, year).flatMap((c, ci) =>
+    courseNames.slice(0, 3 + (ci % 3)).map(([name, teacherName, f], i) => {
+      const start = String(c.startTime).slice(0, 10)
+      const day = shiftDate(start, i)
+      const evaluateId = `ev-${String(c.id)}-${i + 1}`
+      const form = forms[f]
+      return {
+        name,
+        evaluateScore: i === 2 && ci === 0 ? undefined : ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6],
+        startTime: `${day} 08:30:00`,
+        endTime: `${day} 11:30:00`,
+        teacherName,
+        className: String(c.name),
+        classId: String(c.id),
+        isUnion: false,
+        evaluateId,
+        teachTypes: [{ label: String(form.name), value: String(form.id) }],
+        userCount: i === 1 && ci === 0 ? undefined : Number(c.memCount),
+        evaluateCount: i === 1 && ci === 0 ? undefined : Number(c.memCount) - i - 2,
+        ratio: i === 1 && ci === 0 ? undefined : String(Math.round(((Number(c.memCount) - i - 2) / Number(c.memCount)) * 100)),
+        classScore: c.classScore as string | undefined,
+        evaluateStatus: i === 0 && ci === 0 ? undefined : Number(c.classStatus ?? 0),
+        term: Number(day.slice(5, 7)) <= 7 ? 'spring' : 'autumn',
+        month: Number(day.slice(5, 7)),
+        year,
+      }
+    }),
+  )
+}
+
+const raters: [name: string, org: string][] = [
+  ['张伟', '青屿市发展和改革委员会'],
+  ['王敏', '青屿市教育局'],
+  ['李强', '青屿市新城区迎新路街道'],
+  ['刘芳', '青屿市卫生健康委员会'],
+]
+
+/** The single evaluations of one course: one rater failed the discipline item, one left no suggestion. */
+export function evaluationsOf(course: EvaluatedCourse): Json[] {
+  return raters.map(([userName, orgName], i) => ({
+    id: `${course.evaluateId}-r${i + 1}`,
+    evaluateId: course.evaluateId,
+    userName,
+    orgName,
+    score: ['95', '88', '92', '90'][i],
+    isCheck: i === 1 ? '1' : '0',
+    createdAt: `${String(course.endTime).slice(0, 10)} 1${2 + i}:0${i}:00`,
+    remarks: ['讲解深入浅出，案例丰富', '', '希望增加互动研讨环节', '内容紧扣实际，收获很大'][i],
+    objectTitle: course.name,
+  }))
+}
