@@ -24,6 +24,8 @@ async function openCheckIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '党群服务' }).tap()
   await page.locator('.party-home-tab').getByText('双报到', { exact: true }).tap()
   await expect(onScreen(page).getByTestId('check-in-card')).toBeVisible({ timeout: 30_000 })
+  // the tap that opened the page keeps the tap gate shut for a moment
+  await nextTap(page)
 }
 
 const tab = (page: Page, kind: 'org' | 'all') => onScreen(page).getByTestId(`check-in-tab-${kind}`)

@@ -12,7 +12,7 @@ test('学员调整：转出两名学员，通过一条待审核的申请，拒�
   await openUnitTile(page, '学员调整')
   await expect(page).toHaveURL(/unitStudentAmendPage/)
   const hub = onScreen(page)
-  await firstSight(hub.getByText('转入单位')).toBeVisible()
+  await firstSight(hub.getByText('转入单位', { exact: true })).toBeVisible()
   // the cards of the tab shown
   const pending = hub.locator('.amend-card:visible')
   await firstSight(pending.first()).toBeVisible()
@@ -72,7 +72,7 @@ test('学员调整：转出两名学员，通过一条待审核的申请，拒�
 test('学员转入：生成转入二维码并保存，李四扫码提交转入申请，张三扫本单位的码被告知已在该单位', async ({ page, browser }) => {
   await openUnitTile(page, '学员调整')
   const hub = onScreen(page)
-  await firstSight(hub.getByText('转入单位')).toBeVisible()
+  await firstSight(hub.getByText('转入单位', { exact: true })).toBeVisible()
   await gatedTap(page, hub.getByRole('button', { name: '学员转入' }))
   const notice = page.locator('.van-dialog').filter({ hasText: '学员转入' })
   await expect(notice).toContainText('系统将会自动生成“青屿市委组织部”学员转入二维码')

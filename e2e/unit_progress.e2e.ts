@@ -18,7 +18,7 @@ test('报名班次：按报名状态筛选，切换组织后列出该组织的�
   await expect(rows).toHaveCount(4)
   for (const tag of await rows.locator('.unit-offline-class-row__tag').allTextContents()) expect(tag).toBe('报名中')
 
-  await screen.getByText('当前组织').tap()
+  await gatedTap(page, screen.getByText('当前组织'))
   await expect(page).toHaveURL(/selectOrgPage/)
   await gatedTap(page, onScreen(page).getByText('下级'))
   await gatedTap(page, onScreen(page).getByText('青屿市委组织部干部一科'))

@@ -294,6 +294,8 @@ function partyMassTabs(parent: string, t: string): Json[] {
         app('psc-volunteer', '志愿服务', 'https://h5.yingchuanhui.example/serve/volunteer.html', 'psc-volunteer', '5'),
         app('psc-call', '呼叫党群', appLink('/flutter/callPartyPage'), 'psc-call', '6'),
         app('psc-check-in', '双报到', appLink('/flutter/partyCheckInInfoPage'), 'psc-check-in', '7'),
+        app('psc-dues', '交纳党费', appLink('/flutter/partyHomePage'), 'psc-dues', '8'),
+        app('psc-map', '党建地图', appLink('/flutter/partyGroupMapPage?title=党建地图'), 'psc-map', '9'),
       ],
     }),
     child(parent, t, `${parent}2`, '服务中心', 'partyGroupTab', { code: 'dqfwzx' }),

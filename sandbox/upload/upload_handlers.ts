@@ -75,11 +75,12 @@ const fixtures = lazyFixtures(async () => {
  * so home's covers do not wait behind them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, companies, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin, classContent] = await Promise.all([
+  const [own, collegePages, cards, companies, workstations, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin, classContent] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
     import('../talent/talent_fixtures'),
+    import('../talent/workstation_fixtures'),
     import('../talent/resume_fixtures'),
     import('../live/live_lesson_fixtures'),
     import('../learning/my_records_fixtures'),
@@ -103,6 +104,7 @@ const laterPictures = lazyFixtures(async () => {
       collegePages.studyCentreAppsFixture(),
       [...cards.businessCardsFixture().values()],
       companies.companyPicturesFixture(),
+      workstations.workstationPicturesFixture(),
       resumes.resumePicturesFixture(),
       liveLessons.liveLessonsFixture(),
       liveLessons.listedLessonsFixture(),

@@ -3,6 +3,7 @@ import CourseMutualDialog from '@/base/widget/dialogs/course_mutual_dialog.vue'
 import InputDialog from '@/base/widget/dialogs/input_dialog.vue'
 import { mountDialog, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
 import ToastDialog from '@/base/widget/dialogs/toast_dialog.vue'
+import SingleChoiceDialog from '@/base/widget/dialogs/single_choice_dialog.vue'
 
 export { closeAllDialogs, openDialogCount, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
 
@@ -116,5 +117,19 @@ export function showCourseMutualDiaLog(text: string, onConfirm: () => void, { ty
     },
     { backCloses: false },
   )
+  return handle
+}
+
+/** One of `options` by a radio list titled "请选择"; "确定" closes the dialog and hands on the chosen index. */
+export function showSingleChoiceDialog(options: readonly string[], selected: number, onChoose: (index: number) => void, { title = '请选择' }: { title?: string } = {}): DialogHandle {
+  const handle: DialogHandle = mountDialog(SingleChoiceDialog, {
+    title,
+    options,
+    selected,
+    onChoose: (index: number) => {
+      handle.close()
+      onChoose(index)
+    },
+  })
   return handle
 }

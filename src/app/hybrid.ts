@@ -5,6 +5,7 @@ import { keepInMemory } from '@/navigation/query'
 import { printLog } from '@/utils/log'
 import { PermissionUtil, PermissionKind } from './permission/permission_util'
 import { showToast } from '@/utils/toast'
+import { WxPayParamsModel } from '@/models/wx_pay_params_model'
 
 export type { HostReply } from '@/platform/host'
 
@@ -82,11 +83,12 @@ export const wxPayKeys = [
   'OPENLAUNCHTIME',
 ] as const
 
-/** Starts the payment client; true only when the host says it started. */
-export async function wxPay(order: Partial<Record<(typeof wxPayKeys)[number], string>>): Promise<boolean> {
-  const values: Record<string, string> = {}
-  for (const key of wxPayKeys) values[key] = order[key] ?? ''
-  const reply = await Hybrid.invoke('system', { type: 'wxPay', parameters: params(values) })
+/**
+ * Starts the payment client with an order as the server made it: its sixteen keys in order, null
+ * for an absent one. True only when the host says it started.
+ */
+export async function wxPay(order: WxPayParamsModel): Promise<boolean> {
+  const reply = await Hybrid.invoke('system', { type: 'wxPay', parameters: JSON.stringify(WxPayParamsModel.toJson(order)) })
   return reply.ok && reply.value === true
 }
 

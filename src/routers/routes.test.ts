@@ -76,7 +76,7 @@ describe('route table', () => {
   it.each([
     { kind: 'a built page', path: '/flutter/aboutPage', shows: '关于我们' },
     { kind: 'the upgrade page without a tip', path: '/flutter/sysUpgradePage', shows: '系统升级中,请稍后访问！' },
-    { kind: 'a page not built yet', path: '/flutter/talentsMapPage', shows: notFoundText },
+    { kind: 'a page not built yet', path: '/flutter/myInterviewPage', shows: notFoundText },
     { kind: 'a name the table does not hold', path: '/flutter/userCardPage', shows: notFoundText },
     { kind: 'a wrongly cased name', path: '/flutter/jobInfoPage', shows: notFoundText },
     { kind: 'the course page behind the sign-in check, signed out', path: '/flutter/courseDetailsPage', shows: '登录' },

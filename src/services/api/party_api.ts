@@ -12,15 +12,19 @@ import { SmallVidelItemModel } from '@/models/small_videl_item_model'
 import { MessageModel } from '@/models/message_model'
 import { VenueModel } from '@/models/venue_model'
 import { MyCheckInInfoModel } from '@/models/my_check_in_info_model'
-import { get, pageFields, post, untyped } from './declare'
+import { PartyJoinModel } from '@/models/party_join_model'
+import { PartyListItemModel } from '@/models/party_list_item_model'
+import { PartyNoticesModel } from '@/models/party_notices_model'
+import { WxPayParamsModel } from '@/models/wx_pay_params_model'
+import { get, pageFields, post } from './declare'
 
 /** Party activities and services of the "ccp" domain, and the party-fee services. */
 export const partyApi = {
   // party fees
-  getJoinParty: get('/api/ccpm/v1/fee/party/getJoinParty', ['query'], { reply: untyped }),
-  getExtractQuotationsList: get('/api/ccpm/v1/fee/party/getQuotationsList', ['query'], { reply: k.page(untyped) }),
-  getPartyO2o: post('/api/midway/v1/fee/vqk/pay/o2o', ['body'], { reply: k.json }),
-  getStandard: get('/api/midway/v1/fee/vqk/standard', ['query'], { reply: k.list(untyped) }),
+  getJoinParty: get('/api/ccpm/v1/fee/party/getJoinParty', ['query'], { reply: k.record(PartyJoinModel) }),
+  getExtractQuotationsList: get('/api/ccpm/v1/fee/party/getQuotationsList', ['query'], { reply: k.page(PartyNoticesModel) }),
+  getPartyO2o: post('/api/midway/v1/fee/vqk/pay/o2o', ['body'], { reply: k.record(WxPayParamsModel) }),
+  getStandard: get('/api/midway/v1/fee/vqk/standard', ['query'], { reply: k.page(PartyListItemModel) }),
   // party activities, favourites, members, small videos, services, search, party sites
   getMyApplyActivityListData: post('/api/v5/ccp/act/my/get-my-type-report-record', ['body'], { reply: k.page(ActivityItemModel) }),
   getCheckInOrgStudyData: post('/api/v5/ccp/act/my/get-org-report-record', ['body'], { reply: k.record(MyCheckInInfoModel) }),

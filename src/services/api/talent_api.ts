@@ -9,7 +9,9 @@ import { MeetingListModel } from '@/models/meeting_list_model'
 import { MakingFriendStateModel } from '@/models/making_friend_state_model'
 import { MyResumeModel } from '@/models/my_resume_model'
 import { TalentsShowItemModel } from '@/models/talents_show_item_model'
-import { post, untyped } from './declare'
+import { TalentExpertItemModel } from '@/models/talent_expert_item_model'
+import { TalentsMapModel } from '@/models/talents_map_model'
+import { pageFields, post, untyped } from './declare'
 
 /** The list paths of the meeting kinds. */
 const meetingPaths = ['/api/v5/talent/meeting/list'] as const
@@ -48,6 +50,6 @@ export const talentApi = {
   addResume: post('/api/v5/talent/mem/add-resume', ['body'], { tip: '提交中...', reply: k.text }),
   getResume: post('/api/v5/talent/mem/get-resume', [], { reply: k.record(MyResumeModel) }),
   patchResume: post('/api/v5/talent/mem/patch-resume', ['body'], { tip: '提交中...', reply: k.none }),
-  getTalentsExpertListData: post('/api/v5/talent/workstation/get-expert-list', ['page'], { reply: k.page(untyped) }),
-  getTalentsMapListData: post('/api/v5/talent/workstation/get-list', ['page'], { reply: k.page(untyped) }),
+  getTalentsExpertListData: post('/api/v5/talent/workstation/get-expert-list', ['page'], { reply: k.page(TalentExpertItemModel), fields: pageFields<{ id: string }>() }),
+  getTalentsMapListData: post('/api/v5/talent/workstation/get-list', ['page'], { reply: k.page(TalentsMapModel), fields: pageFields<{ key?: string }>() }),
 }

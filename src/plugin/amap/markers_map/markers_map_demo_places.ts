@@ -1,5 +1,5 @@
 import type { LatLng } from '@/platform/map'
-import type { MapMarkerModel } from './map_marker_model'
+import type { MapMarkerModel } from '@/widgets/markers_map/map_marker_model'
 
 /** Talent workstations of the development page, set out around the centre it opens on. */
 const stations: { name: string; address: string; north: number; east: number }[] = [

@@ -9,7 +9,7 @@ import { PartySchoolHomeTabLogic } from '../../../tab/party_school_home_tab/part
 /** What a filter column chooses. */
 export type ColumnKind = 'year' | 'term' | 'month' | 'form'
 
-export interface ColumnSpec {
+export interface EvaluateColumn {
   key: MenuKey
   kind: ColumnKind
 }
@@ -47,7 +47,7 @@ export abstract class SchoolEvaluateBase<T> extends BaseListController<T> {
   unitId = ''
 
   /** the member's filter columns, in bar order */
-  abstract readonly columns: readonly ColumnSpec[]
+  abstract readonly columns: readonly EvaluateColumn[]
 
   override onReady(): void {
     this.unitId = this.tab.schoolModel.value?.id ?? ''

@@ -3,12 +3,12 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import type { RouteArgs } from '@/navigation/query'
 import { Api } from '@/services/api'
 import { searchName } from '../../widget/school_texts'
-import { SchoolEvaluateBase, type ColumnSpec } from '../school_evaluate_base'
+import { SchoolEvaluateBase, type EvaluateColumn } from '../school_evaluate_base'
 
 /** "班次评估": the school's classes of a year with their evaluated courses and average; one reply holds them all. */
 export class SchoolClassEvaluateLogic extends SchoolEvaluateBase<SchoolClassItemModel> {
   override readonly limit = Number.POSITIVE_INFINITY
-  readonly columns: readonly ColumnSpec[] = [
+  readonly columns: readonly EvaluateColumn[] = [
     { key: 'one_list_key', kind: 'year' },
     { key: 'two_list_key', kind: 'term' },
     { key: 'three_list_key', kind: 'month' },

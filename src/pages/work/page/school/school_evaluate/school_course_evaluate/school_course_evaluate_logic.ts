@@ -4,7 +4,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
 import { searchName } from '../../widget/school_texts'
-import { SchoolEvaluateBase, type ColumnSpec } from '../school_evaluate_base'
+import { SchoolEvaluateBase, type EvaluateColumn } from '../school_evaluate_base'
 
 /** The evaluations of one course (or one row of a course's figures). */
 export function openCourseEvaluations(row: SchoolEvaluateCourseModel): Promise<void> {
@@ -13,7 +13,7 @@ export function openCourseEvaluations(row: SchoolEvaluateCourseModel): Promise<v
 
 /** "课程评估": the school's evaluated courses, or those of one class with the class's average; paged. */
 export class SchoolCourseEvaluateLogic extends SchoolEvaluateBase<SchoolEvaluateCourseModel> {
-  readonly columns: readonly ColumnSpec[] = [
+  readonly columns: readonly EvaluateColumn[] = [
     { key: 'one_list_key', kind: 'year' },
     { key: 'two_list_key', kind: 'form' },
     { key: 'three_list_key', kind: 'term' },

@@ -2,12 +2,12 @@ import type { SchoolEvaluateTeacherModel } from '@/models/school_evaluate_teache
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
-import { SchoolEvaluateBase, type ColumnSpec } from '../school_evaluate_base'
+import { SchoolEvaluateBase, type EvaluateColumn } from '../school_evaluate_base'
 
 /** "教师评估": the school's teachers by year and teaching form; one reply holds them all. */
 export class SchoolTeacherEvaluateLogic extends SchoolEvaluateBase<SchoolEvaluateTeacherModel> {
   override readonly limit = Number.POSITIVE_INFINITY
-  readonly columns: readonly ColumnSpec[] = [
+  readonly columns: readonly EvaluateColumn[] = [
     { key: 'one_list_key', kind: 'year' },
     { key: 'two_list_key', kind: 'form' },
   ]

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+import { onScreen, phoneAt, withPreferences } from './helpers'
+
+const token = 'demo-token-zhangsan'
+const zhangsan = { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token }
+// each tap shuts the app-wide tap gate for a second
+const nextTap = (page: Page) => page.waitForTimeout(1100)
+const cityCentre = { lat: 40.8157, lon: 111.6705 }
+
+async function searchFor(page: Page, key: string): Promise<void> {
+  const field = onScreen(page).getByPlaceholder('输入关键字搜索')
+  await field.tap()
+  await field.fill(key)
+  await field.press('Enter')
+}
+
+test.describe('党建地图', () => {
+  test('暂不给定位权限时请开启定位权限；给了权限后地图与列表，搜索进入中心主页', async ({ page, context }) => {
+    await withPreferences(page, zhangsan)
+    await page.goto('/flutter/partyGroupMapPage')
+    await expect(page.getByRole('dialog', { name: '开启地理位置权限' })).toBeVisible({ timeout: 30_000 })
+    await page.getByRole('button', { name: '暂不' }).tap()
+    await expect(onScreen(page).getByText('党建地图')).toBeVisible()
+    await expect(onScreen(page).getByText('请开启定位权限')).toBeVisible()
+
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(phoneAt(cityCentre, -500))
+    await nextTap(page)
+    await onScreen(page).getByText('获取权限').tap()
+    await expect(onScreen(page).getByTestId('markers-map')).toBeVisible({ timeout: 30_000 })
+    await expect(onScreen(page).locator('.van-floating-panel')).toContainText('青屿市党群服务中心')
+    await searchFor(page, '青屿市党群服务中心')
+    const row = page.getByTestId('markers-search-row').first()
+    await expect(row).toContainText('进入主页')
+    await row.tap()
+    await expect(page).toHaveURL(/\/flutter\/partyGroupInfoPage\?id=org-psc-01/)
+  })
+})
+
+test.describe('人才工作站', () => {
+  test.use({ geolocation: phoneAt(cityCentre, -500), permissions: ['geolocation'] })
+
+  test('搜索一行打开工作站信息，专家库有照片与暂未设置；没有位置的工作站不能导航', async ({ page }) => {
+    await withPreferences(page, zhangsan)
+    await page.goto('/flutter/talentsMapPage')
+    await expect(onScreen(page).getByTestId('markers-map')).toBeVisible({ timeout: 30_000 })
+    await searchFor(page, '新城区')
+    await page.getByTestId('markers-search-row').first().tap()
+    const sheet = page.getByTestId('station-sheet')
+    await expect(sheet).toContainText('青屿市新城区新华东街28号')
+    await expect(sheet).toContainText('周一至周五, 09:00 17:30')
+    await expect(sheet).toContainText('0471-6690100')
+    for (const name of ['专家库', '电话联系', '立即导航']) await expect(sheet.getByText(name, { exact: true })).toBeVisible()
+    await nextTap(page)
+    await sheet.getByText('专家库', { exact: true }).tap()
+    await expect(onScreen(page).getByText('专家库', { exact: true }).first()).toBeVisible()
+    await expect(onScreen(page).getByTestId('expert')).toHaveCount(3)
+    await expect(onScreen(page).getByTestId('expert').nth(2)).toContainText('暂未设置')
+    await expect(onScreen(page).getByTestId('expert').first().locator('img')).toBeVisible()
+
+    await page.goto('/flutter/talentsMapPage')
+    await expect(onScreen(page).getByTestId('markers-map')).toBeVisible({ timeout: 30_000 })
+    await searchFor(page, '赛罕区')
+    await page.getByTestId('markers-search-row').first().tap()
+    await expect(page.getByTestId('station-sheet')).toContainText('赛罕区科技人才工作站')
+    await expect(page.getByTestId('station-sheet').getByText('立即导航')).toHaveCount(0)
+  })
+})
