@@ -98,7 +98,8 @@ const units = ['青屿市委党校党史教研部', '青屿市委党校党建教
 export function schoolTeachersFixture(unitCode: string): Json[] {
   if (unitCode !== 'qy-dx') return []
   return Array.from({ length: 24 }, (_, i) => {
-    const name = `${surnames[i % 12]}${givens[(i * 5) % 12]}`
+    // the second dozen takes the next given name, so that no two teachers share a full name
+    const name = `${surnames[i % 12]}${givens[(i * 5 + Math.floor(i / 12)) % 12]}`
     const phone = `1390000${String(1000 + i).slice(-4)}`
     return {
       id: `st-${i + 1}`,
@@ -117,6 +118,11 @@ export function schoolTeachersFixture(unitCode: string): Json[] {
       decryptPost: posts[i % 4],
     }
   })
+}
+
+/** The school teachers' photos, each drawn with its teacher's name. */
+export function teacherPicturesFixture(): Json[] {
+  return schoolTeachersFixture('qy-dx').map((t) => ({ name: t.decryptName, photo: t.photo }))
 }
 
 /** A school's courses of a day in named groups: today and the days around it; other days have none. */

@@ -9,12 +9,13 @@ import { TeacherCourseItemModel } from '@/models/teacher_course_item_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put, remove } from '@/platform/container'
-import { bodyText, openApp, settle, type AppHarness } from '@/testing/app_harness'
+import { bodyText, byText, openApp, openedPage, settle, tap, type, type AppHarness } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
-import { requestsTo } from '@/testing/sandbox_traffic'
+import { anyRequests, requestsTo } from '@/testing/sandbox_traffic'
 import { resumeSessionOf } from '@/testing/session_state'
 import { build4FileColor, build4FileIcon } from '@/widgets/file_preview/file_kind'
 import { IconNames } from '@/commons/configs/iconfont/icon_names'
+import { sandboxMode } from '@sandbox/modes'
 import { PartySchoolHomeTabLogic } from '../../tab/party_school_home_tab/party_school_home_tab_logic'
 import { TeacherCenterTabLogic } from '../../tab/teacher_center_tab/teacher_center_tab_logic'
 import CustomCalendarWidget from '../../widget/custom_calendar_widget.vue'
@@ -22,6 +23,7 @@ import { dayText, SchoolDayCourseListLogic } from '../school/school_day_course_l
 import SchoolDayCourseItem from '../school/school_day_course_list/school_day_course_item.vue'
 import { SchoolTeacherListLogic } from '../school/school_teacher_list/school_teacher_list_logic'
 import SchoolTeacherRow from '../school/school_teacher_list/school_teacher_row.vue'
+import { OutGiveAddLogic } from './out_give_list/out_give_add/out_give_add_logic'
 import { ClassScheduleHistoryLogic } from './class_schedule_history/class_schedule_history_logic'
 import { dayCoursesOf } from './teacher_day_course/teacher_day_course_logic'
 import { remarkLine, remarksOf } from './teacher_evaluate_list/teacher_evaluate_info/teacher_evaluate_info_logic'
@@ -262,5 +264,86 @@ describe('the sample pages', () => {
     expect(a.files.value.map((f) => f.uid)).toEqual(['u2', 'u3'])
     a.removeImage(a.files.value[0]!)
     expect(a.files.value.map((f) => f.uid)).toEqual(['u3'])
+  })
+})
+
+describe('the sample forms on screen', () => {
+  let app: AppHarness | undefined
+  afterEach(() => app?.close())
+  const switchesOn = () => [...document.querySelectorAll('.out-give-add .van-switch')].map((s) => s.classList.contains('van-switch--on'))
+
+  it('keep their switches on, open nothing for "活动形式", and "提交" sends nothing and leaves the form as it was', async () => {
+    app = await openApp()
+    await openedPage('/flutter/outGiveAddPage', {}, OutGiveAddLogic)
+    await type('textarea[aria-label="授课题目/活动内容"]', '新时代党的建设')
+    const sent = anyRequests()
+    for (const s of document.querySelectorAll('.out-give-add .van-switch')) await tap(s)
+    expect(switchesOn()).toEqual([true, true, true])
+    await tap(byText('.out-give-add__select span', '线上'))
+    expect(document.querySelector('.van-popup')).toBeNull()
+    await tap(byText('.but-box__button', '提交'))
+    expect(sent.count()).toBe(0)
+    expect(document.querySelector<HTMLTextAreaElement>('textarea[aria-label="授课题目/活动内容"]')?.value).toBe('新时代党的建设')
+    expect(switchesOn()).toEqual([true, true, true])
+    expect(app.router.currentRoute.value.path).toBe('/flutter/outGiveAddPage')
+  })
+
+  it('hints "请输入" for an empty duration and follows a typed one with "课时"', async () => {
+    app = await openApp()
+    await NavigatorUtil.jump('/flutter/workloadApplyAddPage', {})
+    await vi.waitFor(() => expect(document.querySelector('input[aria-label="申报时长"]')).not.toBeNull())
+    const duration = document.querySelector<HTMLInputElement>('input[aria-label="申报时长"]')!
+    expect([duration.placeholder, duration.inputMode, document.querySelector('.workload-add__unit')]).toEqual(['请输入', 'numeric', null])
+    await type('input[aria-label="申报时长"]', '2')
+    expect(document.querySelector('.workload-add__duration')?.textContent).toBe('课时')
+    expect(duration.value).toBe('2')
+  })
+})
+
+describe('a failed first page', () => {
+  const lists = [
+    {
+      list: 'the day timetable',
+      op: 'get-school-day-course-list',
+      make: () => {
+        const l = put(SchoolDayCourseListLogic)
+        l.setArguments({ orgId: 'school-qy', hasArgs: true })
+        return l
+      },
+    },
+    {
+      list: 'the school teachers',
+      op: 'get-school-teacher-list',
+      make: () => {
+        const l = put(SchoolTeacherListLogic)
+        l.setArguments({ orgId: 'school-qy', orgCode: 'qy-dx', hasArgs: true })
+        return l
+      },
+    },
+    { list: 'the timetable history', op: 'get-teacher-course-list', make: () => put(ClassScheduleHistoryLogic) },
+    { list: 'the evaluations', op: 'get-teacher-course-list', make: () => put(TeacherEvaluateListLogic) },
+  ]
+  it.each(lists)('of $list shows the error view with its retry, not the empty view', async ({ op, make }) => {
+    await resumeSessionOf('demo-token-zhangsan', 'u1001')
+    sandboxMode(op, 500)
+    const logic = make()
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.pageState.value).toBe('error'))
+    expect(logic.dataList.value).toEqual([])
+  })
+
+  it('draws the error view with "点击刷新" on screen, and the retry loads the day', async () => {
+    const app = await openApp()
+    try {
+      sandboxMode('get-school-day-course-list', 500)
+      await NavigatorUtil.jump('/flutter/schoolDayCourseListPage', { orgId: 'school-qy' })
+      await vi.waitFor(() => expect(byText('.van-button', '点击刷新')).toBeDefined())
+      expect(bodyText()).not.toContain('暂无数据')
+      sandboxMode('get-school-day-course-list', null)
+      await tap(byText('.van-button', '点击刷新'))
+      await vi.waitFor(() => expect(bodyText()).toContain('主体班次'))
+    } finally {
+      app.close()
+    }
   })
 })
