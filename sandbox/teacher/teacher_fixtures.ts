@@ -17,7 +17,7 @@ const rooms = ['教学楼301教室', '报告厅', '', '教学楼205研讨室']
 
 /** A course of 张三's on a day, in one of his classes. */
 function course(n: number, day: string, status: number | undefined): Json {
-  const cls = teacherClassesFixture()[n % 3]!
+  const cls = teacherClassesFixture()[n % 3]
   const morning = n % 2 === 0
   return {
     id: `tcc-${n}`,
