@@ -20,7 +20,6 @@ afterEach(() => {
   localStorage.clear()
   delete window.__earlyStart
   delete window.__earlyTab
-  delete window.__earlyTabKnown
 })
 
 describe("the start's requests answered in the page", () => {

@@ -2,7 +2,7 @@ import { setFrameDocumentSource } from '@/widgets/web_view/frame_documents'
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { sendFirstTabAhead } from '@/base/home/early_first_tab'
-import { earlyStartRequests, keepEarly, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
+import { earlyStartRequests, keepEarly, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
@@ -80,7 +80,7 @@ function answerEarly(r: EarlySpec): EarlyRequest | undefined {
 export function answerStartRequests(): EarlyRequest[] {
   window.__earlyStart = []
   const answered = earlyStartRequests().flatMap((r) => answerEarly(r) ?? [])
-  keepEarlyTab(sendFirstTabAhead(answered, answerEarly))
+  window.__earlyTab = sendFirstTabAhead(answered, answerEarly)
   return answered
 }
 

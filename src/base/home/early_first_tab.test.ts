@@ -32,7 +32,6 @@ afterEach(() => {
   resetSessionActions()
   delete window.__earlyStart
   delete window.__earlyTab
-  delete window.__earlyTabKnown
   localStorage.clear()
 })
 
