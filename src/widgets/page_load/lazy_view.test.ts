@@ -111,27 +111,45 @@ describe('lazyView', () => {
       const Frame = defineComponent({ setup: () => () => h('section', { class: 'frame' }, [h('h1', '课程'), h(inner, { label: '第一页' })]) })
       return { frame: lazyView(async () => Frame), inner }
     }
-    const later = <T>(value: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(value()), 5))
+    /** A chunk that arrives when the test lets it (a load that waits on no timer). */
+    function heldChunk(outcome: () => Promise<{ default: Component }>) {
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      return { load: () => held.then(outcome), release }
+    }
 
     it.each([
       { ahead: 'with its tab', withInner: true, firstDraw: ['课程', '第一页'] },
       { ahead: 'alone', withInner: false, firstDraw: ['课程'] },
     ])('fetched $ahead, the frame first draws $firstDraw', async ({ withInner, firstDraw }) => {
-      const { frame, inner } = frameAndTab(() => later(() => ({ default: Shown })))
+      const tab = heldChunk(async () => ({ default: Shown }))
+      const { frame, inner } = frameAndTab(tab.load)
       fetchViewCode(inner)
       fetchViewCode(frame, withInner ? [inner] : [])
       const w = mount(frame, { attachTo: document.body })
-      await vi.waitFor(() => expect(w.find('.frame').exists()).toBe(true), { interval: 1 })
-      expect([w.get('h1').text(), ...w.findAll('.shown').map((e) => e.text())]).toEqual(firstDraw)
-      await vi.waitFor(() => expect(w.find('.shown').exists()).toBe(true))
+      await flushPromises()
+      const seen = () => [...w.findAll('h1'), ...w.findAll('.shown')].map((e) => e.text())
+      // the frame's own code is in: alone it draws at once; with its tab it waits for the tab's
+      if (withInner) {
+        expect(w.find('.frame').exists()).toBe(false)
+        tab.release()
+        await vi.waitFor(() => expect(w.find('.frame').exists()).toBe(true))
+      }
+      expect(seen()).toEqual(firstDraw)
+      tab.release()
+      await vi.waitFor(() => expect(seen()).toEqual(['课程', '第一页']))
       w.unmount()
     })
 
     it('draws all the same when the code of its tab cannot be fetched, the tab showing its own failure', async () => {
       setConnectivity(false)
-      const { frame, inner } = frameAndTab(() => later(() => Promise.reject(fetchFailed())))
+      const tab = heldChunk(() => Promise.reject(fetchFailed()))
+      const { frame, inner } = frameAndTab(tab.load)
       fetchViewCode(frame, [inner])
       const w = inBoundary(frame)
+      await flushPromises()
+      expect(w.find('.frame').exists()).toBe(false)
+      tab.release()
       await vi.waitFor(() => expect(w.find('.frame').exists()).toBe(true))
       await flushPromises()
       expect(w.get('.frame').text()).toContain('暂无网络连接!')
