@@ -195,6 +195,15 @@ describe('the job detail: without an approved resume', () => {
 
 describe('the job detail: texts and places', () => {
   it.each([
+    { url: 'https://h5.example/apply.html?from=app', address: 'https://h5.example/apply.html?from=app&positionId=p%2F1' },
+    { url: 'https://h5.example/apply.html?positionId=x#top', address: 'https://h5.example/apply.html?positionId=p%2F1#top' },
+    { url: 'ftp://h5.example/apply.html', address: undefined },
+    { url: undefined, address: undefined },
+  ])('the form at $url opens as $address', ({ url, address }) => {
+    expect(applyFormAddress(url, 'p/1')).toBe(address)
+  })
+
+  it.each([
     { job: { number: 3, educationName: '大学本科', expName: '不限', minAge: 22, maxAge: 35 }, facts: '3人  │  大学本科  │  不限  │  22~35岁' },
     { job: { minAge: 22 }, facts: '--人  │  --  │  --  │  --' },
   ])('the requirements line of $job', ({ job, facts }) => {
