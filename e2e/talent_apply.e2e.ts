@@ -1,27 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { createServer } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { asDemoUser, gatedTap, jumpInApp, loopbackServers, onScreen, sandboxUp, withPreferences } from './helpers'
-
-const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_client/app_bridge.js', import.meta.url))
+import { asDemoUser, bridgeFormServer, gatedTap, jumpInApp, onScreen, sandboxUp, withPreferences } from './helpers'
 
 // the registration form of a post: a page of the organisation's own h5 server, which speaks the bridge
-const formPage = (appOrigin: string) => `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><script src="/app_bridge.js" data-app-origin="${appOrigin}"></script><title>招录报名</title></head>
-<body><p id="query"></p><button id="send" type="button">提交报名</button>
-<script>
-document.getElementById('query').textContent = location.search
-document.getElementById('send').onclick = function () { window.appBridge.callHandler('app_goBack') }
-</script></body></html>`
-
-const origins = loopbackServers(1, (appOrigin) =>
-  createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname
-    if (path === '/talent/apply.html') res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(formPage(appOrigin))
-    else if (path === '/app_bridge.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(bridgeScript)
-    else res.writeHead(404).end()
-  }),
-)
+const origins = bridgeFormServer('/talent/apply.html', '招录报名', '提交报名')
 
 const subTab = (page: Page, name: string) => page.locator('.home-page__tab[data-column="c104"] .tpl-page .van-tab', { hasText: name })
 const dialog = (page: Page, text: string) => page.locator('.mv-dialog-host .van-popup').filter({ hasText: text }).last()

@@ -1,22 +1,10 @@
 import { defineRecord, k, type RecordOf } from './codec'
 import { JobInfoActionModel } from './job_info_action_model'
+import { UndoTaskModel } from './undo_task_model'
 
-/** The member's pending workflow task on a position (a registration sent back to him). */
+/** The member's pending workflow task on a position (a registration sent back to him): a waiting task and what it asks. */
 export const JobInfoUndoModel = defineRecord({
-  rev: k.int,
-  id: k.text,
-  title: k.text,
-  priority: k.int,
-  startTime: k.text,
-  assignee: k.text,
-  executionId: k.text,
-  procInstId: k.text,
-  procDefId: k.text,
-  procDefKey: k.text,
-  taskDefKey: k.text,
-  suspensionState: k.int,
-  tenantId: k.text,
-  businessKey: k.text,
+  ...UndoTaskModel.shape,
   state: k.int,
   action: k.record(JobInfoActionModel),
   source: k.text,

@@ -59,9 +59,9 @@ describe('the settle-in application', () => {
     const filled = logic.items.value.map((i) => ({ ...i, val: i.type === 'select' ? 'qy01' : '2026-04-01' }))
     await logic.saveData(filled)
     const [body] = await bodiesOf(seen)
-    expect(Object.keys(body!)).toEqual(['form', 'applyType', 'actionType'])
+    expect(Object.keys(body)).toEqual(['form', 'applyType', 'actionType'])
     expect(body).toMatchObject({ applyType: 'enterprise', actionType: 'start' })
-    expect((body!.form as unknown[]).length).toBe(6)
+    expect((body.form as unknown[]).length).toBe(6)
     // the reply's text is the dialog's title; "确定" closes the dialog, then the page
     await vi.waitFor(() => expect(bodyText()).toContain('提交成功'))
     expect(applySandbox.enterApplyOf('enterprise')?.statusCode).toBe('4')
@@ -90,7 +90,7 @@ describe('the settle-in application', () => {
     const seen = requestsTo(savePath)
     await logic.saveData(logic.items.value)
     const [body] = await bodiesOf(seen)
-    expect(Object.keys(body!)).toEqual(['id', 'form', 'applyType', 'actionType'])
+    expect(Object.keys(body)).toEqual(['id', 'form', 'applyType', 'actionType'])
     expect(body).toMatchObject({ id: 'te-ins-0012', applyType: 'institution', actionType: 'resubmit' })
   })
 
@@ -124,7 +124,7 @@ describe('the settle-in application', () => {
     await tap(w.find('.enter-apply__status').element)
     await vi.waitFor(() => expect(here().path).toBe('/flutter/flowInfoPage'))
     expect(JSON.parse(String(argumentsOf(harness.router)?.data))).toMatchObject({ _procInstId: 'pi-te-ins-0012' })
-    await harness.router.back()
+    harness.router.back()
     await vi.waitFor(() => expect(here().path).toBe('/flutter/enterApplyPage'))
 
     await tap(w.find('[data-testid="enter-handbook"]').element)

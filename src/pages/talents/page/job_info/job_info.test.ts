@@ -6,6 +6,7 @@ import { sandboxMode } from '@sandbox/modes'
 import { UserController } from '@/controllers/user_controller'
 import { JobApplyStatusModel } from '@/models/job_apply_status_model'
 import { JobInfoModel } from '@/models/job_info_model'
+import { JobInfoUndoModel } from '@/models/job_info_undo_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { argumentsOf } from '@/navigation/route_args'
 import { put } from '@/platform/container'
@@ -268,6 +269,13 @@ describe('the position records', () => {
       statusInterviewCode: null,
       statusInterviewName: null,
     })
+  })
+
+  it('write a pending task\'s 22 keys in order, its action by its own record', () => {
+    const task = JobInfoUndoModel.fromJson({ id: 't1', state: 1, action: { route: 'https://h5.example/a.html' } })
+    const keys = ['rev', 'id', 'title', 'priority', 'startTime', 'assignee', 'executionId', 'procInstId', 'procDefId', 'procDefKey', 'taskDefKey', 'suspensionState', 'tenantId', 'businessKey', 'state', 'action', 'source', 'processName', 'taskTitle', 'taskItems', 'cfgId', 'bizId']
+    expect(Object.keys(JobInfoUndoModel.toJson(task))).toEqual(keys)
+    expect(JobInfoUndoModel.toJson(task).action).toEqual({ href: null, route: 'https://h5.example/a.html' })
   })
 
   it('a key of the wrong JSON type leaves only that field unset', () => {

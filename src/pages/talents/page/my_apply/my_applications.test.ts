@@ -52,7 +52,7 @@ describe('the member\'s applications', () => {
     const seen = requestsTo(listPath)
     const logic = await loaded(make())
     expect(logic.pageState.value).toBe('success')
-    expect(JSON.parse((await seen.bodies())[0]!)).toEqual({ genre, type, page: 1, limit: 10 })
+    expect(JSON.parse((await seen.bodies())[0])).toEqual({ genre, type, page: 1, limit: 10 })
     expect(logic.dataList.value.every((r) => r.genre === genre)).toBe(true)
   })
 
@@ -62,7 +62,7 @@ describe('the member\'s applications', () => {
     expect(logic.dataList.value).toHaveLength(10)
     const seen = requestsTo(listPath)
     await logic.loadMore()
-    expect(JSON.parse((await seen.bodies())[0]!)).toEqual({ genre: '1', type: 'apply', page: 2, limit: 10 })
+    expect(JSON.parse((await seen.bodies())[0])).toEqual({ genre: '1', type: 'apply', page: 2, limit: 10 })
     expect(logic.dataList.value).toHaveLength(12)
     // each row its own time, newest first, and one registration never reached the workflow
     const times = logic.dataList.value.map(applyTimeText)
@@ -111,7 +111,7 @@ describe('the rows', () => {
     expect(w.text()).not.toContain('青屿市第一人民医院')
     await tap(w.find('.recruit-apply-item__foot').element)
     await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/flowInfoPage'))
-    await harness.router.back()
+    harness.router.back()
     await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/myApplyPage'))
     await tap(w.find('.job-card__name').element)
     await vi.waitFor(() => expect(harness.router.currentRoute.value.fullPath).toBe('/flutter/JobInfoPage?id=jp-105'))
@@ -152,8 +152,8 @@ describe('the interview page', () => {
     expect(second.genre).toBe('2')
     const rows = first.dataList.value
     const seen = requestsTo(listPath)
-    await tap(w.findAll('.mv-tab')[1]!.element)
-    await tap(w.findAll('.mv-tab')[0]!.element)
+    await tap(w.findAll('.mv-tab')[1].element)
+    await tap(w.findAll('.mv-tab')[0].element)
     expect(first.dataList.value).toBe(rows)
     expect(seen.count()).toBe(0)
     w.unmount()
