@@ -82,6 +82,13 @@ describe('the settle-in application', () => {
     expect(logic.editable.value).toBe(editable)
   })
 
+  it('an application without a status shows its panel and stays editable', async () => {
+    const logic = await opened('enterprise')
+    logic.parseResponse({ id: 'te-ent-1', type: 'enterprise', form: logic.items.value })
+    expect(logic.isNew.value).toBe(false)
+    expect(logic.editable.value).toBe(true)
+  })
+
   it('a returned application is sent again with its own id and its own type', async () => {
     await applySandbox.setEnterStatus('institution', '1')
     const logic = await opened('enterprise')

@@ -70,6 +70,12 @@ describe('the job detail: the button of a recruitment post', () => {
     expect(logic.butType.value).toBe(JobInfoButType.flowInfo)
   })
 
+  it('an enterprise job shows "投递简历" whatever its myStatus holds', async () => {
+    const logic = await opened('jp-201')
+    logic.parseResponse({ ...logic.position.value, myStatus: { statusApplyCode: '1', processInstanceInterview: {} } })
+    expect(logic.butText.value).toBe('投递简历')
+  })
+
   it('asks for the post with {"id", "isUser": true}; without an id it shows the error view and asks nothing', async () => {
     const seen = requestsTo('/api/v5/talent/job/get-job-position')
     await opened('jp-101')
