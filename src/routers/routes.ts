@@ -10,9 +10,9 @@ import { UserController } from '@/controllers/user_controller'
 import type { DevRouteName, RoomRouteName, TableRouteName } from '@/navigation/route_names'
 
 /*
- * The route table: every page the app can reach by name, with its handler. A page that is not
- * built yet has `notBuilt` (its route shows the not-found page); building it changes that one line
- * to `page(() => import('…'))`. Names are matched exactly, letter case included.
+ * The route table: every page the app can reach by name, with its handler. A name declared before
+ * its page exists gets `notBuilt` (its route shows the not-found page) until the page replaces that
+ * one line with `page(() => import('…'))`. Names are matched exactly, letter case included.
  */
 
 const coursePage: LazyPage = () => import('@/pages/college/page/course_info/course_info_page.vue')
