@@ -20,6 +20,7 @@ import { addressBookFixture } from '../address_book/address_book_fixtures'
 import { hitJson, searchKindsFixture } from '../search/fixtures'
 import { leaveRowsFixture } from '../leave/leave_fixtures'
 import { goodsFixture } from '../points_mall/points_mall_fixtures'
+import { teacherPicturesFixture } from '../teacher/teacher_fixtures'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
 
@@ -76,6 +77,7 @@ describe('sandbox: pictures', () => {
       addressBookFixture(),
       searchKindsFixture().flatMap((k) => k.hits.map((h) => hitJson(k, h))),
       leaveRowsFixture(),
+      teacherPicturesFixture(),
       goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
     ]),

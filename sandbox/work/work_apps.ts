@@ -42,6 +42,7 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
   const unitAdmin = Settings.unitAdminBizCode
   const classHome = Settings.classHomeBizCode
   const school = Settings.schoolAdminBizCode
+  const teacher = Settings.teacherBizCode
   return {
     [student]: [
       group(student, 'study', '学习服务', [
@@ -105,6 +106,8 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
       group(school, 'school', '党校管理', [
         ['school-classes', '全部班次', appLink('/flutter/schoolClassPage?status=all')],
         ['school-apply', '报名审核', appLink('/flutter/schoolClassApplyPage')],
+        ['school-day', '当日课表', appLink('/flutter/schoolDayCourseListPage?orgId=')],
+        ['school-teachers', '教师管理', appLink('/flutter/schoolTeacherListPage?orgId=')],
         ['school-leave', '请假管理', appLink('/flutter/schoolLeavePage?id=')],
         ['school-sign', '课程考勤', appLink('/flutter/schoolClassListPage?type=sign')],
         ['school-evaluate', '课程评价', appLink('/flutter/schoolClassListPage?type=evaluate')],
@@ -117,6 +120,23 @@ export function workMiniAppGroupsFixture(): Record<string, Json[]> {
         ['school-class-evaluate', '班次评估', appLink('/flutter/schoolClassEvaluatePage')],
         ['school-course-evaluate', '课程评估', appLink('/flutter/schoolCourseEvaluatePage')],
         ['school-teacher-evaluate', '教师评估', appLink('/flutter/schoolTeacherEvaluatePage')],
+      ]),
+    ],
+    [teacher]: [
+      group(teacher, 'teach', '授课服务', [
+        ['teacher-history', '我的课表', appLink('/flutter/classScheduleHistoryPage')],
+        ['teacher-evaluate', '我的评估', appLink('/flutter/teacherEvaluateListPage')],
+        ['teacher-classes', '全部班次', appLink('/flutter/teacherSelectClassPage')],
+        ['teacher-three', '三带来', 'class_three'],
+        ['teacher-survey', '需求调研', 'survey'],
+      ]),
+      group(teacher, 'work', '教学工作', [
+        ['teacher-activity', '活动列表', appLink('/flutter/teacherActivityListPage')],
+        ['teacher-electives', '选修课程', appLink('/flutter/electivesCoursePage')],
+        ['teacher-out', '外出授课活动申报', appLink('/flutter/outGiveListPage')],
+        ['teacher-plan', '课程管理', appLink('/flutter/teachingPlanPage')],
+        ['teacher-plan-records', '提交记录', appLink('/flutter/teachingPlanListPage')],
+        ['teacher-workload', '工作量申报', appLink('/flutter/workloadApplyPage')],
       ]),
     ],
     [classHome]: [

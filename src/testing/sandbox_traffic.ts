@@ -30,10 +30,19 @@ export interface SeenRequests {
 
 /** The requests to `path` from now to the end of the current test. */
 export function requestsTo(path: string): SeenRequests {
+  return requestsWhere((p) => p === path)
+}
+
+/** Every request to the sandbox from now to the end of the current test. */
+export function anyRequests(): SeenRequests {
+  return requestsWhere(() => true)
+}
+
+function requestsWhere(wanted: (path: string) => boolean): SeenRequests {
   const seen: Request[] = []
   const on = ({ request }: { request: Request }) => {
     // a clone, since the handler reads the body of the request itself
-    if (new URL(request.url).pathname === path) seen.push(request.clone())
+    if (wanted(new URL(request.url).pathname)) seen.push(request.clone())
   }
   server.events.on('request:start', on)
   onTestFinished(() => void server.events.removeListener('request:start', on))

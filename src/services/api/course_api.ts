@@ -1,3 +1,5 @@
+import { TeacherCourseEvaluateDataModel } from '@/models/teacher_course_evaluate_data_model'
+import { TeacherCourseItemModel } from '@/models/teacher_course_item_model'
 import { OfflineCourseModel } from '@/models/offline_course_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { CertificateStateModel } from '@/models/certificate_state_model'
@@ -17,7 +19,7 @@ import { UserCreditModel } from '@/models/user_credit_model'
 import { CourseTypeModel } from '@/models/course_type_model'
 import { ChapterLockModel } from '@/models/chapter_lock_model'
 import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'
-import { get, pageFields, post, untyped } from './declare'
+import { get, pageFields, post } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
 export const courseApi = {
@@ -54,7 +56,7 @@ export const courseApi = {
   getTeacherInfoData: post('/api/v5/edu/teacher/get-teacher-info', ['body'], { reply: k.record(TeacherInfoModel) }),
   getTeacherList: post('/api/v5/edu/teacher/get-teachers', ['page'], { reply: k.page(TeacherItemModel), fields: pageFields<{ tagCode: string }>() }),
   getTeacherClassList: post('/api/v5/edu/teacherV2/get-teacher-class-list', ['body'], { reply: k.list(SpecialInfoModel) }),
-  getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body'], { reply: untyped }),
-  getTeacherCourseList: post('/api/v5/edu/teacherV2/get-teacher-course-list', ['page'], { reply: k.page(OfflineCourseModel) }),
-  getTeacherCourseThree: post('/api/v5/edu/teacherV2/get-teacher-course-three', ['body'], { reply: k.list(untyped) }),
+  getTeacherEvaluateInfoData: post('/api/v5/edu/teacherV2/get-teacher-course-evaluate-info', ['body'], { reply: k.record(TeacherCourseEvaluateDataModel) }),
+  getTeacherCourseList: post('/api/v5/edu/teacherV2/get-teacher-course-list', ['page'], { reply: k.page(OfflineCourseModel), fields: pageFields<{ type: string; classId?: string; isEvaluate?: boolean }>() }),
+  getTeacherCourseThree: post('/api/v5/edu/teacherV2/get-teacher-course-three', ['body'], { reply: k.list(TeacherCourseItemModel) }),
 }

@@ -1,5 +1,6 @@
-import { TeacherItemModel } from '@/models/teacher_item_model'
 import { SchoolClassItemModel } from '@/models/school_class_item_model'
+import { SchoolDayCourseModel } from '@/models/school_day_course_model'
+import { SchoolTeacherItemModel } from '@/models/school_teacher_item_model'
 import { SchoolEvaluateCourseModel } from '@/models/school_evaluate_course_model'
 import { SchoolEvaluateTeacherModel } from '@/models/school_evaluate_teacher_model'
 import { MvNoticeModel } from '@/models/mv_notice_model'
@@ -20,7 +21,7 @@ import { MyResourceModel } from '@/models/my_resource_model'
 import { UserStudyModel } from '@/models/user_study_model'
 import { ClassPanelDataModel } from '@/models/class_panel_data_model'
 import { StudentYearCreditModel } from '@/models/student_year_credit_model'
-import { pageFields, post, untyped } from './declare'
+import { pageFields, post } from './declare'
 
 /** Personal learning records and the party school of the "edu" domain. */
 export const learningApi = {
@@ -57,11 +58,11 @@ export const learningApi = {
     reply: k.page(SchoolEvaluateCourseModel),
     fields: pageFields<{ orgId: string; year: string; name?: string; classId?: string; courseTypeId?: string; term?: string; month?: string }>(),
   }),
-  getSchoolDayCourseList: post('/api/v5/edu/party-school/get-school-day-course-list', ['body'], { reply: k.list(untyped) }),
+  getSchoolDayCourseList: post('/api/v5/edu/party-school/get-school-day-course-list', ['body'], { reply: k.page(SchoolDayCourseModel) }),
   getSchoolEvaluateInfoList: post('/api/v5/edu/party-school/get-school-evaluate-id-list', ['body'], { reply: k.page(EvaluateItemModel) }),
   getSchoolEvaluateTypeList: post('/api/v5/edu/party-school/get-school-evaluate-type', ['body'], { reply: k.list(MvNoticeModel) }),
   getSchoolPanelDataList: post('/api/v5/edu/party-school/get-school-panel-data', ['body'], { reply: k.list(SortModel) }),
   getSchoolEvaluateTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-evaluate-list', ['body'], { reply: k.page(SchoolEvaluateTeacherModel) }),
-  getSchoolTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-list', ['page'], { reply: k.page(TeacherItemModel) }),
+  getSchoolTeacherLists: post('/api/v5/edu/party-school/get-school-teacher-list', ['page'], { reply: k.page(SchoolTeacherItemModel), fields: pageFields<{ unitCode: string; name?: string }>() }),
   getAdminSchoolList: post('/api/v5/edu/party-school/get-user-school-admin-list', ['body'], { reply: k.list(EduUnitModel) }),
 }

@@ -55,8 +55,9 @@ describe('the work centre', () => {
     { code: 'student', built: true },
     { code: 'classAdmin', built: true },
     { code: 'unitAdmin', built: true },
+    { code: 'teacher', built: true },
+    { code: 'schoolAdmin', built: true },
     { code: 'Student', built: false },
-    { code: 'teacher', built: false },
     { code: undefined, built: false },
   ])('the role "$code" has a page: $built', ({ code, built }) => {
     expect(rolePage(code) !== undefined).toBe(built)

@@ -9,7 +9,7 @@ export const rolePages: Readonly<Record<string, Component | undefined>> = {
   student: lazyView(() => import('../tab/student_center_tab/student_center_tab_page.vue')),
   classAdmin: lazyView(() => import('../tab/class_center_tab/class_center_tab_page.vue')),
   unitAdmin: lazyView(() => import('../tab/unit_center_tab/unit_center_tab_page.vue')),
-  teacher: undefined,
+  teacher: lazyView(() => import('../tab/teacher_center_tab/teacher_center_tab_page.vue')),
   schoolAdmin: lazyView(() => import('../tab/party_school_home_tab/party_school_home_tab_page.vue')),
 }
 
