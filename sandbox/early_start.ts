@@ -2,7 +2,7 @@ import { setFrameDocumentSource } from '@/widgets/web_view/frame_documents'
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { sendFirstTabAhead } from '@/base/home/early_first_tab'
-import { earlyStartRequests, keepEarly, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
+import { earlyStartRequests, keepEarly, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
@@ -14,8 +14,8 @@ import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './m
 
 const modesKey = '__sandbox_modes'
 
-/** How long the sandbox's start waits at most for the page home's first tab opens on. */
-const firstTabWaitMs = 100
+/** How long MSW's code waits at most for home's first tab's code to come in first. */
+const firstTabCodeWaitMs = 2000
 
 /** A start request the page answered itself: what a journey sees of it (no network carries it). */
 export interface StartAnswer {
@@ -80,7 +80,7 @@ function answerEarly(r: EarlySpec): EarlyRequest | undefined {
 export function answerStartRequests(): EarlyRequest[] {
   window.__earlyStart = []
   const answered = earlyStartRequests().flatMap((r) => answerEarly(r) ?? [])
-  window.__earlyTab = sendFirstTabAhead(answered, answerEarly)
+  keepEarlyTab(sendFirstTabAhead(answered, answerEarly))
   return answered
 }
 
@@ -125,15 +125,16 @@ async function earlyWorkerInControl(): Promise<void> {
  * rest of the sandbox come beside the app's start, and the page's other requests wait in the
  * sandbox's worker until MSW has started (`public/sandbox_worker.js`).
  */
-export async function startSandbox(): Promise<void> {
+export async function startSandbox(firstTabCode: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   keepModes()
   // the page's requests go through the worker from the first one
   await earlyWorkerInControl()
   const answered = answerStartRequests()
   window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))
-  // the page home's first tab opens on is known a few tasks after the columns' answer: the app
-  // asks for that tab's code as soon as it runs, not once its own set-up has let the answer through
-  await Promise.race([window.__earlyTab, new Promise((resolve) => setTimeout(resolve, firstTabWaitMs))])
+  // home's first tab's code leaves as soon as the columns' answer names the tab, and has the link
+  // to itself: MSW's code (three times its size) follows once it is in, as home's first tab draws
+  // right after home and the requests that wait for MSW are not on that path
+  const tabCodeIn = Promise.race([firstTabCode().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, firstTabCodeWaitMs))])
   // a frame's navigation never reaches the worker: the frames take the h5 server's and the
   // preview server's pages as documents, fetched through the worker so that the failure switches
   // apply to them too; a stored document opened directly shows as its preview page
@@ -149,7 +150,8 @@ export async function startSandbox(): Promise<void> {
   // may ask for before MSW runs
   prefetchWithPages(() => import('./start_handlers').then((m) => m.loadLaterHandlers()))
   // the page's other requests wait for this in the worker; without it they go unanswered
-  import('./browser')
+  void tabCodeIn
+    .then(() => import('./browser'))
     .then((m) => m.startBrowserSandbox())
     .catch((error: unknown) => console.error('[sandbox] 沙箱未能启动，请刷新页面', error))
 }

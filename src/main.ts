@@ -1,3 +1,5 @@
+// first: the first tab's code leaves as this code starts running, ahead of the rest of its set-up
+import { firstTabCode } from './first_tab_code'
 import { createApp, nextTick } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
@@ -28,32 +30,12 @@ import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_ta
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { shareAppContext } from './base/widget/dialogs/mount_dialog'
 import { dropBootSplash } from './splash/boot_splash'
-import { drawnByFirstTabCode } from './base/home/early_first_tab'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
   installLoadingOverlay(LoadingCommon)
   installLinkOpener(openServerLink)
   appValues.videoCachePath = await getVideoCachePath()
-}
-
-/**
- * Home's first tab's code (index.html names its files) comes down as soon as the app's own code
- * is in, when the columns sent early say the tab draws it: fetched, not run, so that the start's
- * own work does not wait for it, and ready when home is built behind the splash.
- */
-function firstTabCode(): void {
-  void window.__earlyTab?.then((page) => {
-    if (!drawnByFirstTabCode(page)) return
-    const files = document.querySelector('meta[name="first-tab-code"]')?.getAttribute('content')?.split(' ') ?? []
-    for (const href of files.filter(Boolean)) {
-      const link = document.createElement('link')
-      link.rel = 'modulepreload'
-      link.crossOrigin = ''
-      link.href = href
-      document.head.append(link)
-    }
-  })
 }
 
 async function main(): Promise<void> {
@@ -69,9 +51,9 @@ async function main(): Promise<void> {
   prefetchWithPages(loadGlyphs)
   if (__SANDBOX__) {
     const { startSandbox } = await import('@sandbox/early_start')
-    await startSandbox()
-  }
-  firstTabCode()
+    // the tab's code leaves as soon as the sandbox has answered the start, ahead of MSW's
+    await startSandbox(firstTabCode)
+  } else void firstTabCode()
   preloadPage(routersHandler.home)
   crashReporter().start(crashStartOptions)
   // request headers, the 401 sign-out and the 503 upgrade page

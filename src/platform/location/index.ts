@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { crossEventBus } from '@/utils/event_bus_utils'
 
 /**
@@ -59,11 +58,6 @@ export function lastLocation(): LocationFix | null {
   return lastFix
 }
 
-/** WGS-84 (what a browser reports) to GCJ-02. */
-export function toGcj02(lon: number, lat: number): { lon: number; lat: number } {
-  const [x, y] = gcoord.transform([lon, lat], gcoord.WGS84, gcoord.GCJ02)
-  return { lon: x, lat: y }
-}
 
 /** What the browser says about the location permission; 'prompt' when it cannot tell. */
 export async function locationPermission(): Promise<'granted' | 'denied' | 'prompt'> {
@@ -111,6 +105,9 @@ const placeKeys = ['cityCode', 'adCode', 'province', 'city', 'district', 'street
 export async function getLocation(options: LocationOptions = {}): Promise<LocationFix | null> {
   const position = await currentPosition(options)
   if (!position) return null
+  // the converter comes with the first fix: the pages that read a fix (home's templates among
+  // them) draw without it
+  const { toGcj02 } = await import('./gcj02')
   const { lon, lat } = toGcj02(position.coords.longitude, position.coords.latitude)
   const fix: LocationFix = { lat, lon, accuracy: position.coords.accuracy, time: position.timestamp || Date.now() }
   if (regionLookup) {

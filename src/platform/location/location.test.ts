@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
-import { getLocation, lastLocation, locationEventName, resetLocation, setRegionLookup, toGcj02 } from './index'
+import { toGcj02 } from './gcj02'
+import { getLocation, lastLocation, locationEventName, resetLocation, setRegionLookup } from './index'
 
 function deviceAt(position: { latitude: number; longitude: number } | 'refused' | 'none'): void {
   const geolocation =

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import * as crash from '@/platform/crash/guarded_zone'
 import { setConnectivity } from '@/services/connectivity'
-import { guardedPage, isCodeLoadError, lazyView, type CodeLoader } from './lazy_view'
+import { fetchViewCode, guardedPage, isCodeLoadError, lazyView, type CodeLoader } from './lazy_view'
 import PageBoundary from '@/routers/page_boundary.vue'
 
 afterEach(() => {
@@ -102,6 +102,41 @@ describe('lazyView', () => {
     await flushPromises()
     expect(w.findAll('.shown')).toHaveLength(2)
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  describe('fetched ahead with the views it draws at once', () => {
+    /** A frame view drawing `inner` under a title; `inner`'s code comes a task after the frame's. */
+    function frameAndTab(innerLoad: CodeLoader) {
+      const inner = lazyView(innerLoad)
+      const Frame = defineComponent({ setup: () => () => h('section', { class: 'frame' }, [h('h1', '课程'), h(inner, { label: '第一页' })]) })
+      return { frame: lazyView(async () => Frame), inner }
+    }
+    const later = <T>(value: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(value()), 5))
+
+    it.each([
+      { ahead: 'with its tab', withInner: true, firstDraw: ['课程', '第一页'] },
+      { ahead: 'alone', withInner: false, firstDraw: ['课程'] },
+    ])('fetched $ahead, the frame first draws $firstDraw', async ({ withInner, firstDraw }) => {
+      const { frame, inner } = frameAndTab(() => later(() => ({ default: Shown })))
+      fetchViewCode(inner)
+      fetchViewCode(frame, withInner ? [inner] : [])
+      const w = mount(frame, { attachTo: document.body })
+      await vi.waitFor(() => expect(w.find('.frame').exists()).toBe(true), { interval: 1 })
+      expect([w.get('h1').text(), ...w.findAll('.shown').map((e) => e.text())]).toEqual(firstDraw)
+      await vi.waitFor(() => expect(w.find('.shown').exists()).toBe(true))
+      w.unmount()
+    })
+
+    it('draws all the same when the code of its tab cannot be fetched, the tab showing its own failure', async () => {
+      setConnectivity(false)
+      const { frame, inner } = frameAndTab(() => later(() => Promise.reject(fetchFailed())))
+      fetchViewCode(frame, [inner])
+      const w = inBoundary(frame)
+      await vi.waitFor(() => expect(w.find('.frame').exists()).toBe(true))
+      await flushPromises()
+      expect(w.get('.frame').text()).toContain('暂无网络连接!')
+      w.unmount()
+    })
   })
 
   it('leaves a fault of the code to the page boundary, which reports it', async () => {

@@ -34,15 +34,23 @@ interface LazyViewOptions {
   afterPaint?: boolean
 }
 
+type CodeFetch = (inner?: readonly CodeFetch[]) => Promise<Component>
+
 /** The fetch of each lazy view's code, so that its code can be asked for before the view is drawn. */
-const codeOf = new WeakMap<Component, () => Promise<Component>>()
+const codeOf = new WeakMap<Component, CodeFetch>()
 
 /**
  * Starts fetching the code of a view made by `lazyView` (nothing for any other component): the
  * view, drawn later, finds it loading or loaded. A failure is left to the view, which shows it.
+ *
+ * `inner`: lazy views that this one draws at once (the first tab of a template). The view counts
+ * as loaded once their code is in too, so it draws with them in one pass: two dynamic imports of
+ * the same file settle in tasks of their own, and the view would otherwise draw empty, paint, and
+ * draw them a task later. Their failures stay theirs: each shows its own.
  */
-export function fetchViewCode(view: Component): void {
-  codeOf.get(view)?.().catch(() => undefined)
+export function fetchViewCode(view: Component, inner: readonly Component[] = []): void {
+  const innerCode = inner.flatMap((v) => codeOf.get(v) ?? [])
+  codeOf.get(view)?.(innerCode).catch(() => undefined)
 }
 
 /**
@@ -54,9 +62,9 @@ export function fetchViewCode(view: Component): void {
 export function lazyView(load: CodeLoader, { page = false, failed = false, afterPaint = false }: LazyViewOptions = {}): Component {
   let loaded: Component | undefined
   let pending: Promise<Component> | undefined
-  const fetchCode = (): Promise<Component> =>
-    (pending ??= awaitedCode(load()).then(
-      (m) => (loaded = markRaw(unwrap(m))),
+  const fetchCode: CodeFetch = (inner = []) =>
+    (pending ??= Promise.all([awaitedCode(load()), ...inner.map((f) => f().catch(() => undefined))]).then(
+      ([m]) => (loaded = markRaw(unwrap(m))),
       (e: unknown) => {
         pending = undefined
         throw e

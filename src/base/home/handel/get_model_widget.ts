@@ -146,18 +146,24 @@ function sectionEntry(extendUrl: string): ColumnPageEntry | undefined {
 
 /**
  * Starts what the page of a home column needs first, before home has drawn: its code, for a
- * template the code of the tab it opens on too (so the two do not come one after the other), and
- * that page's first requests where it sends them ahead. The page, drawn later, finds them under way.
+ * template the code of the tab it opens on too (so the two do not come one after the other, and
+ * the template draws with that tab in one pass), and that page's first requests where it sends
+ * them ahead. The page, drawn later, finds them under way.
  */
 export function fetchTabAhead(column: ColumnModel, currentTenantId: string | undefined): void {
+  const frames: Component[] = []
   for (const step of shownTabSteps(column, currentTenantId)) {
-    if (step.kind === 'tpl') fetchViewCode(TplPage)
-    else if (step.kind === 'sub') fetchViewCode(SubPage)
+    if (step.kind === 'tpl') frames.push(TplPage)
+    else if (step.kind === 'sub') frames.push(SubPage)
     else {
       const entry = sectionEntry(step.key)
-      if (!entry?.page) return
-      fetchViewCode(lazy(entry.page))
+      if (!entry?.page) break
+      const page = lazy(entry.page)
+      fetchViewCode(page)
+      for (const frame of frames) fetchViewCode(frame, [page])
       entry.ahead?.(step.column)
+      return
     }
   }
+  for (const frame of frames) fetchViewCode(frame)
 }
