@@ -8,7 +8,7 @@ import { SchoolTeacherItemModel } from '@/models/school_teacher_item_model'
 import { TeacherCourseItemModel } from '@/models/teacher_course_item_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { put, remove } from '@/platform/container'
+import { findOrNull, put, remove } from '@/platform/container'
 import { bodyText, byText, openApp, openedPage, settle, tap, type, type AppHarness } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { anyRequests, requestsTo } from '@/testing/sandbox_traffic'
@@ -342,6 +342,10 @@ describe('a failed first page', () => {
       sandboxMode('get-school-day-course-list', null)
       await tap(byText('.van-button', '点击刷新'))
       await vi.waitFor(() => expect(bodyText()).toContain('主体班次'))
+      // a picked day heads the page with its weekday
+      await findOrNull(SchoolDayCourseListLogic)!.pickDay(dayjs('2024-03-05'))
+      await settle()
+      expect(document.querySelector('[data-testid="school-day"]')?.textContent?.trim()).toBe('2024年03月05日（周二）')
     } finally {
       app.close()
     }

@@ -1,12 +1,11 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
+import { AdminCenterTabLogic } from '@/app/work/admin_center_tab_logic'
 import { currentYear } from '@/app/work/unit_center_tab_logic'
 import { Settings } from '@/commons/configs/settings'
-import { BasePageController } from '@/controllers/base_page_controller'
 import { ConfigController } from '@/controllers/config_controller'
 import { ColumnAppsInfoModel } from '@/models/column_apps_info_model'
 import type { EduUnitModel } from '@/models/edu_unit_model'
 import type { MinAppGroupModel } from '@/models/min_app_group_model'
-import type { SortModel } from '@/models/sort_model'
 import { findOrNull } from '@/platform/container'
 import { Api } from '@/services/api'
 
@@ -32,72 +31,30 @@ export const panelColumns = (counters: number): number => Math.min(5, Math.max(1
  * The party-school administrator's tab of the work centre, and the holder of the school and the
  * school year that the school pages copy when they are ready.
  */
-export class PartySchoolHomeTabLogic extends BasePageController {
-  readonly minAppList = shallowRef<MinAppGroupModel[]>([])
-  readonly schoolModel = shallowRef<EduUnitModel>()
-  readonly schoolList = shallowRef<EduUnitModel[]>([])
-  readonly panelList = shallowRef<SortModel[]>([])
+export class PartySchoolHomeTabLogic extends AdminCenterTabLogic {
+  readonly schoolModel = this.shown
+  readonly schoolList = this.units
   readonly year = ref(currentYear())
-  readonly drawerOpen = ref(false)
-  private started = false
-  /** bumped by every change of year or school: a panel reply for an earlier choice is dropped */
-  private choice = 0
 
-  override async onReady(): Promise<void> {
-    if (this.started) return
-    this.started = true
-    await this.initData()
+  protected askUnits() {
+    return Api.getAdminSchoolList({})
   }
 
-  async initData(): Promise<void> {
-    await this.getSchoolListData()
-    const first = this.schoolList.value[0]
-    if (!first) {
-      this.setEmpty()
-      return
-    }
-    this.schoolModel.value = first
-    await Promise.all([this.getMinAppData(), this.getSchoolPanelData(this.choice)])
-    this.setSuccess()
+  protected askTiles() {
+    return Api.getTypeMinAppList({ bizCode: Settings.schoolAdminBizCode })
   }
 
-  async getSchoolListData(): Promise<void> {
-    const res = await Api.getAdminSchoolList({})
-    if (res.isSuccess) this.schoolList.value = res.data ?? []
+  protected askPanel(school: EduUnitModel | undefined) {
+    return Api.getSchoolPanelDataList({ orgId: school?.id ?? '', orgCode: school?.code ?? '', year: this.year.value })
   }
 
-  async getMinAppData(): Promise<void> {
-    const res = await Api.getTypeMinAppList({ bizCode: Settings.schoolAdminBizCode })
-    if (res.isSuccess) this.minAppList.value = withOrgEvaluateTile(res.data ?? [])
-  }
-
-  async getSchoolPanelData(choice = this.choice): Promise<void> {
-    const school = this.schoolModel.value
-    const res = await Api.getSchoolPanelDataList({ orgId: school?.id ?? '', orgCode: school?.code ?? '', year: this.year.value })
-    if (choice === this.choice && res.isSuccess) this.panelList.value = res.data ?? []
+  protected override tilesShown(groups: MinAppGroupModel[]): MinAppGroupModel[] {
+    return withOrgEvaluateTile(groups)
   }
 
   async yearChange(year: string): Promise<void> {
     if (year === this.year.value) return
     this.year.value = year
     await this.reloadPanel()
-  }
-
-  openDrawerOnTap(): void {
-    this.drawerOpen.value = true
-  }
-
-  /** The drawer's choice: another school reloads the counters; its tiles stay. */
-  async changeUnit(school: EduUnitModel): Promise<void> {
-    this.drawerOpen.value = false
-    if (school.id === this.schoolModel.value?.id) return
-    this.schoolModel.value = school
-    await this.reloadPanel()
-  }
-
-  private async reloadPanel(): Promise<void> {
-    const choice = ++this.choice
-    await this.getSchoolPanelData(choice)
-    if (choice === this.choice) this.setSuccess()
   }
 }
