@@ -1,9 +1,11 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import type { BaseListController } from '@/controllers/base_list_controller'
 import { ConfigController } from '@/controllers/config_controller'
 import { FileModel } from '@/models/file_model'
 import { OfflineCourseModel } from '@/models/offline_course_model'
+import type { SignUpUserModel } from '@/models/sign_up_user_model'
 import { SchoolTeacherItemModel } from '@/models/school_teacher_item_model'
 import { TeacherCourseItemModel } from '@/models/teacher_course_item_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
@@ -23,6 +25,12 @@ import { dayText, SchoolDayCourseListLogic } from '../school/school_day_course_l
 import SchoolDayCourseItem from '../school/school_day_course_list/school_day_course_item.vue'
 import { SchoolTeacherListLogic } from '../school/school_teacher_list/school_teacher_list_logic'
 import SchoolTeacherRow from '../school/school_teacher_list/school_teacher_row.vue'
+import { ElectivesCourseLogic } from './electives_course/electives_course_logic'
+import { OutGiveListLogic } from './out_give_list/out_give_list_logic'
+import { TeacherActivityListLogic } from './teacher_activity_list/teacher_activity_list_logic'
+import { TeachingPlanListLogic } from './teaching_plan/page/teaching_plan_list/teaching_plan_list_logic'
+import { TeachingPlanLogic } from './teaching_plan/teaching_plan_logic'
+import { WorkloadApplyLogic } from './workload_apply/workload_apply_logic'
 import { OutGiveAddLogic } from './out_give_list/out_give_add/out_give_add_logic'
 import { ClassScheduleHistoryLogic } from './class_schedule_history/class_schedule_history_logic'
 import { dayCoursesOf } from './teacher_day_course/teacher_day_course_logic'
@@ -30,7 +38,7 @@ import { remarkLine, remarksOf } from './teacher_evaluate_list/teacher_evaluate_
 import { TeacherEvaluateListLogic } from './teacher_evaluate_list/teacher_evaluate_list_logic'
 import TeacherCourseItem from './widget/teacher_course_item.vue'
 import { Attachments } from './widget/attachments'
-import { lastFiveYears } from './widget/sample_menus'
+import { lastFiveYears, SampleMenuList } from './widget/sample_menus'
 import { courseTag } from './widget/teacher_texts'
 
 vi.setConfig({ testTimeout: 20_000 })
@@ -243,6 +251,25 @@ describe('the sample pages', () => {
       ['2025学年', '2025'],
       ['2026学年', '2026'],
     ])
+  })
+
+  it.each([
+    { list: '活动列表', Logic: TeacherActivityListLogic, rows: 0 },
+    { list: '选修课程', Logic: ElectivesCourseLogic, rows: 0 },
+    { list: '外出授课活动申报', Logic: OutGiveListLogic, rows: 0 },
+    { list: '课程管理', Logic: TeachingPlanLogic, rows: 0 },
+    { list: '工作量申报', Logic: WorkloadApplyLogic, rows: 0 },
+    { list: '提交记录', Logic: TeachingPlanListLogic, rows: 6 },
+  ])('"$list" asks the server nothing and gives $rows rows without a next page, also after a menu choice', async ({ Logic, rows }) => {
+    onTestFinished(() => void remove(Logic))
+    const sent = anyRequests()
+    const logic = put<BaseListController<SignUpUserModel>>(Logic)
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.pageState.value).toBe(rows ? 'success' : 'empty'))
+    if (logic instanceof SampleMenuList) await logic.screenChange('two_list_key', 'learn')
+    expect(logic.dataList.value).toHaveLength(rows)
+    expect(logic.hasMore()).toBe(false)
+    expect(sent.count()).toBe(0)
   })
 
   it.each([
