@@ -86,9 +86,8 @@ test('学习资料：上传本地PDF，列表里点开是文件预览', async ({
   const row = onScreen(page).getByTestId('admin-file').first()
   await expect(row).toContainText('基层党建工作手册')
   await gatedTap(page, row.getByText('基层党建工作手册'))
-  // the preview asked for "文件预览"; the preview page titles every document "预览"
   await expect(page).toHaveURL(/filePreviewPage.*title=%E6%96%87%E4%BB%B6%E9%A2%84%E8%A7%88/)
-  await expect(onScreen(page).getByText('预览', { exact: true })).toBeVisible()
+  await expect(onScreen(page).getByText('文件预览', { exact: true })).toBeVisible()
   await expect(onScreen(page).locator('iframe')).toBeVisible()
 })
 

@@ -125,7 +125,7 @@ test('加入会议：空Id提示，带密码的会议输入密码后进入会议
   await page.waitForTimeout(1100)
   await room.getByText('麦克风', { exact: true }).tap()
   await expect(mic).toHaveAttribute('data-on', 'false')
-  await expect(mic.locator('path')).toHaveAttribute('fill', '#ff4d4f')
+  await expect(mic.locator('path')).toHaveCSS('fill', 'rgb(255, 77, 79)')
 
   // someone else's meeting: only leaving is offered
   await page.waitForTimeout(1100)

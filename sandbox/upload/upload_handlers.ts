@@ -172,9 +172,32 @@ async function stored(path: string): Promise<StoredObject | undefined> {
   return objects.get().get(path) ?? picture(named.get(path)) ?? picture((await laterPictures.load()).get(path))
 }
 
-function extensionOf(name: string): string {
-  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
-  return m ? `.${m[1].toLowerCase()}` : ''
+/**
+ * The key a picked file is stored under: its own name, which the app's record of the file takes as
+ * its name, so a form lists the file as it was picked. A name the bucket holds or has signed already
+ * is numbered ("照片(1).jpg"), so no upload overwrites another.
+ */
+function freeKey(bucket: string, name: string): string {
+  const taken = (key: string) => objects.get().has(`${bucket}/${key}`) || issued.get().has(key)
+  if (!taken(name)) return name
+  const m = /^(.+?)(\.[A-Za-z0-9]{1,8})?$/.exec(name)
+  const [stem, extension] = [m?.[1] ?? name, m?.[2] ?? '']
+  let n = 1
+  while (taken(`${stem}(${n})${extension}`)) n += 1
+  return `${stem}(${n})${extension}`
+}
+
+/** Base64 of a text's UTF-8 bytes (a key may hold any script, which `btoa` alone refuses). */
+function base64(text: string): string {
+  return btoa(Array.from(new TextEncoder().encode(text), (b) => String.fromCharCode(b)).join(''))
+}
+
+function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
+  }
 }
 
 function storageError(status: number, code: string, message: string): Response {
@@ -203,7 +226,7 @@ export const uploadHandlers = withFixtures(fixtures, [
     const denied = requireToken(request)
     if (denied) return denied
     const q = new URL(request.url).searchParams
-    const objectName = q.get('objectName')?.trim()
+    const objectName = q.get('objectName')?.split(/[\\/]/).pop()?.trim()
     const bucketName = q.get('bucketName')?.trim()
     if (!objectName) return fail(40001, '文件名不能为空')
     if (!bucketName) return fail(40001, '存储桶不能为空')
@@ -211,11 +234,11 @@ export const uploadHandlers = withFixtures(fixtures, [
     const now = new Date()
     const day = now.toISOString().slice(0, 10).replaceAll('-', '')
     serial += 1
-    const key = `app/${day}/${now.getTime().toString(36)}${serial.toString(36)}${extensionOf(objectName)}`
+    const key = freeKey(bucketName, objectName)
     const fields = {
       bucket: bucketName,
       key,
-      policy: btoa(JSON.stringify({ expiration: new Date(now.getTime() + 600_000).toISOString(), conditions: [{ bucket: bucketName }, ['eq', '$key', key]] })),
+      policy: base64(JSON.stringify({ expiration: new Date(now.getTime() + 600_000).toISOString(), conditions: [{ bucket: bucketName }, ['eq', '$key', key]] })),
       'x-amz-algorithm': 'AWS4-HMAC-SHA256',
       'x-amz-credential': `sandbox/${day}/us-east-1/s3/aws4_request`,
       'x-amz-date': `${day}T000000Z`,
@@ -269,14 +292,15 @@ export const uploadHandlers = withFixtures(fixtures, [
 
   // the resizer in front of the storage: the sandbox gives the stored picture as it is
   http.get(`${oss}/unsafe/:size/*`, async ({ request }) => {
-    const rest = new URL(request.url).pathname.split('/').slice(3).join('/')
+    // an uploaded file keeps its own name, which may be written in any script
+    const rest = decodePath(new URL(request.url).pathname.split('/').slice(3).join('/'))
     const ownPrefix = new URL(oss).host + '/'
     // a record without a bucket gives "unsafe/<size>//<key>"
     return serve(await stored(rest.replace(/^https?:\/+/, '').replace(ownPrefix, '').replace(/^\/+/, '')))
   }),
 
   http.get(`${oss}/:bucket/*`, async ({ request, params }) => {
-    const key = decodeURIComponent(new URL(request.url).pathname.split('/').slice(2).join('/'))
+    const key = decodePath(new URL(request.url).pathname.split('/').slice(2).join('/'))
     const obj = await stored(`${String(params.bucket)}/${key}`)
     // the records name videos and recordings whose bytes the sandbox does not keep: each plays
     // the one clip, or the one tune

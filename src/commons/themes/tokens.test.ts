@@ -29,6 +29,29 @@ function viewStyles(): { file: string; css: string }[] {
 }
 const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '')
 
+/** The views' texts, whole. */
+function views(): { file: string; text: string }[] {
+  const src = resolve(__dirname, '../..')
+  return readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.vue'))
+    .map((file) => ({ file, text: readFileSync(join(src, file), 'utf8') }))
+}
+
+const iconTags = new Set(['IconFont', 'MdiIcon', 'van-icon'])
+/** The colour props of icons in a view's template: `color` of the icon components, and any `…icon-color` prop. */
+function iconColours(text: string): { tag: string; prop: string; value: string }[] {
+  const template = /<template>([\s\S]*)<\/template>/.exec(text)?.[1] ?? ''
+  return [...template.matchAll(/<([A-Za-z][\w-]*)((?:\s+[^\s=/>]+(?:="[^"]*")?)*)\s*\/?>/g)].flatMap(([, tag, attrs]) =>
+    [...attrs.matchAll(/([^\s=/>]+)="([^"]*)"/g)]
+      .map(([, prop, value]) => ({ tag, prop, value }))
+      .filter(({ prop }) => {
+        const name = prop.replace(/^(:|v-bind:)/, '')
+        return (iconTags.has(tag) && name === 'color') || /(^|-)icon-color$/.test(name)
+      }),
+  )
+}
+const literalColour = /#[0-9a-fA-F]{3,8}\b|\b0x[0-9a-fA-F]+\b|HexColor\(/
+
 describe('design tokens', () => {
   const vars = declared(tokens)
   const styles = viewStyles()
@@ -66,6 +89,38 @@ describe('design tokens', () => {
     expect(read(lightTheme).length).toBeGreaterThan(0)
     expect(read(lightTheme).filter((name) => !vars.has(name))).toEqual([])
     const missing = styles.flatMap(({ file, css }) => read(css).filter((name) => !vars.has(name)).map((name) => `${file}: ${name}`))
+    expect(missing).toEqual([])
+  })
+
+  it('the views pass their icons colours as tokens, not as literal colours', () => {
+    const written = views().flatMap(({ file, text }) =>
+      iconColours(text)
+        .filter(({ value }) => literalColour.test(value))
+        .map(({ tag, prop, value }) => `${file}: <${tag} ${prop}="${value}">`),
+    )
+    expect(written).toEqual([])
+  })
+
+  it.each([
+    { view: '<IconFont :name="n" :size="14" color="#a6a7a8" />', literal: true },
+    { view: '<IconFont\n  :name="n"\n  :size="14"\n  color="#AA000000"\n/>', literal: true },
+    { view: `<MdiIcon :path="p" :color="on ? '#ffffff' : 'var(--mv-color-red-ff4d4f)'" />`, literal: true },
+    { view: '<van-icon name="cross" color="#fff" />', literal: true },
+    { view: '<MvAppbar :back-icon-color="0xffffffff" />', literal: true },
+    { view: `<MvAppbar :back-icon-color="HexColor('#FEFEFE')" />`, literal: true },
+    { view: `<InputBottomButton :icon-color="on ? '#ff0000' : 'var(--mv-color-white)'" />`, literal: true },
+    { view: '<IconFont :name="n" :size="14" color="var(--mv-color-text)" />', literal: false },
+    { view: '<IconFont :name="c.glyph" :size="28" :color="c.colour" />', literal: false },
+    { view: '<MvButton text="保存" color="#2d80f8" />', literal: false },
+  ])('an icon colour in $view is literal: $literal', ({ view, literal }) => {
+    const props = iconColours(`<template>\n  <div>${view}</div>\n</template>`)
+    expect(props.some(({ value }) => literalColour.test(value))).toBe(literal)
+  })
+
+  it('every token a view names in its template or script is declared', () => {
+    const missing = views().flatMap(({ file, text }) =>
+      [...text.matchAll(/var\((--mv-color-[\w-]+)/g)].map((m) => m[1]).filter((name) => !vars.has(name)).map((name) => `${file}: ${name}`),
+    )
     expect(missing).toEqual([])
   })
 

@@ -12,5 +12,6 @@ export interface MvAppbarProps {
   elevation?: number
   showBack?: boolean
   iconName?: IconNames | string
-  backIconColor?: Color
+  /** an app colour, or a theme token `var(--mv-color-…)` */
+  backIconColor?: Color | string
 }

@@ -33,10 +33,23 @@ describe('upload', () => {
     expect(rec).toMatchObject({ bucket: 'default', type: 'image/png', size: pngBytes.length, status: 'done', ossType: 'MINIO' })
     expect(rec!.url).toBe(`/${rec!.object}`)
     expect(rec!.name).toBe(rec!.object)
+    // the record names the file as it was picked
+    expect(rec!.name).toBe('证件照.png')
     expect(rec!.uid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     const stored = uploadStore.get('default', rec!.object!)
     expect(new Uint8Array(stored!.body as ArrayBuffer)).toEqual(pngBytes)
     expect(getFile(rec)).toMatch(new RegExp(`/default/${rec!.object}$`))
+  })
+
+  it('keeps a second file of the same name beside the first, numbered', async () => {
+    const other = new Uint8Array([...pngBytes, 1])
+    const first = await upload(png('党员合影.png'))
+    const second = await upload(new File([other], '党员合影.png', { type: 'image/png' }))
+    expect([first!.name, second!.name]).toEqual(['党员合影.png', '党员合影(1).png'])
+    expect(new Uint8Array(uploadStore.get('default', first!.object!)!.body as ArrayBuffer)).toEqual(pngBytes)
+    expect(new Uint8Array(uploadStore.get('default', second!.object!)!.body as ArrayBuffer)).toEqual(other)
+    const served = await fetch(getFile(second))
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(other)
   })
 
   it.each([

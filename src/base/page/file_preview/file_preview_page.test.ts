@@ -14,10 +14,17 @@ async function render(props: Record<string, unknown>) {
 }
 
 describe('file preview page', () => {
-  it('reads "预览" whatever title it was given, and shows the loading view until the document is in', async () => {
+  it.each([
+    { given: '文件预览', shown: '文件预览' },
+    { given: undefined, shown: '预览' },
+    { given: '', shown: '预览' },
+  ])('is titled "$shown" when given $given', async ({ given, shown }) => {
+    const w = await render({ url: 'https://oss.yingchuanhui.example/doc/a.pdf', title: given })
+    expect(w.get('.mv-appbar__title').text()).toBe(shown)
+  })
+
+  it('shows the loading view until the document is in', async () => {
     const w = await render({ url: 'https://oss.yingchuanhui.example/doc/a.pdf', title: '文件预览' })
-    expect(w.find('.mv-appbar').text()).toContain('预览')
-    expect(w.find('.mv-appbar').text()).not.toContain('文件预览')
     expect(w.text()).toContain('加载中...')
     await w.get('iframe').trigger('load')
     expect(w.text()).not.toContain('加载中...')

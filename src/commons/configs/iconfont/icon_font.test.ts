@@ -130,6 +130,8 @@ describe('getColor and getOpacity', () => {
     { color: '#ff666666', own: '#000', ownOpacity: undefined, fill: '#666666', opacity: 1 },
     { color: '#8035A6F1', own: '#35A6F1', ownOpacity: 0.3, fill: '#35A6F1', opacity: 128 / 255 },
     { color: 'red', own: '#000', ownOpacity: undefined, fill: 'red', opacity: 1 },
+    // a theme token: the icon's CSS colour, which carries any alpha of its own
+    { color: 'var(--mv-color-white-a80)', own: '#35A6F1', ownOpacity: 0.3, fill: 'currentColor', opacity: 0.3 },
     // nine characters without "#": passed through, alpha not read
     { color: 'ccfffffff', own: '#000', ownOpacity: 0.3, fill: 'ccfffffff', opacity: 0.3 },
   ])('colour "$color" over "$own" → $fill at $opacity', ({ color, own, ownOpacity, fill, opacity }) => {
@@ -189,6 +191,12 @@ describe('IconFont', () => {
     const withAlpha = draw(IconNames.mv_nav_bar_ps, '#801989FA').paths
     expect(fills(withAlpha)).toEqual(times(7, '#1989FA'))
     for (const o of opacities(withAlpha)) expect(o).toBeCloseTo(128 / 255, 10)
+  })
+
+  it('takes a theme token as the CSS colour its paths are filled with', () => {
+    const { svg, paths } = draw(IconNames.vep_downs, 'var(--mv-color-blue)')
+    expect(svg.attributes('style')).toBe(`--mv-icon-size: ${designLength(20)}; color: var(--mv-color-blue);`)
+    expect(paths).toEqual([{ fill: 'currentColor', opacity: '1.0' }, { fill: 'currentColor', opacity: '1.0' }])
   })
 
   it('draws the name given as text exactly as the member', () => {

@@ -29,8 +29,15 @@ export function getIconNames(name: IconNames | string): IconNames | undefined {
   return byName.get(name)
 }
 
-/** The fill of a path: the caller's colour, else the path's own; the alpha of #AARRGGBB is dropped. */
+/** A theme token (`var(--mv-color-…)`) rather than a colour text: the view's styles resolve it. */
+export const isColorToken = (colorText: string): boolean => colorText.startsWith('var(')
+
+/**
+ * The fill of a path: the caller's colour, else the path's own; the alpha of #AARRGGBB is dropped.
+ * A token draws in `currentColor`, which the icon sets to the token.
+ */
 export function getColor(colorText: string, defaultColor: string): string {
+  if (isColorToken(colorText)) return 'currentColor'
   const text = colorText || defaultColor
   if (text.length === 9 && text.startsWith('#')) return `#${text.slice(-6)}`
   return text
