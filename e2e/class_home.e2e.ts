@@ -1,29 +1,10 @@
-import { readFileSync } from 'node:fs'
-import { createServer } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { frameLoaded, loopbackServers, pageFaults, withPreferences } from './helpers'
+import { bridgeFormServer, frameLoaded, pageFaults, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
-const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_client/app_bridge.js', import.meta.url))
-
 // the class's registration form: a page of the organisation's own h5 server, which speaks the bridge
-const formPage = (appOrigin: string) => `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><script src="/app_bridge.js" data-app-origin="${appOrigin}"></script><title>专题班报名</title></head>
-<body><p id="query"></p><button id="send" type="button">提交报名</button>
-<script>
-document.getElementById('query').textContent = location.search
-document.getElementById('send').onclick = function () { window.appBridge.callHandler('app_goBack') }
-</script></body></html>`
-
-const origins = loopbackServers(1, (appOrigin) =>
-  createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname
-    if (path === '/class/apply.html') res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(formPage(appOrigin))
-    else if (path === '/app_bridge.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(bridgeScript)
-    else res.writeHead(404).end()
-  }),
-)
+const origins = bridgeFormServer('/class/apply.html', '专题班报名', '提交报名')
 
 /** Opens an address and waits until its page is on screen: a fresh dev server compiles the page's code first. */
 async function open(page: Page, address: string, title: string): Promise<void> {

@@ -1,5 +1,6 @@
 import gcoord from 'gcoord'
-import type { Server } from 'node:http'
+import { readFileSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { Mode } from './sandbox_window'
@@ -77,6 +78,31 @@ export function loopbackServers(count: number, make: (appOrigin: string) => Serv
     origins.length = 0
   })
   return origins
+}
+
+const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_client/app_bridge.js', import.meta.url))
+
+/**
+ * One loopback server of the organisation's h5 site for a file's tests, serving a registration
+ * form at `path` that speaks the app's bridge: it shows its query in "#query", and its button
+ * `button` closes it through "app_goBack". Gives the list that holds its origin once it listens.
+ */
+export function bridgeFormServer(path: string, title: string, button: string): string[] {
+  const formPage = (appOrigin: string) => `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><script src="/app_bridge.js" data-app-origin="${appOrigin}"></script><title>${title}</title></head>
+<body><p id="query"></p><button id="send" type="button">${button}</button>
+<script>
+document.getElementById('query').textContent = location.search
+document.getElementById('send').onclick = function () { window.appBridge.callHandler('app_goBack') }
+</script></body></html>`
+  return loopbackServers(1, (appOrigin) =>
+    createServer((req, res) => {
+      const at = new URL(req.url ?? '/', 'http://x').pathname
+      if (at === path) res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(formPage(appOrigin))
+      else if (at === '/app_bridge.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(bridgeScript)
+      else res.writeHead(404).end()
+    }),
+  )
 }
 
 /**

@@ -43,6 +43,12 @@ declare global {
     }
     __sandboxTalent?: {
       setResumeStatus(userId: string, code: string): Promise<void>
+      /** points a recruitment post's registration form at another address */
+      setApplyFormUrl(positionId: string, url: string): Promise<void>
+      /** 张三's registration for a post reached the server: it is under review */
+      register(positionId: string): Promise<void>
+      /** 张三's settle-in application of a type ("enterprise", "institution") in a status ("1", "4", "9", …) */
+      setEnterStatus(type: string, code: string): Promise<void>
     }
     __sandboxLiveRoom?: {
       pushStopped(room: string): void

@@ -76,10 +76,12 @@ test('长列表：只画屏幕附近的行，上拉照样一页页加载，下�
   // scroll on until 60 rows have loaded: the rows passed are let go. Each page needs a scroll
   // to the new bottom once it has come, so the list is scrolled again soon after every look
   test.slow()
+  // (under load the list may already have gone past row 59 by the time it is looked at)
+  const lastDrawn = () => page.locator('.list-demo-row[data-row]').evaluateAll((rows) => Math.max(-1, ...rows.map((r) => Number(r.getAttribute('data-row')))))
   await expect(async () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    await expect(page.locator('.list-demo-row[data-row="59"]')).toBeVisible({ timeout: 400 })
-  }).toPass({ timeout: 60_000, intervals: [100] })
+    expect(await lastDrawn()).toBeGreaterThanOrEqual(59)
+  }).toPass({ timeout: 60_000, intervals: [400] })
   await expect(page.locator('.list-demo-row[data-row="0"]')).toHaveCount(0)
   expect(await page.locator('.list-demo-row[data-row]').count()).toBeLessThan(40)
 

@@ -5,6 +5,7 @@ import { browserHandlers } from './start_handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
 import { classContentSandbox } from './class_admin/content_handlers'
 import { resumeSandbox } from './talent/resume_handlers'
+import { applySandbox } from './talent/apply_handlers'
 import { liveMedia } from './live/live_media_handlers'
 import { liveSocket } from './socket/live_socket_handlers'
 import { makingSocket } from './socket/making_socket_handlers'
@@ -15,6 +16,7 @@ import { currentModes, resetSandboxModes, sandboxMode, type SandboxMode } from '
 
 const applyUrlsKey = '__sandbox_class_apply_urls'
 const resumeStatusKey = '__sandbox_resume_status'
+const talentApplyKey = '__sandbox_talent_apply'
 
 /** What a journey can reach from the page: `window.__sandbox`. */
 export interface SandboxControl {
@@ -37,9 +39,26 @@ declare global {
     __sandboxClassAdmin?: typeof classContentSandbox
     /** the friend-making server: invitations, the partner's answers, odd frames, closed connections */
     __sandboxMaking?: SandboxMaking
-    /** the talent resumes: `setResumeStatus(userId, code)` */
-    __sandboxTalent?: Pick<typeof resumeSandbox, 'setResumeStatus'>
+    /** the talent resumes and applications: `setResumeStatus(userId, code)`, `setApplyFormUrl(positionId, url)`, `register(positionId)`, `setEnterStatus(type, code)` */
+    __sandboxTalent?: SandboxTalent
   }
+}
+
+/** What a journey can change of the talent service; each change is kept over a reload. */
+export interface SandboxTalent {
+  setResumeStatus(userId: string, code: string): Promise<void>
+  setApplyFormUrl(positionId: string, url: string): Promise<void>
+  register(positionId: string): Promise<void>
+  setEnterStatus(type: string, code: string): Promise<void>
+}
+
+/** The journey's changes of the talent applications, in the order made. */
+type TalentChange = ['form', string, string] | ['register', string] | ['enter', string, string]
+
+function applyTalentChange(change: TalentChange): Promise<void> {
+  if (change[0] === 'form') return applySandbox.setApplyFormUrl(change[1], change[2])
+  if (change[0] === 'register') return applySandbox.register(change[1])
+  return applySandbox.setEnterStatus(change[1], change[2])
 }
 
 /** What a journey can do with the friend-making server. */
@@ -112,11 +131,22 @@ export async function startBrowserSandbox(): Promise<void> {
   // a journey's resume status survives a reload, as the failure switches do
   const statuses = JSON.parse(sessionStorage.getItem(resumeStatusKey) ?? '{}') as Record<string, string>
   await Promise.all(Object.entries(statuses).map(([user, code]) => resumeSandbox.setResumeStatus(user, code)))
+  // and so do its registrations, form addresses and settle-in states
+  const changes = JSON.parse(sessionStorage.getItem(talentApplyKey) ?? '[]') as TalentChange[]
+  for (const change of changes) await applyTalentChange(change)
+  const change = (c: TalentChange) => {
+    changes.push(c)
+    sessionStorage.setItem(talentApplyKey, JSON.stringify(changes))
+    return applyTalentChange(c)
+  }
   window.__sandboxTalent = {
     setResumeStatus: (user, code) => {
       statuses[user] = code
       sessionStorage.setItem(resumeStatusKey, JSON.stringify(statuses))
       return resumeSandbox.setResumeStatus(user, code)
     },
+    setApplyFormUrl: (positionId, url) => change(['form', positionId, url]),
+    register: (positionId) => change(['register', positionId]),
+    setEnterStatus: (type, code) => change(['enter', type, code]),
   }
 }

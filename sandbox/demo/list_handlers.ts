@@ -49,7 +49,8 @@ function makeNotices(count = 35): DemoNotice[] {
       title: `${subjects[i % subjects.length]}（${i + 1}）`,
       publisher: publishers[i % publishers.length],
       publishTime: i === 0 ? '2026-12-27 18:30:00' : `${year}-${pad(month)}-${pad(day)} ${pad(8 + (i % 10))}:30:00`,
-      readCount: 1200 - i * 31,
+      // older notices have been read less, and never fewer than no times
+      readCount: Math.round(1200 / (1 + i / 12)),
       top: i < 2,
     }
   })

@@ -38,6 +38,54 @@ export const talentExamProcess = { _procDefId: 'tal_exam:1:9101', _procDefKey: '
 /** The business records whose documents can be downloaded. */
 export const documentRecords = new Set(['ta-2026-0088', 'te-2026-0042'])
 
+/** The talent registrations' workflows by post: the review step each has reached, its state and status. */
+const talentRegistrations: [post: string, reached: string, state: number, status: string, comment?: string][] = [
+  ['jp-102', '资格审核', 2, '已退回', '请补充学位证书扫描件'],
+  ['jp-103', '打印报名表', 2, '超时未打印'],
+  ['jp-104', '资格复审', 3, '复审中'],
+  ['jp-105', '资格审核', 3, '审核中'],
+  ['jp-106', '资格审核', 1, '审核通过', '符合报考条件'],
+  ['jp-107', '打印报名表', 3, '待打印'],
+  ['jp-108', '打印报名表', 1, '已打印'],
+  ['jp-110', '打印报名表', 1, '已打印'],
+  ['jp-091', '打印报名表', 1, '已打印'],
+  ['jp-092', '打印报名表', 1, '已打印'],
+  // the posts 张三 has not applied for yet, once a journey registers him
+  ['jp-101', '资格审核', 3, '审核中'],
+  ['jp-112', '资格审核', 3, '审核中'],
+]
+
+/** The exams and interviews of those registrations. */
+const talentStages: [process: string, title: string, state: number, status: string, comment?: string][] = [
+  ['pi-te-jp-108', '笔试', 3, '待参加'],
+  ['pi-ti-jp-109', '面试', 3, '待参加'],
+  ['pi-te-jp-091', '笔试', 2, '未通过', '笔试成绩未达到合格线'],
+  ['pi-te-jp-092', '笔试', 1, '已通过'],
+  ['pi-ti-jp-092', '面试', 1, '已录用', '综合成绩第一名，拟录用'],
+]
+
+function talentFlows(): Record<string, FlowStep[]> {
+  const at = dayAt(-10, '09:40')
+  const flows: Record<string, FlowStep[]> = {}
+  for (const [post, reached, state, status, comment] of talentRegistrations) {
+    const steps = [step(`${post}-0`, '开始', 1, '已完成', at, at), step(`${post}-1`, '报名', 1, '已提交', at, at)]
+    if (reached !== '资格审核') steps.push(step(`${post}-2`, '资格审核', 1, '审核通过', at, dayAt(-8, '15:10'), { comment: '符合报考条件' }))
+    const done = state !== 3
+    steps.push(step(`${post}-3`, reached, state, status, dayAt(-8, '15:10'), done ? dayAt(-7, '10:00') : null, { comment: comment ?? null }))
+    flows[`pi-ta-${post}`] = steps
+  }
+  for (const [process, title, state, status, comment] of talentStages) {
+    flows[process] = [step(`${process}-0`, '开始', 1, '已完成', at, at), step(`${process}-1`, title, state, status, at, state === 3 ? null : dayAt(-3, '17:00'), { comment: comment ?? null })]
+  }
+  // the approved settle-in application of 张三's institution
+  flows['pi-te-ins-0012'] = [
+    step('ins-0', '开始', 1, '已完成', dayAt(-20, '10:26'), dayAt(-20, '10:26')),
+    step('ins-1', '提交入驻申请', 1, '已提交', dayAt(-20, '10:26'), dayAt(-20, '10:26')),
+    step('ins-2', '人才服务中心审核', 1, '审核通过', dayAt(-20, '10:26'), dayAt(-18, '16:02'), { comment: '同意入驻，VPN账号已开通' }),
+  ]
+  return flows
+}
+
 /** Each process's steps, the process's own start first. */
 export function flowStepsFixture(): Record<string, FlowStep[]> {
   const leave = (n: string, at: string, last: FlowStep[]): FlowStep[] => [
@@ -46,6 +94,7 @@ export function flowStepsFixture(): Record<string, FlowStep[]> {
     ...last,
   ]
   return {
+    ...talentFlows(),
     'pi-1003': leave('1003', '2026-01-16 18:40:21', [step('1003-2', '班主任审批', 3, '审批中', '2026-01-16 18:40:22', null), step('1003-3', '教务处备案', 0, '未开始', '', null)]),
     'pi-2001': leave('2001', '2026-01-18 07:50:36', [step('2001-2', '班主任审批', 3, '审批中', '2026-01-18 07:50:37', null)]),
     'pi-1002': leave('1002', '2026-01-12 10:05:44', [step('1002-2', '班主任审批', 2, '已退回', '2026-01-12 10:05:45', '2026-01-12 15:20:03', { comment: '请附单位会议通知' }), step('1002-3', '重新提交', 3, '待提交', '2026-01-12 15:20:03', null)]),

@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { createAppRouter } from './index'
 import { readPageArgs } from '@/navigation/page_args'
 import { buildRoutes, devRouteList, roomRouteList, routeNames, routersHandler } from './routes'
+import { notBuilt } from './router_handler'
 import { parseQueryLists } from '@/navigation/query'
 import { absentRouteNames, devRouteNames, parseRouteName, roomRouteNames, Routes, tableRouteNames } from '@/navigation/route_names'
 
@@ -18,6 +19,8 @@ async function open(path: string) {
 }
 
 const notFoundText = '未找到页面，请前往设置中心升级APP或应用市场下载最新版本。'
+/** a page of the table that is not built yet, while there is one */
+const unbuilt = Object.entries(routersHandler).find(([, h]) => h === notBuilt)?.[0]
 
 describe('route table', () => {
   it('holds the 284 route names, each once, with a field of the same name', () => {
@@ -76,7 +79,7 @@ describe('route table', () => {
   it.each([
     { kind: 'a built page', path: '/flutter/aboutPage', shows: '关于我们' },
     { kind: 'the upgrade page without a tip', path: '/flutter/sysUpgradePage', shows: '系统升级中,请稍后访问！' },
-    { kind: 'a page not built yet', path: '/flutter/myInterviewPage', shows: notFoundText },
+    ...(unbuilt ? [{ kind: 'a page not built yet', path: unbuilt, shows: notFoundText }] : []),
     { kind: 'a name the table does not hold', path: '/flutter/userCardPage', shows: notFoundText },
     { kind: 'a wrongly cased name', path: '/flutter/jobInfoPage', shows: notFoundText },
     { kind: 'the course page behind the sign-in check, signed out', path: '/flutter/courseDetailsPage', shows: '登录' },

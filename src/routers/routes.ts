@@ -2,7 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
 import { sendAhead } from '@/services/ahead_requests'
 import { PlatformApi } from '@/services/api/calls/platform'
-import { notBuilt, page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
+import { page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { routePath } from '@/navigation/navigator_util'
 import { findOrNull } from '@/platform/container'
@@ -10,9 +10,9 @@ import { UserController } from '@/controllers/user_controller'
 import type { DevRouteName, RoomRouteName, TableRouteName } from '@/navigation/route_names'
 
 /*
- * The route table: every page the app can reach by name, with its handler. A page that is not
- * built yet has `notBuilt` (its route shows the not-found page); building it changes that one line
- * to `page(() => import('…'))`. Names are matched exactly, letter case included.
+ * The route table: every page the app can reach by name, with its handler. A name declared before
+ * its page exists gets `notBuilt` (its route shows the not-found page) until the page replaces that
+ * one line with `page(() => import('…'))`. Names are matched exactly, letter case included.
  */
 
 const coursePage: LazyPage = () => import('@/pages/college/page/course_info/course_info_page.vue')
@@ -482,15 +482,15 @@ export const routersHandler = {
   // the entry or the resume travels in memory only: a reload finds no data and stays loading
   '/flutter/addResumeInfo': page(() => import('@/pages/talents/page/my_resume/page/add_resume_info/add_resume_info_page.vue'), (p) => ({ type: p.text('type'), data: p.args?.data, index: p.int('index', -1) })),
   '/flutter/companyInfoPage': page(() => import('@/pages/talents/page/company_info/company_info_page.vue'), (p) => ({ id: p.value('id') })),
-  '/flutter/enterApplyPage': notBuilt,
-  '/flutter/JobInfoPage': notBuilt,
+  '/flutter/enterApplyPage': page(() => import('@/pages/talents/page/enter_apply/enter_apply_page.vue'), (p) => ({ type: p.text('type', '') })),
+  '/flutter/JobInfoPage': page(() => import('@/pages/talents/page/job_info/job_info_page.vue'), (p) => ({ id: p.value('id') })),
   '/flutter/makingCardAddPage': page(() => import('@/pages/talents/page/making_friends/making_card_add/making_card_add_page.vue')),
   '/flutter/makingCardHistoryPage': page(() => import('@/pages/talents/page/making_friends/making_card_history/making_card_history_page.vue')),
   '/flutter/makingCardPage': page(() => import('@/pages/talents/page/making_friends/making_card/making_card_page.vue'), (p) => ({ userId: p.text('userId') })),
   '/flutter/makingStartPage': page(() => import('@/pages/talents/page/making_friends/making_start/making_start_page.vue')),
-  '/flutter/myApplyPage': notBuilt,
-  '/flutter/myInterviewPage': notBuilt,
-  '/flutter/myJobHuntingPage': notBuilt,
+  '/flutter/myApplyPage': page(() => import('@/pages/talents/page/my_apply/my_apply_page.vue')),
+  '/flutter/myInterviewPage': page(() => import('@/pages/talents/page/my_interview/my_interview_page.vue')),
+  '/flutter/myJobHuntingPage': page(() => import('@/pages/talents/page/my_job_hunting/my_job_hunting_page.vue')),
   '/flutter/myResumePage': page(() => import('@/pages/talents/page/my_resume/my_resume_page.vue')),
   '/flutter/talentsExpertPage': page(() => import('@/pages/talents/page/talents_expert/talents_expert_page.vue'), (p) => ({ id: p.text('id', '') })),
   '/flutter/talentsMapPage': page(() => import('@/pages/talents/page/talents_map/talents_map_page.vue')),

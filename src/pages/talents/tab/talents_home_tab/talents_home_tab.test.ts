@@ -133,7 +133,7 @@ describe('the talents home tab: notices and jobs', () => {
     for (const _ of [1, 2]) {
       logic.prepare(homeColumn())
       await logic.loadData()
-      expect(counts()).toEqual([5, 14, 4, 6, 2])
+      expect(counts()).toEqual([5, 14, 4, 9, 2])
     }
     expect(await body(seen)).toEqual({ page: 1, limit: 100, genre: '2' })
     expect(new Set(logic.notices.value.map((n) => n.id)).size).toBe(5)
