@@ -38,7 +38,7 @@ test('班级公告：添加带短信通知的公告，审核通过后发送短�
 
   const row = onScreen(page).getByTestId('admin-notice').filter({ hasText: '关于参加结业式的通知' })
   await expect(row).toContainText('短信通知模版审核中')
-  await expect(row).toContainText('未读：8  人')
+  await expect(row).toContainText('未读：20  人')
 
   // the template passes the review; the list shows it after a pull
   expect(await page.evaluate(() => window.__sandboxClassAdmin!.approveSmsTemplate('关于参加结业式的通知'))).toBe(true)

@@ -11,7 +11,11 @@ test('学员名册：按组筛选，更多里可以拨打电话', async ({ page 
   const rows = roster.getByTestId('admin-user')
   await expect(rows.first()).toContainText('张三（男）')
   await expect(rows.first()).toContainText('138****6021')
-  await expect(rows).toHaveCount(8)
+  // the first page of the twenty, each with the student's photo
+  await expect(rows).toHaveCount(10)
+  const photo = rows.first().locator('img.van-image__img')
+  await expect(photo).toHaveAttribute('src', /\/class\/oc-2024-031\/u1001\.jpg$/)
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   await gatedTap(page, roster.getByTestId('admin-user-group').filter({ hasText: '第二组' }))
   await expect(rows.first()).toContainText('第二组')
   await expect(rows.filter({ hasText: '第一组' })).toHaveCount(0)
@@ -20,7 +24,7 @@ test('学员名册：按组筛选，更多里可以拨打电话', async ({ page 
   await expect(page.getByText('取消')).toBeVisible()
 })
 
-test('学员名册：一行打开学员详情，四个标签，考试测评暂无数据', async ({ page }) => {
+test('学员名册：一行打开学员详情，四个标签，请假列表有他的请假，考试测评暂无数据', async ({ page }) => {
   await openClassAdminTile(page, '学员名册')
   const roster = onScreen(page)
   const row = roster.getByTestId('admin-user').filter({ hasText: '赵志刚' })
@@ -34,6 +38,11 @@ test('学员名册：一行打开学员详情，四个标签，考试测评暂�
   await expect(detail.getByTestId('user-sign').filter({ hasText: '新时代党的组织路线' })).toContainText('签到时间:')
   await gatedTap(page, detail.getByRole('tab', { name: '课程评估' }))
   await expect(detail.getByTestId('user-evaluate').first()).toContainText('评估时间 :')
+  await gatedTap(page, detail.getByRole('tab', { name: '请假列表' }))
+  const leave = detail.getByTestId('user-leave')
+  await expect(leave).toContainText('12月26日提交的请假')
+  await expect(leave).toContainText('事假')
+  await expect(leave).toContainText('2026年12月28日 08:30')
   await gatedTap(page, detail.getByRole('tab', { name: '考试测评' }))
   await expect(detail.getByText('暂无数据')).toBeVisible()
 })

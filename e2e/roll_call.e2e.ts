@@ -43,24 +43,24 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
   screen = onScreen(page)
   await expect(screen.getByText('应点人数')).toBeVisible()
   await expect(screen.getByText('点名明细')).toBeVisible()
-  await expect(screen.getByTestId('count-total')).toContainText('8')
+  await expect(screen.getByTestId('count-total')).toContainText('20')
   await expect(screen.getByTestId('count-answered')).toContainText('0')
-  await expect(screen.getByText('未点名')).toHaveCount(8)
+  await expect(screen.getByText('未点名')).toHaveCount(20)
   await expect(screen.getByText('点名记录')).toHaveCount(0)
 })
 
-test('点名结果：五人已点、三人未点，共八人', async ({ page }) => {
+test('点名结果：十五人已点、五人未点，共二十人', async ({ page }) => {
   await page.goto('/flutter/classRegistrationPage?id=oc-2024-031')
   const past = onScreen(page).getByText(`${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`)
   await firstSight(past).toBeVisible()
   await past.tap()
   await expect(page).toHaveURL(/\/flutter\/registrationInfoPage/)
   const screen = onScreen(page)
-  await expect(screen.getByTestId('count-total')).toContainText('8')
-  await expect(screen.getByTestId('count-answered')).toContainText('5')
-  await expect(screen.getByTestId('count-missing')).toContainText('3')
-  await expect(screen.getByText('已点名')).toHaveCount(5)
-  await expect(screen.getByText('未点名')).toHaveCount(3)
+  await expect(screen.getByTestId('count-total')).toContainText('20')
+  await expect(screen.getByTestId('count-answered')).toContainText('15')
+  await expect(screen.getByTestId('count-missing')).toContainText('5')
+  await expect(screen.getByText('已点名')).toHaveCount(15)
+  await expect(screen.getByText('未点名')).toHaveCount(5)
 })
 
 test('学员点击点名气泡：在范围内点名成功，气泡消失', async ({ page }) => {

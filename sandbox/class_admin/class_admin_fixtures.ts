@@ -1,26 +1,47 @@
 import dayjs from 'dayjs'
+import { classRosterFixture } from '../class_attendance/fixtures'
 
 /** The class whose administration the sandbox answers. */
 export const adminClassId = 'oc-2024-031'
 
-/** The class roster's extra columns: masked phone and post, by user id. */
-export function studentDetailsFixture(): Record<string, { phone: string; postName: string }> {
+/** The class roster's extra columns: masked phone, post and gender (1 male, 2 female), by user id. */
+export function studentDetailsFixture(): Record<string, { phone: string; postName: string; gender: 1 | 2 }> {
   return {
-    u1001: { phone: '138****6021', postName: '党工委副书记' },
-    u1002: { phone: '139****1187', postName: '组织委员' },
-    u2011: { phone: '150****3342', postName: '党工委书记' },
-    u2012: { phone: '151****7720', postName: '宣传委员' },
-    u2013: { phone: '186****0938', postName: '纪检委员' },
-    u2014: { phone: '137****5561', postName: '镇党委副书记' },
-    u2015: { phone: '158****2203', postName: '组织委员' },
-    u2016: { phone: '135****4419', postName: '党建办主任' },
+    u1001: { phone: '138****6021', postName: '党工委副书记', gender: 1 },
+    u1002: { phone: '139****1187', postName: '组织委员', gender: 1 },
+    u2011: { phone: '150****3342', postName: '党工委书记', gender: 1 },
+    u2012: { phone: '151****7720', postName: '宣传委员', gender: 2 },
+    u2013: { phone: '186****0938', postName: '纪检委员', gender: 1 },
+    u2014: { phone: '137****5561', postName: '镇党委副书记', gender: 2 },
+    u2015: { phone: '158****2203', postName: '组织委员', gender: 1 },
+    u2016: { phone: '135****4419', postName: '党建办主任', gender: 2 },
+    u2031: { phone: '139****2806', postName: '党工委书记', gender: 1 },
+    u2032: { phone: '152****6617', postName: '党工委副书记', gender: 2 },
+    u2033: { phone: '187****3095', postName: '组织委员', gender: 1 },
+    u2034: { phone: '136****8142', postName: '宣传委员', gender: 2 },
+    u2035: { phone: '159****4470', postName: '党工委书记', gender: 1 },
+    u2036: { phone: '130****9358', postName: '党建办主任', gender: 2 },
+    u2037: { phone: '185****1263', postName: '纪检委员', gender: 1 },
+    u2038: { phone: '133****7724', postName: '党工委副书记', gender: 2 },
+    u2039: { phone: '158****0531', postName: '镇党委书记', gender: 1 },
+    u2040: { phone: '157****6289', postName: '镇党委组织委员', gender: 2 },
+    u2041: { phone: '188****4016', postName: '党工委书记', gender: 1 },
+    u2042: { phone: '131****5597', postName: '镇党委副书记', gender: 2 },
   }
+}
+
+/** A student's photo in the class's storage, drawn by the sandbox from the student's name. */
+export const studentPhoto = (classId: string, userId: string) => [{ bucket: 'edu', url: `/class/${classId}/${userId}.jpg`, type: 'image/jpeg', ossType: 'MINIO', name: `${userId}.jpg` }]
+
+/** The photos of the held classes' students, each with the student's name, for the storage to draw. */
+export function studentPhotosFixture(): { name: string; photo: ReturnType<typeof studentPhoto> }[] {
+  return Object.entries(classRosterFixture()).flatMap(([classId, roster]) => roster.map((m) => ({ name: m.name, photo: studentPhoto(classId, m.userId) })))
 }
 
 /** Classmates an administrator checked in before the sandbox starts, with their times. */
 export function earlyCheckInsFixture(): Record<string, string> {
   const at = (m: number) => dayjs().subtract(m, 'minute').format('YYYY-MM-DD HH:mm:ss')
-  return { u2011: at(95), u2012: at(80), u2014: at(42) }
+  return { u2011: at(95), u2012: at(80), u2014: at(42), u2031: at(118), u2033: at(104), u2034: at(71), u2037: at(55), u2040: at(33), u2042: at(12) }
 }
 
 export type Mark = 'normal' | 'late' | 'leaveEarly' | 'absent' | 'leave'
@@ -59,7 +80,8 @@ export function coursesFixture(): CourseRow[] {
   const today = dayjs()
   const yesterday = today.subtract(1, 'day')
   const tomorrow = today.add(1, 'day')
-  const everyone = { u1001: 'normal', u1002: 'normal', u2011: 'normal', u2012: 'normal', u2013: 'normal', u2014: 'normal', u2015: 'normal', u2016: 'normal' } as const
+  const students = ['u1001', 'u1002', 'u2011', 'u2012', 'u2013', 'u2014', 'u2015', 'u2016', 'u2031', 'u2032', 'u2033', 'u2034', 'u2035', 'u2036', 'u2037', 'u2038', 'u2039', 'u2040', 'u2041', 'u2042']
+  const everyone: Record<string, Mark> = Object.fromEntries(students.map((u) => [u, 'normal']))
   return [
     {
       id: 'cs-0311',
@@ -101,7 +123,7 @@ export function coursesFixture(): CourseRow[] {
       signOutStart: at(yesterday, '11:30'),
       signOutEnd: at(yesterday, '12:00'),
       courseStatus: 2,
-      marks: marks(yesterday, { ...everyone, u2012: 'late', u2016: 'absent' }),
+      marks: marks(yesterday, { ...everyone, u2012: 'late', u2038: 'late', u2016: 'absent', u2041: 'leaveEarly' }),
     },
     {
       id: 'cs-0321',

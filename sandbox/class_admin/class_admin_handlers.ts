@@ -28,7 +28,7 @@ export const classAdminDb = {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
-/** The groups of a held class's roster, three students each and the rest in the last; and the first students' offices. */
+/** The groups of a held class's roster, seven students each and the rest in the last; and the first students' offices. */
 const rosterGroups = [
   { id: 'g1', name: '第一组' },
   { id: 'g2', name: '第二组' },
@@ -284,22 +284,24 @@ export const classAdminHandlers = withFixtures(fixtures, [
     const name = text(body.searchName).trim()
     const group = text(body.groupId)
     const rows = roster
-      .map((m, i) => ({ m, i, group: rosterGroups[Math.min(2, Math.floor(i / 3))] }))
+      .map((m, i) => ({ m, i, group: rosterGroups[Math.min(2, Math.floor(i / 7))] }))
       .filter(({ m }) => !name || m.name === name)
       .filter((r) => !group || `${classId}-${r.group.id}` === group)
       .map(({ m, i, group: g }) => {
-        const phone = state.get().details[m.userId]?.phone ?? null
+        const detail = state.get().details[m.userId]
+        const phone = detail?.phone ?? null
         return {
           id: `cs-${classId}-${m.userId}`,
           classId,
           userId: m.userId,
           name: m.name,
           sort: String(i + 1),
-          gender: m.name.endsWith('燕') || m.name.endsWith('娟') || m.name === '周敏' ? 2 : 1,
+          gender: detail?.gender ?? null,
           types: roleTags[i] ? [roleTags[i]] : [],
           phone,
           // the administrator's list carries the number in clear; the app masks it
           decryptPhone: phone ? `${phone.slice(0, 3)}${String(2048 + i * 731).slice(-4)}${phone.slice(7)}` : null,
+          photo: fixtures.get().studentPhoto(classId, m.userId),
           politicalName: '中共党员',
           isCheck: Boolean(reportTime(classId, m.userId)),
           classGroup: { id: `${classId}-${g.id}`, name: g.name },

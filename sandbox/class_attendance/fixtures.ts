@@ -63,7 +63,7 @@ export function checkInSetupsFixture(): SignSetupRow[] {
   }))
 }
 
-/** The members of the autumn class: the demo users and their classmates. */
+/** The members of the autumn class: the demo users and their eighteen classmates. */
 export function classRosterFixture(): Record<string, { userId: string; name: string; orgName: string }[]> {
   const org = '青屿市新城区'
   return {
@@ -76,6 +76,18 @@ export function classRosterFixture(): Record<string, { userId: string; name: str
       { userId: 'u2014', name: '陈丽娟', orgName: `${org}保合少镇党委` },
       { userId: 'u2015', name: '孙海涛', orgName: `${org}鼓楼街道党工委` },
       { userId: 'u2016', name: '周敏', orgName: `${org}中山东路街道党工委` },
+      { userId: 'u2031', name: '杨振华', orgName: `${org}迎宾路街道党工委` },
+      { userId: 'u2032', name: '郭秀兰', orgName: `${org}东街街道党工委` },
+      { userId: 'u2033', name: '马文斌', orgName: `${org}西街街道党工委` },
+      { userId: 'u2034', name: '黄淑珍', orgName: `${org}兴安北路街道党工委` },
+      { userId: 'u2035', name: '吴国庆', orgName: `${org}金桥街道党工委` },
+      { userId: 'u2036', name: '徐春梅', orgName: `${org}昭乌达路街道党工委` },
+      { userId: 'u2037', name: '朱建平', orgName: `${org}人民路街道党工委` },
+      { userId: 'u2038', name: '胡晓红', orgName: `${org}通道街街道党工委` },
+      { userId: 'u2039', name: '林志强', orgName: `${org}巧报镇党委` },
+      { userId: 'u2040', name: '何雪芳', orgName: `${org}攸攸板镇党委` },
+      { userId: 'u2041', name: '罗永胜', orgName: `${org}西菜园街道党工委` },
+      { userId: 'u2042', name: '梁红霞', orgName: `${org}毫沁营镇党委` },
     ],
     // the winter class, about to start: nobody has checked in yet
     'oc-2024-034': [
@@ -96,7 +108,7 @@ export interface RollCallRow {
   createdAt: string
 }
 
-/** A running roll call that two classmates have answered, and one of yesterday that five answered and three missed. */
+/** A running roll call that two classmates have answered, and one of yesterday that fifteen answered and five missed. */
 export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow[] } {
   const now = dayjs()
   const base = { ...setupBase, bizId: 'oc-2024-031', bizName: 'edu_class_call', distance: 300, location: { ...schoolPlace }, address: '岚原自治区青屿市新城区新华大街63号' }
@@ -134,7 +146,7 @@ export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow
         id: 'edu:call-3101',
         signInStart: past.format('YYYY-MM-DD HH:mm:00'),
         signInEnd: past.add(60, 'minute').format('YYYY-MM-DD HH:mm:00'),
-        records: ['u1001', 'u1002', 'u2011', 'u2012', 'u2014'].map((u, i) => answer('edu:call-3101', u, past.add(i + 1, 'minute'), pastTitle)),
+        records: ['u1001', 'u1002', 'u2011', 'u2012', 'u2014', 'u2031', 'u2032', 'u2033', 'u2034', 'u2035', 'u2036', 'u2037', 'u2039', 'u2040', 'u2042'].map((u, i) => answer('edu:call-3101', u, past.add(i + 1, 'minute'), pastTitle)),
       },
     ],
   }

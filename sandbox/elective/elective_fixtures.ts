@@ -66,10 +66,10 @@ const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周',
 const givenNames = ['建华', '晓东', '丽萍', '海燕', '志强', '秀英', '文博', '春梅']
 const towns = ['锡林路街道党工委', '东风路街道党工委', '保合少镇党委', '鼓楼街道党工委', '迎新路街道党工委', '中山东路街道党工委', '小黑河镇党委']
 
-/** The administered class: its roster's eight members and fifty-six classmates. */
+/** The administered class: its roster's members and the classmates who make it up to sixty-four. */
 export function adminStudentsFixture(): { userId: string; name: string; workOrgName: string; orgName: string }[] {
   const roster = (classRosterFixture()[adminClassId] ?? []).map((m) => ({ userId: m.userId, name: m.name, workOrgName: m.orgName, orgName: '青屿市新城区委组织部' }))
-  const more = Array.from({ length: 56 }, (_, i) => ({
+  const more = Array.from({ length: 64 - roster.length }, (_, i) => ({
     userId: `u3${String(i + 1).padStart(3, '0')}`,
     name: `${surnames[i % surnames.length]}${givenNames[Math.floor(i / surnames.length) % givenNames.length]}`,
     workOrgName: `青屿市新城区${towns[i % towns.length]}`,

@@ -21,6 +21,7 @@ import { hitJson, searchKindsFixture } from '../search/fixtures'
 import { leaveRowsFixture } from '../leave/leave_fixtures'
 import { goodsFixture } from '../points_mall/points_mall_fixtures'
 import { teacherPicturesFixture } from '../teacher/teacher_fixtures'
+import { studentPhotosFixture } from '../class_admin/class_admin_fixtures'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
 
@@ -78,6 +79,8 @@ describe('sandbox: pictures', () => {
       searchKindsFixture().flatMap((k) => k.hits.map((h) => hitJson(k, h))),
       leaveRowsFixture(),
       teacherPicturesFixture(),
+      // the held classes' students in the administrator's roster
+      studentPhotosFixture(),
       goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
       [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
     ]),

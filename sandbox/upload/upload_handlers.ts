@@ -71,11 +71,12 @@ const fixtures = lazyFixtures(async () => {
 /**
  * The pictures of pages further in (a lecturer's, a live lesson's, the learner's records, a
  * business card, a course's own page, the contacts, the search's hits, a leave's photos, the
- * points mall's goods, the party school's teachers): their fixtures come down only when a picture is not among the first ones,
- * so home's covers do not wait behind them on a slow link.
+ * points mall's goods, the party school's teachers, the class students' photos): their fixtures
+ * come down only when a picture is not among the first ones, so home's covers do not wait behind
+ * them on a slow link.
  */
 const laterPictures = lazyFixtures(async () => {
-  const [own, collegePages, cards, companies, workstations, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin, classContent, teacher] = await Promise.all([
+  const [own, collegePages, cards, companies, workstations, resumes, liveLessons, records, courseStudy, addressBook, search, leave, pointsMall, work, unitAdmin, classContent, teacher, classAdmin] = await Promise.all([
     import('./fixtures'),
     import('../college_pages/college_pages_fixtures'),
     import('../talent/business_card_fixtures'),
@@ -93,6 +94,7 @@ const laterPictures = lazyFixtures(async () => {
     import('../work/unit_admin_fixtures'),
     import('../class_admin/content_fixtures'),
     import('../teacher/teacher_fixtures'),
+    import('../class_admin/class_admin_fixtures'),
   ])
   return own.fixturePictures(
     [
@@ -117,6 +119,7 @@ const laterPictures = lazyFixtures(async () => {
       leave.leaveRowsFixture(),
       classContent.contentPicturesFixture(),
       teacher.teacherPicturesFixture(),
+      classAdmin.studentPhotosFixture(),
       pointsMall.goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
       // the party school tab's own tile
       { name: '组织员评估', logo: `${Settings.schoolTileIconBase}/temp/icon_sh_065.jpg` },

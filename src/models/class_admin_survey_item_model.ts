@@ -1,4 +1,5 @@
 import { ClassAdminSurveyUserModel } from './class_admin_survey_user_model'
+import { classSurveyAnswerFields } from './class_survey_answer_fields'
 import { defineRecord, k, type RecordOf } from './codec'
 
 /**
@@ -6,18 +7,7 @@ import { defineRecord, k, type RecordOf } from './codec'
  * answers are `cases`, `theory` and `reality`.
  */
 export const ClassAdminSurveyItemModel = defineRecord({
-  id: k.text,
-  surveyId: k.text,
-  userId: k.text,
-  userName: k.text,
-  bizId: k.text,
-  bizName: k.text,
-  orgCode: k.text,
-  orgId: k.text,
-  orgName: k.text,
-  cases: k.text,
-  theory: k.text,
-  reality: k.text,
+  ...classSurveyAnswerFields,
   userData: k.record(ClassAdminSurveyUserModel),
 })
 export type ClassAdminSurveyItemModel = RecordOf<typeof ClassAdminSurveyItemModel>

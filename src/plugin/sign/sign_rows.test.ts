@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { SignInDataModel } from '@/models/sign_in_data_model'
-import SignRecordRow from './class_sign/sign_record_row.vue'
+import SignRecordRow from '@/widgets/record/sign_record_row.vue'
 import SignTypeRow from './sign_history/sign_type_row.vue'
 
 let view: VueWrapper | undefined

@@ -77,8 +77,8 @@ describe('check-in management', () => {
     expect(logic.classId).toBe('oc-2024-031')
     expect(logic.className.value).toBe('2026年第四期基层党组织书记培训班')
     expect(logic.panelList.value.map((c) => [c.name, c.key, c.type])).toEqual([
-      ['未报到', '5', ' 人'],
-      ['已报到', '3', ' 人'],
+      ['未报到', '11', ' 人'],
+      ['已报到', '9', ' 人'],
     ])
   })
 
@@ -92,7 +92,7 @@ describe('check-in management', () => {
     await settle()
     expect(no.dataList.value.map((r) => r.name)).not.toContain('张三')
     expect(ok.dataList.value.find((r) => r.name === '张三')?.reportTime).toBeTruthy()
-    expect(logic.panelList.value[1]?.key).toBe('4')
+    expect(logic.panelList.value[1]?.key).toBe('10')
   })
 
   it('a cancelled proxy check-in posts nothing; two quick confirmations post once', async () => {
@@ -534,7 +534,7 @@ describe('proxy signing', () => {
     const logic = await openAgent()
     expect(logic.title.value).toBe('习近平新时代中国特色社会主义思想概论')
     expect(logic.callList.value.map((u) => u.name)).toEqual(['陈丽娟'])
-    expect(logic.endList.value).toHaveLength(7)
+    expect(logic.endList.value).toHaveLength(19)
   })
 
   it('select-all ticks every callable student and clears again; another course clears the ticks', async () => {

@@ -321,7 +321,7 @@ describe('an administrator following a roll call', () => {
     logic.onInit()
     logic.onReady()
     await vi.waitFor(() => expect(logic.pageState.value).toBe('success'))
-    expect([logic.callCount.value, logic.signList.value.length, logic.infoModel.value?.callList?.length, logic.points.value.length]).toEqual([8, 2, 6, 0])
+    expect([logic.callCount.value, logic.signList.value.length, logic.infoModel.value?.callList?.length, logic.points.value.length]).toEqual([20, 2, 18, 0])
     expect(logic.userList.value.slice(0, 2).map((m) => m.name)).toEqual(['王建军', '刘晓燕'])
   })
 
@@ -333,11 +333,11 @@ describe('an administrator following a roll call', () => {
     return logic
   }
 
-  it('sees the result of an ended roll call: 5 answered and 3 missing of 8', async () => {
+  it('sees the result of an ended roll call: 15 answered and 5 missing of 20', async () => {
     const logic = await result()
-    expect(logic.callCount.value).toBe(8)
-    expect([logic.signList.value.length, logic.infoModel.value?.callList?.length]).toEqual([5, 3])
-    expect(logic.userList.value.map((m) => isAnswered(m, logic.signList.value))).toEqual([true, true, true, true, true, false, false, false])
+    expect(logic.callCount.value).toBe(20)
+    expect([logic.signList.value.length, logic.infoModel.value?.callList?.length]).toEqual([15, 5])
+    expect(logic.userList.value.map((m) => isAnswered(m, logic.signList.value))).toEqual([...Array<boolean>(15).fill(true), ...Array<boolean>(5).fill(false)])
   })
 
   it('counts every answer, page after page', async () => {
@@ -345,8 +345,8 @@ describe('an administrator following a roll call', () => {
     const template = setup.records[0]
     for (let i = 0; i < 1200; i++) setup.records.push({ ...template, id: `sr-extra-${i}`, userId: `u9${String(i).padStart(4, '0')}` })
     const logic = await result()
-    expect(logic.signList.value).toHaveLength(1205)
-    expect(logic.callCount.value).toBe(1205 + 3)
+    expect(logic.signList.value).toHaveLength(1215)
+    expect(logic.callCount.value).toBe(1215 + 5)
   })
 
   it('keeps the members it had when their page fails, and shows the error view when the details fail', async () => {
@@ -354,7 +354,7 @@ describe('an administrator following a roll call', () => {
     sandboxMode('get-sign-in-data-list', 'business')
     onTestFinished(() => sandboxMode('get-sign-in-data-list', null))
     await logic.initializeData()
-    expect([logic.pageState.value, logic.signList.value.length]).toEqual(['success', 5])
+    expect([logic.pageState.value, logic.signList.value.length]).toEqual(['success', 15])
     sandboxMode('get-class-call-the-info', 'business')
     onTestFinished(() => sandboxMode('get-class-call-the-info', null))
     await logic.initializeData()

@@ -73,8 +73,8 @@ describe('the evaluation overview', () => {
     await done.onRefresh()
     expect(waiting.dataList.value.map((c) => c.evaluateStatus)).toEqual([1, 0, 0])
     expect(done.dataList.value.map((c) => [c.name, c.evaluatedCnt, c.unEvaluatedCnt])).toEqual([
-      ['党章党规党纪专题辅导', 7, 1],
-      ['新时代党的组织路线', 5, 3],
+      ['党章党规党纪专题辅导', 17, 3],
+      ['新时代党的组织路线', 11, 9],
     ])
     expect((await lists.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([
       { classId, type: 'unEvaluated' },
@@ -102,7 +102,7 @@ describe('the evaluation overview', () => {
     await course.initializeData()
     expect(course.classId).toBe(classId)
     expect(course.isAdmin).toBe('0')
-    expect(counters(course)).toEqual(['未评估 3 人', '已评估 5 人'])
+    expect(counters(course)).toEqual(['未评估 9 人', '已评估 11 人'])
   })
 })
 
@@ -110,12 +110,12 @@ describe('one course’s evaluations', () => {
   it('lists who has and has not evaluated it, by its evaluation id', async () => {
     await resumeDemoSession()
     const logic = put(ClassAdminCourseEvaluateLogic)
-    logic.setArguments({ classId, model: JSON.stringify({ name: '新时代党的组织路线', evaluateId: 'ev-cs-0301', evaluatedCnt: 5, unEvaluatedCnt: 3 }), isAdmin: '1' })
+    logic.setArguments({ classId, model: JSON.stringify({ name: '新时代党的组织路线', evaluateId: 'ev-cs-0301', evaluatedCnt: 11, unEvaluatedCnt: 9 }), isAdmin: '1' })
     const [waiting, done] = logic.tabTypes.map((t) => courseEvaluateTabLogic(t, logic))
     const details = requestsTo('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId-details')
     await waiting.onRefresh()
     await done.onRefresh()
-    expect(waiting.dataList.value.map((u) => u.name)).toEqual(['李四', '陈丽娟', '周敏'])
+    expect(waiting.dataList.value.map((u) => u.name)).toEqual(['李四', '陈丽娟', '周敏', '郭秀兰', '吴国庆', '胡晓红', '林志强', '罗永胜', '梁红霞'])
     expect(done.dataList.value[0]).toMatchObject({ name: '张三', score: '95' })
     expect(JSON.parse((await details.bodies())[0])).toEqual({ classId, type: 'unEvaluated', evaluateId: 'ev-cs-0301' })
   })

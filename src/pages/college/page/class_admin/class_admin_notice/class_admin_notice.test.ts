@@ -219,7 +219,7 @@ describe('the notice detail', () => {
     const [unread, read] = info.tabCodes.map((code) => noticeUserTabLogic(info, code))
     await unread.onRefresh()
     await read.onRefresh()
-    expect(unread.dataList.value.map((r) => r.name ?? r.userName)).toEqual(['赵志刚', '陈丽娟', '孙海涛', '周敏'])
+    expect(unread.dataList.value.map((r) => r.name ?? r.userName)).toEqual(['赵志刚', '陈丽娟', '孙海涛', '周敏', '杨振华', '郭秀兰', '马文斌', '黄淑珍', '吴国庆', '徐春梅'])
     expect(read.dataList.value.every((r) => r.readAt)).toBe(true)
     expect(await bodies(readers)).toEqual([
       { bizId: classId, read: false, noticeId: 'cn-02', page: 1, limit: 10 },

@@ -100,6 +100,6 @@ describe('the attendance cards', () => {
 
   it('a card without a title reads "--"', () => {
     const w = mount(SignTab, { props: { list: [{}] } })
-    expect(w.get('.sign-tab__title').text()).toBe('--')
+    expect(w.get('.sign-record-row__title').text()).toBe('--')
   })
 })
