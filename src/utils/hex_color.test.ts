@@ -45,6 +45,10 @@ describe('colorHex and cssColor', () => {
     expect(cssColor(app)).toBe(css)
     expect(cssColor(HexColor(app))).toBe(css)
   })
+
+  it('keeps a theme token as it is, for the style it ends in', () => {
+    expect(cssColor('var(--mv-color-blue)')).toBe('var(--mv-color-blue)')
+  })
 })
 
 describe('getAdapterSize', () => {

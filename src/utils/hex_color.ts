@@ -30,8 +30,9 @@ export function colorHex(color: Color): string {
   return '#' + (color >>> 0).toString(16)
 }
 
-/** The CSS form of an app colour: CSS puts alpha last ("#rrggbbaa"). */
+/** The CSS form of an app colour: CSS puts alpha last ("#rrggbbaa"); a theme token (`var(--mv-color-…)`) stays as it is. */
 export function cssColor(color: Color | string): string {
+  if (typeof color === 'string' && color.startsWith('var(')) return color
   const argb = typeof color === 'string' ? HexColor(color) : color >>> 0
   const hex = argb.toString(16).padStart(8, '0')
   const alpha = hex.slice(0, 2)

@@ -4,8 +4,8 @@ import type { Color } from '@/utils/hex_color'
 /** The props of the page bar (`MvAppbar`), which `MvPage` hands on to it. */
 export interface MvAppbarProps {
   title?: string
-  /** white when absent */
-  backgroundColor?: Color
+  /** white when absent; an app colour, or a theme token `var(--mv-color-…)` */
+  backgroundColor?: Color | string
   /** dark draws the title in white */
   brightness?: 'light' | 'dark'
   /** the shadow's depth, design px */
