@@ -38,18 +38,17 @@ function views(): { file: string; text: string }[] {
 }
 
 const iconTags = new Set(['IconFont', 'MdiIcon', 'van-icon'])
-/** The colour props of icons in a view's template: `color` of the icon components, and any `…icon-color` prop. */
-function iconColours(text: string): { tag: string; prop: string; value: string }[] {
+/** The props of the tags in a view's template that `pick` names. */
+function propsOf(text: string, pick: (tag: string, name: string) => boolean): { tag: string; prop: string; value: string }[] {
   const template = /<template>([\s\S]*)<\/template>/.exec(text)?.[1] ?? ''
   return [...template.matchAll(/<([A-Za-z][\w-]*)((?:\s+[^\s=/>]+(?:="[^"]*")?)*)\s*\/?>/g)].flatMap(([, tag, attrs]) =>
-    [...attrs.matchAll(/([^\s=/>]+)="([^"]*)"/g)]
-      .map(([, prop, value]) => ({ tag, prop, value }))
-      .filter(({ prop }) => {
-        const name = prop.replace(/^(:|v-bind:)/, '')
-        return (iconTags.has(tag) && name === 'color') || /(^|-)icon-color$/.test(name)
-      }),
+    [...attrs.matchAll(/([^\s=/>]+)="([^"]*)"/g)].map(([, prop, value]) => ({ tag, prop, value })).filter(({ tag: t, prop }) => pick(t, prop.replace(/^(:|v-bind:)/, ''))),
   )
 }
+/** The colour props of icons in a view's template: `color` of the icon components, and any `…icon-color` prop. */
+const iconColours = (text: string) => propsOf(text, (tag, name) => (iconTags.has(tag) && name === 'color') || /(^|-)icon-color$/.test(name))
+/** Every colour prop in a view's template: `color`, any `…-color` (`active-color`, `title-active-color`, `background-color`) and `background`. */
+const colourProps = (text: string) => propsOf(text, (_tag, name) => /(^|-)color$|^background$/.test(name))
 const literalColour = /#[0-9a-fA-F]{3,8}\b|\b0x[0-9a-fA-F]+\b|HexColor\(/
 
 describe('design tokens', () => {
@@ -114,6 +113,32 @@ describe('design tokens', () => {
     { view: '<MvButton text="保存" color="#2d80f8" />', literal: false },
   ])('an icon colour in $view is literal: $literal', ({ view, literal }) => {
     const props = iconColours(`<template>\n  <div>${view}</div>\n</template>`)
+    expect(props.some(({ value }) => literalColour.test(value))).toBe(literal)
+  })
+
+  it('the views pass every colour prop as a token or a palette colour, not as a literal colour', () => {
+    const written = views().flatMap(({ file, text }) =>
+      colourProps(text)
+        .filter(({ value }) => literalColour.test(value))
+        .map(({ tag, prop, value }) => `${file}: <${tag} ${prop}="${value}">`),
+    )
+    expect(written).toEqual([])
+  })
+
+  it.each([
+    { view: '<van-button block round color="#4070FF">提交</van-button>', literal: true },
+    { view: '<van-switch v-model="on" active-color="#2d80f8" />', literal: true },
+    { view: '<van-tabs v-model:active="a" color="#E72600" title-active-color="var(--mv-color-grey-171717)" />', literal: true },
+    { view: '<van-tag :text-color="role ? \'#2196F3\' : \'var(--mv-color-red-ef5350)\'" />', literal: true },
+    { view: '<MvAppbar :background-color="0x00ffffff" />', literal: true },
+    { view: '<MvImage :url="u" background="#fff" />', literal: true },
+    { view: '<MvButton text="保存" color="#2d80f8" />', literal: true },
+    { view: '<van-rate v-model="n" color="var(--mv-color-orange-ffb300)" void-color="var(--mv-color-grey-e0e0e0)" />', literal: false },
+    { view: '<MvAvatar :name="n" :background-color="Colours.blue" />', literal: false },
+    { view: '<van-circle :rate="r" :color="c.colour" />', literal: false },
+    { view: '<svg><path d="M0 0" fill="#3858FD" /></svg>', literal: false },
+  ])('a colour prop in $view is literal: $literal', ({ view, literal }) => {
+    const props = colourProps(`<template>\n  <div>${view}</div>\n</template>`)
     expect(props.some(({ value }) => literalColour.test(value))).toBe(literal)
   })
 
