@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { gatedTap, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
@@ -89,7 +89,7 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
   await onScreen(page).getByRole('button', { name: '单位学员' }).tap()
   const students = onScreen(page).locator('.select-org-student')
   await expect(students.getByText('138****5678')).toBeVisible()
-  await students.getByText('确定', { exact: true }).tap()
+  await gatedTap(page, students.getByText('确定', { exact: true }))
   await expect(page.getByText('请选择学员')).toBeVisible()
   await students.locator('.student-row', { hasText: '王晓东' }).tap()
   await students.locator('.student-row', { hasText: '李娜' }).tap()

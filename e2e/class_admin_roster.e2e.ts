@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { expect, test } from '@playwright/test'
 import { gatedTap, onScreen, openClassAdminTile, withPreferences } from './helpers'
 
@@ -40,9 +41,10 @@ test('学员名册：一行打开学员详情，四个标签，请假列表有�
   await expect(detail.getByTestId('user-evaluate').first()).toContainText('评估时间 :')
   await gatedTap(page, detail.getByRole('tab', { name: '请假列表' }))
   const leave = detail.getByTestId('user-leave')
-  await expect(leave).toContainText('12月26日提交的请假')
+  // he asked on the class's first day (yesterday) for its third (tomorrow)
+  await expect(leave).toContainText(`${dayjs().subtract(1, 'day').format('MM月DD日')}提交的请假`)
   await expect(leave).toContainText('事假')
-  await expect(leave).toContainText('2026年12月28日 08:30')
+  await expect(leave).toContainText(`${dayjs().add(1, 'day').format('YYYY年MM月DD日')} 08:30`)
   await gatedTap(page, detail.getByRole('tab', { name: '考试测评' }))
   await expect(detail.getByText('暂无数据')).toBeVisible()
 })

@@ -50,7 +50,7 @@ test('脱产培训学习进度：切换班次，课程的正常与迟到记录�
   await expect(page).toHaveURL(/unitOfflineRateInfoPage/)
   const detail = onScreen(page)
   await expect(detail.locator('.van-tab--active')).toHaveText('正常')
-  const records = detail.locator('.unit-sign-record-row')
+  const records = detail.getByTestId('sign-record')
   await firstSight(records).toHaveCount(5)
   await expect(records.first()).toContainText('签退时间:')
   await detail.locator('.unit-switch-tab').getByText('迟到', { exact: true }).tap()
@@ -102,7 +102,7 @@ test('直播管理：查看分课堂与签到记录；创建分课堂；分享�
   await firstSight(detail.getByText('签到记录')).toBeVisible()
   await expect(detail.getByText('（300米范围）', { exact: false })).toBeVisible()
   await expect(detail.locator('.teaching-info__total')).toHaveText('共 12 人')
-  await expect(detail.locator('.unit-sign-record-row').first()).toBeVisible()
+  await expect(detail.getByTestId('sign-record').first()).toBeVisible()
 
   // a new sub-classroom of the lesson, with its sign-in place picked on the map
   await page.goBack()

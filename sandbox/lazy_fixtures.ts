@@ -35,8 +35,9 @@ export function lazyFixtures<T>(fetch: () => Promise<T>): LazyFixtures<T> {
 }
 
 /**
- * The fixtures of a domain that the start asks at once, imported with its handlers: a chunk of
- * their own would take one of the link's few connections beside the start's code.
+ * The fixtures of a domain that the start asks at once, or that a page home links to asks as it
+ * first opens (the calendar), imported with its handlers: a chunk of their own would take one of
+ * the link's few connections beside the start's code, or a round trip while the page waits.
  */
 export function startFixtures<T>(module: T): LazyFixtures<T> {
   const fixtures: LazyFixtures<T> = { load: () => Promise.resolve(module), get: () => module, loaded: () => true }

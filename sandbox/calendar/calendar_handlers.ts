@@ -2,11 +2,12 @@ import { http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody as body, ok } from '../envelope'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
+import * as calendarFixtures from './calendar_fixtures'
 import type { CalendarItemRow } from './calendar_fixtures'
 
-const fixtures = lazyFixtures(() => import('./calendar_fixtures'))
+const fixtures = startFixtures(calendarFixtures)
 const items = table(() => fixtures.get().calendarItemsFixture())
 
 /** The sandbox's calendar items (tests read them). */

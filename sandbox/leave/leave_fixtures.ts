@@ -112,18 +112,23 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
   }
 }
 
-/** Requests of the autumn class's classmates, for its administrators' leave list. */
+/**
+ * Requests of the autumn class's classmates, for its administrators' leave list: the class runs
+ * from yesterday for six days, and each request falls within it.
+ */
 function autumnClassRows(): LeaveRow[] {
   const autumn = { leaveId: 'edu:oc-2024-031', bizId: 'oc-2024-031', className: '2026年第四期基层党组织书记培训班', orgCode: 'xc' }
   const classmate = (userId: string, userName: string, orgName: string) => ({ userId, userName, createdBy: userId, orgId: `org-${userId}`, orgName, processInstance: null, handledBy: ['u1001'] })
+  // `day` counts from the class's first day
+  const day = (d: number, time: string) => `${dateFromToday(d - 1)} ${time}`
   return [
-    row('3101', '4', '2026-12-26 19:20:11', '2026-12-28 08:30:00', '2026-12-28 17:30:00', '1', '事假', '街道换届选举筹备会议', {
+    row('3101', '4', day(0, '19:20:11'), day(2, '08:30:00'), day(2, '17:30:00'), '1', '事假', '街道换届选举筹备会议', {
       ...autumn,
       ...classmate('u2013', '赵志刚', '青屿市新城区迎新路街道党工委'),
       task: { id: 'task-3101', taskDefKey: 'act_audit_teacher', assignee: 'u1001' },
     }),
-    row('3102', '9', '2026-12-24 08:02:45', '2026-12-25 13:00:00', '2026-12-25 17:30:00', '0.5', '病假', '发烧就医', { ...autumn, ...classmate('u2015', '孙海涛', '青屿市新城区鼓楼街道党工委') }),
-    row('3103', '3', '2026-12-23 21:15:00', '2026-12-24 08:30:00', '2026-12-24 12:00:00', '0.5', '事假', '家中有事', {
+    row('3102', '9', day(0, '08:02:45'), day(0, '13:00:00'), day(0, '17:30:00'), '0.5', '病假', '发烧就医', { ...autumn, ...classmate('u2015', '孙海涛', '青屿市新城区鼓楼街道党工委') }),
+    row('3103', '3', day(-1, '21:15:00'), day(1, '08:30:00'), day(1, '12:00:00'), '0.5', '事假', '家中有事', {
       ...autumn,
       ...classmate('u2016', '周敏', '青屿市新城区中山东路街道党工委'),
       reason: '理由不充分，请补充说明',

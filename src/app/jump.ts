@@ -7,7 +7,8 @@ import type { ImNoticeActionsModel } from '@/models/im_notice_actions_model'
 import { findOrNull } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory, type RouteArgs } from '@/navigation/query'
-import { parseRouteName } from '@/navigation/route_names'
+import { openAhead } from '@/navigation/page_ahead'
+import { parseRouteName, type TableRouteName } from '@/navigation/route_names'
 import { printLog } from '@/utils/log'
 import { openBrowser, openMiniapp, openOtherApp, openWebView, type HostReply } from './hybrid'
 import { showToast } from '@/utils/toast'
@@ -199,6 +200,30 @@ function inAppRoute(target: string): { route: string; params: RouteArgs } {
   return { route, params: Object.fromEntries(queryPairs(query)) }
 }
 
+/** The in-app page an app link of the kind "app" opens, with its parameters; undefined for any other link. */
+function inAppLink(app: { kind: string; query: Map<string, string> }): { route: TableRouteName | undefined; routeText: string; params: RouteArgs; personal: Set<string> } | undefined {
+  const path = app.query.get('path')
+  if ((app.kind as AppLinkKind) !== 'app' || !path) return undefined
+  const filled = fillPlaceholders(path)
+  const { route: routeText, params } = inAppRoute(filled.text)
+  return { route: parseRouteName(routeText), routeText, params, personal: filled.personal }
+}
+
+const needsSignIn = (q: Map<string, string>) => q.get('rule')?.split(',').includes('login') === true
+
+/**
+ * What `jump(link)` will open, got ready as a tap on the link waits out the double-tap time: an
+ * in-app page's code and first requests (`openAhead`). Nothing for other links, nor for a page
+ * behind a sign-in nobody has made; it shows nothing and opens nothing.
+ */
+export function linkAhead(link: string, { param }: Pick<JumpOptions, 'param'> = {}): void {
+  if (!link.startsWith('http://') && !link.startsWith('https://')) return
+  const app = appLinkOf(link)
+  if (!app || (needsSignIn(app.query) && !checkLogin())) return
+  const page = inAppLink(app)
+  if (page?.route) openAhead(page.route, keepInMemory({ ...page.params, ...param }, page.personal))
+}
+
 /**
  * Follows a link the server supplied: an app link opens what its kind says (an in-app page, a
  * web page, a web bundle, a mini-program, another app), after the sign-in its rule asks for; any
@@ -219,29 +244,27 @@ export async function jump(link: string, { param, callBack, title = '' }: JumpOp
     const q = app.query
     printLog(`sign:${q.get('sign') ?? ''}`)
     printLog(`rule:${q.get('rule') ?? ''}`)
-    const rule = q.get('rule')
-    if (rule && rule.split(',').includes('login') && !checkLogin()) {
+    if (needsSignIn(q) && !checkLogin()) {
       await NavigatorUtil.goLoginPage()
       return
     }
     const path = q.get('path')
     switch (app.kind as AppLinkKind) {
       case 'app': {
-        if (!path) return
-        const filled = fillPlaceholders(path)
-        const { route: routeText, params } = inAppRoute(filled.text)
-        const route = parseRouteName(routeText)
+        const page = inAppLink(app)
+        if (!page) return
+        const { route, params, personal } = page
         // a page the app does not have: the not-found page says so
         if (!route) {
-          await NavigatorUtil.openAddress(routeText)
+          await NavigatorUtil.openAddress(page.routeText)
           return
         }
         // the user's values reach the page in memory, never in the address or the history
         if (q.get('replace') === 'true') {
-          await NavigatorUtil.replace(route, keepInMemory(params, filled.personal))
+          await NavigatorUtil.replace(route, keepInMemory(params, personal))
           return
         }
-        await NavigatorUtil.jumpResult(route, keepInMemory({ ...params, ...param }, filled.personal), (value) => {
+        await NavigatorUtil.jumpResult(route, keepInMemory({ ...params, ...param }, personal), (value) => {
           if (value !== undefined && value !== null && value !== '') callBack?.(value)
         })
         return

@@ -5,6 +5,7 @@ import type { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
+import { openAhead } from '@/navigation/page_ahead'
 import { printLog } from '@/utils/log'
 import { jumpCheckLogin } from './jump'
 import { showToast } from '@/utils/toast'
@@ -33,6 +34,11 @@ export interface TestCompetitionLike {
 export function jumpCourseInfoPage(id: string | null | undefined, { classId = '', exam = '', semester = '' }: { classId?: string; exam?: string; semester?: string } = {}): void {
   if (!id) return
   jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/courseDetailsPage', { id, exam, classId, semester }))
+}
+
+/** Gets the course page of a course ready while a tap that opens it (`jumpCourseInfoPage`) waits out the double-tap time. */
+export function courseInfoAhead(id: string | null | undefined): void {
+  if (id) openAhead('/flutter/courseDetailsPage', { id, exam: '', classId: '', semester: '' })
 }
 
 export function jumpSpecialInfoPage(item: SpecialItemLike): void {

@@ -1,23 +1,14 @@
 import { defineRecord, k, type RecordOf } from './codec'
 import { JobItemModel } from './job_item_model'
 import { ProcessInstanceModel } from './process_instance_model'
+import { storedRowFields, storedRowTailFields } from './stored_row_fields'
 
 /** One of the member's applications (a registration, a job application or an interview) with its position. */
 export const TalentApplyItemModel = defineRecord({
-  rowid: k.text,
-  id: k.text,
-  code: k.text,
-  name: k.text,
-  createdBy: k.text,
-  createdAt: k.text,
-  updatedBy: k.text,
-  updatedAt: k.text,
+  ...storedRowFields,
   deletedAt: k.int,
   ownerId: k.text,
-  version: k.int,
-  sort: k.text,
-  remark: k.text,
-  tenantId: k.text,
+  ...storedRowTailFields,
   /** "1" a recruitment post, "2" an enterprise job */
   genre: k.text,
   userId: k.text,

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { companiesFixture, companyListFixture, positionsFixture } from '@sandbox/talent/talent_fixtures'
 import { CompanyInfoModel } from './company_info_model'
+import { JobInfoModel } from './job_info_model'
 import { JobItemModel } from './job_item_model'
 import { JobMajorsModel } from './job_majors_model'
+import { TalentApplyItemModel } from './talent_apply_item_model'
 import { getTalentsShowItemModelList } from './talents_show_item_model'
 
 const jobKeys = [
@@ -12,6 +14,51 @@ const jobKeys = [
   'expName', 'welfares', 'contactPerson', 'contactNumber', 'address', 'location', 'orgId', 'orgCode', 'orgName', 'applyTplCode', 'applyTplName', 'files',
   'examId',
 ]
+
+const rowKeys = ['rowid', 'id', 'code', 'name', 'createdBy', 'createdAt', 'updatedBy', 'updatedAt']
+const rowTailKeys = ['version', 'sort', 'remark', 'tenantId']
+const termsKeys = jobKeys.slice(jobKeys.indexOf('educationCode'), jobKeys.indexOf('orgName') + 1)
+
+describe('the records built from the shared field sets', () => {
+  const place = { lon: 111.7, lat: 40.8 }
+  it.each([
+    {
+      record: 'JobInfoModel',
+      write: () => JobInfoModel.toJson(JobInfoModel.fromJson({ id: 'j1', location: place, batch: { id: 'b1' }, myStatus: { statusApplyCode: '4' } })),
+      keys: [
+        ...rowKeys, 'deletedAt', ...rowTailKeys, 'genre', 'typeCode', 'typeName', 'catCode', 'catName', 'number', ...termsKeys,
+        'applyTplId', 'applyFormUrl', 'files', 'examId', 'interviewId', 'batchId', 'batch', 'myStatus',
+      ],
+    },
+    {
+      record: 'TalentApplyItemModel',
+      write: () => TalentApplyItemModel.toJson(TalentApplyItemModel.fromJson({ id: 'a1', processInstanceApply: { id: 'pi-1' }, position: { id: 'j1' } })),
+      keys: [
+        ...rowKeys, 'deletedAt', 'ownerId', ...rowTailKeys, 'genre', 'userId', 'positionId', 'applyTime', 'statusApplyCode', 'statusApplyName',
+        'processInstanceApply', 'confirmApply', 'statusExamCode', 'statusExamName', 'confirmExam', 'statusInterviewCode', 'statusInterviewName',
+        'confirmInterview', 'scoreExam', 'isScoreExam', 'scoreInterview', 'isScoreInterview', 'scoreTotal', 'isScoreTotal', 'isEmploy', 'position',
+      ],
+    },
+  ])('$record writes every key in its order', ({ write, keys }) => {
+    expect(Object.keys(write())).toEqual(keys)
+  })
+
+  it.each([
+    { record: 'JobItemModel', read: (j: object) => JobItemModel.fromJson(j) as Record<string, unknown> },
+    { record: 'JobInfoModel', read: (j: object) => JobInfoModel.fromJson(j) as Record<string, unknown> },
+  ])('$record reads the shared keys by their kinds', ({ read }) => {
+    const good = { version: 2, remark: '五年以上经验', number: 3, enableDegree2: true, salaryMin: 8, welfares: ['五险一金'], location: place, orgName: '岚原智造' }
+    expect(read(good)).toMatchObject(good)
+    const wrong = read({ id: 'j', version: '2', remark: 5, number: 1.5, enableDegree2: 'true', salaryMin: '8', location: '高新区' })
+    for (const key of ['version', 'remark', 'number', 'enableDegree2', 'salaryMin', 'location']) expect(wrong[key]).toBeUndefined()
+    expect(wrong.id).toBe('j')
+  })
+
+  it('an application reads the shared row keys by their kinds', () => {
+    expect(TalentApplyItemModel.fromJson({ version: 1, tenantId: '11', deletedAt: 0, ownerId: 'u1' })).toMatchObject({ version: 1, tenantId: '11', deletedAt: 0, ownerId: 'u1' })
+    expect(TalentApplyItemModel.fromJson({ version: 'v1', updatedAt: 3 })).toEqual({})
+  })
+})
 
 describe('the position and company records', () => {
   it('write a position with every key in its order, the nested place and majors by their own records', () => {

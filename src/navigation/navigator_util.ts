@@ -7,6 +7,7 @@ import { findOrNull, put } from '@/platform/container'
 import { checkParams, parseRouteQuery, type RouteArgs } from './query'
 import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState, type PageTransition } from './route_args'
 import type { RouteTarget } from './route_names'
+import { requestsAhead } from './page_ahead'
 import { printLog } from '@/utils/log'
 import { waitForPopstate } from '@/utils/popstate'
 
@@ -152,7 +153,8 @@ export function attachNavigator(r: Router): void {
   })
 }
 
-async function push(route: string, params: RouteArgs | undefined, transition: PageTransition, replace: boolean): Promise<void> {
+async function push(route: RouteTarget, params: RouteArgs | undefined, transition: PageTransition, replace: boolean): Promise<void> {
+  if (!upgradeHeld) requestsAhead(route, params)
   const depth = currentDepth(router()) + (replace ? 0 : 1)
   await go(location(joinQuery(route, params), makeNavState(routePath(route.split('?')[0]), params, depth, transition, sessionSecrets())), transition, replace)
 }

@@ -19,8 +19,12 @@ export interface RouteHandler {
   /** picks the page at every visit instead of `page` */
   choose?: () => LazyPage | undefined
   placeholder?: PlaceholderKind
-  /** run when the page is first opened, beside the fetch of its code (never by a prefetch): its first request */
-  ahead?: () => void
+  /**
+   * The page's first requests (only reads), sent as a navigation to it starts, or earlier, as a
+   * tap that will open it waits out the double-tap time: the page takes their replies. Never run
+   * by a prefetch. It sends each once (`sendAheadOnce`): the tap's and the navigation's run meet.
+   */
+  ahead?: (p: RouteParams) => void
 }
 
 export type PlaceholderKind = 'empty' | 'blank' | 'nativeTab'
@@ -46,9 +50,21 @@ export function preloadPage(handler: RouteHandler): void {
   handler.page?.().catch(() => undefined)
 }
 
-/** A page whose first request leaves as the page is opened, while its code is still coming (`ahead`). */
-export function pageAhead(load: LazyPage, ahead: () => void): RouteHandler {
+/** A page whose first requests leave as the page is opened, while its code is still coming (`ahead`). */
+export function pageAhead(load: LazyPage, ahead: (p: RouteParams) => void): RouteHandler {
   return { page: load, ahead }
+}
+
+/**
+ * What a route does ahead of its page (`openAhead`, `requestsAhead`): the page's code (the page a
+ * choosing route would open now) when asked, then the page's first requests.
+ */
+export function runAhead(handler: RouteHandler, p: RouteParams, { code }: { code: boolean }): void {
+  if (code) {
+    const load = handler.page ?? handler.choose?.()
+    load?.().catch(() => undefined)
+  }
+  handler.ahead?.(p)
 }
 
 /** Chooses between two pages at every visit. */
@@ -77,13 +93,7 @@ const placeholderPage: LazyPage = () => import('./placeholder_page.vue')
  * cannot be fetched opens all the same, on the failure view that fetches it again.
  */
 export function routeComponent(handler: RouteHandler): LazyPage {
-  const load = guardedPage(pageLoader(handler) as CodeLoader) as LazyPage
-  const ahead = handler.ahead
-  if (!ahead) return load
-  return () => {
-    ahead()
-    return load()
-  }
+  return guardedPage(pageLoader(handler) as CodeLoader) as LazyPage
 }
 
 function pageLoader(handler: RouteHandler): LazyPage {

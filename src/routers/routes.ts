@@ -1,6 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
-import { sendAhead } from '@/services/ahead_requests'
+import { sendAheadOnce } from '@/services/ahead_requests'
 import { PlatformApi } from '@/services/api/calls/platform'
 import { page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
@@ -15,6 +15,7 @@ import type { DevRouteName, RoomRouteName, TableRouteName } from '@/navigation/r
  * one line with `page(() => import('…'))`. Names are matched exactly, letter case included.
  */
 
+const signedIn = () => findOrNull(UserController)?.isLogin === true
 const coursePage: LazyPage = () => import('@/pages/college/page/course_info/course_info_page.vue')
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
@@ -76,7 +77,7 @@ export const routersHandler = {
   '/flutter/userCalendarPage': pageAhead(
     () => import('@/base/page/user_calendar/user_calendar_page.vue'),
     // the calendar's request leaves beside the page's code, whose lunar calendar is the larger part
-    () => sendAhead('/flutter/userCalendarPage', () => PlatformApi.getUserCalendarList()),
+    () => sendAheadOnce('/flutter/userCalendarPage', () => PlatformApi.getUserCalendarList()),
   ),
   // Shared list items, credit panel, drawers and radar chart
   '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
@@ -95,7 +96,15 @@ export const routersHandler = {
   // Course study and college pages
   '/flutter/applyFormPage': page(() => import('@/pages/college/page/apply_form/apply_form_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
   '/flutter/certificateInfoPage': page(() => import('@/pages/college/page/certificate_info/certificate_info_page.vue'), (p) => ({ classId: p.text('classId') })),
-  '/flutter/courseDetailsPage': choosePage(() => (findOrNull(UserController)?.isLogin ? coursePage : loginPage)),
+  '/flutter/courseDetailsPage': {
+    ...choosePage(() => (signedIn() ? coursePage : loginPage)),
+    // the course's start requests; their small module needs only the course operations, which
+    // the course lists that link here have loaded (a failed fetch leaves the requests to the page)
+    ahead: (p) => {
+      if (!signedIn()) return
+      import('@/pages/college/page/course_info/course_start').then((m) => m.sendCourseStart(p.text('id', ''))).catch(() => undefined)
+    },
+  },
   '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: p.text('id') })),
   '/flutter/eduActivityInfoPage': page(() => import('@/pages/college/page/activity/edu_activity_info/edu_activity_info_page.vue'), (p) => ({ id: p.first('id'), type: p.first('type') })),
   '/flutter/eduActivityLeavePage': page(() => import('@/pages/college/page/activity/edu_activity_leave/edu_activity_leave_page.vue'), (p) => ({ leaveId: p.first('leaveId'), id: p.first('id') })),

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { daySubtitle, lunarDate } from './lunar_day'
+import { describe, expect, it, vi } from 'vitest'
+import { dayNames, daySubtitle, lunarDate, prepareDaySubtitles } from './lunar_day'
 
 const local = (text: string) => {
   const [y, m, d] = text.split('-').map(Number)
@@ -24,5 +24,45 @@ describe('the second line of a day cell', () => {
   ])('$date ($lunar) shows "$cell"', ({ date, lunar, cell }) => {
     expect(lunarDate(local(date))).toBe(lunar)
     expect(daySubtitle(local(date))).toBe(cell)
+  })
+})
+
+describe('second lines worked out ahead', () => {
+  const fresh = (d: Date) => {
+    const n = dayNames(d)
+    return n.special || n.traditional || n.gregorian || n.lunarDay
+  }
+  /** 42 days from `first`, recording the days that are worked out */
+  const grid = (first: Date) => {
+    const seen: Date[] = []
+    const days = Array.from({ length: 42 }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i))
+    const watched = new Proxy(days, { get: (t, k) => (k === 'slice' ? (a: number, b: number) => t.slice(a, b).map((d) => (seen.push(d), d)) : (Reflect.get(t, k) as unknown)) })
+    return { days, watched, seen }
+  }
+
+  it('works out every day in idle time, and each reads as it would on its own, days outside too', async () => {
+    vi.useFakeTimers()
+    try {
+      const { days, watched, seen } = grid(new Date(2023, 2, 1))
+      prepareDaySubtitles(watched)
+      await vi.runAllTimersAsync()
+      expect(seen).toHaveLength(42)
+      const later = [...days, new Date(2023, 4, 1), new Date(2024, 2, 1)]
+      expect(later.map(daySubtitle)).toEqual(later.map(fresh))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('stopped, it works out nothing more', async () => {
+    vi.useFakeTimers()
+    try {
+      const { watched, seen } = grid(new Date(2031, 0, 1))
+      prepareDaySubtitles(watched)()
+      await vi.runAllTimersAsync()
+      expect(seen).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -117,3 +117,55 @@ describe('v-tap-gate', () => {
     expect(a2).toHaveBeenCalledOnce()
   })
 })
+
+describe('v-tap-gate press', () => {
+  const Pressed = defineComponent({
+    props: { action: { type: Function, required: true }, press: { type: Function, required: true } },
+    setup(props) {
+      return () => withDirectives(h('button', { id: 'p' }, 'P'), [[vTapGate, { action: props.action, press: props.press }]])
+    },
+  })
+  const clicks = async (w: ReturnType<typeof mount>, gaps: number[]) => {
+    for (const gap of gaps) {
+      await w.find('#p').trigger('click')
+      vi.advanceTimersByTime(gap)
+    }
+    vi.advanceTimersByTime(2000)
+  }
+
+  it.each([
+    { taps: 'a single tap', shut: false, gaps: [0], presses: 1, runs: 1 },
+    { taps: 'a double tap', shut: false, gaps: [100, 0], presses: 1, runs: 0 },
+    { taps: 'two taps apart', shut: false, gaps: [doubleTapTimeout + 1200, 0], presses: 2, runs: 2 },
+    { taps: 'a tap while the gate is shut', shut: true, gaps: [0], presses: 0, runs: 0 },
+  ])('$taps: press $presses, action $runs', async ({ shut, gaps, presses, runs }) => {
+    const action = vi.fn()
+    const press = vi.fn()
+    const w = mount(Pressed, { props: { action, press } })
+    if (shut) onTapRepetition(() => undefined)
+    await clicks(w, gaps)
+    expect([press.mock.calls.length, action.mock.calls.length]).toEqual([presses, runs])
+  })
+
+  it('press comes as the wait starts, before the action; one that throws leaves the tap to run', async () => {
+    const order: string[] = []
+    const w = mount(Pressed, {
+      props: {
+        action: () => order.push('action'),
+        press: () => {
+          order.push('press')
+          throw new Error('no code')
+        },
+      },
+    })
+    // the press's failure is reported apart, not swallowed
+    const reported: (() => void)[] = []
+    const report = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => void reported.push(task))
+    await w.find('#p').trigger('click')
+    report.mockRestore()
+    expect(order).toEqual(['press'])
+    expect(() => reported.forEach((task) => task())).toThrow('no code')
+    vi.advanceTimersByTime(doubleTapTimeout)
+    expect(order).toEqual(['press', 'action'])
+  })
+})

@@ -30,6 +30,15 @@ export function onTapRepetition(action: (() => unknown) | null | undefined, mill
   }, milliseconds)
 }
 
+// what a press fetches ahead is no part of the tap: its failure leaves the tap as it was
+function press(ahead: (() => void) | null | undefined): void {
+  try {
+    ahead?.()
+  } catch (e) {
+    reportAsync(e)
+  }
+}
+
 // a rejected action must not go unnoticed, but it is no business of the gate
 function reportAsync(e: unknown): void {
   queueMicrotask(() => {
@@ -54,6 +63,12 @@ export interface GatedTapOptions {
   milliseconds?: number
   /** false runs a tap at once; true (the default) waits the double-tap time, and a double tap does nothing */
   rejectDoubleTap?: boolean
+  /**
+   * Runs as a tap that will run its action starts the double-tap wait (the gate open, no tap
+   * waiting): what the action will need can be fetched meanwhile. It runs for the first tap of a
+   * double tap too, whose action never runs, so it may only read.
+   */
+  press?: (() => void) | null
 }
 
 type TapValue = (() => unknown) | null | undefined | ({ action?: (() => unknown) | null } & GatedTapOptions)
@@ -88,6 +103,7 @@ function onClick(this: HTMLElement): void {
     state.pending = undefined
     return
   }
+  if (open) press(state.options.press)
   state.pending = setTimeout(() => {
     state.pending = undefined
     run()
@@ -97,7 +113,8 @@ function onClick(this: HTMLElement): void {
 /**
  * `v-tap-gate="action"`, `v-tap-gate:500="action"` or `v-tap-gate="{ action, milliseconds }"`:
  * the element's clicks pass the app-wide gate, and a double tap does nothing. `.single` runs a
- * tap at once, without waiting to see whether a second one follows.
+ * tap at once, without waiting to see whether a second one follows. `press` in the object runs as
+ * a tap starts its double-tap wait.
  */
 export const vTapGate: Directive<HTMLElement, TapValue> = {
   mounted(el, binding) {

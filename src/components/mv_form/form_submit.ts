@@ -6,11 +6,21 @@ import { closeKeyboard } from '../mv_close_keyboard/close_keyboard'
 import { firstMissing, type FilledOptions } from './form_utils'
 import { useLeaveGuard } from './leave_guard'
 
+export interface SubmitOptions extends FilledOptions {
+  /**
+   * The owner's submission of the list, resolving true once the server has taken it. Given, the
+   * form counts as saved only then, so a refused or unanswered one still asks before the page is
+   * left; without it the form counts as saved as `save` runs.
+   */
+  send?: (list: FormItemModel[]) => Promise<boolean>
+}
+
 /**
  * The save button of the kit's forms: the fields' own rules first, then the first required record
- * left empty (its hint as a toast); a form that passes both is marked saved and `save` runs. The
- * page asks before it is left with unsaved changes, measured from the list the owner last handed
- * over (`handedOver` ticks then). `form` is the van-form's ref.
+ * left empty (its hint as a toast); a form that passes both is submitted, by `options.send` when
+ * there is one, else by `save`, marked saved before it runs. The page asks before it is left with
+ * unsaved changes, measured from the list the owner last handed over (`handedOver` ticks then) or
+ * last saved. `form` is the van-form's ref.
  */
 export function useFormSubmit(
   form: Readonly<Ref<FormInstance | undefined>>,
@@ -18,7 +28,7 @@ export function useFormSubmit(
   editable: () => boolean,
   save: () => unknown,
   handedOver: WatchSource<unknown> = list,
-  options: FilledOptions = {},
+  options: SubmitOptions = {},
 ) {
   const { showOut, markSaved } = useLeaveGuard(list, editable, handedOver)
 
@@ -35,8 +45,14 @@ export function useFormSubmit(
       return
     }
     closeKeyboard()
-    markSaved()
-    save()
+    const { send } = options
+    if (!send) {
+      markSaved()
+      save()
+      return
+    }
+    const sent = list()
+    if (await send([...sent])) markSaved(sent)
   }
 
   return { showOut, submit }

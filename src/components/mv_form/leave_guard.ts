@@ -26,8 +26,9 @@ function snapshot(list: readonly FormItemModel[]): string {
  */
 export function useLeaveGuard(list: () => readonly FormItemModel[], editable: () => boolean, handedOver: WatchSource<unknown> = list) {
   const baseline = ref('')
-  const markSaved = () => (baseline.value = snapshot(list()))
-  watch(handedOver, markSaved, { immediate: true })
+  /** `saved` (by default the list as it stands) becomes the unchanged one */
+  const markSaved = (saved: readonly FormItemModel[] = list()) => (baseline.value = snapshot(saved))
+  watch(handedOver, () => markSaved(), { immediate: true })
   const dirty = () => editable() && snapshot(list()) !== baseline.value
 
   /** Whether the page may be left now; asks when the form holds unsaved changes. */

@@ -34,6 +34,8 @@ let list: FormItemModel[]
 /** the page's list, as the form hands it back */
 let items: Ref<FormItemModel[]>
 let onSave: Mock<(list: FormItemModel[]) => void>
+/** the owner's submission, when the test gives one */
+let send: Mock<(list: FormItemModel[]) => Promise<boolean>> | undefined
 
 const Page = defineComponent({
   props: { editable: { type: Boolean, default: true }, keepsUnlisted: { type: Boolean, default: false } },
@@ -42,7 +44,7 @@ const Page = defineComponent({
     return () =>
       h('div', [
         h(MvAppbar, { title: '报名' }),
-        h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, editable: props.editable, btnText: '提交', keepsUnlisted: props.keepsUnlisted }),
+        h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, send, editable: props.editable, btnText: '提交', keepsUnlisted: props.keepsUnlisted }),
       ])
   },
 })
@@ -66,6 +68,7 @@ useFormTestHooks()
 beforeEach(() => {
   list = template()
   onSave = vi.fn()
+  send = undefined
 })
 
 describe('MvForm', () => {
@@ -196,6 +199,25 @@ describe('MvForm', () => {
       router.back()
       await flushPromises()
       expect(router.currentRoute.value.path).toBe('/')
+    })
+
+    it.each([
+      { taken: true, asks: false },
+      { taken: false, asks: true },
+    ])('a form submitted by its owner, who answers $taken, asks on leaving: $asks', async ({ taken, asks }) => {
+      send = vi.fn(() => Promise.resolve(taken))
+      list[1].val = 'p3'
+      list[2].files = ['https://oss.example.cn/a.png']
+      const w = await open()
+      await w.find('input').setValue('张三')
+      await tapSubmit(w)
+      expect(send).toHaveBeenCalledOnce()
+      expect(send.mock.calls[0][0].map((i) => i.val)[0]).toBe('张三')
+      expect(onSave).not.toHaveBeenCalled()
+      router.back()
+      await flushPromises()
+      // the question holds the page until it is answered
+      expect(router.currentRoute.value.path).toBe(asks ? '/form' : '/')
     })
   })
 })

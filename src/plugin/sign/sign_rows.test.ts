@@ -37,6 +37,14 @@ describe('a record of the class panel detail', () => {
     view = mount(SignRecordRow, { props: { record: {} } })
     expect(view.find('.sign-record-row__title').text()).toBe('--')
   })
+
+  it("draws a list's own title, lines and picture in place of the record's", () => {
+    const record = { title: '开班式', userName: '王晓东', signInAt: '2026-01-05 08:31:40', isLate: true }
+    view = mount(SignRecordRow, { props: { record, title: '王晓东', rows: [['工作单位:', '青屿市委组织部']], picture: 'assets/images/icon_sign_zc.svg' } })
+    expect(view.find('.sign-record-row__title').text()).toBe('王晓东')
+    expect(pairs()).toEqual([['工作单位:', '青屿市委组织部']])
+    expect(view.find('img').attributes('src')).toContain('icon_sign_zc')
+  })
 })
 
 describe('a record of "考勤记录"', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signedPoints } from '@/models/integrate_item_model'
-import { activityPairs, activityTag, classTag, evaluatePairs, evaluateTitle, hoursPairs, signPairs, signPicture, signTitle, testCard } from './my_record_texts'
+import { activityPairs, activityTag, classTag, evaluatePairs, evaluateTitle, hoursPairs, memberSignPairs, signPairs, signPicture, signTitle, testCard } from './my_record_texts'
 
 const now = new Date('2026-05-10T10:00:00')
 
@@ -50,6 +50,16 @@ describe('the attendance card', () => {
     { r: { isSignOut: false, signOutAt: '2026-03-08 12:00:00' }, rows: [['考勤类型:', '未知'], ['签到时间:', '-- --']] },
     { r: { bizName: 'edu_class_call', isSignOut: true, remark: '补签' }, rows: [['考勤类型:', '班级点名'], ['签到时间:', '-- --'], ['签退时间:', '-- --'], ['备        注:', '补签']] },
   ])('lists $rows', ({ r, rows }) => expect(signPairs(r)).toEqual(rows))
+
+  it.each([
+    {
+      case: 'with its sign-out',
+      r: { signInAt: '2026-03-08 08:52:10', signOutAt: '2026-03-08 12:01:00', orgName: '青屿市委组织部' },
+      withSignOut: true,
+      rows: [['签到时间:', '2026年03月08日 08:52:10'], ['签退时间:', '2026年03月08日 12:01:00'], ['工作单位:', '青屿市委组织部']],
+    },
+    { case: 'without its sign-out', r: { signOutAt: '2026-03-08 12:01:00' }, withSignOut: false, rows: [['签到时间:', '--'], ['工作单位:', '']] },
+  ])("a member's record $case lists $rows", ({ r, withSignOut, rows }) => expect(memberSignPairs(r, withSignOut)).toEqual(rows))
 })
 
 describe('the other record rows', () => {

@@ -81,6 +81,15 @@ export function signPairs(r: Pick<SignInDataModel, 'bizName' | 'signInAt' | 'sig
   return rows
 }
 
+/** A member's sign record in a unit's lists: when they signed in, and out where the course has a sign-out, and their unit. */
+export function memberSignPairs(r: Pick<SignInDataModel, 'signInAt' | 'signOutAt' | 'orgName'>, withSignOut: boolean): Pair[] {
+  const at = (t: string | undefined) => getTimeFormat(t, { format: 'YYYY年MM月DD日 HH:mm:ss', tip: '--' })
+  const rows: Pair[] = [['签到时间:', at(r.signInAt)]]
+  if (withSignOut) rows.push(['签退时间:', at(r.signOutAt)])
+  rows.push(['工作单位:', r.orgName ?? ''])
+  return rows
+}
+
 const signPictures: Record<AttendanceState, string> = {
   leave: 'icon_sign_qj',
   absent: 'icon_sign_kk',

@@ -26,6 +26,7 @@ import { showToast } from '@/utils/toast'
 import type { VideoPlayType } from '@/widgets/video/types'
 import { collegeExamAddress, noExamAddress } from '../test_info/exam_address'
 import type { ChapterLockModel } from '@/models/chapter_lock_model'
+import { courseStart } from './course_start'
 import { EndSignal, newLockUuid, rateText, reportIntervalOf, defaultReportInterval } from './study_hours'
 
 /** What a chapter's file extension is played as. */
@@ -148,10 +149,10 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
 
   /**
    * The collect flag, then the course. Neither request needs the other's reply: both leave at
-   * once, and the flag is still taken in before the course.
+   * once (or left already, as the page was opened), and the flag is still taken in before the course.
    */
   async loadData(): Promise<ResultData<CourseInfoModel>> {
-    const [collect, detail] = await Promise.all([Api.getIsCollectData({ id: this.courseId }), Api.courseDetail({ id: this.courseId })])
+    const [collect, detail] = await courseStart(this.courseId)
     if (collect.isSuccess) this.isCollect.value = collect.data ?? false
     return detail
   }

@@ -1,11 +1,12 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { RouterView } from 'vue-router'
 import { applySandbox } from '@sandbox/talent/apply_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { EnterApplyModel } from '@/models/enter_apply_model'
 import { argumentsOf } from '@/navigation/route_args'
 import { put } from '@/platform/container'
-import { bodyText, tap, toastText } from '@/testing/app_harness'
+import { bodyText, byText, tap, toastText } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
@@ -107,6 +108,48 @@ describe('the settle-in application', () => {
     await logic.saveData(logic.items.value)
     await vi.waitFor(() => expect(document.querySelector('.van-dialog, [role="dialog"]')).not.toBeNull())
     expect(bodyText()).not.toContain('提交成功')
+  })
+
+  describe('leaving after "提交"', () => {
+    async function submittedReturned(mode: 'business' | 'offline' | null) {
+      await applySandbox.setEnterStatus('institution', '1')
+      await signInAsDemo()
+      // the page as the router shows it, so that its leave question is asked
+      await harness.router.replace('/flutter/enterApplyPage?type=institution')
+      const w = mount(RouterView, { global: { plugins: [harness.router] }, attachTo: document.body })
+      await vi.waitFor(() => expect(w.find('.mv-form input').exists()).toBe(true))
+      await flushPromises()
+      await w.find('.mv-form input').setValue('青屿市农业科学研究院（新址）')
+      sandboxMode('add-talent-enter-apply', mode)
+      const seen = requestsTo(savePath)
+      await tap(w.find('.mv-form__button').element)
+      await vi.waitFor(() => expect(seen.count()).toBe(1))
+      await flushPromises()
+      return w
+    }
+
+    it.each([
+      { when: 'the server refused it', mode: 'business', toast: '业务处理失败，请稍后再试' },
+      { when: 'no reply came', mode: 'offline', toast: '暂无网络连接!' },
+    ] as const)('asks "确认退出吗？" when $when, and keeps what was typed', async ({ mode, toast }) => {
+      const w = await submittedReturned(mode)
+      await vi.waitFor(() => expect(toastText()).toContain(toast))
+      harness.router.back()
+      await vi.waitFor(() => expect(bodyText()).toContain('确认退出吗？'))
+      await tap(byText('.van-dialog button', '取消'))
+      expect(here().path).toBe('/flutter/enterApplyPage')
+      expect((w.find('.mv-form input').element as HTMLInputElement).value).toBe('青屿市农业科学研究院（新址）')
+      w.unmount()
+    })
+
+    it('leaves without a question once the server took it', async () => {
+      const w = await submittedReturned(null)
+      await vi.waitFor(() => expect(bodyText()).toContain('提交成功'))
+      // a question would hold the page until it is answered
+      harness.router.back()
+      await vi.waitFor(() => expect(here().path).toBe('/home'))
+      w.unmount()
+    })
   })
 
   it.each([

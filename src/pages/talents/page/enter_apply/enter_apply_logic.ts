@@ -7,6 +7,7 @@ import type { EnterApplyModel } from '@/models/enter_apply_model'
 import { FormItemModel } from '@/models/form_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
+import { showUnanswered } from '@/services/unanswered'
 
 export type EnterStatusColour = 'blue' | 'green' | 'orange'
 
@@ -38,15 +39,18 @@ export class EnterApplyLogic extends BaseCommonController<EnterApplyModel> {
     this.items.value = apply.form ?? []
   }
 
-  /** The form's submit, after its own checks: a first application, or the returned one again. */
-  async saveData(items: FormItemModel[]): Promise<void> {
+  /** The form's submit, after its own checks: a first application, or the returned one again; true once the server took it. */
+  async saveData(items: FormItemModel[]): Promise<boolean> {
     const form = FormItemModel.listToJson(items)
     const apply = this.apply.value
     const body = this.isNew.value
       ? { form, applyType: this.applyType, actionType: 'start' }
       : { id: apply.id ?? '', form, applyType: apply.type ?? '', actionType: 'resubmit' }
     const res = await Api.putEnterApplyData(body)
-    if (!res.isSuccess) return
+    if (!res.isSuccess) {
+      showUnanswered(res)
+      return false
+    }
     const title = res.data
     showToastDigLog('', {
       title: title ?? '',
@@ -56,6 +60,7 @@ export class EnterApplyLogic extends BaseCommonController<EnterApplyModel> {
       dismissible: false,
       onTap: () => void NavigatorUtil.goBack(),
     })
+    return true
   }
 
   jumpWorkFlowHistoryPage(): void {

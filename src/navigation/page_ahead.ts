@@ -1,0 +1,37 @@
+import { readPageArgs, type PageArgs } from './page_args'
+import { parseQueryLists, type RouteArgs } from './query'
+import { parseRouteName, type RouteTarget, type TableRouteName } from './route_names'
+
+/**
+ * What a route does ahead of its page: `code` fetches the page's code too (a tap that waits out
+ * the double-tap time); without it only the page's first requests leave (the navigation itself
+ * fetches the code). The route table installs it when the router is made.
+ */
+export type PageAhead = (route: TableRouteName, args: PageArgs, options: { code: boolean }) => void
+
+let ahead: PageAhead = () => undefined
+
+export function installPageAhead(of: PageAhead): void {
+  ahead = of
+}
+
+function run(target: RouteTarget, params: RouteArgs | undefined, code: boolean): void {
+  const at = target.indexOf('?')
+  const route = parseRouteName(at < 0 ? target : target.slice(0, at))
+  if (!route) return
+  ahead(route, readPageArgs(parseQueryLists(at < 0 ? '' : target.slice(at)), params), { code })
+}
+
+/**
+ * Gets the page a tap will open ready while the tap waits out the double-tap time: its code, and
+ * the first requests it sends (only reads; the page takes their replies when it opens). A double
+ * tap opens nothing: what was sent is an unread reply, dropped after a while.
+ */
+export function openAhead(target: RouteTarget, params?: RouteArgs): void {
+  run(target, params, true)
+}
+
+/** The first requests of the page a navigation opens, sent as the navigation starts. */
+export function requestsAhead(target: RouteTarget, params?: RouteArgs): void {
+  run(target, params, false)
+}
