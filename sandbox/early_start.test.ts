@@ -20,6 +20,7 @@ afterEach(() => {
   localStorage.clear()
   delete window.__earlyStart
   delete window.__earlyTab
+  delete window.__earlyTabKnown
 })
 
 describe("the start's requests answered in the page", () => {

@@ -2,7 +2,7 @@ import { setFrameDocumentSource } from '@/widgets/web_view/frame_documents'
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { sendFirstTabAhead } from '@/base/home/early_first_tab'
-import { earlyStartRequests, keepEarly, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
+import { earlyStartRequests, keepEarly, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
@@ -16,6 +16,9 @@ const modesKey = '__sandbox_modes'
 
 /** How long MSW's code waits at most for home's first tab's code to come in first. */
 const firstTabCodeWaitMs = 2000
+
+/** How long the start waits at most to learn which page home's first tab opens on. */
+const tabPageWaitMs = 300
 
 /** A start request the page answered itself: what a journey sees of it (no network carries it). */
 export interface StartAnswer {
@@ -80,7 +83,7 @@ function answerEarly(r: EarlySpec): EarlyRequest | undefined {
 export function answerStartRequests(): EarlyRequest[] {
   window.__earlyStart = []
   const answered = earlyStartRequests().flatMap((r) => answerEarly(r) ?? [])
-  window.__earlyTab = sendFirstTabAhead(answered, answerEarly)
+  keepEarlyTab(sendFirstTabAhead(answered, answerEarly))
   return answered
 }
 
@@ -131,6 +134,10 @@ export async function startSandbox(firstTabCode: () => Promise<void> = () => Pro
   await earlyWorkerInControl()
   const answered = answerStartRequests()
   window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))
+  // the tab follows from the columns' reply in a few short tasks: waited for here, it is known
+  // before the app's own set-up takes the main thread for some hundreds of milliseconds, and its
+  // code leaves that much sooner
+  await Promise.race([window.__earlyTab?.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, tabPageWaitMs))])
   // home's first tab's code leaves as soon as the columns' answer names the tab, and has the link
   // to itself: MSW's code (three times its size) follows once it is in, as home's first tab draws
   // right after home and the requests that wait for MSW are not on that path

@@ -129,6 +129,13 @@ describe('the first tab in one chunk', () => {
     expect(grouped.chunkOf('/src/later.ts').imports).toContain(tab.fileName)
   })
 
+  it('opens the tab’s file with the hint to compile it at once, as the start’s, and leaves a later page’s alone', async () => {
+    const hinted = await built([firstTabChunk(['/src/tab/frame.ts', '/src/tab/first.ts']), preloadStartChunks(false), compileStartEagerly()], tabRoot)
+    expect(hinted.chunkOf('/src/tab/frame.ts').code.split('\n')[0]).toBe(compileAllHint)
+    expect(grouped.chunkOf('/src/tab/frame.ts').code).not.toContain(compileAllHint)
+    expect(hinted.chunkOf('/src/later.ts').code).not.toContain(compileAllHint)
+  }, 60_000)
+
   it('names the tab’s file in index.html for the app to fetch once its own code is in, and does not preload it beside the entry', () => {
     const tab = grouped.chunkOf('/src/tab/frame.ts')
     expect(grouped.html).toContain(`<meta name="${firstTabCodeMeta}" content="/${tab.fileName}">`)

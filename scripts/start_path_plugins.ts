@@ -160,8 +160,11 @@ export const compileAllHint = '//# allFunctionsCalledOnLoad'
  * The start's scripts (the entry, what it imports and the start's preloaded chunks) begin with
  * V8's hint that all their functions run at load. The browser then compiles them while they
  * stream in, off the main thread, where it would otherwise compile each function on its first
- * call, on the main thread, between the entry's arrival and home. Pages opened later compile
- * lazily as before: most of their code runs only on a tap.
+ * call, on the main thread, between the entry's arrival and home. Home's first tab's file too
+ * (`firstTabChunk`): it comes in during home's build and draws right after, almost all of it run
+ * in that first draw, which otherwise compiled it function by function (some 100 ms less after
+ * home in starts taken in turn). Pages opened later compile lazily as before: most of their code
+ * runs only on a tap.
  */
 export function compileStartEagerly(): Plugin {
   return {
@@ -173,7 +176,8 @@ export function compileStartEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const start = startChunks(bundle)
-        for (const file of new Set([...start.loaded, ...start.preloaded.map((c) => c.fileName)])) {
+        const firstTab = start.firstTab.map((c) => c.fileName)
+        for (const file of new Set([...start.loaded, ...start.preloaded.map((c) => c.fileName), ...firstTab])) {
           const chunk = bundle[file]
           if (chunk?.type !== 'chunk' || chunk.code.startsWith(compileAllHint)) continue
           chunk.code = `${compileAllHint}\n${chunk.code}`

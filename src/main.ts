@@ -1,3 +1,5 @@
+// first: the first tab's code leaves as this code starts running, ahead of the rest of its set-up
+import { firstTabCode } from './first_tab_code'
 import { createApp, nextTick } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
@@ -28,7 +30,6 @@ import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_ta
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { shareAppContext } from './base/widget/dialogs/mount_dialog'
 import { dropBootSplash } from './splash/boot_splash'
-import { firstTabCode } from './first_tab_code'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)

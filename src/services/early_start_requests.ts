@@ -23,11 +23,23 @@ declare global {
     __earlyStart?: EarlyRequest[]
     /** the page home's first tab opens on, as the columns sent early name it */
     __earlyTab?: Promise<string | undefined>
+    /** that page once it is known (`page` undefined: none of those sent ahead) */
+    __earlyTabKnown?: { page: string | undefined }
   }
 }
 
 // the request layer also runs where there is no window (the node tests)
-const scope = globalThis as typeof globalThis & { __earlyStart?: EarlyRequest[]; __earlyTab?: Promise<string | undefined> }
+const scope = globalThis as typeof globalThis & {
+  __earlyStart?: EarlyRequest[]
+  __earlyTab?: Promise<string | undefined>
+  __earlyTabKnown?: { page: string | undefined }
+}
+
+/** Keeps the page home's first tab opens on, as it follows from the start's early replies. */
+export function keepEarlyTab(page: Promise<string | undefined>): void {
+  scope.__earlyTab = page
+  void page.then((p) => (scope.__earlyTabKnown = { page: p }))
+}
 
 /** An early reply older than this is not taken: the app asks again. */
 export const earlyReplyMaxAgeMs = 20_000
@@ -122,7 +134,7 @@ export function sendEarlyStartRequests(follow?: EarlyFollow): void {
   if (typeof fetch !== 'function' || !navigator.onLine) return
   scope.__earlyStart = []
   const sent = earlyStartRequests().map(fetchEarly)
-  if (follow) scope.__earlyTab = follow(sent, fetchEarly)
+  if (follow) keepEarlyTab(follow(sent, fetchEarly))
 }
 
 /** The user agent is the browser's to set, whatever a client names. */

@@ -32,6 +32,7 @@ afterEach(() => {
   resetSessionActions()
   delete window.__earlyStart
   delete window.__earlyTab
+  delete window.__earlyTabKnown
   localStorage.clear()
 })
 

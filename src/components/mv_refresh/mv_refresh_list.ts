@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, onUpdated, ref, watch } from 'vue'
 import { useAllTabStatus } from 'vant/es/composables/use-tab-status'
 import 'vant/es/list/style'
+import { afterNextPaint } from '@/utils/when_idle'
 
 const overflowScroll = /scroll|auto|overlay/i
 
@@ -79,7 +80,9 @@ export const MvRefreshList = defineComponent({
         })
         observer.observe(placeholder.value)
       }
-      check()
+      // once the list has been painted: read at once, the layout of a list drawn with the rest of
+      // a page would be forced in the middle of that draw
+      afterNextPaint(check)
     })
     onBeforeUnmount(() => observer?.disconnect())
 

@@ -183,6 +183,8 @@ describe('loading more', () => {
     await logic.onRefresh()
     await flushPromises()
     expect(wrapper.findAll('[data-row]')).toHaveLength(10)
+    // the check at mount reads the layout once the list has been painted
+    await vi.waitFor(() => expect(layoutReads).toHaveBeenCalled())
 
     const reads = layoutReads.mock.calls.length
     for (let i = 0; i < 5; i++) window.dispatchEvent(new Event('scroll'))
@@ -195,6 +197,20 @@ describe('loading more', () => {
     await vi.waitFor(() => expect(wrapper.findAll('[data-row]')).toHaveLength(20))
     await flushPromises()
     expect(more).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads no layout in the task that draws the list, only once it has been painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    endBelow = 0
+    const { logic, wrapper } = mountList()
+    await logic.onRefresh()
+    await flushPromises()
+    expect(wrapper.findAll('[data-row]')).toHaveLength(10)
+    expect(layoutReads).not.toHaveBeenCalled()
+    frames.splice(0).forEach((cb) => cb(performance.now()))
+    await vi.waitFor(() => expect(wrapper.findAll('[data-row]').length).toBeGreaterThan(10))
+    expect(layoutReads).toHaveBeenCalled()
   })
 
   it('after a page arrives it asks again while the end is still near', async () => {

@@ -95,6 +95,31 @@ describe('lazyView', () => {
     w.unmount()
   })
 
+  it.each([
+    { code: 'already in', fetchedAhead: true },
+    { code: 'fetched as it is drawn', fetchedAhead: false },
+  ])('with drawAfter, code $code: draws only once what it waits for has come, and at once when nothing holds it', async ({ fetchedAhead }) => {
+    let hold: Promise<void> | undefined
+    let release!: () => void
+    hold = new Promise<void>((resolve) => (release = resolve))
+    const view = lazyView(flakyChunk(0), { drawAfter: () => hold })
+    if (fetchedAhead) {
+      fetchViewCode(view)
+      await flushPromises()
+    }
+    const w = mount(defineComponent({ setup: () => () => h(view, { label: '课程' }) }))
+    await flushPromises()
+    expect(w.find('.shown').exists()).toBe(false)
+    hold = undefined
+    release()
+    await vi.waitFor(() => expect(w.get('.shown').text()).toBe('课程'))
+    // drawn again later (another tab showing it), nothing holds it: in the first pass
+    const again = mount(defineComponent({ setup: () => () => h(view, { label: '专题' }) }))
+    expect(again.get('.shown').text()).toBe('专题')
+    w.unmount()
+    again.unmount()
+  })
+
   it('fetches once for every view drawn from it', async () => {
     const load = flakyChunk(0)
     const c = lazyView(load)

@@ -32,6 +32,12 @@ interface LazyViewOptions {
    * chunk and its imports costs the main thread, and the view's surroundings should not wait
    */
   afterPaint?: boolean
+  /**
+   * what the view's first draw waits for besides its code, when anything (undefined: nothing):
+   * a view whose code came in early then still draws after the frame it sits in, in a task of
+   * its own
+   */
+  drawAfter?: () => Promise<unknown> | undefined
 }
 
 type CodeFetch = (inner?: readonly CodeFetch[]) => Promise<Component>
@@ -59,7 +65,7 @@ export function fetchViewCode(view: Component, inner: readonly Component[] = [])
  * again by itself when the network returns, and is not reported as a crash. Any other error of
  * the code fails the view as usual.
  */
-export function lazyView(load: CodeLoader, { page = false, failed = false, afterPaint = false }: LazyViewOptions = {}): Component {
+export function lazyView(load: CodeLoader, { page = false, failed = false, afterPaint = false, drawAfter }: LazyViewOptions = {}): Component {
   let loaded: Component | undefined
   let pending: Promise<Component> | undefined
   const fetchCode: CodeFetch = (inner = []) =>
@@ -75,16 +81,17 @@ export function lazyView(load: CodeLoader, { page = false, failed = false, after
     name: 'LazyView',
     inheritAttrs: false,
     setup(_props, { attrs, slots }) {
-      const state = shallowRef<'loading' | 'failed' | 'ready'>(loaded ? 'ready' : startFailed ? 'failed' : 'loading')
+      const state = shallowRef<'loading' | 'failed' | 'ready'>(loaded && !drawAfter?.() ? 'ready' : startFailed ? 'failed' : 'loading')
       startFailed = false
       const error = shallowRef<unknown>()
       const attempt = () => {
-        if (loaded) {
+        const held = drawAfter?.()
+        if (loaded && !held) {
           state.value = 'ready'
           return
         }
         state.value = 'loading'
-        fetchCode().then(
+        Promise.all([fetchCode(), held]).then(
           () => (state.value = 'ready'),
           (e: unknown) => {
             if (isCodeLoadError(e)) state.value = 'failed'

@@ -8,6 +8,7 @@ import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
 import { TplPageEnum } from '../tpl/tpl_types'
 import { shownTabSteps } from './shown_tab'
+import { homeFrameHeld } from '../home_frame'
 
 /** Which rule of the map gave a column its page. */
 export type ModelWidgetKind =
@@ -40,8 +41,9 @@ export interface ModelWidget {
 
 // every page loads on first use, so the home page's own chunk stays small; one that cannot be
 // fetched offers to fetch it again in its tab. Its fetch starts once home's frame (header, tabs,
-// bottom bar) has drawn, so that frame does not wait on sending the page's requests.
-const tabView = (load: CodeLoader) => lazyView(load, { afterPaint: true })
+// bottom bar) has drawn, so that frame does not wait on sending the page's requests; a page whose
+// code is in early still draws after home's first frame.
+const tabView = (load: CodeLoader) => lazyView(load, { afterPaint: true, drawAfter: homeFrameHeld })
 const CheckLoginWidget = tabView(() => import('./check_login_widget.vue'))
 const ColumnBlank = tabView(() => import('./column_blank.vue'))
 const ColumnMessage = tabView(() => import('./column_message.vue'))
