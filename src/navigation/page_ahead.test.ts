@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { columnsFixture } from '@sandbox/column/fixtures'
@@ -9,7 +9,8 @@ import { CourseInfoLogic } from '@/pages/college/page/course_info/course_info_lo
 import CourseRow from '@/pages/college/tab/course/course_widget/course_row.vue'
 import NewListTabPage from '@/pages/home/new_list_tab/new_list_tab_page.vue'
 import { UserCalendarLogic } from '@/base/page/user_calendar/user_calendar_logic'
-import { routePath } from '@/navigation/navigator_util'
+import { NavigatorUtil, routePath } from '@/navigation/navigator_util'
+import { routersHandler } from '@/routers/routes'
 import { aheadKeepMs, aheadWaiting } from '@/services/ahead_requests'
 import { openApp, settle, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
@@ -118,4 +119,17 @@ describe('a tap that opens a page gets it ready while it waits out the double-ta
     await vi.waitFor(() => expect(path()).toBe(routePath('login')))
     expect(counts(seen)).toEqual([0, 0])
   })
+
+  it('a route whose requests ahead fail still opens, and its page asks for itself', async () => {
+    const failing = vi.spyOn(routersHandler['/flutter/userCalendarPage'], 'ahead').mockImplementation(() => {
+      throw new Error('no request')
+    })
+    onTestFinished(() => failing.mockRestore())
+    const seen = requestsTo('/api/v5/dev/user-calendar/get-calendar')
+    await NavigatorUtil.jump('/flutter/userCalendarPage')
+    await vi.waitFor(() => expect(findOrNull(UserCalendarLogic)?.dayGroups.value.length).toBeGreaterThan(0))
+    expect(failing).toHaveBeenCalled()
+    expect(seen.count()).toBe(1)
+  })
 })
+

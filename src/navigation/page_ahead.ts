@@ -1,3 +1,4 @@
+import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { readPageArgs, type PageArgs } from './page_args'
 import { parseQueryLists, type RouteArgs } from './query'
 import { parseRouteName, type RouteTarget, type TableRouteName } from './route_names'
@@ -19,7 +20,12 @@ function run(target: RouteTarget, params: RouteArgs | undefined, code: boolean):
   const at = target.indexOf('?')
   const route = parseRouteName(at < 0 ? target : target.slice(0, at))
   if (!route) return
-  ahead(route, readPageArgs(parseQueryLists(at < 0 ? '' : target.slice(at)), params), { code })
+  // what goes ahead is no part of the tap or the navigation: its failure leaves them as they were
+  try {
+    ahead(route, readPageArgs(parseQueryLists(at < 0 ? '' : target.slice(at)), params), { code })
+  } catch (e) {
+    reportUncaught(e)
+  }
 }
 
 /**
