@@ -4,6 +4,7 @@ import type { AnyRecordCodec, JsonObject } from './codec'
 import { ActivityInfoModel } from './activity_info_model'
 import { ActivityItemModel } from './activity_item_model'
 import { ActivityUserModel } from './activity_user_model'
+import { BsLeaveApplyItemInfoModel } from './bs_leave_apply_item_info_model'
 import { BsLeaveApplyItemModel } from './bs_leave_apply_item_model'
 import { BsNoticeItemModel } from './bs_notice_item_model'
 import { ClassAdminCourseListModel } from './class_admin_course_list_model'
@@ -319,5 +320,64 @@ describe('records handed between pages stay out of the address', () => {
     const back = ClassStudentItemModel.fromText(ClassStudentItemModel.toText(student))
     expect(back).toEqual(student)
     expect([back.decryptPhone, back.classGroup?.name, back.photo?.[0].url]).toEqual(['13800138000', '第三小组', '/member/zhangsan.jpg'])
+  })
+})
+
+describe('the class and leave records write their keys in their order', () => {
+  // the list row and the detail of each share field sets: the sets must not move a key
+  const full = { cover: [{ url: '/c.jpg' }], photos: [{ url: '/p.jpg' }], processInstance: { id: 'p' }, _undoTask: { id: 'u' }, _undoTaskApp: { id: 'u' }, checkInLocation: { lon: 1, lat: 2 }, buttonStatus: {}, applyMyStatus: {} }
+  it.each<{ name: string; c: Codec; keys: string[] }>([
+    {
+      name: 'SpecialInfoModel',
+      c: SpecialInfoModel,
+      keys: [
+        'rowid', 'id', 'name', 'remark', 'tenantId', 'code', 'pid', 'classType', 'trainingOrg', 'trainingTypeCode', 'trainingTypeName',
+        'categoryName', 'categoryCode', 'cover', 'abstract', 'trainees', 'courses', 'apply', 'totalScore', 'totalCredit', 'totalOptionalCredit',
+        'requiredCredit', 'optionalCredit', 'applyId', 'isApply', 'isApplyAudit', 'applyStartTime', 'applyEndTime', 'startTime', 'endTime', 'isExam',
+        'examId', 'isExamObtain', 'examProgress', 'courseProgress', 'classProgress', 'applyProgress', 'examStartTime', 'examEndTime', 'isRepeat',
+        'isMemLimit', 'number', 'domestic', 'term', 'days', 'isCertificate', 'certificateId', 'orgId', 'orgCode', 'orgName', 'statusCode',
+        'statusName', 'limitedOrgCode', 'limitedOrgName', 'limitedOrgSeqs', 'limitedOrgTags', 'limitedPoliticals', 'limitedPartyPosts',
+        'limitedLevels', 'address', 'semester', 'isCheckIn', 'checkInId', 'checkInStart', 'checkInEnd', 'checkInPlace', 'checkInLocation', 'isLeave',
+        'leaveId', 'isGroup', 'groupId', 'isNotify', 'notifyId', 'hostOrgId', 'hostOrgCode', 'hostOrgName', 'hostOrgTenant', 'hostTrainId',
+        'hostTrainCode', 'hostTrainName', 'times', 'isEvaluate', 'evaluateId', 'plan', 'classStatus', 'applyStatus', 'examStatus', 'classApplyUrl',
+        'isStudent', 'isAdmin', 'isCert', 'requiredTotal', 'notRequiredTotal', 'completeCourseCredit', 'totalElectiveCredit', 'electiveCredit',
+        'myClassProgress', 'classPhoto', 'classUser', 'courseList', 'classTeacher', 'teachers', 'followMems', 'contact', 'applyMyStatus',
+      ],
+    },
+    {
+      name: 'SpecialItemModel',
+      c: SpecialItemModel,
+      keys: [
+        'id', 'name', 'tenantId', 'trainingOrg', 'classType', 'trainingTypeCode', 'trainingTypeName', 'categoryName', 'categoryCode', 'cover',
+        'abstract', 'trainees', 'totalScore', 'totalCredit', 'totalOptionalCredit', 'requiredCredit', 'optionalCredit', 'applyId', 'isApply',
+        'isApplyAudit', 'applyStartTime', 'applyEndTime', 'startTime', 'endTime', 'isExam', 'examId', 'isExamObtain', 'examProgress',
+        'courseProgress', 'classProgress', 'applyProgress', 'examStartTime', 'examEndTime', 'isRepeat', 'isMemLimit', 'number', 'domestic', 'term',
+        'days', 'isCertificate', 'certificateId', 'orgId', 'orgCode', 'orgName', 'shelfUserId', 'shelfUserName', 'contact', 'phone',
+        'isLimitedLevel', 'limitedLevel', 'address', 'semester', 'reportTime', 'reportPlace', 'totalElectiveCredit', 'isLeave', 'leaveId', 'isGroup',
+        'groupId', 'isNotify', 'notifyId', 'hostOrgId', 'hostOrgCode', 'hostOrgName', 'hostOrgTenant', 'hostTrainId', 'hostTrainCode',
+        'hostTrainName', 'trainScope', 'times', 'isEvaluate', 'evaluateId', 'plan', 'classStatus', 'applyStatus', 'examStatus', 'courses',
+        'buttonStatus', 'applyMyStatus',
+      ],
+    },
+    {
+      name: 'BsLeaveApplyItemModel',
+      c: BsLeaveApplyItemModel,
+      keys: [
+        'rowid', 'id', 'userId', 'leaveId', 'bizId', 'bizName', 'userName', 'startAt', 'endAt', 'hours', 'days', 'leaveFor', 'photos', '_undoTask',
+        'orgId', 'orgCode', 'orgName', 'processInstance', 'statusCode', 'statusName', 'hasReportBack', 'reportBackAt', 'reportTime', 'leaveType',
+        'createdBy', 'createdAt', 'updatedBy', 'updatedAt', 'className', 'deletedAt', 'version', 'sort', 'remark', 'tenantId',
+      ],
+    },
+    {
+      name: 'BsLeaveApplyItemInfoModel',
+      c: BsLeaveApplyItemInfoModel,
+      keys: [
+        'rowid', 'id', 'userId', 'leaveId', 'bizId', 'bizName', 'userName', 'startAt', 'endAt', 'hours', 'days', 'leaveFor', 'photos',
+        '_undoTaskApp', 'orgId', 'orgCode', 'orgName', 'processInstance', 'statusCode', 'statusName', 'hasReportBack', 'reportBackAt', 'reportTime',
+        'leaveType', 'createdBy', 'createdAt', 'updatedBy', 'updatedAt', 'deletedAt', 'version', 'sort', 'remark', 'reason', 'tenantId',
+      ],
+    },
+  ])('$name', ({ c, keys }) => {
+    expect(Object.keys(c.toJson(c.fromJson(full)))).toEqual(keys)
   })
 })
