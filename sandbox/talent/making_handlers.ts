@@ -29,6 +29,10 @@ export const makingSandbox = {
   get answers(): readonly Record<string, unknown>[] {
     return state.get().answers
   },
+  /** Forgets a member's card, as before the member first filled it in. */
+  forgetCard(userId: string): void {
+    state.get().own.delete(userId)
+  },
   /** Binds a chat to a member (undefined unbinds it). */
   bindChat(userId: string, chat: MakingChat | undefined): void {
     if (chat) state.get().chats.set(userId, chat)

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import type { ResultData } from '@/services/result_data'
+import { showUnanswered } from '@/services/unanswered'
 import { showToast } from '@/utils/toast'
 import { defaultReserveRange, headcountOf, reserveEndTime, slotsSummary } from '../utils'
 
@@ -93,13 +94,16 @@ export class ReserveAddLogic extends BaseCommonController<ReserveConfigModel> {
     this.timeText.value = slotsSummary(slots)
   }
 
-  /** "提交", once the form has found its required fields filled and the headcount whole. */
-  async saveData(items: readonly FormItemModel[]): Promise<void> {
+  /** "提交", once the form has found its required fields filled and the headcount whole; true once the server took it. */
+  async saveData(items: readonly FormItemModel[]): Promise<boolean> {
     const val = (key: string) => items.find((i) => i.key === key)?.val ?? ''
     const numberPerson = headcountOf(val('headcount'))
     // the field's own check shows the message; nothing goes out without a number of people
-    if (numberPerson === undefined) return
-    if (this.timeReserve.value.length === 0) return showToast('请选择预约时段')
+    if (numberPerson === undefined) return false
+    if (this.timeReserve.value.length === 0) {
+      showToast('请选择预约时段')
+      return false
+    }
     const res = await Api.putReserveApplyData(this.bizApi, {
       actionType: 'start',
       reserveId: this.reserveId,
@@ -109,12 +113,16 @@ export class ReserveAddLogic extends BaseCommonController<ReserveConfigModel> {
       timeReserve: ReserveTimeRangeModel.listToJson(this.timeReserve.value),
       numberPerson,
     })
-    if (!res.isSuccess) return
+    if (!res.isSuccess) {
+      showUnanswered(res)
+      return false
+    }
     showToastDigLog('', {
       title: '预约申请提交成功，等待管理员审核!',
       showIcon: true,
       dismissible: false,
       onTap: () => void NavigatorUtil.goBack(),
     })
+    return true
   }
 }

@@ -6,6 +6,7 @@ import { FormItemModel, getFormItemModelList } from '@/models/form_item_model'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
+import { showUnanswered } from '@/services/unanswered'
 import { LoadingCommon, Loading } from '@/utils/loading'
 
 const field = (title: string, key: string, type: string, hintText: string, maxLength?: number) => ({
@@ -62,7 +63,10 @@ export class AddSmallVideoLogic extends BaseCommonController<Record<string, neve
         name: value('title')?.val ?? '',
         brief: value('content')?.val ?? '',
       })
-      if (!res.isSuccess) return false
+      if (!res.isSuccess) {
+        showUnanswered(res)
+        return false
+      }
       const message = res.data?.message ?? ''
       showToastDigLog(message, { showIcon: true })
       return true

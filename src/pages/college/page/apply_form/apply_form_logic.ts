@@ -7,6 +7,7 @@ import type { FormSelectItemModel } from '@/models/form_select_item_model'
 import { UserOrgExpandModel } from '@/models/user_org_expand_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
+import { showUnanswered } from '@/services/unanswered'
 import { educationChoices, genderChoices, levelChoices, nationChoices, politicalChoices, type CodeLabel } from './apply_choices'
 
 type FieldType = 'number' | 'string' | 'select'
@@ -117,14 +118,18 @@ export class ApplyFormLogic extends BasePageController {
     }
   }
 
-  /** Posts the registration; a second tap while it is on its way does nothing. */
-  async saveData(items: readonly FormItemModel[]): Promise<void> {
-    if (this.sending) return
+  /** Posts the registration; a second tap while it is on its way does nothing. True once the server took it. */
+  async saveData(items: readonly FormItemModel[]): Promise<boolean> {
+    if (this.sending) return false
     this.sending = true
     try {
       const res = await Api.putSpecialApplyData(this.body(items))
-      if (!res.isSuccess) return
+      if (!res.isSuccess) {
+        showUnanswered(res)
+        return false
+      }
       showToastDigLog('报名信息提交成功！等待管理员审核。', { showIcon: true, showTitle: false, dismissible: false, onTap: () => void NavigatorUtil.goBack('push') })
+      return true
     } finally {
       this.sending = false
     }

@@ -6,6 +6,7 @@ import type { FormItemModel } from '@/models/form_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
+import { showUnanswered } from '@/services/unanswered'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { anchorRoute } from '../live_info/live_info_logic'
 
@@ -84,29 +85,33 @@ export class AddLiveLogic extends BasePageController {
     }
   }
 
-  /** Saves once at a time; the form stays filled after a failure. */
-  async saveData(items: readonly FormItemModel[]): Promise<void> {
-    if (this.saving.value) return
+  /** Saves once at a time; the form stays filled after a failure. True once the server took it. */
+  async saveData(items: readonly FormItemModel[]): Promise<boolean> {
+    if (this.saving.value) return false
     this.saving.value = true
     const liveId = newLiveId()
     const body = this.body(items, liveId)
     Loading.show({ tip: '正在创建直播..' })
     let saved = false
     try {
-      saved = (await Api.putAddLiveData(body)).isSuccess
+      const res = await Api.putAddLiveData(body)
+      saved = res.isSuccess
+      if (!saved) showUnanswered(res)
     } finally {
       LoadingCommon.dismiss()
       if (!saved) this.saving.value = false
     }
-    if (!saved) return
+    if (!saved) return false
+    // the form is no longer editable while `saving` stays set: it is left without a question
     if (body.liveType !== 'create') {
       await NavigatorUtil.goBack()
-      return
+      return true
     }
     // the room pushes the camera and the microphone at once
     const permissions = new PermissionUtil()
     await permissions.requestPermissions(PermissionKind.camera).catch(() => false)
     await permissions.requestPermissions(PermissionKind.microphone).catch(() => false)
     await NavigatorUtil.replace(anchorRoute, keepInMemory({ liveId, title: String(body.name) }, ['liveId', 'title']))
+    return true
   }
 }

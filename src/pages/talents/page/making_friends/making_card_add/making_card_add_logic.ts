@@ -7,6 +7,7 @@ import { getFormItemModelList, type FormItemModel } from '@/models/form_item_mod
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put } from '@/platform/container'
 import { TalentApi } from '@/services/api/calls/talent'
+import { showUnanswered } from '@/services/unanswered'
 import { startMakingFriendSocket } from '../making_friends'
 
 /** The card's four items as the form draws them; the date item reaches today at the latest. */
@@ -63,13 +64,16 @@ export class MakingCardAddLogic extends BasePageController {
     this.setSuccess()
   }
 
-  /** Posts the card; a second "提交" while it is on its way does nothing. */
-  async saveData(items: readonly FormItemModel[]): Promise<void> {
-    if (this.sending) return
+  /** Posts the card; a second "提交" while it is on its way does nothing. True once the server took it. */
+  async saveData(items: readonly FormItemModel[]): Promise<boolean> {
+    if (this.sending) return false
     this.sending = true
     const body = cardBody(items)
     const res = await TalentApi.putMakingFriendData(body).finally(() => (this.sending = false))
-    if (!res.isSuccess) return
+    if (!res.isSuccess) {
+      showUnanswered(res)
+      return false
+    }
     showToastDigLog('', {
       title: '资料保存成功',
       showIcon: true,
@@ -79,5 +83,6 @@ export class MakingCardAddLogic extends BasePageController {
         void NavigatorUtil.goBack('refresh')
       },
     })
+    return true
   }
 }
