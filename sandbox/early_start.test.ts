@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { earlyStartRequests } from '@/services/early_start_requests'
 import { TokenModel } from '@/models/token_model'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { answerStartRequests } from './early_start'
+import { answerStartOnce, answerStartRequests, startSandbox } from './early_start'
+import { startBrowserSandbox } from './browser'
 import { sandboxMode } from './modes'
+
+// MSW's start in the browser: the node tests answer through MSW's node server
+vi.mock('./browser', () => ({ startBrowserSandbox: vi.fn(() => Promise.resolve()) }))
 
 function storeSession(): void {
   SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' }, TokenModel.toJson)
@@ -21,6 +25,7 @@ afterEach(() => {
   delete window.__earlyStart
   delete window.__earlyTab
   delete window.__earlyTabKnown
+  delete window.__sandboxStart
 })
 
 describe("the start's requests answered in the page", () => {
@@ -59,5 +64,47 @@ describe("the start's requests answered in the page", () => {
     expect((await config.reply).status).toBe(503)
     const user = answered.find((r) => r.url.endsWith('/users/get-info'))!
     await expect(user.reply).rejects.toThrow(/get-info/)
+  })
+})
+
+describe("the start's answers, once per document", () => {
+  beforeEach(() => vi.mocked(startBrowserSandbox).mockClear())
+
+  /** The early requests kept for the request layer, the start's and the first tab's, once the tab's are in. */
+  async function kept() {
+    await vi.waitFor(() => expect(window.__earlyStart?.filter((r) => r.url.includes('/edu/'))).toHaveLength(2))
+    return [...window.__earlyStart!]
+  }
+
+  it.each([
+    { order: 'answered as the code came in, then the sandbox started by the app', first: answerStartOnce, then: () => startSandbox() },
+    { order: 'the sandbox started by the app, then the early answer (its code came late)', first: () => startSandbox(), then: answerStartOnce },
+  ])('answer each request once: $order', async ({ first, then }) => {
+    storeSession()
+    await first()
+    const start = window.__sandboxStart
+    const answers = await kept()
+    await then()
+    expect(window.__sandboxStart).toBe(start)
+    expect(start?.map((r) => r.url)).toEqual(earlyStartRequests().map((r) => r.url))
+    // the same answers, none answered again or dropped
+    const after = await kept()
+    expect(after).toHaveLength(answers.length)
+    after.forEach((r, i) => expect(r).toBe(answers[i]))
+    expect(new Set(after.map((r) => r.url)).size).toBe(after.length)
+    await vi.waitFor(() => expect(startBrowserSandbox).toHaveBeenCalledTimes(1))
+  })
+
+  it('answer with the modes saved before the reload in force, and keep the modes set since', async () => {
+    storeSession()
+    sessionStorage.setItem('__sandbox_modes', JSON.stringify({ 'public-config': 503, 'get-columns': 'offline' }))
+    answerStartOnce()
+    const reply = (path: string) => window.__earlyStart!.find((r) => r.url.endsWith(path))!.reply
+    expect((await reply('/public-config')).status).toBe(503)
+    await expect(reply('/column/get-columns')).rejects.toThrow(/get-columns/)
+    // no columns, no first tab ahead
+    expect(await window.__earlyTab).toBeUndefined()
+    sandboxMode('get-info', 401)
+    expect(JSON.parse(sessionStorage.getItem('__sandbox_modes')!)).toEqual({ 'public-config': 503, 'get-columns': 'offline', 'get-info': 401 })
   })
 })

@@ -1,7 +1,7 @@
-import { setFrameDocumentSource } from '@/widgets/web_view/frame_documents'
+import { setFrameDocumentSource } from '@/widgets/web_view/frame_document_source'
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
-import { sendFirstTabAhead } from '@/base/home/early_first_tab'
+import { preloadFirstTabFilesWhenKnown, sendFirstTabAhead } from '@/base/home/early_first_tab'
 import { earlyStartRequests, keepEarly, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
@@ -124,16 +124,25 @@ async function earlyWorkerInControl(): Promise<void> {
 }
 
 /**
+ * Answers the start's requests in the page, once per document, with the modes kept over a reload
+ * in force: in a build as soon as this code has come down (below), or else when the app starts
+ * the sandbox.
+ */
+export function answerStartOnce(): void {
+  if (window.__sandboxStart) return
+  keepModes()
+  window.__sandboxStart = answerStartRequests().map(({ method, url, headers }) => ({ method, url, headers }))
+}
+
+/**
  * Starts the sandbox in the page. The start's own requests are answered at once, here; MSW and the
  * rest of the sandbox come beside the app's start, and the page's other requests wait in the
  * sandbox's worker until MSW has started (`public/sandbox_worker.js`).
  */
 export async function startSandbox(firstTabCode: () => Promise<void> = () => Promise.resolve()): Promise<void> {
-  keepModes()
   // the page's requests go through the worker from the first one
   await earlyWorkerInControl()
-  const answered = answerStartRequests()
-  window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))
+  answerStartOnce()
   // the tab follows from the columns' reply in a few short tasks: waited for here, it is known
   // before the app's own set-up takes the main thread for some hundreds of milliseconds, and its
   // code leaves that much sooner
@@ -161,4 +170,13 @@ export async function startSandbox(firstTabCode: () => Promise<void> = () => Pro
     .then(() => import('./browser'))
     .then((m) => m.startBrowserSandbox())
     .catch((error: unknown) => console.error('[sandbox] 沙箱未能启动，请刷新页面', error))
+}
+
+// A build runs this code on its own as soon as it is in, before the app's entry (index.html's
+// module script, `preloadStartChunks`): the start is answered and home's first tab's files
+// leave once the app's own start files are in, as index.html's early script does in a build
+// without the sandbox. The app's code, still on its way, finds the answers made.
+if (import.meta.env.PROD) {
+  answerStartOnce()
+  preloadFirstTabFilesWhenKnown()
 }

@@ -43,6 +43,35 @@ const tabFiles: Record<string, string> = {
   'src/later.ts': "import { widget } from './widget'\nexport const later = widget('later')\n",
 }
 
+/**
+ * An app with the sandbox: its start answers with a helper of the app's that the entry shares,
+ * and the entry, which imports a large library of its own, starts it.
+ */
+const sandboxFiles: Record<string, string> = {
+  'index.html': files['index.html'],
+  'src/main.ts': [
+    "import { big } from './big'",
+    "import { settings } from './settings'",
+    'console.log(big(settings.base))',
+    "import('../sandbox/early_start').then((m) => m.startSandbox())",
+    '',
+  ].join('\n'),
+  'src/big.ts': `export function big(s: string) {\n  return [${Array.from({ length: 50 }, (_, i) => `'${i}'`).join(', ')}].map((x) => s + x)\n}\n`,
+  'src/settings.ts': "export const settings = { base: 'https://api.example' }\n",
+  'sandbox/early_start.ts': [
+    "import { settings } from '../src/settings'",
+    "import { reply } from './replies'",
+    'export function answerStartOnce() {',
+    '  return reply(settings.base)',
+    '}',
+    'export function startSandbox() {',
+    '  return answerStartOnce()',
+    '}',
+    '',
+  ].join('\n'),
+  'sandbox/replies.ts': 'export function reply(base: string) {\n  return { url: `${base}/columns`, body: [1, 2] }\n}\n',
+}
+
 function writeApp(app: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'start-path-'))
   for (const [path, text] of Object.entries(app)) {
@@ -54,13 +83,14 @@ function writeApp(app: Record<string, string>): string {
 
 let root = ''
 let tabRoot = ''
+let sandboxRoot = ''
 beforeAll(() => {
   root = writeApp(files)
   tabRoot = writeApp(tabFiles)
+  sandboxRoot = writeApp(sandboxFiles)
 })
 afterAll(() => {
-  rmSync(root, { recursive: true, force: true })
-  rmSync(tabRoot, { recursive: true, force: true })
+  for (const dir of [root, tabRoot, sandboxRoot]) rmSync(dir, { recursive: true, force: true })
 })
 
 async function built(plugins: Plugin[], appRoot = root) {
@@ -146,4 +176,32 @@ describe('the first tab in one chunk', () => {
     expect(grouped.chunkOf('/src/shared.ts').fileName).toBe(grouped.chunkOf('/src/main.ts').fileName)
     expect(plain.chunkOf('/src/shared.ts').fileName).toBe(plain.chunkOf('/src/main.ts').fileName)
   })
+})
+
+describe("the sandbox's start, run before the entry", () => {
+  const plugins = (sandbox: boolean) => [firstTabChunk([]), preloadStartChunks(sandbox)]
+  let demo: Awaited<ReturnType<typeof built>>
+  beforeAll(async () => {
+    demo = await built(plugins(true), sandboxRoot)
+  }, 60_000)
+
+  it("is a module script of index.html's own, whose chunk imports the app's helpers it shares and not the entry", () => {
+    const start = demo.chunkOf('/sandbox/early_start.ts')
+    expect(demo.html).toContain(`<script type="module" async crossorigin src="/${start.fileName}"></script>`)
+    const shared = demo.chunkOf('/src/settings.ts')
+    expect(shared.name).toBe('early_app')
+    expect(start.imports).toEqual([shared.fileName])
+    // the entry's own code stays in the entry's chunk, which imports the shared helper too
+    const entry = demo.chunkOf('/src/main.ts')
+    expect(demo.chunkOf('/src/big.ts').fileName).toBe(entry.fileName)
+    expect(entry.imports).toContain(shared.fileName)
+    expect(demo.chunkOf('/sandbox/replies.ts').fileName).toBe(start.fileName)
+  })
+
+  it('is not written in a build without the sandbox', async () => {
+    const off = await built(plugins(false), root)
+    expect(off.html).not.toContain('async')
+    expect(off.chunks.map((c) => c.name)).not.toContain('early_app')
+    expect(off.html.match(/<script type="module"/g)).toHaveLength(1)
+  }, 60_000)
 })

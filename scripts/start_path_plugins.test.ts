@@ -26,11 +26,19 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 )
 
-function preloads(sandbox: boolean, base = '/') {
+/** What the start's plugin writes into index.html for a bundle. */
+function startTags(sandbox: boolean, base = '/', of: object = bundle) {
   const plugin = preloadStartChunks(sandbox) as Plugin & { configResolved(c: { base: string }): void; transformIndexHtml: { handler: IndexHtmlTransformHook } }
   plugin.configResolved({ base })
-  const tags = plugin.transformIndexHtml.handler.call({} as never, '', { bundle } as unknown as IndexHtmlTransformContext) as { attrs: Record<string, string> }[]
-  return Object.fromEntries(tags.map((t) => [t.attrs.href, t.attrs.fetchpriority ?? 'auto']))
+  return plugin.transformIndexHtml.handler.call({} as never, '', { bundle: of } as unknown as IndexHtmlTransformContext) as { tag: string; attrs: Record<string, string | boolean> }[]
+}
+
+function preloads(sandbox: boolean, base = '/') {
+  return Object.fromEntries(
+    startTags(sandbox, base)
+      .filter((t) => t.tag === 'link')
+      .map((t) => [t.attrs.href, t.attrs.fetchpriority ?? 'auto']),
+  )
 }
 
 describe('the start preloads', () => {
@@ -44,8 +52,8 @@ describe('the start preloads', () => {
   })
 
   it('with the sandbox, leave the links to its start first: the app’s own chunks come at a low priority', () => {
+    // the sandbox's start is a script of its own (below)
     expect(preloads(true)).toEqual({
-      '/assets/early_start.js': 'auto',
       // shared with the sandbox's start, which needs it first
       '/assets/api.js': 'auto',
       '/assets/splash_page.js': 'low',
@@ -56,6 +64,21 @@ describe('the start preloads', () => {
 
   it('without the sandbox, leave every priority to the browser', () => {
     expect(Object.values(preloads(false)).every((p) => p === 'auto')).toBe(true)
+  })
+})
+
+describe("the sandbox's start run on its own", () => {
+  const scripts = (sandbox: boolean, base = '/', of: object = bundle) => startTags(sandbox, base, of).filter((t) => t.tag === 'script')
+
+  it('is a module script of its own, beside the entry, in a build with the sandbox', () => {
+    expect(scripts(true)).toEqual([{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: '/assets/early_start.js' }, injectTo: 'head' }])
+    expect(scripts(true, './')).toMatchObject([{ attrs: { src: './assets/early_start.js' } }])
+  })
+
+  it('is not written in a build without the sandbox, nor where no chunk holds its start', () => {
+    const { ['assets/early_start.js']: _, ...withoutStart } = bundle
+    expect(scripts(false)).toEqual([])
+    expect(scripts(true, '/', withoutStart)).toEqual([])
   })
 })
 

@@ -27,6 +27,14 @@ const appStartModules = ['/src/splash/splash_page.vue', '/src/base/home/home_pag
  * service worker must be running before the first request, and the browser fetches a worker's
  * script at a lower priority than preloads, so on a slow link it waited for all of them. The
  * splash and home are needed only once the sandbox has answered.
+ *
+ * With the sandbox, index.html also runs the sandbox's start chunk as a module script of its
+ * own, as soon as it is in: the chunk answers the start's requests as it runs, and home's first
+ * tab's files leave once the app's start files are in, as index.html's early script has them do
+ * in a build without the sandbox (`inlineEarlyStartRequests`). Run by the entry instead, the
+ * chunk waited for the entry's code to come down, compile and run its first task. It imports only
+ * the app's modules that the start's answers need (the `early_app` group of `firstTabChunk`),
+ * not the entry.
  */
 export function preloadStartChunks(sandbox: boolean): Plugin {
   let base = '/'
@@ -51,8 +59,10 @@ export function preloadStartChunks(sandbox: boolean): Plugin {
         })
         // home's first tab's files, which the app fetches once its own code is in (`firstTabCode`)
         const tab = start.firstTab.filter((c) => !start.loaded.has(c.fileName) && !start.preloaded.some((p) => p.fileName === c.fileName))
+        const sandboxStart = sandbox ? start.sandbox[0] : undefined
         return [
-          ...start.preloaded.filter((c) => !start.loaded.has(c.fileName)).map((c) => link(c.fileName, { rel: 'modulepreload' })),
+          ...(sandboxStart ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${sandboxStart.fileName}` }, injectTo: 'head' as const }] : []),
+          ...start.preloaded.filter((c) => !start.loaded.has(c.fileName) && c !== sandboxStart).map((c) => link(c.fileName, { rel: 'modulepreload' })),
           ...[...styles].map((file) => link(file, { rel: 'preload', as: 'style' })),
           ...(tab.length ? [{ tag: 'meta', attrs: { name: firstTabCodeMeta, content: tab.map((c) => `${base}${c.fileName}`).join(' ') }, injectTo: 'head' as const }] : []),
         ]
@@ -397,7 +407,8 @@ export function staticClosure(starts: readonly string[], info: (id: string) => G
 /**
  * The modules of the start's groups. `entry`: what `src/main.ts` imports. `start`: what the
  * app's start chunks (splash, home, the start's glyphs) import besides. `sandboxStart`: what the
- * sandbox's start imports and the app never does. `sandboxHandlers`: MSW and the start's
+ * sandbox's start imports and the app never does; `sandboxStartApp`: what it imports of the
+ * app's, which it then runs without the entry (`preloadStartChunks`). `sandboxHandlers`: MSW and the start's
  * handlers with their fixtures, of what the app never imports. `firstTab`: what `pages` import
  * and no start file does (the entry, the app's start chunks, any file of the sandbox), so nothing
  * the start loads imports the tab's chunk.
@@ -412,12 +423,14 @@ export function startGroups(ids: readonly string[], info: (id: string) => GraphI
   // everything the app loads, now or on demand, without the sandbox: the sandbox's groups take
   // only what the app never imports, so no page of the app loads a chunk of the sandbox
   const app = staticClosure(of(['/src/main.ts']), info, true, inSandbox)
-  const sandboxStart = minus(staticClosure(of(sandboxStartModules), info), app)
+  const sandboxStartAll = staticClosure(of(sandboxStartModules), info)
+  const sandboxStart = minus(sandboxStartAll, app)
   const appStart = staticClosure(of(appStartModules), info)
   const sandbox = staticClosure(ids.filter(inSandbox), info)
   return {
     entry,
     sandboxStart,
+    sandboxStartApp: new Set([...sandboxStartAll].filter((id) => app.has(id))),
     start: minus(appStart, entry),
     sandboxHandlers: minus(staticClosure(of(sandboxHandlerModules), info), app, sandboxStart),
     firstTab: minus(staticClosure(of(pages), info), entry, appStart, sandbox),
@@ -451,6 +464,7 @@ export function firstTabChunk(pages = firstTabModules): Plugin {
       const member = (group: keyof NonNullable<typeof groups>) => (id: string) => groups?.[group].has(id) ?? false
       // earlier groups take a module first
       const own = [
+        { name: 'early_app', test: member('sandboxStartApp'), priority: 5 },
         { name: 'index', test: member('entry'), priority: 4 },
         { name: 'start', test: member('start'), priority: 3 },
         { name: 'early_start', test: member('sandboxStart'), priority: 2 },

@@ -1,9 +1,8 @@
 // Built on its own and written into index.html by the build (sandbox off): runs as the document
 // opens. The start's requests leave at once, home's first tab's as soon as the columns are in, and
 // that tab's files as soon as the app's own code has come down.
-import { drawnByFirstTabCode, sendFirstTabAhead } from './base/home/early_first_tab'
-import { preloadFirstTabFilesAfterStart } from './first_tab_files'
+import { preloadFirstTabFilesWhenKnown, sendFirstTabAhead } from './base/home/early_first_tab'
 import { sendEarlyStartRequests } from './services/early_start_requests'
 
 sendEarlyStartRequests(sendFirstTabAhead)
-void window.__earlyTab?.then((page) => drawnByFirstTabCode(page) && preloadFirstTabFilesAfterStart())
+preloadFirstTabFilesWhenKnown()

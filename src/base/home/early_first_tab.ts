@@ -1,6 +1,7 @@
 import { getColumnModelList, maxColumns, startColumnIndex } from '@/models/column_model'
 import { getCourseTypeModelList } from '@/models/course_type_model'
 import { firstCoursePage } from '@/pages/college/tab/course/course_list/course_list_query'
+import { preloadFirstTabFilesAfterStart } from '@/first_tab_files'
 import { columnsPath, earlyPost, storedTenantId, type EarlyRequest, type EarlySend } from '@/services/early_start_requests'
 import { isJsonObject } from '@/utils/json_object'
 import { displayedIndex, shownTabSteps } from './handel/shown_tab'
@@ -54,3 +55,8 @@ export function sendFirstTabAhead(sent: readonly EarlyRequest[], send: EarlySend
 
 /** Whether the first tab's code that index.html names (the template frame and the course tab) is what that page draws. */
 export const drawnByFirstTabCode = (page: string | undefined): boolean => page === 'courseListTab'
+
+/** Asks for the first tab's files once the app's own start files are in, when the columns sent early say that tab draws them. */
+export function preloadFirstTabFilesWhenKnown(): void {
+  void window.__earlyTab?.then((page) => drawnByFirstTabCode(page) && preloadFirstTabFilesAfterStart())
+}

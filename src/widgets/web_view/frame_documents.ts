@@ -1,26 +1,5 @@
 import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-
-/**
- * Pages handed to the web view as documents instead of being loaded by the frame. A service
- * worker never sees a frame's navigation to another origin, so the sandbox supplies its h5
- * server's pages this way; without a source every page loads from its address.
- */
-export interface FrameDocumentSource {
-  /** whether the source holds the page at this address (asked when the page opens) */
-  holds(url: string): boolean
-  /** the page's HTML, or undefined to load the address after all */
-  load(url: string): Promise<string | undefined>
-}
-
-let source: FrameDocumentSource | undefined
-
-export function setFrameDocumentSource(next: FrameDocumentSource | undefined): void {
-  source = next
-}
-
-export function frameDocumentSource(): FrameDocumentSource | undefined {
-  return source
-}
+import { frameDocumentSource } from './frame_document_source'
 
 /** The document with a base address, so that its relative links resolve against its own address. */
 export function withBaseAddress(html: string, url: string): string {
@@ -38,6 +17,7 @@ export function documentTitle(html: string): string {
 
 /** The page at an address as the source supplies it, with its base address; undefined when the source has none. */
 export async function suppliedDocument(url: string): Promise<string | undefined> {
+  const source = frameDocumentSource()
   if (!source?.holds(url)) return undefined
   const html = await source.load(url)
   return html === undefined ? undefined : withBaseAddress(html, url)
@@ -52,13 +32,13 @@ export function useSuppliedDocument(url: () => string | undefined): { document: 
   const waiting = ref(false)
   const supplied = computed(() => {
     const at = url()
-    return at !== undefined && (source?.holds(at) ?? false)
+    return at !== undefined && (frameDocumentSource()?.holds(at) ?? false)
   })
   watch(
     url,
     async (at) => {
       document.value = undefined
-      if (at === undefined || !source?.holds(at)) return
+      if (at === undefined || !frameDocumentSource()?.holds(at)) return
       waiting.value = true
       try {
         const html = await suppliedDocument(at)

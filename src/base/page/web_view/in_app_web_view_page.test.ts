@@ -5,7 +5,7 @@ import { h5Page } from '@sandbox/h5/pages'
 import { sitePage } from '@sandbox/h5/site_pages'
 import { createAppRouter } from '@/routers'
 import InAppWebViewPage from './in_app_web_view_page.vue'
-import { setFrameDocumentSource } from '@/widgets/web_view/frame_documents'
+import { setFrameDocumentSource } from '@/widgets/web_view/frame_document_source'
 import { refusedAddressMessage } from '@/app/web_view/web_rules'
 
 async function render(props: Record<string, unknown>) {

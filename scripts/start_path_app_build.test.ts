@@ -1,0 +1,77 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build, type Rolldown } from 'vite'
+
+// The app's own two builds, the demo (with the sandbox) and one without the sandbox, and the
+// index.html each writes.
+
+const root = resolve(__dirname, '..')
+const outDirs: string[] = []
+
+async function appBuild(sandbox: boolean) {
+  const outDir = mkdtempSync(join(tmpdir(), 'app-build-'))
+  outDirs.push(outDir)
+  const saved = process.env.VITE_SANDBOX
+  process.env.VITE_SANDBOX = sandbox ? 'on' : 'off'
+  try {
+    const out = (await build({ configFile: join(root, 'vite.config.ts'), root, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } })) as Rolldown.RolldownOutput
+    const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+    const html = String(out.output.find((o): o is Rolldown.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source)
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+    /** the chunks a chunk needs before it runs: itself and its static imports, all the way down */
+    const closure = (chunk: Rolldown.OutputChunk) => {
+      const seen = new Set<Rolldown.OutputChunk>()
+      const visit = (c: Rolldown.OutputChunk | undefined) => {
+        if (!c || seen.has(c)) return
+        seen.add(c)
+        for (const file of c.imports) visit(byFile.get(file))
+      }
+      visit(chunk)
+      return [...seen]
+    }
+    const holding = (path: string) => chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').includes(path)))
+    return { outDir, chunks, html, closure, holding, moduleScripts: [...html.matchAll(/<script type="module"[^>]*>/g)].map((m) => m[0]) }
+  } finally {
+    if (saved === undefined) delete process.env.VITE_SANDBOX
+    else process.env.VITE_SANDBOX = saved
+  }
+}
+
+let demo: Awaited<ReturnType<typeof appBuild>>
+let off: Awaited<ReturnType<typeof appBuild>>
+beforeAll(async () => {
+  demo = await appBuild(true)
+  off = await appBuild(false)
+}, 300_000)
+afterAll(() => {
+  for (const dir of outDirs) rmSync(dir, { recursive: true, force: true })
+})
+
+describe("the app's index.html", () => {
+  it("runs the sandbox's start on its own in the demo, in a chunk that needs neither the entry nor Vue", () => {
+    const start = demo.holding('/sandbox/early_start.ts')!
+    const entry = demo.holding('/src/main.ts')!
+    expect(demo.moduleScripts).toEqual([`<script type="module" crossorigin src="/${demo.chunks.find((c) => c.isEntry)!.fileName}">`, `<script type="module" async crossorigin src="/${start.fileName}">`])
+    const needs = demo.closure(start)
+    expect(needs).not.toContain(entry)
+    expect(needs.flatMap((c) => c.moduleIds).filter((id) => id.includes('/node_modules/@vue/'))).toEqual([])
+    expect(demo.html).toContain('/sandbox_worker.js')
+    expect(existsSync(join(demo.outDir, 'sandbox_worker.js'))).toBe(true)
+  })
+
+  it('holds none of the sandbox without it: no script of its start, no chunk of its code, no worker', () => {
+    expect(off.moduleScripts).toEqual([`<script type="module" crossorigin src="/${off.chunks.find((c) => c.isEntry)!.fileName}">`])
+    expect(off.holding(`${root}/sandbox/`.replaceAll('\\', '/'))).toBeUndefined()
+    expect(off.chunks.map((c) => c.name)).not.toContain('early_app')
+    expect(off.html).not.toContain('sandbox_worker')
+    for (const file of ['sandbox_worker.js', 'mockServiceWorker.js']) expect(existsSync(join(off.outDir, file))).toBe(false)
+    // the start's requests leave from index.html itself
+    expect(off.html).toContain('__earlyStart')
+  })
+
+  it("names home's first tab's file in both", () => {
+    for (const b of [demo, off]) expect(b.html).toContain(`<meta name="first-tab-code" content="/${b.chunks.find((c) => c.name === 'home_tab')!.fileName}">`)
+  })
+})
