@@ -135,9 +135,10 @@ export function answerStartOnce(): void {
 }
 
 /**
- * Starts the sandbox in the page. The start's own requests are answered at once, here; MSW and the
- * rest of the sandbox come beside the app's start, and the page's other requests wait in the
- * sandbox's worker until MSW has started (`public/sandbox_worker.js`).
+ * Starts the sandbox in the page. The start's own requests are answered at once, here unless this
+ * code's own run in a build has answered them already; MSW and the rest of the sandbox come beside
+ * the app's start, and the page's other requests wait in the sandbox's worker until MSW has
+ * started (`public/sandbox_worker.js`).
  */
 export async function startSandbox(firstTabCode: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   // the page's requests go through the worker from the first one
