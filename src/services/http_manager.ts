@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { Settings } from '@/commons/configs/settings'
 import { Loading, LoadingCommon } from '@/utils/loading'
+import { pendingCount } from '@/utils/pending_count'
 import { isConnected } from './connectivity'
 import { HttpLogInterceptor } from './http_log_interceptor'
 import { ResponseInterceptors } from './response_interceptor'
@@ -22,6 +23,19 @@ export interface FileRequestOptions {
   /** receive time-out in ms */
   timeout?: number
   headers?: Record<string, string>
+}
+
+/** The app's requests on the network: what is fetched on speculation waits until none is left. */
+const inFlight = pendingCount()
+
+/** How many of the app's requests are on the network. */
+export function requestsInFlight(): number {
+  return inFlight.size
+}
+
+/** Resolves once none of the app's requests is on the network (at once when none is). */
+export function noRequestsInFlight(): Promise<void> {
+  return inFlight.none()
 }
 
 /** Connect and receive time-out of every request. */
@@ -89,7 +103,7 @@ export class HttpManager {
   async requestFile(path: string, params: Record<string, unknown>, { tenantId, timeout = requestTimeoutMs, headers }: FileRequestOptions = {}): Promise<ResultData<Blob>> {
     if (!isConnected()) return offline<Blob>()
     try {
-      const res = await this.client.request({ url: path, method: 'GET', params, headers, timeout, responseType: 'blob', tenantId, secretBody: true })
+      const res = await inFlight.track(this.client.request({ url: path, method: 'GET', params, headers, timeout, responseType: 'blob', tenantId, secretBody: true }))
       const body: unknown = res.data
       if (body instanceof ResultData && body.isSuccess && body.data instanceof Blob) return body as ResultData<Blob>
       return body instanceof ResultData ? ResultData.failedAs<Blob>(body) : new ResultData<Blob>(undefined, false, -1, undefined, unreadableReplyMessage)
@@ -116,14 +130,16 @@ export class HttpManager {
     if (showLoading) Loading.show({ tip: loadingText })
     try {
       const verb = method.toUpperCase()
-      const res = await this.client.request({
-        ...options,
-        url: path,
-        method: verb,
-        params,
-        // a GET has no body; other verbs carry theirs
-        data: verb === 'GET' ? undefined : data,
-      })
+      const res = await inFlight.track(
+        this.client.request({
+          ...options,
+          url: path,
+          method: verb,
+          params,
+          // a GET has no body; other verbs carry theirs
+          data: verb === 'GET' ? undefined : data,
+        }),
+      )
       const body: unknown = res.data
       return body instanceof ResultData ? body : new ResultData(undefined, false, -1, undefined, unreadableReplyMessage)
     } catch (error) {
