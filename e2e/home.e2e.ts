@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startRequests, withPreferences } from './helpers'
+import { gatedTap, startRequests, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const regionTabs = ['首页', '服务', '学院', '人才', '我的']
@@ -162,4 +162,39 @@ test('the sandbox answers the requests to the server; a page opened later gets i
   expect(viaWorker.has('/api/v2/users/get-info')).toBe(false)
   expect((await startRequests(page)).map((r) => new URL(r.url).pathname)).toContain('/api/v2/users/get-info')
   expect(viaWorker.get('/api/v5/dev/user/get-join-party')).toBe(true)
+})
+
+test('the rows and tiles in view have their pages read before the tap; the pages opened from them ask nothing again', async ({ page }) => {
+  await signInAsDemo(page)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/course\/get-detail$|\/user-calendar\/get-calendar$/.test(path)) asked.push(path.split('/').at(-1)!)
+  })
+  const count = (op: string) => asked.filter((a) => a === op).length
+  await page.goto('/')
+  await expectHomeWithDefaultTab(page)
+  const row = page.locator('.home-page__tab[aria-hidden="false"] .course-row').first()
+  await expect(row).toBeVisible()
+  // the rows on screen, a few of them, once home is idle
+  await expect.poll(() => count('get-detail'), { timeout: 15_000 }).toBeGreaterThan(0)
+  await page.waitForTimeout(1500)
+  const before = count('get-detail')
+  expect(before).toBeLessThanOrEqual(4)
+  await row.tap()
+  await expect(page.locator('.course-info-page__name')).toBeVisible()
+  expect(count('get-detail')).toBe(before)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+  // home shown again: the row whose reply the course page took is read again
+  await expect.poll(() => count('get-detail'), { timeout: 15_000 }).toBe(before + 1)
+  await page.waitForTimeout(1100)
+  await tab(page, '首页').tap()
+  const tile = page.locator('.home-page__tab[aria-hidden="false"]').getByText('我的日程', { exact: true })
+  await expect(tile).toBeVisible()
+  await expect.poll(() => count('get-calendar'), { timeout: 15_000 }).toBe(1)
+  await gatedTap(page, tile)
+  await expect(page.locator('.month-calendar__day').first()).toBeVisible()
+  expect(count('get-calendar')).toBe(1)
 })

@@ -4,6 +4,7 @@ import { TokenModel } from '@/models/token_model'
 import { userDisplayName, UserInfoModel } from '@/models/user_info_model'
 import { Controller, findOrNull } from '@/platform/container'
 import { crashReporter } from '@/platform/crash'
+import { forgetAhead } from '@/services/ahead_requests'
 import { operationOf } from '@/services/api/declare'
 import { identityApi } from '@/services/api/identity_api'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
@@ -50,6 +51,8 @@ export class UserController extends Controller {
 
   /** Keeps a new token set (a fresh login, or the empty record at logout). */
   async changeToken(token: TokenModel): Promise<void> {
+    // what was read ahead under the old token is no reply for the new one
+    forgetAhead()
     SpUtils.putObject(SpKeys.tokenObj, token, TokenModel.toJson)
     SpUtils.setString(SpKeys.token, token.access_token ?? '')
     this.token.value = token

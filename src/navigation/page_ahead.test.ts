@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { h } from 'vue'
-import { columnsFixture } from '@sandbox/column/fixtures'
-import { Settings } from '@/commons/configs/settings'
-import { ColumnModel } from '@/models/column_model'
 import { findOrNull } from '@/platform/container'
 import { CourseInfoLogic } from '@/pages/college/page/course_info/course_info_logic'
 import CourseRow from '@/pages/college/tab/course/course_widget/course_row.vue'
-import NewListTabPage from '@/pages/home/new_list_tab/new_list_tab_page.vue'
 import { UserCalendarLogic } from '@/base/page/user_calendar/user_calendar_logic'
 import { NavigatorUtil, routePath } from '@/navigation/navigator_util'
 import { routersHandler } from '@/routers/routes'
 import { aheadKeepMs, aheadWaiting } from '@/services/ahead_requests'
 import { openApp, settle, type AppHarness } from '@/testing/app_harness'
+import { mountCalendarTile } from '@/testing/home_tiles'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { doubleTapTimeout, onTapRepetition, resetTapGate } from '@/utils/tap_gate'
 
@@ -44,17 +40,10 @@ function courseRow(): Element {
 }
 
 /** The calendar tile of the region's first home tab. */
-function calendarTile(): Promise<Element> {
-  const child = (columnsFixture()[Settings.defaultTenant] as { children?: Record<string, unknown>[] }[])
-    .flatMap((c) => c.children ?? [])
-    .find((c) => JSON.stringify(c.apps ?? []).includes('userCalendarPage'))
-  shown = mount({ render: () => h(NewListTabPage, { tags: 'c1011', column: ColumnModel.fromJson(child) }) }, { attachTo: document.body })
-  // the tiles head the tab's news, drawn once its first page is in
-  return vi.waitFor(() => {
-    const tile = [...document.querySelectorAll('.mv-grid-item')].find((e) => e.textContent?.includes('我的日程'))
-    if (!tile) throw new Error('no calendar tile')
-    return tile
-  })
+async function calendarTile(): Promise<Element> {
+  const { wrapper, tile } = await mountCalendarTile()
+  shown = wrapper
+  return tile
 }
 
 describe('a tap that opens a page gets it ready while it waits out the double-tap time', () => {

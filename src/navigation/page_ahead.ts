@@ -1,4 +1,5 @@
 import { reportUncaught } from '@/platform/crash/guarded_zone'
+import type { AheadOptions } from '@/services/ahead_requests'
 import { readPageArgs, type PageArgs } from './page_args'
 import { parseQueryLists, type RouteArgs } from './query'
 import { parseRouteName, type RouteTarget, type TableRouteName } from './route_names'
@@ -6,9 +7,10 @@ import { parseRouteName, type RouteTarget, type TableRouteName } from './route_n
 /**
  * What a route does ahead of its page: `code` fetches the page's code too (a tap that waits out
  * the double-tap time); without it only the page's first requests leave (the navigation itself
- * fetches the code). The route table installs it when the router is made.
+ * fetches the code, a link seen on screen fetches none). `seen`: for a link only seen on screen.
+ * The route table installs it when the router is made.
  */
-export type PageAhead = (route: TableRouteName, args: PageArgs, options: { code: boolean }) => void
+export type PageAhead = (route: TableRouteName, args: PageArgs, options: { code: boolean } & AheadOptions) => void
 
 let ahead: PageAhead = () => undefined
 
@@ -16,13 +18,16 @@ export function installPageAhead(of: PageAhead): void {
   ahead = of
 }
 
+// set while a link seen on screen runs its tap area's `press` (`aheadOnSight`)
+let onSight = false
+
 function run(target: RouteTarget, params: RouteArgs | undefined, code: boolean): void {
   const at = target.indexOf('?')
   const route = parseRouteName(at < 0 ? target : target.slice(0, at))
   if (!route) return
   // what goes ahead is no part of the tap or the navigation: its failure leaves them as they were
   try {
-    ahead(route, readPageArgs(parseQueryLists(at < 0 ? '' : target.slice(at)), params), { code })
+    ahead(route, readPageArgs(parseQueryLists(at < 0 ? '' : target.slice(at)), params), onSight ? { code: false, seen: true } : { code })
   } catch (e) {
     reportUncaught(e)
   }
@@ -35,6 +40,20 @@ function run(target: RouteTarget, params: RouteArgs | undefined, code: boolean):
  */
 export function openAhead(target: RouteTarget, params?: RouteArgs): void {
   run(target, params, true)
+}
+
+/**
+ * Runs `press`, what a tap area does as a tap starts to wait (`openAhead`), for a link that is only
+ * seen on screen: the page's first requests leave, kept for a seen link (`seenKeepMs`), and no
+ * code is fetched (the code of the pages that home links to comes in its own queue).
+ */
+export function aheadOnSight(press: () => void): void {
+  onSight = true
+  try {
+    press()
+  } finally {
+    onSight = false
+  }
 }
 
 /** The first requests of the page a navigation opens, sent as the navigation starts. */

@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { RouteComponent } from 'vue-router'
 import { usePageArgs, type PageArgs } from '@/navigation/page_args'
+import type { AheadOptions } from '@/services/ahead_requests'
 import { guardedPage, lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
 
 /** A page's chunk, loaded on the first visit. */
@@ -21,10 +22,11 @@ export interface RouteHandler {
   placeholder?: PlaceholderKind
   /**
    * The page's first requests (only reads), sent as a navigation to it starts, or earlier, as a
-   * tap that will open it waits out the double-tap time: the page takes their replies. Never run
-   * by a prefetch. It sends each once (`sendAheadOnce`): the tap's and the navigation's run meet.
+   * tap that will open it waits out the double-tap time or a link to it is seen on screen (`seen`,
+   * handed on to `sendAheadOnce`): the page takes their replies. Never run by a prefetch. It sends
+   * each once (`sendAheadOnce`): the seen link's, the tap's and the navigation's run meet.
    */
-  ahead?: (p: RouteParams) => void
+  ahead?: (p: RouteParams, options: AheadOptions) => void
 }
 
 export type PlaceholderKind = 'empty' | 'blank' | 'nativeTab'
@@ -51,20 +53,36 @@ export function preloadPage(handler: RouteHandler): void {
 }
 
 /** A page whose first requests leave as the page is opened, while its code is still coming (`ahead`). */
-export function pageAhead(load: LazyPage, ahead: (p: RouteParams) => void): RouteHandler {
+export function pageAhead(load: LazyPage, ahead: NonNullable<RouteHandler['ahead']>): RouteHandler {
   return { page: load, ahead }
+}
+
+/**
+ * A module that a route's `ahead` calls: at once once it has loaded, else when it has (a failed
+ * fetch calls nothing; the next run fetches it again). At once matters: a navigation's run that
+ * waited for the module would reach `sendAheadOnce` after the page had taken the reply that a tap
+ * or a seen row sent, and send again.
+ */
+export function loadedModule<M>(load: () => Promise<M>): (use: (m: M) => void) => void {
+  let loaded: M | undefined
+  return (use) => {
+    if (loaded) return use(loaded)
+    load()
+      .then((m) => use((loaded = m)))
+      .catch(() => undefined)
+  }
 }
 
 /**
  * What a route does ahead of its page (`openAhead`, `requestsAhead`): the page's code (the page a
  * choosing route would open now) when asked, then the page's first requests.
  */
-export function runAhead(handler: RouteHandler, p: RouteParams, { code }: { code: boolean }): void {
+export function runAhead(handler: RouteHandler, p: RouteParams, { code, ...options }: { code: boolean } & AheadOptions): void {
   if (code) {
     const load = handler.page ?? handler.choose?.()
     load?.().catch(() => undefined)
   }
-  handler.ahead?.(p)
+  handler.ahead?.(p, options)
 }
 
 /** Chooses between two pages at every visit. */

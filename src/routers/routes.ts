@@ -1,8 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
-import { sendAheadOnce } from '@/services/ahead_requests'
-import { PlatformApi } from '@/services/api/calls/platform'
-import { page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
+import { sendCalendarStart } from '@/base/page/user_calendar/calendar_start'
+import { loadedModule, page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
 import { routePath } from '@/navigation/navigator_util'
 import { findOrNull } from '@/platform/container'
@@ -18,6 +17,7 @@ import type { DevRouteName, RoomRouteName, TableRouteName } from '@/navigation/r
 const signedIn = () => findOrNull(UserController)?.isLogin === true
 const coursePage: LazyPage = () => import('@/pages/college/page/course_info/course_info_page.vue')
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
+const courseStartModule = loadedModule(() => import('@/pages/college/page/course_info/course_start'))
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
 export const routersHandler = {
@@ -76,8 +76,10 @@ export const routersHandler = {
   })),
   '/flutter/userCalendarPage': pageAhead(
     () => import('@/base/page/user_calendar/user_calendar_page.vue'),
-    // the calendar's request leaves beside the page's code, whose lunar calendar is the larger part
-    () => sendAheadOnce('/flutter/userCalendarPage', () => PlatformApi.getUserCalendarList()),
+    // the calendar's request leaves beside the page's code; a personal list: only for a signed-in user
+    (_, options) => {
+      if (signedIn()) sendCalendarStart(options)
+    },
   ),
   // Shared list items, credit panel, drawers and radar chart
   '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
@@ -100,9 +102,8 @@ export const routersHandler = {
     ...choosePage(() => (signedIn() ? coursePage : loginPage)),
     // the course's start requests; their small module needs only the course operations, which
     // the course lists that link here have loaded (a failed fetch leaves the requests to the page)
-    ahead: (p) => {
-      if (!signedIn()) return
-      import('@/pages/college/page/course_info/course_start').then((m) => m.sendCourseStart(p.text('id', ''))).catch(() => undefined)
+    ahead: (p, options) => {
+      if (signedIn()) courseStartModule((m) => m.sendCourseStart(p.text('id', ''), options))
     },
   },
   '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: p.text('id') })),

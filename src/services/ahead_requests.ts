@@ -1,3 +1,5 @@
+import { ResultData } from './result_data'
+
 /**
  * Requests sent as a page is opened, while the page's code is still coming, or as a tap that will
  * open it waits out the double-tap time: the page's logic takes the reply (`takeAhead`) instead of
@@ -6,40 +8,78 @@
  */
 export const aheadKeepMs = 10_000
 
-const sent = new Map<string, { at: number; reply: Promise<unknown> }>()
+/**
+ * A reply sent because its link was seen on screen (`seen`), before anyone tapped it, is kept
+ * longer: a user reads a screen of rows for a while before choosing one, and a reply gone before
+ * the tap was sent for nothing. Half a minute covers that choice; a page opened later than that
+ * asks anew, since the collect flags and calendars these replies hold may have changed by then
+ * on another device.
+ */
+export const seenKeepMs = 30_000
 
-const fresh = (at: number, now: number) => now - at <= aheadKeepMs
+/** How a request goes ahead: `seen`, for a link only seen on screen, not opened yet. */
+export interface AheadOptions {
+  seen?: boolean
+}
+
+interface Sent {
+  at: number
+  keepMs: number
+  reply: Promise<unknown>
+}
+
+const sent = new Map<string, Sent>()
+
+const fresh = (s: Sent, now: number) => now - s.at <= s.keepMs
 
 // the replies nobody took in time: a page that never opened leaves nothing behind for long
 function dropStale(now: number): void {
-  for (const [key, { at }] of sent) if (!fresh(at, now)) sent.delete(key)
+  for (const [key, s] of sent) if (!fresh(s, now)) sent.delete(key)
+}
+
+// a failure of the request layer, alone or among a page's start replies
+function failed(reply: unknown): boolean {
+  return reply instanceof ResultData ? !reply.isSuccess : Array.isArray(reply) && reply.some(failed)
 }
 
 /** Sends a page's first request under `key` (the page's route name), ahead of the page. */
-export function sendAhead(key: string, send: () => Promise<unknown>, now = Date.now()): void {
+export function sendAhead(key: string, send: () => Promise<unknown>, { seen = false }: AheadOptions = {}, now = Date.now()): void {
   dropStale(now)
-  sent.set(key, { at: now, reply: send() })
+  const s: Sent = { at: now, keepMs: seen ? seenKeepMs : aheadKeepMs, reply: send() }
+  sent.set(key, s)
+  // a seen link's failure would be shown by a page opened long after it: that page asks anew
+  if (seen) {
+    const forget = () => {
+      if (sent.get(key) === s) sent.delete(key)
+    }
+    s.reply.then((reply) => failed(reply) && forget(), forget)
+  }
 }
 
 /**
  * As `sendAhead`, unless a fresh reply already waits under `key`: the tap sent it while it waited
- * out the double-tap time, and the opening of the page must not ask a second time.
+ * out the double-tap time, or the link was seen on screen, and the opening of the page must not
+ * ask a second time.
  */
-export function sendAheadOnce(key: string, send: () => Promise<unknown>, now = Date.now()): void {
+export function sendAheadOnce(key: string, send: () => Promise<unknown>, options: AheadOptions = {}, now = Date.now()): void {
   const waiting = sent.get(key)
-  if (waiting && fresh(waiting.at, now)) return
-  sendAhead(key, send, now)
+  if (waiting && fresh(waiting, now)) return
+  sendAhead(key, send, options, now)
 }
 
 /** The reply sent ahead under `key`, once, while it is fresh; else none. */
 export function takeAhead<T>(key: string, now = Date.now()): Promise<T> | undefined {
   const taken = sent.get(key)
   sent.delete(key)
-  return taken && fresh(taken.at, now) ? (taken.reply as Promise<T>) : undefined
+  return taken && fresh(taken, now) ? (taken.reply as Promise<T>) : undefined
+}
+
+/** Drops every reply that waits: a sign-in or sign-out, after which they are another user's. */
+export function forgetAhead(): void {
+  sent.clear()
 }
 
 /** How many replies wait to be taken. */
 export function aheadWaiting(): number {
   return sent.size
 }
-

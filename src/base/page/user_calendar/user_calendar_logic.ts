@@ -4,11 +4,11 @@ import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { UserCalendarInfoModel } from '@/models/user_calendar_info_model'
 import type { UserCalendarItemModel } from '@/models/user_calendar_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { takeAhead } from '@/services/ahead_requests'
 import { PlatformApi } from '@/services/api/calls/platform'
 import { ResultData } from '@/services/result_data'
 import { prepareDaySubtitles } from '@/utils/lunar_day'
 import { monthWeeks } from '@/widgets/calendar_custom/calendar_month'
+import { calendarStart } from './calendar_start'
 import { dayKey, MonthCalendarController, parseDayKey } from './month_calendar_controller'
 
 export const calendarRoutes = { editor: '/flutter/addCalendarPage' } as const
@@ -33,7 +33,7 @@ export class UserCalendarLogic extends BaseCommonController<UserCalendarItemMode
     // while the reply is on its way: the lunar lines of this month, the month most often shown
     const stop = prepareDaySubtitles(monthWeeks(dayjs()).flat().map((d) => d.date.toDate()))
     // the first load takes the reply that the opening of the page asked for
-    const res = await (takeAhead<Awaited<ReturnType<typeof PlatformApi.getUserCalendarList>>>('/flutter/userCalendarPage') ?? PlatformApi.getUserCalendarList())
+    const res = await calendarStart()
     stop()
     if (res.isSuccess && !readable(res.data)) return new ResultData<UserCalendarItemModel[]>(undefined, false, -1, res.headers, '')
     return res

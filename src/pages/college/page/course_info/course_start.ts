@@ -1,13 +1,13 @@
 import type { CourseInfoModel } from '@/models/course_info_model'
-import { sendAheadOnce, takeAhead } from '@/services/ahead_requests'
+import { sendAheadOnce, takeAhead, type AheadOptions } from '@/services/ahead_requests'
 import { CourseApi } from '@/services/api/calls/course'
 import type { ResultData } from '@/services/result_data'
 
 /*
  * The course page's two start requests, the collect flag and the course: neither needs the
- * other's reply, so both leave at once, and they may leave before the page opens (a tap on a
- * course row waiting out the double-tap time, a navigation while the page's code comes). Both
- * only read.
+ * other's reply, so both leave at once, and they may leave before the page opens (a course row
+ * seen on screen, a tap on one waiting out the double-tap time, a navigation while the page's
+ * code comes). Both only read.
  */
 
 export type CourseStart = [collect: ResultData<boolean>, detail: ResultData<CourseInfoModel>]
@@ -17,8 +17,8 @@ const startKey = (id: string) => `/flutter/courseDetailsPage:${id}`
 const send = (id: string): Promise<CourseStart> => Promise.all([CourseApi.getIsCollectData({ id }), CourseApi.courseDetail({ id })])
 
 /** Sends the start requests of the course `id` ahead of its page, unless they are out already. */
-export function sendCourseStart(id: string): void {
-  if (id) sendAheadOnce(startKey(id), () => send(id))
+export function sendCourseStart(id: string, options?: AheadOptions): void {
+  if (id) sendAheadOnce(startKey(id), () => send(id), options)
 }
 
 /** The start replies of the course `id`: those sent ahead, once, while fresh; else new requests. */
