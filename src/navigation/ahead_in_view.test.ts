@@ -78,7 +78,7 @@ async function courseRows(ids: string[], tops?: number[]): Promise<Element[]> {
   })
   await settle()
   // home's own rows are in the document too
-  return [...list.element.querySelectorAll('.course-row')]
+  return list.findAll('.course-row').map((row) => row.element)
 }
 
 /** The calendar tile of the region's first home tab. */
