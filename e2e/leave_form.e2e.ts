@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { shiftDate } from '../sandbox/clock'
+import { leaveConfigFixture } from '../sandbox/leave/leave_fixtures'
 import { asDemoUser, gatedTap, onScreen } from './helpers'
 
 const instance = 'edu:lv-2026-qc01'
@@ -43,13 +45,16 @@ test('我要请假：逐项检查，结束不晚于开始被拒，填全后提�
   await gatedTap(page, submit)
   await expect(page.getByText('请选择请假开始时间')).toBeVisible()
 
-  // the sheet opens on the first day and time the configuration allows
+  // the sheet opens on the first day and time the configuration allows (its earliest is 08:00)
+  const first = String(leaveConfigFixture().find((c) => c.id === instance)?.minTime).slice(0, 10)
+  const next = shiftDate(first, 1)
   await gatedTap(page, onScreen(page).getByTestId('leave-row-开始时间'))
-  await expect(sheet(page).getByTestId('time-sheet-date')).toHaveText('2026-01-05')
-  await expect(sheet(page).getByText('2026年01月')).toBeVisible()
-  await expect(sheet(page).locator('[data-day="2026-01-04"]')).toHaveAttribute('aria-disabled', 'true')
+  await expect(sheet(page).getByTestId('time-sheet-date')).toHaveText(first)
+  await expect(sheet(page).getByText(`${first.slice(0, 4)}年${first.slice(5, 7)}月`)).toBeVisible()
+  // the day before is shut, or not on the page at all
+  await expect(sheet(page).locator(`[data-day="${shiftDate(first, -1)}"]:not([aria-disabled])`)).toHaveCount(0)
   await gatedTap(page, sheet(page).getByText('确定'))
-  await expect(onScreen(page).getByTestId('leave-row-开始时间')).toContainText('2026-01-05 08:00')
+  await expect(onScreen(page).getByTestId('leave-row-开始时间')).toContainText(`${first} 08:00`)
   await gatedTap(page, submit)
   await expect(page.getByText('请选择请假结束时间')).toBeVisible()
 
@@ -58,10 +63,13 @@ test('我要请假：逐项检查，结束不晚于开始被拒，填全后提�
   await gatedTap(page, sheet(page).getByText('确定'))
   await expect(page.getByText('结束时间必须大于开始时间')).toBeVisible()
   await gatedTap(page, onScreen(page).getByTestId('leave-row-结束时间'))
-  await sheet(page).locator('[data-day="2026-01-06"]').tap()
+  await expect(sheet(page).getByTestId('time-sheet-date')).toHaveText(first)
+  // the next day may stand on the next month's page
+  if ((await sheet(page).locator(`[data-day="${next}"]`).count()) === 0) await sheet(page).getByRole('button', { name: '下个月' }).tap()
+  await sheet(page).locator(`[data-day="${next}"]`).tap()
   await expect(sheet(page).locator('.van-picker')).toBeVisible()
   await gatedTap(page, sheet(page).getByText('确定'))
-  await expect(onScreen(page).getByTestId('leave-row-结束时间')).toContainText('2026-01-06 08:00')
+  await expect(onScreen(page).getByTestId('leave-row-结束时间')).toContainText(`${next} 08:00`)
 
   await gatedTap(page, submit)
   await expect(page.getByText('请上传请假凭证')).toBeVisible()
@@ -73,7 +81,7 @@ test('我要请假：逐项检查，结束不晚于开始被拒，填全后提�
 
   await gatedTap(page, submit)
   await expect(page.getByText('请假申请提交成功！等待管理员审核。')).toBeVisible()
-  expect(sent.at(-1)).toMatchObject({ actionType: 'start', leaveId: instance, leaveType: '事假', startAt: '2026-01-05 08:00', endAt: '2026-01-06 08:00', leaveFor: '参加市委党校专题培训', orgId: expect.any(String) })
+  expect(sent.at(-1)).toMatchObject({ actionType: 'start', leaveId: instance, leaveType: '事假', startAt: `${first} 08:00`, endAt: `${next} 08:00`, leaveFor: '参加市委党校专题培训', orgId: expect.any(String) })
   expect(sent.at(-1)?.orgId).not.toBe('null')
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page).toHaveURL(/\/flutter\/leaveListPage/)

@@ -23,8 +23,8 @@ export const dateFromToday = (days: number): string => shiftDate(new Date(), day
 /** The year ("2027") of the day `days` days from today. */
 export const yearFromToday = (days: number): string => dateFromToday(days).slice(0, 4)
 
-/** `days` days from today, at `time` ("14:30"). */
-export const dayAt = (days: number, time: string): string => `${dateFromToday(days)} ${time}:00`
+/** `days` days from today, at `time` ("14:30", or with seconds: "14:30:05"). */
+export const dayAt = (days: number, time: string): string => `${dateFromToday(days)} ${time.length === 5 ? `${time}:00` : time}`
 
 /** The hours of a lesson on air now: from the half hour before last, `minutes` long. */
 export function onAirNow(minutes = 120): [start: string, end: string] {

@@ -54,8 +54,9 @@ export function leaveConfigFixture() {
       workflowCode: 'edu_leave',
       workflowName: '培训班请假审批',
       isReport: true,
-      minTime: '2026-01-05 08:00:00',
-      maxTime: '2026-03-31 18:00:00',
+      // requests are taken from a fortnight ago to ten weeks on
+      minTime: dayAt(-15, '08:00:00'),
+      maxTime: dayAt(70, '18:00:00'),
       leaveType: [
         { rowid: '1', id: 'lt-sj', name: '事假' },
         { rowid: '2', id: 'lt-bj', name: '病假' },
@@ -120,7 +121,7 @@ function autumnClassRows(): LeaveRow[] {
   const autumn = { leaveId: 'edu:oc-2024-031', bizId: 'oc-2024-031', className: '2026年第四期基层党组织书记培训班', orgCode: 'xc' }
   const classmate = (userId: string, userName: string, orgName: string) => ({ userId, userName, createdBy: userId, orgId: `org-${userId}`, orgName, processInstance: null, handledBy: ['u1001'] })
   // `day` counts from the class's first day
-  const day = (d: number, time: string) => `${dateFromToday(d - 1)} ${time}`
+  const day = (d: number, time: string) => dayAt(d - 1, time)
   return [
     row('3101', '4', day(0, '19:20:11'), day(2, '08:30:00'), day(2, '17:30:00'), '1', '事假', '街道换届选举筹备会议', {
       ...autumn,
@@ -143,36 +144,35 @@ function unitClassRows(): LeaveRow[] {
   const unitClass = { leaveId: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', className: unitClassName(), orgId: 'unit-0101', orgCode: 'qc-zzb', orgName: '青屿市委组织部' }
   const member = (userId: string, userName: string) => ({ userId, userName, createdBy: userId, handledBy: ['u1001'] })
   const pending = (n: string) => ({ processInstance: process(n), task: { id: `task-${n}`, taskDefKey: 'act_audit_unit', assignee: 'u1001' }, handledBy: [] })
-  const day = (d: number, t: string) => dayAt(d, t)
   return [
-    row('4101', '4', day(-1, '20:15'), day(1, '08:30'), day(1, '17:30'), '1', '事假', '参加单位年度考核述职', { ...unitClass, ...member('u4003', '王晓东'), ...pending('4101') }),
-    row('4102', '4', day(-2, '09:40'), day(2, '13:30'), day(2, '17:30'), '0.5', '病假', '牙科复诊', { ...unitClass, ...member('u4005', '陈思远'), ...pending('4102') }),
-    row('4103', '9', day(-6, '18:02'), day(-4, '08:30'), day(-4, '12:00'), '0.5', '公假', '陪同上级调研组开展调研', { ...unitClass, ...member('u4001', '周建华') }),
-    row('4104', '3', day(-5, '21:30'), day(-3, '08:30'), day(-3, '17:30'), '1', '事假', '家中有事', { ...unitClass, ...member('u4002', '周敏'), reason: '培训期间原则上不批事假，请调整' }),
-    row('4105', '-1', day(-12, '07:55'), day(-10, '08:30'), day(-9, '17:30'), '2', '病假', '急性肠胃炎住院治疗', { ...unitClass, ...member('u4004', '李娜') }),
-    row('4106', '1', day(-8, '16:20'), day(-7, '13:30'), day(-7, '17:30'), '0.5', '事假', '办理社保手续', { ...unitClass, ...member('u4006', '刘洋') }),
-    row('4107', '0', day(0, '08:05'), day(3, '08:30'), day(3, '12:00'), '0.5', '事假', '接送孩子参加考试', { ...unitClass, ...member('u4007', '杨帆'), processInstance: null }),
+    row('4101', '4', dayAt(-1, '20:15'), dayAt(1, '08:30'), dayAt(1, '17:30'), '1', '事假', '参加单位年度考核述职', { ...unitClass, ...member('u4003', '王晓东'), ...pending('4101') }),
+    row('4102', '4', dayAt(-2, '09:40'), dayAt(2, '13:30'), dayAt(2, '17:30'), '0.5', '病假', '牙科复诊', { ...unitClass, ...member('u4005', '陈思远'), ...pending('4102') }),
+    row('4103', '9', dayAt(-6, '18:02'), dayAt(-4, '08:30'), dayAt(-4, '12:00'), '0.5', '公假', '陪同上级调研组开展调研', { ...unitClass, ...member('u4001', '周建华') }),
+    row('4104', '3', dayAt(-5, '21:30'), dayAt(-3, '08:30'), dayAt(-3, '17:30'), '1', '事假', '家中有事', { ...unitClass, ...member('u4002', '周敏'), reason: '培训期间原则上不批事假，请调整' }),
+    row('4105', '-1', dayAt(-12, '07:55'), dayAt(-10, '08:30'), dayAt(-9, '17:30'), '2', '病假', '急性肠胃炎住院治疗', { ...unitClass, ...member('u4004', '李娜') }),
+    row('4106', '1', dayAt(-8, '16:20'), dayAt(-7, '13:30'), dayAt(-7, '17:30'), '0.5', '事假', '办理社保手续', { ...unitClass, ...member('u4006', '刘洋') }),
+    row('4107', '0', dayAt(0, '08:05'), dayAt(3, '08:30'), dayAt(3, '12:00'), '0.5', '事假', '接送孩子参加考试', { ...unitClass, ...member('u4007', '杨帆'), processInstance: null }),
   ]
 }
 
-/** The requests of the class's instance, 张三's newest first. */
+/** The requests of the class's instance, 张三's newest first, dated around today. */
 export function leaveRowsFixture(): LeaveRow[] {
   return [
-    row('1001', '0', '2026-01-20 09:12:00', '2026-01-22 08:30:00', '2026-01-22 17:30:00', '1', '事假', '家中老人就医，需陪同前往'),
-    row('1003', '4', '2026-01-16 18:40:21', '2026-01-19 08:30:00', '2026-01-20 12:00:00', '1.5', '病假', '感冒发烧，需到医院输液', {
+    row('1001', '0', dayAt(-1, '09:12:00'), dayAt(2, '08:30:00'), dayAt(2, '17:30:00'), '1', '事假', '家中老人就医，需陪同前往'),
+    row('1003', '4', dayAt(-4, '18:40:21'), dayAt(-1, '08:30:00'), dayAt(0, '12:00:00'), '1.5', '病假', '感冒发烧，需到医院输液', {
       photos: [{ bucket: 'ksvep', url: '/leave/medical-note-1003.jpg', name: '门诊病历.jpg', ossType: 'MINIO' }],
       task: { id: 'task-1003', taskDefKey: 'act_audit_teacher', assignee: 'u1002' },
     }),
-    row('1002', '3', '2026-01-12 10:05:44', '2026-01-14 08:30:00', '2026-01-14 17:30:00', '1', '公假', '参加单位年度述职会议', {
+    row('1002', '3', dayAt(-8, '10:05:44'), dayAt(-6, '08:30:00'), dayAt(-6, '17:30:00'), '1', '公假', '参加单位年度述职会议', {
       photos: [{ bucket: 'ksvep', url: '/leave/meeting-notice-1002.jpg', name: '会议通知.jpg', ossType: 'MINIO' }],
       reason: '请附单位会议通知',
       task: { id: 'task-1002', taskDefKey: 'act_apply', assignee: 'u1001' },
     }),
-    row('1004', '9', '2026-01-08 16:20:10', '2026-01-09 13:30:00', '2026-01-09 17:30:00', '0.5', '事假', '办理房屋过户手续'),
-    row('1005', '-1', '2025-12-29 08:55:02', '2025-12-30 08:30:00', '2025-12-31 17:30:00', '2', '病假', '牙科手术后复诊'),
-    row('1006', '1', '2025-12-20 11:30:18', '2025-12-22 08:30:00', '2025-12-22 12:00:00', '0', '事假', '接送孩子参加考试'),
+    row('1004', '9', dayAt(-12, '16:20:10'), dayAt(-11, '13:30:00'), dayAt(-11, '17:30:00'), '0.5', '事假', '办理房屋过户手续'),
+    row('1005', '-1', dayAt(-22, '08:55:02'), dayAt(-21, '08:30:00'), dayAt(-20, '17:30:00'), '2', '病假', '牙科手术后复诊'),
+    row('1006', '1', dayAt(-31, '11:30:18'), dayAt(-29, '08:30:00'), dayAt(-29, '12:00:00'), '0', '事假', '接送孩子参加考试'),
     // 李四's request, waiting for 张三 as the class's teacher
-    row('2001', '4', '2026-01-18 07:50:36', '2026-01-21 08:30:00', '2026-01-21 17:30:00', '1', '事假', '参加区委党校专题调研', {
+    row('2001', '4', dayAt(-2, '07:50:36'), dayAt(1, '08:30:00'), dayAt(1, '17:30:00'), '1', '事假', '参加区委党校专题调研', {
       userId: 'u1002',
       userName: '李四',
       createdBy: 'u1002',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { dateFromToday } from '@sandbox/clock'
 import { leaveInstanceId } from '@sandbox/leave/leave_fixtures'
 import { leaveSandbox } from '@sandbox/leave/leave_handlers'
 import { sandboxMode } from '@sandbox/modes'
@@ -144,7 +145,7 @@ describe('the request form', () => {
     expect(logic.mode).toBe('edit')
     fill(logic)
     await logic.saveData()
-    expect([model.leaveType, model.startAt, model.photos]).toEqual(['事假', '2026-01-22 08:30:00', []])
+    expect([model.leaveType, model.startAt, model.photos]).toEqual(['事假', leaveSandbox.row('la-1001')?.startAt, []])
     sandboxMode(writePath, null)
     await logic.saveData()
     await vi.waitFor(() => expect(bodyText()).toContain('请假申请提交成功！等待管理员审核。'))
@@ -182,11 +183,13 @@ describe('the request form', () => {
     const logic = await openForm(newLeaveRequest(), { isNew: true })
     logic.showTimePicker('end')
     await vi.waitFor(() => expect(toastText()).toContain('请先选择开始时间'))
+    const { minTime, maxTime } = await config()
     logic.showTimePicker('start')
-    expect(logic.timeSheet.value).toEqual({ kind: 'start', earliest: '2026-01-05 08:00:00', latest: '2026-03-31 18:00:00' })
-    logic.timePicked('start', '2026-02-02', '13:00')
+    expect(logic.timeSheet.value).toEqual({ kind: 'start', earliest: minTime, latest: maxTime })
+    const tomorrow = dateFromToday(1)
+    logic.timePicked('start', tomorrow, '13:00')
     logic.showTimePicker('end')
-    expect(logic.timeSheet.value).toEqual({ kind: 'end', earliest: '2026-02-02 13:00', latest: '2026-03-31 18:00:00' })
+    expect(logic.timeSheet.value).toEqual({ kind: 'end', earliest: `${tomorrow} 13:00`, latest: maxTime })
   })
 
   it('a configuration with an unnamed leave type shows the error view', async () => {
