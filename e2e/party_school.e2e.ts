@@ -101,7 +101,7 @@ test('请假管理：点击审核打开请假详情，返回后重载待审核',
   await openTile(page, '请假管理')
   await expect(page).toHaveURL(/schoolLeavePage/)
   const screen = onScreen(page)
-  const pending = screen.locator('.school-leave-tab').first()
+  const pending = screen.locator('.admin-leave-tab').first()
   await firstSight(pending.getByText('点击审核').first()).toBeVisible()
   const reloaded = page.waitForRequest((r) => r.url().includes('get-school-class-leave-list') && (r.postDataJSON() as { type?: string }).type === 'await')
   await gatedTap(page, pending.getByText('点击审核').first())

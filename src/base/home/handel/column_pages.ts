@@ -22,6 +22,7 @@ export interface ColumnPageEntry {
 
 const liveTab: CodeLoader = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
 const newListTab: CodeLoader = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
+const jobApplyTab: CodeLoader = () => import('@/pages/talents/tab/job_apply_tab/job_apply_tab_page.vue')
 
 
 export const columnPages: Record<string, ColumnPageEntry> = {
@@ -39,9 +40,9 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   studyCenterTab: { page: () => import('@/pages/college/tab/study_center_tab/study_center_tab_page.vue'), props: (c) => ({ apps: c.apps }) },
   // talents
   talentsHomeTab: { page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'), props: (c) => ({ column: c }) },
-  recruitApplyTab: { page: () => import('@/pages/talents/tab/recruit_apply_tab/recruit_apply_tab_page.vue') },
+  recruitApplyTab: { page: jobApplyTab, props: () => ({ genre: '1' }) },
   talentsDeclareTab: { page: () => import('@/pages/talents/tab/talents_declare_tab/talents_declare_tab_page.vue'), props: (c) => ({ tags: c.id ?? '' }) },
-  firmApplyTab: { page: () => import('@/pages/talents/tab/firm_apply_tab/firm_apply_tab_page.vue') },
+  firmApplyTab: { page: jobApplyTab, props: () => ({ genre: '2' }) },
   talentsShowTab: { page: () => import('@/pages/talents/tab/talents_show_tab/talents_show_tab_page.vue') },
   // party-mass service
   partyGroupHomeTab: { page: () => import('@/pages/tevra/tab/party_group_home_tab/party_group_home_tab_page.vue'), props: (c) => ({ column: c }) },

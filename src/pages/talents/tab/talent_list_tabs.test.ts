@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { columnPages } from '@/base/home/handel/column_pages'
 import type { BaseListController } from '@/controllers/base_list_controller'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -7,20 +9,24 @@ import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
 import { resetTapGate } from '@/utils/tap_gate'
-import { FirmApplyTabLogic } from './firm_apply_tab/firm_apply_tab_logic'
-import { RecruitApplyTabLogic } from './recruit_apply_tab/recruit_apply_tab_logic'
+import { JobApplyTabLogic, type JobGenre } from './job_apply_tab/job_apply_tab_logic'
 import { TalentsDeclareTabLogic } from './talents_declare_tab/talents_declare_tab_logic'
 import TalentsDeclareTabPage from './talents_declare_tab/talents_declare_tab_page.vue'
 import TalentsShowItem from './talents_show_tab/talents_show_item.vue'
 import { TalentsShowTabLogic } from './talents_show_tab/talents_show_tab_logic'
 
 const harness = useRouterHarness('/home')
+function jobTab(genre: JobGenre): JobApplyTabLogic {
+  const logic = put(JobApplyTabLogic)
+  logic.genre = genre
+  return logic
+}
 const bodies = async (seen: { bodies(): Promise<string[]> }) => (await seen.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
 
 describe('the talents list tabs', () => {
   it.each([
-    { tab: 'recruitment', make: () => put(RecruitApplyTabLogic), path: '/api/v5/talent/job/get-job-positions', sent: { genre: '1' }, rows: 12 },
-    { tab: 'enterprise job', make: () => put(FirmApplyTabLogic), path: '/api/v5/talent/job/get-job-positions', sent: { genre: '2' }, rows: 14 },
+    { tab: 'recruitment', make: () => jobTab('1'), path: '/api/v5/talent/job/get-job-positions', sent: { genre: '1' }, rows: 12 },
+    { tab: 'enterprise job', make: () => jobTab('2'), path: '/api/v5/talent/job/get-job-positions', sent: { genre: '2' }, rows: 14 },
     { tab: 'company', make: () => put(TalentsShowTabLogic), path: '/api/v5/talent/company/get-company-list', sent: {}, rows: 12 },
   ] as { tab: string; make: () => BaseListController<{ id?: string }>; path: string; sent: object; rows: number }[])(
     'the $tab tab asks ten at a time, page 2 after a full page, and ends after a short one',
@@ -41,6 +47,25 @@ describe('the talents list tabs', () => {
       expect(logic.hasMore()).toBe(false)
     },
   )
+})
+
+describe('the job tabs', () => {
+  it.each([
+    { column: 'recruitApplyTab', genre: '1', card: '.recruit-apply-item', not: '.firm-apply-item' },
+    { column: 'firmApplyTab', genre: '2', card: '.firm-apply-item', not: '.recruit-apply-item' },
+  ])('the column "$column" lists the jobs of genre $genre on their own cards', async ({ column, genre, card, not }) => {
+    const entry = columnPages[column]
+    const loaded = await entry.page!()
+    const seen = requestsTo('/api/v5/talent/job/get-job-positions')
+    const w = mount(('default' in loaded ? loaded.default : loaded) as Component, { props: entry.props?.({}), global: { plugins: [harness.router] } })
+    await vi.waitFor(() => expect(w.findAll(card).length).toBeGreaterThan(0))
+    expect(w.find(not).exists()).toBe(false)
+    // the list may ask for its next page as soon as the first one is drawn
+    const sent = await bodies(seen)
+    expect(sent[0]).toEqual({ page: 1, limit: 10, genre })
+    expect(sent.every((b) => b.genre === genre)).toBe(true)
+    w.unmount()
+  })
 })
 
 describe('the company card', () => {
