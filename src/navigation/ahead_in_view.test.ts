@@ -6,7 +6,7 @@ import { findOrNull } from '@/platform/container'
 import { CourseInfoLogic } from '@/pages/college/page/course_info/course_info_logic'
 import CourseRow from '@/pages/college/tab/course/course_widget/course_row.vue'
 import { UserCalendarLogic } from '@/base/page/user_calendar/user_calendar_logic'
-import { aheadKeepMs, forgetAhead, seenKeepMs } from '@/services/ahead_requests'
+import { aheadKeepMs, aheadWaiting, forgetAhead, seenKeepMs } from '@/services/ahead_requests'
 import { openApp, settle, type AppHarness } from '@/testing/app_harness'
 import { mountCalendarTile } from '@/testing/home_tiles'
 import { requestsTo } from '@/testing/sandbox_traffic'
@@ -193,6 +193,17 @@ describe('rows and tiles seen on screen get their pages ready while the app is i
     onScreen(row, 0)
     onScreen(row)
     await vi.waitFor(() => expect(counts(seen)).toEqual([2, 2]))
+  })
+
+  it('a sign-out drops the seen replies that wait: they were read for the user who left', async () => {
+    const seen = courseRequests()
+    const [row] = await courseRows(['c3001'])
+    onScreen(row)
+    await vi.waitFor(() => expect(counts(seen)).toEqual([1, 1]))
+    await idleTime()
+    expect(aheadWaiting()).toBeGreaterThan(0)
+    await app.user.clearSession()
+    expect(aheadWaiting()).toBe(0)
   })
 
   it('the calendar tile in view sends the calendar list, which the calendar takes', async () => {
