@@ -7,7 +7,7 @@ import { CourseInfoLogic } from '@/pages/college/page/course_info/course_info_lo
 import CourseRow from '@/pages/college/tab/course/course_widget/course_row.vue'
 import { UserCalendarLogic } from '@/base/page/user_calendar/user_calendar_logic'
 import { aheadKeepMs, aheadWaiting, forgetAhead, seenKeepMs } from '@/services/ahead_requests'
-import { openApp, settle, type AppHarness } from '@/testing/app_harness'
+import { openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { mountCalendarTile } from '@/testing/home_tiles'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { doubleTapTimeout, onTapRepetition } from '@/utils/tap_gate'
@@ -233,6 +233,20 @@ describe('rows and tiles seen on screen get their pages ready while the app is i
     click(el)
     await waitOut()
     await vi.waitFor(() => expect(drawn()).toBeTruthy())
+    expect(seen.count()).toBe(2)
+  })
+
+  it("a seen reply's business error is not shown on home; the page opened asks again and shows it", async () => {
+    sandboxMode('get-detail', 'business')
+    const [row] = await courseRows(['c3001'])
+    const seen = requestsTo('/api/v5/edu/course/get-detail')
+    onScreen(row)
+    await vi.waitFor(() => expect(seen.count()).toBe(1))
+    await idleTime()
+    expect(toastText()).toBe('')
+    click(row)
+    await waitOut()
+    await vi.waitFor(() => expect(toastText()).toBe('业务处理失败，请稍后再试'))
     expect(seen.count()).toBe(2)
   })
 })

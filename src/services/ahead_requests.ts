@@ -1,3 +1,4 @@
+import { quietly } from './quiet_requests'
 import { ResultData } from './result_data'
 
 /**
@@ -45,9 +46,9 @@ function failed(reply: unknown): boolean {
 /** Sends a page's first request under `key` (the page's route name), ahead of the page. */
 export function sendAhead(key: string, send: () => Promise<unknown>, { seen = false }: AheadOptions = {}, now = Date.now()): void {
   dropStale(now)
-  const s: Sent = { at: now, keepMs: seen ? seenKeepMs : aheadKeepMs, reply: send() }
+  const s: Sent = { at: now, keepMs: seen ? seenKeepMs : aheadKeepMs, reply: seen ? quietly(send) : send() }
   sent.set(key, s)
-  // a seen link's failure would be shown by a page opened long after it: that page asks anew
+  // a seen link's failure is not shown, nor kept for a page opened long after it: that page asks anew
   if (seen) {
     const forget = () => {
       if (sent.get(key) === s) sent.delete(key)

@@ -8,6 +8,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** the body carries secrets (sign-in forms, encrypted payloads): it is never logged */
     secretBody?: boolean
+    /** nobody waits on this request yet: its business error is not shown (`quietly`) */
+    quiet?: boolean
   }
 }
 

@@ -4,6 +4,7 @@ import { Loading, LoadingCommon } from '@/utils/loading'
 import { pendingCount } from '@/utils/pending_count'
 import { isConnected } from './connectivity'
 import { HttpLogInterceptor } from './http_log_interceptor'
+import { requestIsQuiet } from './quiet_requests'
 import { ResponseInterceptors } from './response_interceptor'
 import { noNetworkMessage, ResultData, timeoutMessage, unreadableReplyMessage } from './result_data'
 import { startFetchEnv } from './early_start_requests'
@@ -133,6 +134,7 @@ export class HttpManager {
       const res = await inFlight.track(
         this.client.request({
           ...options,
+          ...(requestIsQuiet() ? { quiet: true } : {}),
           url: path,
           method: verb,
           params,

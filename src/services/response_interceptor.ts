@@ -60,6 +60,11 @@ function isExempt(path: string): boolean {
   return toastExemptPaths.some((suffix) => path.endsWith(suffix))
 }
 
+/** Whether a business error of this reply is shown: not for an exempt path, nor for a quiet request. */
+function showsError(path: string, response: AxiosResponse): boolean {
+  return !isExempt(path) && response.config?.quiet !== true
+}
+
 function replyHeaders(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {}
   const raw = response.headers as Record<string, unknown> | { toJSON(): Record<string, unknown> } | undefined
@@ -138,7 +143,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
           ],
         }
       }
-      const shown = !isExempt(path)
+      const shown = showsError(path, response)
       return { result: refused(message, shown), effects: shown ? [businessError(message)] : [] }
     }
     if (redirectLike.has(status)) return { result: new ResultData(body, true, 200), effects: [] }
@@ -155,7 +160,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
     }
     if (status === 500) {
       const message = messageOf(body)
-      const shown = !isExempt(path)
+      const shown = showsError(path, response)
       return { result: refused(message, shown), effects: shown ? [businessError(message)] : [] }
     }
     return {
