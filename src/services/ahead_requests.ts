@@ -27,6 +27,8 @@ interface Sent {
   at: number
   keepMs: number
   reply: Promise<unknown>
+  /** for a seen link's quiet request: sends it again, as the page's own */
+  again?: () => Promise<unknown>
 }
 
 const sent = new Map<string, Sent>()
@@ -46,7 +48,7 @@ function failed(reply: unknown): boolean {
 /** Sends a page's first request under `key` (the page's route name), ahead of the page. */
 export function sendAhead(key: string, send: () => Promise<unknown>, { seen = false }: AheadOptions = {}, now = Date.now()): void {
   dropStale(now)
-  const s: Sent = { at: now, keepMs: seen ? seenKeepMs : aheadKeepMs, reply: seen ? quietly(send) : send() }
+  const s: Sent = seen ? { at: now, keepMs: seenKeepMs, reply: quietly(send), again: send } : { at: now, keepMs: aheadKeepMs, reply: send() }
   sent.set(key, s)
   // a seen link's failure is not shown, nor kept for a page opened long after it: that page asks anew
   if (seen) {
@@ -68,11 +70,16 @@ export function sendAheadOnce(key: string, send: () => Promise<unknown>, options
   sendAhead(key, send, options, now)
 }
 
-/** The reply sent ahead under `key`, once, while it is fresh; else none. */
+/**
+ * The reply sent ahead under `key`, once, while it is fresh; else none. A seen link's reply taken
+ * while still on its way that then fails is asked for again, so that the page shows its message.
+ */
 export function takeAhead<T>(key: string, now = Date.now()): Promise<T> | undefined {
   const taken = sent.get(key)
   sent.delete(key)
-  return taken && fresh(taken, now) ? (taken.reply as Promise<T>) : undefined
+  if (!taken || !fresh(taken, now)) return undefined
+  const { reply, again } = taken
+  return (again ? reply.then((r) => (failed(r) ? again() : r)) : reply) as Promise<T>
 }
 
 /** Drops every reply that waits: a sign-in or sign-out, after which they are another user's. */

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { sandboxMode } from '@sandbox/modes'
+import { openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
+import { sendAhead, takeAhead, forgetAhead } from './ahead_requests'
+import { CourseApi } from './api/calls/course'
+import type { ResultData } from './result_data'
+
+let app: AppHarness
+beforeEach(async () => {
+  app = await openApp()
+})
+afterEach(() => {
+  forgetAhead()
+  app.close()
+})
+
+const detail = () => CourseApi.courseDetail({ id: 'c3001' })
+
+describe("a seen link's reply taken while it is on its way", () => {
+  it.each([
+    { mode: 'business' as const, sent: 2, toast: '业务处理失败，请稍后再试', success: false },
+    { mode: null, sent: 1, toast: '', success: true },
+  ])('with the server answering $mode: asked $sent time(s), toast "$toast"', async ({ mode, sent, toast, success }) => {
+    sandboxMode('get-detail', mode)
+    const seen = requestsTo('/api/v5/edu/course/get-detail')
+    sendAhead('course', detail, { seen: true })
+    const reply = await takeAhead<ResultData>('course')
+    await settle()
+    expect(reply?.isSuccess).toBe(success)
+    expect(seen.count()).toBe(sent)
+    expect(toastText()).toBe(toast)
+  })
+
+  it('a tap sent ahead (not seen) hands its failure on as it is', async () => {
+    sandboxMode('get-detail', 'business')
+    const seen = requestsTo('/api/v5/edu/course/get-detail')
+    sendAhead('course', detail)
+    const reply = await takeAhead<ResultData>('course')
+    expect(reply?.isSuccess).toBe(false)
+    expect(seen.count()).toBe(1)
+  })
+})
