@@ -27,9 +27,7 @@ export interface InView {
   press: () => void
 }
 
-interface Watched {
-  list: string
-  press: () => void
+interface Watched extends InView {
   visible: boolean
   done: boolean
 }
