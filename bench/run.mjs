@@ -272,14 +272,31 @@ function instrument(opts) {
       this.addEventListener('close', () => bench.sockets.delete(this))
     }
   }
-  bench.afterFrame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel()
-        ch.port1.onmessage = () => resolve(performance.now())
-        ch.port2.postMessage(0)
-      }),
-    )
+  // the time once the frame being made has been painted (called from a frame's callback)
+  const afterThisFrame = () =>
+    new Promise((resolve) => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => resolve(performance.now())
+      ch.port2.postMessage(0)
+    })
+  bench.afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => void afterThisFrame().then(resolve)))
+  /**
+   * The time once the first frame in which `ready()` holds has been painted, or null after
+   * `timeoutMs`. What holds when a frame's callbacks run is in that frame: waiting for the next
+   * one would count a frame too many.
+   */
+  bench.paintedWhen = (ready, timeoutMs) => {
+    if (ready()) return bench.afterFrame()
+    const start = performance.now()
+    return new Promise((resolve) => {
+      const tick = () => {
+        if (ready()) void afterThisFrame().then(resolve)
+        else if (performance.now() - start > timeoutMs) resolve(null)
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+  }
   if (!opts.marker) return
   const { path, markers, tab } = opts.marker
   // a page still sliding or fading in is not at rest: a tap lands where it was
@@ -461,11 +478,9 @@ export async function timeBack(page, ready, timeoutMs = 15_000) {
       // the page below comes back out of the keep-alive store: the router's record may keep no
       // instance for it, so its drawn marker is what tells it is there
       const drawn = () => ready.some((s) => (document.querySelector(s)?.getClientRects().length ?? 0) > 0)
-      while (!(drawn() && view() !== before)) {
-        if (performance.now() - t0 > timeoutMs) return { error: `no ${ready.join(', ')} within ${timeoutMs} ms` }
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-      return { ms: (await window.__bench.afterFrame()) - t0 }
+      const t1 = await window.__bench.paintedWhen(() => drawn() && view() !== before, Math.max(0, timeoutMs - (performance.now() - t0)))
+      if (t1 === null) return { error: `no ${ready.join(', ')} within ${timeoutMs} ms` }
+      return { ms: t1 - t0 }
     },
     { routerSrc: routerExpr, ready, timeoutMs },
   )
@@ -543,7 +558,7 @@ async function settleHome(page, net) {
  * Opens the app and waits for the home page; opens '/home' directly when the splash does not move
  * on. `double`: the server of a build without the sandbox.
  */
-async function reachHome(browser, url, direct, double, holdPictures = false) {
+export async function reachHome(browser, url, direct, double, holdPictures = false) {
   const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double, holdPictures })
   const { page } = session
   const waitHome = (timeout) =>
@@ -634,7 +649,8 @@ export async function timeTap(page, target, ready, timeoutMs = 15_000) {
   if (!box) return { error: 'nothing to tap' }
   await page.evaluate((routerSrc) => {
     const router = (0, eval)(routerSrc)
-    const tap = (window.__bench.tap = { before: router.currentRoute.value.fullPath, t0: undefined })
+    const view = router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
+    const tap = (window.__bench.tap = { before: router.currentRoute.value.fullPath, view, t0: undefined })
     document.addEventListener('touchstart', () => (tap.t0 ??= performance.now()), { capture: true, once: true })
   }, routerExpr)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
@@ -642,13 +658,16 @@ export async function timeTap(page, target, ready, timeoutMs = 15_000) {
     async ({ routerSrc, ready, timeoutMs }) => {
       const router = (0, eval)(routerSrc)
       const tap = window.__bench.tap
-      const start = performance.now()
-      const arrived = () => router.currentRoute.value.fullPath !== tap.before && (document.querySelector(ready)?.getClientRects().length ?? 0) > 0
-      while (!arrived()) {
-        if (performance.now() - start > timeoutMs) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
-        await new Promise((r) => requestAnimationFrame(r))
+      // the new page's own element, found without a layout (a probe that read the layout would
+      // add a layout of its own to the frame it waits for)
+      const arrived = () => {
+        if (router.currentRoute.value.fullPath === tap.before) return false
+        const v = router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
+        const el = v && v !== tap.view ? v.$el : null
+        return Boolean(el && el.nodeType === 1 && (el.matches(ready) || el.querySelector(ready)))
       }
-      const t1 = await window.__bench.afterFrame()
+      const t1 = await window.__bench.paintedWhen(arrived, timeoutMs)
+      if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
       return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0 }
     },
     { routerSrc: routerExpr, ready, timeoutMs },
