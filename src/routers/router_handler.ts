@@ -27,6 +27,11 @@ export interface RouteHandler {
    * each once (`sendAheadOnce`): the seen link's, the tap's and the navigation's run meet.
    */
   ahead?: (p: RouteParams, options: AheadOptions) => void
+  /**
+   * Work of the page's first draw that can be done before it (worked out once, kept): run beside
+   * the code as a tap waits out the double-tap time, while the main thread has nothing else to do.
+   */
+  prepare?: () => void
 }
 
 export type PlaceholderKind = 'empty' | 'blank' | 'nativeTab'
@@ -34,9 +39,30 @@ export type PlaceholderKind = 'empty' | 'blank' | 'nativeTab'
 /** The handler of a page that is not built yet; its route shows the not-found page. */
 export const notBuilt: RouteHandler = {}
 
+type PageModule = Awaited<ReturnType<LazyPage>>
+
+const rememberedLoaders = new WeakMap<LazyPage, LazyPage>()
+
+/**
+ * The same loader, answering from the module once it is in. A dynamic import of a module that is
+ * already loaded still settles in a task of its own: a page whose code was fetched ahead (a tap's
+ * wait, a row seen on screen) would draw its frame empty, paint, and build a task later. A failed
+ * load is not kept: the next call loads again. One loader gets one wrapper, so the ahead's fetch
+ * and the visit meet.
+ */
+export function rememberedPage(load: LazyPage): LazyPage {
+  let wrapped = rememberedLoaders.get(load)
+  if (wrapped) return wrapped
+  let module: PageModule | undefined
+  wrapped = () => (module ? Promise.resolve(module) : load().then((m) => (module = m)))
+  rememberedLoaders.set(load, wrapped)
+  rememberedLoaders.set(wrapped, wrapped)
+  return wrapped
+}
+
 /** A page built with no arguments (its logic reads the route arguments), or with props read by `props`. */
 export function page(load: LazyPage | undefined, props?: RouteHandler['props']): RouteHandler {
-  return { page: load, props }
+  return { page: load && rememberedPage(load), props }
 }
 
 /** A route that stands in for a page the app does not have. */
@@ -54,7 +80,7 @@ export function preloadPage(handler: RouteHandler): void {
 
 /** A page whose first requests leave as the page is opened, while its code is still coming (`ahead`). */
 export function pageAhead(load: LazyPage, ahead: NonNullable<RouteHandler['ahead']>): RouteHandler {
-  return { page: load, ahead }
+  return { page: rememberedPage(load), ahead }
 }
 
 /**
@@ -81,13 +107,19 @@ export function runAhead(handler: RouteHandler, p: RouteParams, { code, ...optio
   if (code) {
     const load = handler.page ?? handler.choose?.()
     load?.().catch(() => undefined)
+    handler.prepare?.()
   }
   handler.ahead?.(p, options)
 }
 
 /** Chooses between two pages at every visit. */
 export function choosePage(choose: () => LazyPage | undefined): RouteHandler {
-  return { choose }
+  return {
+    choose: () => {
+      const load = choose()
+      return load && rememberedPage(load)
+    },
+  }
 }
 
 function unwrap(m: RouteComponent | { default: RouteComponent }): Component {

@@ -18,6 +18,7 @@ const signedIn = () => findOrNull(UserController)?.isLogin === true
 const coursePage: LazyPage = () => import('@/pages/college/page/course_info/course_info_page.vue')
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
 const courseStartModule = loadedModule(() => import('@/pages/college/page/course_info/course_start'))
+const calendarMonthModule = loadedModule(() => import('@/base/page/user_calendar/shown_month'))
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
 export const routersHandler = {
@@ -74,13 +75,17 @@ export const routersHandler = {
     tenantId: p.text('tenantId'),
     appBar: p.flag('appBar', true),
   })),
-  '/flutter/userCalendarPage': pageAhead(
-    () => import('@/base/page/user_calendar/user_calendar_page.vue'),
-    // the calendar's request leaves beside the page's code; a personal list: only for a signed-in user
-    (_, options) => {
-      if (signedIn()) sendCalendarStart(options)
-    },
-  ),
+  '/flutter/userCalendarPage': {
+    ...pageAhead(
+      () => import('@/base/page/user_calendar/user_calendar_page.vue'),
+      // the calendar's request leaves beside the page's code; a personal list: only for a signed-in user
+      (_, options) => {
+        if (signedIn()) sendCalendarStart(options)
+      },
+    ),
+    // the lunar lines of the month it opens on, the larger part of its first draw
+    prepare: () => calendarMonthModule((m) => m.prepareShownMonth()),
+  },
   // Shared list items, credit panel, drawers and radar chart
   '/flutter/studentRecordListPage': page(() => import('@/widgets/user_credit_panel/student_record_list/student_record_list_page.vue')),
   // College home tabs

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { UserCalendarInfoModel } from '@/models/user_calendar_info_model'
@@ -6,10 +5,9 @@ import type { UserCalendarItemModel } from '@/models/user_calendar_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { PlatformApi } from '@/services/api/calls/platform'
 import { ResultData } from '@/services/result_data'
-import { prepareDaySubtitles } from '@/utils/lunar_day'
-import { monthWeeks } from '@/widgets/calendar_custom/calendar_month'
 import { calendarStart } from './calendar_start'
 import { dayKey, MonthCalendarController, parseDayKey } from './month_calendar_controller'
+import { prepareShownMonth } from './shown_month'
 
 export const calendarRoutes = { editor: '/flutter/addCalendarPage' } as const
 
@@ -31,7 +29,7 @@ export class UserCalendarLogic extends BaseCommonController<UserCalendarItemMode
 
   async loadData(): Promise<ResultData<UserCalendarItemModel[]>> {
     // while the reply is on its way: the lunar lines of this month, the month most often shown
-    const stop = prepareDaySubtitles(monthWeeks(dayjs()).flat().map((d) => d.date.toDate()))
+    const stop = prepareShownMonth()
     // the first load takes the reply that the opening of the page asked for
     const res = await calendarStart()
     stop()

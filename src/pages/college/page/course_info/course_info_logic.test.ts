@@ -361,6 +361,18 @@ describe('loading', () => {
     expect(logic.testModel.value).toBeUndefined()
   })
 
+  it('a page closed before its first paint connects nothing and builds no player', async () => {
+    const logic = put(CourseInfoLogic)
+    logic.readArguments({ id: 'c3001' })
+    const started = logic.start()
+    logic.remove()
+    await started
+    await flush()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(studySocket.opened).toBe(0)
+    expect(logic.videoController.value).toBeUndefined()
+  })
+
   it('closing fires "flutter_page_refresh" once and closes the socket', async () => {
     const logic = await opened()
     expect(studySocket.open).toBe(1)

@@ -22,6 +22,7 @@ import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
+import { afterNextPaint } from '@/utils/when_idle'
 import { showToast } from '@/utils/toast'
 import type { VideoPlayType } from '@/widgets/video/types'
 import { collegeExamAddress, noExamAddress } from '../test_info/exam_address'
@@ -139,7 +140,10 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
       this.deviceInfoModel = put(DeviceInfoController).deviceInfoModel
       this.listenNetwork()
       this.listenVisibility()
-      void this.initMessageListener().catch(reportUncaught)
+      // the page paints first: the study-hour connection is needed once a chapter plays
+      afterNextPaint(() => {
+        if (!this.closed) void this.initMessageListener().catch(reportUncaught)
+      })
     } catch {
       this.setError(ResultData.failure(''))
     }
@@ -182,7 +186,10 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   private async afterParse(course: CourseInfoModel): Promise<void> {
     if (course.projectId && this.withTest) await this.loadTestData(course.projectId)
     if (this.closed) return
-    this.initPlayer(this.mediaUrl(this.playModel.value))
+    // the player box shows its loading until the player is in; the course paints first
+    afterNextPaint(() => {
+      if (!this.closed) this.initPlayer(this.mediaUrl(this.playModel.value))
+    })
   }
 
   /** The address the current play type plays of a chapter; a document has none. */
