@@ -466,12 +466,15 @@ export async function timeBack(page, ready, timeoutMs = 15_000) {
       const view = () => router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
       const before = view()
       const t0 = performance.now()
+      // the timer is cleared once the route changes: pending, it would keep this function's
+      // variables, the page being closed among them, alive for its whole wait
       const arrived = new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(false), timeoutMs)
         const off = router.afterEach(() => {
           off()
+          clearTimeout(timer)
           resolve(true)
         })
-        setTimeout(() => resolve(false), timeoutMs)
       })
       router.back()
       if (!(await arrived)) return { error: `no route change within ${timeoutMs} ms` }
