@@ -135,6 +135,13 @@ async function pickTime(row: Locator, sheet: Locator, day: 'first' | 'last'): Pr
   const days = sheet.locator('[data-day]:not([aria-disabled="true"])')
   await (day === 'first' ? days.first() : days.last()).tap()
   await expect(sheet.locator('.van-picker')).toBeVisible()
+  // the end: the last time of its day too, so that it lies after the start when the month shown
+  // has no day after the start's (its last day)
+  if (day === 'last') {
+    const last = sheet.locator('.van-picker-column__item').last()
+    await last.tap()
+    await expect(sheet.getByTestId('time-sheet-time')).toContainText((await last.textContent())?.trim() ?? '')
+  }
   await gatedTap(row.page(), sheet.getByText('确定', { exact: true }))
   await expect(sheet).toBeHidden()
 }
