@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { watch } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createWebHistory, type Router } from 'vue-router'
 import App from '@/App.vue'
@@ -254,6 +255,28 @@ describe('NavigatorUtil', () => {
     await NavigatorUtil.jump('/flutter/aboutPage')
     await NavigatorUtil.goToHomeRemovePage()
     expect(routeTransition.value).toEqual({ name: 'fadeIn', back: false })
+  })
+
+  it('changes the transition together with the page, never for a navigation still deciding or one turned down', async () => {
+    const seen: string[] = []
+    const stop = watch(routeTransition, (t) => seen.push(`${t.name}${t.back ? ' back' : ''} at ${here()}`), { flush: 'sync' })
+    onTestFinished(stop)
+    let release!: () => void
+    const off = router.beforeResolve(() => new Promise<void>((resolve) => (release = resolve)))
+    const opening = NavigatorUtil.jump('/flutter/myInfoPage', undefined, 'inFromBottom')
+    await settle()
+    // the page's guards are still out: the app shows the transition of the page on screen
+    expect(seen).toEqual([])
+    release()
+    await opening
+    off()
+    router.back()
+    await settle()
+    const refused = router.beforeEach(() => false)
+    await NavigatorUtil.jump('/flutter/aboutPage', undefined, 'fadeIn')
+    refused()
+    expect(seen).toEqual(['inFromBottom at /flutter/myInfoPage', 'inFromBottom back at /home'])
+    expect(here()).toBe('/home')
   })
 
   it('shows the first page, and home put in its place, where they stand; a page opened later slides in', async () => {

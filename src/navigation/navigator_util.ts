@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { START_LOCATION, type LocationQuery, type Router } from 'vue-router'
+import { START_LOCATION, type LocationQuery, type RouteLocationNormalized, type Router } from 'vue-router'
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
 import { UserController } from '@/controllers/user_controller'
@@ -134,14 +134,18 @@ export function attachNavigator(r: Router): void {
     if (currentDepth(r) >= pageStack.value.length - 1) return true
     return !NavigatorUtil.closeOverlay()
   })
-  r.beforeEach((_to, from) => {
+  // a navigation takes its transition as it starts (a later one must not lend it its own) and shows
+  // it with its page: set apart, the app would be drawn once more for the name alone
+  const transitions = new WeakMap<RouteLocationNormalized, { name: PageTransition; back: boolean }>()
+  r.beforeEach((to, from) => {
     // the first page of the tab takes the static splash's place where it stands
-    if (from === START_LOCATION) routeTransition.value = { name: 'none', back: false }
-    else routeTransition.value = pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true }
+    if (from === START_LOCATION) transitions.set(to, { name: 'none', back: false })
+    else transitions.set(to, pendingTransition ? { name: pendingTransition, back: false } : { name: leavingTransition, back: true })
     pendingTransition = undefined
   })
   r.afterEach((to, _from, failure) => {
     if (failure) return
+    routeTransition.value = transitions.get(to) ?? routeTransition.value
     const entry = currentEntry(r) as Partial<{ position: number; navDepth: number }> & ReturnType<typeof currentEntry>
     if (basePosition === undefined && typeof entry.position === 'number') basePosition = entry.position - (entry.navDepth ?? 0)
     const depth = currentDepth(r)
