@@ -48,8 +48,11 @@ export const MvRefreshList = defineComponent({
     const root = ref<HTMLElement>()
     const placeholder = ref<HTMLElement>()
     const tabActive = useAllTabStatus()
-    let scroller: Element | Window = window
+    let scroller: Element | Window | undefined
     let observer: IntersectionObserver | undefined
+    let unmounted = false
+    // found once, on the first need: the styles it reads are those of the page's first draw
+    const scrollerOf = (el: Element) => (scroller ??= scrollParentOf(el))
 
     // one layout read, only when something other than scrolling may have brought the end near
     const check = () => {
@@ -58,7 +61,7 @@ export const MvRefreshList = defineComponent({
         const el = root.value
         const end = placeholder.value
         if (!el || !end) return
-        const box = rectOf(scroller)
+        const box = rectOf(scrollerOf(el))
         if (!box.height || isHidden(el)) return
         if (end.getBoundingClientRect().bottom - box.bottom <= props.offset) {
           busy.value = true
@@ -71,20 +74,28 @@ export const MvRefreshList = defineComponent({
     watch(() => [props.loading, props.finished, props.disabled], check)
     if (tabActive) watch(tabActive, (active) => active && check())
     onUpdated(() => (busy.value = props.loading))
-    onMounted(() => {
-      if (root.value) scroller = scrollParentOf(root.value)
-      if (typeof IntersectionObserver === 'function' && placeholder.value) {
-        observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check(), {
-          root: scroller instanceof Element ? scroller : null,
-          rootMargin: `0px 0px ${props.offset}px 0px`,
-        })
-        observer.observe(placeholder.value)
-      }
-      // once the list has been painted: read at once, the layout of a list drawn with the rest of
-      // a page would be forced in the middle of that draw
-      afterNextPaint(check)
+    // once the list has been painted: read at once, the styles and the layout of a list drawn with
+    // the rest of a page would be worked out in the middle of that draw, and again for the frame
+    onMounted(() =>
+      afterNextPaint(() => {
+        if (unmounted) return
+        const el = root.value
+        const end = placeholder.value
+        if (el && end && typeof IntersectionObserver === 'function') {
+          const target = scrollerOf(el)
+          observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check(), {
+            root: target instanceof Element ? target : null,
+            rootMargin: `0px 0px ${props.offset}px 0px`,
+          })
+          observer.observe(end)
+        }
+        check()
+      }),
+    )
+    onBeforeUnmount(() => {
+      unmounted = true
+      observer?.disconnect()
     })
-    onBeforeUnmount(() => observer?.disconnect())
 
     return () => {
       const showLoading = busy.value && !props.finished && !props.disabled

@@ -199,15 +199,19 @@ describe('loading more', () => {
     expect(more).toHaveBeenCalledTimes(1)
   })
 
-  it('reads no layout in the task that draws the list, only once it has been painted', async () => {
+  it('reads no layout and no style in the task that draws the list, only once it has been painted', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     endBelow = 0
+    const styles = vi.spyOn(window, 'getComputedStyle')
     const { logic, wrapper } = mountList()
     await logic.onRefresh()
     await flushPromises()
     expect(wrapper.findAll('[data-row]')).toHaveLength(10)
     expect(layoutReads).not.toHaveBeenCalled()
+    // the list looks for the box it scrolls in from its own element up
+    const list = wrapper.get('.van-list').element
+    expect(styles.mock.calls.filter(([el]) => el === list)).toEqual([])
     frames.splice(0).forEach((cb) => cb(performance.now()))
     await vi.waitFor(() => expect(wrapper.findAll('[data-row]').length).toBeGreaterThan(10))
     expect(layoutReads).toHaveBeenCalled()
