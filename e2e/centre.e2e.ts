@@ -45,7 +45,7 @@ test('首页搜索“党建”：全部和各类结果，查看更多，返回�
 
   await page.locator('.all-search__kind', { hasText: '新闻资讯' }).getByText('查看更多').tap()
   await expect(page.locator('.search-kind').first()).toBeVisible()
-  await expect(page.locator('.mv-tab-bar .van-tab--active')).toHaveText('新闻资讯')
+  await expect(page.locator('.mv-tab-bar .mv-tab-bar__tab--selected')).toHaveText('新闻资讯')
 
   await page.getByText('取消').tap()
   await expect(page.getByText('搜索历史')).toBeVisible()

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 
 test('报名管理：不通过要写原因，确认后出现在未通过，计数跟着变', async ({ page }) => {
   await withPreferences(page, { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, withPreferences } from './helpers'
 
 const signedIn = { tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan', token_type: 'Bearer' }), token: 'demo-token-zhangsan' }
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 const dialog = (page: Page) => page.locator('.mv-dialog-host').last()
 const toast = (page: Page, text: string) => page.locator('.mv-toast', { hasText: text })
 

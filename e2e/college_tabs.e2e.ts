@@ -5,13 +5,13 @@ const demoToken = 'demo-token-zhangsan'
 const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
 
 /** The college's sub-tab bar under the template's title. */
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 
 async function openCollegeTab(page: Page, name: string): Promise<void> {
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
   await subTab(page, name).tap()
-  await expect(subTab(page, name)).toHaveClass(/van-tab--active/)
+  await expect(subTab(page, name)).toHaveClass(/mv-tab-bar__tab--selected/)
 }
 
 test('the college home shows its sections, newspapers at start, and a header moves to its sub-tab', async ({ page }) => {
@@ -24,7 +24,7 @@ test('the college home shows its sections, newspapers at start, and a header mov
   await expect(home.getByTestId('resource-box').locator('.number-resource-item')).toHaveCount(3)
 
   await home.getByText('精彩直播', { exact: true }).locator('..').getByText('查看全部').tap()
-  await expect(subTab(page, '直播')).toHaveClass(/van-tab--active/)
+  await expect(subTab(page, '直播')).toHaveClass(/mv-tab-bar__tab--selected/)
 })
 
 test('a guest tapping a course on the college home lands on the login page', async ({ page }) => {

@@ -227,7 +227,7 @@ test.describe('发起直播', () => {
 test('学院首页的直播卡片打开它的直播详情', async ({ page }) => {
   await open(page, '/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
-  await page.locator('.tpl-page .van-tab', { hasText: '首页' }).tap()
+  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '首页' }).tap()
   const card = page.locator('.cadre-home-tab .live-item', { hasText: '新时代基层治理创新专题讲座' })
   await card.tap()
   await expect(page).toHaveURL(/liveInfoPage\?id=lv-20260320-01/)

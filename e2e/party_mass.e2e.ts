@@ -8,7 +8,7 @@ const qingyu = { currentTenantModel: JSON.stringify({ id: 'vqk_qorsu', code: 'qi
 const nextTap = (page: Page) => page.waitForTimeout(1100)
 
 /** The party-mass template's sub-tab bar. */
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 
 /** Counts the requests to an operation of the sandbox from now on. */
 function countRequests(page: Page, path: string): () => number {
@@ -22,7 +22,7 @@ function countRequests(page: Page, path: string): () => number {
 async function openPartyMass(page: Page): Promise<void> {
   await page.goto('/home')
   await page.getByRole('tab', { name: '党群服务' }).tap()
-  await expect(subTab(page, '首页')).toHaveClass(/van-tab--active/, { timeout: 30_000 })
+  await expect(subTab(page, '首页')).toHaveClass(/mv-tab-bar__tab--selected/, { timeout: 30_000 })
 }
 
 test.describe('党群服务：定位后的首页', () => {
@@ -48,14 +48,14 @@ test.describe('党群服务：定位后的首页', () => {
     await expect(home.getByTestId('venue-tile').first()).toBeVisible()
 
     await home.getByText('附近党群').tap()
-    await expect(subTab(page, '服务中心')).toHaveClass(/van-tab--active/)
+    await expect(subTab(page, '服务中心')).toHaveClass(/mv-tab-bar__tab--selected/)
     await expect(page.locator('.party-group-tab').getByText('青屿市党群服务中心').first()).toBeVisible()
 
     await nextTap(page)
     await subTab(page, '首页').tap()
     await nextTap(page)
     await home.getByText('查看全部').tap()
-    await expect(subTab(page, '活动场地')).toHaveClass(/van-tab--active/)
+    await expect(subTab(page, '活动场地')).toHaveClass(/mv-tab-bar__tab--selected/)
     const venues = page.locator('.venue-tab')
     await expect(venues.getByText('党性教育实践中心')).toBeVisible()
     await expect(venues.getByText('党性教育基地')).toBeVisible()

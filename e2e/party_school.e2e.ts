@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 const centre = (page: Page) => page.locator('.home-center-tab')
 const schoolTab = (page: Page) => centre(page).locator('.party-school-tab')
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine

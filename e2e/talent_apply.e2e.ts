@@ -4,7 +4,7 @@ import { asDemoUser, bridgeFormServer, gatedTap, jumpInApp, onScreen, sandboxUp,
 // the registration form of a post: a page of the organisation's own h5 server, which speaks the bridge
 const origins = bridgeFormServer('/talent/apply.html', '招录报名', '提交报名')
 
-const subTab = (page: Page, name: string) => page.locator('.home-page__tab[data-column="c104"] .tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.home-page__tab[data-column="c104"] .tpl-page .mv-tab-bar__tab', { hasText: name })
 const dialog = (page: Page, text: string) => page.locator('.mv-dialog-host .van-popup').filter({ hasText: text }).last()
 const jobButton = (page: Page) => onScreen(page).getByTestId('job-button')
 
@@ -18,7 +18,7 @@ async function openTalents(page: Page, tab: string): Promise<void> {
   await sandboxUp(page)
   await page.locator('.van-tabbar-item', { hasText: '人才' }).tap()
   await subTab(page, tab).tap()
-  await expect(subTab(page, tab)).toHaveClass(/van-tab--active/)
+  await expect(subTab(page, tab)).toHaveClass(/mv-tab-bar__tab--selected/)
 }
 
 /** Opens a post's detail inside the app and waits for its button. */
@@ -104,7 +104,7 @@ test('张三 asks to settle in an enterprise, and reads his approved institution
   const done = dialog(page, '提交成功')
   await expect(done).toBeVisible()
   await done.getByRole('button', { name: '确定' }).tap()
-  await expect(subTab(page, '首页')).toHaveClass(/van-tab--active/)
+  await expect(subTab(page, '首页')).toHaveClass(/mv-tab-bar__tab--selected/)
   await expect(page).toHaveURL(/\/home$/)
 
   await gatedTap(page, home.getByTestId('talents-first-apps').getByText('入驻申请'))

@@ -2,14 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { asDemoUser, gatedTap, onScreen, withPreferences } from './helpers'
 
 /** The talents column's tab page under its sub-tab bar. */
-const subTab = (page: Page, name: string) => page.locator('.home-page__tab[data-column="c104"] .tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.home-page__tab[data-column="c104"] .tpl-page .mv-tab-bar__tab', { hasText: name })
 
 async function openTalents(page: Page, tab: string): Promise<void> {
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
   await page.locator('.van-tabbar-item', { hasText: '人才' }).tap()
   await subTab(page, tab).tap()
-  await expect(subTab(page, tab)).toHaveClass(/van-tab--active/)
+  await expect(subTab(page, tab)).toHaveClass(/mv-tab-bar__tab--selected/)
 }
 
 test('the talents home shows banners, both grids, notices, the workstation banner and jobs; its tiles open the choice sheets', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 const centre = (page: Page) => page.locator('.home-center-tab')
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
@@ -12,7 +12,7 @@ async function openWorkCentre(page: Page, token: string): Promise<void> {
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
   await subTab(page, '工作台').tap()
-  await expect(subTab(page, '工作台')).toHaveClass(/van-tab--active/)
+  await expect(subTab(page, '工作台')).toHaveClass(/mv-tab-bar__tab--selected/)
 }
 
 async function openUnitTile(page: Page, tile: string): Promise<void> {

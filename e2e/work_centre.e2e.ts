@@ -2,14 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
-const subTab = (page: Page, name: string) => page.locator('.tpl-page .van-tab', { hasText: name })
+const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 const centre = (page: Page) => page.locator('.home-center-tab')
 
 async function openWorkCentre(page: Page): Promise<void> {
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
   await subTab(page, '工作台').tap()
-  await expect(subTab(page, '工作台')).toHaveClass(/van-tab--active/)
+  await expect(subTab(page, '工作台')).toHaveClass(/mv-tab-bar__tab--selected/)
 }
 
 test('李四：学员页没有标签栏，班级进入班级主页，活动立即参加', async ({ page }) => {

@@ -36,7 +36,7 @@ describe('MvTabBar', () => {
   it('no tabs: an empty box 48 high', () => {
     const w = mount(MvTabBar, { props: { tabs: [], controller: new MvTabController({ length: 0 }), indicator, ...styles } })
     expect(w.classes('mv-tab-bar--empty')).toBe(true)
-    expect(barVar(w, '--van-tabs-line-height')).toBe(designLength(48))
+    expect(barVar(w, '--mv-tab-bar-height')).toBe(designLength(48))
   })
 
   it('magnifies the selected label by 18 / 15 and lays every label out at 15', async () => {
@@ -54,7 +54,7 @@ describe('MvTabBar', () => {
     const tabs = [{ text: '推荐' }, { text: '直播', icon: 'https://oss.example.cn/i.png' }]
     const w = mount(MvTabBar, { props: { tabs, controller, indicator, ...styles } })
     await flushPromises()
-    expect(barVar(w, '--van-tabs-line-height')).toBe(designLength(74))
+    expect(barVar(w, '--mv-tab-bar-height')).toBe(designLength(74))
     expect(w.findAll('.mv-tab-bar__label').map((t) => t.classes('mv-tab-bar__label--padded'))).toEqual([true, false])
   })
 
@@ -71,7 +71,7 @@ describe('MvTabBar', () => {
     expect(barVar(w, '--mv-tabs-ind-shift')).toBe(designLength(3))
     expect(barVar(w, '--mv-tab-bar-label-color')).toBe('#333333')
     expect(barVar(w, '--mv-tab-bar-unselected-label-color')).toBe('#999999')
-    expect((w.find('.van-tabs__line').element as HTMLElement).style.width).toBe(designLength(16))
+    expect((w.find('.mv-tab-bar__line').element as HTMLElement).style.width).toBe(designLength(16))
   })
 
   it('a tap selects through the controller, which the view follows', async () => {
@@ -81,7 +81,7 @@ describe('MvTabBar', () => {
     await flushPromises()
     const swipe = view.findComponent(Swipe).vm as unknown as { swipeTo: (i: number) => void }
     const swipeTo = vi.spyOn(swipe, 'swipeTo')
-    await bar.findAll('.van-tab')[2].trigger('click')
+    await bar.findAll('[role="tab"]')[2].trigger('click')
     expect(controller.index.value).toBe(2)
     expect(controller.previousIndex.value).toBe(0)
     expect(controller.indexIsChanging.value).toBe(true)
@@ -89,6 +89,65 @@ describe('MvTabBar', () => {
     expect(swipeTo).toHaveBeenCalledWith(2)
     vi.advanceTimersByTime(300)
     expect(controller.indexIsChanging.value).toBe(false)
+  })
+
+  it('marks the selected tab; a fixed row draws its line under it with no layout read, then measures once painted', async () => {
+    const controller = new MvTabController({ length: 4, initialIndex: 1 })
+    // four 80-wide tabs in a 320-wide row
+    const left = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tab' ? 80 * [...this.parentElement!.children].indexOf(this) : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320)
+    const w = mount(MvTabBar, { props: { tabs: [{ text: '甲' }, { text: '乙' }, { text: '丙' }, { text: '丁' }], controller, indicator, ...styles }, attachTo: document.body })
+    const line = () => (w.find('.mv-tab-bar__line').element as HTMLElement).style.left
+    expect(w.findAll('[role="tab"]').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false', 'false'])
+    expect(line()).toBe('calc(1.5 * 100% / 4)')
+    expect(left).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(line()).toBe('120px')
+    await w.findAll('[role="tab"]')[3].trigger('click')
+    await flushPromises()
+    expect(w.find('.mv-tab-bar__tab--selected').text()).toBe('丁')
+    expect(line()).toBe('280px')
+    w.unmount()
+    vi.restoreAllMocks()
+  })
+
+  it('a tap on the selected tab changes nothing', async () => {
+    const controller = new MvTabController({ length: 2 })
+    const animateTo = vi.spyOn(controller, 'animateTo')
+    const w = mount(MvTabBar, { props: { tabs: [{ text: '甲' }, { text: '乙' }], controller, indicator, ...styles } })
+    await w.findAll('[role="tab"]')[0].trigger('click')
+    expect(animateTo).not.toHaveBeenCalled()
+  })
+
+  it('a scrollable row measures once painted, then brings the tapped tab to the middle with the line under it', async () => {
+    const controller = new MvTabController({ length: 6 })
+    // six 80-wide tabs after the row's 8 px of padding, in a 200-wide row
+    const left = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tab' ? 8 + 80 * [...this.parentElement!.children].indexOf(this) : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200)
+    const tabs = ['推荐', '要闻', '党建', '理论', '视频', '专题'].map((text) => ({ text }))
+    const w = mount(MvTabBar, { props: { tabs, controller, indicator, ...styles, isScrollable: true }, attachTo: document.body })
+    const row = w.find('[role="tablist"]').element as HTMLElement
+    const scrollTo = vi.fn()
+    row.scrollTo = scrollTo as typeof row.scrollTo
+    const line = w.find('.mv-tab-bar__line').element as HTMLElement
+    // nothing is read while the row is first drawn
+    expect(left).not.toHaveBeenCalled()
+    expect(line.style.left).toBe('')
+    vi.runAllTimers()
+    expect(line.style.left).toBe('48px')
+    expect(line.style.visibility).toBe('visible')
+    await w.findAll('[role="tab"]')[4].trigger('click')
+    await flushPromises()
+    expect(line.style.left).toBe(`${8 + 80 * 4 + 40}px`)
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 8 + 80 * 4 - 60, behavior: 'smooth' })
+    w.unmount()
+    vi.restoreAllMocks()
   })
 
   it('a swipe of the view selects the tab', () => {

@@ -46,9 +46,9 @@ describe('the work centre', () => {
   it('gives every role a tab titled by its name, the first one selected', async () => {
     await signedInAs('demo-token-zhangsan')
     const w = mount(HomeCenterTabPage)
-    await vi.waitFor(() => expect(w.findAll('.mv-tab-bar .van-tab')).toHaveLength(5))
-    expect(w.findAll('.mv-tab-bar .van-tab').map((t) => t.text())).toEqual(['学员', '班级管理员', '单位管理员', '授课教师', '党校管理员'])
-    expect(w.find('.mv-tab-bar .van-tab--active').text()).toBe('学员')
+    await vi.waitFor(() => expect(w.findAll('.mv-tab-bar [role="tab"]')).toHaveLength(5))
+    expect(w.findAll('.mv-tab-bar [role="tab"]').map((t) => t.text())).toEqual(['学员', '班级管理员', '单位管理员', '授课教师', '党校管理员'])
+    expect(w.find('.mv-tab-bar .mv-tab-bar__tab--selected').text()).toBe('学员')
   })
 
   it.each([
@@ -77,7 +77,7 @@ describe('the work centre', () => {
     expect(failed.text()).not.toContain('未找到学员信息')
     sandboxMode('get-my-role-list', null)
     await failed.find('.mv-empty__button').trigger('click')
-    await vi.waitFor(() => expect(failed.findAll('.mv-tab-bar .van-tab')).toHaveLength(5))
+    await vi.waitFor(() => expect(failed.findAll('.mv-tab-bar [role="tab"]')).toHaveLength(5))
     await flushPromises()
   })
 })

@@ -84,7 +84,7 @@ describe('the student detail', () => {
     ;(scroller.element as HTMLElement).scrollTop = 141
     await scroller.trigger('scroll')
     await vi.waitFor(() => expect(w.text()).toContain('学员详情'))
-    await w.findAll('.van-tab')[3].trigger('click')
+    await w.findAll('[role="tab"]')[3].trigger('click')
     await vi.waitFor(() => expect(w.text()).toContain('暂无数据'))
   })
 })
