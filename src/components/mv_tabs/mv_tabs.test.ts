@@ -114,6 +114,13 @@ describe('MvTabBar', () => {
     vi.restoreAllMocks()
   })
 
+  it('tabs that come after the row: the new line starts where equal shares put it', async () => {
+    const controller = new MvTabController({ length: 3 })
+    const w = mount(MvTabBar, { props: { tabs: [], controller, indicator, ...styles } })
+    await w.setProps({ tabs: [{ text: '甲' }, { text: '乙' }, { text: '丙' }] })
+    expect((w.find('.mv-tab-bar__line').element as HTMLElement).style.left).toBe('calc(0.5 * 100% / 3)')
+  })
+
   it('a tap on the selected tab changes nothing', async () => {
     const controller = new MvTabController({ length: 2 })
     const animateTo = vi.spyOn(controller, 'animateTo')
