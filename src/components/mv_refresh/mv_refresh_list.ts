@@ -50,7 +50,6 @@ export const MvRefreshList = defineComponent({
     const tabActive = useAllTabStatus()
     let scroller: Element | Window | undefined
     let observer: IntersectionObserver | undefined
-    let unmounted = false
     // found once, on the first need: the styles it reads are those of the page's first draw
     const scrollerOf = (el: Element) => (scroller ??= scrollParentOf(el))
 
@@ -75,10 +74,10 @@ export const MvRefreshList = defineComponent({
     if (tabActive) watch(tabActive, (active) => active && check())
     onUpdated(() => (busy.value = props.loading))
     // once the list has been painted: read at once, the styles and the layout of a list drawn with
-    // the rest of a page would be worked out in the middle of that draw, and again for the frame
+    // the rest of a page would be worked out in the middle of that draw, and again for the frame.
+    // A list closed before then has no elements left, and starts nothing.
     onMounted(() =>
       afterNextPaint(() => {
-        if (unmounted) return
         const el = root.value
         const end = placeholder.value
         if (el && end && typeof IntersectionObserver === 'function') {
@@ -92,10 +91,7 @@ export const MvRefreshList = defineComponent({
         check()
       }),
     )
-    onBeforeUnmount(() => {
-      unmounted = true
-      observer?.disconnect()
-    })
+    onBeforeUnmount(() => observer?.disconnect())
 
     return () => {
       const showLoading = busy.value && !props.finished && !props.disabled
