@@ -31,6 +31,20 @@ describe('the month grid', () => {
     expect(weeks.flat().filter((d) => !d.inMonth).every((d) => d.disabled)).toBe(true)
   })
 
+  it.each([
+    // bounds are instants: a day is in when its 00:00 lies inside them
+    { first: '2024-05-10 15:00', last: '2024-05-20 08:00', open: ['2024-05-11', '2024-05-20'], shut: ['2024-05-10', '2024-05-21'] },
+    { first: '2024-05-10 00:00', last: '2024-05-20 00:00', open: ['2024-05-10', '2024-05-20'], shut: ['2024-05-09', '2024-05-21'] },
+  ])('takes a day from $first to $last by its 00:00', ({ first, last, open, shut }) => {
+    const days = monthWeeks(dayjs('2024-05-01'), { first: dayjs(first), last: dayjs(last), now: dayjs('2024-05-16 23:59'), selected: dayjs('2024-05-03 18:30') }).flat()
+    const day = (key: string) => days.find((d) => d.date.format('YYYY-MM-DD') === key)!
+    expect(open.map((k) => day(k).disabled)).toEqual([false, false])
+    expect(shut.map((k) => day(k).disabled)).toEqual([true, true])
+    expect(days.filter((d) => d.today).map((d) => d.date.format('YYYY-MM-DD'))).toEqual(['2024-05-16'])
+    expect(days.filter((d) => d.selected).map((d) => d.date.format('YYYY-MM-DD'))).toEqual(['2024-05-03'])
+    expect(days.every((d) => d.date.hour() === 0 && d.date.minute() === 0)).toBe(true)
+  })
+
   it('two records on one day give the mark of the last', () => {
     const marks = [
       { time: '2024-06-21 00:00:00', onClick: true },

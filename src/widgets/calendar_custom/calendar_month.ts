@@ -73,23 +73,35 @@ export function shortWeeks(focused: Dayjs, weeks: 1 | 2, options: MonthOptions =
   return gridWeeks(from, from.add(weeks * 7 - 1, 'day'), focused.startOf('month'), { ...options, allMonths: true })
 }
 
+// a local day as one number (20260130), so the grid compares its days without making dates
+const dayNumber = (d: Dayjs) => d.year() * 10_000 + d.month() * 100 + d.date()
+
 function gridWeeks(
   gridStart: Dayjs,
   gridEnd: Dayjs,
   start: Dayjs,
   { first, last, selected, allows, now = dayjs(), allMonths = false }: MonthOptions & { allMonths?: boolean },
 ): CalendarDay[][] {
+  // every day of the grid is a midnight (the week's start is one): bounds compare as instants, as
+  // `inBounds` does, and today and the selected day by their day numbers
+  const end = gridEnd.valueOf()
+  const [from, to] = [first?.valueOf() ?? -Infinity, last?.valueOf() ?? Infinity]
+  const today = dayNumber(now)
+  const chosen = selected === undefined ? undefined : dayNumber(selected)
+  const [year, month] = [start.year(), start.month()]
   const weeks: CalendarDay[][] = []
   let i = 0
-  for (let d = gridStart; !d.isAfter(gridEnd); d = d.add(1, 'day')) {
+  for (let d = gridStart; d.valueOf() <= end; d = d.add(1, 'day')) {
     if (i++ % 7 === 0) weeks.push([])
-    const inMonth = allMonths || (d.month() === start.month() && d.year() === start.year())
+    const inMonth = allMonths || (d.month() === month && d.year() === year)
+    const n = dayNumber(d)
+    const at = d.valueOf()
     weeks[weeks.length - 1].push({
       date: d,
       inMonth,
-      disabled: !inMonth || !inBounds(d, first, last) || (allows !== undefined && !allows(d)),
-      today: d.isSame(now, 'day'),
-      selected: selected !== undefined && d.isSame(selected, 'day'),
+      disabled: !inMonth || at < from || at > to || (allows !== undefined && !allows(d)),
+      today: n === today,
+      selected: n === chosen,
     })
   }
   return weeks

@@ -55,9 +55,14 @@ export class MonthCalendarController {
     this.selected.value = dates.map(localDay)
   }
 
+  // the keys of the selected dates, made again only when the list is replaced: a month's grid
+  // asks for each of its days
+  private selectedKeys?: { of: readonly Date[]; keys: ReadonlySet<string> }
+
   isSelected(d: Date): boolean {
-    const key = dayKey(d)
-    return this.selected.value.some((s) => dayKey(s) === key)
+    const list = this.selected.value
+    if (this.selectedKeys?.of !== list) this.selectedKeys = { of: list, keys: new Set(list.map(dayKey)) }
+    return this.selectedKeys.keys.has(dayKey(d))
   }
 
   /** Shows the month of a date; nothing happens when it is shown already. */

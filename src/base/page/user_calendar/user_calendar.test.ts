@@ -9,6 +9,7 @@ import { bodyText, byText, openApp, settle, tap, toastText, type, type AppHarnes
 import { AddCalendarLogic } from './add_calendar_logic'
 import { monthWeeks } from '@/widgets/calendar_custom/calendar_month'
 import { UserCalendarLogic } from './user_calendar_logic'
+import { MonthCalendarController } from './month_calendar_controller'
 import { routersHandler } from '@/routers/routes'
 import { PlatformApi } from '@/services/api/calls/platform'
 import { requestsTo } from '@/testing/sandbox_traffic'
@@ -55,6 +56,13 @@ describe('the month grid', () => {
     expect(grid).toHaveLength(weeks)
     expect(grid[0][0].date.day()).toBe(0)
     expect(grid.flat().filter((d) => d.inMonth)).toHaveLength(new Date(month.year, month.month, 0).getDate())
+  })
+
+  it('marks the selected days of the latest list, at any time of those days', () => {
+    const c = new MonthCalendarController([new Date(2024, 4, 3, 18, 30)])
+    expect([c.isSelected(new Date(2024, 4, 3)), c.isSelected(new Date(2024, 4, 4))]).toEqual([true, false])
+    c.replaceSelected([new Date(2024, 4, 4, 9)])
+    expect([c.isSelected(new Date(2024, 4, 3, 12)), c.isSelected(new Date(2024, 4, 4, 23, 59))]).toEqual([false, true])
   })
 })
 
