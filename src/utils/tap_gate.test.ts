@@ -83,6 +83,22 @@ describe('v-tap-gate', () => {
     expect(a).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    { label: 'handed over 120 ms after the lift waits the rest', stamp: () => performance.now() - 120, runsAfter: doubleTapTimeout - 120 },
+    { label: 'stamped by another clock waits the whole time', stamp: () => Date.now(), runsAfter: doubleTapTimeout },
+    { label: 'stamped in the future waits the whole time', stamp: () => performance.now() + 50, runsAfter: doubleTapTimeout },
+  ])('a click $label', ({ stamp, runsAfter }) => {
+    const a = vi.fn()
+    const w = mount(Two, { props: { a, b: vi.fn() } })
+    const click = new MouseEvent('click', { bubbles: true })
+    Object.defineProperty(click, 'timeStamp', { value: stamp() })
+    w.find('#a').element.dispatchEvent(click)
+    vi.advanceTimersByTime(runsAfter - 1)
+    expect(a).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(a).toHaveBeenCalledOnce()
+  })
+
   it('a double tap runs nothing', async () => {
     const a = vi.fn()
     const w = mount(Two, { props: { a, b: vi.fn() } })

@@ -92,7 +92,7 @@ function optionsOf(binding: DirectiveBinding<TapValue>): GateState['options'] {
 
 // the element keeps one handler for its life; it reads the action bound at the latest render,
 // so a re-render between a tap and its double-tap wait does not lose the tap
-function onClick(this: HTMLElement): void {
+function onClick(this: HTMLElement, e: Event): void {
   const state = states.get(this)
   if (!state?.options.action) return
   const { milliseconds = defaultTapInterval, rejectDoubleTap } = state.options
@@ -107,7 +107,14 @@ function onClick(this: HTMLElement): void {
   state.pending = setTimeout(() => {
     state.pending = undefined
     run()
-  }, doubleTapTimeout)
+  }, doubleTapTimeout - sinceLift(e))
+}
+
+// the wait for a second tap runs from the finger's lift, which the click carries as its stamp: a
+// busy page hands the click over late. A stamp of some other clock counts as now.
+function sinceLift(e: Event): number {
+  const since = performance.now() - e.timeStamp
+  return since > 0 && since < doubleTapTimeout ? since : 0
 }
 
 /**
