@@ -73,7 +73,8 @@ export function shortWeeks(focused: Dayjs, weeks: 1 | 2, options: MonthOptions =
   return gridWeeks(from, from.add(weeks * 7 - 1, 'day'), focused.startOf('month'), { ...options, allMonths: true })
 }
 
-// a local day as one number (20260130), so the grid compares its days without making dates
+// a local day as one number (year, month from 0, day: 30 January 2026 is 20260030), so the grid
+// compares its days without making dates
 const dayNumber = (d: Dayjs) => d.year() * 10_000 + d.month() * 100 + d.date()
 
 function gridWeeks(
