@@ -50,8 +50,13 @@ export function weekStartOf(day: Dayjs, weekStart: WeekStart = 0): Dayjs {
 
 /** Whether `day` (at 00:00) lies inside the bounds. */
 export function inBounds(day: Dayjs, first?: Dayjs, last?: Dayjs): boolean {
-  const d = day.startOf('day')
-  return !(first && d.isBefore(first)) && !(last && d.isAfter(last))
+  return boundsTest(first, last)(day.startOf('day').valueOf())
+}
+
+// the bounds as a test of a midnight's instant, read once for a whole grid
+function boundsTest(first?: Dayjs, last?: Dayjs): (at: number) => boolean {
+  const [from, to] = [first?.valueOf() ?? -Infinity, last?.valueOf() ?? Infinity]
+  return (at) => at >= from && at <= to
 }
 
 /**
@@ -83,10 +88,10 @@ function gridWeeks(
   start: Dayjs,
   { first, last, selected, allows, now = dayjs(), allMonths = false }: MonthOptions & { allMonths?: boolean },
 ): CalendarDay[][] {
-  // every day of the grid is a midnight (the week's start is one): bounds compare as instants, as
-  // `inBounds` does, and today and the selected day by their day numbers
+  // every day of the grid is a midnight (the week's start is one): it is tested against the bounds
+  // as it is, and against today and the selected day by its day number
   const end = gridEnd.valueOf()
-  const [from, to] = [first?.valueOf() ?? -Infinity, last?.valueOf() ?? Infinity]
+  const inside = boundsTest(first, last)
   const today = dayNumber(now)
   const chosen = selected === undefined ? undefined : dayNumber(selected)
   const [year, month] = [start.year(), start.month()]
@@ -96,11 +101,10 @@ function gridWeeks(
     if (i++ % 7 === 0) weeks.push([])
     const inMonth = allMonths || (d.month() === month && d.year() === year)
     const n = dayNumber(d)
-    const at = d.valueOf()
     weeks[weeks.length - 1].push({
       date: d,
       inMonth,
-      disabled: !inMonth || at < from || at > to || (allows !== undefined && !allows(d)),
+      disabled: !inMonth || !inside(d.valueOf()) || (allows !== undefined && !allows(d)),
       today: n === today,
       selected: n === chosen,
     })
