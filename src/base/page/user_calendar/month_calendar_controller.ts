@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 
 /** The first and last day a month page can show. */
 export const calendarRange = { first: new Date(1970, 0, 1), last: new Date(2055, 11, 31) } as const
@@ -57,12 +57,10 @@ export class MonthCalendarController {
 
   // the keys of the selected dates, made again only when the list is replaced: a month's grid
   // asks for each of its days
-  private selectedKeys?: { of: readonly Date[]; keys: ReadonlySet<string> }
+  private readonly selectedKeys = computed(() => new Set(this.selected.value.map(dayKey)))
 
   isSelected(d: Date): boolean {
-    const list = this.selected.value
-    if (this.selectedKeys?.of !== list) this.selectedKeys = { of: list, keys: new Set(list.map(dayKey)) }
-    return this.selectedKeys.keys.has(dayKey(d))
+    return this.selectedKeys.value.has(dayKey(d))
   }
 
   /** Shows the month of a date; nothing happens when it is shown already. */
