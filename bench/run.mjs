@@ -90,7 +90,8 @@ export const config = {
   /**
    * Figure 4's floor: a bare app of two pages (`bench/floor_nav`), a home of Vant's nav bar, swipe,
    * tabs, ten cells and tab bar, and a page of nine cells, kept alive under a slide as the app's
-   * pages are; opened and closed as the app's pages, once its home has settled.
+   * pages are; opened and closed as the app's pages, once its home has settled. Its heap before
+   * and after twenty opens is figures 6 and 8's floor: what the engine keeps of code that has run.
    */
   floorNav: { home: '[data-floor-home]', route: '/cells', ready: '[data-floor-page]' },
   /** Figure 6: pages opened and closed (cycling through the built pages of `pages`) */
@@ -742,17 +743,26 @@ async function hangingPicturesRun(browser, url, direct, double) {
 /** Figure 4's floor: its page opened and closed twice, as the app's pages are. */
 async function floorNavRun(browser, url) {
   const F = config.floorNav
-  const { context, page, net } = await openContext(browser, {})
+  const { context, page, cdp, net } = await openContext(browser, {})
+  const heap = async () => (await heapAndCounters(page, cdp)).heapUsed
   try {
     await page.goto(url)
     await page.waitForSelector(F.home, { timeout: config.home.timeoutMs })
     const settledMs = await settleHome(page, net)
+    const heapBefore = await heap()
     const cold = await timeOpen(page, F.route, F.ready)
     const back = await timeBack(page, [F.home])
     const warm = await timeOpen(page, F.route, F.ready)
     const backWarm = await timeBack(page, [F.home])
     const error = cold.error ?? back.error ?? warm.error ?? backWarm.error
-    return error ? { error } : { settledMs, cold: cold.ms, back: back.ms, warm: warm.ms, backWarm: backWarm.ms }
+    if (error) return { error }
+    // figure 6's floor: the same twenty opens and steps back of the floor's one page
+    for (let opened = 2; opened < config.heapPageCount; opened++) {
+      const step = (await timeOpen(page, F.route, F.ready)).error ?? (await timeBack(page, [F.home])).error
+      if (step) return { error: step }
+    }
+    const heapAfter = await heap()
+    return { settledMs, cold: cold.ms, back: back.ms, warm: warm.ms, backWarm: backWarm.ms, heapBefore, heapAfter }
   } finally {
     await context.close()
   }
@@ -1125,7 +1135,7 @@ async function main() {
       raw.fromHome = await repeat('first opens from home', () => fromHomeRun(browser, servers.appBench.url + '/', direct))
       rows.push(...fromHomeRows(raw.fromHome, raw.navFloor))
       raw.hanging = await repeat('closed pages, pictures held', () => hangingPicturesRun(browser, servers.appBench.url + '/', direct))
-      rows.push(...hangingRows(raw.hanging))
+      rows.push(...hangingRows(raw.hanging, raw.navFloor))
       if (!servers.appBenchNoSandbox) rows.push(na('4s', 'sandbox off: page open / back', buildNa('appBenchNoSandbox')))
       else {
         raw.navNoSandbox = await repeat('pages, sandbox off', async () => navRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
@@ -1133,7 +1143,7 @@ async function main() {
         raw.fromHomeNoSandbox = await repeat('first opens from home, sandbox off', async () => fromHomeRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
         rows.push(...sandboxOff(fromHomeRows(raw.fromHomeNoSandbox, raw.navFloor)))
         raw.hangingNoSandbox = await repeat('closed pages, pictures held, sandbox off', async () => hangingPicturesRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
-        rows.push(...sandboxOff(hangingRows(raw.hangingNoSandbox)))
+        rows.push(...sandboxOff(hangingRows(raw.hangingNoSandbox, raw.navFloor)))
       }
     }
 
@@ -1214,12 +1224,12 @@ function navRows(runs, floorRuns) {
     out.push(na('6', 'heap after twenty pages', 'none of the pages is built yet'))
     return out
   }
+  const floorHeap = floorHeapText(floorRuns)
   const heapRow = (from, label, budgeted) => {
-    const b = median(withAfter.map((r) => r[from].heapUsed))
-    const a = median(withAfter.map((r) => r.after.heapUsed))
-    const growth = a / b - 1
+    const { growth, text } = heapFigure(median(withAfter.map((r) => r.after.heapUsed)), median(withAfter.map((r) => r[from].heapUsed)))
     return row('6', label, {
-      app: `${(a / 1e6).toFixed(2)} / ${(b / 1e6).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+      app: text,
+      floor: budgeted ? floorHeap : null,
       budget: budgeted ? `≤ +${config.budgets.heapGrowth * 100} %` : null,
       verdict: budgeted ? (growth <= config.budgets.heapGrowth ? 'ok' : 'over') : null,
     })
@@ -1269,17 +1279,29 @@ function fromHomeRows(runs, floorRuns) {
   })
 }
 
-function hangingRows(runs) {
+/** The heap after against before, as "after / before MB (+growth %)". */
+function heapFigure(after, before) {
+  const growth = after / before - 1
+  return { growth, text: `${(after / 1e6).toFixed(2)} / ${(before / 1e6).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)` }
+}
+
+/** The navigation floor's heap over the same twenty opens: the engine's own warming, with no app. */
+function floorHeapText(floorRuns) {
+  const ok = floorRuns.filter((r) => !r.error && r.heapBefore)
+  if (!ok.length) return null
+  return heapFigure(median(ok.map((r) => r.heapAfter)), median(ok.map((r) => r.heapBefore))).text
+}
+
+function hangingRows(runs, floorRuns) {
   const H = config.hangingPictures
   const label = `${H.count} closed course pages, pictures never arriving`
   const failed = runs.find((r) => r.error)
   if (failed) return [na('8', label, failed.error)]
-  const b = median(runs.map((r) => r.before.heapUsed))
-  const a = median(runs.map((r) => r.after.heapUsed))
-  const growth = a / b - 1
+  const { growth, text } = heapFigure(median(runs.map((r) => r.after.heapUsed)), median(runs.map((r) => r.before.heapUsed)))
   const out = [
     row('8', `${label}: heap after / before`, {
-      app: `${(a / 1e6).toFixed(2)} / ${(b / 1e6).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+      app: text,
+      floor: floorHeapText(floorRuns),
       budget: `≤ +${config.budgets.heapGrowth * 100} %`,
       verdict: growth <= config.budgets.heapGrowth ? 'ok' : 'over',
     }),
