@@ -399,7 +399,22 @@ export async function listenerCount(page) {
   return page.evaluate(() => window.__bench.globalListeners?.size ?? null)
 }
 
+/**
+ * Waits until no page is sliding in or out, and a little longer for the slide's own timers: a step
+ * back is timed to home's first frame, when the page closed is still on screen for its slide, so a
+ * count taken then finds it alive (and the protocol's listing of detached nodes would pin it).
+ */
+async function atRest(page, timeoutMs = 5_000) {
+  await page.evaluate(async (timeoutMs) => {
+    const moving = () => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
+    const t0 = performance.now()
+    while (moving() && performance.now() - t0 < timeoutMs) await new Promise((resolve) => requestAnimationFrame(resolve))
+  }, timeoutMs)
+  await page.waitForTimeout(500)
+}
+
 async function heapAndCounters(page, cdp) {
+  await atRest(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')

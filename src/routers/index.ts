@@ -1,5 +1,4 @@
-import { createRouter, createWebHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
-import { whenIdle } from '@/utils/when_idle'
+import { createRouter, createWebHistory, type Router, type RouteLocationRaw, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { attachNavigator } from '@/navigation/navigator_util'
 import { parseRouteQuery, stringifyRouteQuery } from '@/navigation/query'
 import { installPageCode } from '@/navigation/prefetch_pages'
@@ -10,47 +9,77 @@ import { buildRoutes, routersHandler } from './routes'
 /** The routes every start passes through; the router begins with these alone. */
 const startRoutes = new Set<unknown>(['root', 'splash', 'home', 'notFound'])
 
-/** How long one idle slice of adding routes may take, in ms: the slices keep the main thread free for what comes. */
-const sliceMs = 8
+/** A location's path as the routes write it: no query, no hash, no trailing slash. */
+function pathOf(to: string): string {
+  const path = to.split(/[?#]/, 1)[0]
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path
+}
 
 /**
  * The app's one router: exact, case-sensitive route names; the query read and written as the app
- * writes it. Compiling the matchers of some three hundred routes would hold up the first screen,
- * so only the start's routes are there at first. The rest follow in short slices while the
- * browser is idle, or all at once at the first navigation to a page outside the start's, which
- * then finds its page. The splash's move to home adds none.
+ * writes it. Only the start's routes are there at first; any other page's route is added when a
+ * navigation, a step through the history or a lookup first asks for it. The router finds a page by
+ * trying each route's pattern in turn, and each pattern is compiled the first time it is tried and
+ * kept for the session: with some three hundred routes in the list, the first visit to a page far
+ * down it compiled every pattern before it. So the list holds the pages visited, and no other.
  */
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
   const routes = buildRoutes()
+  const byPath = new Map<string, RouteRecordRaw>()
+  const byName = new Map<unknown, RouteRecordRaw>()
+  for (const r of routes) {
+    if (startRoutes.has(r.name)) continue
+    byPath.set(r.path, r)
+    byName.set(r.name, r)
+  }
+  // a route added meanwhile under the same name (a test's stand-in) keeps its place
+  const add = (record: RouteRecordRaw | undefined) => {
+    if (!record) return false
+    byPath.delete(record.path)
+    byName.delete(record.name)
+    if (record.name !== undefined && router.hasRoute(record.name)) return false
+    router.addRoute(record)
+    return true
+  }
+  const ensure = (to: RouteLocationRaw) => {
+    if (typeof to === 'string') add(byPath.get(pathOf(to)))
+    else if ('name' in to && to.name !== undefined) add(byName.get(to.name))
+    else if ('path' in to && typeof to.path === 'string') add(byPath.get(pathOf(to.path)))
+  }
+  // a step back or forward resolves the address it lands on: its route is added before that
+  const watched = Object.create(history, {
+    listen: {
+      value: (callback: Parameters<RouterHistory['listen']>[0]) =>
+        history.listen((to, from, info) => {
+          ensure(to)
+          callback(to, from, info)
+        }),
+    },
+  }) as RouterHistory
   const router = createRouter({
-    history,
+    history: watched,
     routes: routes.filter((r) => startRoutes.has(r.name)),
     sensitive: true,
     strict: false,
     parseQuery: parseRouteQuery,
     stringifyQuery: stringifyRouteQuery,
   })
-  const later: RouteRecordRaw[] = routes.filter((r) => !startRoutes.has(r.name))
-  // at least one route each time, then more until `untilMs`; a route added meanwhile under the
-  // same name (a test's stand-in) keeps its place
-  const addLater = (untilMs = Infinity) => {
-    do {
-      const record = later.shift()
-      if (record && !(record.name !== undefined && router.hasRoute(record.name))) router.addRoute(record)
-    } while (later.length && performance.now() < untilMs)
+  // the address the app opens at, and every location handed to the router
+  ensure(history.location)
+  for (const method of ['push', 'replace', 'resolve'] as const) {
+    const call = router[method].bind(router) as (to: RouteLocationRaw, ...rest: unknown[]) => unknown
+    Object.assign(router, {
+      [method]: (to: RouteLocationRaw, ...rest: unknown[]) => {
+        ensure(to)
+        return call(to, ...rest)
+      },
+    })
   }
-  // the first of the guards: no other sees a route that is only not added yet
+  // the first of the guards, for a location that reached the router some other way: no other
+  // guard sees a page whose route is only not added yet
   router.beforeEach((to) => {
-    if (!later.length || (to.name !== 'notFound' && startRoutes.has(to.name))) return
-    addLater()
-    // resolved again against every route, with the navigation's own state and replace
-    if (to.name === 'notFound') return to.fullPath
+    if (to.name === 'notFound' && add(byPath.get(pathOf(to.path)))) return to.fullPath
   })
-  const addSlice = () => {
-    addLater(performance.now() + sliceMs)
-    if (later.length) whenIdle(addSlice)
-  }
-  whenIdle(addSlice)
   attachNavigator(router)
   // a route that picks its page at each visit is fetched as it would open now
   installPageCode((route) => routersHandler[route].page ?? routersHandler[route].choose?.())

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
 import { createAppRouter } from './index'
 import { readPageArgs } from '@/navigation/page_args'
-import { buildRoutes, devRouteList, roomRouteList, routeNames, routersHandler } from './routes'
+import { devRouteList, roomRouteList, routeNames, routersHandler } from './routes'
 import { notBuilt } from './router_handler'
 import { parseQueryLists } from '@/navigation/query'
 import { absentRouteNames, devRouteNames, parseRouteName, roomRouteNames, Routes, tableRouteNames } from '@/navigation/route_names'
@@ -150,69 +150,83 @@ describe('handlers that read their parameters', () => {
 })
 
 describe('the router at start', () => {
-  afterEach(() => vi.unstubAllGlobals())
+  const named = (router: ReturnType<typeof createAppRouter>) => router.getRoutes().map((r) => r.name)
 
   it('holds only the start routes at first, and opens any other page with its query and state all the same', async () => {
     const router = createAppRouter(createMemoryHistory())
-    expect(router.hasRoute('home')).toBe(true)
-    expect(router.hasRoute('/flutter/aboutPage')).toBe(false)
+    expect(named(router).sort()).toEqual(['home', 'notFound', 'root', 'splash'])
     await router.push({ path: '/flutter/aboutPage', query: { from: 'home' }, state: { navPath: '/flutter/aboutPage', navDepth: 1 } })
     expect(router.currentRoute.value.name).toBe('/flutter/aboutPage')
     expect(router.currentRoute.value.query).toEqual({ from: 'home' })
+    expect(router.currentRoute.value.redirectedFrom).toBeUndefined()
     expect(router.options.history.state).toMatchObject({ navPath: '/flutter/aboutPage', navDepth: 1 })
-    expect(router.hasRoute('/flutter/settingPage')).toBe(true)
+    // the page's route, and no other
+    expect(router.hasRoute('/flutter/aboutPage')).toBe(true)
+    expect(router.hasRoute('/flutter/settingPage')).toBe(false)
   })
 
-  it('adds the other routes once the browser is idle', async () => {
-    const router = createAppRouter(createMemoryHistory())
-    await vi.waitFor(() => expect(router.getRoutes()).toHaveLength(buildRoutes().length))
-  })
-
-  /** Holds the idle callbacks back until the test runs them. */
-  function holdIdle(): (() => void)[] {
-    const held: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => held.push(cb))
-    return held
-  }
-
-  it('moves from the splash to home without adding the other routes', async () => {
-    holdIdle()
+  it('moves from the splash to home without adding a route', async () => {
     const router = createAppRouter(createMemoryHistory())
     await router.push('/')
     await router.replace({ name: 'home' })
     expect(router.currentRoute.value.name).toBe('home')
-    expect(router.hasRoute('/flutter/aboutPage')).toBe(false)
-    await router.push('/flutter/aboutPage')
-    expect(router.currentRoute.value.name).toBe('/flutter/aboutPage')
-    expect(router.getRoutes()).toHaveLength(buildRoutes().length)
+    expect(router.getRoutes()).toHaveLength(4)
   })
 
-  it('keeps a route added under the name of one still to come', async () => {
-    holdIdle()
+  it.each([
+    { how: 'a path with a trailing slash', to: '/flutter/aboutPage/' },
+    { how: 'a full path with query and hash', to: '/flutter/aboutPage?from=home#top' },
+    { how: 'a location by path', to: { path: '/flutter/aboutPage' } },
+    { how: 'a location by name', to: { name: '/flutter/aboutPage' } },
+  ])('adds the page of $how, once', async ({ to }) => {
+    const router = createAppRouter(createMemoryHistory())
+    await router.push(to)
+    await router.replace(to)
+    expect(router.currentRoute.value.name).toBe('/flutter/aboutPage')
+    expect(named(router).filter((n) => n === '/flutter/aboutPage')).toHaveLength(1)
+    expect(router.getRoutes()).toHaveLength(5)
+  })
+
+  it('resolves a page not visited yet by its name, as a link does', () => {
+    const router = createAppRouter(createMemoryHistory())
+    expect(router.resolve({ name: '/flutter/settingPage', query: { a: '1' } }).fullPath).toBe('/flutter/settingPage?a=1')
+  })
+
+  it('opens at the address of any page', () => {
+    const history = createMemoryHistory()
+    history.replace('/flutter/aboutPage?from=link')
+    const router = createAppRouter(history)
+    expect(router.hasRoute('/flutter/aboutPage')).toBe(true)
+  })
+
+  it('steps back to a page whose route is not there yet, without a new history entry', async () => {
+    const history = createMemoryHistory()
+    history.replace('/flutter/aboutPage')
+    history.push('/home')
+    // a router made after both entries: a reload on the later page
+    const fresh = createAppRouter(history)
+    await fresh.push(history.location)
+    expect(fresh.hasRoute('/flutter/aboutPage')).toBe(false)
+    fresh.back()
+    await vi.waitFor(() => expect(fresh.currentRoute.value.name).toBe('/flutter/aboutPage'))
+    expect(fresh.currentRoute.value.redirectedFrom).toBeUndefined()
+    fresh.forward()
+    await vi.waitFor(() => expect(fresh.currentRoute.value.name).toBe('home'))
+  })
+
+  it('shows the not-found page for an address no page has, and adds nothing', async () => {
+    const router = createAppRouter(createMemoryHistory())
+    await router.push('/flutter/AboutPage')
+    expect(router.currentRoute.value.name).toBe('notFound')
+    expect(router.getRoutes()).toHaveLength(4)
+  })
+
+  it('keeps a route added under the name of a page not visited yet', async () => {
     const router = createAppRouter(createMemoryHistory())
     const standIn = { render: () => null }
     router.addRoute({ path: '/flutter/scanPage', name: '/flutter/scanPage', component: standIn })
-    await router.push('/flutter/aboutPage')
-    expect(router.getRoutes()).toHaveLength(buildRoutes().length)
-    expect(router.getRoutes().find((r) => r.name === '/flutter/scanPage')?.components?.default).toBe(standIn)
-  })
-
-  it('adds them in short slices, each idle moment a few, until all are there', () => {
-    const held = holdIdle()
-    let clock = 0
-    // every reading of the clock is a millisecond later
-    vi.spyOn(performance, 'now').mockImplementation(() => ++clock)
-    const router = createAppRouter(createMemoryHistory())
-    const start = router.getRoutes().length
-    const sizes: number[] = []
-    for (let cb = held.shift(); cb; cb = held.shift()) {
-      const before = router.getRoutes().length
-      cb()
-      sizes.push(router.getRoutes().length - before)
-    }
-    expect(router.getRoutes()).toHaveLength(buildRoutes().length)
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(buildRoutes().length - start)
-    expect(sizes.length).toBeGreaterThan(10)
-    expect(Math.max(...sizes)).toBeLessThanOrEqual(8)
+    await router.push('/flutter/scanPage')
+    expect(router.currentRoute.value.matched[0]?.components?.default).toBe(standIn)
+    expect(named(router).filter((n) => n === '/flutter/scanPage')).toHaveLength(1)
   })
 })
