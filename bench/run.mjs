@@ -298,10 +298,10 @@ function instrument(opts) {
       requestAnimationFrame(tick)
     })
   }
+  // a page still sliding or fading in is not at rest: a tap lands where it was
+  const moving = (bench.moving = () => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null)
   if (!opts.marker) return
   const { path, markers, tab } = opts.marker
-  // a page still sliding or fading in is not at rest: a tap lands where it was
-  const moving = () => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
   const check = () => {
     if (tab && bench.marks.tabDom === undefined && (!path || location.pathname === path) && document.querySelector(tab)) {
       bench.marks.tabDom = performance.now()
@@ -406,9 +406,8 @@ export async function listenerCount(page) {
  */
 async function atRest(page, timeoutMs = 5_000) {
   await page.evaluate(async (timeoutMs) => {
-    const moving = () => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
     const t0 = performance.now()
-    while (moving() && performance.now() - t0 < timeoutMs) await new Promise((resolve) => requestAnimationFrame(resolve))
+    while (window.__bench.moving() && performance.now() - t0 < timeoutMs) await new Promise((resolve) => requestAnimationFrame(resolve))
   }, timeoutMs)
   await page.waitForTimeout(500)
 }
@@ -755,7 +754,7 @@ async function hangingPicturesRun(browser, url, direct, double) {
   }
 }
 
-/** Figure 4's floor: its page opened and closed twice, as the app's pages are. */
+/** Figure 4's floor: its page opened and closed twice, as the app's pages are; then to twenty opens, figure 6's floor. */
 async function floorNavRun(browser, url) {
   const F = config.floorNav
   const { context, page, cdp, net } = await openContext(browser, {})
