@@ -198,3 +198,43 @@ test('the rows and tiles in view have their pages read before the tap; the pages
   await expect(page.locator('.month-calendar__day').first()).toBeVisible()
   expect(count('get-calendar')).toBe(1)
 })
+
+test('a page on its way out takes no touches: opening a page and going back, no point over it reaches what it holds', async ({ page }) => {
+  await signInAsDemo(page)
+  await page.goto('/')
+  await expectHomeWithDefaultTab(page)
+  // every frame of a slide: what a touch at points across the screen would land on
+  await page.evaluate(() => {
+    const w = window as unknown as { __leaving: { frames: number; reached: string[] } }
+    w.__leaving = { frames: 0, reached: [] }
+    const tick = () => {
+      const leaving = document.querySelector<HTMLElement>('.mv-route[class*="-leave-active"]')
+      if (leaving) {
+        w.__leaving.frames++
+        for (const x of [5, 60, 120, 190, 260, 330, 370]) {
+          const hit = document.elementFromPoint(x, 420)
+          if (hit && hit !== leaving && leaving.contains(hit)) w.__leaving.reached.push(`${x}: ${hit.className || hit.tagName}`)
+        }
+      }
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  const leaving = () => page.evaluate(() => (window as unknown as { __leaving: { frames: number; reached: string[] } }).__leaving)
+
+  await gatedTap(page, page.locator('.course-row').first())
+  await expect(page.locator('.course-info-page__name')).toBeVisible()
+  await expect(page.locator('[class*="-leave-active"]')).toHaveCount(0)
+  const forward = await leaving()
+  expect(forward.frames).toBeGreaterThan(2)
+  expect(forward.reached).toEqual([])
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.locator('[class*="-leave-active"]')).toHaveCount(0)
+  const back = await leaving()
+  expect(back.frames).toBeGreaterThan(forward.frames + 2)
+  expect(back.reached).toEqual([])
+  // at rest, home takes touches again
+  await expect.poll(() => page.evaluate(() => document.elementFromPoint(190, 420)?.closest('.home-page') !== null)).toBe(true)
+})

@@ -3,7 +3,7 @@ import { attachNavigator } from '@/navigation/navigator_util'
 import { parseRouteQuery, stringifyRouteQuery } from '@/navigation/query'
 import { installPageCode } from '@/navigation/prefetch_pages'
 import { installPageAhead } from '@/navigation/page_ahead'
-import { runAhead } from './router_handler'
+import { prefetchedCode, runAhead } from './router_handler'
 import { buildRoutes, routersHandler } from './routes'
 
 /** The routes every start passes through; the router begins with these alone. */
@@ -82,7 +82,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   })
   attachNavigator(router)
   // a route that picks its page at each visit is fetched as it would open now
-  installPageCode((route) => routersHandler[route].page ?? routersHandler[route].choose?.())
+  installPageCode((route) => prefetchedCode(routersHandler[route]))
   installPageAhead((route, args, options) => runAhead(routersHandler[route], args, options))
   return router
 }

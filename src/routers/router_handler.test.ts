@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readPageArgs } from '@/navigation/page_args'
-import { choosePage, page, pageAhead, rememberedPage, runAhead, type LazyPage, type RouteHandler } from './router_handler'
+import { choosePage, page, pageAhead, prefetchedCode, rememberedPage, runAhead, type LazyPage, type RouteHandler } from './router_handler'
 
 const pageModule = { default: { name: 'SomePage', render: () => null } }
 /** A page's code that arrives in a task of its own, as a dynamic import of a loaded module does. */
@@ -66,5 +66,31 @@ describe("what a page prepares for its first draw", () => {
     const prepare = vi.fn()
     runAhead({ ...pageAhead(codeInATask(), () => undefined), prepare }, noArgs, options)
     expect(prepare).toHaveBeenCalledTimes(prepared)
+  })
+})
+
+describe("a page's code fetched ahead by a page that links to it", () => {
+  it('prepares its first draw once the code is in, from the same loader at every ask', async () => {
+    const prepare = vi.fn()
+    const h: RouteHandler = { ...page(codeInATask()), prepare }
+    const code = prefetchedCode(h)!
+    expect(prefetchedCode(h)).toBe(code)
+    const fetched = code()
+    expect(prepare).not.toHaveBeenCalled()
+    await vi.runAllTimersAsync()
+    await expect(fetched).resolves.toBe(pageModule)
+    expect(prepare).toHaveBeenCalledTimes(1)
+  })
+
+  it('prepares nothing when the code fails to come', async () => {
+    const prepare = vi.fn()
+    const h: RouteHandler = { ...page(vi.fn<LazyPage>().mockRejectedValue(new Error('Failed to fetch dynamically imported module'))), prepare }
+    await expect(prefetchedCode(h)!()).rejects.toThrow('dynamically imported module')
+    expect(prepare).not.toHaveBeenCalled()
+  })
+
+  it('is the page loader itself for a page with nothing to prepare', () => {
+    const h = page(codeInATask())
+    expect(prefetchedCode(h)).toBe(h.page)
   })
 })

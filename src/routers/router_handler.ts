@@ -29,7 +29,8 @@ export interface RouteHandler {
   ahead?: (p: RouteParams, options: AheadOptions) => void
   /**
    * Work of the page's first draw that can be done before it (worked out once, kept): run beside
-   * the code as a tap waits out the double-tap time, while the main thread has nothing else to do.
+   * the code as a tap waits out the double-tap time, and after the code when a page that links to
+   * it fetches its code ahead (`prefetchedCode`), while the main thread has nothing else to do.
    */
   prepare?: () => void
 }
@@ -110,6 +111,29 @@ export function runAhead(handler: RouteHandler, p: RouteParams, { code, ...optio
     handler.prepare?.()
   }
   handler.ahead?.(p, options)
+}
+
+const withPrepare = new WeakMap<LazyPage, () => Promise<unknown>>()
+
+/**
+ * What fetching a route's page ahead of its visit fetches: the page's code (the page a choosing
+ * route would open now), then, for a page with work of its first draw that can be done before it,
+ * that work (`prepare`). The same loader each time, so that a queue of prefetches takes it once.
+ */
+export function prefetchedCode(handler: RouteHandler): (() => Promise<unknown>) | undefined {
+  const load = handler.page ?? handler.choose?.()
+  const prepare = handler.prepare
+  if (!load || !prepare) return load
+  let code = withPrepare.get(load)
+  if (!code) {
+    code = () =>
+      load().then((m) => {
+        prepare()
+        return m
+      })
+    withPrepare.set(load, code)
+  }
+  return code
 }
 
 /** Chooses between two pages at every visit. */
