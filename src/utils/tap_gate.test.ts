@@ -134,6 +134,37 @@ describe('v-tap-gate', () => {
   })
 })
 
+describe('v-tap-gate, one tap area inside another', () => {
+  const Nested = defineComponent({
+    props: { outer: { type: Function, required: true }, inner: { type: Function, default: undefined } },
+    setup(props) {
+      return () =>
+        withDirectives(h('div', { id: 'outer' }, [h('span', { id: 'text' }, 'row'), withDirectives(h('button', { id: 'inner' }, '更多'), [[vTapGate, props.inner]])]), [
+          [vTapGate, props.outer],
+        ])
+    },
+  })
+
+  it.each([
+    { tapped: '#inner', label: 'the inner area', hasInner: true, runs: 'inner' },
+    { tapped: '#text', label: "the outer area's own part", hasInner: true, runs: 'outer' },
+    { tapped: '#inner', label: 'an inner area with no action', hasInner: false, runs: 'outer' },
+  ])('a tap on $label runs $runs alone', ({ tapped, hasInner, runs }) => {
+    const outer = vi.fn()
+    const inner = vi.fn()
+    const w = mount(Nested, { props: { outer, inner: hasInner ? inner : undefined } })
+    const click = new MouseEvent('click', { bubbles: true })
+    const lifted = performance.now()
+    Object.defineProperty(click, 'timeStamp', { value: lifted })
+    // the clock moves on between the two areas' listeners: the outer one's wait comes out shorter
+    let calls = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => lifted + 10 * ++calls)
+    w.find(tapped).element.dispatchEvent(click)
+    vi.advanceTimersByTime(doubleTapTimeout)
+    expect({ outer: outer.mock.calls.length, inner: inner.mock.calls.length }).toEqual(runs === 'outer' ? { outer: 1, inner: 0 } : { outer: 0, inner: 1 })
+  })
+})
+
 describe('v-tap-gate press', () => {
   const Pressed = defineComponent({
     props: { action: { type: Function, required: true }, press: { type: Function, required: true } },
