@@ -204,8 +204,9 @@ test('a page on its way out takes no touches: opening a page and going back, no 
   await page.goto('/')
   await expectHomeWithDefaultTab(page)
   // every frame of a slide: what a touch at points across the screen would land on
+  type Watched = { __leaving: { frames: number; reached: string[] } }
   await page.evaluate(() => {
-    const w = window as unknown as { __leaving: { frames: number; reached: string[] } }
+    const w = window as unknown as Watched
     w.__leaving = { frames: 0, reached: [] }
     const tick = () => {
       const leaving = document.querySelector<HTMLElement>('.mv-route[class*="-leave-active"]')
@@ -220,7 +221,7 @@ test('a page on its way out takes no touches: opening a page and going back, no 
     }
     requestAnimationFrame(tick)
   })
-  const leaving = () => page.evaluate(() => (window as unknown as { __leaving: { frames: number; reached: string[] } }).__leaving)
+  const leaving = () => page.evaluate(() => (window as unknown as Watched).__leaving)
 
   await gatedTap(page, page.locator('.course-row').first())
   await expect(page.locator('.course-info-page__name')).toBeVisible()

@@ -106,22 +106,25 @@ export function loadedModule<M>(load: () => Promise<M>): (use: (m: M) => void) =
  */
 export function runAhead(handler: RouteHandler, p: RouteParams, { code, ...options }: { code: boolean } & AheadOptions): void {
   if (code) {
-    const load = handler.page ?? handler.choose?.()
-    load?.().catch(() => undefined)
+    pageCode(handler)?.().catch(() => undefined)
     handler.prepare?.()
   }
   handler.ahead?.(p, options)
 }
 
+/** The code of a route's page: the page a choosing route would open now. */
+function pageCode(handler: RouteHandler): LazyPage | undefined {
+  return handler.page ?? handler.choose?.()
+}
+
 const withPrepare = new WeakMap<LazyPage, () => Promise<unknown>>()
 
 /**
- * What fetching a route's page ahead of its visit fetches: the page's code (the page a choosing
- * route would open now), then, for a page with work of its first draw that can be done before it,
- * that work (`prepare`). The same loader each time, so that a queue of prefetches takes it once.
+ * What fetching a route's page ahead of its visit fetches: the page's code (`pageCode`), then,
+ * for a page with work of its first draw that can be done before it, that work (`prepare`). The same loader each time, so that a queue of prefetches takes it once.
  */
 export function prefetchedCode(handler: RouteHandler): (() => Promise<unknown>) | undefined {
-  const load = handler.page ?? handler.choose?.()
+  const load = pageCode(handler)
   const prepare = handler.prepare
   if (!load || !prepare) return load
   let code = withPrepare.get(load)

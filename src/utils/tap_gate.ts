@@ -90,12 +90,12 @@ function optionsOf(binding: DirectiveBinding<TapValue>): GateState['options'] {
   }
 }
 
-// the element keeps one handler for its life; it reads the action bound at the latest render,
-// so a re-render between a tap and its double-tap wait does not lose the tap
 // a click that a tap area has taken: a tap area around it (a row around its "更多" button) leaves
 // it alone, whichever of their waits would end first
 const taken = new WeakSet<Event>()
 
+// the element keeps one handler for its life; it reads the action bound at the latest render,
+// so a re-render between a tap and its double-tap wait does not lose the tap
 function onClick(this: HTMLElement, e: Event): void {
   const state = states.get(this)
   if (!state?.options.action || taken.has(e)) return
