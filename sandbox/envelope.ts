@@ -1,4 +1,3 @@
-import { HttpResponse } from 'msw'
 import { Settings } from '@/commons/configs/settings'
 
 /** The server's envelope: `{code, message, data}`. */
@@ -8,18 +7,28 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
+/**
+ * A JSON reply, as MSW's own helper builds it. The start's replies are answered in the page before
+ * MSW's code has come down, so the helpers they share do without it.
+ */
+export function jsonReply<T>(body: T, init: ResponseInit = {}): Response {
+  const headers = new Headers(init.headers)
+  if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json')
+  return new Response(JSON.stringify(body), { ...init, headers })
+}
+
 /** A matcher for a path of the organisation server. */
 export function api(path: string): string {
   return `${Settings.apiBase}${path.startsWith('/') ? path : `/${path}`}`
 }
 
-export function ok<T>(data: T, message = 'success'): HttpResponse<Envelope<T>> {
-  return HttpResponse.json({ code: 200, message, data })
+export function ok<T>(data: T, message = 'success'): Response {
+  return jsonReply({ code: 200, message, data })
 }
 
 /** A business error: HTTP 200 with the server's own code and message. */
-export function fail(code: number, message: string): HttpResponse<Envelope<null>> {
-  return HttpResponse.json({ code, message, data: null })
+export function fail(code: number, message: string): Response {
+  return jsonReply({ code, message, data: null })
 }
 
 /** A request's JSON object body; the empty object when there is none or it is not an object. */
@@ -33,8 +42,8 @@ export async function bodyOf(request: Request): Promise<Record<string, unknown>>
 }
 
 /** An HTTP error with the envelope as its body. */
-export function httpError(status: number, message: string): HttpResponse<Envelope<null>> {
-  return HttpResponse.json({ code: status, message, data: null }, { status })
+export function httpError(status: number, message: string): Response {
+  return jsonReply({ code: status, message, data: null }, { status })
 }
 
 /** A page of rows as the server's list replies carry them. */

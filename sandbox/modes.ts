@@ -1,4 +1,3 @@
-import { delay, HttpResponse } from 'msw'
 import { fail, httpError, ok } from './envelope'
 
 /**
@@ -50,13 +49,13 @@ export async function faultReply(request: Request): Promise<Response | undefined
     case 'empty':
       return undefined
     case 'timeout':
-      await delay('infinite')
-      return undefined
+      // held for good, as a request the server never answers
+      return new Promise<undefined>(() => undefined)
     case 'slow':
-      await delay(slowReplyMs)
+      await new Promise((resolve) => setTimeout(resolve, slowReplyMs))
       return undefined
     case 'offline':
-      return HttpResponse.error()
+      return Response.error()
     case 'business':
       return fail(50001, '业务处理失败，请稍后再试')
     case 'malformed':

@@ -75,3 +75,35 @@ describe("the app's index.html", () => {
     for (const b of [demo, off]) expect(b.html).toContain(`<meta name="first-tab-code" content="/${b.chunks.find((c) => c.name === 'home_tab')!.fileName}">`)
   })
 })
+
+describe("the route table's page loaders", () => {
+  it("leave the entry in both builds, but for the splash's and home's, which the start fetches at once", () => {
+    for (const b of [demo, off]) {
+      const entry = b.holding('/src/routers/routes.ts')!
+      const start = b.holding('/src/splash/splash_page.vue')!
+      const course = b.holding('/src/pages/college/page/course_info/course_info_page.vue')!
+      expect(b.holding('/src/main.ts')).toBe(entry)
+      expect(b.holding('/src/base/home/home_page.vue')).toBe(start)
+      expect(entry.dynamicImports).toContain(start.fileName)
+      expect(entry.dynamicImports).not.toContain(course.fileName)
+      expect(b.chunks.find((c) => c.dynamicImports.includes(course.fileName) && c.moduleIds.some((id) => id.includes('route-pages')))).toBeDefined()
+    }
+  })
+})
+
+describe("the start's code", () => {
+  const modules = (chunks: Rolldown.OutputChunk[]) => chunks.flatMap((c) => c.moduleIds).map((id) => id.replaceAll('\\', '/'))
+
+  it("carries the course tab's and the friend-making check's operations, not the rest of their domains", () => {
+    for (const b of [demo, off]) {
+      const start = modules(b.closure(b.holding('/src/base/home/home_page.vue')!))
+      expect(start).toContain(`${root}/src/services/api/course_list_api.ts`.replaceAll('\\', '/'))
+      expect(start.filter((id) => /\/src\/services\/api\/(course|talent)_api\.ts$/.test(id))).toEqual([])
+    }
+  })
+
+  it("answers the start's requests in the demo without MSW's code", () => {
+    expect(modules(demo.closure(demo.holding('/sandbox/early_start.ts')!)).filter((id) => /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
+  })
+})
+

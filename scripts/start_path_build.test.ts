@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { execFileSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, firstTabCodeMeta, inlineLazyStyles, preloadStartChunks } from './start_path_plugins'
+import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, firstTabCodeMeta, inlineLazyStyles, preloadStartChunks, routePagesChunk } from './start_path_plugins'
 
 /**
  * A small app built for real: an entry, the start's glyph chunk (with a stylesheet, and a
@@ -72,6 +74,18 @@ const sandboxFiles: Record<string, string> = {
   'sandbox/replies.ts': 'export function reply(base: string) {\n  return { url: `${base}/columns`, body: [1, 2] }\n}\n',
 }
 
+/**
+ * An app with a route table: home's loader, which the start calls, and two routes to one later
+ * page. Running, the entry opens all three.
+ */
+const routeFiles: Record<string, string> = {
+  'index.html': files['index.html'],
+  'src/main.ts': "import { routes } from './routers/routes'\nObject.assign(globalThis, { opened: Promise.all([routes.home(), routes.later(), routes.again()]).then((ms) => ms.map((m) => m.name)) })\n",
+  'src/routers/routes.ts': ["// a page is added as `page: () => import('…')`", 'export const routes = {', "  home: () => import('../home'),", "  later: () => import('../later'),", "  again: () => import('../later'),", '}', ''].join('\n'),
+  'src/home.ts': "export const name = 'home'\n",
+  'src/later.ts': "export const name = 'later'\n",
+}
+
 function writeApp(app: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'start-path-'))
   for (const [path, text] of Object.entries(app)) {
@@ -84,13 +98,15 @@ function writeApp(app: Record<string, string>): string {
 let root = ''
 let tabRoot = ''
 let sandboxRoot = ''
+let routeRoot = ''
 beforeAll(() => {
+  routeRoot = writeApp(routeFiles)
   root = writeApp(files)
   tabRoot = writeApp(tabFiles)
   sandboxRoot = writeApp(sandboxFiles)
 })
 afterAll(() => {
-  for (const dir of [root, tabRoot, sandboxRoot]) rmSync(dir, { recursive: true, force: true })
+  for (const dir of [root, tabRoot, sandboxRoot, routeRoot]) rmSync(dir, { recursive: true, force: true })
 })
 
 async function built(plugins: Plugin[], appRoot = root) {
@@ -203,5 +219,38 @@ describe("the sandbox's start, run before the entry", () => {
     expect(off.html).not.toContain('async')
     expect(off.chunks.map((c) => c.name)).not.toContain('early_app')
     expect(off.html.match(/<script type="module"/g)).toHaveLength(1)
+  }, 60_000)
+})
+
+describe("the route table's page loaders", () => {
+  let paged: Awaited<ReturnType<typeof built>>
+  beforeAll(async () => {
+    paged = await built([routePagesChunk('/src/routers/routes.ts', ['../home'])], routeRoot)
+  }, 60_000)
+
+  it('come in a chunk of their own, one loader for a page that two routes open; the ones the start calls stay in the entry', () => {
+    const entry = paged.chunkOf('/src/main.ts')
+    const home = paged.chunkOf('/src/home.ts')
+    const later = paged.chunkOf('/src/later.ts')
+    const loaders = paged.chunks.find((c) => c.dynamicImports.includes(later.fileName))!
+    expect(loaders.fileName).not.toBe(entry.fileName)
+    expect(entry.dynamicImports).toEqual(expect.arrayContaining([home.fileName, loaders.fileName]))
+    expect(entry.dynamicImports).not.toContain(later.fileName)
+    expect(entry.code).not.toContain(later.fileName)
+    expect(loaders.code.match(/import\(/g)).toHaveLength(1)
+  })
+
+  it('open the pages their routes name, once built', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'route-pages-'))
+    try {
+      const out = (await build({ configFile: false, root: routeRoot, logLevel: 'silent', plugins: [routePagesChunk('/src/routers/routes.ts', ['../home'])], build: { outDir, modulePreload: false } })) as Rolldown.RolldownOutput
+      const entry = out.output.find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.isEntry)!.fileName
+      // run by Node itself, as the browser runs it: one module loading the next
+      const run = `await import(${JSON.stringify(pathToFileURL(join(outDir, entry)).href)}); console.log(JSON.stringify(await globalThis.opened))`
+      const opened = execFileSync(process.execPath, ['--input-type=module', '-e', run], { encoding: 'utf8' })
+      expect(JSON.parse(opened)).toEqual(['home', 'later', 'later'])
+    } finally {
+      rmSync(outDir, { recursive: true, force: true })
+    }
   }, 60_000)
 })

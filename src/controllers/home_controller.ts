@@ -9,7 +9,7 @@ import type { UpgradeConfig } from '@/models/upgradeConfig'
 import { clearAppBadge } from '@/platform/host'
 import { Controller, put } from '@/platform/container'
 import { PlatformApi } from '@/services/api/calls/platform'
-import { TalentApi } from '@/services/api/calls/talent'
+import { FriendStateApi } from '@/services/api/calls/friend_state'
 import { replyOf } from '@/services/api/declare'
 import { printLog } from '@/utils/log'
 import { HttpMethod } from '@/services/http_method'
@@ -186,7 +186,7 @@ export class HomeController extends Controller {
 
   async checkMakingFriend(): Promise<void> {
     if (!this.signedIn) return
-    const res = await TalentApi.getCheckIsMaking()
+    const res = await FriendStateApi.getCheckIsMaking()
     if (!res.isSuccess) return
     if (!res.data) return
     const { isPerfect = true, isNotice = false, marryName = '' } = res.data

@@ -16,20 +16,17 @@ import { CourseInfoModel } from '@/models/course_info_model'
 import { k } from '@/models/codec'
 import { SpecialTestModel } from '@/models/special_test_model'
 import { UserCreditModel } from '@/models/user_credit_model'
-import { CourseTypeModel } from '@/models/course_type_model'
 import { ChapterLockModel } from '@/models/chapter_lock_model'
 import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'
+import { courseListApi } from './course_list_api'
 import { get, pageFields, post } from './declare'
 
 /** Courses, categories, credits, certificates, exams, surveys and teachers of the "edu" domain. */
 export const courseApi = {
   // courses, categories, exercises and digital resources
-  getCourseTypeList: post('/api/v5/edu/category/get-categories', [], { reply: k.list(CourseTypeModel) }),
+  ...courseListApi,
   getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['page'], { reply: k.page(SpecialColumnModel), fields: pageFields() }),
-  /** a paged list whose server takes the limit as text ("10"), so its body is no page query */
-  getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body'], { reply: k.page(SpecialColumnModel) }),
   getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['page'], { reply: k.page(CourseInfoModel), fields: pageFields<{ categoryCode: string }>() }),
-  getCourseList: post('/api/v5/edu/course/get-courses-list', ['page'], { reply: k.page(CourseInfoModel), fields: pageFields<{ categoryCode: string; type: string }>() }),
   courseDetail: post('/api/v5/edu/course/get-detail', ['body'], { reply: k.record(CourseInfoModel) }),
   getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),
   getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body'], { reply: k.page(CourseInfoModel) }),

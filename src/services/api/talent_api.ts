@@ -8,13 +8,13 @@ import { MakingChatGroupModel, MakingFriendsModel, MakingMatchModel } from '@/mo
 import { MakingUserDataModel } from '@/models/making_user_data_model'
 import { MeetingInfoModel } from '@/models/meeting_info_model'
 import { MeetingListModel } from '@/models/meeting_list_model'
-import { MakingFriendStateModel } from '@/models/making_friend_state_model'
 import { MyResumeModel } from '@/models/my_resume_model'
 import { TalentApplyItemModel } from '@/models/talent_apply_item_model'
 import { TalentsShowItemModel } from '@/models/talents_show_item_model'
 import { TalentExpertItemModel } from '@/models/talent_expert_item_model'
 import { TalentsMapModel } from '@/models/talents_map_model'
 import { pageFields, post } from './declare'
+import { friendStateApi } from './friend_state_api'
 
 /** The list paths of the meeting kinds. */
 const meetingPaths = ['/api/v5/talent/meeting/list'] as const
@@ -41,7 +41,7 @@ export const talentApi = {
   getMakingFriendsData: post('/api/v5/talent/friends/get-friends', [], { reply: k.record(MakingFriendsModel) }),
   /** the whole list of unlocked cards, unpaged */
   getMakingCardHistory: post('/api/v5/talent/friends/get-history-unlock-card', ['body'], { reply: k.page(MakingUserDataModel) }),
-  getCheckIsMaking: post('/api/v5/talent/friends/get-improve-info', [], { reply: k.record(MakingFriendStateModel) }),
+  ...friendStateApi,
   startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body'], { reply: k.record(MakingMatchModel) }),
   getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body'], { reply: k.record(MakingUserDataModel) }),
   putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { tip: '提交中...', reply: k.none }),

@@ -1,6 +1,6 @@
 import type { CourseTypeModel } from '@/models/course_type_model'
 import { sendAhead, takeAhead } from '@/services/ahead_requests'
-import { CourseApi } from '@/services/api/calls/course'
+import { CourseListApi } from '@/services/api/calls/course_list'
 import type { ResultData } from '@/services/result_data'
 import { firstCoursePage, type CoursePageQuery } from './course_list_query'
 
@@ -13,24 +13,24 @@ import { firstCoursePage, type CoursePageQuery } from './course_list_query'
 const typesKey = 'courseListTab'
 const pageKey = (q: CoursePageQuery) => `courseListTab:${JSON.stringify(q)}`
 
-type CoursePageReply = Awaited<ReturnType<typeof CourseApi.getCourseList>>
+type CoursePageReply = Awaited<ReturnType<typeof CourseListApi.getCourseList>>
 
 /** Sends the tab's first requests ahead of its code. */
 export function courseListAhead(): void {
   sendAhead(typesKey, async () => {
-    const reply = await CourseApi.getCourseTypeList()
+    const reply = await CourseListApi.getCourseTypeList()
     const query = reply.isSuccess ? firstCoursePage(reply.data) : undefined
-    if (query) sendAhead(pageKey(query), () => CourseApi.getCourseList(query))
+    if (query) sendAhead(pageKey(query), () => CourseListApi.getCourseList(query))
     return reply
   })
 }
 
 /** The categories' reply sent ahead, once; else a new request. */
 export function courseTypes(): Promise<ResultData<CourseTypeModel[]>> {
-  return takeAhead<ResultData<CourseTypeModel[]>>(typesKey) ?? CourseApi.getCourseTypeList()
+  return takeAhead<ResultData<CourseTypeModel[]>>(typesKey) ?? CourseListApi.getCourseTypeList()
 }
 
 /** A page of a category's courses: the one sent ahead for this very body, once; else a new request. */
 export function coursePage(query: CoursePageQuery): Promise<CoursePageReply> {
-  return takeAhead<CoursePageReply>(pageKey(query)) ?? CourseApi.getCourseList(query)
+  return takeAhead<CoursePageReply>(pageKey(query)) ?? CourseListApi.getCourseList(query)
 }
