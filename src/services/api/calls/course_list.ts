@@ -1,5 +1,5 @@
 import { functionsOf } from '../declare'
 import { courseListApi } from '../course_list_api'
 
-/** The course tab's operations (part of `CourseApi`), for home to call without the rest of the domain. */
+/** The course tab's first operations (part of `CourseApi`), for home to call without the rest of the domain. */
 export const CourseListApi = functionsOf(courseListApi)
