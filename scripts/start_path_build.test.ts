@@ -225,7 +225,7 @@ describe("the sandbox's start, run before the entry", () => {
 describe("the route table's page loaders", () => {
   let paged: Awaited<ReturnType<typeof built>>
   beforeAll(async () => {
-    paged = await built([routePagesChunk('/src/routers/routes.ts', ['../home'])], routeRoot)
+    paged = await built([routePagesChunk('/src/routers/routes.ts', ['/src/home.ts'])], routeRoot)
   }, 60_000)
 
   it('come in a chunk of their own, one loader for a page that two routes open; the ones the start calls stay in the entry', () => {
@@ -243,7 +243,7 @@ describe("the route table's page loaders", () => {
   it('open the pages their routes name, once built', async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'route-pages-'))
     try {
-      const out = (await build({ configFile: false, root: routeRoot, logLevel: 'silent', plugins: [routePagesChunk('/src/routers/routes.ts', ['../home'])], build: { outDir, modulePreload: false } })) as Rolldown.RolldownOutput
+      const out = (await build({ configFile: false, root: routeRoot, logLevel: 'silent', plugins: [routePagesChunk('/src/routers/routes.ts', ['/src/home.ts'])], build: { outDir, modulePreload: false } })) as Rolldown.RolldownOutput
       const entry = out.output.find((o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.isEntry)!.fileName
       // run by Node itself, as the browser runs it: one module loading the next
       const run = `await import(${JSON.stringify(pathToFileURL(join(outDir, entry)).href)}); console.log(JSON.stringify(await globalThis.opened))`

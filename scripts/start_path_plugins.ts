@@ -489,9 +489,10 @@ const pageImport = /\bimport\((['"])([@.][^'"]*)\1\)/g
  * for (home's prefetch of its links asks for one soon after it has drawn), not with the entry.
  * Each loader's dynamic import carries the list of files its page imports, for the preload of
  * them all at once; for some three hundred pages those lists were the largest part of the entry
- * after Vue itself. The splash and home keep their own loaders: the start fetches them at once.
+ * after Vue itself. The start's own modules (`appStartModules`: the splash and home) keep their
+ * loaders: the start fetches them at once.
  */
-export function routePagesChunk(table = '/src/routers/routes.ts', keep: readonly string[] = ['@/splash/splash_page.vue', '@/base/home/home_page.vue']): Plugin {
+export function routePagesChunk(table = '/src/routers/routes.ts', keep: readonly string[] = appStartModules): Plugin {
   const resolvedId = `\0${routePagesId}`
   let paths: string[] = []
   return {
@@ -511,10 +512,10 @@ export function routePagesChunk(table = '/src/routers/routes.ts', keep: readonly
       const slots = new Map<string, number>()
       paths = []
       for (const [, , specifier] of code.matchAll(pageImport)) {
-        if (keep.includes(specifier!) || slots.has(specifier!)) continue
+        if (slots.has(specifier!)) continue
         const resolved = await this.resolve(specifier!, id)
         if (!resolved) throw new Error(`cannot resolve ${specifier} from the route table`)
-        slots.set(specifier!, paths.push(resolved.id) - 1)
+        if (!keep.some((path) => resolved.id.endsWith(path))) slots.set(specifier!, paths.push(resolved.id) - 1)
       }
       const out = code.replace(pageImport, (whole, _q: string, specifier: string) => (slots.has(specifier) ? `routePage(${slots.get(specifier)})` : whole))
       // the lines stay where they were: the function comes after the table's last line

@@ -120,8 +120,9 @@ function pageCode(handler: RouteHandler): LazyPage | undefined {
 const withPrepare = new WeakMap<LazyPage, () => Promise<unknown>>()
 
 /**
- * What fetching a route's page ahead of its visit fetches: the page's code (`pageCode`), then,
- * for a page with work of its first draw that can be done before it, that work (`prepare`). The same loader each time, so that a queue of prefetches takes it once.
+ * What fetching a route's page ahead of its visit fetches: the page's code (`pageCode`), then, for
+ * a page with work of its first draw that can be done before it, that work (`prepare`). The same
+ * loader each time, so that a queue of prefetches takes it once.
  */
 export function prefetchedCode(handler: RouteHandler): (() => Promise<unknown>) | undefined {
   const load = pageCode(handler)
