@@ -147,6 +147,10 @@ async function pickTime(row: Locator, sheet: Locator, day: 'first' | 'last'): Pr
 }
 
 test('请假管理：录入一条请假，计数和列表随之刷新', async ({ page }) => {
+  // a morning well inside a month: the start is the first time still ahead today and the end the
+  // month's last day at its last time, which after the day's last-but-one time on a month's last
+  // day would be the start itself
+  await page.clock.setSystemTime(new Date('2026-12-10T09:00:00+08:00'))
   await page.goto('/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031&name=2026年第四期基层党组织书记培训班')
   const screen = onScreen(page)
   const passed = screen.getByTestId('class-panel-counter').nth(1)
