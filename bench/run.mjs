@@ -73,6 +73,8 @@ export const config = {
   /** what a page shows when its route has no page yet, or when it failed to build */
   notFound: '.not-found-page',
   pageError: '.page-error-view',
+  /** the box of the page on top, the one not sliding away */
+  pageBox: '.mv-app > .mv-route:not([class*="-leave-"])',
 
   /**
    * Before figures 4, 5 and 6 home settles: at least `minMs`, then until no request has been in
@@ -442,24 +444,34 @@ async function hasRouter(page) {
 /**
  * Opens a route and times it to the first frame after the route's page has mounted (and drawn its
  * `ready` element, when given). The router fills in a record's view instance on mount, which also
- * holds when a transition delays the new page.
+ * holds when a transition delays the new page. Where the app draws its pages in boxes of its own
+ * (`config.pageBox`), the new top box tells instead: a kept page let go in the same task clears the
+ * router's view reference, and the record its instance.
  */
 export async function timeOpen(page, to, ready, timeoutMs = 15_000) {
   return page.evaluate(
-    async ({ routerSrc, to, ready, notFound, pageError, timeoutMs }) => {
+    async ({ routerSrc, to, ready, notFound, pageError, pageBox, timeoutMs }) => {
       const router = (0, eval)(routerSrc)
       const view = () => router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
+      const box = () => document.querySelector(pageBox)
       const before = view()
+      const boxBefore = box()
       const t0 = performance.now()
       const failure = await router.push(to)
       if (failure) return { error: `navigation stopped: ${String(failure.message ?? failure)}` }
-      // only the new page counts: the home page keeps tab pages (some of them not-found views) hidden
-      const inView = (sel) => {
+      // the new page's element; only the new page counts: the home page keeps tab pages (some of
+      // them not-found views) hidden
+      const newPage = () => {
+        const b = box()
+        if (b || boxBefore) return b && b !== boxBefore && b.firstElementChild ? b : null
         const v = view()
-        const el = v && v !== before ? v.$el : null
+        return v && v !== before ? v.$el : null
+      }
+      const inView = (sel) => {
+        const el = newPage()
         return Boolean(el && el.nodeType === 1 && (el.matches(sel) || el.querySelector(sel)))
       }
-      const shown = () => inView(notFound) || inView(pageError) || (view() && view() !== before && (!ready || document.querySelector(ready)))
+      const shown = () => inView(notFound) || inView(pageError) || (newPage() && (!ready || document.querySelector(ready)))
       while (!shown()) {
         if (performance.now() - t0 > timeoutMs) return { error: ready ? `no ${ready} within ${timeoutMs} ms` : `the page did not mount within ${timeoutMs} ms` }
         await new Promise((r) => requestAnimationFrame(r))
@@ -469,7 +481,7 @@ export async function timeOpen(page, to, ready, timeoutMs = 15_000) {
       if (inView(pageError)) return { error: 'the page failed to build (error view)' }
       return { ms: t1 - t0 }
     },
-    { routerSrc: routerExpr, to, ready, notFound: config.notFound, pageError: config.pageError, timeoutMs },
+    { routerSrc: routerExpr, to, ready, notFound: config.notFound, pageError: config.pageError, pageBox: config.pageBox, timeoutMs },
   )
 }
 
@@ -665,30 +677,31 @@ export async function timeTap(page, target, ready, timeoutMs = 15_000) {
   await target.scrollIntoViewIfNeeded().catch(() => {})
   const box = await target.boundingBox().catch(() => null)
   if (!box) return { error: 'nothing to tap' }
-  await page.evaluate((routerSrc) => {
-    const router = (0, eval)(routerSrc)
-    const view = router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
-    const tap = (window.__bench.tap = { before: router.currentRoute.value.fullPath, view, t0: undefined })
-    document.addEventListener('touchstart', () => (tap.t0 ??= performance.now()), { capture: true, once: true })
-  }, routerExpr)
+  await page.evaluate(
+    ({ routerSrc, pageBox }) => {
+      const router = (0, eval)(routerSrc)
+      const tap = (window.__bench.tap = { before: router.currentRoute.value.fullPath, box: document.querySelector(pageBox), t0: undefined })
+      document.addEventListener('touchstart', () => (tap.t0 ??= performance.now()), { capture: true, once: true })
+    },
+    { routerSrc: routerExpr, pageBox: config.pageBox },
+  )
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   return page.evaluate(
-    async ({ routerSrc, ready, timeoutMs }) => {
+    async ({ routerSrc, ready, pageBox, timeoutMs }) => {
       const router = (0, eval)(routerSrc)
       const tap = window.__bench.tap
-      // the new page's own element, found without a layout (a probe that read the layout would
-      // add a layout of its own to the frame it waits for)
+      // the new page's box, found without a layout (a probe that read the layout would add a
+      // layout of its own to the frame it waits for)
       const arrived = () => {
         if (router.currentRoute.value.fullPath === tap.before) return false
-        const v = router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
-        const el = v && v !== tap.view ? v.$el : null
-        return Boolean(el && el.nodeType === 1 && (el.matches(ready) || el.querySelector(ready)))
+        const el = document.querySelector(pageBox)
+        return Boolean(el && el !== tap.box && el.querySelector(ready))
       }
       const t1 = await window.__bench.paintedWhen(arrived, timeoutMs)
       if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
       return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0 }
     },
-    { routerSrc: routerExpr, ready, timeoutMs },
+    { routerSrc: routerExpr, ready, pageBox: config.pageBox, timeoutMs },
   )
 }
 

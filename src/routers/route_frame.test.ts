@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import App from '@/App.vue'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -27,26 +27,52 @@ async function settle() {
   await flushPromises()
 }
 
+/**
+ * Home, then the pictures page over it. `slide`: the page transition as it plays; without it the
+ * test kit's stand-in plays none.
+ */
+async function openPictures(slide: boolean) {
+  const router = createAppRouter(createMemoryHistory())
+  router.addRoute({ path: '/test/pictures', name: '/test/pictures', component: PicturesPage })
+  await router.push('/home')
+  const app = mount(App, { global: { plugins: [router], stubs: slide ? { transition: false } : {} }, attachTo: document.body })
+  await router.push('/test/pictures')
+  await settle()
+  const pending = document.querySelector<HTMLImageElement>('.pictures-page .pending')!
+  // the test browser loads no pictures: this one is still on its way, as on a stalled link
+  Object.defineProperty(pending, 'complete', { configurable: true, get: () => !pending.hasAttribute('src') })
+  return { app, pending }
+}
+
 describe('a page that closes', () => {
   it('stops the pictures and the video it is still loading, and keeps the pictures that arrived', async () => {
-    const router = createAppRouter(createMemoryHistory())
-    router.addRoute({ path: '/test/pictures', name: '/test/pictures', component: PicturesPage })
-    await router.push('/home')
-    const app = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-    await router.push('/test/pictures')
-    await settle()
-    const pending = document.querySelector<HTMLImageElement>('.pictures-page .pending')!
+    const { app, pending } = await openPictures(true)
     const arrived = document.querySelector<HTMLImageElement>('.pictures-page .arrived')!
     const video = document.querySelector('video')!
-    // the test browser loads no pictures: this one is still on its way, as on a stalled link
-    Object.defineProperty(pending, 'complete', { configurable: true, get: () => !pending.hasAttribute('src') })
 
     await NavigatorUtil.goBack()
-    await settle()
+    await vi.waitFor(() => expect([pending.getAttribute('src'), pending.getAttribute('srcset')]).toEqual([null, null]))
     expect(document.querySelector('.pictures-page')).toBeNull()
-    expect([pending.getAttribute('src'), pending.getAttribute('srcset')]).toEqual([null, null])
     expect(arrived.getAttribute('src')).toBe(cover)
     expect([video.getAttribute('src'), video.getAttribute('poster')]).toEqual([null, null])
+    app.unmount()
+  })
+
+  it('stays while it slides away, and lets go once its slide has ended', async () => {
+    const { app, pending } = await openPictures(true)
+    await NavigatorUtil.goBack()
+    await nextTick()
+    expect([pending.isConnected, pending.getAttribute('src')]).toEqual([true, cover])
+    await vi.waitFor(() => expect(pending.getAttribute('src')).toBeNull())
+    expect(pending.isConnected).toBe(false)
+    app.unmount()
+  })
+
+  it('lets go at once when no slide plays', async () => {
+    const { app, pending } = await openPictures(false)
+    await NavigatorUtil.goBack()
+    await settle()
+    expect([pending.isConnected, pending.getAttribute('src')]).toEqual([false, null])
     app.unmount()
   })
 })

@@ -1,4 +1,4 @@
-import { defineComponent, h, inject, onActivated, onBeforeUnmount, provide, ref, type Component, type PropType } from 'vue'
+import { defineComponent, h, inject, onActivated, onBeforeUnmount, onMounted, provide, ref, type Component, type PropType } from 'vue'
 import { onBeforeRouteLeave, routeLocationKey } from 'vue-router'
 import { usePageScope } from '@/platform/container'
 import { releaseMedia } from '@/utils/release_media'
@@ -23,6 +23,10 @@ function scrolledBoxes(root: Element, moved: Set<Element>): Scrolled {
 export const frameName = (key: string) => `mv-page:${key}`
 
 const frames = new Map<string, Component>()
+const boxes = new Map<string, Element>()
+
+/** The box of the open page with this key, once drawn. */
+export const frameBox = (key: string): Element | undefined => boxes.get(key)
 
 /**
  * The frame of one open page: its box for the page transition, its error boundary and the scope
@@ -56,8 +60,12 @@ export function pageFrame(key: string): Component {
         for (const [el, top, left] of scrolled) el.scrollTo({ top, left, behavior: 'instant' })
         scrolled = []
       })
+      onMounted(() => {
+        if (root.value) boxes.set(key, root.value)
+      })
       // a page that closes lets go of the pictures and videos it is still loading
       onBeforeUnmount(() => {
+        if (boxes.get(key) === root.value) boxes.delete(key)
         if (root.value) releaseMedia(root.value)
       })
       return () => h('div', { ref: root, class: 'mv-route', onScrollCapturePassive: noteScroll }, [h(PageBoundary, null, { default: () => h(props.page) })])
