@@ -25,7 +25,7 @@ export const frameName = (key: string) => `mv-page:${key}`
 const frames = new Map<string, Component>()
 const boxes = new Map<string, Element>()
 
-/** The box of the open page with this key, once drawn. */
+/** The box of the open page with this key, once mounted. */
 export const frameBox = (key: string): Element | undefined => boxes.get(key)
 
 /**
