@@ -223,6 +223,18 @@ async function serve(bundle) {
 function instrument(opts) {
   const bench = { marks: {}, intervals: new Set(), sockets: new Set() }
   Object.defineProperty(window, '__bench', { value: bench })
+  if (opts.holdPictures) {
+    // the sandbox answers pictures in the page, where no route reaches: it holds them itself
+    let sandbox
+    Object.defineProperty(window, '__sandbox', {
+      configurable: true,
+      get: () => sandbox,
+      set: (control) => {
+        sandbox = control
+        for (const ext of ['.png', '.jpg', '.jpeg', '.svg', '.gif', '.webp']) control.setMode(ext, 'timeout')
+      },
+    })
+  }
   if (opts.prefs && !sessionStorage.getItem('__bench_prefs')) {
     for (const [k, v] of Object.entries(opts.prefs)) localStorage.setItem(k, JSON.stringify(v))
     sessionStorage.setItem('__bench_prefs', '1')
@@ -327,11 +339,11 @@ function instrument(opts) {
  */
 export async function openContext(browser, { prefs, marker, trackListeners = false, double, holdPictures = false }) {
   const context = await browser.newContext({ ...config.device, serviceWorkers: 'allow' })
-  // a stalled link for pictures: every picture request stays unanswered
+  // a stalled link for pictures: every picture request stays unanswered (the sandbox's, by its own mode)
   if (holdPictures) await context.route('**/*', (route) => (route.request().resourceType() === 'image' ? undefined : route.fallback()))
   // a build without the sandbox: its server is the double, as slow as the profile
   if (double) await double.attach(context, config.network)
-  await context.addInitScript(instrument, { prefs: prefs ?? null, marker: marker ?? null, trackListeners })
+  await context.addInitScript(instrument, { prefs: prefs ?? null, marker: marker ?? null, trackListeners, holdPictures })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const net = { requests: new Map(), docOffsetMs: undefined }

@@ -1,5 +1,6 @@
 import axios from 'axios'
 import { describe, expect, it } from 'vitest'
+import { sandboxMode } from '../modes'
 import { Settings } from '@/commons/configs/settings'
 import { getFile, getUserIdToImg } from '@/services/upload/get_file'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
@@ -180,6 +181,28 @@ describe('sandbox: pictures', () => {
       expect(x, name).toBeGreaterThanOrEqual(cut + shown * 0.1)
       expect(x + size * name.length, name).toBeLessThanOrEqual(cut + shown * 0.9)
     }
+  })
+
+  // each way a picture is asked for: as stored, resized, the image server's default, a user's avatar
+  const readers = [pictures[0], `${Settings.ossBase}/unsafe/50x50/temp/icon_new_info_org_logo.png`, `${Settings.imageServer}/oss/ksvep/app/default-avatar/avatar-user.png`, avatars[0]]
+
+  it.each(readers)('holds %s for good while its reads time out, and serves it again once reset', async (url) => {
+    const op = new URL(url).pathname.split('/').pop()!
+    sandboxMode(op, 'timeout')
+    const held = await Promise.race([client.get(url).then(() => 'answered'), new Promise((r) => setTimeout(() => r('held'), 150))])
+    expect(held).toBe('held')
+    sandboxMode(op, null)
+    expect((await client.get(url)).status).toBe(200)
+  })
+
+  it.each([
+    { mode: 'offline' as const, fails: true, status: undefined },
+    { mode: 503 as const, fails: false, status: 503 },
+  ])('fails a picture read in the mode $mode', async ({ mode, fails, status }) => {
+    sandboxMode('*', mode)
+    const res = await client.get(readers[1]).catch(() => 'failed' as const)
+    expect(res === 'failed').toBe(fails)
+    if (res !== 'failed') expect(res.status).toBe(status)
   })
 
   it('answers a picture it does not hold with the storage error', async () => {

@@ -276,12 +276,15 @@ export const uploadHandlers = withFixtures(fixtures, [
   }),
 
   // the image server's default pictures
-  http.get(`${imageServer}/oss/ksvep/app/default-avatar/:name`, ({ params }) =>
+  http.get(`${imageServer}/oss/ksvep/app/default-avatar/:name`, async ({ request, params }) =>
+    (await faultReply(request)) ??
     svg(String(params.name).includes('app') ? fixtures.get().defaultAppIconSvg : String(params.name).includes('avatar') ? fixtures.get().defaultAvatarSvg : fixtures.get().defaultPictureSvg),
   ),
 
   // a user's avatar by id: the stored picture of the profile, else one drawn from the name
-  http.get(api('/api/v2/users/get-avatar/:id'), async ({ params }) => {
+  http.get(api('/api/v2/users/get-avatar/:id'), async ({ request, params }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
     const { users, avatarSvg, defaultAvatarSvg } = fixtures.get()
     const profile = users[String(params.id)] as { name?: string; picture?: string } | undefined
     const path = profile?.picture?.replace(/^\/+/, '')
@@ -292,6 +295,8 @@ export const uploadHandlers = withFixtures(fixtures, [
 
   // the resizer in front of the storage: the sandbox gives the stored picture as it is
   http.get(`${oss}/unsafe/:size/*`, async ({ request }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
     // an uploaded file keeps its own name, which may be written in any script
     const rest = decodePath(new URL(request.url).pathname.split('/').slice(3).join('/'))
     const ownPrefix = new URL(oss).host + '/'
@@ -300,6 +305,8 @@ export const uploadHandlers = withFixtures(fixtures, [
   }),
 
   http.get(`${oss}/:bucket/*`, async ({ request, params }) => {
+    const fault = await faultReply(request)
+    if (fault) return fault
     const key = decodePath(new URL(request.url).pathname.split('/').slice(2).join('/'))
     const obj = await stored(`${String(params.bucket)}/${key}`)
     // the records name videos and recordings whose bytes the sandbox does not keep: each plays
