@@ -7,7 +7,7 @@ export class SpecialListPageLogic extends BaseListController<SpecialColumnModel>
   categoryId = ''
 
   loadData({ page, limit }: PageArgs) {
-    // get-special-page reads the page size as a string
+    // the server reads this list's page size as a string
     return CourseApi.getSpecialColumnListData({ page, limit: String(limit), categoryId: this.categoryId })
   }
 }
