@@ -102,6 +102,14 @@ describe("the start's code", () => {
     }
   })
 
+  it("gives home's first tab the course tab's operations alone, with none of the rest of the domain's records", () => {
+    for (const b of [demo, off]) {
+      const tab = modules(b.closure(b.chunks.find((c) => c.name === 'home_tab')!))
+      expect(tab).toContain(`${root}/src/pages/college/tab/course/special_list_page/special_list_page_logic.ts`.replaceAll('\\', '/'))
+      expect(tab.filter((id) => /\/src\/services\/api\/course_api\.ts$|\/src\/models\/(offline_course|topic_class_info|class_panel|teacher_info)_model\.ts$/.test(id))).toEqual([])
+    }
+  })
+
   it("answers the start's requests in the demo without MSW's code", () => {
     expect(modules(demo.closure(demo.holding('/sandbox/early_start.ts')!)).filter((id) => /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
   })

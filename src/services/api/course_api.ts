@@ -26,8 +26,6 @@ export const courseApi = {
   // courses, categories, exercises and digital resources
   ...courseListApi,
   getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['page'], { reply: k.page(SpecialColumnModel), fields: pageFields() }),
-  /** paged, but the server reads the page size as a string ("10"), so the body is written by the caller */
-  getSpecialColumnListData: post('/api/v5/edu/category/get-special-page', ['body'], { reply: k.page(SpecialColumnModel) }),
   getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['page'], { reply: k.page(CourseInfoModel), fields: pageFields<{ categoryCode: string }>() }),
   courseDetail: post('/api/v5/edu/course/get-detail', ['body'], { reply: k.record(CourseInfoModel) }),
   getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),

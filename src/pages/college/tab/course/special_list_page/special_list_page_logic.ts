@@ -1,6 +1,6 @@
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { SpecialColumnModel } from '@/models/study_column_model'
-import { CourseApi } from '@/services/api/calls/course'
+import { CourseListApi } from '@/services/api/calls/course_list'
 
 /** The study columns of one course category. */
 export class SpecialListPageLogic extends BaseListController<SpecialColumnModel> {
@@ -8,6 +8,6 @@ export class SpecialListPageLogic extends BaseListController<SpecialColumnModel>
 
   loadData({ page, limit }: PageArgs) {
     // the server reads this list's page size as a string
-    return CourseApi.getSpecialColumnListData({ page, limit: String(limit), categoryId: this.categoryId })
+    return CourseListApi.getSpecialColumnListData({ page, limit: String(limit), categoryId: this.categoryId })
   }
 }
