@@ -148,7 +148,8 @@ test('网络培训管理：按状态查看，审核不通过与通过，切换�
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(rows).toHaveCount(2)
 
-  await screen.getByText('当前班次').tap()
+  // the approval comes back within the tap gate's second after "通过"
+  await gatedTap(page, screen.getByText('当前班次'))
   await expect(page).toHaveURL(/unitSelectClassPage/)
   const picker = onScreen(page)
   await expect(picker.getByText('班次切换')).toBeVisible()
