@@ -7,7 +7,6 @@ export class SpecialListPageLogic extends BaseListController<SpecialColumnModel>
   categoryId = ''
 
   loadData({ page, limit }: PageArgs) {
-    // the server reads this list's page size as a string
     return CourseListApi.getSpecialColumnListData({ page, limit: String(limit), categoryId: this.categoryId })
   }
 }
