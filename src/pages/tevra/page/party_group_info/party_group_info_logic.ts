@@ -14,6 +14,7 @@ import type { UserOrgExpandModel } from '@/models/user_org_expand_model'
 import type { VenueModel } from '@/models/venue_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
+import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
 import { storageBase } from '@/services/upload/storage_base'
 import { showToast } from '@/utils/toast'
@@ -54,7 +55,12 @@ export class PartyGroupInfoLogic extends BaseCommonController<CheckInPartyItemMo
   readonly member = shallowRef<UserOrgExpandModel>()
   readonly isAdmin = shallowRef(false)
 
+  /** Without a centre's id the page shows its error view and asks nothing. */
   override onReady(): void {
+    if (!this.id) {
+      this.setError(ResultData.failure('', -4))
+      return
+    }
     void this.initData()
     super.onReady()
   }

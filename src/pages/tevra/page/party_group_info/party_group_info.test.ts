@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { TextEllipsis } from 'vant'
+import { put } from '@/platform/container'
+import { useRouterHarness } from '@/testing/router_harness'
+import { anyRequests } from '@/testing/sandbox_traffic'
+import { signInAsDemo } from '@/testing/session_state'
+import { cssColor } from '@/utils/hex_color'
+import { PartyGroupInfoLogic } from './party_group_info_logic'
+import PartyGroupInfoPage from './party_group_info_page.vue'
+
+const harness = useRouterHarness('/home')
+
+describe('the service-centre page', () => {
+  it('opened without an id shows its error view and asks nothing', async () => {
+    await signInAsDemo()
+    const seen = anyRequests()
+    const logic = put(PartyGroupInfoLogic)
+    logic.onReady()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(logic.pageState.value).toBe('error')
+    expect(seen.count()).toBe(0)
+  })
+
+  it('logs the unfolding and the folding of the description', async () => {
+    await signInAsDemo()
+    const log = vi.spyOn(console, 'log')
+    onTestFinished(() => log.mockRestore())
+    const w = mount(PartyGroupInfoPage, { props: { id: 'org-psc-01' }, global: { plugins: [harness.router] }, attachTo: document.body })
+    onTestFinished(() => w.unmount())
+    await vi.waitFor(() => expect(w.find('.group-info__name').text()).not.toBe(''))
+    await flushPromises()
+    const text = w.findComponent(TextEllipsis)
+    text.vm.$emit('clickAction', new MouseEvent('click'))
+    text.vm.$emit('clickAction', new MouseEvent('click'))
+    const lines = log.mock.calls.map((c) => String(c[0]))
+    expect(lines.filter((l) => l.endsWith('已经展开') || l.endsWith('已经收起')).map((l) => l.slice(-4))).toEqual(['已经展开', '已经收起'])
+  })
+
+  it('draws the picture-count pill in translucent near-black, alpha 0x90 over #060606', () => {
+    // the test run loads no styles, so the sheets are read as text
+    const page = readFileSync(resolve(__dirname, 'party_group_info_page.vue'), 'utf8')
+    const tokens = readFileSync(resolve(__dirname, '../../../../commons/themes/tokens.css'), 'utf8')
+    const token = /\.group-info__pill\s*\{[^}]*background:\s*var\((--[\w-]+)\)/.exec(page)?.[1]
+    const value = token && new RegExp(`${token}:\\s*([^;]+);`).exec(tokens)?.[1]
+    expect(value).toBe(cssColor('#90060606'))
+  })
+})
