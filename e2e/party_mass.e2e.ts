@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, phoneAt, withPreferences } from './helpers'
+import { gatedTap, onScreen, phoneAt, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -128,5 +128,26 @@ test.describe('党群服务：列表', () => {
     await nextTap(page)
     await home.getByTestId('venue-tile').first().tap()
     await expect(page).toHaveURL(/\/login/)
+  })
+})
+
+test.describe('党群服务：从区首页换到城市', () => {
+  // the city template asks for the position as it opens
+  test.use({ geolocation: phoneAt({ lat: 40.8157, lon: 111.6705 }, -850), permissions: ['geolocation'] })
+
+  test('从区首页的「切换地区」换到青屿市，打开党群服务、双报到与交纳党费', async ({ page }) => {
+    await withPreferences(page, signedIn)
+    await page.goto('/home')
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).tap()
+    const tile = page.locator('.home-page__tab[data-column="c101"]').getByTestId('news-apps').getByText('切换地区')
+    await expect(tile).toBeVisible({ timeout: 30_000 })
+    await tile.tap()
+    await expect(onScreen(page).getByText('切换', { exact: true })).toBeVisible()
+    await gatedTap(page, onScreen(page).getByText('青屿市', { exact: true }))
+    await expect(page).toHaveURL(/\/home$/)
+    await page.getByRole('tab', { name: '党群服务' }).tap()
+    await expect(subTab(page, '首页')).toHaveClass(/mv-tab-bar__tab--selected/, { timeout: 30_000 })
+    const home = page.locator('.party-home-tab')
+    for (const name of ['双报到', '交纳党费']) await expect(home.getByText(name, { exact: true })).toBeVisible()
   })
 })

@@ -230,6 +230,8 @@ function regionColumns(): Json[] {
             app('notice', '通知公告', 'https://h5.yingchuanhui.example/party/notice.html', 'notice', '2'),
             app('calendar', '我的日程', appLink('/flutter/userCalendarPage'), 'calendar', '3'),
             app('zzsr', '政治生日', 'zzsr', 'birthday', '4'),
+            // the way from the region to a city's own columns: the tenants the signed-in user belongs to
+            app('qhdq', '切换地区', appLink('/flutter/tenantSelectLoginPage'), 'tenant', '5'),
           ],
         }),
         child('c101', t, 'c1012', '通知', 'newTab'),

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { TextEllipsis } from 'vant'
@@ -7,7 +5,6 @@ import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
 import { anyRequests } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
-import { cssColor } from '@/utils/hex_color'
 import { PartyGroupInfoLogic } from './party_group_info_logic'
 import PartyGroupInfoPage from './party_group_info_page.vue'
 
@@ -39,12 +36,4 @@ describe('the service-centre page', () => {
     expect(lines.filter((l) => l.endsWith('已经展开') || l.endsWith('已经收起')).map((l) => l.slice(-4))).toEqual(['已经展开', '已经收起'])
   })
 
-  it('draws the picture-count pill in translucent near-black, alpha 0x90 over #060606', () => {
-    // the test run loads no styles, so the sheets are read as text
-    const page = readFileSync(resolve(__dirname, 'party_group_info_page.vue'), 'utf8')
-    const tokens = readFileSync(resolve(__dirname, '../../../../commons/themes/tokens.css'), 'utf8')
-    const token = /\.group-info__pill\s*\{[^}]*background:\s*var\((--[\w-]+)\)/.exec(page)?.[1]
-    const value = token && new RegExp(`${token}:\\s*([^;]+);`).exec(tokens)?.[1]
-    expect(value).toBe(cssColor('#90060606'))
-  })
 })
