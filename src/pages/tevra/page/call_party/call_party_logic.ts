@@ -7,10 +7,9 @@ import { showToast } from '@/utils/toast'
 
 /** The party-mass centres whose accounts the member follows, twenty a page; a row calls the centre. */
 export class CallPartyLogic extends BaseListController<AccountModel> {
-  override readonly limit = 20
-
-  loadData({ page, limit }: PageArgs) {
-    return Api.getFocusListData({ page, limit, targetAccountType: 'PARTY', auto: true, lng: Settings.followLng, lat: Settings.followLat })
+  // twenty rows a page; the base still ends the list at a page of fewer than ten
+  loadData({ page }: PageArgs) {
+    return Api.getFocusListData({ page, limit: 20, targetAccountType: 'PARTY', auto: true, lng: Settings.followLng, lat: Settings.followLat })
   }
 
   call(account: AccountModel): void {
