@@ -67,7 +67,7 @@ export function workstationsFixture(): Json[] {
     station('ws-03', '回民区乡村振兴人才工作站', '青屿市回民区中山西路9号', { lat: 40.8098, lon: 111.6461 }, { workStartTime: '08:30', workEndTime: '17:00' }, [
       expert('ws-03', 1, '马文斌', '农艺师', '回民区农技推广中心', '专注设施农业与特色种植技术推广。'),
     ]),
-    // no hours of its own yet
+    // no working days of its own yet: its line shows the hours alone
     station('ws-04', '玉泉区文化创意人才工作站', '青屿市玉泉区大召前街文创园', { lat: 40.7901, lon: 111.6578 }, { weekdays: undefined, phone: '0471-6690400' }, []),
     // not placed on the map yet
     station('ws-05', '赛罕区科技人才工作站', '青屿市赛罕区大学西路科技园', undefined, { phone: '0471-6690500' }, [
