@@ -59,6 +59,14 @@ function globalClasses(): string[] {
   return [...new Set([...sheets.flatMap(classesOf), ...pinned.flatMap(classesOf)])].sort()
 }
 
+describe('server HTML', () => {
+  it('reaches the page only through the kit’s rich text and its sanitiser', () => {
+    const sources = readdirSync(srcDir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(?:vue|ts)$/.test(f) && !f.endsWith('.test.ts') && !f.startsWith('testing/'))
+    const drawing = sources.filter((f) => /\bv-html\b|\.innerHTML\s*=[^=]|insertAdjacentHTML|\bfrom 'dompurify'/.test(read(join(srcDir, f))))
+    expect(drawing.sort()).toEqual(['components/mv_html/mv_html.vue', 'components/mv_html/sanitize_html.ts'])
+  })
+})
+
 describe('rich text and the app’s own classes', () => {
   // the start page's root among them, though its rules now name it by id
   const names = ['boot-splash', ...globalClasses()]
