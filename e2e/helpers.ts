@@ -117,7 +117,7 @@ export async function timeSplash(page: Page): Promise<void> {
     w.__splashGone = undefined
     let atRoot = false
     const tick = (frame: number) => {
-      const shown = document.querySelector('.boot-splash, main[aria-label="启动页"]') !== null
+      const shown = document.querySelector('#boot-splash, main[aria-label="启动页"]') !== null
       if (shown && w.__splashAt === undefined) w.__splashAt = frame
       atRoot ||= location.pathname === '/'
       if (atRoot && location.pathname !== '/' && w.__splashAt !== undefined) w.__splashGone = performance.now()

@@ -263,3 +263,78 @@ test('讲师详情的回复格式不对：没有页面栏的错误页带着"点�
   await onScreen(page).getByText('点击刷新').tap()
   await expect(onScreen(page).getByText('简介').first()).toBeVisible()
 })
+
+test.describe('server rich text', () => {
+  const svgLink = '<svg width="90" height="30"><a href="http://outside.example/"><text x="0" y="20">点此报名</text></a></svg>'
+  const svgXlink = '<svg width="90" height="30"><a xlink:href="http://outside.example/"><text x="0" y="20">点此报名</text></a></svg>'
+
+  test('sanitised in the browser: image maps, server classes and links in SVG and forms', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
+    const cases = [
+      { name: 'an image map', html: '<img src="a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="http://outside.example/"></map>', kept: '<img src="a.png">' },
+      { name: 'an area alone', html: '<p><area href="http://outside.example/">正文</p>', kept: '<p>正文</p>' },
+      { name: 'the start page’s class', html: '<div class="boot-splash"><p class="boot-splash__name lead">报名</p></div>', kept: '<div><p>报名</p></div>' },
+      { name: 'the kit’s and Vant’s classes', html: '<section class="van-overlay mv-route"><p class="van-popup">关注</p></section>', kept: '<section><p>关注</p></section>' },
+      // kept: the click handler finds it (below) and hands it to the link opener
+      { name: 'a link inside an SVG', html: svgLink, kept: svgLink },
+      { name: 'an SVG link by xlink:href', html: svgXlink, kept: svgXlink },
+      { name: 'a link inside a form', html: '<form action="http://outside.example/" method="post"><a href="http://outside.example/">进入</a><button>提交</button></form>', kept: '<a href="http://outside.example/">进入</a>提交' },
+    ]
+    const out = await page.evaluate(async (rows) => {
+      const path = '/src/components/mv_html/sanitize_html.ts'
+      const m = (await import(/* @vite-ignore */ path)) as { sanitizeHtml(html: string): string }
+      return rows.map((r) => m.sanitizeHtml(r.html))
+    }, cases)
+    expect(out).toEqual(cases.map((c) => c.kept))
+
+    // what a click on the SVG links' text meets: the address for the link opener, or no address to follow
+    const found = await page.evaluate(async (htmls) => {
+      const path = '/src/components/mv_html/sanitize_html.ts'
+      const m = (await import(/* @vite-ignore */ path)) as { sanitizeHtml(html: string): string; clickedLink(t: EventTarget | null): string | null | undefined }
+      return htmls.map((html) => {
+        const box = document.createElement('div')
+        box.innerHTML = m.sanitizeHtml(html)
+        return m.clickedLink(box.querySelector('text'))
+      })
+    }, [svgLink, svgXlink])
+    expect(found).toEqual(['http://outside.example/', null])
+  })
+
+  test('新闻正文里的图片热区和启动页样式的块：点图片应用还在，页面栏和返回箭头都在，块什么都不盖', async ({ page }) => {
+    const appOrigin = new URL(String(test.info().project.use.baseURL)).origin
+    const leftFor: string[] = []
+    page.on('request', (r) => {
+      if (!r.url().startsWith(appOrigin) && r.isNavigationRequest()) leftFor.push(r.url())
+    })
+    await page.goto('/')
+    await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
+    await page.goto('/flutter/newInfoPage?id=sn-009')
+    const article = onScreen(page).getByTestId('article-content')
+    await expect(article).toContainText('扫描海报二维码报名参赛')
+
+    const back = onScreen(page).getByRole('button', { name: '返回' })
+    await expect(back).toBeVisible()
+    const hit = await back.evaluate((arrow) => {
+      const r = arrow.getBoundingClientRect()
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return top !== null && arrow.contains(top)
+    })
+    expect(hit).toBe(true)
+    const block = article.getByText('扫描海报二维码报名参赛')
+    expect(await block.evaluate((p) => getComputedStyle(p.parentElement!).position)).toBe('static')
+
+    const poster = article.getByRole('img', { name: '党建知识竞赛报名海报' })
+    await poster.scrollIntoViewIfNeeded()
+    await poster.tap()
+    await page.waitForTimeout(1500)
+    expect(new URL(page.url()).origin).toBe(appOrigin)
+    await expect(page).toHaveURL(/\/flutter\/newInfoPage\?id=sn-009/)
+    expect(leftFor).toEqual([])
+    await expect(onScreen(page).getByRole('banner')).toBeVisible()
+    // the map, its area and the borrowed class are gone from the body
+    await expect(article.locator('.mv-html').locator('map, area, [usemap], [class]')).toHaveCount(0)
+    await back.tap()
+    await expect(page).toHaveURL(/\/home/)
+  })
+})

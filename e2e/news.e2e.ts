@@ -64,9 +64,9 @@ test.describe('the articles', () => {
     await page.getByRole('button', { name: '大', exact: true }).tap()
     await expect(chosen(page)).toHaveText('大')
     expect(await bodySize(page)).toBeGreaterThan(before)
-    // pairs of spaces in the text stay, the markup's own stay as they are
+    // pairs of spaces in the text stay; the server's class names do not
     const first = page.getByTestId('article-content').locator('p').first()
-    expect(await first.getAttribute('class')).toBe('news-p  lead')
+    expect(await first.getAttribute('class')).toBeNull()
     expect(await first.evaluate((e) => e.textContent)).toContain('学习会。\u00a0\u00a0会上')
 
     await page.goBack()

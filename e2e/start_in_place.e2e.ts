@@ -37,7 +37,7 @@ test('冷启动：从静态启动页到启动页再到首页，没有白屏帧�
       const picture = document.querySelector<HTMLImageElement>('main[aria-label="启动页"] img.splash-page__head')
       const home = document.querySelector('[data-page="home"]') !== null
       frames.push({
-        boot: document.querySelector('.boot-splash') !== null,
+        boot: document.getElementById('boot-splash') !== null,
         picture: Boolean(picture?.complete && picture.naturalWidth > 0),
         home,
         lefts: Array.from(document.querySelectorAll('.mv-route'), (el) => Math.round(el.getBoundingClientRect().left)),

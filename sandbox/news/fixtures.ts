@@ -182,12 +182,21 @@ const reprintFollowBox =
   '<p style="font-size:18px;font-weight:700;color:#c0392b">长按识别二维码 关注“乡村振兴在线”</p>' +
   '<p style="color:#666666">本文转载自微信公众号“乡村振兴在线”，转载请注明出处。</p></section>'
 
+// a poster pasted with its image map, whose area leads off the app, and a sign-up block that wears
+// the class of the app's start screen
+const pastedPoster =
+  '<p><img src="/assets/images/icon_declare_bc.jpg" usemap="#poster" style="width: 100%" alt="党建知识竞赛报名海报"></p>' +
+  '<map name="poster"><area shape="rect" coords="0,0,2000,2000" href="http://outside.example/" alt="立即报名"></map>' +
+  '<div class="boot-splash"><p>扫描海报二维码报名参赛</p></div>'
+
 /** The region's November posts ("sn-001" …), newest first, from 2026-11-30 16:00 in Beijing time. */
 export function archivePostsFixture(): NewsPost[] {
   const posts = archiveHeadlines.map((_, i) => post('c1011', 'sn-', i, Date.parse('2026-11-30T08:00:00Z'), { list: archiveHeadlines }))
   // reprinted from a public account with its follow box, which the account's page pins over the whole screen
   const reprint = posts[2].detail
   reprint.content = `${String(reprint.content)}${reprintFollowBox}`
+  const contest = posts[8].detail
+  contest.content = `${String(contest.content)}${pastedPoster}`
   return posts
 }
 

@@ -153,5 +153,7 @@ export async function openFilePreview(address: string): Promise<HostReply> {
     await NavigatorUtil.jump('/flutter/filePreviewPage', { url: address, title: '文件预览' })
     return { ok: true, value: undefined }
   }
-  return openFileExternally(address)
+  const reply = await openFileExternally(address)
+  if (!reply.ok) showToast(reply.message)
+  return reply
 }

@@ -2,19 +2,22 @@
  * The static splash of index.html is drawn before any script runs and stays over the app until
  * the first page has something of its own on screen: between the two the page would be blank.
  */
-const bootSplash = '.boot-splash'
+const bootSplash = 'boot-splash'
+// its rules go with it: nothing the app shows later (a class or an id in server text) can take them up
+const bootSplashStyle = 'boot-splash-style'
 
 /** Longest wait for the splash picture before the static splash goes all the same. */
 export const pictureWaitMs = 1000
 
 /** Takes the static splash away; the frame that follows draws the page under it. */
 export function dropBootSplash(): void {
-  document.querySelector(bootSplash)?.remove()
+  document.getElementById(bootSplash)?.remove()
+  document.getElementById(bootSplashStyle)?.remove()
 }
 
 /** Whether the static splash is still over the app. */
 export function bootSplashShown(): boolean {
-  return document.querySelector(bootSplash) !== null
+  return document.getElementById(bootSplash) !== null
 }
 
 /**

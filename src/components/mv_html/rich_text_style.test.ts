@@ -25,11 +25,11 @@ describe('rich text styles', () => {
     expect(richTextStyle(style, tag)).toBe(kept)
   })
 
-  it('takes the dropped styles and the app’s own class names off the elements and leaves the rest', () => {
+  it('takes the dropped styles and every class name off the elements and leaves the rest', () => {
     const box = document.createElement('div')
     box.innerHTML =
       '<div class="van-overlay" style="position:fixed;inset:0;z-index:9999"><p class="news-p  mv-appbar lead" style="color:#c00;transform:scale(9)">关注</p></div><p class="news-p  lead">正文</p><img src="a.jpg" style="width:100%">'
     keepInsideBox(box)
-    expect(box.innerHTML).toBe('<div><p class="news-p lead" style="color: #c00">关注</p></div><p class="news-p  lead">正文</p><img src="a.jpg" style="width: 100%">')
+    expect(box.innerHTML).toBe('<div><p style="color: #c00">关注</p></div><p>正文</p><img src="a.jpg" style="width: 100%">')
   })
 })

@@ -85,13 +85,3 @@ export function richTextStyle(style: string, tag: string): string {
   }
   return kept.join('; ')
 }
-
-/** Class names of the app's own styles (the kit's and Vant's): server HTML may not dress up as them. */
-export const appClassName = /^(?:van|mv)-/
-
-/** The class list that server HTML may keep, as text (as written when it names none of the app's); empty when none is left. */
-export function richTextClasses(classes: string): string {
-  const names = classes.split(/\s+/).filter((c) => c)
-  if (!names.some((c) => appClassName.test(c))) return classes
-  return names.filter((c) => !appClassName.test(c)).join(' ')
-}

@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify'
-import { richTextClasses, richTextStyle } from './rich_text_style'
+import type { Router } from 'vue-router'
+import { openServerLink } from '@/utils/link_opener'
+import { richTextStyle } from './rich_text_style'
 
 /** Every run of two spaces in the text under `root` becomes two non-breaking spaces; tags and attributes stay. */
 export function keepDoubleSpaces(root: Node): void {
@@ -10,7 +12,11 @@ export function keepDoubleSpaces(root: Node): void {
   }
 }
 
-/** Every inline style under `root` cut down to what rich text may keep, and the app's own class names taken off. */
+/**
+ * Every inline style under `root` cut down to what rich text may keep, and every class name taken
+ * off: rich text styles its tags, never a class, and a class from the server could only take up
+ * one of the app's own rules.
+ */
 export function keepInsideBox(root: Node): void {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -21,23 +27,22 @@ export function keepInsideBox(root: Node): void {
       if (kept) element.setAttribute('style', kept)
       else element.removeAttribute('style')
     }
-    const classes = element.getAttribute('class')
-    if (classes !== null) {
-      const kept = richTextClasses(classes)
-      if (kept) element.setAttribute('class', kept)
-      else element.removeAttribute('class')
-    }
+    element.removeAttribute('class')
   }
 }
 
+// style sheets and form controls of the page's own, and image maps, whose areas are links
+const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'map', 'area']
+const forbiddenAttributes = ['usemap']
+
 /**
  * Server HTML made safe to render: DOMPurify's defaults (no scripts, no event handlers, no
- * "javascript:" addresses), no style sheets or form controls of the page's own, inline styles that
- * keep the text inside its box, and double spaces kept.
+ * "javascript:" addresses), no style sheets, form controls or image maps of the page's own, no
+ * class names, inline styles that keep the text inside its box, and double spaces kept.
  */
 export function sanitizeHtml(data: string | null | undefined): string {
   if (!data) return ''
-  const fragment = DOMPurify.sanitize(data, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] })
+  const fragment = DOMPurify.sanitize(data, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags, FORBID_ATTR: forbiddenAttributes })
   if (!fragment) return ''
   keepInsideBox(fragment)
   keepDoubleSpaces(fragment)
@@ -46,10 +51,24 @@ export function sanitizeHtml(data: string | null | undefined): string {
   return box.innerHTML
 }
 
-/** The address of the link a click landed in, or undefined when it landed in none. */
-export function clickedLink(target: EventTarget | null): string | undefined {
-  const a = target instanceof Element ? target.closest('a') : null
-  return a ? (a.getAttribute('href') ?? '') : undefined
+/**
+ * The link a click landed in, also through inner tags: an HTML or SVG link, or an image map's
+ * area. undefined when it landed in none; null for a link without an address the app follows.
+ */
+export function clickedLink(target: EventTarget | null): string | null | undefined {
+  const link = target instanceof Element ? target.closest('a, area') : null
+  return link ? link.getAttribute('href') : undefined
+}
+
+/**
+ * A click in rich text: nothing in server text navigates by itself. A link's address goes to the
+ * app's link opening, and the click goes no further, whether the opener took the address or not.
+ */
+export function followRichTextClick(e: MouseEvent, router?: Router): void {
+  const link = clickedLink(e.target)
+  if (link === undefined) return
+  e.preventDefault()
+  if (link !== null) openServerLink(link, router)
 }
 
 /** Body and span font sizes (design px) for a size word. */

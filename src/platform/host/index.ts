@@ -74,27 +74,41 @@ function parametersOf(req: HostRequest): Record<string, unknown> {
 
 const unavailable: HostReply = { ok: false, message: notAvailableHere }
 
-/** Schemes a browser may hand to another app; script and local-file schemes never leave the page. */
-function openableAddress(address: string): string | undefined {
+/** What a browser says when a new window for `address` did not open: the address stays for the user to copy. */
+export const windowBlocked = (address: string): string => `浏览器阻止了新窗口，请复制地址后在浏览器中打开：${address}`
+
+/** A browser opens no other app for a link of another scheme: only a native host can take one. */
+export const schemeRefused = '当前设备无法打开此类链接'
+
+/**
+ * Opens an outside address in a new window. The app's own window never navigates away: a window
+ * the browser blocked is said so. Only web pages open; "tel:" goes to the dialler; any other
+ * scheme (other apps, script and local files) is refused.
+ */
+async function openWindow(address: string): Promise<HostReply> {
   let parsed: URL
   try {
     parsed = new URL(address)
   } catch {
-    return undefined
+    return { ok: false, message: '地址错误！' }
   }
   const scheme = parsed.protocol.toLowerCase()
-  if (['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'about:'].includes(scheme)) return undefined
-  return parsed.href
+  if (scheme === 'tel:') return browserHost.request({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: telNumber(parsed) }) })
+  if (scheme !== 'http:' && scheme !== 'https:') return { ok: false, message: schemeRefused }
+  // "noopener" in the features would make open() answer null even when it worked
+  const opened = window.open(parsed.href, '_blank')
+  if (!opened) return { ok: false, message: windowBlocked(parsed.href) }
+  opened.opener = null
+  return { ok: true, value: undefined }
 }
 
-function openWindow(address: string): HostReply {
-  const target = openableAddress(address)
-  if (!target) return { ok: false, message: '地址错误！' }
-  // "noopener" in the features would make open() answer null even when it worked
-  const opened = window.open(target, '_blank')
-  if (opened) opened.opener = null
-  else window.location.assign(target)
-  return { ok: true, value: undefined }
+/** The number of a "tel:" address as written, its escapes undone. */
+function telNumber(tel: URL): string {
+  try {
+    return decodeURIComponent(tel.pathname)
+  } catch {
+    return tel.pathname
+  }
 }
 
 async function microphoneAllowed(): Promise<boolean> {
@@ -164,6 +178,6 @@ export async function clearAppBadge(): Promise<void> {
 }
 
 /** Opens a file address with whatever the system has for it; a browser opens it in a new tab. */
-export function openFileExternally(address: string): HostReply {
+export function openFileExternally(address: string): Promise<HostReply> {
   return openWindow(address)
 }
