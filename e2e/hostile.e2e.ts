@@ -263,3 +263,18 @@ test('讲师详情的回复格式不对：没有页面栏的错误页带着"点�
   await onScreen(page).getByText('点击刷新').tap()
   await expect(onScreen(page).getByText('简介').first()).toBeVisible()
 })
+
+test.describe('不可信的回复：失败的信封', () => {
+  test('发表评论遇到 HTTP 418 和失败信封：显示服务器的提示，写好的评论还在', async ({ page }) => {
+    await page.goto('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')
+    const text = onScreen(page).getByRole('textbox', { name: '评论内容' })
+    await text.fill('这次志愿服务很有意义')
+    await sandboxMode(page, 'save-comment', 418)
+    await onScreen(page).getByRole('button', { name: '发表' }).tap()
+    await expect(page.getByText('业务处理失败，请稍后再试')).toBeVisible()
+    await expect(page.getByText('评论成功')).toHaveCount(0)
+    await expect(text).toHaveValue('这次志愿服务很有意义')
+    await expect(page).toHaveURL(/addCommentPage/)
+    await sandboxMode(page, 'save-comment', null)
+  })
+})
