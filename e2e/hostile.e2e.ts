@@ -338,3 +338,29 @@ test.describe('server rich text', () => {
     await expect(page).toHaveURL(/\/home/)
   })
 })
+
+test.describe('不可信的输入：失败的信封、地址里的密码和个人信息', () => {
+  test('发表评论遇到 HTTP 418 和失败信封：显示服务器的提示，写好的评论还在', async ({ page }) => {
+    await page.goto('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')
+    const text = onScreen(page).getByRole('textbox', { name: '评论内容' })
+    await text.fill('这次志愿服务很有意义')
+    await sandboxMode(page, 'save-comment', 418)
+    await onScreen(page).getByRole('button', { name: '发表' }).tap()
+    await expect(page.getByText('业务处理失败，请稍后再试')).toBeVisible()
+    await expect(page.getByText('评论成功')).toHaveCount(0)
+    await expect(text).toHaveValue('这次志愿服务很有意义')
+    await expect(page).toHaveURL(/addCommentPage/)
+    await sandboxMode(page, 'save-comment', null)
+  })
+
+  test('带着密码、短信验证码、手机号和身份证号的地址打开"关于我们"：地址和历史记录里都没有它们，id 还在', async ({ page }) => {
+    const personal = { vpnPwd: 'Vpn-Pwd-9a7', sms_code: '864209', phone: demoPhone, idCard: '140105199001011234' }
+    await page.goto(`/flutter/aboutPage?id=7&${new URLSearchParams(personal).toString()}`)
+    await expect(page).toHaveURL(/\/flutter\/aboutPage\?id=7$/, { timeout: 20_000 })
+    await expect(onScreen(page).getByText('关于我们').first()).toBeVisible()
+    const seen = [await entryText(page)]
+    await page.goBack()
+    seen.push(await entryText(page))
+    for (const text of seen) for (const value of Object.values(personal)) expect(text).not.toContain(value)
+  })
+})

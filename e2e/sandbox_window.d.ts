@@ -1,7 +1,7 @@
 // What a journey reaches of the sandbox inside the page (see sandbox/browser.ts and sandbox/early_start.ts).
 
 /** the sandbox's failure switches (sandbox/modes.ts) */
-export type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 'slow' | 401 | 404 | 500 | 503
+export type Mode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 'slow' | 401 | 404 | 418 | 500 | 503
 
 declare global {
   interface Window {

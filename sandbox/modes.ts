@@ -1,11 +1,11 @@
-import { fail, httpError, ok } from './envelope'
+import { fail, httpError, jsonReply, ok } from './envelope'
 
 /**
  * Failure switches. A mode is set for one operation (matched against the end of the request's
  * path, for example "public-config" or "/api/v2/users/login/check-status") or for every
  * request ("*"), and stays until it is reset.
  */
-export type SandboxMode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 'slow' | 401 | 404 | 500 | 503
+export type SandboxMode = 'timeout' | 'offline' | 'business' | 'empty' | 'malformed' | 'slow' | 401 | 404 | 418 | 500 | 503
 
 /** how long a reply of the mode "slow" is held back before the handler answers as usual */
 export const slowReplyMs = 400
@@ -65,6 +65,9 @@ export async function faultReply(request: Request): Promise<Response | undefined
       return httpError(401, '登录已过期，请重新登录')
     case 404:
       return httpError(404, '接口不存在')
+    case 418:
+      // a gateway's status over the server's own business error
+      return jsonReply({ code: 50001, message: '业务处理失败，请稍后再试', data: null }, { status: 418 })
     case 500:
       return httpError(500, '服务器开小差了')
     case 503:

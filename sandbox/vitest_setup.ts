@@ -28,7 +28,23 @@ beforeAll(async () => {
   // the app asks for the glyph table at start; views under test draw with it in place
   await loadGlyphs()
   server.listen({ onUnhandledRequest: 'error' })
+  answerRedirectStatusesAsTheyStand()
 })
+
+/**
+ * A browser hands a page a redirect status that has no "location" as it stands; the node
+ * interceptor would follow it to ".../null". The demo reply, which answers with any status it is
+ * asked for and never with a location, is fetched unfollowed, so it reaches the app as in a browser.
+ */
+function answerRedirectStatusesAsTheyStand(): void {
+  const intercepted = globalThis.fetch
+  const unfollowed: typeof fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    return intercepted(input, url.includes('/api/v5/dev/demo/reply/') ? { ...init, redirect: 'manual' } : init)
+  }
+  // the interceptor's own fetch is read-only but configurable
+  Object.defineProperty(globalThis, 'fetch', { ...Object.getOwnPropertyDescriptor(globalThis, 'fetch'), value: unfollowed })
+}
 afterEach(() => {
   server.resetHandlers()
   resetSandboxModes()

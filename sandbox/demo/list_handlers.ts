@@ -133,7 +133,8 @@ export const demoHandlers = [
 
   /**
    * A reply of a chosen shape, for whatever path follows "/reply/": `status` (default 200),
-   * `code` (the envelope's code, default 200), `message`, and `body` = "text" (a plain-text body),
+   * `code` (the envelope's code, default 200), `message`, and `body` = "text" (a bare HTML text
+   * sent as plain text), "page" (a whole HTML page), "plain" (a plain text that is no page),
    * "array", "code-text" (the code as a text) or "no-message" (a message that is not a text).
    */
   http.all(api('/api/v5/dev/demo/reply/*'), async ({ request }) => {
@@ -146,6 +147,13 @@ export const demoHandlers = [
     switch (q.body) {
       case 'text':
         return HttpResponse.text('<html>服务器内部错误</html>', { status })
+      case 'page':
+        return HttpResponse.html(
+          '<!DOCTYPE html><html><head><title>网关提示</title><style>h1{color:red}</style><script>window.x=1</script></head><body><h1>请求被拒绝</h1><p>请稍后&nbsp;再试</p></body></html>',
+          { status },
+        )
+      case 'plain':
+        return HttpResponse.text('OK', { status })
       case 'array':
         return HttpResponse.json([1, 2, 3], { status })
       case 'code-text':

@@ -105,11 +105,15 @@ describe('in a browser', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
-  it('dials through tel: with the number cleaned of anything else', async () => {
+  it.each([
+    { shown: '0351-765 4321', dialled: 'tel:0351-7654321' },
+    { shown: '0351-765 4321"><x', dialled: undefined },
+    { shown: '0351-7654321 转 8001', dialled: undefined },
+  ])('dials $shown through tel: only as the number it is', async ({ shown, dialled }) => {
     const before = window.location.href
-    const reply = await browserHost.request({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: '0351-765 4321"><x' }) })
-    expect(reply.ok).toBe(true)
-    expect(window.location.href).toBe('tel:0351-7654321')
+    const reply = await browserHost.request({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: shown }) })
+    expect(reply).toEqual(dialled ? { ok: true, value: undefined } : { ok: false, message: '电话号码格式不正确' })
+    expect(window.location.href).toBe(dialled ?? before)
     window.location.href = before
   })
 })
@@ -128,6 +132,44 @@ describe('makePhoneCall', () => {
     setPermissionPlatform({ status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false })
     await makePhoneCall('0351-7654321')
     expect(calls).toEqual([{ method: 'openURL', args: { url: 'system', type: 'makePhoneCall', parameters: '{"phoneNum":"0351-7654321"}' } }])
+  })
+
+  const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim()).pop() ?? ''
+
+  it.each([
+    { shown: '0351-7654321', dialled: '0351-7654321' },
+    { shown: '13800138000', dialled: '13800138000' },
+    { shown: '+86 138 0013 8000', dialled: '+8613800138000' },
+    { shown: ' 0351 765-4321 ', dialled: '0351765-4321' },
+    { shown: '110', dialled: '110' },
+    { shown: '0351-7654321 转 8001' },
+    { shown: '0351-7654321转8001' },
+    { shown: '<a href="tel:110">13800138000</a>' },
+    { shown: '13800138000,8001' },
+    { shown: '13800138000;ext=8001' },
+    { shown: '*#06#' },
+    { shown: '#31#13800138000' },
+    { shown: 'tel:13800138000' },
+    { shown: '(0351)7654321' },
+    { shown: '0351-' },
+    { shown: '+' },
+    { shown: '++8613800138000' },
+    { shown: '１３８００１３８０００' },
+    { shown: '暂未设置' },
+  ])('"$shown" dials $dialled', async ({ shown, dialled }) => {
+    const request = vi.fn(async () => 'granted' as const)
+    setPermissionPlatform({ status: request, request, openAppSettings: async () => false })
+    const reply = await makePhoneCall(shown)
+    if (dialled) {
+      expect(calls).toEqual([{ method: 'openURL', args: { url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: dialled }) } }])
+      return
+    }
+    // refused as it stands: no permission asked, nothing dialled, the reason on screen
+    expect(reply).toEqual({ ok: false, message: '电话号码格式不正确' })
+    expect(request).not.toHaveBeenCalled()
+    expect(calls).toEqual([])
+    await nextTick()
+    expect(toastText()).toBe('电话号码格式不正确')
   })
 })
 

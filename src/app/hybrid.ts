@@ -1,4 +1,5 @@
 import { hostService, openFileExternally, type HostReply } from '@/platform/host'
+import { badPhoneNumberMessage, dialNumber } from '@/platform/host/dial_number'
 export { setMpaasId, UpgradeHost } from '@/platform/host/host_calls'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
@@ -92,12 +93,21 @@ export async function wxPay(order: WxPayParamsModel): Promise<boolean> {
   return reply.ok && reply.value === true
 }
 
-/** Dials a number after the phone permission; an absent number does nothing. */
+/**
+ * Dials a number after the phone permission; an absent number does nothing. Only a phone number
+ * is dialled (`dialNumber`): anything else is refused with "电话号码格式不正确" before any
+ * permission is asked for.
+ */
 export async function makePhoneCall(number: string | null | undefined): Promise<HostReply | undefined> {
   if (!number) return undefined
+  const dialled = dialNumber(number)
+  if (!dialled) {
+    showToast(badPhoneNumberMessage)
+    return { ok: false, message: badPhoneNumberMessage }
+  }
   const granted = await new PermissionUtil().requestPermissions(PermissionKind.phone)
   if (!granted) return undefined
-  const reply = await Hybrid.invoke('system', { type: 'makePhoneCall', parameters: params({ phoneNum: number }) })
+  const reply = await Hybrid.invoke('system', { type: 'makePhoneCall', parameters: params({ phoneNum: dialled }) })
   if (!reply.ok) showToast(reply.message)
   return reply
 }

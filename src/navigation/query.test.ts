@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { checkParams, decodeQueryText, isCredentialName, isRecordParam, parseQueryLists, stringifyRouteQuery, parseRouteQuery } from './query'
+import { checkParams, decodeQueryText, isRecordParam, parseQueryLists, stringifyRouteQuery, parseRouteQuery } from './query'
+import { isSensitiveName } from '@/utils/sensitive_names'
 
 describe('query string of a parameter map', () => {
   it.each([
@@ -52,7 +53,7 @@ describe('reading a query', () => {
 
   it('gives back every plain value the query string was made from', () => {
     // credential names and JSON records travel in memory, not in the address
-    const key = fc.stringMatching(/^[a-zA-Z][a-zA-Z0-9]{0,8}$/).filter((k) => !isCredentialName(k))
+    const key = fc.stringMatching(/^[a-zA-Z][a-zA-Z0-9]{0,8}$/).filter((k) => !isSensitiveName(k))
     const value = fc.oneof(fc.string().filter((v) => !isRecordParam(v)), fc.integer(), fc.boolean())
     fc.assert(
       fc.property(fc.dictionary(key, value, { minKeys: 1 }), (params) => {

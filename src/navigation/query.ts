@@ -1,5 +1,6 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import { isJsonObject } from '@/utils/json_object'
+import { isSensitiveName } from '@/utils/sensitive_names'
 
 /** A navigation's parameters: the one map that becomes both the query string and the route's arguments. */
 export type RouteArgs = Record<string, unknown>
@@ -64,18 +65,11 @@ export function keepInMemory<T extends RouteArgs>(args: T, keys: Iterable<string
   return args
 }
 
-/** Names under which a value is a credential: tokens of any service, tickets, the QR ticket "random", passwords. */
-const secretName = /token|ticket|password|^random$/i
-
-/** Whether a parameter's name marks it as a credential, which travels in memory only. */
-export function isCredentialName(key: string): boolean {
-  return secretName.test(key)
-}
 
 function holdsSecretKey(v: unknown, depth = 0): boolean {
   if (depth > 8 || v === null || typeof v !== 'object') return false
   if (Array.isArray(v)) return v.some((e) => holdsSecretKey(e, depth + 1))
-  return Object.entries(v).some(([k, e]) => secretName.test(k) || holdsSecretKey(typeof e === 'string' ? jsonOf(e) : e, depth + 1))
+  return Object.entries(v).some(([k, e]) => isSensitiveName(k) || holdsSecretKey(typeof e === 'string' ? jsonOf(e) : e, depth + 1))
 }
 
 function jsonOf(text: string): unknown {
@@ -89,12 +83,12 @@ function jsonOf(text: string): unknown {
 }
 
 /**
- * Whether an argument stays in memory: marked so, named as a credential or holding one (in an
- * object or its JSON text), holding one of `secrets` (the session's tokens), or longer than an
- * address can carry.
+ * Whether an argument stays in memory: marked so, named as a credential or a personal key
+ * (`isSensitiveName`) or holding one (in an object or its JSON text), holding one of `secrets`
+ * (the session's tokens), or longer than an address can carry.
  */
 export function staysInMemory(args: RouteArgs, key: string, secrets: readonly string[] = []): boolean {
-  if (memoryOnlyKeys.get(args)?.has(key) || secretName.test(key)) return true
+  if (memoryOnlyKeys.get(args)?.has(key) || isSensitiveName(key)) return true
   const value = args[key]
   const text = queryValueText(value)
   // UTF-8 bytes, counted only when the text could reach the limit (a UTF-16 unit takes at most three)

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { createWebHistory } from 'vue-router'
+import { createAppRouter } from '@/routers/index'
+import { NavigatorUtil } from './navigator_util'
 import { captureStartAddress, takeStartAddress } from './start_address'
 
 afterEach(() => {
@@ -62,5 +65,43 @@ describe('a document start at an address', () => {
     captureStartAddress('/app/')
     expect(takeStartAddress()).toBeUndefined()
     expect(window.location.pathname).toBe('/other/app')
+  })
+})
+
+describe('credentials and personal keys of a start address', () => {
+  it.each([
+    'access_token',
+    'ticket',
+    'password',
+    'random',
+    'pwd',
+    'passwd',
+    'vpnPwd',
+    'secret',
+    'sms_code',
+    'smsCode',
+    'verifyCode',
+    'captcha',
+    'otp',
+    'phone',
+    'mobile',
+    'idCard',
+    'idNumber',
+  ])('%s leaves the address and the history entry and reaches the page in memory; id and classId stay', async (key) => {
+    const value = `v-${key}-7f3d+1`
+    window.history.replaceState(null, '', `/flutter/aboutPage?id=7&${key}=${encodeURIComponent(value)}&classId=c1`)
+    captureStartAddress('/')
+    const start = takeStartAddress()!
+    // the splash opens the kept address over home
+    const router = createAppRouter(createWebHistory())
+    await router.push('/home')
+    await NavigatorUtil.openAddress(start.fullPath, start.args)
+    expect(router.currentRoute.value.fullPath).toBe('/flutter/aboutPage?id=7&classId=c1')
+    expect(router.currentRoute.value.query).toEqual({ id: '7', classId: 'c1' })
+    for (const seen of [window.location.href, JSON.stringify(window.history.state)]) {
+      expect(seen).not.toContain(value)
+      expect(seen).not.toContain(encodeURIComponent(value))
+    }
+    expect(NavigatorUtil.arguments()).toEqual({ [key]: value })
   })
 })

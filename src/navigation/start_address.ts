@@ -1,4 +1,5 @@
-import { decodeQueryText, isCredentialName, type RouteArgs } from '@/navigation/query'
+import { decodeQueryText, type RouteArgs } from '@/navigation/query'
+import { isSensitiveName } from '@/utils/sensitive_names'
 
 /** The page a document was opened at, to be opened over home once the start-up is done. */
 export interface StartAddress {
@@ -34,7 +35,7 @@ export function captureStartAddress(base: string = import.meta.env.BASE_URL): vo
 }
 
 /**
- * The query with its credential-named pairs taken out, and those pairs as route arguments (the
+ * The query with its pairs named as credentials or personal keys taken out, and those pairs as route arguments (the
  * first value of each key): they reach the page in memory, never the address or a history entry.
  */
 function withoutCredentials(search: string): { query: string; credentials?: RouteArgs } {
@@ -45,7 +46,7 @@ function withoutCredentials(search: string): { query: string; credentials?: Rout
   for (const pair of text.split('&')) {
     const eq = pair.indexOf('=')
     const key = decodeQueryText(eq < 0 ? pair : pair.slice(0, eq))
-    if (!isCredentialName(key)) {
+    if (!isSensitiveName(key)) {
       kept.push(pair)
       continue
     }

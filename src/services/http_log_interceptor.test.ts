@@ -65,8 +65,8 @@ describe('request log', () => {
     expect(reports()[0].detail).toMatch(/^url: /)
   })
 
-  it('no line and no crash report carries a token, a password, an SMS code or a secret body', async () => {
-    const secrets = ['Passw0rd!', '864209', '531177', 'k3y-secret', 'CIPHERTEXT==']
+  it('no line and no crash report carries a token, a password, an SMS code, a phone number or a secret body', async () => {
+    const secrets = ['Passw0rd!', '864209', '531177', 'k3y-secret', 'CIPHERTEXT==', '13800138000']
     await HttpMethod.post(echo, { data: { mobile: '13800138000', password: 'Passw0rd!', smsCode: '864209', code: '531177' } })
     await HttpMethod.get(echo, { access_token: token, keyword: '党史' })
     await HttpMethod.post(echo, { data: { anything: 'k3y-secret' }, secret: true })
@@ -77,7 +77,7 @@ describe('request log', () => {
     const written = [...lines(), ...reports().map((r) => `${r.message} ${r.detail}`)]
     expect(written.length).toBeGreaterThan(10)
     for (const s of [token, ...secrets]) expect(written.filter((l) => l.includes(s))).toEqual([])
-    expect(written.join('\n')).toContain('13800138000')
+    expect(written.join('\n')).toContain('党史')
     expect(written.join('\n')).toContain('«secret»')
     expect(reports()).toHaveLength(1)
   })

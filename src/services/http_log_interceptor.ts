@@ -2,6 +2,7 @@ import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRe
 import dayjs from 'dayjs'
 import { crashReporter } from '@/platform/crash'
 import { devLog, printLog, textOf, traceOn } from '@/utils/log'
+import { isSensitiveName } from '@/utils/sensitive_names'
 import { ResultData } from './result_data'
 
 declare module 'axios' {
@@ -37,9 +38,6 @@ export function printRequestLog(message: unknown, options?: { tag?: string }): v
 }
 
 const hiddenHeaders = new Set(['authorization', 'token', 'cookie', 'set-cookie'])
-// keys whose values never reach a log line: passwords, one-time and SMS codes, tokens, secrets,
-// and "_data", the encrypted request body
-const secretKey = /passw|pwd|secret|token|captcha|otp|ticket|^_data$|^(sms|verify|auth|valid|check|mobile)_?code$/i
 const masked = '***'
 
 /**
@@ -54,7 +52,7 @@ export function redact(value: unknown, side: 'request' | 'reply' = 'request', de
   if (value instanceof Blob) return `Blob(${value.size})`
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
-    const secret = secretKey.test(k) || (k.toLowerCase() === 'code' && (side === 'request' || typeof v !== 'number'))
+    const secret = isSensitiveName(k) || (k.toLowerCase() === 'code' && (side === 'request' || typeof v !== 'number'))
     out[k] = secret ? masked : redact(v, side, depth + 1)
   }
   return out

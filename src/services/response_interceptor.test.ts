@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ConsoleCrashReporter, crashReporter } from '@/platform/crash'
 import { sandboxMode } from '@sandbox/modes'
 import { HttpMethod } from './http_method'
-import { installInterceptorHooks } from './response_interceptor'
+import { quietly } from './quiet_requests'
+import { htmlReplyText, installInterceptorHooks } from './response_interceptor'
 
 const reports = () => (crashReporter() as ConsoleCrashReporter).reports
 const reply = (query: string, tail = 'x') => `/api/v5/dev/demo/reply/${tail}?${query}`
@@ -55,7 +56,8 @@ describe('reply classification', () => {
     { case: '200, message not a text', q: 'body=no-message&code=500', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
     { case: '200, plain-text body', q: 'body=text', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
     { case: '200, a list as body', q: 'body=array', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
-    { case: '418', q: 'status=418&code=418', code: 200, data: { code: 418, message: '操作成功', data: { echo: true } }, headers: false },
+    { case: '418 with a success envelope', q: 'status=418&code=200', code: 200, data: { code: 200, message: '操作成功', data: { echo: true } }, headers: false },
+    { case: '418 with its own code in the envelope', q: 'status=418&code=418&message=请求被拦截', code: -4, message: '请求被拦截', shown: true, toast: '请求被拦截', headers: true },
     { case: 'HTTP 401', q: 'status=401&code=401&message=请重新登录', code: -4, message: '请重新登录', signOut: true, headers: true },
     { case: 'HTTP 500', q: 'status=500&code=500&message=服务器开小差了', code: -4, message: '服务器开小差了', shown: true, toast: '服务器开小差了', headers: true },
     { case: 'HTTP 500 from an exempt look-up', q: 'status=500&code=500&message=x', tail: 'api/v5/ccp/bs/mem/get-mem', code: -4, message: 'x', headers: true },
@@ -73,6 +75,51 @@ describe('reply classification', () => {
     expect(toasts).toEqual(toast ? [toast] : [])
     expect(signOuts).toEqual(signOut ? [{ code: -4, message }] : [])
     expect(reports().map((r) => r.message)).toEqual(report ? [`uploadException-HTTP：${report}`] : [])
+  })
+
+  const gatewayPage = '<!DOCTYPE html><html><head><title>网关提示</title>'
+  const unreadStatuses = [301, 302, 303, 307, 418] as const
+  const unreadBodies = [
+    { body: 'a success envelope', q: 'code=0', code: 200, data: { code: 0, message: '操作成功', data: { echo: true } } },
+    { body: 'a failure envelope', q: 'code=50001&message=评论内容包含敏感词', code: -4, message: '评论内容包含敏感词', toast: '评论内容包含敏感词' },
+    { body: 'a failure envelope without a message', q: 'code=50001&message=', code: -4, messageOf: (status: number) => `${status}错误` },
+    { body: 'an HTML page', q: 'body=page', code: -4, message: '请求被拒绝 请稍后 再试', toast: '请求被拒绝 请稍后 再试' },
+    { body: 'a bare HTML text', q: 'body=text', code: -4, message: '服务器内部错误', toast: '服务器内部错误' },
+    { body: 'a list', q: 'body=array', code: 200, data: [1, 2, 3] },
+    { body: 'a plain text', q: 'body=plain', code: 200, data: 'OK' },
+    { body: 'an object whose code is a text', q: 'body=code-text&code=50001', code: 200, data: { code: '50001', message: '操作成功', data: null } },
+  ]
+  it.each(unreadStatuses.flatMap((status) => unreadBodies.map((row) => ({ status, ...row }))))(
+    'HTTP $status with $body → $code',
+    async ({ status, q, code, data, message, messageOf, toast }) => {
+      const res = await HttpMethod.get(reply(`status=${status}&${q}`))
+      expect(res.code).toBe(code)
+      expect(res.isSuccess).toBe(code === 200)
+      expect(res.data).toEqual(data)
+      expect(res.message).toBe(messageOf ? messageOf(status) : message)
+      expect(res.shown).toBe(toast !== undefined)
+      // a success keeps the reading of a status passed on unread: the body, no headers
+      expect(res.headers === undefined).toBe(code === 200)
+      expect(toasts).toEqual(toast ? [toast] : [])
+      expect(signOuts).toEqual([])
+      expect(reports()).toEqual([])
+    },
+  )
+
+  it.each([
+    { case: 'an exempt look-up', tail: 'api/v5/edu/bs/mem/get-mem' },
+    { case: 'a quiet request', tail: 'x', quiet: true },
+  ])('a 418 failure envelope of $case fails without a toast', async ({ tail, quiet }) => {
+    const send = () => HttpMethod.get(reply('status=418&code=50001&message=非会员', tail))
+    const res = await (quiet ? quietly(send) : send())
+    expect(res).toMatchObject({ isSuccess: false, code: -4, message: '非会员', shown: false })
+    expect(toasts).toEqual([])
+  })
+
+  it("an HTML page's title speaks when its body says nothing", async () => {
+    expect(htmlReplyText(`${gatewayPage}</head><body><script>x()</script></body></html>`)).toBe('网关提示')
+    expect(htmlReplyText(`<html><body>${'长'.repeat(200)}</body></html>`)).toBe(`${'长'.repeat(120)}…`)
+    expect(htmlReplyText('<html><body>A&amp;B &#x4E2D;&#25991; &lt;i&gt;</body></html>')).toBe('A&B 中文 <i>')
   })
 
   it('HTTP 503 opens the upgrade page with the body as JSON text; the call still ends as a failure', async () => {

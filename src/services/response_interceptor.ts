@@ -97,6 +97,50 @@ function codeOf(body: unknown): number {
 
 const redirectLike = new Set([301, 302, 303, 307, 418])
 
+/** How long the text of an HTML reply may be when it becomes a failure's message. */
+const htmlMessageLimit = 120
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' }
+
+/** The readable text of an HTML page: what its body says, else its title; scripts, styles and markup left out. */
+export function htmlReplyText(html: string): string {
+  const plain = (t: string) =>
+    t
+      .replace(/<(script|style|template)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+      .replace(/<!--[\s\S]*?-->/g, ' ')
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (whole, name: string) => {
+        if (name.startsWith('#')) {
+          const cp = name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number.parseInt(name.slice(1), 10)
+          return cp > 0 && cp <= 0x10ffff ? String.fromCodePoint(cp) : ' '
+        }
+        return entities[name.toLowerCase()] ?? whole
+      })
+      .replace(/\s+/g, ' ')
+      .trim()
+  const title = /<title\b[^>]*>([\s\S]*?)<\/title\s*>/i.exec(html)?.[1] ?? ''
+  const text = plain(html.replace(/<head\b[\s\S]*?<\/head\s*>/gi, ' ')) || plain(title)
+  return text.length > htmlMessageLimit ? `${text.slice(0, htmlMessageLimit)}…` : text
+}
+
+function isHtml(body: unknown, contentType: string): body is string {
+  return typeof body === 'string' && (/html/i.test(contentType) || /^\s*(<!doctype\s+html|<html[\s>])/i.test(body))
+}
+
+/**
+ * What a reply that is passed on unread (a redirect status or 418) says of itself: the server's
+ * envelope with an error code, or an HTML page, is a failure, with the envelope's message or the
+ * page's text; undefined for a success envelope or any other body.
+ */
+function failureOfUnreadStatus(body: unknown, contentType: string): { message: string | undefined } | undefined {
+  if (isJsonObject(body) && typeof body.code === 'number' && Number.isInteger(body.code)) {
+    if (body.code === 0 || body.code === 200) return undefined
+    return { message: typeof body.message === 'string' && body.message.trim() ? body.message : undefined }
+  }
+  if (isHtml(body, contentType)) return { message: htmlReplyText(body) || undefined }
+  return undefined
+}
+
 /** Side effects run after the result is made, each on its own, so none can change the result. */
 type Effect = () => void | Promise<void>
 
@@ -146,7 +190,12 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
       const shown = showsError(path, response)
       return { result: refused(message, shown), effects: shown ? [businessError(message)] : [] }
     }
-    if (redirectLike.has(status)) return { result: new ResultData(body, true, 200), effects: [] }
+    if (redirectLike.has(status)) {
+      const failure = failureOfUnreadStatus(body, headers['content-type'] ?? '')
+      if (!failure) return { result: new ResultData(body, true, 200), effects: [] }
+      const shown = failure.message !== undefined && showsError(path, response)
+      return { result: refused(failure.message ?? statusMessage(status), shown), effects: shown ? [businessError(failure.message)] : [] }
+    }
     if (status === 401) {
       const message = messageOf(body)
       const result = refused(message, false)

@@ -20,6 +20,11 @@ describe('links in the developer log', () => {
       link: '/flutter/x?ticket=T-1&password=abc%26123&code=998877&name=%E5%BC%A0%E4%B8%89',
       logged: '/flutter/x?ticket=***&password=***&code=***&name=%E5%BC%A0%E4%B8%89',
     },
+    {
+      name: 'personal keys',
+      link: '/flutter/x?phone=13800138000&idCard=140105199001011234&vpnPwd=v1&sms_code=5566&classId=c1',
+      logged: '/flutter/x?phone=***&idCard=***&vpnPwd=***&sms_code=***&classId=c1',
+    },
     { name: 'placeholders not filled in yet', link: '/flutter/aboutPage?id=7&t=$token', logged: '/flutter/aboutPage?id=7&t=$token' },
     { name: 'a link without credentials', link: 'https://h5.yingchuanhui.example/a?id=1&type=news#top', logged: 'https://h5.yingchuanhui.example/a?id=1&type=news#top' },
   ])('$name', ({ link, logged }) => {

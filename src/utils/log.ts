@@ -1,3 +1,5 @@
+import { isSensitiveName } from './sensitive_names'
+
 /** Only development builds write the developer log; a production build logs nothing. */
 export const traceOn = (): boolean => import.meta.env.DEV
 
@@ -17,8 +19,9 @@ export function devLog(message: string, name: string): void {
   console.debug(`[${name}] ${message}`)
 }
 
-/** Query keys whose values are credentials: tokens of any service, tickets, the QR ticket "random", passwords, codes. */
-const credentialKey = /token|ticket|passw|pwd|secret|otp|captcha|^random$|^(?:sms|verify|auth|valid|check)?_?code$/i
+/** In a link a bare "code" is a verification or authorisation code as well. */
+const bareCode = /^_?code$/i
+const credentialKey = (key: string) => isSensitiveName(key) || bareCode.test(key)
 const maskedValue = '***'
 
 // a query pair: the separator before it, the key, "=", and the value up to the next separator;
@@ -27,7 +30,7 @@ const plainPair = /([?&])([\w.-]+)(=)([^&#\s"'<>]*)/g
 const encodedPair = /(%3F|%26)([\w.-]+)(%3D)((?:(?!%26|%23)[^&#\s"'<>])*)/gi
 
 function maskPairs(text: string, pair: RegExp): string {
-  return text.replace(pair, (whole, separator: string, key: string, equals: string) => (credentialKey.test(key) ? `${separator}${key}${equals}${maskedValue}` : whole))
+  return text.replace(pair, (whole, separator: string, key: string, equals: string) => (credentialKey(key) ? `${separator}${key}${equals}${maskedValue}` : whole))
 }
 
 /**

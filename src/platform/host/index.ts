@@ -5,6 +5,7 @@
  */
 
 import { isJsonObject } from '@/utils/json_object'
+import { badPhoneNumberMessage, dialNumber } from './dial_number'
 
 /** The method channel a native host injects: one method, "openURL", with a map of texts. */
 export interface HostChannel {
@@ -130,8 +131,8 @@ export const browserHost: HostService = {
     const text = (key: string) => (typeof p[key] === 'string' ? (p[key]) : '')
     switch (`${req.url}/${req.type}`) {
       case 'system/makePhoneCall': {
-        const number = text('phoneNum').replace(/[^\d+*#,;-]/g, '')
-        if (!number) return { ok: false, message: '号码错误' }
+        const number = dialNumber(text('phoneNum'))
+        if (!number) return { ok: false, message: badPhoneNumberMessage }
         window.location.href = `tel:${number}`
         return { ok: true, value: undefined }
       }

@@ -33,11 +33,21 @@ export const filePicker = {
 
 const megabytes = 1024 * 1024
 
-/** What a picture or a video must be: its kinds by content, and its largest size in bytes. */
+interface PickRule {
+  /** what the chooser offers */
+  accept: string
+  /** the kinds a file may be, by its content; any kind when absent */
+  types?: readonly string[]
+  /** the largest size in bytes */
+  maxBytes: number
+}
+
+/** What a picture, a video or a local file of any kind must be. */
 export const pickRules = {
-  image: { types: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'], maxBytes: 20 * megabytes },
-  video: { types: ['video/mp4', 'video/quicktime', 'video/webm'], maxBytes: 500 * megabytes },
-} as const
+  image: { accept: 'image/*', types: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'], maxBytes: 20 * megabytes },
+  video: { accept: 'video/*', types: ['video/mp4', 'video/quicktime', 'video/webm'], maxBytes: 500 * megabytes },
+  file: { accept: '*/*', maxBytes: 50 * megabytes },
+} as const satisfies Record<string, PickRule>
 
 export type PickKind = keyof typeof pickRules
 
@@ -46,16 +56,18 @@ export const emptyFileMessage = '文件为空'
 export const oversizedFileMessage = '文件过大'
 
 /**
- * Why a picked file cannot be taken, or undefined when it can. The chooser's `accept` is only a
- * hint (any file can be chosen by another name), so the kind is read from the file's first bytes.
+ * Why a picked file cannot be taken, or undefined when it can: an empty file, one over its kind's
+ * size, or a picture or video that is not one. The chooser's `accept` is only a hint (any file
+ * can be chosen by another name), so the kind is read from the file's first bytes.
  */
 export async function refusalOf(file: File, kind: PickKind): Promise<string | undefined> {
-  const rule = pickRules[kind]
+  const rule: PickRule = pickRules[kind]
   if (file.size === 0) return emptyFileMessage
   if (file.size > rule.maxBytes) return oversizedFileMessage
+  if (!rule.types) return undefined
   const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
   const type = contentTypeOf(head)
-  return type !== undefined && (rule.types as readonly string[]).includes(type) ? undefined : unsupportedFileMessage
+  return type !== undefined && rule.types.includes(type) ? undefined : unsupportedFileMessage
 }
 
 /**
@@ -82,7 +94,7 @@ async function send(file: File): Promise<PickResult> {
 }
 
 async function pickChecked(kind: PickKind, source: PickSource): Promise<PickResult> {
-  const file = await chosen(kind === 'image' ? 'image/*' : 'video/*', source)
+  const file = await chosen(pickRules[kind].accept, source)
   if (!file) {
     if (kind === 'video') LoadingCommon.dismiss()
     return { kind: 'none' }
@@ -105,8 +117,7 @@ export function pickVideo(source: PickSource): Promise<PickResult> {
   return pickChecked('video', source)
 }
 
-/** Picks one file of any kind and uploads it under the "上传中..." overlay. */
-export async function pickFile(): Promise<PickResult> {
-  const file = await chosen('*/*', 'gallery')
-  return file ? send(file) : { kind: 'none' }
+/** Picks one file of any kind, checks its size and uploads it under the "上传中..." overlay. */
+export function pickFile(): Promise<PickResult> {
+  return pickChecked('file', 'gallery')
 }

@@ -9,8 +9,8 @@ import { installSessionHooks } from '@/app/session_actions'
 import { LoadingCommon } from '@/utils/loading'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { getFile } from './get_file'
-import { filePicker, pickImage, pickVideo } from './pick'
-import { readSignature, upload } from './upload'
+import { filePicker, pickFile, pickImage, pickVideo } from './pick'
+import { readSignature, storageTimeout, upload } from './upload'
 import { mimeTypeOf } from './mime'
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82])
@@ -159,16 +159,41 @@ describe('picking', () => {
     expect(LoadingCommon.count).toBe(0)
   })
 
+  const pdfHead = new TextEncoder().encode('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n1 0 obj')
+  it.each([
+    { name: 'an empty file', file: () => new File([], '学习心得.pdf'), toast: '文件为空' },
+    { name: 'a file over 50 MB', file: () => fileOf('结业材料.pdf', pdfHead, 50 * 1024 * 1024 + 1), toast: '文件过大' },
+    { name: 'a PDF', file: () => fileOf('学习心得.pdf', pdfHead) },
+    { name: 'a PDF of 50 MB', file: () => fileOf('结业材料.pdf', pdfHead, 50 * 1024 * 1024) },
+    { name: 'a file of a kind no signature tells', file: () => fileOf('会议纪要.txt', new TextEncoder().encode('一、会议议题')) },
+  ])('a local file: $name', async ({ file, toast }) => {
+    const pick = vi.spyOn(filePicker, 'pick').mockResolvedValue(file())
+    const picked = await pickFile()
+    expect(pick).toHaveBeenCalledWith('*/*', 'gallery')
+    if (toast) {
+      // refused before anything is signed or sent
+      expect(picked).toEqual({ kind: 'none' })
+      await vi.waitFor(() => expect(toastText()).toBe(toast))
+      expect(sent).toEqual([])
+    } else {
+      expect(picked.kind).toBe('uploaded')
+      expect(sent.filter((p) => p.endsWith('/get-sign') || p.endsWith('/default/'))).toHaveLength(2)
+    }
+    expect(LoadingCommon.count).toBe(0)
+  })
+
   it.each([
     { when: 'the network is down', op: 'get-sign', mode: 'offline', toast: '暂无网络连接!' },
     { when: 'the signature times out', op: 'get-sign', mode: 'timeout', toast: '网络请求超时，请稍后再试' },
     { when: 'the storage cannot be reached', op: '/default/', mode: 'offline', toast: '暂无网络连接!' },
     { when: 'the storage answers an error', op: '/default/', mode: 503, toast: '上传失败，请稍后再试' },
+    { when: 'the storage does not answer in time', op: '/default/', mode: 'timeout', toast: '网络请求超时，请稍后再试' },
   ] as const)('an upload that fails when $when says "$toast"', async ({ op, mode, toast }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
     sandboxMode(op, mode)
     HttpManager.instance.client.defaults.timeout = 80
+    vi.spyOn(storageTimeout, 'forSize').mockReturnValue(80)
     expect(await pickImage('camera')).toEqual({ kind: 'failed' })
     await vi.waitFor(() => expect(toastText()).toBe(toast))
     expect(LoadingCommon.count).toBe(0)

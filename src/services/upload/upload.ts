@@ -26,6 +26,18 @@ export function readSignature(sign: UploadSignModel | undefined): Record<string,
 
 export const uploadFailedMessage = '上传失败，请稍后再试'
 
+const megabyte = 1024 * 1024
+
+/**
+ * How long the post to the storage may take before it is given up: a minute, and 8 s more for
+ * every megabyte (a link of 1 Mbit/s still gets a file through).
+ */
+export const storageTimeout = {
+  forSize(bytes: number): number {
+    return 60_000 + Math.ceil(bytes / megabyte) * 8_000
+  },
+}
+
 
 /** The text of a storage post that broke off: no network or a time-out, as the app's requests say it. */
 function storageFailureText(e: unknown): string {
@@ -68,8 +80,8 @@ export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   // the storage reads the signed fields first; the file part must come last
   form.append('file', file, name)
   try {
-    // the storage's own address: no app headers, no interceptors, no time-out
-    const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket)}/`, form)
+    // the storage's own address: no app headers, no interceptors; a time-out of its own, by size
+    const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket)}/`, form, { timeout: storageTimeout.forSize(file.size) })
     if (!succeeded(res.status)) throw new Error(`the storage answered HTTP ${res.status}`)
   } catch (e) {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
