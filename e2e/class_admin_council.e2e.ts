@@ -12,6 +12,7 @@ test('班委管理：选择学员担任职务，出现在职务下；点叉移�
   await gatedTap(page, job('组织委员').getByText('选择'))
   await expect(page).toHaveURL(/classStudentPage/)
   const roster = onScreen(page)
+  await expect(roster.getByText('学员名册（20）')).toBeVisible()
   await gatedTap(page, roster.getByText('赵志刚', { exact: false }).first())
   await expect(page).toHaveURL(/classAdminCouncilPage/)
   await expect(job('组织委员').getByTestId('council-chip')).toHaveText(['赵志刚'])

@@ -17,6 +17,9 @@ test('学员名册：按组筛选，更多里可以拨打电话', async ({ page 
   const photo = rows.first().locator('img.van-image__img')
   await expect(photo).toHaveAttribute('src', /\/class\/oc-2024-031\/u1001\.jpg$/)
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  // the check-in stamp is an app picture, found from a page under "/flutter/" too
+  const stamp = rows.first().locator('.admin-user-item__stamp')
+  await expect.poll(() => stamp.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   await gatedTap(page, roster.getByTestId('admin-user-group').filter({ hasText: '第二组' }))
   await expect(rows.first()).toContainText('第二组')
   await expect(rows.filter({ hasText: '第一组' })).toHaveCount(0)

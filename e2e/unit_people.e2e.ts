@@ -13,6 +13,11 @@ test('学员调整：转出两名学员，通过一条待审核的申请，拒�
   await expect(page).toHaveURL(/unitStudentAmendPage/)
   const hub = onScreen(page)
   await firstSight(hub.getByText('转入单位', { exact: true })).toBeVisible()
+  // both ways in and out show their pictures
+  for (const picture of await hub.locator('.unit-student-amend__picture').all()) {
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  }
+  await expect(hub.locator('.unit-student-amend__picture')).toHaveCount(2)
   // the cards of the tab shown
   const pending = hub.locator('.amend-card:visible')
   await firstSight(pending.first()).toBeVisible()

@@ -41,6 +41,9 @@ test('张三：每个角色一页；班级管理员切换班级，报到管理�
   await openWorkCentre(page)
   const bar = centre(page).locator('.mv-tab-bar')
   for (const name of ['学员', '班级管理员', '单位管理员', '授课教师', '党校管理员']) await expect(bar.getByRole('tab', { name })).toBeVisible()
+  // a tab of the college page: its title row above is the only one
+  await expect(centre(page).locator('.home-tab-app-box')).toHaveCount(0)
+  await expect(page.locator('.tpl-page').first()).toContainText('岚原干部学院')
   await bar.getByRole('tab', { name: '班级管理员' }).tap()
   const tab = centre(page).locator('.class-center-tab')
   const panel = tab.getByTestId('work-panel')

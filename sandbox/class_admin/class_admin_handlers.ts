@@ -312,7 +312,7 @@ export const classAdminHandlers = withFixtures(fixtures, [
           className: classOf(classId)?.name ?? null,
         }
       })
-    return ok(page(rows, body))
+    return ok({ data: page(rows, body), total: rows.length })
   }),
 
   // the class's leave

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IconNames } from '@/commons/configs/iconfont/icon_names'
+import { consoleLines } from '@/testing/console_lines'
 import { build4FileColor, build4FileIcon, getFileType } from './file_kind'
 
 describe('the kind of a file by its name', () => {
@@ -17,8 +18,11 @@ describe('the kind of a file by its name', () => {
     { name: 'readme', kind: 'other', color: '#317bff', icon: IconNames.vep_course_file },
     { name: '', kind: '', color: '#317bff', icon: IconNames.vep_course_file },
   ])('"$name" is "$kind"', ({ name, kind, color, icon }) => {
+    const lines = consoleLines()
     expect(getFileType(name)).toBe(kind)
     expect(build4FileColor(name)).toBe(color)
     expect(build4FileIcon(name)).toBe(icon)
+    // the glyph's choice is traced with the kind it read
+    expect(lines).toContainEqual(expect.stringContaining(`build4FileIcon----${kind}`))
   })
 })

@@ -1,4 +1,5 @@
 import { IconNames } from '@/commons/configs/iconfont/icon_names'
+import { printLog } from '@/utils/log'
 
 export type FileKind = 'image' | 'doc' | 'excel' | 'ppt' | 'pdf' | 'txt' | 'audio' | 'video' | 'compress' | 'other'
 
@@ -55,4 +56,8 @@ const kindOf = (name: string | null | undefined) => getFileType(name) || 'other'
 /** The colour of a file's kind, a "#rrggbb" text; blue for documents, pictures, text and the rest. */
 export const build4FileColor = (name: string | null | undefined): string => colours[kindOf(name)] ?? '#317bff'
 /** The glyph of a file's kind. */
-export const build4FileIcon = (name: string | null | undefined): IconNames => glyphs[kindOf(name)] ?? IconNames.vep_course_file
+export function build4FileIcon(name: string | null | undefined): IconNames {
+  const kind = kindOf(name)
+  printLog(`build4FileIcon----${getFileType(name)}`)
+  return glyphs[kind] ?? IconNames.vep_course_file
+}

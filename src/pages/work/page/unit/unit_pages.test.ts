@@ -325,6 +325,19 @@ describe('the audit of an application', () => {
     expect(unitAdminSandbox.application(String(next.application.id))?.statusCode).toBe('9')
   })
 
+  it.each([
+    { first: 'complete', second: 'complete' },
+    { first: 'complete', second: 'rejectPreTask' },
+    { first: 'rejectPreTask', second: 'complete' },
+  ] as const)('a $second tapped while $first is on its way sends nothing more', async ({ first, second }) => {
+    const { logic, application, results } = await openAudit('4')
+    const audits = requestsTo('/api/v5/edu/bs/signup/apply-audit-online-public')
+    await Promise.all([logic.butOnTap(first), logic.butOnTap(second)])
+    expect((await bodies(audits)).map((b) => b.actionType)).toEqual([first])
+    await vi.waitFor(() => expect(results).toEqual(['refresh']))
+    expect(unitAdminSandbox.application(String(application.id))?.statusCode).toBe(first === 'complete' ? '9' : '3')
+  })
+
   it('passed without a reason: "无", no audit', async () => {
     const { logic } = await openAudit('9')
     expect(logic.canAudit.value).toBe(false)

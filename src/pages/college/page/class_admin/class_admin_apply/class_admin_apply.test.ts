@@ -95,12 +95,13 @@ describe('the applicant’s detail', () => {
   })
 
   it.each([
-    { phone: '13812345678', shown: '138****5678' },
-    { phone: '12345', shown: '123****' },
-    { phone: '  ', shown: '' },
-    { phone: undefined, shown: '' },
-  ])('masks the phone $phone as "$shown"', ({ phone, shown }) => {
+    { phone: '13812345678', shown: '138****5678', row: '138****5678' },
+    { phone: '12345', shown: '123****', row: '123****' },
+    { phone: '  ', shown: '', row: '暂无' },
+    { phone: undefined, shown: '', row: '暂无' },
+  ])('masks the phone $phone as "$shown", and its row reads "$row"', ({ phone, shown, row }) => {
     expect(maskPhone(phone)).toBe(shown)
+    expect(applyRows({ userData: { phone } })[2]).toEqual({ name: '手机号码', key: row })
   })
 
   async function opened(id: string): Promise<ClassAdminApplyInfoLogic> {

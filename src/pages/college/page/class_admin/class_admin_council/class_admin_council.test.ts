@@ -1,4 +1,5 @@
 import { councilDb } from '@sandbox/class_admin/class_student_handlers'
+import { classRosterFixture } from '@sandbox/class_attendance/fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -7,6 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { useRouterHarness } from '@/testing/router_harness'
 import { resumeDemoSession } from '@/testing/session_state'
+import { ClassStudentLogic } from '@/pages/college/page/class/page/class_student/class_student_logic'
 import { ClassAdminCouncilLogic } from './class_admin_council_logic'
 import CouncilJobRow from './council_job_row.vue'
 
@@ -86,5 +88,17 @@ describe('appointing and removing', () => {
     await vi.waitFor(() => expect(loads.count()).toBe(2))
     await vi.waitFor(() => expect(logic.pageState.value).toBe('success'))
     expect(councilDb.jobs.find((j) => j.name === '生活委员')?.members).toEqual([])
+  })
+
+  it('the roster opened to pick counts the whole class', async () => {
+    await resumeDemoSession()
+    const roster = new ClassStudentLogic()
+    roster.id = 'oc-2024-031'
+    roster.select = true
+    roster.onReady()
+    await vi.waitFor(() => expect(roster.pageState.value).toBe('success'))
+    const students = classRosterFixture()['oc-2024-031'].length
+    expect(students).toBeGreaterThan(10)
+    expect(roster.total.value).toBe(students)
   })
 })

@@ -181,9 +181,41 @@ describe('study-hour amendment', () => {
     expect(logic.creditErrorText.value).toBe('学时不能超过班级设置总学时40学时')
     logic.changeCredit('0.')
     expect(logic.creditErrorText.value).toBe('请输入有效的学时')
+    logic.changeCredit('38')
+    expect(logic.creditErrorText.value).toBeUndefined()
     remove(ClassAdminCreditAmendLogic)
-    const odd = openAmend(ClassAdminCreditModel.toText({ credit: '2', remark: '四十' }))
+    const odd = openAmend(ClassAdminCreditModel.toText({ credit: '1', remark: '四十' }))
+    odd.changeCredit('2')
     expect(odd.creditErrorText.value).toBe('学时不能超过班级设置总学时四十学时')
+  })
+
+  it('a record without hours opens with no line under the field; the line comes once the hours change', async () => {
+    const { default: Page } = await import('./class_admin_credit_amend/class_admin_credit_amend_page.vue')
+    const view = mount(Page, { props: { model: ClassAdminCreditModel.toText({ name: '王建军', remark: '40' }) }, global: { plugins: [app.router] } })
+    await settle()
+    const hours = view.find('.credit-amend__credit input')
+    expect((hours.element as HTMLInputElement).value).toBe('0')
+    expect(view.text()).not.toContain('请输入有效的学时')
+    await hours.setValue('0.')
+    expect(view.text()).toContain('请输入有效的学时')
+    await hours.setValue('12')
+    expect(view.text()).not.toContain('请输入有效的学时')
+    view.unmount()
+  })
+
+  it('a file cell draws the kind of its address, whatever its name; its removal is asked under "提示"', async () => {
+    const { default: FileCell } = await import('../class_admin_widgets/file_cell.vue')
+    const { default: IconFont } = await import('@/commons/configs/iconfont/icon_font.vue')
+    const glyph = (file: { name?: string; url?: string }) => mount(FileCell, { props: { file } }).findComponent(IconFont).props('name')
+    expect(glyph({ name: '请假审批单', url: '/ksvep/edu/credit/a.pdf' })).toBe(glyph({ url: '/a.pdf' }))
+    expect(glyph({ name: '请假审批单.docx', url: '/ksvep/edu/credit/a.pdf' })).not.toBe(glyph({ url: '/a.docx' }))
+    const file = { name: '请假审批单.pdf', url: '/ksvep/edu/credit/a.pdf' }
+    const logic = openAmend(ClassAdminCreditModel.toText({ remark: '40', files: [file] }))
+    logic.askRemove(file)
+    await vi.waitFor(() => expect(document.querySelector('.mv-dialog-host .van-dialog__header')?.textContent?.trim()).toBe('提示'))
+    expect(dialogText()).toContain('确定删除该文件？')
+    await press('确定')
+    expect(logic.files.value).toEqual([])
   })
 
   it('a record without credit opens with "0"; a blank remark is refused; 40 of 40 with a remark closes with the amended record', async () => {

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { showToast } from '@/utils/toast'
+import { maskPhone } from '@/utils/utils'
 
 /**
  * An ID number as the administrator sees it: 15 characters or more keep the first three and the
@@ -37,14 +38,14 @@ export function applyInfoStamp(statusCode: string | undefined): string {
   }
 }
 
-/** The nine rows of an applicant's form, in their order; a missing value reads "暂无". */
+/** The nine rows of an applicant's form, in their order, the phone masked; a missing value reads "暂无". */
 export function applyRows(s: SignUpUserModel | undefined): SortModel[] {
   const d = s?.userData
   const or = (v: string | undefined) => v || '暂无'
   return [
     { name: '姓名', key: or(d?.name) },
     { name: '身份证号码', key: maskIdCard(d?.idCard) },
-    { name: '手机号码', key: or(d?.phone) },
+    { name: '手机号码', key: or(maskPhone(d?.phone)) },
     { name: '性别', key: or(d?.sex?.label) },
     { name: '民族', key: or(d?.nation?.label) },
     { name: '学历', key: or(d?.edu?.label) },

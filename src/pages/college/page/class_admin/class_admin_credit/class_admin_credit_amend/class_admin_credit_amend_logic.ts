@@ -54,12 +54,8 @@ export class ClassAdminCreditAmendLogic extends BasePageController {
   /** The class total as the record writes it, for the hint and the messages. */
   readonly total = computed(() => this.model.value.remark ?? '')
 
-  readonly creditErrorText = computed(() => {
-    const n = creditValue(this.creditText.value)
-    if (n === undefined || n === 0) return '请输入有效的学时'
-    if (n > totalOf(this.model.value.remark)) return `学时不能超过班级设置总学时${this.total.value}学时`
-    return undefined
-  })
+  /** The line under the hours field: none until the hours are changed, then the check of the latest text. */
+  readonly creditErrorText = ref<string>()
 
   setArguments({ model, isLook }: CreditAmendArgs): void {
     this.isLook = isLook === true
@@ -81,10 +77,22 @@ export class ClassAdminCreditAmendLogic extends BasePageController {
     this.files.value = [...(this.model.value.files ?? [])]
   }
 
-  /** The text the hours field keeps: the typed one when it fits the pattern, else the last good one. */
+  /**
+   * The text the hours field keeps: the typed one when it fits the pattern, else the last good one.
+   * A kept change checks the hours again; the field handing back its own text changes nothing.
+   */
   changeCredit(text: string): string {
-    if (creditPattern.test(text)) this.creditText.value = text
-    return this.creditText.value
+    if (!creditPattern.test(text) || text === this.creditText.value) return this.creditText.value
+    this.creditText.value = text
+    this.creditErrorText.value = this.creditCheck(text)
+    return text
+  }
+
+  private creditCheck(text: string): string | undefined {
+    const n = creditValue(text)
+    if (n === undefined || n === 0) return '请输入有效的学时'
+    if (n > totalOf(this.model.value.remark)) return `学时不能超过班级设置总学时${this.total.value}学时`
+    return undefined
   }
 
   addImage(file: FileModel): void {
@@ -99,7 +107,7 @@ export class ClassAdminCreditAmendLogic extends BasePageController {
   }
 
   askRemove(file: FileModel): void {
-    showConfirmDigLog('确定删除该文件？', () => this.removeImage(file))
+    showConfirmDigLog('确定删除该文件？', () => this.removeImage(file), { title: '提示' })
   }
 
   async addOnTap(): Promise<void> {

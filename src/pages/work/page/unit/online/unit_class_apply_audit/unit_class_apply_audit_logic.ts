@@ -41,6 +41,7 @@ export class UnitClassApplyAuditLogic extends BasePageController {
   readonly opinion = ref('')
   readonly application = shallowRef<UnitClassApplyItemModel>()
   readonly canAudit = ref(true)
+  private sending = false
 
   setArguments({ id }: { id?: string }): void {
     this.id = id ?? ''
@@ -67,11 +68,20 @@ export class UnitClassApplyAuditLogic extends BasePageController {
     this.setSuccess()
   }
 
-  /** Sends the unit's answer with the opinion as typed (an empty one too); on success the list reloads. */
+  /**
+   * Sends the unit's answer with the opinion as typed (an empty one too); on success the list reloads.
+   * One answer at a time: a second tap while one is on its way sends nothing.
+   */
   async butOnTap(actionType: AuditAction): Promise<void> {
-    const res = await Api.putUnitClassApply({ actionType, id: this.id, orgName: this.application.value?.userData?.unitName ?? '', comment: this.opinion.value })
-    if (!res.isSuccess) return
-    showToast('操作成功')
-    await NavigatorUtil.goBack('refresh')
+    if (this.sending) return
+    this.sending = true
+    try {
+      const res = await Api.putUnitClassApply({ actionType, id: this.id, orgName: this.application.value?.userData?.unitName ?? '', comment: this.opinion.value })
+      if (!res.isSuccess) return
+      showToast('操作成功')
+      await NavigatorUtil.goBack('refresh')
+    } finally {
+      this.sending = false
+    }
   }
 }
