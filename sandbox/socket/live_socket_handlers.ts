@@ -1,12 +1,12 @@
 import { http, ws } from 'msw'
 import { requireToken } from '../auth'
-import { db, table } from '../db'
+import { table } from '../db'
 import { api, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { publicConfigFixture } from '../platform/fixtures'
 import { userDb } from '../user/user_handlers'
 import { textOf } from './frames'
-import { acceptClient, serverState, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
+import { acceptClient, emptyAnswer, serverState, signedInUser, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
 
 /** The live-room server's address, as the public configuration names it. */
 export const liveSocketUrl = String((publicConfigFixture().userPortal as { live_socket_address: string }[])[0].live_socket_address)
@@ -80,13 +80,9 @@ export const liveSocketHandlers = [
   }),
   link.addEventListener('connection', ({ client }) => {
     const s = state.get()
-    const q = client.url.searchParams
-    const userId = db.sessions.get(q.get('token') ?? '')
-    const room = q.get('bizId') ?? ''
-    if (!userId || q.get('appId') !== '2' || !plain(room)) {
-      client.close(4001, 'unauthorized')
-      return
-    }
+    const room = client.url.searchParams.get('bizId') ?? ''
+    const userId = signedInUser(client, () => plain(room))
+    if (!userId) return
     acceptClient(client, s, userId, {
       extend: (base): Connection => ({ ...base, room }),
       record: (frame, conn) => ({ connection: conn.id, userId, room, ...frame }),
@@ -114,7 +110,7 @@ export const liveSocketHandlers = [
               return
             }
             case 'reportLive':
-              client.send(JSON.stringify({ seq: frame.seq, cmd: 'reportLive', response: '' }))
+              client.send(emptyAnswer(frame))
               return
             default:
           }

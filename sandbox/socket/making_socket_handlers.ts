@@ -1,7 +1,7 @@
 import { ws } from 'msw'
-import { db, table } from '../db'
+import { table } from '../db'
 import { publicConfigFixture } from '../platform/fixtures'
-import { acceptClient, serverState, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
+import { acceptClient, recordFrame, serverState, signedInUser, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
 
 /** The friend-making server's address, as the public configuration names it. */
 export const makingSocketUrl = String((publicConfigFixture().userPortal as { making_socket_address: string }[])[0].making_socket_address)
@@ -98,12 +98,8 @@ const link = ws.link(makingSocketUrl)
 export const makingSocketHandlers = [
   link.addEventListener('connection', ({ client }) => {
     const s = state.get()
-    const q = client.url.searchParams
-    const userId = db.sessions.get(q.get('token') ?? '')
-    if (!userId || q.get('appId') !== '2' || q.get('bizId') !== 'friend') {
-      client.close(4001, 'unauthorized')
-      return
-    }
+    const userId = signedInUser(client, (q) => q.get('bizId') === 'friend')
+    if (!userId) return
     acceptClient(client, s, userId, {
       extend: (base): Connection => ({
         ...base,
@@ -114,7 +110,7 @@ export const makingSocketHandlers = [
           base.close(1011, 'connection failed')
         },
       }),
-      record: (frame, conn) => ({ connection: conn.id, userId, ...frame }),
+      record: recordFrame,
     })
   }),
 ]

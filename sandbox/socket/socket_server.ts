@@ -1,4 +1,5 @@
 import type { ws } from 'msw'
+import { db } from '../db'
 import { readFrame, type AppFrame } from './frames'
 
 type ConnectionListener = Extract<Parameters<ReturnType<typeof ws.link>['addEventListener']>, ['connection', unknown]>[1]
@@ -50,6 +51,28 @@ export function withServerView<F, T extends object>(state: () => ServerState<Ser
 }
 
 /**
+ * The member a client signs in as: its "token" names a session and its "appId" is "2", and
+ * `accepts` takes the server's own parameters. Any other client is closed with 4001.
+ */
+export function signedInUser(client: SocketClient, accepts: (query: URLSearchParams) => boolean = () => true): string | undefined {
+  const q = client.url.searchParams
+  const userId = db.sessions.get(q.get('token') ?? '')
+  if (userId && q.get('appId') === '2' && accepts(q)) return userId
+  client.close(4001, 'unauthorized')
+  return undefined
+}
+
+/** A frame as it is recorded when the server keeps nothing more of it. */
+export function recordFrame(frame: AppFrame, conn: ServerConnection): RecordedFrame {
+  return { connection: conn.id, userId: conn.userId, ...frame }
+}
+
+/** The answer with no content to a frame: its own seq and cmd, as the servers answer a heartbeat or a report. */
+export function emptyAnswer(frame: AppFrame): string {
+  return JSON.stringify({ seq: frame.seq, cmd: frame.cmd, response: '' })
+}
+
+/**
  * Takes a signed-in client in: numbers it, keeps it live until either side closes (a close by
  * the app is recorded with its code), records every readable frame, answers "heartbeat" and
  * hands the other frames to `onFrame`. `extend` adds the server's own fields to the connection.
@@ -87,7 +110,7 @@ export function acceptClient<C extends ServerConnection, F>(
     const frame = readFrame(event.data)
     if (!frame) return
     s.frames.push(record(frame, conn))
-    if (frame.cmd === 'heartbeat') client.send(JSON.stringify({ seq: frame.seq, cmd: 'heartbeat', response: '' }))
+    if (frame.cmd === 'heartbeat') client.send(emptyAnswer(frame))
     else onFrame?.(frame, conn)
   })
   return conn

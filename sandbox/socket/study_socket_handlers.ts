@@ -1,9 +1,9 @@
 import { ws } from 'msw'
-import { db, table } from '../db'
+import { table } from '../db'
 import { isNumber, SharedMap } from '../shared_store'
 import { publicConfigFixture } from '../platform/fixtures'
 import { textOf } from './frames'
-import { acceptClient, serverState, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
+import { acceptClient, emptyAnswer, recordFrame, serverState, signedInUser, withServerView, type RecordedFrame, type ServerConnection } from './socket_server'
 
 /** The study-hour server's address, as the public configuration names it. */
 export const studySocketUrl = String(publicConfigFixture().urlWebsocket)
@@ -50,40 +50,36 @@ const link = ws.link(studySocketUrl)
 export const studySocketHandlers = [
   link.addEventListener('connection', ({ client }) => {
     const s = state.get()
-    const token = client.url.searchParams.get('token') ?? ''
-    const userId = db.sessions.get(token)
-    if (!userId || client.url.searchParams.get('appId') !== '2') {
-      client.close(4001, 'unauthorized')
-      return
-    }
+    const userId = signedInUser(client)
+    if (!userId) return
     acceptClient(client, s, userId, {
       extend: (base): Connection => base,
-      record: (frame, conn) => ({ connection: conn.id, userId, ...frame }),
+      record: recordFrame,
       onFrame: (frame, conn) => {
-          const data = frame.data
-          if (frame.cmd !== 'report') return
-          const chapterId = textOf(data.chapterId)
-          if (typeof data.timespan === 'number') s.hours.set(`${userId}/${chapterId}`, data.timespan)
-          let deviceId = ''
-          try {
-            deviceId = textOf((JSON.parse(textOf(data.device)) as { id?: unknown }).id)
-          } catch {
-            // a report without a readable device record
-          }
-          conn.deviceId = deviceId
-          // the same user studying on another device: that device is told to stop
-          for (const other of s.live.values()) {
-            if (other.id === conn.id || other.userId !== userId || !other.deviceId || other.deviceId === deviceId) continue
-            other.send(
-              JSON.stringify({
-                cmd: 'notice',
-                response: {
-                  data: JSON.stringify({ key: 'mutex', platformType: 'Android', text: '该课程正在其他设备上学习，当前设备已暂停', courseId: chapterId }),
-                },
-              }),
-            )
-          }
-          client.send(JSON.stringify({ seq: frame.seq, cmd: 'report', response: '' }))
+        const data = frame.data
+        if (frame.cmd !== 'report') return
+        const chapterId = textOf(data.chapterId)
+        if (typeof data.timespan === 'number') s.hours.set(`${userId}/${chapterId}`, data.timespan)
+        let deviceId = ''
+        try {
+          deviceId = textOf((JSON.parse(textOf(data.device)) as { id?: unknown }).id)
+        } catch {
+          // a report without a readable device record
+        }
+        conn.deviceId = deviceId
+        // the same user studying on another device: that device is told to stop
+        for (const other of s.live.values()) {
+          if (other.id === conn.id || other.userId !== userId || !other.deviceId || other.deviceId === deviceId) continue
+          other.send(
+            JSON.stringify({
+              cmd: 'notice',
+              response: {
+                data: JSON.stringify({ key: 'mutex', platformType: 'Android', text: '该课程正在其他设备上学习，当前设备已暂停', courseId: chapterId }),
+              },
+            }),
+          )
+        }
+        client.send(emptyAnswer(frame))
       },
     })
   }),

@@ -29,6 +29,16 @@ function viewStyles(): { file: string; css: string }[] {
 }
 const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '')
 
+/** The lines outside comments that `pattern` finds, each named by its file. */
+function linesMatching(sheets: { file: string; css: string }[], pattern: RegExp): string[] {
+  return sheets.flatMap(({ file, css }) =>
+    withoutComments(css)
+      .split('\n')
+      .filter((line) => pattern.test(line))
+      .map((line) => `${file}: ${line.trim()}`),
+  )
+}
+
 /** The views' texts, whole. */
 function views(): { file: string; text: string }[] {
   const src = resolve(__dirname, '../..')
@@ -50,6 +60,8 @@ const iconColours = (text: string) => propsOf(text, (tag, name) => (iconTags.has
 /** Every colour prop in a view's template: `color`, any `…-color` (`active-color`, `title-active-color`, `background-color`) and `background`. */
 const colourProps = (text: string) => propsOf(text, (_tag, name) => /(^|-)color$|^background$/.test(name))
 const literalColour = /#[0-9a-fA-F]{3,8}\b|\b0x[0-9a-fA-F]+\b|HexColor\(/
+/** Half a pixel written out, as a length of its own (not the end of 9.5px or 10.5px). */
+const halfPixel = /(?<![\d.])0?\.5px\b/i
 
 describe('design tokens', () => {
   const vars = declared(tokens)
@@ -84,7 +96,7 @@ describe('design tokens', () => {
   })
 
   it('every token the theme and the views read is declared', () => {
-    const read = (css: string) => [...css.matchAll(/var\((--mv-(?:color|font-size)-[\w-]+)/g)].map((m) => m[1])
+    const read = (css: string) => [...css.matchAll(/var\((--mv-(?:color-[\w-]+|font-size-[\w-]+|hairline))/g)].map((m) => m[1])
     expect(read(lightTheme).length).toBeGreaterThan(0)
     expect(read(lightTheme).filter((name) => !vars.has(name))).toEqual([])
     const missing = styles.flatMap(({ file, css }) => read(css).filter((name) => !vars.has(name)).map((name) => `${file}: ${name}`))
@@ -149,13 +161,25 @@ describe('design tokens', () => {
     expect(missing).toEqual([])
   })
 
+  it('the views draw their hairlines with the hairline token, not half a pixel by hand', () => {
+    // the whole view: an inline style in a template or a script draws its line as well
+    const sheets = [...views().map(({ file, text }) => ({ file, css: text })), ...styles.filter(({ file }) => file.endsWith('.css'))]
+    expect(linesMatching(sheets, halfPixel)).toEqual([])
+  })
+
+  it.each([
+    { line: 'border-bottom: 0.5px solid var(--mv-color-border);', hand: true },
+    { line: 'height: 0.5PX;', hand: true },
+    { line: 'box-shadow: 0 -.5px 0 var(--mv-color-border);', hand: true },
+    { line: "border: `0.5px solid ${colour}33`", hand: true },
+    { line: 'border-bottom: var(--mv-hairline) solid var(--mv-color-border);', hand: false },
+    { line: 'top: -9.5px;', hand: false },
+    { line: 'font-size: 10.5px;', hand: false },
+  ])('$line is a hand-written hairline: $hand', ({ line, hand }) => {
+    expect(halfPixel.test(line)).toBe(hand)
+  })
+
   it('the views take their colours and scaled font sizes from the tokens', () => {
-    const written = styles.flatMap(({ file, css }) =>
-      withoutComments(css)
-        .split('\n')
-        .filter((line) => /#[0-9a-fA-F]{3,8}\b|var\(--mv-font-scale/.test(line))
-        .map((line) => `${file}: ${line.trim()}`),
-    )
-    expect(written).toEqual([])
+    expect(linesMatching(styles, /#[0-9a-fA-F]{3,8}\b|var\(--mv-font-scale/)).toEqual([])
   })
 })

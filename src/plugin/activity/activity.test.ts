@@ -317,7 +317,7 @@ describe('the party service detail', () => {
 
   it('without a telephone number says "未设置联系电话"', async () => {
     const logic = await opened('svc-2001')
-    logic.callPhoneOnTap(logic.modelInfo.value?.contactNumber)
+    logic.callPhone()
     expect(await toastText()).toBe('未设置联系电话')
   })
 

@@ -1,12 +1,9 @@
 import { shallowRef } from 'vue'
-import { makePhoneCall } from '@/app/hybrid'
-import { ReservablePlaceLogic } from '@/app/reservable_place_logic'
 import type { BannerModel } from '@/models/banner_model'
 import type { PartyServiceItemModel } from '@/models/party_service_item_model'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
-import { getFile } from '@/services/upload'
-import { showToast } from '@/utils/toast'
+import { placePictures, ReservablePlaceLogic } from '@/widgets/reserve/reservable_place_logic'
 import { ActImgType, goOpenLocation } from '../utils'
 
 /** One online service with its pictures and first page of evaluations. */
@@ -22,8 +19,7 @@ export class PartyServiceInfoLogic extends ReservablePlaceLogic<PartyServiceItem
   parseResponse(data: PartyServiceItemModel | undefined): void {
     const m = data ?? {}
     this.showRecord(m)
-    const banners: BannerModel[] = (m.files ?? []).map((f) => ({ url: getFile(f) }))
-    if (m.cover) banners.unshift({ url: getFile(m.cover) })
+    const banners = placePictures(m)
     this.bannerList.value = banners
     if (banners.length) this.showType.value = ActImgType.img
   }
@@ -31,10 +27,5 @@ export class PartyServiceInfoLogic extends ReservablePlaceLogic<PartyServiceItem
   goOpenLocation(): void {
     const m = this.modelInfo.value
     goOpenLocation(m?.location, m?.address, m?.name)
-  }
-
-  callPhoneOnTap(number: string | undefined): void {
-    if (!number) return showToast('未设置联系电话')
-    void makePhoneCall(number)
   }
 }

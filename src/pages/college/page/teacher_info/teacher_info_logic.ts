@@ -4,9 +4,7 @@ import type { TeacherInfoModel } from '@/models/teacher_info_model'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
-
-/** How far the page scrolls before the bar shows its title. */
-export const topOffset = 140
+import { followCollapsingScroll } from '@/widgets/collapsing_bar/collapsing_scroll'
 
 /** A teacher of the college: header, and the tabs "简介", "课程" and "直播". */
 export class TeacherInfoLogic extends BasePageController {
@@ -43,11 +41,8 @@ export class TeacherInfoLogic extends BasePageController {
     await this.start(this.given)
   }
 
-  /** Follows the page's scroll: the title shows once the header has scrolled past `topOffset`. */
+  /** Follows the page's scroll: the bar shows its title once the header has scrolled past 140. */
   onScroll(offset: number): void {
-    const top = offset <= topOffset
-    if (top === this.isTop.value) return
-    printLog(`------isTop---------->${this.isTop.value}`)
-    this.isTop.value = top
+    followCollapsingScroll(this.isTop, offset)
   }
 }

@@ -6,11 +6,8 @@ import type { CompanyInfoModel } from '@/models/company_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-
-/** How far the page scrolls before the bar shows its title. */
-export const topOffset = 140
+import { followCollapsingScroll } from '@/widgets/collapsing_bar/collapsing_scroll'
 
 export type CompanyTab = '主页' | '岗位' | '公告' | '动态' | '职位' | '产品'
 
@@ -27,7 +24,7 @@ export class CompanyInfoLogic extends BasePageController {
   readonly company = shallowRef<CompanyInfoModel>({})
   readonly tabs = shallowRef<CompanyTab[]>(['主页'])
   readonly tabController = shallowRef(new MvTabController({ length: 1 }))
-  /** scrolled no further than `topOffset`: the bar shows a white arrow and no title */
+  /** scrolled no further than 140: the bar shows a white arrow and no title */
   readonly isTop = ref(true)
 
   /** Reads the company's id; without one (or one that is not a text) the page fails and sends nothing. */
@@ -50,12 +47,9 @@ export class CompanyInfoLogic extends BasePageController {
     this.setSuccess()
   }
 
-  /** Follows the page's scroll: the title shows once the header has scrolled past `topOffset`. */
+  /** Follows the page's scroll: the bar shows its title once the header has scrolled past 140. */
   onScroll(offset: number): void {
-    const top = offset <= topOffset
-    if (top === this.isTop.value) return
-    printLog(`------isTop---------->${this.isTop.value}`)
-    this.isTop.value = top
+    followCollapsingScroll(this.isTop, offset)
   }
 
   /** The album's viewer, at the tapped photo. */

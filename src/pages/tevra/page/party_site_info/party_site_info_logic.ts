@@ -1,12 +1,9 @@
 import { shallowRef } from 'vue'
-import { makePhoneCall } from '@/app/hybrid'
 import { goOpenLocation } from '@/app/page_openers'
-import { ReservablePlaceLogic } from '@/app/reservable_place_logic'
 import type { BannerModel } from '@/models/banner_model'
 import type { SiteDetailInfoModel } from '@/models/venue_model'
 import { Api } from '@/services/api'
-import { getFile } from '@/services/upload/get_file'
-import { showToast } from '@/utils/toast'
+import { placePictures, ReservablePlaceLogic } from '@/widgets/reserve/reservable_place_logic'
 
 /**
  * One venue: its pictures, reservation rules and first page of evaluations, which load again
@@ -29,15 +26,7 @@ export class PartySiteInfoLogic extends ReservablePlaceLogic<SiteDetailInfoModel
   parseResponse(data: SiteDetailInfoModel | undefined): void {
     if (!data) return
     this.showRecord(data)
-    const pictures: BannerModel[] = (data.files ?? []).map((f) => ({ url: getFile(f) }))
-    if (data.cover) pictures.unshift({ url: getFile(data.cover) })
-    this.pictures.value = pictures
-  }
-
-  callPhone(): void {
-    const number = this.modelInfo.value?.contactNumber
-    if (!number) return showToast('未设置联系电话')
-    void makePhoneCall(number)
+    this.pictures.value = placePictures(data)
   }
 
   goOpenLocation(): void {

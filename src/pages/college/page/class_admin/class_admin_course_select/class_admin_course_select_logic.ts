@@ -1,7 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs'
-import { ref, shallowRef } from 'vue'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
-import { BaseCommonController } from '@/controllers/base_common_controller'
 import { CourseSelectDayModel } from '@/models/course_select_day_model'
 import type { CourseSelectTimeModel } from '@/models/course_select_time_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -9,6 +7,7 @@ import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { formatPattern, readDateTime } from '@/utils/date_utils'
 import { printLog } from '@/utils/log'
+import { ElectiveDaysLogic } from './widget/elective_days_logic'
 
 /** "1" while the moment lies before `endTime`, so the course's students may still change; else "0". Undefined for no readable end. */
 export function changeFlag(endTime: string | undefined, now: Dayjs = dayjs()): '1' | '0' | undefined {
@@ -18,12 +17,7 @@ export function changeFlag(endTime: string | undefined, now: Dayjs = dayjs()): '
 }
 
 /** 课程选修 of a class administrator: the days with electives and, for the selected day, each slot's counts and courses. */
-export class ClassAdminCourseSelectLogic extends BaseCommonController<CourseSelectTimeModel[]> {
-  classId = ''
-  readonly expanded = ref(false)
-  readonly daySlots = shallowRef<CourseSelectDayModel[]>([])
-  readonly marks = shallowRef<CourseSelectTimeModel[]>([])
-  readonly selectedDate = ref<Dayjs>(dayjs())
+export class ClassAdminCourseSelectLogic extends ElectiveDaysLogic<CourseSelectTimeModel[], CourseSelectDayModel> {
   /** the day whose reply may be drawn; a reply for any other day came too late */
   private asked = ''
 
@@ -58,11 +52,6 @@ export class ClassAdminCourseSelectLogic extends BaseCommonController<CourseSele
     this.daySlots.value = []
     this.update()
     await this.loadDayCourse()
-    this.update()
-  }
-
-  expandOnTap(): void {
-    this.expanded.value = !this.expanded.value
     this.update()
   }
 

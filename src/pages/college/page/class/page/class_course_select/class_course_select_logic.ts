@@ -1,8 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs'
-import { ref, shallowRef } from 'vue'
+import type { Dayjs } from 'dayjs'
+import { shallowRef } from 'vue'
 import { showConfirmDigLog } from '@/app/dialogs'
-import { BaseCommonController } from '@/controllers/base_common_controller'
-import { CourseSelectTimeModel } from '@/models/course_select_time_model'
 import type { CourseSelectTimeUserItemModel } from '@/models/course_select_time_user_item_model'
 import type { CourseSelectTimeUserModel } from '@/models/course_select_time_user_model'
 import { put } from '@/platform/container'
@@ -10,6 +8,7 @@ import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { formatPattern, getTimeFormat, readDateTime } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
+import { ElectiveDaysLogic } from '../../../class_admin/class_admin_course_select/widget/elective_days_logic'
 import { StudyHomeLogic } from '../../../study_home/study_home_logic'
 
 /** Whether a course still has a place: fewer students than places, a missing number counting as 0. */
@@ -24,13 +23,8 @@ export function slotsOfDay(slots: readonly CourseSelectTimeUserModel[], day: Day
 }
 
 /** 课程选修 of a student: the days with electives, the slots of the selected day, and choosing, cancelling and swapping courses. */
-export class ClassCourseSelectLogic extends BaseCommonController<CourseSelectTimeUserModel[]> {
-  classId = ''
+export class ClassCourseSelectLogic extends ElectiveDaysLogic<CourseSelectTimeUserModel[], CourseSelectTimeUserModel> {
   readonly allSlots = shallowRef<CourseSelectTimeUserModel[]>([])
-  readonly marks = shallowRef<CourseSelectTimeModel[]>([])
-  readonly selectedDate = ref<Dayjs>(dayjs())
-  readonly daySlots = shallowRef<CourseSelectTimeUserModel[]>([])
-  readonly expanded = ref(false)
 
   /**
    * The class of the route's "id"; without one (absent or empty) the student's class from the
@@ -68,11 +62,6 @@ export class ClassCourseSelectLogic extends BaseCommonController<CourseSelectTim
   itemOnTap(date: Dayjs): void {
     this.selectedDate.value = date
     this.getTimeCourseList()
-  }
-
-  expandOnTap(): void {
-    this.expanded.value = !this.expanded.value
-    this.update()
   }
 
   /** A course card tapped: started courses refuse, the own choice is cancelled, another course of the slot is swapped in, else chosen. */

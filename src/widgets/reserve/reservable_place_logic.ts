@@ -1,18 +1,36 @@
 import { shallowRef } from 'vue'
+import { makePhoneCall } from '@/app/hybrid'
+import { jump } from '@/app/jump'
+import { jumpReservePage } from '@/app/page_openers'
 import { BaseCommonController } from '@/controllers/base_common_controller'
+import type { BannerModel } from '@/models/banner_model'
 import type { EvaluateItemModel } from '@/models/evaluate_item_model'
+import type { FileModel } from '@/models/file_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
+import { getFile } from '@/services/upload/get_file'
+import { showToast } from '@/utils/toast'
 import { toggledLike } from '@/widgets/comment/comment_texts'
-import { jump } from './jump'
-import { jumpReservePage } from './page_openers'
 
-/** What a reservable record carries: its reservation and, in the reservation's configuration, its evaluation form and own link. */
+/**
+ * What a reservable record carries: its reservation and, in the reservation's configuration, its
+ * evaluation form and own link; its contact's phone and its pictures.
+ */
 export interface ReservableRecord {
   id?: string
   reserveId?: string
   reserveConfig?: { evaluateId?: string; appLink?: string }
+  contactNumber?: string
+  cover?: FileModel
+  files?: FileModel[]
+}
+
+/** The pictures of a reservable place: its cover first, then its files. */
+export function placePictures(m: ReservableRecord): BannerModel[] {
+  const pictures: BannerModel[] = (m.files ?? []).map((f) => ({ url: getFile(f) }))
+  if (m.cover) pictures.unshift({ url: getFile(m.cover) })
+  return pictures
 }
 
 /**
@@ -55,6 +73,13 @@ export abstract class ReservablePlaceLogic<T extends ReservableRecord> extends B
   likeOnTap(record: EvaluateItemModel): void {
     const next = toggledLike(record)
     this.evaluateList.value = this.evaluateList.value.map((r) => (r === record ? next : r))
+  }
+
+  /** Dials the place's contact; without a phone, "未设置联系电话". */
+  callPhone(): void {
+    const number = this.modelInfo.value?.contactNumber
+    if (!number) return showToast('未设置联系电话')
+    void makePhoneCall(number)
   }
 
   jumpEvaluateListPage(): void {
