@@ -33,6 +33,12 @@ export function placePictures(m: ReservableRecord): BannerModel[] {
   return pictures
 }
 
+/** Dials a place's contact; without a phone, "未设置联系电话". */
+export function callContact(number: string | null | undefined): void {
+  if (!number) return showToast('未设置联系电话')
+  void makePhoneCall(number)
+}
+
 /**
  * The page of a place one reserves (a venue, an online service): its record, the first page of
  * its evaluations and its reservation links. Only the latest evaluation request's reply is drawn.
@@ -75,11 +81,8 @@ export abstract class ReservablePlaceLogic<T extends ReservableRecord> extends B
     this.evaluateList.value = this.evaluateList.value.map((r) => (r === record ? next : r))
   }
 
-  /** Dials the place's contact; without a phone, "未设置联系电话". */
   callPhone(): void {
-    const number = this.modelInfo.value?.contactNumber
-    if (!number) return showToast('未设置联系电话')
-    void makePhoneCall(number)
+    callContact(this.modelInfo.value?.contactNumber)
   }
 
   jumpEvaluateListPage(): void {

@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue'
-import { makePhoneCall } from '@/app/hybrid'
 import { goOpenLocation } from '@/app/page_openers'
 import { showToastDigLog } from '@/app/dialogs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
@@ -18,6 +17,7 @@ import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
 import { storageBase } from '@/services/upload/storage_base'
 import { showToast } from '@/utils/toast'
+import { callContact } from '@/widgets/reserve/reservable_place_logic'
 import { partyMassActivityType } from '../../party_mass'
 import { isCheckInParty, myCheckIns, myPartyMember } from '../party_check_in/widget'
 
@@ -155,9 +155,7 @@ export class PartyGroupInfoLogic extends BaseCommonController<CheckInPartyItemMo
 
   /** The phone row dials the centre as the venue page's button does. */
   callPhone(): void {
-    const number = this.model.value?.contactNumber
-    if (!number) return showToast('未设置联系电话')
-    void makePhoneCall(number)
+    callContact(this.model.value?.contactNumber)
   }
 
   jumpMoreServicePage(): void {
