@@ -7,7 +7,10 @@
 //
 //   BENCH_RUNS=7 npm run bench          more runs per figure (default 5)
 //   BENCH_ONLY=startup,nav npm run bench  only some scenarios: startup, nav (with the opens from
-//                                         home's rows and tiles and the pages with held pictures), list
+//                                         home's rows and tiles and the pages with held pictures), list;
+//                                         firststart (the start with no tenant stored, beside the
+//                                         stored-tenant start) and opens (the tabs' and their pages'
+//                                         first opens, with the navigation floor) run on their own too
 //   BENCH_SKIP_BUILD=1 npm run bench    reuse the bundles in bench/.out/
 import { spawn, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -62,6 +65,50 @@ export const config = {
     row: { tap: '[data-page="home"] .home-page__tab[aria-hidden="false"] .course-row', ready: '.course-info-page__name', label: 'a course row' },
     tile: { tab: '首页', tap: '我的日程', ready: '.month-calendar__day', label: 'the calendar tile' },
     doubleTapWaitMs: 300,
+  },
+  /**
+   * Figure 2f: a first start, consent given and signed in but no tenant stored yet: home
+   * interactive against the stored-tenant start of the same run (at most `homeRatio` times it), and
+   * home's first tab within `budgets.firstTabMs` of home.
+   */
+  firstStart: { homeRatio: 1.15 },
+  /**
+   * Figure 9: the first open of what a user meets after home's first tab: tabs of the bottom bar
+   * and of a template, and the pages their rows open. Each group of opens runs in one fresh
+   * context, in order, each after home (and the tab before it) has settled; a tap on a page's row
+   * waits out the gate of the tap before it. Budget: `roundTrips` replies of the server, each
+   * `replyRoundTripMs`, plus twice the navigation floor's first open, plus the double-tap wait
+   * where the tap target has one (`gated`). `again`: the same open once more, after a step back.
+   */
+  opens: {
+    /**
+     * one reply of the server: the profile's latency and 150 ms more, plus its body's time at the
+     * profile's download rate (per open, the largest replies that came between the tap and the content)
+     */
+    replyRoundTripMs: SLOW_4G.latency + 150,
+    /** at most this many runs per group (the groups take some two minutes a run in both builds) */
+    maxRuns: 3,
+    groups: [
+      {
+        key: 'region',
+        prefs: {},
+        opens: [
+          { key: 'news', label: 'a news item', tab: '首页', tap: '[data-page="home"] .home-page__tab[aria-hidden="false"] [data-testid="new-item"]', ready: '[data-testid="article-content"]', page: true, gated: false, roundTrips: 1, again: true },
+          { key: 'talents', label: 'the "人才" tab', tap: { bar: '人才' }, ready: '.home-page__tab[aria-hidden="false"] .talents-home-tab .firm-apply-item', roundTrips: 1 },
+          { key: 'job', label: 'a job detail (from a "人才" job card)', tap: '.home-page__tab[aria-hidden="false"] .talents-home-tab .firm-apply-item', ready: '.job-info__name', page: true, gated: true, roundTrips: 1 },
+          { key: 'workCentre', label: 'the "工作台" tab (college)', tab: '学院', tap: { subTab: '工作台' }, ready: '.home-page__tab[aria-hidden="false"] .home-center-tab .student-center-tab [data-testid="edu-activity"]', roundTrips: 2 },
+        ],
+      },
+      {
+        key: 'city',
+        /** a city whose columns hold the party-mass section */
+        prefs: { currentTenantModel: JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青屿市', shortName: '青屿', tenantId: 'vqk_qorsu' }) },
+        opens: [
+          { key: 'partyMass', label: 'the "党群服务" tab', tap: { bar: '党群服务' }, ready: '.home-page__tab[aria-hidden="false"] .party-home-tab [data-testid="nearby-centre"]', roundTrips: 1 },
+          { key: 'centre', label: 'a service-centre page (from "党群服务")', tap: '.home-page__tab[aria-hidden="false"] .party-home-tab [data-testid="nearby-centre"]', ready: '.group-info__name', page: true, gated: true, roundTrips: 1 },
+        ],
+      },
+    ],
   },
   /**
    * Figure 8: pages closed while their pictures never finish loading (every picture request is
@@ -600,8 +647,8 @@ async function settleHome(page, net) {
  * Opens the app and waits for the home page; opens '/home' directly when the splash does not move
  * on. `double`: the server of a build without the sandbox.
  */
-export async function reachHome(browser, url, direct, double, holdPictures = false) {
-  const session = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double, holdPictures })
+export async function reachHome(browser, url, direct, double, holdPictures = false, prefs = {}) {
+  const session = await openContext(browser, { prefs: { ...config.preferences, ...prefs }, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double, holdPictures })
   const { page } = session
   const waitHome = (timeout) =>
     page
@@ -741,6 +788,118 @@ async function fromHomeRun(browser, url, direct, double) {
   } finally {
     await context.close()
   }
+}
+
+/**
+ * Taps `target` (a locator) with a touch and times it, from the touch to the first frame that
+ * shows `ready` anywhere: a tab of home, which opens no page.
+ */
+export async function timeTapShown(page, target, ready, timeoutMs = 15_000) {
+  await target.scrollIntoViewIfNeeded().catch(() => {})
+  const box = await target.boundingBox().catch(() => null)
+  if (!box) return { error: 'nothing to tap' }
+  await page.evaluate(() => {
+    const tap = (window.__bench.tap = { t0: undefined })
+    document.addEventListener('touchstart', () => (tap.t0 ??= performance.now()), { capture: true, once: true })
+  })
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return page.evaluate(
+    async ({ ready, timeoutMs }) => {
+      const tap = window.__bench.tap
+      const t1 = await window.__bench.paintedWhen(() => document.querySelector(ready) !== null, timeoutMs)
+      if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
+      return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0 }
+    },
+    { ready, timeoutMs },
+  )
+}
+
+/** Figure 9: one group of first opens (`config.opens.groups`), in one context, in order. */
+async function opensRun(browser, url, direct, double, group) {
+  const s = await reachHome(browser, url, direct, double, false, group.prefs)
+  if (s.error) return { error: s.error }
+  const { page, context, net } = s
+  const home = '[data-page="home"]'
+  const shownTab = `${home} .home-page__tab[aria-hidden="false"]`
+  const bar = (name) => page.locator(`${home} .van-tabbar-item`, { hasText: name }).first()
+  const subTab = (name) => page.locator(`${shownTab} .tpl-page .mv-tab-bar__tab`, { hasText: name }).first()
+  const target = (tap) => (typeof tap === 'string' ? page.locator(tap).first() : tap.bar ? bar(tap.bar) : subTab(tap.subTab))
+  // the tap gate stays shut for a second after the last tap
+  const gate = () => page.waitForTimeout(1100)
+  const out = {}
+  try {
+    for (const o of group.opens) {
+      if (o.tab) {
+        await bar(o.tab).tap()
+        await gate()
+      }
+      const t = target(o.tap)
+      await t.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => {})
+      // what the tab shows, and what it fetches ahead of its links, settles first
+      await settleHome(page, net)
+      await gate()
+      const before = new Set(net.requests.keys())
+      const timed = o.page ? await timeTap(page, t, o.ready) : await timeTapShown(page, t, o.ready)
+      if (timed.error) return { error: `${o.label}: ${timed.error}` }
+      out[o.key] = timed.ms
+      out[`${o.key}Replies`] = replyBytes(net, before)
+      if (o.page) {
+        await timeBack(page, config.home.markers)
+        await gate()
+      }
+      if (o.again) {
+        const again = await timeTap(page, target(o.tap), o.ready)
+        if (again.error) return { error: `${o.label}, again: ${again.error}` }
+        out[`${o.key}Again`] = again.ms
+        await timeBack(page, config.home.markers)
+        await gate()
+      }
+    }
+    return out
+  } finally {
+    await context.close()
+  }
+}
+
+/** The bodies of the server's replies (not pictures, not code) that arrived since `before`, largest first. */
+function replyBytes(net, before) {
+  const out = []
+  for (const [key, r] of net.requests) {
+    if (before.has(key) || r.bytes === undefined || (r.type !== 'XHR' && r.type !== 'Fetch')) continue
+    if (!/yingchuanhui\.example\//.test(r.url)) continue
+    out.push(r.bytes)
+  }
+  return out.sort((a, b) => b - a)
+}
+
+function opensRows(runsByGroup, floorRuns) {
+  const O = config.opens
+  const floorCold = floorRuns.length && !floorRuns.some((r) => r.error) ? median(floorRuns.map((r) => r.cold)) : null
+  const rt = O.replyRoundTripMs
+  const out = []
+  for (const group of O.groups) {
+    const runs = runsByGroup[group.key] ?? []
+    const failed = runs.find((r) => r.error)
+    if (failed) {
+      out.push(na('9', `first opens (${group.opens.map((o) => o.label).join(', ')})`, failed.error))
+      continue
+    }
+    for (const o of group.opens) {
+      const wait = o.gated ? config.fromHome.doubleTapWaitMs : 0
+      // the bodies' time of the open's largest replies, one for each round trip
+      const bodyMs = median(runs.map((r) => (r[`${o.key}Replies`] ?? []).slice(0, o.roundTrips).reduce((a, b) => a + b, 0))) / config.network.downloadThroughput * 1000
+      const budget = floorCold === null ? null : o.roundTrips * rt + bodyMs + 2 * floorCold + wait
+      const floor = floorCold === null ? null : `${o.roundTrips} × ${ms(rt)} + ${ms(bodyMs)} body + 2 × ${ms(floorCold)}${wait ? ` + ${wait}` : ''}`
+      const verdict = (v) => (budget === null || v === null ? null : v <= budget ? 'ok' : 'over')
+      const v = median(runs.map((r) => r[o.key]))
+      out.push(row('9', `first open of ${o.label}, tap to content`, { app: ms(v), floor, budget: budget === null ? null : `≤ ${ms(budget)}`, verdict: verdict(v) }))
+      if (o.again) {
+        const a = median(runs.map((r) => r[`${o.key}Again`]))
+        out.push(row('9', `  … the same ${o.label.replace(/^an? /, '')} again`, { app: ms(a), floor, budget: budget === null ? null : `≤ ${ms(budget)}`, verdict: verdict(a) }))
+      }
+    }
+  }
+  return out
 }
 
 /** The DOM nodes that are out of the document but still alive: their roots and all of them. */
@@ -1031,10 +1190,10 @@ async function main() {
   let double
   const serverDouble = async () => (double ??= await startServerDouble())
   /** The runs of one scenario; a run that fails ends them, as the next would fail the same way. */
-  const repeat = async (label, once) => {
+  const repeat = async (label, once, n = N) => {
     const runs = []
-    for (let i = 0; i < N; i++) {
-      log(`${label}: run ${i + 1}/${N}`)
+    for (let i = 0; i < n; i++) {
+      log(`${label}: run ${i + 1}/${n}`)
       const r = await once()
       runs.push(r)
       if (r.error) break
@@ -1062,6 +1221,16 @@ async function main() {
       raw.floor = await startups('floor', { marker: { path: null, markers: config.floor.markers }, timeoutMs: config.floor.timeoutMs })
       raw.app = await startups('app', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs })
       if (servers.appNoSandbox) raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs, double: await serverDouble() })
+    }
+    // figure 2f: a first start, no tenant stored, against the stored-tenant start of the same run
+    const firstStartPrefs = Object.fromEntries(Object.entries(config.preferences).filter(([k]) => k !== 'currentTenantModel'))
+    if (only.has('startup') || only.has('firststart')) {
+      if (!raw.app) raw.app = await startups('app', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs })
+      raw.appFirst = await startups('app', { prefs: firstStartPrefs, marker: homeMarker, timeoutMs: config.home.timeoutMs })
+      if (servers.appNoSandbox) {
+        if (!raw.appNoSandbox) raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs, double: await serverDouble() })
+        raw.appNoSandboxFirst = await startups('appNoSandbox', { prefs: firstStartPrefs, marker: homeMarker, timeoutMs: config.home.timeoutMs, double: await serverDouble() })
+      }
     }
     const fig = (runs, f) => (runs ? median(runs.map(f)) : null)
     const buildNa = (key) => `build failed: ${builds[key].error}`
@@ -1117,6 +1286,30 @@ async function main() {
     }
     rows.push(...tabRows('app', '2t', "home's first tab content drawn, sandbox demo"))
     rows.push(...tabRows('appNoSandbox', '2ts', "home's first tab content drawn, sandbox off (server double)"))
+    /** A first start (no tenant stored) of one build, against its stored-tenant start in the same run. */
+    const firstStartRows = (key, id, label) => {
+      if (!only.has('startup') && !only.has('firststart')) return [na(id, label, 'not run (BENCH_ONLY)')]
+      if (!builds[key].ok) return [na(id, label, buildNa(key))]
+      const stored = (raw[key] ?? []).filter((r) => r.ready !== null)
+      const first = (raw[`${key}First`] ?? []).filter((r) => r.ready !== null)
+      if (!stored.length || !first.length) return [na(id, label, 'no home page in the stored-tenant or the first start')]
+      const storedHome = median(stored.map((r) => r.ready))
+      const home = median(first.map((r) => r.ready))
+      const budget = storedHome * config.firstStart.homeRatio
+      const tabbed = first.filter((r) => r.tab !== null)
+      const after = tabbed.length ? median(tabbed.map((r) => r.tab - r.ready)) : null
+      const tabBudget = config.budgets.firstTabMs
+      return [
+        row(id, label, { app: ms(home), floor: `stored tenant ${ms(storedHome)}`, ratio: ratio(home, storedHome), budget: `≤ ${ms(budget)}`, verdict: home <= budget ? 'ok' : 'over' }),
+        row(id, `  … its first tab after home interactive`, {
+          app: after === null ? `n/a (no row of home's first tab within ${config.firstTab.timeoutMs / 1000} s)` : ms(after),
+          budget: `≤ ${tabBudget} ms`,
+          verdict: after === null ? 'over' : after <= tabBudget ? 'ok' : 'over',
+        }),
+      ]
+    }
+    rows.push(...firstStartRows('app', '2f', 'home interactive, first start (no tenant stored), sandbox demo'))
+    rows.push(...firstStartRows('appNoSandbox', '2fs', 'home interactive, first start (no tenant stored), sandbox off (server double)'))
 
     const appFcpJs = fig(raw.app, (r) => r.beforeFcp?.js)
     const appFcpCss = fig(raw.app, (r) => r.beforeFcp?.css)
@@ -1184,6 +1377,24 @@ async function main() {
         raw.hangingNoSandbox = await repeat('closed pages, pictures held, sandbox off', async () => hangingPicturesRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble()))
         rows.push(...sandboxOff(hangingRows(raw.hangingNoSandbox, raw.navFloor)))
       }
+    }
+
+    // figure 9: the first opens of tabs and of the pages their rows open, both builds
+    if (!only.has('nav') && !only.has('opens')) rows.push(na('9', 'first opens of tabs and their pages', 'not run (BENCH_ONLY)'))
+    else if (!servers.appBench || !servers.appBenchNoSandbox) rows.push(na('9', 'first opens of tabs and their pages', buildNa(servers.appBench ? 'appBenchNoSandbox' : 'appBench')))
+    else {
+      raw.navFloor ??= servers.floorNav ? await repeat('navigation floor', () => floorNavRun(browser, servers.floorNav.url + '/')) : []
+      const opensRuns = Math.min(N, config.opens.maxRuns)
+      raw.opens = {}
+      raw.opensNoSandbox = {}
+      for (const group of config.opens.groups) {
+        raw.opens[group.key] = await repeat(`first opens (${group.key})`, () => opensRun(browser, servers.appBench.url + '/', direct, undefined, group), opensRuns)
+      }
+      rows.push(...opensRows(raw.opens, raw.navFloor))
+      for (const group of config.opens.groups) {
+        raw.opensNoSandbox[group.key] = await repeat(`first opens (${group.key}), sandbox off`, async () => opensRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble(), group), opensRuns)
+      }
+      rows.push(...sandboxOff(opensRows(raw.opensNoSandbox, raw.navFloor)))
     }
 
     // figure 5

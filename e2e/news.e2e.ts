@@ -127,3 +127,26 @@ test('the 要闻 and 我的日程 tiles open their pages in the app', async ({ p
   await gatedTap(page, newsTab(page).getByTestId('news-apps').getByText('我的日程'))
   await expect(page).toHaveURL(/\/flutter\/userCalendarPage/)
 })
+
+test('a post read a moment ago shows at once when opened again, while its request goes out again', async ({ page }) => {
+  await withPreferences(page)
+  await page.goto('/')
+  await openNews(page)
+  const heading = page.getByRole('heading', { level: 1 })
+  await rows(page).first().tap()
+  await expect(heading).toHaveText('市委理论学习中心组举行专题学习会')
+  await page.goBack()
+  await expect(rows(page).first()).toBeVisible()
+
+  // its reply is held from now on: what shows is the last one
+  await sandboxMode(page, 'get-detail', 'timeout')
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/statuses/get-detail')) asked.push(r.postData() ?? '')
+  })
+  await rows(page).first().tap()
+  await expect(heading).toHaveText('市委理论学习中心组举行专题学习会')
+  await expect(page.getByTestId('article-content')).toContainText('学习会')
+  await expect.poll(() => asked.length).toBe(1)
+  expect(asked[0]).toContain('"id"')
+})

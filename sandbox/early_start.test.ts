@@ -31,7 +31,7 @@ afterEach(() => {
 describe("the start's requests answered in the page", () => {
   it.each([
     { who: 'a signed-in start with a chosen tenant', session: true, count: 5 },
-    { who: 'a first start', session: false, count: 2 },
+    { who: 'a first start', session: false, count: 3 },
   ])('answer as the whole sandbox does: $who', async ({ session, count }) => {
     if (session) storeSession()
     const answered = answerStartRequests()

@@ -115,3 +115,28 @@ describe("the start's code", () => {
   })
 })
 
+
+describe('the chart library', () => {
+  const modules = (chunks: Rolldown.OutputChunk[]) => chunks.flatMap((c) => c.moduleIds).map((id) => id.replaceAll('\\', '/'))
+  const charting = (ids: string[]) => ids.filter((id) => /\/node_modules\/(echarts|zrender|vue-echarts)\//.test(id))
+  const roleTabs = [
+    '/src/pages/work/home_center_tab/home_center_tab_page.vue',
+    '/src/pages/work/tab/student_center_tab/student_center_tab_page.vue',
+    '/src/pages/work/tab/class_center_tab/class_center_tab_page.vue',
+    '/src/pages/work/tab/unit_center_tab/unit_center_tab_page.vue',
+    '/src/pages/work/tab/teacher_center_tab/teacher_center_tab_page.vue',
+    '/src/pages/work/tab/party_school_home_tab/party_school_home_tab_page.vue',
+  ]
+
+  it('is fetched when a chart is drawn: no role tab of the work centre, nor home and its first tab, needs it before it runs', () => {
+    for (const b of [demo, off]) {
+      const starts = [...roleTabs.map((path) => ({ path, chunk: b.holding(path) })), { path: 'home', chunk: b.holding('/src/base/home/home_page.vue') }, { path: 'home_tab', chunk: b.chunks.find((c) => c.name === 'home_tab') }]
+      for (const { path, chunk } of starts) {
+        expect(chunk, path).toBeDefined()
+        expect(charting(modules(b.closure(chunk!))), path).toEqual([])
+      }
+      // the drawing itself still brings it
+      expect(charting(modules(b.closure(b.holding('/src/widgets/user_credit_panel/credit_chart_drawing.vue')!)))).not.toEqual([])
+    }
+  })
+})

@@ -99,6 +99,16 @@ export function jumpPartyGroupInfoPage(id: string | null | undefined): void {
   jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/partyGroupInfoPage', { id }))
 }
 
+/** Gets a centre's page ready while a tap that opens it (`jumpPartyGroupInfoPage`) waits out the double-tap time. */
+export function partyGroupInfoAhead(id: string | null | undefined): void {
+  if (id) openAhead('/flutter/partyGroupInfoPage', { id })
+}
+
+/** Gets a venue's page ready while a tap that opens it (`jumpVenueInfoPage`) waits out the double-tap time. */
+export function venueInfoAhead(id: string | null | undefined): void {
+  if (id) openAhead('/flutter/partySiteInfoPage', { id })
+}
+
 export function jumpVenueInfoPage(id: string | null | undefined): void {
   if (!id) return
   jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/partySiteInfoPage', { id }))

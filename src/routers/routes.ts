@@ -19,6 +19,8 @@ const coursePage: LazyPage = () => import('@/pages/college/page/course_info/cour
 const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue')
 const courseStartModule = loadedModule(() => import('@/pages/college/page/course_info/course_start'))
 const calendarMonthModule = loadedModule(() => import('@/base/page/user_calendar/shown_month'))
+const centreStartModule = loadedModule(() => import('@/pages/tevra/page/party_group_info/centre_start'))
+const jobStartModule = loadedModule(() => import('@/pages/talents/page/job_info/job_start'))
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
 export const routersHandler = {
@@ -485,7 +487,14 @@ export const routersHandler = {
   '/flutter/partyCheckInInfoPage': page(() => import('@/pages/tevra/page/party_check_in/party_check_in_info/party_check_in_info_page.vue')),
   '/flutter/partyCheckInListPage': page(() => import('@/pages/tevra/page/party_check_in/party_check_in_list/party_check_in_list_page.vue')),
   '/flutter/partyCommitPage': page(() => import('@/pages/tevra/page/party_pay/party_commit/party_commit_page.vue')),
-  '/flutter/partyGroupInfoPage': page(() => import('@/pages/tevra/page/party_group_info/party_group_info_page.vue'), (p) => ({ id: p.text('id', '') })),
+  '/flutter/partyGroupInfoPage': {
+    ...page(() => import('@/pages/tevra/page/party_group_info/party_group_info_page.vue'), (p) => ({ id: p.text('id', '') })),
+    // the centre and its lists, beside the page's code; its rows open it for a signed-in member only
+    ahead: (p, options) => {
+      const id = p.text('id', '')
+      if (signedIn() && id) centreStartModule((m) => m.centreStart.ahead(options, id))
+    },
+  },
   '/flutter/partyGroupMapPage': page(() => import('@/pages/tevra/page/party_group_map/party_group_map_page.vue'), (p) => ({ title: p.text('title', '党建地图') })),
   '/flutter/partyHomePage': page(() => import('@/pages/tevra/page/party_pay/party_home/party_home_page.vue')),
   '/flutter/partyNoticePage': page(() => import('@/pages/tevra/page/party_pay/party_notice/party_notice_page.vue')),
@@ -498,7 +507,14 @@ export const routersHandler = {
   '/flutter/addResumeInfo': page(() => import('@/pages/talents/page/my_resume/page/add_resume_info/add_resume_info_page.vue'), (p) => ({ type: p.text('type'), data: p.args?.data, index: p.int('index', -1) })),
   '/flutter/companyInfoPage': page(() => import('@/pages/talents/page/company_info/company_info_page.vue'), (p) => ({ id: p.value('id') })),
   '/flutter/enterApplyPage': page(() => import('@/pages/talents/page/enter_apply/enter_apply_page.vue'), (p) => ({ type: p.text('type', '') })),
-  '/flutter/JobInfoPage': page(() => import('@/pages/talents/page/job_info/job_info_page.vue'), (p) => ({ id: p.value('id') })),
+  '/flutter/JobInfoPage': {
+    ...page(() => import('@/pages/talents/page/job_info/job_info_page.vue'), (p) => ({ id: p.value('id') })),
+    // the resume and the position, beside the page's code; both are a signed-in member's
+    ahead: (p, options) => {
+      const id = p.value('id')
+      if (signedIn() && typeof id === 'string' && id) jobStartModule((m) => m.jobStart.ahead(options, id))
+    },
+  },
   '/flutter/makingCardAddPage': page(() => import('@/pages/talents/page/making_friends/making_card_add/making_card_add_page.vue')),
   '/flutter/makingCardHistoryPage': page(() => import('@/pages/talents/page/making_friends/making_card_history/making_card_history_page.vue')),
   '/flutter/makingCardPage': page(() => import('@/pages/talents/page/making_friends/making_card/making_card_page.vue'), (p) => ({ userId: p.text('userId') })),

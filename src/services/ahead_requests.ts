@@ -91,3 +91,19 @@ export function forgetAhead(): void {
 export function aheadWaiting(): number {
   return sent.size
 }
+
+/** A page's start requests for one set of arguments, sent ahead once and taken once (`pageStart`). */
+export interface PageStart<A extends unknown[], T> {
+  /** sends them ahead of the page, unless they are out already */
+  ahead(options: AheadOptions, ...args: A): void
+  /** their replies: those sent ahead, once, while fresh; else new requests */
+  take(...args: A): Promise<T>
+}
+
+/** The start requests `send` of a page under `key` (the page's route name and its arguments). */
+export function pageStart<A extends unknown[], T>(key: (...args: A) => string, send: (...args: A) => Promise<T>): PageStart<A, T> {
+  return {
+    ahead: (options, ...args) => sendAheadOnce(key(...args), () => send(...args), options),
+    take: (...args) => takeAhead<T>(key(...args)) ?? send(...args),
+  }
+}

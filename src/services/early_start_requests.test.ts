@@ -76,9 +76,38 @@ describe('the start requests sent before the app arrived', () => {
   it('without a stored session send only what the app asks for then', async () => {
     const seen = watchStart()
     sendEarlyStartRequests()
-    expect(window.__earlyStart?.map((r) => new URL(r.url).pathname)).toEqual([paths.config, paths.tenants])
+    expect(window.__earlyStart?.map((r) => new URL(r.url).pathname)).toEqual([paths.config, paths.columns, paths.tenants])
     await runStart()
-    expect(counts(seen)).toMatchObject({ check: 0, config: 1, tenants: 1, user: 0 })
+    expect(counts(seen)).toMatchObject({ check: 0, config: 1, columns: 1, tenants: 1, user: 0 })
+  })
+
+  describe('at a first start, no tenant stored yet', () => {
+    const storeSessionOnly = () => SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' }, TokenModel.toJson)
+    const tenantOf = (name: Name) => window.__earlyStart?.find((r) => new URL(r.url).pathname === paths[name])?.headers['x-tenant-id']
+
+    it('send the columns with the others, for the tree root the start makes current; the app takes them', async () => {
+      storeSessionOnly()
+      const seen = watchStart()
+      sendEarlyStartRequests()
+      expect(tenantOf('columns')).toBe(Settings.rootTenantId)
+      // what leaves before the tree names a tenant carries the default one, as the app's own do
+      expect(tenantOf('tenants')).toBe(Settings.defaultTenant)
+      await runStart()
+      expect(put(TenantController).currentTenant.value.id).toBe(Settings.rootTenantId)
+      expect(counts(seen)).toEqual({ check: 1, config: 1, columns: 1, tenants: 1, user: 1 })
+      expect(put(ColumnController).columns.value.length).toBeGreaterThan(0)
+    })
+
+    it('ask for the columns again when the tree names no such tenant: it failed, and the default one stays', async () => {
+      storeSessionOnly()
+      const seen = watchStart()
+      sandboxMode('get-tenant', 'offline')
+      sendEarlyStartRequests()
+      await runStart()
+      expect(put(TenantController).currentTenant.value.id).toBeUndefined()
+      expect(seen.columns.count()).toBe(2)
+      expect(seen.columns.header('x-tenant-id')).toEqual([Settings.rootTenantId, Settings.defaultTenant])
+    })
   })
 
   it('leave a request that differs to the network: a tenant changed after they went', async () => {

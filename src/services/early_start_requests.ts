@@ -74,21 +74,31 @@ export function storedTenantId(): string {
   return storedId(SpKeys.currentTenantModel, 'id')
 }
 
+/**
+ * The tenant that home's columns are asked for: the stored one, else the tenant tree's root, which
+ * a first start makes current once the tree is in. The columns and home's first tab's requests
+ * leave with it before the tree has come; a tree that names another tenant has the app ask again.
+ */
+export function startTenantId(): string {
+  return storedTenantId() || Settings.rootTenantId
+}
+
 /** The headers every request of the app sends for what is stored now: the tenant's and the session's. */
-function commonHeaders(): Record<string, string> {
+function commonHeaders(tenantId = storedTenantId() || Settings.defaultTenant): Record<string, string> {
   const token = storedId(SpKeys.tokenObj, 'access_token')
-  return { accept, ...appHeaders(storedTenantId() || Settings.defaultTenant), ...(token ? tokenHeaders(token) : {}) }
+  return { accept, ...appHeaders(tenantId), ...(token ? tokenHeaders(token) : {}) }
 }
 
 /**
  * A POST of the app's request layer as it leaves the client: without a body as a form, with one
- * as JSON (its keys in the order given).
+ * as JSON (its keys in the order given). `tenantId`: the tenant it is sent for, when not the one
+ * stored now (a request that leaves once the tenant tree has named the current tenant).
  */
-export function earlyPost(path: string, body?: Record<string, unknown>): EarlySpec {
+export function earlyPost(path: string, body?: Record<string, unknown>, tenantId?: string): EarlySpec {
   return {
     method: 'POST',
     url: `${Settings.apiBase}${path}`,
-    headers: { ...commonHeaders(), 'content-type': body === undefined ? formType : jsonType },
+    headers: { ...commonHeaders(tenantId), 'content-type': body === undefined ? formType : jsonType },
     body: body === undefined ? null : JSON.stringify(body),
   }
 }
@@ -106,7 +116,7 @@ export function earlyStartRequests(): EarlySpec[] {
     })
   }
   out.push({ method: 'GET', url: `${Settings.apiBase}/api/v2/applications/${encodeURIComponent(Settings.clientId)}/public-config`, headers: commonHeaders(), body: null })
-  if (storedTenantId()) out.push(earlyPost(columnsPath))
+  out.push(earlyPost(columnsPath, undefined, startTenantId()))
   out.push(earlyPost('/api/v5/dev/tenant/get-tenant', { id: Settings.rootTenantId }))
   if (token) out.push(earlyPost('/api/v2/users/get-info', {}))
   return out

@@ -26,6 +26,8 @@ export interface SeenRequests {
   count(): number
   /** the bodies as sent, in the order the requests started */
   bodies(): Promise<string[]>
+  /** one header of each, in the same order ("" where it was not sent) */
+  header(name: string): string[]
 }
 
 /** The requests to `path` from now to the end of the current test. */
@@ -46,5 +48,5 @@ function requestsWhere(wanted: (path: string) => boolean): SeenRequests {
   }
   server.events.on('request:start', on)
   onTestFinished(() => void server.events.removeListener('request:start', on))
-  return { count: () => seen.length, bodies: () => Promise.all(seen.map((r) => r.text())) }
+  return { count: () => seen.length, bodies: () => Promise.all(seen.map((r) => r.text())), header: (name) => seen.map((r) => r.headers.get(name) ?? '') }
 }

@@ -2,7 +2,7 @@ import { getColumnModelList, maxColumns, startColumnIndex } from '@/models/colum
 import { getCourseTypeModelList } from '@/models/course_type_model'
 import { firstCoursePage } from '@/pages/college/tab/course/course_list/course_list_query'
 import { preloadFirstTabFilesAfterStart } from '@/first_tab_files'
-import { columnsPath, earlyPost, storedTenantId, type EarlyRequest, type EarlySend } from '@/services/early_start_requests'
+import { columnsPath, earlyPost, startTenantId, type EarlyRequest, type EarlySend } from '@/services/early_start_requests'
 import { isJsonObject } from '@/utils/json_object'
 import { displayedIndex, shownTabSteps } from './handel/shown_tab'
 
@@ -21,10 +21,12 @@ async function replyData(early: EarlyRequest): Promise<unknown> {
 
 /** The course tab: its categories, then the first page of the first category's courses. */
 async function courseListTab(send: EarlySend): Promise<void> {
-  const categories = send(earlyPost('/api/v5/edu/category/get-categories'))
+  // the tab asks once home is built, for the tenant the columns were sent for
+  const tenant = startTenantId()
+  const categories = send(earlyPost('/api/v5/edu/category/get-categories', undefined, tenant))
   if (!categories) return
   const query = firstCoursePage(getCourseTypeModelList(await replyData(categories)))
-  if (query) send(earlyPost('/api/v5/edu/course/get-courses-list', query))
+  if (query) send(earlyPost('/api/v5/edu/course/get-courses-list', query, tenant))
 }
 
 const tabsAhead: Record<string, (send: EarlySend) => Promise<void>> = { courseListTab }
@@ -35,7 +37,7 @@ async function firstTabPage(sent: readonly EarlyRequest[]): Promise<string | und
   if (!columnsRequest) return undefined
   const columns = getColumnModelList(await replyData(columnsRequest)).slice(0, maxColumns)
   const column = columns[displayedIndex(startColumnIndex, columns.length)]
-  const page = column ? shownTabSteps(column, storedTenantId()).at(-1) : undefined
+  const page = column ? shownTabSteps(column, startTenantId()).at(-1) : undefined
   return page?.kind === 'section' ? page.key : undefined
 }
 

@@ -8,7 +8,8 @@ import { ColumnModel } from '@/models/column_model'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
-import { fetchTabAhead, getModelWidget, type ModelWidget } from './handel/get_model_widget'
+import { fetchTabAhead, getModelWidget, tabsCode, type ModelWidget } from './handel/get_model_widget'
+import { prefetchAfterPages } from '@/navigation/prefetch_pages'
 import { displayedIndex } from './handel/shown_tab'
 
 /** How long after a back press a second one leaves the app. */
@@ -95,7 +96,10 @@ export class HomeLogic extends Controller {
         immediate: true,
       })
       // a tab chosen later asks for its code and first requests as it is chosen, before it draws
-      watch(this.index, () => fetchShownTabAhead())
+      watch(this.index, () => {
+        fetchShownTabAhead()
+        this.prefetchTabs()
+      })
     })
   }
 
@@ -122,6 +126,23 @@ export class HomeLogic extends Controller {
     })
     for (const key of [...this.prepared.keys()]) if (!seen.has(key)) this.prepared.delete(key)
     fetchShownTabAhead()
+    this.prefetchTabs()
+  }
+
+  private readonly prefetched = new Set<() => Promise<unknown>>()
+
+  /**
+   * The code of the tabs a tap on the bar or on the shown template opens, after that of the pages
+   * home links to: a first tap on a tab then waits for its requests only.
+   */
+  private prefetchTabs(): void {
+    // only in a built app, as the pages' own prefetch: the development server compiles on demand
+    if (!import.meta.env.PROD) return
+    for (const load of tabsCode(this.columns.value, this.index.value, this.tenantController.currentTenant.value.id)) {
+      if (this.prefetched.has(load)) continue
+      this.prefetched.add(load)
+      prefetchAfterPages(load)
+    }
   }
 
   /** "点击刷新" of the failed columns. */

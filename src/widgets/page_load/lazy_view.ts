@@ -59,6 +59,23 @@ export function fetchViewCode(view: Component, inner: readonly Component[] = [])
   codeOf.get(view)?.(innerCode).catch(() => undefined)
 }
 
+const loaders = new WeakMap<Component, () => Promise<unknown>>()
+
+/**
+ * The fetch of a view's code made by `lazyView` as a loader (the same function each time, so a
+ * queue of prefetches takes it once); none for any other component.
+ */
+export function viewCodeLoader(view: Component): (() => Promise<unknown>) | undefined {
+  const fetch = codeOf.get(view)
+  if (!fetch) return undefined
+  let load = loaders.get(view)
+  if (!load) {
+    load = () => fetch()
+    loaders.set(view, load)
+  }
+  return load
+}
+
 /**
  * A view whose code is fetched when it is first drawn, like `defineAsyncComponent`; a fetch that
  * fails shows "暂无网络连接!" (or the error view when the network is there) with "点击刷新", fetches

@@ -3,10 +3,10 @@ import { EmptyEnum } from '@/components/mv_empty/types'
 import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
-import { fetchViewCode, lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
+import { fetchViewCode, lazyView, viewCodeLoader, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
-import { TplPageEnum } from '../tpl/tpl_types'
+import { pickSubChild, TplPageEnum } from '../tpl/tpl_types'
 import { shownTabSteps } from './shown_tab'
 import { homeFrameHeld } from '../home_frame'
 
@@ -168,4 +168,36 @@ export function fetchTabAhead(column: ColumnModel, currentTenantId: string | und
     }
   }
   for (const frame of frames) fetchViewCode(frame)
+}
+
+/** The views a home column draws first (`shownTabSteps`): its frames, then its page where it is built. */
+function shownTabViews(column: ColumnModel, currentTenantId: string | undefined): Component[] {
+  const views: Component[] = []
+  for (const step of shownTabSteps(column, currentTenantId)) {
+    if (step.kind === 'tpl') views.push(TplPage)
+    else if (step.kind === 'sub') views.push(SubPage)
+    else {
+      const entry = sectionEntry(step.key)
+      if (entry?.page) views.push(lazy(entry.page))
+    }
+  }
+  return views
+}
+
+/**
+ * The code a tap on a tab of home would wait for: the pages the other columns of the bar open
+ * on, and the other tabs of the template the shown column opens on (the tabs of its chosen
+ * version). Only code; each tab still sends its requests when it is drawn.
+ */
+export function tabsCode(columns: readonly ColumnModel[], shown: number, currentTenantId: string | undefined): (() => Promise<unknown>)[] {
+  const views = columns.flatMap((column, i) => (i === shown ? [] : shownTabViews(column, currentTenantId)))
+  const column = columns[shown]
+  if (column?.model === 'flutter') {
+    const version = column.extendUrl === 'tpl_sub' ? column.children?.[pickSubChild(column.children, currentTenantId)] : column
+    for (const tab of (version?.origin ?? version)?.children ?? []) {
+      const entry = tab.model === 'flutter' && tab.extendUrl ? sectionEntry(tab.extendUrl) : undefined
+      if (entry?.page) views.push(lazy(entry.page))
+    }
+  }
+  return [...new Set(views)].flatMap((v) => viewCodeLoader(v) ?? [])
 }

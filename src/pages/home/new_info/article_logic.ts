@@ -5,6 +5,7 @@ import type { OrgLiveInfoModel } from '@/models/org_live_info_model'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { formatPattern, readDateTime } from '@/utils/date_utils'
+import { newsStart } from './news_start'
 import { readTextSize, saveTextSize, type TextSize } from './text_size'
 
 /** What an article page draws of its record. */
@@ -53,10 +54,51 @@ export abstract class ArticleLogic<T> extends BaseCommonController<T> {
   }
 }
 
+/** How long a post read stays at hand for its page opened again: drawn at once, then refreshed. */
+export const postKeptMs = 5 * 60_000
+
+/** The posts read a moment ago, by id, the newest last; a handful at most. */
+const readPosts = new Map<string, { at: number; post: HomeNewsItemModel }>()
+const keptPosts = 20
+
+function keepPost(id: string, post: HomeNewsItemModel): void {
+  readPosts.delete(id)
+  readPosts.set(id, { at: Date.now(), post })
+  for (const old of readPosts.keys()) {
+    if (readPosts.size <= keptPosts) break
+    readPosts.delete(old)
+  }
+}
+
+function postReadLately(id: string): HomeNewsItemModel | undefined {
+  const kept = readPosts.get(id)
+  if (kept && Date.now() - kept.at <= postKeptMs) return kept.post
+  readPosts.delete(id)
+  return undefined
+}
+
 /** A news post. */
 export class NewInfoLogic extends ArticleLogic<HomeNewsItemModel> {
+  /**
+   * A post read a moment ago draws at once from its last reply; its request still goes out, and
+   * its reply draws the post again (or the error view, as on any load).
+   */
+  override onReady(): void {
+    const lately = postReadLately(this.id)
+    if (!lately) return super.onReady()
+    super.parseResponse(lately)
+    this.setSuccess()
+    void this.initializeData()
+  }
+
   loadData(): Promise<ResultData<HomeNewsItemModel>> {
-    return Api.getNewInfoData({ id: this.id })
+    // the reply may have left with the navigation, ahead of the page's code
+    return newsStart.take(this.id)
+  }
+
+  override parseResponse(data: HomeNewsItemModel | undefined): void {
+    super.parseResponse(data)
+    if (data) keepPost(this.id, data)
   }
 
   head(r: HomeNewsItemModel): ArticleHead {

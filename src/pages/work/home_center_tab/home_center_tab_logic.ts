@@ -5,6 +5,7 @@ import { UserController } from '@/controllers/user_controller'
 import type { SortModel } from '@/models/sort_model'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
+import { openRoleAhead } from './role_pages'
 
 /** The work centre: the signed-in user's roles, one tab each. */
 export class HomeCenterTabLogic extends BasePageController {
@@ -16,16 +17,22 @@ export class HomeCenterTabLogic extends BasePageController {
     await this.initData()
   }
 
-  /** Asks who the user administers, then the roles; a failed role request shows the error view with its retry. */
+  /**
+   * Asks who the user administers and his roles: the roles need nothing of the first reply, so
+   * both leave at once, the first first. The role shown first gets its code and its first requests
+   * on their way before the page draws it. A failed role request shows the error view with its retry.
+   */
   async initData(): Promise<void> {
     this.setLoading()
-    await Api.initRoleData({})
-    const res = await Api.getMyRoleList({})
+    const adminInfo = Api.initRoleData({})
+    const roles = Api.getMyRoleList({})
+    const [, res] = await Promise.all([adminInfo, roles])
     if (!res.isSuccess) {
       this.setError(res)
       return
     }
     this.roleList.value = res.data ?? []
+    openRoleAhead(this.roleList.value[0]?.key)
     this.tabController.setLength(this.roleList.value.length)
     this.tabController.animateTo(0)
     this.setSuccess()

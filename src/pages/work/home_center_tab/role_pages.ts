@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
-import { lazyView } from '@/widgets/page_load/lazy_view'
+import { fetchViewCode, lazyView } from '@/widgets/page_load/lazy_view'
+import { studentStart } from '../tab/student_center_tab/student_start'
 
 /**
  * The page of each role code (exact, case-sensitive). The teacher's and the party school's tabs
@@ -15,4 +16,16 @@ export const rolePages: Readonly<Record<string, Component | undefined>> = {
 
 export function rolePage(code: string | undefined): Component | undefined {
   return code !== undefined && Object.prototype.hasOwnProperty.call(rolePages, code) ? rolePages[code] : undefined
+}
+
+/**
+ * What a role's page needs first, started as soon as the roles are in: its code, and for the
+ * learner's tab its first requests (their small module comes with the work centre), so that
+ * neither waits for the other.
+ */
+export function openRoleAhead(code: string | undefined): void {
+  const page = rolePage(code)
+  if (!page) return
+  if (code === 'student') studentStart.ahead({})
+  fetchViewCode(page)
 }

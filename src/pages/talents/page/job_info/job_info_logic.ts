@@ -7,6 +7,7 @@ import { ProcessInstanceModel } from '@/models/process_instance_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
+import { jobStart } from './job_start'
 import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
@@ -95,6 +96,8 @@ export class JobInfoLogic extends BaseCommonController<JobInfoModel> {
   readonly canApply = ref(false)
   /** settles once the resume's reply has set `canApply` (or failed) */
   private resumeChecked: Promise<void> = Promise.resolve()
+  /** the start's replies, until the first load takes the position's */
+  private start: ReturnType<typeof jobStart.take> | undefined
   private sending = false
   private closed = false
 
@@ -104,7 +107,11 @@ export class JobInfoLogic extends BaseCommonController<JobInfoModel> {
   }
 
   override onReady(): void {
-    if (this.id !== undefined) this.resumeChecked = this.getMyResume()
+    if (this.id !== undefined) {
+      // the two replies may have left ahead of the page, as its job card was tapped
+      const start = (this.start = jobStart.take(this.id))
+      this.resumeChecked = this.getMyResume(start.then((s) => s.resume))
+    }
     super.onReady()
   }
 
@@ -114,7 +121,9 @@ export class JobInfoLogic extends BaseCommonController<JobInfoModel> {
 
   loadData(): Promise<ResultData<JobInfoModel>> {
     if (this.id === undefined) return Promise.resolve(ResultData.failure('', -4))
-    return Api.getJobInfoData({ id: this.id, isUser: true })
+    const start = this.start
+    this.start = undefined
+    return start ? start.then((s) => s.position) : Api.getJobInfoData({ id: this.id, isUser: true })
   }
 
   parseResponse(data: JobInfoModel | undefined): void {
@@ -129,8 +138,8 @@ export class JobInfoLogic extends BaseCommonController<JobInfoModel> {
     this.butType.value = kind
   }
 
-  async getMyResume(): Promise<void> {
-    const res = await Api.getResume()
+  async getMyResume(reply = Api.getResume()): Promise<void> {
+    const res = await reply
     if (!res.isSuccess) return
     const resume = res.data ?? {}
     if (!resume.id) this.canApply.value = false

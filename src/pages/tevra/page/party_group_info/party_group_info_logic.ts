@@ -12,13 +12,12 @@ import type { PartyServiceItemModel } from '@/models/party_service_item_model'
 import type { UserOrgExpandModel } from '@/models/user_org_expand_model'
 import type { VenueModel } from '@/models/venue_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
 import { storageBase } from '@/services/upload/storage_base'
 import { showToast } from '@/utils/toast'
 import { callContact } from '@/widgets/reserve/reservable_place_logic'
-import { partyMassActivityType } from '../../party_mass'
+import { centreReads, centreStart, type CentreStart } from './centre_start'
 import { isCheckInParty, myCheckIns, myPartyMember } from '../party_check_in/widget'
 
 /** The tenant whose centres carry the tiles row. */
@@ -54,6 +53,8 @@ export class PartyGroupInfoLogic extends BaseCommonController<CheckInPartyItemMo
   readonly checkIns = shallowRef<CheckInPartyInfoModel[]>([])
   readonly member = shallowRef<UserOrgExpandModel>()
   readonly isAdmin = shallowRef(false)
+  /** the start's replies, until the first load takes the centre's */
+  private start: Promise<CentreStart> | undefined
 
   /** Without a centre's id the page shows its error view and asks nothing. */
   override onReady(): void {
@@ -61,16 +62,29 @@ export class PartyGroupInfoLogic extends BaseCommonController<CheckInPartyItemMo
       this.setError(ResultData.failure('', -4))
       return
     }
-    void this.initData()
+    // the replies that need only the id may have left ahead of the page, as its row was tapped
+    const start = centreStart.take(this.id)
+    this.start = start
+    void this.initData(start)
     super.onReady()
   }
 
-  initData(): Promise<unknown> {
-    return Promise.all([this.loadServiceData(), this.loadActivityData(), this.loadSiteData(), this.loadCheckInData(), this.getUserBsMem(), this.getIsPartyAdmin()])
+  /** The side loads; `start`: the start's replies to take instead of asking. */
+  initData(start?: Promise<CentreStart>): Promise<unknown> {
+    return Promise.all([
+      this.loadServiceData(start?.then((s) => s.services)),
+      this.loadActivityData(start?.then((s) => s.activities)),
+      this.loadSiteData(start?.then((s) => s.venues)),
+      this.loadCheckInData(),
+      this.getUserBsMem(),
+      this.getIsPartyAdmin(start?.then((s) => s.admin)),
+    ])
   }
 
   loadData() {
-    return Api.getPartyInfoData({ id: this.id })
+    const start = this.start
+    this.start = undefined
+    return start ? start.then((s) => s.centre) : centreReads.centre(this.id)
   }
 
   parseResponse(data: CheckInPartyItemModel | undefined): void {
@@ -81,18 +95,18 @@ export class PartyGroupInfoLogic extends BaseCommonController<CheckInPartyItemMo
     this.tiles.value = data.tenantId === tileTenantId ? tiles.map(([name, path]) => ({ title: name, link: name, image: `${storageBase()}${path}` })) : []
   }
 
-  async loadServiceData(): Promise<void> {
-    const rows = replyRows(await Api.getPartyServiceList({ page: 1, limit: 10, orgId: this.id }))
+  async loadServiceData(reply = centreReads.services(this.id)): Promise<void> {
+    const rows = replyRows(await reply)
     if (rows) this.services.value = rows
   }
 
-  async loadActivityData(): Promise<void> {
-    const rows = replyRows(await Api.getActivityListData({ page: 1, limit: 10, ...partyMassActivityType, orgId: this.id }))
+  async loadActivityData(reply = centreReads.activities(this.id)): Promise<void> {
+    const rows = replyRows(await reply)
     if (rows) this.activities.value = rows
   }
 
-  async loadSiteData(): Promise<void> {
-    const rows = replyRows(await Api.getVenueList({ page: 1, limit: 10, orgId: this.id }))
+  async loadSiteData(reply = centreReads.venues(this.id)): Promise<void> {
+    const rows = replyRows(await reply)
     if (rows) this.venues.value = rows
   }
 
@@ -106,8 +120,8 @@ export class PartyGroupInfoLogic extends BaseCommonController<CheckInPartyItemMo
     if (member) this.member.value = member
   }
 
-  async getIsPartyAdmin(): Promise<void> {
-    const res = await Api.getPartyAdminData({ id: this.id })
+  async getIsPartyAdmin(reply = centreReads.admin(this.id)): Promise<void> {
+    const res = await reply
     if (res.isSuccess && res.data !== undefined) this.isAdmin.value = res.data
   }
 

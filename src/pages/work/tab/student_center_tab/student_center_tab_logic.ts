@@ -9,6 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
 import { UserCreditPanelLogic } from '@/widgets/user_credit_panel/user_credit_panel_logic'
+import { studentStart, type StudentStart } from './student_start'
 
 /** An activity ribbon's colour by its status: not started purple, in progress blue, any other grey. */
 export function ribbonColorOf(statusCode: string | undefined): string {
@@ -35,7 +36,11 @@ export class StudentCenterTabLogic extends BasePageController {
     panel.userId = this.userId
     panel.isCreditSource = true
     void panel.initData()
-    await Promise.all([this.getMinAppData(), this.loadIngClassData(), this.loadActivityData()])
+    // the first replies may have left with the work centre's roles, ahead of this tab's code
+    const [apps, classes, activities] = await studentStart.take()
+    if (apps.isSuccess) this.minAppList.value = apps.data ?? []
+    if (classes.isSuccess) this.ingClassList.value = classes.data ?? []
+    this.showActivities(activities)
     this.setSuccess()
   }
 
@@ -56,7 +61,10 @@ export class StudentCenterTabLogic extends BasePageController {
   }
 
   async loadActivityData(): Promise<void> {
-    const res = await Api.getEduIngActivityListData({ page: 1, limit: 5, statusCode: '-1' })
+    this.showActivities(await Api.getEduIngActivityListData({ page: 1, limit: 5, statusCode: '-1' }))
+  }
+
+  private showActivities(res: StudentStart[2]): void {
     if (res.isSuccess) this.activityList.value = res.data?.rows ?? []
   }
 
