@@ -49,3 +49,25 @@ describe('a party school’s classes are the classes the other pages know', () =
     expect(notices.data?.rows.length).toBeGreaterThan(0)
   })
 })
+
+describe('the schools’ evaluation figures agree with their raters', () => {
+  it.each([{ school: 'school-qy' }, { school: 'school-xc' }])('a course of $school has an average only when it has raters, and its list holds their evaluations', async ({ school }) => {
+    const res = await Api.getSchoolEvaluateCourseLists({ orgId: school, year: String(year), page: 1, limit: 100 })
+    const courses = res.data?.rows ?? []
+    expect(courses.length).toBeGreaterThan(0)
+    for (const c of courses) {
+      const raters = c.evaluateCount ?? 0
+      if (raters === 0) expect(c.evaluateScore, `${c.className} ${c.name}`).toBeUndefined()
+      const list = await Api.getSchoolEvaluateInfoList({ page: 1, limit: 10, evaluateId: [c.evaluateId ?? ''] })
+      expect((list.data?.rows.length ?? 0) > 0, `evaluations of ${c.className} ${c.name}`).toBe(raters > 0)
+    }
+  })
+
+  it('a teacher’s evaluations are the ones of the teacher’s courses', async () => {
+    const res = await Api.getSchoolEvaluateTeacherLists({ orgId: 'school-qy', year: String(year) })
+    for (const t of res.data?.rows ?? []) {
+      const list = await Api.getSchoolEvaluateInfoList({ page: 1, limit: 1000, evaluateId: t.evaluateIds ?? [] })
+      if (t.evaluateIds) expect(list.data?.rows.length ?? 0, String(t.name)).toBe(t.evaluateCount ?? 0)
+    }
+  })
+})

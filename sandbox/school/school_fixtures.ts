@@ -89,7 +89,8 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
       evaluateCount: 4 + i,
       teacherList: staff(id, i % 2 === 1 ? [['王立新', '班主任'], ['李红', '组织员']] : [['陈静', '班主任']]),
       memCount: 40 + i * 6,
-      classScore: ['88.25', '92.5', '90.125', '86'][(i - 1) % 4],
+      // a class is scored once its courses have raters
+      classScore: classStatus === 1 || classStatus === 2 ? ['88.25', '92.5', '90.125', '86'][(i - 1) % 4] : undefined,
       ...extra,
       ...own,
     }
@@ -224,9 +225,13 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
       const day = shiftDate(start, i)
       const evaluateId = `ev-${String(c.id)}-${i + 1}`
       const form = forms[f]
+      // a class not under way yet has had no rater; one course's counts were left out by its editor
+      const started = c.classStatus === 1 || c.classStatus === 2
+      const raters = started && !(i === 1 && ci === 0) ? Number(c.memCount) - i - 2 : undefined
       return {
         name,
-        evaluateScore: i === 2 && ci === 0 ? undefined : ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6],
+        // an average needs raters; one evaluated course still waits for its figure
+        evaluateScore: !raters || (i === 2 && ci === 0) ? undefined : ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6],
         startTime: `${day} 08:30:00`,
         endTime: `${day} 11:30:00`,
         teacherName,
@@ -236,8 +241,8 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
         evaluateId,
         teachTypes: [{ label: String(form.name), value: String(form.id) }],
         userCount: i === 1 && ci === 0 ? undefined : Number(c.memCount),
-        evaluateCount: i === 1 && ci === 0 ? undefined : Number(c.memCount) - i - 2,
-        ratio: i === 1 && ci === 0 ? undefined : String(Math.round(((Number(c.memCount) - i - 2) / Number(c.memCount)) * 100)),
+        evaluateCount: i === 1 && ci === 0 ? undefined : (raters ?? 0),
+        ratio: i === 1 && ci === 0 ? undefined : String(Math.round(((raters ?? 0) / Number(c.memCount)) * 100)),
         classScore: c.classScore as string | undefined,
         evaluateStatus: i === 0 && ci === 0 ? undefined : Number(c.classStatus ?? 0),
         term: Number(day.slice(5, 7)) <= 7 ? 'spring' : 'autumn',
@@ -257,7 +262,8 @@ const raters: [name: string, org: string][] = [
 
 /** The single evaluations of one course: one rater failed the discipline item, one left no suggestion. */
 export function evaluationsOf(course: EvaluatedCourse): Json[] {
-  return raters.map(([userName, orgName], i) => ({
+  // a course nobody has rated has no evaluation to show
+  return (course.evaluateCount ? raters : []).map(([userName, orgName], i) => ({
     id: `${course.evaluateId}-r${i + 1}`,
     evaluateId: course.evaluateId,
     userName,
