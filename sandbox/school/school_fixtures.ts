@@ -225,13 +225,14 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
       const day = shiftDate(start, i)
       const evaluateId = `ev-${String(c.id)}-${i + 1}`
       const form = forms[f]
-      // a class not under way yet has had no rater; one course's counts were left out by its editor
+      // a class not under way yet has had no rater; one course's figures were left out by its editor
       const started = c.classStatus === 1 || c.classStatus === 2
-      const raters = started && !(i === 1 && ci === 0) ? Number(c.memCount) - i - 2 : undefined
+      const unfilled = i === 2 && ci === 0
+      const raters = started && !unfilled ? Number(c.memCount) - i - 2 : undefined
       return {
         name,
-        // an average needs raters; one evaluated course still waits for its figure
-        evaluateScore: !raters || (i === 2 && ci === 0) ? undefined : ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6],
+        // an average needs raters
+        evaluateScore: raters ? ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6] : undefined,
         startTime: `${day} 08:30:00`,
         endTime: `${day} 11:30:00`,
         teacherName,
@@ -240,9 +241,9 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
         isUnion: false,
         evaluateId,
         teachTypes: [{ label: String(form.name), value: String(form.id) }],
-        userCount: i === 1 && ci === 0 ? undefined : Number(c.memCount),
-        evaluateCount: i === 1 && ci === 0 ? undefined : (raters ?? 0),
-        ratio: i === 1 && ci === 0 ? undefined : String(Math.round(((raters ?? 0) / Number(c.memCount)) * 100)),
+        userCount: unfilled ? undefined : Number(c.memCount),
+        evaluateCount: unfilled ? undefined : (raters ?? 0),
+        ratio: unfilled ? undefined : String(Math.round(((raters ?? 0) / Number(c.memCount)) * 100)),
         classScore: c.classScore as string | undefined,
         evaluateStatus: i === 0 && ci === 0 ? undefined : Number(c.classStatus ?? 0),
         term: Number(day.slice(5, 7)) <= 7 ? 'spring' : 'autumn',
