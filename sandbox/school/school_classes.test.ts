@@ -3,6 +3,7 @@ import type { SchoolClassItemModel } from '@/models/school_class_item_model'
 import { Api } from '@/services/api'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
+import { adminClassesFixture } from '../work/work_fixtures'
 
 useRouterHarness('/home')
 beforeEach(async () => {
@@ -39,6 +40,13 @@ describe('a party school’s classes are the classes the other pages know', () =
       const listed = await Api.getClassAdminLeaveList({ id: c.leaveId ?? '', statusCode: '4', page: 1, limit: 100 })
       expect(listed.data?.rows.length ?? 0, `leave of ${c.name}`).toBe(panel.data?.inReview ?? 0)
       expect((listed.data?.rows ?? []).every((r) => r.bizId === classId)).toBe(true)
+    }
+  })
+
+  it('every class the class administrator holds opens its class home', async () => {
+    for (const c of adminClassesFixture()) {
+      const detail = await Api.getOfflineClassInfo({ classId: String(c.id) })
+      expect(detail.data?.name, String(c.id)).toBe(c.name)
     }
   })
 
