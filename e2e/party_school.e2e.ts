@@ -70,6 +70,28 @@ test('全部班次：党史缩小列表，班级打开班级主页', async ({ pa
   await expect(home.getByText('报名管理')).toBeVisible()
 })
 
+test('全部班次：进行中的班级，班级主页、报到管理与学员名册都是这个班的', async ({ page }) => {
+  await openTile(page, '全部班次')
+  const screen = onScreen(page)
+  const running = screen.locator('.school-class-item').filter({ hasText: '第四期基层党组织书记培训班' })
+  await firstSight(running).toContainText('20人')
+  await gatedTap(page, running)
+  await expect(page).toHaveURL(/schoolClassHomePage/)
+  const home = onScreen(page)
+  await gatedTap(page, home.getByText('班级主页', { exact: true }).last())
+  await expect(page).toHaveURL(/classHomePage/)
+  await firstSight(onScreen(page).getByText('第四期基层党组织书记培训班').first()).toBeVisible()
+  await expect(onScreen(page).getByText('未获取到学习的专题班')).toHaveCount(0)
+  await page.goBack()
+  await gatedTap(page, onScreen(page).getByText('报到管理', { exact: true }))
+  await expect(page).toHaveURL(/classAdminCheckInPage/)
+  await expect(onScreen(page).getByText('数据错误,请重试!')).toHaveCount(0)
+  await page.goBack()
+  await gatedTap(page, onScreen(page).getByText('学员名册', { exact: true }))
+  await expect(page).toHaveURL(/classAdminUserPage/)
+  await firstSight(onScreen(page).getByTestId('admin-user').first()).toBeVisible()
+})
+
 test('报名审核：通过与拒绝，行进入已通过与未通过', async ({ page }) => {
   await openTile(page, '报名审核')
   await expect(page).toHaveURL(/schoolClassApplyPage/)

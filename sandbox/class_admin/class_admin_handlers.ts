@@ -5,7 +5,7 @@ import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { signDb } from '../sign/sign_handlers'
-import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
+import { classCheckInInfo, classRoster, classRosterFixture } from '../class_attendance/fixtures'
 import { leaveSandbox } from '../leave/leave_handlers'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import type { ChangeRow, CourseRow, Mark } from './class_admin_fixtures'
@@ -49,8 +49,8 @@ function page<T>(rows: T[], body: Record<string, unknown>): T[] {
   return rows.slice((p - 1) * limit, p * limit)
 }
 
-const rosterOf = (classId: string) => classRosterFixture()[classId]
-const classOf = (classId: string) => checkInClassesFixture()[classId]
+const rosterOf = (classId: string) => classRoster(classId)
+const classOf = (classId: string) => classCheckInInfo(classId)
 const checkInSetup = (classId: string) => signDb.setups.find((s) => s.bizId === classId && s.bizName === 'edu_offline_class_check_in')
 
 /** When a student checked in: by themselves or by an administrator; undefined while they have not. */
@@ -65,6 +65,8 @@ function checkInRow(classId: string, m: { userId: string; name: string; orgName:
   return { name: m.name, userId: m.userId, orgName: m.orgName, phone: d?.phone ?? null, postName: d?.postName ?? null, className: classOf(classId)?.name ?? null, reportTime: reportTime(classId, m.userId) ?? null }
 }
 
+/** The courses with attendance: the held classes' (the autumn class's timetable); a school's other classes have none here. */
+const coursesOf = (classId: string) => (classRosterFixture()[classId] ? state.get().courses : [])
 const courseOf = (signInId: string) => state.get().courses.find((c) => c.signInId === signInId)
 const nameOf = (classId: string, userId: string) => rosterOf(classId)?.find((m) => m.userId === userId)
 
@@ -140,7 +142,7 @@ export const classAdminHandlers = withFixtures(fixtures, [
     const { denied, body } = await guarded(request)
     if (denied) return denied
     if (!rosterOf(text(body.classId))) return fail(40004, '班级不存在')
-    const courses = state.get().courses
+    const courses = coursesOf(text(body.classId))
     return ok({ waitSignNumber: courses.filter((c) => c.courseStatus !== 2).length, endSignNumber: courses.filter((c) => c.courseStatus === 2).length })
   }),
 
@@ -149,7 +151,7 @@ export const classAdminHandlers = withFixtures(fixtures, [
     if (denied) return denied
     if (!rosterOf(text(body.classId))) return fail(40004, '班级不存在')
     const ended = body.type === 'end'
-    return ok(state.get().courses.filter((c) => (c.courseStatus === 2) === ended).map(courseView))
+    return ok(coursesOf(text(body.classId)).filter((c) => (c.courseStatus === 2) === ended).map(courseView))
   }),
 
   http.post(api('/api/v5/edu/admin/bs/signin/post-signin-config'), async ({ request }) => {

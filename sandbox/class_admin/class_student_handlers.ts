@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { requireToken } from '../auth'
-import { classRosterFixture } from '../class_attendance/fixtures'
+import { classRoster } from '../class_attendance/fixtures'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
@@ -30,7 +30,7 @@ const guarded = (answer: (body: Json, request: Request) => Response | Promise<Re
   return answer(await objectBody(request), request)
 }
 
-const member = (classId: string, userId: string) => classRosterFixture()[classId]?.find((m) => m.userId === userId)
+const member = (classId: string, userId: string) => classRoster(classId)?.find((m) => m.userId === userId)
 const jobView = ({ jobType, ...j }: JobTitleRow) => ({ ...j, jobType })
 
 export const classStudentHandlers = withFixtures(fixtures, [

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { requireToken } from '../auth'
-import { classRosterFixture } from '../class_attendance/fixtures'
+import { classRoster } from '../class_attendance/fixtures'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
@@ -28,7 +28,7 @@ const guarded = (answer: (body: Json, request: Request) => Response | Promise<Re
 
 // the autumn class, the one the administration pages work on
 const adminClassId = 'oc-2024-031'
-const rosterOf = (classId: string) => classRosterFixture()[classId] ?? []
+const rosterOf = (classId: string) => classRoster(classId) ?? []
 const coursesOf = (classId: string) => (classId === adminClassId ? state.get().courses : [])
 /** A course counts as evaluated once its evaluation has ended. */
 const isEvaluated = (c: EvaluatedCourseRow) => c.evaluateStatus === 2

@@ -6,7 +6,7 @@ import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { signDb } from '../sign/sign_handlers'
 import type { SignSetupRow } from '../sign/sign_fixtures'
-import { checkInClassesFixture, classRosterFixture, rollCallsFixture, type RollCallRow } from './fixtures'
+import { checkInClassesFixture, classCheckInInfo, classRoster, classRosterFixture, rollCallsFixture, type RollCallRow } from './fixtures'
 
 const state = table(() => ({
   classes: checkInClassesFixture(),
@@ -62,13 +62,15 @@ async function guarded(request: Request): Promise<{ denied?: Response; userId: s
 }
 
 const classCalls = (classId: string) => state.get().calls.filter((c) => c.bizId === classId)
-const nameOf = (classId: string, userId: unknown) => state.get().roster[classId]?.find((m) => m.userId === userId)
+const rosterOf = (classId: string) => state.get().roster[classId] ?? classRoster(classId)
+const nameOf = (classId: string, userId: unknown) => rosterOf(classId)?.find((m) => m.userId === userId)
 
 export const classAttendanceHandlers = [
   http.post(api('/api/v5/edu/offline-classes/get-check-info'), async ({ request }) => {
     const { denied, body } = await guarded(request)
     if (denied) return denied
-    const found = state.get().classes[text(body.classId)]
+    const classId = text(body.classId)
+    const found = state.get().classes[classId] ?? classCheckInInfo(classId)
     return found ? ok(found) : fail(40004, '班级不存在')
   }),
 
@@ -82,7 +84,7 @@ export const classAttendanceHandlers = [
     const { denied, userId, body } = await guarded(request)
     if (denied) return denied
     const classId = text(body.bizId)
-    if (!state.get().roster[classId]) return fail(40004, '班级不存在')
+    if (!rosterOf(classId)) return fail(40004, '班级不存在')
     const start = dayjs(text(body.signInStart))
     const end = dayjs(text(body.signInEnd))
     if (!start.isValid() || !end.isValid()) return fail(40001, '请选择点名时间')
@@ -153,7 +155,7 @@ export const classAttendanceHandlers = [
     const call = state.get().calls.find((c) => c.id === text(body.id) && c.signInId === text(body.signInId))
     if (!call) return fail(40004, '点名不存在')
     const answered = new Set((setupById(call.signInId)?.records ?? []).map((r) => r.userId))
-    const callList = (state.get().roster[call.bizId] ?? [])
+    const callList = (rosterOf(call.bizId) ?? [])
       .filter((m) => !answered.has(m.userId))
       .map((m) => ({ id: `${call.id}-${m.userId}`, userId: m.userId, userName: m.name, name: m.name, orgName: m.orgName }))
     return ok({ config: callView(call), callList })

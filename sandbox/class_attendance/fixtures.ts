@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { SignSetupRow } from '../sign/sign_fixtures'
+import { schoolClassById } from '../school/school_fixtures'
 import { schoolPlace } from '../sign/sign_fixtures'
 
 const at = (minutes: number) => dayjs().add(minutes, 'minute').format('YYYY-MM-DD HH:mm:00')
@@ -97,6 +98,37 @@ export function classRosterFixture(): Record<string, { userId: string; name: str
       { userId: 'u2024', name: '何静', orgName: '青屿市卫生健康委员会' },
     ],
   }
+}
+
+type Member = { userId: string; name: string; orgName: string }
+
+const surnames = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗'
+const givenNames = ['建国', '秀英', '志强', '丽华', '海波', '文静', '国栋', '晓梅', '振宇', '春燕', '永红', '立军', '淑芬', '学文', '桂兰']
+const townships = ['锡林路街道党工委', '东风路街道党工委', '鼓楼街道党工委', '迎新路街道党工委', '保合少镇党委', '金桥街道党工委']
+
+/**
+ * The students of a class: the held classes' own; a class that a party school lists has as many
+ * as its record counts (none of them a demo user); undefined for a class nobody holds.
+ */
+export function classRoster(classId: string): Member[] | undefined {
+  const own = classRosterFixture()[classId]
+  if (own) return own
+  const c = schoolClassById(classId)
+  if (!c) return undefined
+  const count = typeof c.memCount === 'number' ? c.memCount : 0
+  return Array.from({ length: count }, (_, i) => ({
+    userId: `${classId}-s${i + 1}`,
+    name: `${surnames[i % surnames.length]}${givenNames[(i * 7) % givenNames.length]}`,
+    orgName: `青屿市新城区${townships[i % townships.length]}`,
+  }))
+}
+
+/** A class's check-in setting: the held classes' own; a school's other classes have none switched on. */
+export function classCheckInInfo(classId: string): Record<string, unknown> | undefined {
+  const own = checkInClassesFixture()[classId]
+  if (own) return own
+  const c = schoolClassById(classId)
+  return c && { id: c.id, name: c.name, isCheckIn: false, checkInId: '', hostOrgName: c.hostOrgName }
 }
 
 export interface RollCallRow {

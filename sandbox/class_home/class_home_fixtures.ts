@@ -1,7 +1,10 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
 import { dateFromToday, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
+import { classRosterFixture } from '../class_attendance/fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
+import { adminSchoolsFixture, schoolClassesFixture } from '../school/school_fixtures'
+import { adminClassesFixture } from '../work/work_fixtures'
 
 const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
 const file = (name: string, path: string, type: string, size: number) => ({ bucket: 'edu', uid: `f-${path}`, size, name, type, url: `/class/files/${path}`, object: `class/files/${path}`, status: 'done', ossType: 'MINIO' })
@@ -174,7 +177,37 @@ export function classesFixture(): Record<string, ClassSeed> {
     { ...onlineBase, ...underway(), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
     { ...onlineBase, ...underway(), id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
   ]
-  return Object.fromEntries([...list, ...recordedClasses()].map((c) => [c.id, c]))
+  return Object.fromEntries([...list, ...recordedClasses(), ...heldClasses()].map((c) => [c.id, c]))
+}
+
+/**
+ * The classes the class administration holds and the party schools list (of every year the schools
+ * keep), so that a class home opened from either finds its class; the demo learners are in a
+ * class whose roster names them.
+ */
+function heldClasses(): ClassSeed[] {
+  const thisYear = new Date().getFullYear()
+  const schools = adminSchoolsFixture().flatMap((school) =>
+    Array.from({ length: thisYear - 2021 }, (_, i) => schoolClassesFixture(String(school.id), 2022 + i).map((c) => ({ ...c, hostOrgName: `中共${String(school.name)}` }))).flat(),
+  )
+  const seen = new Set<string>()
+  const all: Record<string, unknown>[] = [...adminClassesFixture(), ...schools]
+  return all
+    .filter((c) => !seen.has(String(c.id)) && Boolean(seen.add(String(c.id))))
+    .map((c) => {
+      const joined = (classRosterFixture()[String(c.id)] ?? []).some((m) => m.userId === 'u1001')
+      return {
+        ...offlineBase,
+        courseList: [],
+        id: String(c.id),
+        name: String(c.name),
+        startTime: c.startTime,
+        endTime: c.endTime,
+        hostOrgName: c.hostOrgName,
+        applyStatus: c.classStatus === 0 ? 1 : 2,
+        myStatus: joined ? { statusCode: '9', statusName: '已入班' } : { statusCode: '0', statusName: '未报名' },
+      }
+    })
 }
 
 /** The classes of the learner's own records (我的专题班), which he has joined: their pages open as the others do. */

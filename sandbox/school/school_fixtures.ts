@@ -1,4 +1,8 @@
+import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
+import { coursesFixture } from '../class_admin/class_admin_fixtures'
+import { evaluatedCoursesFixture as classCourseEvaluationsFixture } from '../class_admin/course_evaluate_fixtures'
 import { dateFromToday, dayAt, shiftDate } from '../clock'
+import { adminClassesFixture } from '../work/work_fixtures'
 
 type Json = Record<string, unknown>
 
@@ -28,38 +32,67 @@ export function schoolPanelFixture(orgId: string, year: number, link: (path: str
 const staff = (classId: string, people: [name: string, post: string][]) =>
   people.map(([userName, postName], i) => ({ id: `${classId}-t${i + 1}`, classId, type: 'follow', userId: `u-${classId}-${i + 1}`, userName, postName }))
 
+/**
+ * The classes of 青屿市委党校 this year that the class administration holds, by their place in the
+ * list: each is the same class there, with its roster, check-in, courses, leave and notices.
+ */
+const heldClasses: Readonly<Record<number, string>> = { 1: 'oc-2024-031', 4: 'oc-2024-034' }
+
+/** A held class as the school lists it: the class administration's own record and counts. */
+function heldClass(id: string): Json {
+  const c = adminClassesFixture().find((a) => a.id === id) ?? {}
+  const evaluated = id === 'oc-2024-031' ? classCourseEvaluationsFixture().length : 0
+  return {
+    id,
+    name: String(checkInClassesFixture()[id]?.name ?? c.name),
+    classStatus: c.classStatus,
+    startTime: c.startTime,
+    endTime: c.endTime,
+    leaveId: c.leaveId,
+    isLeave: c.isLeave,
+    isCheckIn: c.isCheckIn,
+    checkInId: c.checkInId,
+    signCount: coursesFixture().length,
+    evaluateCount: evaluated,
+    memCount: classRosterFixture()[id]?.length ?? 0,
+  }
+}
+
 /** A school's classes of a year, in every status; this year's begin with the ones the host tree names. */
 export function schoolClassesFixture(orgId: string, year: number): Json[] {
   if (year > thisYear() || year < 2022) return []
   const current = year === thisYear()
   const place = orgId === 'school-xc' ? '新城区' : '青屿市'
-  // this year's first two classes and the spring class take the leave instances the leave sandbox holds
-  const leaveOf: Record<string, string> = current ? { 1: 'edu:oc-2024-031', 2: 'edu:oc-2024-034', 3: 'edu:lv-2026-qc01' } : {}
+  const held = current && orgId === 'school-qy' ? heldClasses : {}
   const make = (i: number, name: string, classStatus: number | undefined, start: string, end: string, extra: Json = {}): Json => {
-    const id = `${orgId}-${year}-${i}`
+    const id = held[i] ?? `${orgId}-${year}-${i}`
+    const own = held[i] ? heldClass(id) : {}
+    const first = typeof own.startTime === 'string' ? own.startTime.slice(0, 10) : start
     return {
       id,
       name,
       semester: i % 2 === 0 ? 2 : 1,
       classStatus,
-      applyStatus: classStatus === 0 ? 1 : 2,
-      applyStartTime: `${shiftDate(start, -20)} 00:00:00`,
-      applyEndTime: `${shiftDate(start, -5)} 23:59:59`,
+      applyStatus: (own.classStatus ?? classStatus) === 0 ? 1 : 2,
+      applyStartTime: `${shiftDate(first, -20)} 00:00:00`,
+      applyEndTime: `${shiftDate(first, -5)} 23:59:59`,
       startTime: `${start} 08:30:00`,
       endTime: `${end} 17:30:00`,
-      leaveId: leaveOf[i] ?? `edu:${id}`,
+      leaveId: `edu:${id}`,
       isLeave: true,
       isEvaluate: true,
       evaluateId: `ev-${id}`,
       isGroup: false,
-      isCheckIn: i === 1,
-      checkInId: i === 1 ? `ci-${id}` : undefined,
+      isCheckIn: false,
+      checkInId: undefined,
       signCount: 6 + i,
       evaluateCount: 4 + i,
       teacherList: staff(id, i % 2 === 1 ? [['王立新', '班主任'], ['李红', '组织员']] : [['陈静', '班主任']]),
       memCount: 40 + i * 6,
-      classScore: ['88.25', '92.5', '90.125', '86'][(i - 1) % 4],
+      // a class is scored once its courses have raters
+      classScore: classStatus === 1 || classStatus === 2 ? ['88.25', '92.5', '90.125', '86'][(i - 1) % 4] : undefined,
       ...extra,
+      ...own,
     }
   }
   if (!current) {
@@ -77,6 +110,17 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
     // the class editor left out the status and the staff
     make(5, `${year}年${place}新任科级干部任职培训班`, undefined, dateFromToday(40), dateFromToday(50), { teacherList: null, classScore: undefined }),
   ]
+}
+
+/** A class one of the schools lists in any year it keeps, by id. */
+export function schoolClassById(id: string): Json | undefined {
+  for (const school of adminSchoolsFixture()) {
+    for (let year = 2022; year <= thisYear(); year++) {
+      const found = schoolClassesFixture(String(school.id), year).find((c) => c.id === id)
+      if (found) return { ...found, hostOrgName: `中共${String(school.name)}` }
+    }
+  }
+  return undefined
 }
 
 export interface SchoolApplication extends Json {
@@ -181,9 +225,14 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
       const day = shiftDate(start, i)
       const evaluateId = `ev-${String(c.id)}-${i + 1}`
       const form = forms[f]
+      // a class not under way yet has had no rater; one course's figures were left out by its editor
+      const started = c.classStatus === 1 || c.classStatus === 2
+      const unfilled = i === 2 && ci === 0
+      const raters = started && !unfilled ? Number(c.memCount) - i - 2 : undefined
       return {
         name,
-        evaluateScore: i === 2 && ci === 0 ? undefined : ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6],
+        // an average needs raters
+        evaluateScore: raters ? ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6] : undefined,
         startTime: `${day} 08:30:00`,
         endTime: `${day} 11:30:00`,
         teacherName,
@@ -192,9 +241,9 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
         isUnion: false,
         evaluateId,
         teachTypes: [{ label: String(form.name), value: String(form.id) }],
-        userCount: i === 1 && ci === 0 ? undefined : Number(c.memCount),
-        evaluateCount: i === 1 && ci === 0 ? undefined : Number(c.memCount) - i - 2,
-        ratio: i === 1 && ci === 0 ? undefined : String(Math.round(((Number(c.memCount) - i - 2) / Number(c.memCount)) * 100)),
+        userCount: unfilled ? undefined : Number(c.memCount),
+        evaluateCount: unfilled ? undefined : (raters ?? 0),
+        ratio: unfilled ? undefined : String(Math.round(((raters ?? 0) / Number(c.memCount)) * 100)),
         classScore: c.classScore as string | undefined,
         evaluateStatus: i === 0 && ci === 0 ? undefined : Number(c.classStatus ?? 0),
         term: Number(day.slice(5, 7)) <= 7 ? 'spring' : 'autumn',
@@ -214,7 +263,8 @@ const raters: [name: string, org: string][] = [
 
 /** The single evaluations of one course: one rater failed the discipline item, one left no suggestion. */
 export function evaluationsOf(course: EvaluatedCourse): Json[] {
-  return raters.map(([userName, orgName], i) => ({
+  // a course nobody has rated has no evaluation to show
+  return (course.evaluateCount ? raters : []).map(([userName, orgName], i) => ({
     id: `${course.evaluateId}-r${i + 1}`,
     evaluateId: course.evaluateId,
     userName,

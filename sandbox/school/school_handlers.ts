@@ -201,7 +201,7 @@ export const schoolHandlers = withFixtures(fixtures, [
         score: scores.length && name !== '刘晓峰' ? (scores.reduce((a, b) => a + b, 0) / scores.length).toFixed(2) : undefined,
         evaluateIds: name === '刘晓峰' ? undefined : courses.map((c) => c.evaluateId),
         courseCount: courses.length,
-        evaluateCount: courses.length * 4,
+        evaluateCount: courses.flatMap(fixtures.get().evaluationsOf).length,
         unitName: name === '刘晓峰' ? undefined : '青屿市委党校',
       }
     })

@@ -19,6 +19,7 @@ import SchoolClassApplyItem from './school_class_apply/tab/school_class_apply_it
 import { classListTitle, SchoolClassLogic } from './school_class/school_class_logic'
 import { purposeTarget } from './school_class_list/school_class_list_logic'
 import { SchoolLeaveLogic, leaveTabLogic } from './school_leave/school_leave_logic'
+import SchoolTeacherEvaluateItem from './school_evaluate/school_teacher_evaluate/school_teacher_evaluate_item.vue'
 import SchoolClassItem from './widget/school_class_item.vue'
 import { courseScheduleUrl, scoreText, staffNames, statusTag } from './widget/school_texts'
 
@@ -49,6 +50,15 @@ describe('school texts', () => {
     { score: '1.0005', text: '1.000' },
   ])('writes the score $score as $text', ({ score, text }) => {
     expect(scoreText(score)).toBe(text)
+  })
+
+  it.each([
+    { score: '90.13', shown: '90.13分' },
+    { score: '86', shown: '86分' },
+    { score: undefined, shown: '0.000分' },
+  ])('a teacher’s average $score is shown as the server writes it: "$shown"', ({ score, shown }) => {
+    const row = mount(SchoolTeacherEvaluateItem, { props: { record: { name: '王立新', score } } })
+    expect(row.find('.school-teacher-item__figures').text()).toContain(shown)
   })
 
   it.each([

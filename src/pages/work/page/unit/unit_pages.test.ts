@@ -363,11 +363,11 @@ describe('the audit of an application', () => {
     expect(items.find((i) => i.title === '性别')?.val).toBe(shown)
   })
 
-  it('without a birth date shows "暂无"; the phone is masked; only the post is optional', () => {
+  it('without a birth date shows "暂无"; the phone is shown whole; only the post is optional', () => {
     const items = applyFormItems({ userData: { mem: { phone: '13812345678', birthdate: '' } } })
     const val = (title: string) => items.find((i) => i.title === title)?.val
     expect(val('出生日期')).toBe('暂无')
-    expect(val('手机号码')).toBe('138****5678')
+    expect(val('手机号码')).toBe('13812345678')
     expect(items.filter((i) => i.rule?.required !== true).map((i) => i.title)).toEqual(['职务'])
     expect(applyFormItems({ userData: { mem: { birthdate: '1985-03-09 00:00:00' } } }).find((i) => i.title === '出生日期')?.val).toBe('1985-03-09')
   })

@@ -1,6 +1,7 @@
 import { sandboxMode } from '@sandbox/modes'
 import { leaveSandbox } from '@sandbox/leave/leave_handlers'
 import { unitTransferSandbox } from '@sandbox/work/unit_people_handlers'
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
 import { Settings } from '@/commons/configs/settings'
@@ -13,11 +14,13 @@ import { requestsTo } from '@/testing/sandbox_traffic'
 import { resumeSessionOf } from '@/testing/session_state'
 import { activityTag, activityTypeText, UnitActivityLogic } from './unit_activity/unit_activity_logic'
 import { UnitAdminLogic } from './unit_admin/unit_admin_logic'
+import UnitAdminRow from './unit_admin/unit_admin_row.vue'
 import { unitInfoItems } from './unit_info/unit_info_logic'
 import { decidesAsApprover, UnitLeaveLogic } from './unit_leave/unit_leave_logic'
 import { alreadyIn, UnitStudentInLogic } from './unit_student_amend/page/unit_student_in/unit_student_in_logic'
 import { UnitStudentOutLogic } from './unit_student_amend/page/unit_student_out/unit_student_out_logic'
 import { amendStatusTag, approveQuestion, UnitStudentAmendTabLogic } from './unit_student_amend/tab/unit_student_amend_tab_logic'
+import UnitStudentAmendCard from './unit_student_amend/tab/unit_student_amend_card.vue'
 import { UnitStudentAmendLogic } from './unit_student_amend/unit_student_amend_logic'
 
 vi.setConfig({ testTimeout: 20_000 })
@@ -112,16 +115,18 @@ describe('the unit’s activities', () => {
 
 describe('the unit’s administrators', () => {
   it.each([
-    { follows: 'the link’s "id"', id: 'unit-0201', unit: qc, orgId: 'unit-0201' },
-    { follows: 'the tab’s unit', id: undefined, unit: qc, orgId: 'unit-0101' },
-    { follows: 'the setting', id: undefined, unit: null, orgId: Settings.unitAdminOrg },
-  ])('follow $follows, in the role "party_school"', async ({ id, unit, orgId }) => {
+    { with: 'the tab on a unit', unit: qc },
+    { with: 'no unit at all', unit: null },
+  ])('with $with lists the configured organisation, in the role "party_school"', async ({ unit }) => {
     await asAdmin(unit)
     const lists = requestsTo('/api/v5/edu/bs/manage/get-role-list')
-    const logic = put(UnitAdminLogic)
-    logic.setArguments({ id })
-    await started(logic)
-    expect(await bodies(lists)).toEqual([{ page: 1, limit: 10, orgId, roleId: 'party_school' }])
+    await started(put(UnitAdminLogic))
+    expect(await bodies(lists)).toEqual([{ page: 1, limit: 10, orgId: Settings.unitAdminOrg, roleId: 'party_school' }])
+  })
+
+  it('shows each administrator’s phone as it is', async () => {
+    const row = mount(UnitAdminRow, { props: { record: { name: '张三', phone: '13800138000', unitName: '青屿市委党校' } } })
+    expect(row.text()).toContain('13800138000')
   })
 
   it('the type menu asks the same list again; a search only redraws; adding and a confirmed delete send nothing', async () => {
@@ -133,7 +138,7 @@ describe('the unit’s administrators', () => {
     logic.searchData('张')
     logic.addOnTap()
     const sent = await bodies(lists)
-    expect(sent).toEqual([{ page: 1, limit: 10, orgId: 'unit-0101', roleId: 'party_school' }])
+    expect(sent).toEqual([{ page: 1, limit: 10, orgId: Settings.unitAdminOrg, roleId: 'party_school' }])
     expect(logic.keyword.value).toBe('张')
     expect(logic.dataList.value).toHaveLength(rows)
   })
@@ -242,6 +247,27 @@ describe('the transfer requests', () => {
     await vi.waitFor(() => expect(lists.count()).toBe(2))
     expect((await bodies(lists)).map((b) => b.type)).toEqual(['await', 'all'])
     expect(unitTransferSandbox.request('transfer-2')?.status).toBe('-1')
+  })
+
+  it('a decision before "调整记录" was opened reloads "待审核" only; the other tab asks once it is opened', async () => {
+    await asAdmin()
+    const logic = put(UnitStudentAmendLogic)
+    logic.onReady()
+    const pending = await started(logic.tabLogic('await'))
+    const lists = requestsTo('/api/v5/edu/bs/mem/transfer-unCheck-app')
+    await pending.saveData('transfer-2', '1')
+    await vi.waitFor(() => expect(lists.count()).toBe(1))
+    expect(findOrNull(UnitStudentAmendTabLogic, 'all')).toBeUndefined()
+    await started(logic.tabLogic('all'))
+    expect((await bodies(lists)).map((b) => b.type)).toEqual(['await', 'all'])
+  })
+
+  it.each([
+    { phone: '13900139000', shown: '13900139000 ' },
+    { phone: undefined, shown: '-- ' },
+  ])('a card shows the phone $phone as "$shown"', ({ phone, shown }) => {
+    const card = mount(UnitStudentAmendCard, { props: { record: { name: '林晓燕', phone }, decides: false } })
+    expect(card.find('.amend-card__phone').element.textContent).toBe(shown)
   })
 
   it('the code of an internal department is made for its parent with the department', async () => {

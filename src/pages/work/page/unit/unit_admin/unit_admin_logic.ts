@@ -1,9 +1,7 @@
 import { ref } from 'vue'
-import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
 import { Settings } from '@/commons/configs/settings'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import type { UnitAdminItemModel } from '@/models/unit_admin_item_model'
-import { put } from '@/platform/container'
 import { Api } from '@/services/api'
 import { showUserItemMore } from '../utils/unit_utils'
 
@@ -18,28 +16,16 @@ export const adminTypeChoices = [
 ] as const
 
 /**
- * "单位管理员": the holders of the party-school role of an organisation: the link's "id", else the
- * unit tab's unit, else the configured organisation. The search and the type menu narrow nothing;
+ * "单位管理员": the holders of the party-school role of the configured organisation, whatever the
+ * link carries and whichever unit the unit tab shows. The search and the type menu narrow nothing;
  * adding and deleting an administrator have no server operation and send nothing.
  */
 export class UnitAdminLogic extends BaseListController<UnitAdminItemModel> {
-  readonly tab = put(UnitCenterTabLogic)
   readonly keyword = ref('')
   readonly type = ref('-1')
-  private linkId = ''
-  orgId = ''
-
-  setArguments({ id }: { id?: string }): void {
-    this.linkId = id ?? ''
-  }
-
-  override onReady(): void {
-    this.orgId = this.linkId || this.tab.unitModel.value?.id || Settings.unitAdminOrg
-    super.onReady()
-  }
 
   loadData({ page, limit }: PageArgs) {
-    return Api.getUnitAdminList({ page, limit, orgId: this.orgId, roleId: unitAdminRole })
+    return Api.getUnitAdminList({ page, limit, orgId: Settings.unitAdminOrg, roleId: unitAdminRole })
   }
 
   /** The type menu: reloads the same list. */

@@ -4,7 +4,7 @@ import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { EduUnitModel } from '@/models/edu_unit_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { put, remove } from '@/platform/container'
+import { findOrNull, put, remove } from '@/platform/container'
 import { Api } from '@/services/api'
 import { jumpSwitchOrgPage } from '../utils/unit_utils'
 import { UnitStudentAmendTabLogic } from './tab/unit_student_amend_tab_logic'
@@ -83,8 +83,9 @@ export class UnitStudentAmendLogic extends BasePageController {
     await NavigatorUtil.jump('/flutter/classAdminCodePage', { formType: 'student_amend', code: res.data ?? '', title, tip1: '', tip2: '' })
   }
 
+  /** Reloads the tabs opened so far; a tab not opened yet asks when it is. */
   refreshData(): void {
-    for (const { type } of amendTabs) void this.tabLogic(type).onRefresh()
+    for (const { type } of amendTabs) void findOrNull(UnitStudentAmendTabLogic, type)?.onRefresh()
   }
 
   override onClose(): void {

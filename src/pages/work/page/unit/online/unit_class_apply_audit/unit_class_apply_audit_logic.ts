@@ -10,7 +10,6 @@ import { ResultData } from '@/services/result_data'
 import { getTimeFormat } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
 import { getFormItem } from '../../utils/form_item'
-import { maskPhone } from '../../utils/unit_utils'
 
 /** The audit's two answers: "通过" completes the unit's step, "不通过" rejects it. */
 export type AuditAction = 'complete' | 'rejectPreTask'
@@ -22,8 +21,7 @@ export function applyFormItems(application: UnitClassApplyItemModel): FormItemMo
     getFormItem({ title, hint, key: 'name', type, value: value ?? '', required })
   return [
     row('姓名', '请输入姓名', mem?.name),
-    // an administrator sees the applicant's number masked
-    row('手机号码', '请输入手机号码', maskPhone(mem?.phone)),
+    row('手机号码', '请输入手机号码', mem?.phone),
     row('工作单位', '请输入工作单位', mem?.unit?.name),
     row('身份证号', '请输入身份证号', mem?.idCard),
     row('出生日期', '请选择出生日期', getTimeFormat(mem?.birthdate, { format: 'YYYY-MM-DD' }), MvFormType.select),
