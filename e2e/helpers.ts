@@ -5,6 +5,9 @@ import type { AddressInfo } from 'node:net'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { Mode } from './sandbox_window'
 
+/** How long a tap waits for a second one before its action runs (the app's tap gate). */
+const doubleTapTimeoutMs = 300
+
 /** Waits until the sandbox runs in the page, then switches a failure mode on. */
 export async function sandboxMode(page: Page, operation: string, mode: Mode | null): Promise<void> {
   await sandboxUp(page)
@@ -190,9 +193,16 @@ export async function transitionsEnded(page: Page): Promise<void> {
   await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
 }
 
-/** A tap through the app-wide tap gate, which stays shut for a second after the last one. */
+/**
+ * A tap through the app-wide tap gate, which stays shut for a second after the last tap's action
+ * has run (a tap's action waits out the double-tap time first). It waits in the page until the
+ * gate is open with no earlier tap still to run: a timer set now fires after the timers of the
+ * taps before, so once it has fired their actions have run and shut the gate if they were to.
+ */
 export async function gatedTap(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(1100)
+  await sandboxUp(page)
+  const settled = () => page.evaluate((wait) => new Promise<boolean>((resolve) => setTimeout(() => resolve(window.__sandbox!.tapGateOpen()), wait)), doubleTapTimeoutMs + 50)
+  await expect.poll(settled, { timeout: 20_000, intervals: [50] }).toBe(true)
   await target.tap()
 }
 
