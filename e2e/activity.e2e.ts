@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { jumpInApp, pageFaults, withPreferences } from './helpers'
+import { jumpInApp, pageFaults, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
 // each tap shuts the app-wide tap gate for a second
-const nextTap = (page: Page) => page.waitForTimeout(1100)
+const nextTap = waitForTapGate
 
 /** Counts the requests to an operation of the sandbox from now on. */
 function countRequests(page: Page, path: string): () => number {

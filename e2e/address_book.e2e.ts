@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, withPreferences } from './helpers'
+import { gatedTap, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
@@ -30,14 +30,14 @@ test('消息页：会议与通讯录，其他单位进入详情，下钻一级�
   await expect(onScreen(page).getByText('管理', { exact: true })).toBeVisible()
   await expect(onScreen(page).getByText('派驻', { exact: true })).toBeVisible()
   // each row tap shuts the app-wide tap gate for a second
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await onScreen(page).getByText('青屿市委宣传部').tap()
 
   await expect(page).toHaveURL(/\/flutter\/addressBookInfoPage/)
   await expect(onScreen(page).locator('.address-book-watermark__cell').first()).toHaveText('张三 8000')
   await expect(onScreen(page).locator('.address-book-item__name', { hasText: '吴刚' })).toBeVisible()
   await page.goBack()
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
 
   await page.goto('/flutter/addressBookInfoPage?title=%E5%85%9A%E5%A7%94&id=org-dw&rule=party')
   const details = onScreen(page)
@@ -60,7 +60,7 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
   await expect(onScreen(page).getByText('青屿市委组织部')).toBeVisible()
   await onScreen(page).getByText('下级').tap()
   await expect(onScreen(page).getByText('干部科')).toBeVisible()
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await onScreen(page).getByText('干部科').tap()
   await expect(result).toContainText('"id":"unit-gbk"')
 
@@ -82,7 +82,7 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
   await search.getByText('搜索', { exact: true }).last().tap()
   await expect.poll(() => page.evaluate(() => (window as unknown as { sawSearching?: boolean }).sawSearching)).toBe(true)
   await expect(search.getByText('青屿市委党校')).toHaveCount(0)
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await search.getByText('组织科').tap()
   await expect(result).toContainText('"pidName":"青屿市委组织部"')
 
@@ -93,7 +93,7 @@ test('选择器：组织架构返回单位，搜索显示“搜索中...”，�
   await expect(page.getByText('请选择学员')).toBeVisible()
   await students.locator('.student-row', { hasText: '王晓东' }).tap()
   await students.locator('.student-row', { hasText: '李娜' }).tap()
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await students.getByText('确定', { exact: true }).tap()
   await expect(result).toContainText('王晓东')
   await expect(result).toContainText('李娜')

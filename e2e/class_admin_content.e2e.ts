@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, withPreferences } from './helpers'
+import { gatedTap, onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const signedIn = { tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan', token_type: 'Bearer' }), token: 'demo-token-zhangsan' }
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -105,7 +105,7 @@ test('班级相册：选课程、传图片和视频后添加，视频卡片点�
   await page.getByText('从手机相册选取').tap()
   await (await chooser).setFiles({ name: '交流发言.png', mimeType: 'image/png', buffer: picture })
   await expect(form.getByTestId('photo-add-image')).toHaveCount(1)
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   chooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加视频' }).tap()
   await page.getByText('从手机相册选取').tap()

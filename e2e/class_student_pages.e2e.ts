@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, playedSeconds, withPreferences } from './helpers'
+import { gatedTap, onScreen, playedSeconds, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -62,7 +62,7 @@ test('承诺书：提醒前往签署，读满10秒后手写签名，签署后按
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await onScreen(page).getByRole('button', { name: '提交签名' }).tap()
   await expect(page).toHaveURL(/\/flutter\/classLetterPage/)
   await expect(onScreen(page).getByTestId('letter-frame')).toHaveAttribute('src', /signed\.pdf|onlinePreview/)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
+import { drawnInAFrame, gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -125,8 +125,9 @@ test('张三：学时认定，全选后修改一人的学时再提交', async ({
 
   await sandboxMode(page, 'put-class-credit-affirm-data', 'slow')
   await list.getByRole('button', { name: '提交认定（已选择3人）' }).tap()
+  const affirming = drawnInAFrame(page, '.mv-loading-host *', '认定中...')
   await confirm(page, '学时认定提交后将不可更改，是否确认提交认定？')
-  await expect(page.getByText('认定中...')).toBeVisible()
+  await affirming
   await expect(list.getByText('可认定：1人')).toBeVisible()
   // the affirmed row holds what the submission carried
   await expect(row).toContainText('38.5')

@@ -5,6 +5,9 @@ import type { AddressInfo } from 'node:net'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { Mode } from './sandbox_window'
 
+/** How long a tap waits for a second one before its action runs (the app's tap gate). */
+const doubleTapTimeoutMs = 300
+
 /** Waits until the sandbox runs in the page, then switches a failure mode on. */
 export async function sandboxMode(page: Page, operation: string, mode: Mode | null): Promise<void> {
   await sandboxUp(page)
@@ -190,9 +193,39 @@ export async function transitionsEnded(page: Page): Promise<void> {
   await expect(page.locator('[class*="-leave-active"], [class*="-enter-active"]')).toHaveCount(0)
 }
 
-/** A tap through the app-wide tap gate, which stays shut for a second after the last one. */
+/**
+ * Waits until the app-wide tap gate lets the next tap through. The gate stays shut for a second
+ * after a tap's action has run, and that action waits out the double-tap time first, later on a
+ * busy page: so the page is asked, after a timer of its own that fires after the timers of the
+ * taps before, once their actions have run and shut the gate if they were to.
+ */
+export async function waitForTapGate(page: Page): Promise<void> {
+  await sandboxUp(page)
+  const settled = () => page.evaluate((wait) => new Promise<boolean>((resolve) => setTimeout(() => resolve(window.__sandbox!.tapGateOpen()), wait)), doubleTapTimeoutMs + 50)
+  await expect.poll(settled, { timeout: 20_000, intervals: [50] }).toBe(true)
+}
+
+/**
+ * Resolves once a frame of the page has drawn an element of `selector` reading `text`: for a state
+ * on screen only a moment (the loading overlay, the refresh header's "刷新完成"), which a look now and
+ * then can miss on a busy machine. Start it before the action that brings the state, await it after.
+ */
+export function drawnInAFrame(page: Page, selector: string, text: string, timeout = 20_000): Promise<void> {
+  const drawn = page
+    .waitForFunction(
+      ([sel, want]) => Array.from(document.querySelectorAll(sel)).some((el) => el.textContent?.trim() === want && el.getClientRects().length > 0),
+      [selector, text] as const,
+      { polling: 'raf', timeout },
+    )
+    .then(() => undefined)
+  // awaited later, or not at all when the step that needed it has failed
+  drawn.catch(() => undefined)
+  return drawn
+}
+
+/** A tap through the app-wide tap gate (see `waitForTapGate`). */
 export async function gatedTap(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await target.tap()
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, startRequests, withPreferences } from './helpers'
+import { gatedTap, startRequests, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const regionTabs = ['首页', '服务', '学院', '人才', '我的']
@@ -189,7 +189,7 @@ test('the rows and tiles in view have their pages read before the tap; the pages
   await expect(page).toHaveURL(/\/home$/)
   // home shown again: the row whose reply the course page took is read again
   await expect.poll(() => count('get-detail'), { timeout: 15_000 }).toBe(before + 1)
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await tab(page, '首页').tap()
   const tile = page.locator('.home-page__tab[aria-hidden="false"]').getByText('我的日程', { exact: true })
   await expect(tile).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, openUnitTile, withPreferences } from './helpers'
+import { gatedTap, openUnitTile, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const instance = 'edu:lv-2026-qc01'
@@ -31,12 +31,12 @@ test('请假：草稿打开请假表单，退回的打开重新提交，其余�
 
   // each row tap shuts the app-wide tap gate for a second
   await expect(rowWith(page, '已退回')).toBeVisible()
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await rowWith(page, '已退回').tap()
   await expect(page).toHaveURL(/\/flutter\/resubmitLeavePage\?id=la-1002$/)
   await page.goBack()
 
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await rowWith(page, '已通过').tap()
   await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
   await expect(onScreen(page).getByText('详情', { exact: true })).toBeVisible()
@@ -99,7 +99,7 @@ test('请假记录：我的请假列出全部请假，点开为详情', async ({
   await expect(onScreen(page).getByText('我的请假')).toBeVisible()
   await expect(onScreen(page).locator('.leave-item')).toHaveCount(6)
   // the tap on "请假记录" shut the app-wide tap gate for a second
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await rowWith(page, '已销假').tap()
   await expect(page).toHaveURL(/\/flutter\/leaveInfoPage/)
   await expect(onScreen(page).getByText('已销假', { exact: true }).last()).toBeVisible()
@@ -110,7 +110,7 @@ test('我要销假：待销假列出审批通过的请假，点开为请假表�
   await onScreen(page).getByText('我要销假').tap()
   await expect(onScreen(page).getByText('待销假', { exact: true })).toBeVisible()
   await expect(onScreen(page).locator('.leave-item')).toHaveCount(1)
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await rowWith(page, '已通过').tap()
   await expect(page).toHaveURL(/\/flutter\/addLeavePage$/)
 })

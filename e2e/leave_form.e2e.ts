@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { shiftDate } from '../sandbox/clock'
 import { leaveConfigFixture } from '../sandbox/leave/leave_fixtures'
-import { asDemoUser, gatedTap, onScreen } from './helpers'
+import { asDemoUser, gatedTap, onScreen, waitForTapGate } from './helpers'
 
 const instance = 'edu:lv-2026-qc01'
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -73,7 +73,7 @@ test('我要请假：逐项检查，结束不晚于开始被拒，填全后提�
 
   await gatedTap(page, submit)
   await expect(page.getByText('请上传请假凭证')).toBeVisible()
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await addPhoto(page)
   await gatedTap(page, submit)
   await expect(page.getByText('请输入请假事由')).toBeVisible()
@@ -94,7 +94,7 @@ test('我要请假：草稿补上凭证后保存草稿', async ({ page }) => {
   // the first visit compiles the form in the dev server
   await expect(page).toHaveURL(/\/flutter\/addLeavePage$/, { timeout: 30_000 })
   await expect(onScreen(page).getByTestId('leave-row-请假类型')).toContainText('事假')
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await addPhoto(page)
   await gatedTap(page, onScreen(page).getByText('保存草稿'))
   await expect(page.getByText('请假草稿保存成功！')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, startRequests, withPreferences } from './helpers'
+import { drawnInAFrame, sandboxMode, startRequests, withPreferences } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
@@ -36,8 +36,9 @@ test('账号密码登录：未勾选协议、空密码各有提示，登录后�
   await expect(page.getByText('密码不能为空')).toBeVisible()
 
   await page.getByPlaceholder('请输入密码').fill(password)
+  const signingIn = drawnInAFrame(page, '.mv-loading-host *', '登录中...')
   await login.tap()
-  await expect(page.getByText('登录中...')).toBeVisible()
+  await signingIn
   await expect(page).toHaveURL(/\/home$/)
   const token = await stored(page, 'token')
   expect(token).toMatch(/^sbx-/)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
-import { sandboxMode, transitionsEnded, withPreferences } from './helpers'
+import { sandboxMode, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -61,7 +61,7 @@ async function open(page: Page, text: string, address: RegExp) {
   await page.getByText(text, { exact: true }).tap()
   await expect(page).toHaveURL(address)
   const screen = await current(page)
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   return screen
 }
 
@@ -82,11 +82,11 @@ test('会议详情：复制入会Id，取消会议后列表刷新', async ({ pag
   const info = await open(page, '第四季度党建工作推进会', /meetingInfoPage/)
   await expect(info.getByText('详情', { exact: true })).toBeVisible()
   // the tap on the row shut the app-wide tap gate for a second
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await info.getByText('复制', { exact: true }).first().tap()
   await expect(page.getByText('入会Id已复制到剪切板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('31415926')
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await info.getByRole('button', { name: '取消会议' }).tap()
   await expect(page.getByText('会议取消成功')).toBeVisible()
   await expect(page).toHaveURL(/\/flutter\/meetingPage/)
@@ -99,7 +99,7 @@ test('加入会议：空Id提示，带密码的会议输入密码后进入会议
   await join.getByRole('button', { name: '加入会议' }).tap()
   await expect(page.getByText('请输入入会Id')).toBeVisible()
   await join.getByPlaceholder('请输入入会Id').fill(' 27182818 ')
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await join.getByRole('button', { name: '加入会议' }).tap()
   await expect(page.getByText('入会密码', { exact: true })).toBeVisible()
   await page.getByPlaceholder('请输入入会密码').fill('520131')
@@ -122,13 +122,13 @@ test('加入会议：空Id提示，带密码的会议输入密码后进入会议
 
   const mic = room.getByTestId('mic-icon')
   await expect(mic).toHaveAttribute('data-on', 'true')
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await room.getByText('麦克风', { exact: true }).tap()
   await expect(mic).toHaveAttribute('data-on', 'false')
   await expect(mic.locator('path')).toHaveCSS('fill', 'rgb(255, 77, 79)')
 
   // someone else's meeting: only leaving is offered
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await room.getByText('结束', { exact: true }).tap()
   await expect(page.getByText('离开会议')).toBeVisible()
   await expect(page.getByText('结束会议')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { drawnInAFrame, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -64,9 +64,10 @@ test('编辑分类：长按拖动后完成，新顺序保存在服务端', async
   await expect(page.locator('[data-testid="menu-grid"] > div')).toHaveText(['通知', '通讯录', '要闻', '消息'])
   await expect(done).toHaveAttribute('data-changed', 'true')
 
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
+  const saving = drawnInAFrame(page, '.mv-loading-host *', '保存中...')
   await done.tap()
-  await expect(page.getByText('保存中...')).toBeVisible()
+  await saving
   await expect(page).not.toHaveURL(/menuAdjustPage/)
   expect((await firstColumnChildren(page)).map((c) => c.name)).toEqual(['通知', '通讯录', '要闻', '消息'])
 })

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, withPreferences } from './helpers'
+import { onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const zhangsan = signedInAs('demo-token-zhangsan')
 const lisi = signedInAs('demo-token-lisi')
 // each tap shuts the app-wide tap gate for a second
-const nextTap = (page: Page) => page.waitForTimeout(1100)
+const nextTap = waitForTapGate
 
 async function openCentre(page: Page, id: string): Promise<void> {
   await page.goto(`/flutter/partyGroupInfoPage?id=${id}`)

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, withPreferences } from './helpers'
+import { onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const qingyu = { currentTenantModel: JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青屿市', shortName: '青屿', tenantId: 'vqk_qorsu' }) }
 const zhangsan = { ...signedInAs('demo-token-zhangsan'), ...qingyu }
 const lisi = { ...signedInAs('demo-token-lisi'), ...qingyu }
 // each tap shuts the app-wide tap gate for a second
-const nextTap = (page: Page) => page.waitForTimeout(1100)
+const nextTap = waitForTapGate
 
 /** Collects the bodies posted to an operation of the sandbox from now on. */
 function postedTo(page: Page, path: string): Record<string, unknown>[] {

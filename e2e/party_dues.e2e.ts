@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, withPreferences } from './helpers'
+import { onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 const zhangsan = {
@@ -8,7 +8,7 @@ const zhangsan = {
   currentTenantModel: JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青屿市', shortName: '青屿', tenantId: 'vqk_qorsu' }),
 }
 // each tap shuts the app-wide tap gate for a second
-const nextTap = (page: Page) => page.waitForTimeout(1100)
+const nextTap = waitForTapGate
 
 /** The years asked for the dues, from now on. */
 function standardYears(page: Page): string[] {

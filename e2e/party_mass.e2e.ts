@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, phoneAt, withPreferences } from './helpers'
+import { gatedTap, onScreen, phoneAt, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
 const qingyu = { currentTenantModel: JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青屿市', shortName: '青屿', tenantId: 'vqk_qorsu' }) }
 // each tap shuts the app-wide tap gate for a second
-const nextTap = (page: Page) => page.waitForTimeout(1100)
+const nextTap = waitForTapGate
 
 /** The party-mass template's sub-tab bar. */
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })

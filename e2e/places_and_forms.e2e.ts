@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import gcoord from 'gcoord'
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test'
-import { gatedTap, sandboxMode, withPreferences } from './helpers'
+import { gatedTap, sandboxMode, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the party school (GCJ-02), and where a phone standing there reports itself (WGS-84)
@@ -129,7 +129,7 @@ test('申报：团队申报在前，未开始的只提示；填报页 app_goBack
   await expect(page.getByText('当前申报项未开始!')).toBeVisible()
   await expect(page).toHaveURL(/\/flutter\/declareListPage/)
 
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await screen.locator('.declare-item').filter({ hasText: '高层次人才认定' }).tap()
   await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
   const frame = await framed(page)
@@ -176,7 +176,7 @@ test('手写签名：空白提交提示请先签名，写在一角后带着 512�
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await screen.getByRole('button', { name: '提交签名' }).tap()
 
   await expect(page).toHaveURL(/\/dev\/placeAndSignature/)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { gatedTap, sandboxMode, transitionsEnded, withPreferences } from './helpers'
+import { gatedTap, sandboxMode, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -45,7 +45,7 @@ test('积分商城：兑换一件商品，地址当场新增，余额减少，�
   await screen.getByRole('button', { name: '增加' }).tap()
   await expect(screen.getByText('-60积分')).toBeVisible()
   await expect(screen.getByText('60积分', { exact: true })).toBeVisible()
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await screen.getByRole('button', { name: '立即兑换' }).tap()
   await expect(page.getByText('兑换成功')).toBeVisible()
 

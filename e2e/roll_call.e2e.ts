@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { expect, test, type Page } from '@playwright/test'
+import { rollCallTitle } from '../sandbox/clock'
 import { gatedTap, phoneAt, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
@@ -9,7 +10,9 @@ const atSchool = phoneAt(school)
 const twoKilometresAway = phoneAt(school, 2000)
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
-const runningTitle = `${dayjs().format('YYYY-MM-DD')} 下午点名`
+// the running roll call was made ten minutes before the sandbox started, a moment before the journey looks
+const runningTitle = () => new RegExp(`^(${[10, 11].map((m) => rollCallTitle(dayjs().subtract(m, 'minute').toDate())).join('|')})$`)
+const pastTitle = () => rollCallTitle(dayjs().subtract(1, 'day').hour(9).minute(30).toDate())
 
 test.use({ geolocation: atSchool, permissions: ['geolocation'] })
 
@@ -28,7 +31,7 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
   await page.goto('/flutter/classRegistrationPage?id=oc-2024-031')
   let screen = onScreen(page)
   await firstSight(screen.getByText('班级点名', { exact: true })).toBeVisible()
-  await expect(screen.getByText(runningTitle)).toBeVisible()
+  await expect(screen.getByText(runningTitle())).toBeVisible()
   await screen.getByLabel('发起点名').tap()
 
   await expect(page).toHaveURL(/\/flutter\/InitiateRegistrationPage/)
@@ -51,7 +54,7 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
 
 test('点名结果：十五人已点、五人未点，共二十人', async ({ page }) => {
   await page.goto('/flutter/classRegistrationPage?id=oc-2024-031')
-  const past = onScreen(page).getByText(`${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`)
+  const past = onScreen(page).getByText(pastTitle())
   await firstSight(past).toBeVisible()
   await past.tap()
   await expect(page).toHaveURL(/\/flutter\/registrationInfoPage/)
@@ -66,7 +69,7 @@ test('点名结果：十五人已点、五人未点，共二十人', async ({ pa
 test('学员点击点名气泡：在范围内点名成功，气泡消失', async ({ page }) => {
   await page.goto('/flutter/registrationPage?id=oc-2024-031')
   const screen = onScreen(page)
-  const bubble = screen.getByLabel(runningTitle)
+  const bubble = screen.getByLabel(runningTitle())
   await firstSight(bubble).toBeVisible()
   await bubble.tap()
   await expect(toast(page)).toContainText('点名成功')
@@ -76,7 +79,7 @@ test('学员点击点名气泡：在范围内点名成功，气泡消失', async
 test('学员离点名地点太远：提示不在点名范围内，气泡仍在', async ({ page, context }) => {
   await context.setGeolocation(twoKilometresAway)
   await page.goto('/flutter/registrationPage?id=oc-2024-031')
-  const bubble = onScreen(page).getByLabel(runningTitle)
+  const bubble = onScreen(page).getByLabel(runningTitle())
   await firstSight(bubble).toBeVisible()
   await bubble.tap()
   await expect(toast(page)).toContainText('不在点名范围内')
@@ -90,7 +93,7 @@ test('点名记录：列出已签到的点名', async ({ page }) => {
   await records.tap()
   const sheet = page.locator('.registration-page__sheet')
   await expect(sheet.getByText('签到记录')).toBeVisible()
-  await expect(sheet.getByText(`${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`)).toBeVisible()
+  await expect(sheet.getByText(pastTitle())).toBeVisible()
   await expect(sheet.getByText('已签到')).toHaveCount(1)
 })
 

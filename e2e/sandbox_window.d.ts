@@ -9,6 +9,7 @@ declare global {
       setMode(operation: string, mode: Mode | null): void
       reset(): void
       modes(): Record<string, unknown>
+      tapGateOpen(): boolean
       db: { sessions: Map<string, string> }
     }
     /** the start's requests, which the sandbox answers in the page: no network carries them */

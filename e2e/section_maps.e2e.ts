@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, phoneAt, withPreferences } from './helpers'
+import { onScreen, phoneAt, waitForTapGate, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 const zhangsan = { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token }
 // each tap shuts the app-wide tap gate for a second
-const nextTap = (page: Page) => page.waitForTimeout(1100)
+const nextTap = waitForTapGate
 const cityCentre = { lat: 40.8157, lon: 111.6705 }
 
 async function searchFor(page: Page, key: string): Promise<void> {

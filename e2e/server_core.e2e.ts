@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, sandboxMode, withPreferences } from './helpers'
+import { drawnInAFrame, onScreen, sandboxMode, withPreferences } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
@@ -31,10 +31,11 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   // home may still be leaving under the list, with a loading view of its own
   await expect(onScreen(page).getByText('加载中...')).toBeVisible()
   await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
-  // a first page taller than the screen is all that loads until the list's end comes into view
-  await page.waitForTimeout(1500)
-  expect(pagesAsked).toEqual([1])
+  // a first page taller than the screen is all that loads until the list's end comes into view:
+  // the list has drawn it and settled, with no load of the next page under way
   await expect(page.locator('.van-cell')).toHaveCount(10)
+  await expect(page.locator('.mv-refresh-footer__text', { hasText: '正在加载...' })).toHaveCount(0)
+  expect(pagesAsked).toEqual([1])
 
   // load-more to the end
   const last = page.getByText('（35）')
@@ -48,9 +49,11 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
 
   // pull-to-refresh asks for page 1 again
   const before = pagesAsked.length
+  const loading = drawnInAFrame(page, '.mv-refresh-header__text', '正在加载')
+  const refreshed = drawnInAFrame(page, '.mv-refresh-header__text', '刷新完成')
   await pullDown(page)
-  await expect(page.getByText('正在加载', { exact: true })).toBeVisible()
-  await expect(page.getByText('刷新完成')).toBeVisible()
+  await loading
+  await refreshed
   expect(pagesAsked[before]).toBe(1)
   await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
 
@@ -88,11 +91,13 @@ test('长列表：只画屏幕附近的行，上拉照样一页页加载，下�
   // the long list answers at once: a slow reply keeps the refresh in view long enough to see.
   // The list settles at the top before a finger pulls it; a pull it did not take is made again
   await sandboxMode(page, 'notice-list', 'slow')
+  const refreshed = drawnInAFrame(page, '.mv-refresh-header__text', '刷新完成')
   await expect(async () => {
+    const loading = drawnInAFrame(page, '.mv-refresh-header__text', '正在加载', 5000)
     await pullDown(page)
-    await expect(page.getByText('正在加载', { exact: true })).toBeVisible({ timeout: 2000 })
-  }).toPass({ timeout: 20_000 })
-  await expect(page.getByText('刷新完成')).toBeVisible()
+    await loading
+  }).toPass({ timeout: 30_000 })
+  await refreshed
   await expect(page.locator('.list-demo-row[data-row="0"]')).toBeVisible()
   await expect(page.locator('.list-demo-row[data-row="9"]')).toBeAttached()
   await expect(page.locator('.list-demo-row[data-row="30"]')).toHaveCount(0)

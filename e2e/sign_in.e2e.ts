@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { phoneAt, withPreferences } from './helpers'
+import { phoneAt, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the sandbox's lesson place (GCJ-02), and a phone there and one a kilometre north
@@ -77,7 +77,7 @@ test('扫码签到页：立即签到后立即签退，签退后按钮为已签�
   await screen.getByRole('button', { name: /立即签到/ }).tap()
   await expect(screen.getByRole('button', { name: /立即签退/ })).toBeVisible()
   await expect(screen.getByText('已签到')).toBeVisible()
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await screen.getByRole('button', { name: /立即签退/ }).tap()
   await expect(screen.getByRole('button', { name: /已签退/ })).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { drawnInAFrame, sandboxMode, waitForTapGate, withPreferences } from './helpers'
 
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const videos = (page: Page) => onScreen(page).getByTestId('small-video')
@@ -99,7 +99,7 @@ test.describe('小视频', () => {
     await keep.tap()
     await expect(page.getByText('收藏成功')).toBeVisible()
     await expect(keep).toHaveText('37')
-    await page.waitForTimeout(1100)
+    await waitForTapGate(page)
     await keep.tap()
     await expect(page.getByText('取消收藏成功')).toBeVisible()
     await expect(keep).toHaveText('36')
@@ -120,7 +120,7 @@ test.describe('小视频', () => {
     await sheet.getByTestId('comment-item').last().scrollIntoViewIfNeeded()
     await expect(sheet.getByTestId('comment-item')).toHaveCount(12)
     await expect(sheet.getByText('没有更多数据了')).toBeVisible()
-    await page.waitForTimeout(1100)
+    await waitForTapGate(page)
     await input.fill('为志愿者们点赞')
     await sheet.getByRole('button', { name: '发送' }).tap()
     await expect(page.getByText('评论成功')).toBeVisible()
@@ -154,12 +154,13 @@ test.describe('小视频', () => {
     await page.getByText('从手机相册选取').tap()
     await (await chooser).setFiles({ name: '红色课堂.webm', mimeType: 'video/webm', buffer: Buffer.from('1a45dfa3', 'hex') })
     await expect(form.getByRole('button', { name: '删除视频' })).toBeVisible()
-    await page.waitForTimeout(1100)
+    await waitForTapGate(page)
     await form.getByRole('button', { name: '添加视频' }).tap()
     await expect(page.getByText('最多只能上传1个视频！')).toBeVisible()
-    await page.waitForTimeout(1100)
+    await waitForTapGate(page)
+    const publishing = drawnInAFrame(page, '.mv-loading-host *', '正在发布小视频..')
     await form.getByRole('button', { name: '提交' }).tap()
-    await expect(page.getByText('正在发布小视频..')).toBeVisible()
+    await publishing
     await expect(page.getByText('发布成功，审核通过后将在小视频中展示')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('发布成功，审核通过后将在小视频中展示')).toBeHidden()

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
@@ -29,42 +29,68 @@ test.beforeEach(async ({ page }) => {
   await withPreferences(page, { isAgreeAuth: true, ...session })
 })
 
-test('冷启动：从静态启动页到启动页再到首页，没有白屏帧，页面不横向移动', async ({ page }) => {
-  await page.addInitScript(() => {
+/**
+ * Records what every animation frame of the start shows, from the first frame on, until `until`
+ * has been on screen for thirty frames: home (a few frames of it settle the question of a slide),
+ * or the splash page's picture.
+ */
+async function recordStartFrames(page: Page, until: 'home' | 'picture'): Promise<StartFrame[]> {
+  await page.addInitScript((stop) => {
     const frames: StartFrame[] = (window.__startFrames = [])
-    let homeFrames = 0
+    let seen = 0
     const tick = () => {
       const picture = document.querySelector<HTMLImageElement>('main[aria-label="启动页"] img.splash-page__head')
-      const home = document.querySelector('[data-page="home"]') !== null
-      frames.push({
+      const frame: StartFrame = {
         boot: document.getElementById('boot-splash') !== null,
         picture: Boolean(picture?.complete && picture.naturalWidth > 0),
-        home,
+        home: document.querySelector('[data-page="home"]') !== null,
         lefts: Array.from(document.querySelectorAll('.mv-route'), (el) => Math.round(el.getBoundingClientRect().left)),
         moving: document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null,
-      })
-      if (home) homeFrames++
-      // a few frames of home settle the question of a slide
-      if (homeFrames < 30) requestAnimationFrame(tick)
+      }
+      frames.push(frame)
+      if (stop === 'home' ? frame.home : frame.picture && !frame.boot) seen++
+      if (seen < 30) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-  })
+  }, until)
   await page.goto('/')
-  await expect(page).toHaveURL(/\/home$/)
-  await expect.poll(() => page.evaluate(() => window.__startFrames!.filter((f) => f.home).length), { timeout: 20_000 }).toBeGreaterThanOrEqual(30)
+  await expect
+    .poll(() => page.evaluate((stop) => window.__startFrames!.filter((f) => (stop === 'home' ? f.home : f.picture && !f.boot)).length, until), { timeout: 30_000 })
+    .toBeGreaterThanOrEqual(30)
   const all = await page.evaluate(() => window.__startFrames!)
   // on a busy machine a frame may come while the document is still being read, before it has the
   // static splash: the start is what follows
   const frames = all.slice(all.findIndex((f) => f.boot))
   expect(frames.length).toBeGreaterThan(0)
-  // every frame shows the static splash, the splash picture or home: never a blank page
-  const blank = frames.filter((f) => !f.boot && !f.picture && !f.home)
-  expect(blank).toEqual([])
-  // the splash page did show its own picture between the two
-  expect(frames.some((f) => f.picture && !f.boot)).toBe(true)
-  // no page slides or fades: every page box stands at the left edge from its first frame
+  return frames
+}
+
+/** Every frame shows the static splash, the splash picture or home, and no page box slides or fades. */
+function expectSteadyStart(frames: StartFrame[]): void {
+  expect(frames.filter((f) => !f.boot && !f.picture && !f.home)).toEqual([])
   expect(frames.filter((f) => f.moving)).toEqual([])
   expect(frames.flatMap((f) => f.lefts).filter((left) => left !== 0)).toEqual([])
+}
+
+test('冷启动：从静态启动页到启动页再到首页，没有白屏帧，页面不横向移动', async ({ page }) => {
+  const frames = await recordStartFrames(page, 'home')
+  await expect(page).toHaveURL(/\/home$/)
+  // never a blank page, never a slide. Whether the splash page's picture comes between the two
+  // depends on the start: one that takes longer than the splash's minimum time goes from the
+  // static splash straight to home, and the next journey holds a start to see the picture
+  expectSteadyStart(frames)
+  expect(frames.at(-1)!.home).toBe(true)
+})
+
+test('冷启动：首页的栏目迟迟不来时，静态启动页让给启动页的图片，也没有白屏帧', async ({ page }) => {
+  // the columns never come: the start waits on the splash page, past the splash's minimum time
+  await page.addInitScript(() => {
+    if (window === window.top) sessionStorage.setItem('__sandbox_modes', JSON.stringify({ 'get-columns': 'timeout' }))
+  })
+  const frames = await recordStartFrames(page, 'picture')
+  expectSteadyStart(frames)
+  expect(frames.some((f) => f.picture && !f.boot)).toBe(true)
+  expect(frames.some((f) => f.home)).toBe(false)
 })
 
 test('首页底部栏一画出来就能点：第一时间点"我的"即切到我的', async ({ page }) => {

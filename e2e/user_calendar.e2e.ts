@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { gatedTap, transitionsEnded, withPreferences } from './helpers'
+import { gatedTap, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -39,7 +39,7 @@ test('个人日历：新建日程后列在当天，取消后消失', async ({ pa
   await item.tap()
   await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible()
   // the tap on the item shut the app-wide tap gate for a second
-  await page.waitForTimeout(1100)
+  await waitForTapGate(page)
   await page.getByRole('button', { name: '取消', exact: true }).tap()
   await expect(page.getByText('是否取消事项？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { drawnInAFrame, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
@@ -21,8 +21,9 @@ async function openHistory(page: Page): Promise<void> {
 test('流程：下载报名表，保存到下载目录', async ({ page }) => {
   await openHistory(page)
   const download = page.waitForEvent('download')
+  const downloading = drawnInAFrame(page, '.mv-loading-host *', '下载中..')
   await onScreen(page).getByRole('button', { name: '下载报名表' }).tap()
-  await expect(page.getByText('下载中..')).toBeVisible()
+  await downloading
   expect((await download).suggestedFilename()).toMatch(/^报名表-\d{14}\.docx$/)
   await expect(page.getByText('文件已保存至手机下载目录')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()

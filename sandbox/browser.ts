@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { installRoomClient } from '@/platform/room'
+import { tapGateOpen } from '@/utils/tap_gate'
 import { createFakeRoomClient } from '@/platform/room/fake_room'
 import { browserHandlers } from './start_handlers'
 import { classHomeSandbox } from './class_home/class_home_handlers'
@@ -24,6 +25,8 @@ export interface SandboxControl {
   reset(): void
   modes(): Record<string, SandboxMode>
   db: typeof db
+  /** whether the app-wide tap gate would let a tap through now (a journey waits for it rather than for a second) */
+  tapGateOpen(): boolean
 }
 
 declare global {
@@ -99,6 +102,7 @@ export async function startBrowserSandbox(): Promise<void> {
     },
     modes: currentModes,
     db,
+    tapGateOpen,
   }
   window.__sandboxLive = liveMedia
   window.__sandboxClassAdmin = classContentSandbox
