@@ -1,3 +1,4 @@
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import gcoord from 'gcoord'
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Locator, type Page } from '@playwright/test'
@@ -25,7 +26,7 @@ test('报到管理：为未报到的学员代报到，之后出现在已报到',
   const screen = onScreen(page)
   // the start-up runs first, then the page opens over home
   await expect(screen.getByText('报到管理', { exact: true })).toBeVisible({ timeout: 30_000 })
-  await expect(screen.getByText('2026年第四期基层党组织书记培训班', { exact: true })).toBeVisible()
+  await expect(screen.getByText(autumnClassName(), { exact: true })).toBeVisible()
   const counters = screen.getByTestId('class-panel-counter')
   await expect(counters.nth(0)).toContainText('11 人')
   await expect(counters.nth(1)).toContainText('9 人')
@@ -61,7 +62,7 @@ test('报到二维码：保存的图片用学员的扫一扫（相册）打开�
   await page.getByRole('button', { name: '暂不' }).tap()
   await page.getByLabel('相册图片').setInputFiles({ name: file.suggestedFilename(), mimeType: 'image/png', buffer: picture })
   await expect(onScreen(page).getByText('学员报到', { exact: true })).toBeVisible()
-  await expect(onScreen(page).getByText('2026年第四期基层党组织书记培训班')).toBeVisible()
+  await expect(onScreen(page).getByText(autumnClassName())).toBeVisible()
 })
 
 test('考勤设置：今天的课程一键下课', async ({ page }) => {

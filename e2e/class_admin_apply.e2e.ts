@@ -1,3 +1,4 @@
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, withPreferences } from './helpers'
 
@@ -11,7 +12,7 @@ test('报名管理：不通过要写原因，确认后出现在未通过，计�
   await subTab(page, '工作台').tap()
   const centre = page.locator('.home-center-tab')
   await centre.locator('.mv-tab-bar').getByRole('tab', { name: '班级管理员' }).tap()
-  await expect(centre.locator('.class-center-tab').getByTestId('work-panel')).toContainText('2026年第四期基层党组织书记培训班')
+  await expect(centre.locator('.class-center-tab').getByTestId('work-panel')).toContainText(autumnClassName())
   await gatedTap(page, centre.locator('.class-center-tab').getByText('报名管理'))
 
   const review = onScreen(page)

@@ -1,3 +1,4 @@
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, waitForTapGate, withPreferences } from './helpers'
 
@@ -15,7 +16,7 @@ async function openAdminTile(page: Page, name: string): Promise<void> {
   const centre = page.locator('.home-center-tab')
   await centre.locator('.mv-tab-bar').getByRole('tab', { name: '班级管理员' }).tap()
   const tab = centre.locator('.class-center-tab')
-  await expect(tab.getByTestId('work-panel')).toContainText('2026年第四期基层党组织书记培训班')
+  await expect(tab.getByTestId('work-panel')).toContainText(autumnClassName())
   await gatedTap(page, tab.getByText(name, { exact: true }))
 }
 

@@ -1,3 +1,4 @@
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
 import { phoneAt, withPreferences } from './helpers'
 
@@ -35,7 +36,7 @@ test('扫描班级报到码：在报到范围内直接报到成功', async ({ pa
   await scan(page, checkInCode)
   const screen = onScreen(page)
   await firstSight(screen.getByText('学员报到', { exact: true })).toBeVisible()
-  await expect(screen.getByText('2026年第四期基层党组织书记培训班')).toBeVisible()
+  await expect(screen.getByText(autumnClassName())).toBeVisible()
   await expect(screen.getByText('张三（男）')).toBeVisible()
   await expect(screen.getByText('已成功报到')).toBeVisible()
   await expect(screen.getByText(/报到时间 :/)).toBeVisible()

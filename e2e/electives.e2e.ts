@@ -1,3 +1,4 @@
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
 import { drawnInAFrame, gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
 
@@ -23,7 +24,7 @@ async function openWorkCentre(page: Page, token: string, role?: string): Promise
 async function openAdminTile(page: Page, name: string): Promise<void> {
   await openWorkCentre(page, 'demo-token-zhangsan', '班级管理员')
   const tab = centre(page).locator('.class-center-tab')
-  await expect(tab.getByTestId('work-panel')).toContainText('2026年第四期基层党组织书记培训班')
+  await expect(tab.getByTestId('work-panel')).toContainText(autumnClassName())
   await gatedTap(page, tab.getByText(name, { exact: true }))
 }
 

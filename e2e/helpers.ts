@@ -1,4 +1,5 @@
 import gcoord from 'gcoord'
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -181,7 +182,7 @@ export async function openClassAdminTile(page: Page, tile: string): Promise<void
   await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
   const centre = page.locator('.home-center-tab')
   await centre.locator('.mv-tab-bar').getByRole('tab', { name: '班级管理员' }).tap()
-  await expect(centre.locator('.class-center-tab').getByTestId('work-panel')).toContainText('2026年第四期基层党组织书记培训班', { timeout: 25_000 })
+  await expect(centre.locator('.class-center-tab').getByTestId('work-panel')).toContainText(autumnClassName(), { timeout: 25_000 })
   await gatedTap(page, centre.locator('.class-center-tab').getByText(tile, { exact: true }))
 }
 

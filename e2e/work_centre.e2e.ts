@@ -1,9 +1,12 @@
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 const centre = (page: Page) => page.locator('.home-center-tab')
+// the winter class is named with the year it opens in
+const winterClass = /\d{4}年冬季青年干部能力提升班/
 
 async function openWorkCentre(page: Page): Promise<void> {
   await page.goto('/')
@@ -47,7 +50,7 @@ test('张三：每个角色一页；班级管理员切换班级，报到管理�
   await bar.getByRole('tab', { name: '班级管理员' }).tap()
   const tab = centre(page).locator('.class-center-tab')
   const panel = tab.getByTestId('work-panel')
-  await expect(panel).toContainText('2026年第四期基层党组织书记培训班')
+  await expect(panel).toContainText(autumnClassName())
   await expect(panel).toContainText('进行中')
   await expect(panel).toContainText('中共青屿市委党校')
   await expect(panel).toContainText(/\d{4}年\d{2}月\d{2}日 - /)
@@ -59,15 +62,15 @@ test('张三：每个角色一页；班级管理员切换班级，报到管理�
   await drawer.getByTestId('class-card').last().scrollIntoViewIfNeeded()
   await expect(drawer.getByTestId('class-card')).toHaveCount(12)
   await page.screenshot({ path: 'e2e/.out/work-class-drawer.png' })
-  await gatedTap(page, drawer.getByText('2026年冬季青年干部能力提升班'))
+  await gatedTap(page, drawer.getByText(winterClass))
   await expect(drawer).toBeHidden()
-  await expect(panel).toContainText('2026年冬季青年干部能力提升班')
+  await expect(panel).toContainText(winterClass)
   await expect(panel).toContainText('未开始')
 
   await page.screenshot({ path: 'e2e/.out/work-class.png' })
   await gatedTap(page, tab.getByText('报到管理'))
   await expect(page).toHaveURL(/classAdminCheckInPage/)
-  await expect(onScreen(page).locator('.class-panel').getByText('2026年冬季青年干部能力提升班')).toBeVisible()
+  await expect(onScreen(page).locator('.class-panel').getByText(winterClass)).toBeVisible()
 })
 
 test('张三：单位管理员切换单位，计数跟着变，应用不变', async ({ page }) => {

@@ -32,3 +32,23 @@ export function onAirNow(minutes = 120): [start: string, end: string] {
   const start = Math.floor(Date.now() / halfHour) * halfHour - halfHour
   return [serverTime(start), serverTime(start + minutes * 60_000)]
 }
+
+/** The part of the day an hour falls in: "上午", "下午" or "晚上". */
+export const partOfDay = (hour: number): string => (hour < 12 ? '上午' : hour < 18 ? '下午' : '晚上')
+
+/** A roll call's name, as a class's teachers name one: the day and the part of it it was made in ("2027-01-01 上午点名"). */
+export const rollCallTitle = (made: Date): string => `${serverTime(made.getTime()).slice(0, 10)} ${partOfDay(made.getHours())}点名`
+
+/** Where today stands against the days from `start` to `end` ("YYYY-MM-DD"): 0 before, 1 within, 2 after. */
+export function runStatus(start: string, end: string): 0 | 1 | 2 {
+  const today = dateFromToday(0)
+  return today < start ? 0 : today > end ? 2 : 1
+}
+
+/** The day `days` from today, kept within this year: on its first days, a day "ten days ago" is 1 January. */
+export function dateThisYearFromToday(days: number): string {
+  const day = dateFromToday(days)
+  const first = `${yearFromToday(0)}-01-01`
+  const last = `${yearFromToday(0)}-12-31`
+  return day < first ? first : day > last ? last : day
+}

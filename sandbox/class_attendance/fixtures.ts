@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { rollCallTitle, yearFromToday } from '../clock'
 import type { SignSetupRow } from '../sign/sign_fixtures'
 import { schoolClassById } from '../school/school_fixtures'
 import { schoolPlace } from '../sign/sign_fixtures'
@@ -8,13 +9,16 @@ const at = (minutes: number) => dayjs().add(minutes, 'minute').format('YYYY-MM-D
 /** Where the autumn class checks in: the school's training centre, a short walk from the teaching building. */
 export const trainingCentre = { lat: 40.843105, lon: 111.752406 }
 
+/** The autumn class, under way since yesterday: named with the year it opened in. */
+export const autumnClassName = (): string => `${yearFromToday(-1)}年第四期基层党组织书记培训班`
+
 /** The offline classes whose check-in the sandbox answers, by id; their windows lie around the present. */
 export function checkInClassesFixture(): Record<string, Record<string, unknown>> {
   const host = '中共青屿市委党校'
   return {
     'oc-2024-031': {
       id: 'oc-2024-031',
-      name: '2026年第四期基层党组织书记培训班',
+      name: autumnClassName(),
       checkInId: 'edu:checkin-oc-2024-031',
       isCheckIn: true,
       checkInStart: at(-120),
@@ -25,7 +29,7 @@ export function checkInClassesFixture(): Record<string, Record<string, unknown>>
     },
     'oc-2024-034': {
       id: 'oc-2024-034',
-      name: '2026年冬季青年干部能力提升班',
+      name: `${yearFromToday(2)}年冬季青年干部能力提升班`,
       checkInId: 'edu:checkin-oc-2024-034',
       isCheckIn: true,
       checkInStart: dayjs().add(2, 'day').format('YYYY-MM-DD 08:00:00'),
@@ -156,10 +160,11 @@ export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow
     signInWay: 'location',
     signInAddress: '岚原自治区青屿市新城区新华大街63号',
   })
-  const runningTitle = `${now.format('YYYY-MM-DD')} 下午点名`
-  const pastTitle = `${now.subtract(1, 'day').format('YYYY-MM-DD')} 上午点名`
   const running = now.subtract(10, 'minute')
   const past = now.subtract(1, 'day').hour(9).minute(30).second(0)
+  // named by the day and the part of it they were made in, as the class's teachers name them
+  const runningTitle = rollCallTitle(running.toDate())
+  const pastTitle = rollCallTitle(past.toDate())
   return {
     calls: [
       { id: 'rc-3102', name: runningTitle, bizId: 'oc-2024-031', signInId: 'edu:call-3102', createdBy: 'u9001', createdAt: running.format('YYYY-MM-DD HH:mm:ss') },

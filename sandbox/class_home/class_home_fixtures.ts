@@ -159,11 +159,14 @@ export function classesFixture(): Record<string, ClassSeed> {
     { ...offlineBase, id: 'sc-2026-01', name: '2026年青屿市村（社区）党组织书记示范培训班', applyStatus: 1, myStatus: { statusCode: '9', statusName: '已入班' }, courseList: groups(), classPhoto: photos() },
     {
       ...onlineBase,
+      // 李四's online class: under way, every hour gained, its exam open
+      ...underway(),
       id: 'sc-2026-02',
       name: '学习贯彻党的二十届三中全会精神网上专题班',
       applyStatus: 1,
       examStatus: 1,
       examId: 'e6001',
+      completeCourseCredit: '32',
       myClassProgress: '100',
       myStatus: { statusCode: '9', statusName: '已入班' },
       courseList: [{ isCell: false, courseArr: groups()[0].courseArr }],
@@ -196,6 +199,7 @@ function heldClasses(): ClassSeed[] {
     .filter((c) => !seen.has(String(c.id)) && Boolean(seen.add(String(c.id))))
     .map((c) => {
       const joined = (classRosterFixture()[String(c.id)] ?? []).some((m) => m.userId === 'u1001')
+      const first = String(c.startTime).slice(0, 10)
       return {
         ...offlineBase,
         courseList: [],
@@ -203,6 +207,10 @@ function heldClasses(): ClassSeed[] {
         name: String(c.name),
         startTime: c.startTime,
         endTime: c.endTime,
+        applyStartTime: c.applyStartTime ?? `${shiftDate(first, -20)} 00:00:00`,
+        applyEndTime: c.applyEndTime ?? `${shiftDate(first, -5)} 23:59:59`,
+        checkInStart: `${shiftDate(first, -1)} 14:00:00`,
+        checkInEnd: c.startTime,
         hostOrgName: c.hostOrgName,
         applyStatus: c.classStatus === 0 ? 1 : 2,
         myStatus: joined ? { statusCode: '9', statusName: '已入班' } : { statusCode: '0', statusName: '未报名' },

@@ -1,4 +1,5 @@
-import { dateFromToday, dayAt } from '../clock'
+import { autumnClassName } from '../class_attendance/fixtures'
+import { dateFromToday, dayAt, yearFromToday } from '../clock'
 
 /** A waiting workflow task as the server keeps it on a request. */
 export interface LeaveTask {
@@ -67,8 +68,8 @@ export function leaveConfigFixture() {
       tenantId: '11',
     },
     // the autumn class's leave: no earliest or latest time; and the winter class's, whose editor left out the types
-    { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: '2026年第四期基层党组织书记培训班' },
-    { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: '2026年冬季青年干部能力提升班' },
+    { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: autumnClassName() },
+    { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: `${yearFromToday(2)}年冬季青年干部能力提升班` },
     // the offline class of 青屿市委组织部 this year, whose leave its unit administrator follows
     { id: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: unitClassName() },
     // a study activity's leave: the types only, one of them left unnamed by its editor
@@ -118,7 +119,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
  * from yesterday for six days, and each request falls within it.
  */
 function autumnClassRows(): LeaveRow[] {
-  const autumn = { leaveId: 'edu:oc-2024-031', bizId: 'oc-2024-031', className: '2026年第四期基层党组织书记培训班', orgCode: 'xc' }
+  const autumn = { leaveId: 'edu:oc-2024-031', bizId: 'oc-2024-031', className: autumnClassName(), orgCode: 'xc' }
   const classmate = (userId: string, userName: string, orgName: string) => ({ userId, userName, createdBy: userId, orgId: `org-${userId}`, orgName, processInstance: null, handledBy: ['u1001'] })
   // `day` counts from the class's first day
   const day = (d: number, time: string) => dayAt(d - 1, time)

@@ -1,7 +1,7 @@
 import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
 import { coursesFixture } from '../class_admin/class_admin_fixtures'
 import { evaluatedCoursesFixture as classCourseEvaluationsFixture } from '../class_admin/course_evaluate_fixtures'
-import { dateFromToday, dayAt, shiftDate } from '../clock'
+import { dateFromToday, dateThisYearFromToday, dayAt, runStatus, shiftDate } from '../clock'
 import { adminClassesFixture } from '../work/work_fixtures'
 
 type Json = Record<string, unknown>
@@ -21,7 +21,7 @@ export function schoolPanelFixture(orgId: string, year: number, link: (path: str
   const base = (orgId === 'school-xc' ? 3 : 7) + (year % 5)
   return [
     { name: '班次总数', key: String(base + 4), type: '个', rule: link('/flutter/schoolClassPage?status=all') },
-    { name: '进行中班次', key: String(year === thisYear() ? 2 : 0), type: '个', rule: link('/flutter/schoolClassPage?status=ing') },
+    { name: '进行中班次', key: String(schoolClassesFixture(orgId, year).filter((c) => c.classStatus === 1).length), type: '个', rule: link('/flutter/schoolClassPage?status=ing') },
     { name: '培训学员', key: String(base * 46), type: '人', rule: '' },
     { name: '授课教师', key: String(base * 3), type: '人', rule: '' },
     { name: '课程总数', key: String(base * 12), type: '门', rule: '' },
@@ -64,13 +64,15 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
   const current = year === thisYear()
   const place = orgId === 'school-xc' ? '新城区' : '青屿市'
   const held = current && orgId === 'school-qy' ? heldClasses : {}
-  const make = (i: number, name: string, classStatus: number | undefined, start: string, end: string, extra: Json = {}): Json => {
+  // a class's status is where today stands against its days, its name opens with the year it opens in
+  const make = (i: number, title: string, start: string, end: string, extra: Json = {}): Json => {
     const id = held[i] ?? `${orgId}-${year}-${i}`
     const own = held[i] ? heldClass(id) : {}
     const first = typeof own.startTime === 'string' ? own.startTime.slice(0, 10) : start
+    const classStatus = runStatus(start, end)
     return {
       id,
-      name,
+      name: `${start.slice(0, 4)}年${title}`,
       semester: i % 2 === 0 ? 2 : 1,
       classStatus,
       applyStatus: (own.classStatus ?? classStatus) === 0 ? 1 : 2,
@@ -97,18 +99,19 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
   }
   if (!current) {
     return [
-      make(1, `${year}年春季中青年干部培训班`, 2, `${year}-03-15`, `${year}-04-20`),
-      make(2, `${year}年${place}党史学习教育专题班`, 2, `${year}-06-10`, `${year}-06-20`),
-      make(3, `${year}年秋季县处级干部进修班`, 2, `${year}-09-10`, `${year}-11-10`),
+      make(1, '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`),
+      make(2, `${place}党史学习教育专题班`, `${year}-06-10`, `${year}-06-20`),
+      make(3, '秋季县处级干部进修班', `${year}-09-10`, `${year}-11-10`),
     ]
   }
+  // this year's two classes under way opened this year, on its first days today
   return [
-    make(1, `${year}年第四期基层党组织书记培训班`, 1, dateFromToday(-10), dateFromToday(12)),
-    make(2, `${year}年${place}党史学习教育专题班`, 1, dateFromToday(-3), dateFromToday(4)),
-    make(3, `${year}年春季中青年干部培训班`, 2, `${year}-03-15`, `${year}-04-20`),
-    make(4, `${year}年冬季发展党员工作专题培训班`, 0, dateFromToday(20), dateFromToday(30)),
+    make(1, '第四期基层党组织书记培训班', dateThisYearFromToday(-10), dateFromToday(12)),
+    make(2, `${place}党史学习教育专题班`, dateThisYearFromToday(-3), dateFromToday(4)),
+    make(3, '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`),
+    make(4, '冬季发展党员工作专题培训班', dateFromToday(20), dateFromToday(30)),
     // the class editor left out the status and the staff
-    make(5, `${year}年${place}新任科级干部任职培训班`, undefined, dateFromToday(40), dateFromToday(50), { teacherList: null, classScore: undefined }),
+    make(5, `${place}新任科级干部任职培训班`, dateFromToday(40), dateFromToday(50), { classStatus: undefined, teacherList: null, classScore: undefined }),
   ]
 }
 

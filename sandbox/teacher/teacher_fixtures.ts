@@ -1,34 +1,51 @@
-import { dateFromToday, shiftDate } from '../clock'
+import { dateFromToday, dateThisYearFromToday, runStatus, serverTimeMs, shiftDate, yearFromToday } from '../clock'
 
 type Json = Record<string, unknown>
 
-/** The classes 张三 teaches. */
+/** The classes 张三 teaches: each one's status is where today stands against its days. */
 export function teacherClassesFixture(): Json[] {
-  const year = new Date().getFullYear()
+  const year = yearFromToday(0)
+  const cls = (id: string, title: string, start: string, end: string, hostOrgName: string): Json => ({
+    id,
+    name: `${start.slice(0, 4)}年${title}`,
+    classStatus: runStatus(start, end),
+    startTime: `${start} 08:30:00`,
+    endTime: `${end} 17:30:00`,
+    hostOrgName,
+  })
   return [
-    { id: 'tc-01', name: `${year}年第四期基层党组织书记培训班`, classStatus: 1, startTime: `${dateFromToday(-10)} 08:30:00`, endTime: `${dateFromToday(12)} 17:30:00`, hostOrgName: '青屿市委党校' },
-    { id: 'tc-02', name: `${year}年青屿市党史学习教育专题班`, classStatus: 1, startTime: `${dateFromToday(-3)} 08:30:00`, endTime: `${dateFromToday(4)} 17:30:00`, hostOrgName: '青屿市委党校' },
-    { id: 'tc-03', name: `${year}年春季中青年干部培训班`, classStatus: 2, startTime: `${year}-03-15 08:30:00`, endTime: `${year}-04-20 17:30:00`, hostOrgName: '新城区委党校' },
+    cls('tc-01', '第四期基层党组织书记培训班', dateThisYearFromToday(-10), dateFromToday(12), '青屿市委党校'),
+    cls('tc-02', '青屿市党史学习教育专题班', dateThisYearFromToday(-3), dateFromToday(4), '青屿市委党校'),
+    cls('tc-03', '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`, '新城区委党校'),
   ]
+}
+
+/** A lesson's status at this moment: 1 under way, 2 not begun, 3 over. */
+function lessonStatus(start: string, end: string): number {
+  const now = Date.now()
+  return now < serverTimeMs(start) ? 2 : now > serverTimeMs(end) ? 3 : 1
 }
 
 const subjects = ['习近平新时代中国特色社会主义思想概论', '党史专题：伟大建党精神', '基层党组织建设实务', '全面从严治党专题', '乡村振兴案例研讨', '红色教育基地现场教学']
 const rooms = ['教学楼301教室', '报告厅', '', '教学楼205研讨室']
 
 /** A course of 张三's on a day, in one of his classes. */
-function course(n: number, day: string, status: number | undefined): Json {
+function course(n: number, day: string, status: number | undefined | 'now' = 'now'): Json {
   const cls = teacherClassesFixture()[n % 3]
   const morning = n % 2 === 0
+  const startTime = `${day} ${morning ? '08:30' : '14:00'}:00`
+  const endTime = `${day} ${morning ? '11:30' : '17:00'}:00`
   return {
     id: `tcc-${n}`,
     name: subjects[n % subjects.length],
     classId: cls.id,
     className: cls.name,
-    startTime: `${day} ${morning ? '08:30' : '14:00'}:00`,
-    endTime: `${day} ${morning ? '11:30' : '17:00'}:00`,
+    startTime,
+    endTime,
     teacherName: '张三',
     roomName: n % 4 === 0 ? undefined : rooms[n % rooms.length],
-    status,
+    // a status the caller does not give is the lesson's own at this moment
+    status: status === 'now' ? lessonStatus(startTime, endTime) : status,
     attendTeachers: n % 3 === 0 ? [{ id: 'at-1', name: '王立新' }, { id: 'at-2', name: '李红' }] : [],
     evaluateId: `tev-${n}`,
   }
@@ -40,7 +57,7 @@ export function teacherCourseDaysFixture(): Json[] {
   const month = today.slice(0, 7)
   const next = shiftDate(`${month}-15`, 31).slice(0, 7)
   const days = [today, dateFromToday(1), `${month}-03`, `${month}-17`, `${next}-06`, `${next}-20`]
-  const rows: Json[] = days.map((day, i) => ({ dayStr: day, courseList: [course(i * 2, day, 2), ...(i % 2 === 0 ? [course(i * 2 + 1, day, 2)] : [])] }))
+  const rows: Json[] = days.map((day, i) => ({ dayStr: day, courseList: [course(i * 2, day), ...(i % 2 === 0 ? [course(i * 2 + 1, day)] : [])] }))
   rows.push({ dayStr: `${next}-25`, courseList: null })
   return rows
 }
@@ -50,8 +67,8 @@ export function teacherCoursesFixture(): (Json & { status?: number; classId: str
   return Array.from({ length: 14 }, (_, n) => {
     const past = n < 9
     const day = dateFromToday(past ? -(n + 1) * 2 : (n - 8) * 2)
-    const status = past ? 3 : n === 9 ? 1 : n === 13 ? undefined : 2
-    return { ...(course(n, day, status) as Json & { classId: string }), evaluated: past }
+    // one course's status was left out
+    return { ...(course(n, day, n === 13 ? undefined : 'now') as Json & { classId: string; status?: number }), evaluated: past }
   })
 }
 

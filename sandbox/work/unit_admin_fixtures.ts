@@ -1,4 +1,4 @@
-import { dateFromToday } from '../clock'
+import { dateFromToday, runStatus } from '../clock'
 
 // The students, member records, study hours, class trees and online-class applications of the
 // units 张三 administers ("青屿市委组织部" with its sections, "新城区委组织部").
@@ -183,7 +183,7 @@ export function hostClassTree(year: number): Json[] {
     semester: year,
     classType: 'offline',
     applyStatus,
-    classStatus: current ? 1 : 2,
+    classStatus: runStatus(`${year}-03-15`, `${year}-12-10`),
     applyStartTime: `${year}-02-20 00:00:00`,
     applyEndTime: `${year}-03-10 23:59:59`,
     startTime: `${year}-03-15 08:30:00`,

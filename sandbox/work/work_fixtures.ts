@@ -1,4 +1,4 @@
-import { dateFromToday } from '../clock'
+import { dateFromToday, yearFromToday } from '../clock'
 import { classesFixture } from '../class_home/class_home_fixtures'
 import { checkInClassesFixture } from '../class_attendance/fixtures'
 
@@ -18,23 +18,24 @@ const statusOf = (start: string, end: string, today = dateFromToday(0)) => (toda
 
 /**
  * The classes 张三 administers, newest first: the autumn class under way (the check-in and leave
- * pages' class), the winter class about to start, and ten more, each with its counters.
+ * pages' class), the winter class about to start, and ten more, each with its counters; a class
+ * is named with the year it opens in.
  */
 export function adminClassesFixture(): Json[] {
   const checkIn = checkInClassesFixture()
   const seeds: [id: string, name: string, from: number, days: number, host: string][] = [
     ['oc-2024-031', String(checkIn['oc-2024-031'].name), -1, 6, '中共青屿市委党校'],
     ['oc-2024-034', String(checkIn['oc-2024-034'].name), 2, 6, '中共青屿市委党校'],
-    ['oc-2024-029', '2026年第三期村（社区）“两委”干部培训班', -40, 5, '中共青屿市委党校'],
-    ['oc-2024-027', '2026年机关党务干部业务能力提升班', -62, 4, '青屿市直机关工委'],
-    ['oc-2024-025', '2026年第二期基层党组织书记培训班', -90, 6, '中共青屿市委党校'],
-    ['oc-2024-023', '2026年新录用公务员初任培训班', -118, 10, '青屿市委组织部'],
-    ['oc-2024-021', '2026年乡村振兴专题研讨班', -150, 5, '中共新城区委党校'],
-    ['oc-2024-019', '2026年第一期基层党组织书记培训班', -185, 6, '中共青屿市委党校'],
-    ['oc-2024-017', '2026年统战干部专题培训班', -210, 4, '中共青屿市委统战部'],
-    ['oc-2024-015', '2026年春季中青年干部培训班', -240, 30, '中共青屿市委党校'],
-    ['oc-2024-013', '2025年冬季发展党员工作专题培训班', -280, 5, '中共新城区委党校'],
-    ['oc-2024-011', '2025年第四期基层党组织书记培训班', -320, 6, '中共青屿市委党校'],
+    ['oc-2024-029', `${yearFromToday(-40)}年第三期村（社区）“两委”干部培训班`, -40, 5, '中共青屿市委党校'],
+    ['oc-2024-027', `${yearFromToday(-62)}年机关党务干部业务能力提升班`, -62, 4, '青屿市直机关工委'],
+    ['oc-2024-025', `${yearFromToday(-90)}年第二期基层党组织书记培训班`, -90, 6, '中共青屿市委党校'],
+    ['oc-2024-023', `${yearFromToday(-118)}年新录用公务员初任培训班`, -118, 10, '青屿市委组织部'],
+    ['oc-2024-021', `${yearFromToday(-150)}年乡村振兴专题研讨班`, -150, 5, '中共新城区委党校'],
+    ['oc-2024-019', `${yearFromToday(-185)}年第一期基层党组织书记培训班`, -185, 6, '中共青屿市委党校'],
+    ['oc-2024-017', `${yearFromToday(-210)}年统战干部专题培训班`, -210, 4, '中共青屿市委统战部'],
+    ['oc-2024-015', `${yearFromToday(-240)}年春季中青年干部培训班`, -240, 30, '中共青屿市委党校'],
+    ['oc-2024-013', `${yearFromToday(-280)}年冬季发展党员工作专题培训班`, -280, 5, '中共新城区委党校'],
+    ['oc-2024-011', `${yearFromToday(-320)}年第四期基层党组织书记培训班`, -320, 6, '中共青屿市委党校'],
   ]
   return seeds.map(([id, name, from, days, hostOrgName], i) => {
     const start = dateFromToday(from)
@@ -115,8 +116,11 @@ export function ongoingClassesFixture(): Record<string, Json[]> {
   const classes = classesFixture() as unknown as Record<string, Json>
   const pick = (id: string) => {
     const c = classes[id]
-    // under way: opened ten days ago, ending in three weeks
-    return { id: c.id, name: c.name, classType: c.classType, classStatus: 1, startTime: `${dateFromToday(-10)} 08:30:00`, endTime: `${dateFromToday(20)} 17:30:00`, hostOrgName: c.hostOrgName }
+    // under way: on its own days when they hold today, else opened ten days ago and ending in three weeks
+    const today = dateFromToday(0)
+    const own = String(c.startTime).slice(0, 10) <= today && today <= String(c.endTime).slice(0, 10)
+    const [startTime, endTime] = own ? [c.startTime, c.endTime] : [`${dateFromToday(-10)} 08:30:00`, `${dateFromToday(20)} 17:30:00`]
+    return { id: c.id, name: c.name, classType: c.classType, classStatus: 1, startTime, endTime, hostOrgName: c.hostOrgName }
   }
   return { u1001: [pick('sc-2026-01')], u1002: [pick('sc-2026-01'), pick('sc-2026-02')] }
 }

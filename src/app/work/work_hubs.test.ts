@@ -1,3 +1,4 @@
+import { autumnClassName } from '@sandbox/class_attendance/fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClassAdminCheckInLogic } from '@/pages/college/page/class_admin/class_admin_check_in/class_admin_check_in_logic'
@@ -29,7 +30,7 @@ describe('the class administrator’s hub', () => {
     expect(hub.pageState.value).toBe('success')
     expect(hub.classes.dataList.value).toHaveLength(10)
     expect(hub.classes.noMore.value).toBe(false)
-    expect(hub.selectClass.value?.name).toBe('2026年第四期基层党组织书记培训班')
+    expect(hub.selectClass.value?.name).toBe(autumnClassName())
     expect(await bodies(panels)).toEqual([{ classId: 'oc-2024-031', type: 'admin' }])
     expect(hub.panelList.value.map((c) => c.name)).toEqual(['学员总数', '已报到', '课程', '请假'])
 

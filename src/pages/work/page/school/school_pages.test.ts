@@ -103,7 +103,7 @@ describe('the school class list', () => {
     logic.setArguments({ status: 'all', orgId: '', fromType: 'school' })
     logic.text.value = '  党史 '
     await logic.onRefresh()
-    expect(logic.dataList.value.map((c) => c.name)).toEqual([`${year}年青屿市党史学习教育专题班`])
+    expect(logic.dataList.value.map((c) => c.name)).toEqual([expect.stringMatching(/^\d{4}年青屿市党史学习教育专题班$/)])
     logic.text.value = '   '
     await logic.onRefresh()
     expect(await bodies(lists)).toEqual([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { trainingCentre } from '@sandbox/class_attendance/fixtures'
+import { autumnClassName, trainingCentre } from '@sandbox/class_attendance/fixtures'
 import { signDb } from '@sandbox/sign/sign_handlers'
 import { openDialogCount } from '@/app/dialogs'
 import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission/permission_util'
@@ -101,7 +101,7 @@ describe('a student checking in', () => {
     await vi.waitFor(() => expect(logic.statusText.value).toBe('已成功报到'))
     expect([logic.isCheckIn.value, logic.isCanCheckIn.value, logic.memModel.value?.userName]).toEqual([true, false, '张三'])
     const [body] = await sent.bodies()
-    expect(JSON.parse(body)).toMatchObject({ id: 'edu:checkin-oc-2024-031', bizId: 'oc-2024-031', signInWay: 'location', signInImg: [], title: '2026年第四期基层党组织书记培训班', isCheck: true })
+    expect(JSON.parse(body)).toMatchObject({ id: 'edu:checkin-oc-2024-031', bizId: 'oc-2024-031', signInWay: 'location', signInImg: [], title: autumnClassName(), isCheck: true })
     expect(ownRecord('oc-2024-031')?.signInAddress).toMatch(/^40\.84\d*,111\.75\d*$/)
   })
 
@@ -167,7 +167,7 @@ describe('a student checking in', () => {
     logic.butOnTap()
     crossEventBus('flutter_sign', 'oc-2024-099')
     await vi.waitFor(() => expect(openDialogCount()).toBe(1))
-    expect(document.body.textContent).toContain('请扫描“2026年第四期基层党组织书记培训班“报到二维码')
+    expect(document.body.textContent).toContain(`请扫描“${autumnClassName()}“报到二维码`)
     expect(logic.isCheckIn.value).toBe(false)
   })
 
