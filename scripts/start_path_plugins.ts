@@ -429,13 +429,18 @@ export function startGroups(ids: readonly string[], info: (id: string) => GraphI
   const sandboxStart = minus(sandboxStartAll, app)
   const appStart = staticClosure(of(appStartModules), info)
   const sandbox = staticClosure(ids.filter(inSandbox), info)
+  const tab = staticClosure(of(pages), info)
+  // the app's modules that both the first tab and the sandbox import (the tap gate, which the
+  // sandbox reports to the journeys) go with the start, which both load after: in neither's chunk,
+  // where the other would have to load the whole of it first
+  const shared = new Set([...tab].filter((id) => sandbox.has(id) && !inSandbox(id)))
   return {
     entry,
     sandboxStart,
     sandboxStartApp: new Set([...sandboxStartAll].filter((id) => app.has(id))),
-    start: minus(appStart, entry),
-    sandboxHandlers: minus(staticClosure(of(sandboxHandlerModules), info), app, sandboxStart),
-    firstTab: minus(staticClosure(of(pages), info), entry, appStart, sandbox),
+    start: minus(new Set([...appStart, ...shared]), entry),
+    sandboxHandlers: minus(staticClosure(of(sandboxHandlerModules), info), app, sandboxStart, shared),
+    firstTab: minus(tab, entry, appStart, sandbox),
   }
 }
 

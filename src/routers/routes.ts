@@ -20,7 +20,7 @@ const loginPage: LazyPage = () => import('@/base/page/login/view/login_page.vue'
 const courseStartModule = loadedModule(() => import('@/pages/college/page/course_info/course_start'))
 const calendarMonthModule = loadedModule(() => import('@/base/page/user_calendar/shown_month'))
 const centreStartModule = loadedModule(() => import('@/pages/tevra/page/party_group_info/centre_start'))
-const jobStartModule = loadedModule(() => import('@/pages/talents/page/job_info/job_start'))
+const jobStartModule = loadedModule(() => import('@/services/page_starts/job_start'))
 const liveReviewPage: LazyPage = () => import('@/pages/college/page/live/live_review/live_review_page.vue')
 
 export const routersHandler = {

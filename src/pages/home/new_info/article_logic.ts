@@ -5,7 +5,7 @@ import type { OrgLiveInfoModel } from '@/models/org_live_info_model'
 import { Api } from '@/services/api'
 import type { ResultData } from '@/services/result_data'
 import { formatPattern, readDateTime } from '@/utils/date_utils'
-import { newsStart } from './news_start'
+import { newsStart } from '@/services/page_starts/news_start'
 import { readTextSize, saveTextSize, type TextSize } from './text_size'
 
 /** What an article page draws of its record. */
