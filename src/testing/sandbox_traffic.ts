@@ -28,6 +28,8 @@ export interface SeenRequests {
   bodies(): Promise<string[]>
   /** one header of each, in the same order ("" where it was not sent) */
   header(name: string): string[]
+  /** the path of each, in the same order */
+  paths(): string[]
 }
 
 /** The requests to `path` from now to the end of the current test. */
@@ -48,5 +50,5 @@ function requestsWhere(wanted: (path: string) => boolean): SeenRequests {
   }
   server.events.on('request:start', on)
   onTestFinished(() => void server.events.removeListener('request:start', on))
-  return { count: () => seen.length, bodies: () => Promise.all(seen.map((r) => r.text())), header: (name) => seen.map((r) => r.headers.get(name) ?? '') }
+  return { count: () => seen.length, paths: () => seen.map((r) => new URL(r.url).pathname), bodies: () => Promise.all(seen.map((r) => r.text())), header: (name) => seen.map((r) => r.headers.get(name) ?? '') }
 }

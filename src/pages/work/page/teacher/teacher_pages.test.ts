@@ -309,7 +309,7 @@ describe('the sample forms on screen', () => {
     await tap(byText('.out-give-add__select span', '线上'))
     expect(document.querySelector('.van-popup')).toBeNull()
     await tap(byText('.but-box__button', '提交'))
-    expect(sent.count()).toBe(0)
+    expect(sent.paths()).toEqual([])
     expect(document.querySelector<HTMLTextAreaElement>('textarea[aria-label="授课题目/活动内容"]')?.value).toBe('新时代党的建设')
     expect(switchesOn()).toEqual([true, true, true])
     expect(app.router.currentRoute.value.path).toBe('/flutter/outGiveAddPage')
