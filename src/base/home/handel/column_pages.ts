@@ -16,7 +16,7 @@ export interface ColumnPageEntry {
   props?: (column: ColumnModel) => Record<string, unknown>
   /** fills the page's controller from the column; runs once per column */
   prepare?: (column: ColumnModel) => void
-  /** sends the page's first requests while home is built, ahead of the page's code (home's first tab) */
+  /** sends the page's first requests ahead of its code: while home is built for its first tab, else as its tab is chosen */
   ahead?: (column: ColumnModel) => void
 }
 
@@ -39,7 +39,11 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   liveScreenTab: { page: liveTab },
   studyCenterTab: { page: () => import('@/pages/college/tab/study_center_tab/study_center_tab_page.vue'), props: (c) => ({ apps: c.apps }) },
   // talents
-  talentsHomeTab: { page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'), props: (c) => ({ column: c }) },
+  talentsHomeTab: {
+    page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'),
+    props: (c) => ({ column: c }),
+    ahead: () => void import('@/pages/talents/tab/talents_home_tab/talents_start').then((m) => m.talentsJobsStart.ahead({})),
+  },
   recruitApplyTab: { page: jobApplyTab, props: () => ({ genre: '1' }) },
   talentsDeclareTab: { page: () => import('@/pages/talents/tab/talents_declare_tab/talents_declare_tab_page.vue'), props: (c) => ({ tags: c.id ?? '' }) },
   firmApplyTab: { page: jobApplyTab, props: () => ({ genre: '2' }) },
@@ -59,7 +63,10 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   partyHomeTab: { page: newListTab, props: newListProps },
   newTab: { page: newListTab, props: newListProps },
   // work centre
-  partySchoolHomeTabPage: { page: () => import('@/pages/work/home_center_tab/home_center_tab_page.vue') },
+  partySchoolHomeTabPage: {
+    page: () => import('@/pages/work/home_center_tab/home_center_tab_page.vue'),
+    ahead: () => void import('@/pages/work/home_center_tab/roles_start').then((m) => m.rolesStart.ahead({})),
+  },
 }
 
 /** The news list's tags: the column it stands for, else its own id. */

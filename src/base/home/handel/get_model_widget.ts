@@ -146,6 +146,11 @@ function sectionEntry(extendUrl: string): ColumnPageEntry | undefined {
   return Object.prototype.hasOwnProperty.call(columnPages, extendUrl) ? columnPages[extendUrl] : undefined
 }
 
+/** A section column's first requests, where its page sends them ahead: as its tab is chosen, before the page is drawn. */
+export function sendColumnAhead(column: ColumnModel | undefined): void {
+  if (column?.model === 'flutter' && column.extendUrl) sectionEntry(column.extendUrl)?.ahead?.(column)
+}
+
 /**
  * Starts what the page of a home column needs first, before home has drawn: its code, for a
  * template the code of the tab it opens on too (so the two do not come one after the other, and

@@ -15,7 +15,7 @@ import { printLog } from '@/utils/log'
 import { onCrossEventBus, type CancelSubscription } from '@/utils/event_bus_utils'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
-import { getModelWidget, type ModelWidget } from '../handel/get_model_widget'
+import { getModelWidget, sendColumnAhead, type ModelWidget } from '../handel/get_model_widget'
 import { isPictureText } from '../picture_text'
 import { initialTab, pickSubChild, TplPageEnum } from './tpl_types'
 
@@ -104,6 +104,11 @@ export class TplLogic {
     this.tabs.value = children.map(tabOf)
     this.tabPages.value = children.map((c, i) => ({ key: c.id ?? `#${i}`, widget: getModelWidget(c) }))
     this.tabController.value = new MvTabController({ length: children.length, initialIndex: initialTab(children) })
+  }
+
+  /** A tab chosen after the first: its page's first requests leave now, beside its code, not once it has drawn. */
+  tabChosen(index: number): void {
+    sendColumnAhead(this.selected.value.children?.[index])
   }
 
   /** A child of the menu: its origin when it stands for another column. */

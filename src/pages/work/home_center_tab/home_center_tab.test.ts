@@ -4,6 +4,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useRouterHarness } from '@/testing/router_harness'
 import { resumeSessionOf } from '@/testing/session_state'
+import { TplLogic } from '@/base/home/tpl/tpl_logic'
+import { TplPageEnum } from '@/base/home/tpl/tpl_types'
 import HomeCenterTabPage from './home_center_tab_page.vue'
 import { rolePage } from './role_pages'
 
@@ -33,6 +35,21 @@ describe('the work centre', () => {
     await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list']))
     mount(HomeCenterTabPage)
     await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list', 'get-admin-info', 'get-my-role-list']))
+  })
+
+  it('sends its role requests as its tab of the college template is chosen, and the tab takes their replies', async () => {
+    await signedInAs('demo-token-zhangsan')
+    const seen = roleRequests()
+    const college = new TplLogic(
+      { id: 'c', code: 'college', children: [{ id: 'k', name: '课程', model: 'flutter', extendUrl: 'courseListTab' }, { id: 'w', name: '工作台', model: 'flutter', extendUrl: 'partySchoolHomeTabPage' }] },
+      TplPageEnum.base,
+    )
+    college.start()
+    college.tabChosen(1)
+    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list']))
+    const w = mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(w.findAll('.mv-tab-bar [role="tab"]')).toHaveLength(5))
+    expect(seen).toEqual(['get-admin-info', 'get-my-role-list'])
   })
 
   it('shows a single role’s page alone, without a tab bar', async () => {

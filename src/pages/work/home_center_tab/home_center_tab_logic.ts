@@ -4,8 +4,8 @@ import { BasePageController } from '@/controllers/base_page_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { SortModel } from '@/models/sort_model'
 import { put } from '@/platform/container'
-import { Api } from '@/services/api'
 import { openRoleAhead } from './role_pages'
+import { rolesStart } from './roles_start'
 
 /** The work centre: the signed-in user's roles, one tab each. */
 export class HomeCenterTabLogic extends BasePageController {
@@ -24,9 +24,8 @@ export class HomeCenterTabLogic extends BasePageController {
    */
   async initData(): Promise<void> {
     this.setLoading()
-    const adminInfo = Api.initRoleData({})
-    const roles = Api.getMyRoleList({})
-    const [, res] = await Promise.all([adminInfo, roles])
+    // sent as the tab was chosen, or now
+    const [, res] = await rolesStart.take()
     if (!res.isSuccess) {
       this.setError(res)
       return

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ActionSheet } from 'vant'
 import { columnsFixture } from '@sandbox/column/fixtures'
 import { sandboxMode } from '@sandbox/modes'
+import { sendColumnAhead } from '@/base/home/handel/get_model_widget'
 import { Settings } from '@/commons/configs/settings'
 import MvGrid from '@/components/mv_grid/mv_grid.vue'
 import { TenantController } from '@/controllers/tenant_controller'
@@ -137,6 +138,17 @@ describe('the talents home tab: notices and jobs', () => {
     }
     expect(await body(seen)).toEqual({ page: 1, limit: 100, genre: '2' })
     expect(new Set(logic.notices.value.map((n) => n.id)).size).toBe(5)
+  })
+
+  it('takes the jobs its tab sent as it was chosen, and asks them anew on a later load', async () => {
+    const seen = requestsTo(jobsPath)
+    sendColumnAhead(homeColumn())
+    await vi.waitFor(() => expect(seen.count()).toBe(1))
+    const w = mountTab()
+    await vi.waitFor(() => expect(w.findAll('.firm-apply-item')).toHaveLength(14))
+    expect(seen.count()).toBe(1)
+    await put(TalentsHomeTabLogic).loadData()
+    expect(seen.count()).toBe(2)
   })
 
   it('shows the jobs with "no more" at their end, and pulling up asks for nothing', async () => {

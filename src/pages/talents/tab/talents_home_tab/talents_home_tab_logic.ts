@@ -16,6 +16,7 @@ import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { newsQuery } from '@/services/api/news_query'
+import { talentsJobsStart } from './talents_start'
 
 /** The talents section's notices: the id of the first child coded "tzgg" of its column in use, else "". */
 export function talentsNoticeTag(column: ColumnModel = put(TenantController).talentsColumn): string {
@@ -73,7 +74,8 @@ export class TalentsHomeTabLogic extends BasePageController {
   }
 
   async loadFirmApplyData(): Promise<void> {
-    const res = await Api.getJobListData({ page: 1, limit: 100, genre: '2' })
+    // sent as the tab was chosen, or now
+    const res = await talentsJobsStart.take()
     if (res.isSuccess) this.jobs.value = res.data?.rows ?? []
   }
 
