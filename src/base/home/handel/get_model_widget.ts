@@ -7,7 +7,7 @@ import { fetchViewCode, lazyView, viewCodeLoader, type CodeLoader } from '@/widg
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
 import { pickSubChild, TplPageEnum } from '../tpl/tpl_types'
-import { shownTabSteps } from './shown_tab'
+import { shownTabSteps, type ShownTabStep } from './shown_tab'
 import { homeFrameHeld } from '../home_frame'
 
 /** Which rule of the map gave a column its page. */
@@ -148,7 +148,20 @@ function sectionEntry(extendUrl: string): ColumnPageEntry | undefined {
 
 /** A section column's first requests, where its page sends them ahead: as its tab is chosen, before the page is drawn. */
 export function sendColumnAhead(column: ColumnModel | undefined): void {
-  if (column?.model === 'flutter' && column.extendUrl) sectionEntry(column.extendUrl)?.ahead?.(column)
+  if (column) columnEntry(column)?.ahead?.(column)
+}
+
+/** The section page a column of model "flutter" opens on, when its table has one. */
+function columnEntry(column: ColumnModel): ColumnPageEntry | undefined {
+  return column.model === 'flutter' && column.extendUrl ? sectionEntry(column.extendUrl) : undefined
+}
+
+/** The view one of `shownTabSteps` draws: a template's frame, or the section page where it is built. */
+function stepView(step: ShownTabStep): Component | undefined {
+  if (step.kind === 'tpl') return TplPage
+  if (step.kind === 'sub') return SubPage
+  const page = sectionEntry(step.key)?.page
+  return page ? lazy(page) : undefined
 }
 
 /**
@@ -160,17 +173,16 @@ export function sendColumnAhead(column: ColumnModel | undefined): void {
 export function fetchTabAhead(column: ColumnModel, currentTenantId: string | undefined): void {
   const frames: Component[] = []
   for (const step of shownTabSteps(column, currentTenantId)) {
-    if (step.kind === 'tpl') frames.push(TplPage)
-    else if (step.kind === 'sub') frames.push(SubPage)
-    else {
-      const entry = sectionEntry(step.key)
-      if (!entry?.page) break
-      const page = lazy(entry.page)
-      fetchViewCode(page)
-      for (const frame of frames) fetchViewCode(frame, [page])
-      entry.ahead?.(step.column)
-      return
+    const view = stepView(step)
+    if (step.kind !== 'section') {
+      if (view) frames.push(view)
+      continue
     }
+    if (!view) break
+    fetchViewCode(view)
+    for (const frame of frames) fetchViewCode(frame, [view])
+    sectionEntry(step.key)?.ahead?.(step.column)
+    return
   }
   for (const frame of frames) fetchViewCode(frame)
 }
@@ -179,12 +191,8 @@ export function fetchTabAhead(column: ColumnModel, currentTenantId: string | und
 function shownTabViews(column: ColumnModel, currentTenantId: string | undefined): Component[] {
   const views: Component[] = []
   for (const step of shownTabSteps(column, currentTenantId)) {
-    if (step.kind === 'tpl') views.push(TplPage)
-    else if (step.kind === 'sub') views.push(SubPage)
-    else {
-      const entry = sectionEntry(step.key)
-      if (entry?.page) views.push(lazy(entry.page))
-    }
+    const view = stepView(step)
+    if (view) views.push(view)
   }
   return views
 }
@@ -192,7 +200,7 @@ function shownTabViews(column: ColumnModel, currentTenantId: string | undefined)
 /**
  * The code a tap on a tab of home would wait for: the pages the other columns of the bar open
  * on, and the other tabs of the template the shown column opens on (the tabs of its chosen
- * version). Only code; each tab still sends its requests when it is drawn.
+ * version). Only code; a tab's requests leave as it is chosen (`sendColumnAhead`) or drawn.
  */
 export function tabsCode(columns: readonly ColumnModel[], shown: number, currentTenantId: string | undefined): (() => Promise<unknown>)[] {
   const views = columns.flatMap((column, i) => (i === shown ? [] : shownTabViews(column, currentTenantId)))
@@ -200,8 +208,8 @@ export function tabsCode(columns: readonly ColumnModel[], shown: number, current
   if (column?.model === 'flutter') {
     const version = column.extendUrl === 'tpl_sub' ? column.children?.[pickSubChild(column.children, currentTenantId)] : column
     for (const tab of (version?.origin ?? version)?.children ?? []) {
-      const entry = tab.model === 'flutter' && tab.extendUrl ? sectionEntry(tab.extendUrl) : undefined
-      if (entry?.page) views.push(lazy(entry.page))
+      const page = columnEntry(tab)?.page
+      if (page) views.push(lazy(page))
     }
   }
   return [...new Set(views)].flatMap((v) => viewCodeLoader(v) ?? [])
