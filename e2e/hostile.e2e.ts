@@ -326,8 +326,16 @@ test.describe('server rich text', () => {
 
     const poster = article.getByRole('img', { name: '党建知识竞赛报名海报' })
     await poster.scrollIntoViewIfNeeded()
+    // the tap's click, once every handler of the page has had it: it landed in no link, or the
+    // browser's own navigation was cancelled, so nothing can take the app's window
+    const goesNowhere = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          window.addEventListener('click', (e) => resolve(e.defaultPrevented || !(e.target instanceof Element && e.target.closest('a, area'))), { once: true }),
+        ),
+    )
     await poster.tap()
-    await page.waitForTimeout(1500)
+    expect(await goesNowhere).toBe(true)
     expect(new URL(page.url()).origin).toBe(appOrigin)
     await expect(page).toHaveURL(/\/flutter\/newInfoPage\?id=sn-009/)
     expect(leftFor).toEqual([])
