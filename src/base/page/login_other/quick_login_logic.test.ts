@@ -112,7 +112,8 @@ describe('one attempt', () => {
   ])('opens the login forms when $name', async ({ set, toast, closes }) => {
     set(sdk)
     await put(QuickLoginLogic).quickLogin()
-    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'))
+    // the login page's first open compiles its code, which on a loaded machine takes more than the default second
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
     await settle()
     expect(sdk.closes).toBe(closes)
     if (toast) expect(toastText()).toBe(toast)
@@ -137,7 +138,8 @@ describe('events of the SDK page', () => {
     config.config.value = { ...config.config.value, loginTabs: { default: 'password' } }
     const logic = put(QuickLoginLogic)
     sdk.event({ action: 'handleCustomLabel' })
-    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'))
+    // the login page's first open compiles its code, which on a loaded machine takes more than the default second
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
     expect(logic.loginMode.value).toBe('password')
     expect(sdk.closes).toBe(0)
     vi.advanceTimersByTime(400)
@@ -173,6 +175,7 @@ describe('the outside logins on offer', () => {
   it('send the login forms in place of the one-tap page where its SDK is missing', async () => {
     setQuickLoginSdk(undefined)
     await NavigatorUtil.jump('oneAuthLogin')
-    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'))
+    // the login page's first open compiles its code, which on a loaded machine takes more than the default second
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/login'), { timeout: 10_000 })
   })
 })
