@@ -88,6 +88,7 @@ describe('the SDK page layout', () => {
 describe('one attempt', () => {
   it('signs in with the carrier\'s tokens and pre-fetches anew for the next attempt', async () => {
     const lines = consoleLines()
+    const toHome = vi.spyOn(NavigatorUtil, 'goToHomeRemovePage')
     const logic = put(QuickLoginLogic)
     await logic.quickLogin()
     const user = put(UserController)
@@ -102,6 +103,10 @@ describe('one attempt', () => {
     expect(logged).toContain('quick---quickLogin----')
     expect(logged).not.toContain(demoOnePass.numberToken)
     expect(logged).not.toContain(demoOnePass.accessToken)
+    // each sign-in goes on after the SDK's page closes: both reach home here, not in the next case
+    await vi.waitFor(() => expect(toHome).toHaveBeenCalledTimes(2))
+    await Promise.all(toHome.mock.results.map((r) => r.value as Promise<void>))
+    toHome.mockRestore()
   })
 
   it.each([
