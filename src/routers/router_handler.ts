@@ -85,22 +85,6 @@ export function pageAhead(load: LazyPage, ahead: NonNullable<RouteHandler['ahead
 }
 
 /**
- * A module that a route's `ahead` calls: at once once it has loaded, else when it has (a failed
- * fetch calls nothing; the next run fetches it again). At once matters: a navigation's run that
- * waited for the module would reach `sendAheadOnce` after the page had taken the reply that a tap
- * or a seen row sent, and send again.
- */
-export function loadedModule<M>(load: () => Promise<M>): (use: (m: M) => void) => void {
-  let loaded: M | undefined
-  return (use) => {
-    if (loaded) return use(loaded)
-    load()
-      .then((m) => use((loaded = m)))
-      .catch(() => undefined)
-  }
-}
-
-/**
  * What a route does ahead of its page (`openAhead`, `requestsAhead`): the page's code (the page a
  * choosing route would open now) when asked, then the page's first requests.
  */

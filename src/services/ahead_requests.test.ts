@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
-import { sendAhead, takeAhead, forgetAhead } from './ahead_requests'
+import { loadedModule } from '@/utils/loaded_module'
+import { forgetAhead, pageStart, sendAhead, sendStartAhead, takeAhead } from './ahead_requests'
 import { CourseApi } from './api/calls/course'
 import type { ResultData } from './result_data'
 
@@ -39,5 +40,31 @@ describe("a seen link's reply taken while it is on its way", () => {
     const reply = await takeAhead<ResultData>('course')
     expect(reply?.isSuccess).toBe(false)
     expect(seen.count()).toBe(1)
+  })
+})
+
+describe('a start sent ahead from its own module', () => {
+  const start = pageStart(() => 'course', detail)
+
+  it.each([
+    { module: 'that loads', fetch: () => Promise.resolve(start) },
+    { module: 'whose fetch fails', fetch: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+  ])('a module $module: the page that starts before it has come is answered with one request', async ({ fetch }) => {
+    const seen = requestsTo('/api/v5/edu/course/get-detail')
+    sendStartAhead('course', loadedModule(fetch))
+    const reply = await start.take()
+    expect(reply.isSuccess).toBe(true)
+    expect(seen.count()).toBe(1)
+  })
+
+  it('a loaded module sends in the call that asks, and the page takes that request', async () => {
+    const module = loadedModule(() => Promise.resolve(start))
+    await module.load()
+    const send = vi.spyOn(start, 'send')
+    sendStartAhead('course', module)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect((await start.take()).isSuccess).toBe(true)
+    expect(send).toHaveBeenCalledTimes(1)
+    send.mockRestore()
   })
 })

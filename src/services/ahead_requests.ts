@@ -1,3 +1,4 @@
+import type { LoadedModule } from '@/utils/loaded_module'
 import { quietly } from './quiet_requests'
 import { ResultData } from './result_data'
 
@@ -94,16 +95,40 @@ export function aheadWaiting(): number {
 
 /** A page's start requests for one set of arguments, sent ahead once and taken once (`pageStart`). */
 export interface PageStart<A extends unknown[], T> {
+  /** the key their replies wait under */
+  readonly key: (...args: A) => string
+  /** sends them, for the page or ahead of it */
+  readonly send: (...args: A) => Promise<T>
   /** sends them ahead of the page, unless they are out already */
   ahead(options: AheadOptions, ...args: A): void
-  /** their replies: those sent ahead, once, while fresh; else new requests */
+  /**
+   * their replies: those sent ahead, once, while fresh; else new requests. Requests sent ahead
+   * that never left (their code failed to load) are sent now.
+   */
   take(...args: A): Promise<T>
 }
 
 /** The start requests `send` of a page under `key` (the page's route name and its arguments). */
 export function pageStart<A extends unknown[], T>(key: (...args: A) => string, send: (...args: A) => Promise<T>): PageStart<A, T> {
   return {
+    key,
+    send,
     ahead: (options, ...args) => sendAheadOnce(key(...args), () => send(...args), options),
-    take: (...args) => takeAhead<T>(key(...args)) ?? send(...args),
+    take: (...args) => takeAhead<T>(key(...args))?.catch(() => send(...args)) ?? send(...args),
   }
+}
+
+/**
+ * Sends ahead a page's start requests that live in a module of their own (`start`, under `key`,
+ * the key the start itself uses): the key is taken at once, so a page that starts while the
+ * module is still coming takes these requests instead of asking again; a loaded module sends them
+ * at once.
+ */
+export function sendStartAhead(key: string, start: LoadedModule<PageStart<[], unknown>>): void {
+  sendAheadOnce(key, () => {
+    const reply = start.loaded?.send() ?? start.load().then((s) => s.send())
+    // a module that failed to load is the page's to fetch again, as it takes the reply
+    reply.catch(() => undefined)
+    return reply
+  })
 }

@@ -1,5 +1,7 @@
 import type { ColumnModel } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
+import type { PageStart } from '@/services/ahead_requests'
+import { loadedModule, type LoadedModule } from '@/utils/loaded_module'
 import type { CodeLoader } from '@/widgets/page_load/lazy_view'
 import { courseListAhead } from '@/pages/college/tab/course/course_list/course_list_ahead'
 
@@ -18,6 +20,13 @@ export interface ColumnPageEntry {
   prepare?: (column: ColumnModel) => void
   /** sends the page's first requests ahead of its code: while home is built for its first tab, else as its tab is chosen */
   ahead?: (column: ColumnModel) => void
+  /**
+   * the page's first requests where they live in a module of their own, whose key is the entry's
+   * name: sent ahead as `ahead` is, the module fetched with the code of the tabs a tap opens
+   */
+  start?: LoadedModule<PageStart<[], unknown>>
+  /** what the page draws next on its first open, fetched with the code of the tabs a tap opens */
+  nextCode?: () => Promise<unknown>
 }
 
 const liveTab: CodeLoader = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
@@ -42,7 +51,7 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   talentsHomeTab: {
     page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'),
     props: (c) => ({ column: c }),
-    ahead: () => void import('@/pages/talents/tab/talents_home_tab/talents_start').then((m) => m.talentsJobsStart.ahead({})),
+    start: loadedModule(() => import('@/pages/talents/tab/talents_home_tab/talents_start').then((m) => m.talentsJobsStart)),
   },
   recruitApplyTab: { page: jobApplyTab, props: () => ({ genre: '1' }) },
   talentsDeclareTab: { page: () => import('@/pages/talents/tab/talents_declare_tab/talents_declare_tab_page.vue'), props: (c) => ({ tags: c.id ?? '' }) },
@@ -65,7 +74,9 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   // work centre
   partySchoolHomeTabPage: {
     page: () => import('@/pages/work/home_center_tab/home_center_tab_page.vue'),
-    ahead: () => void import('@/pages/work/home_center_tab/roles_start').then((m) => m.rolesStart.ahead({})),
+    start: loadedModule(() => import('@/pages/work/home_center_tab/roles_start').then((m) => m.rolesStart)),
+    // the learner's tab: every member of the college holds that role, and the roles list it first
+    nextCode: () => import('@/pages/work/home_center_tab/role_pages').then((m) => m.roleTabCode('student')),
   },
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { UserController } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
 import { put } from '@/platform/container'
-import { getModelWidget, type ModelWidgetKind } from './get_model_widget'
+import { getModelWidget, tabsCode, type ModelWidgetKind } from './get_model_widget'
 import { columnPages, splitTalentsApps } from './column_pages'
 import { TplPageEnum } from '../tpl/tpl_types'
 
@@ -84,5 +84,21 @@ describe('splitTalentsApps', () => {
     expect(first.map((a) => a.id)).toEqual(['1', '3'])
     expect(second.map((a) => a.id)).toEqual(['2'])
     expect(splitTalentsApps(undefined)).toEqual({ first: [], second: [] })
+  })
+})
+
+describe('tabsCode', () => {
+  const college = flutter('base', { id: 'college', children: [flutter('courseListTab', { id: 'k' }), flutter('partySchoolHomeTabPage', { id: 'w' })] })
+  const talents = flutter('base', { id: 'talents', children: [flutter('talentsHomeTab', { id: 't' })] })
+  const { partySchoolHomeTabPage: work, talentsHomeTab } = columnPages
+
+  it.each([
+    { shown: 'the college', index: 0, fetched: [talentsHomeTab.start?.load, work.start?.load, work.nextCode], skipped: [] },
+    // the college then opens on its courses: the work centre is a second tap away
+    { shown: 'the talents', index: 1, fetched: [talentsHomeTab.start?.load], skipped: [work.start?.load, work.nextCode] },
+  ])('with $shown template shown, fetches the start modules of the tabs a tap opens, and what the work centre draws next', ({ index, fetched, skipped }) => {
+    const loads = tabsCode([college, talents], index, undefined)
+    for (const load of fetched) expect(loads).toContain(load)
+    for (const load of skipped) expect(loads).not.toContain(load)
   })
 })

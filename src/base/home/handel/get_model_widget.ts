@@ -3,6 +3,7 @@ import { EmptyEnum } from '@/components/mv_empty/types'
 import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
+import { sendStartAhead } from '@/services/ahead_requests'
 import { fetchViewCode, lazyView, viewCodeLoader, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
@@ -148,7 +149,18 @@ function sectionEntry(extendUrl: string): ColumnPageEntry | undefined {
 
 /** A section column's first requests, where its page sends them ahead: as its tab is chosen, before the page is drawn. */
 export function sendColumnAhead(column: ColumnModel | undefined): void {
-  if (column) columnEntry(column)?.ahead?.(column)
+  if (column?.model === 'flutter' && column.extendUrl) sendEntryAhead(column.extendUrl, column)
+}
+
+function sendEntryAhead(name: string, column: ColumnModel): void {
+  const entry = sectionEntry(name)
+  entry?.ahead?.(column)
+  if (entry?.start) sendStartAhead(name, entry.start)
+}
+
+/** What a first tap on a section page waits for besides the page's own code. */
+function entryCode(entry: ColumnPageEntry | undefined): (() => Promise<unknown>)[] {
+  return [entry?.start?.load, entry?.nextCode].filter((load) => load !== undefined)
 }
 
 /** The section page a column of model "flutter" opens on, when its table has one. */
@@ -181,36 +193,37 @@ export function fetchTabAhead(column: ColumnModel, currentTenantId: string | und
     if (!view) break
     fetchViewCode(view)
     for (const frame of frames) fetchViewCode(frame, [view])
-    sectionEntry(step.key)?.ahead?.(step.column)
+    sendEntryAhead(step.key, step.column)
     return
   }
   for (const frame of frames) fetchViewCode(frame)
 }
 
-/** The views a home column draws first (`shownTabSteps`): its frames, then its page where it is built. */
-function shownTabViews(column: ColumnModel, currentTenantId: string | undefined): Component[] {
-  const views: Component[] = []
-  for (const step of shownTabSteps(column, currentTenantId)) {
-    const view = stepView(step)
-    if (view) views.push(view)
-  }
-  return views
-}
-
 /**
  * The code a tap on a tab of home would wait for: the pages the other columns of the bar open
  * on, and the other tabs of the template the shown column opens on (the tabs of its chosen
- * version). Only code; a tab's requests leave as it is chosen (`sendColumnAhead`) or drawn.
+ * version), each with its start module and what it draws next. Only code; a tab's requests leave
+ * as it is chosen (`sendColumnAhead`) or drawn.
  */
 export function tabsCode(columns: readonly ColumnModel[], shown: number, currentTenantId: string | undefined): (() => Promise<unknown>)[] {
-  const views = columns.flatMap((column, i) => (i === shown ? [] : shownTabViews(column, currentTenantId)))
+  const views: Component[] = []
+  const more: (() => Promise<unknown>)[] = []
+  columns.forEach((column, i) => {
+    if (i === shown) return
+    for (const step of shownTabSteps(column, currentTenantId)) {
+      const view = stepView(step)
+      if (view) views.push(view)
+      if (step.kind === 'section') more.push(...entryCode(sectionEntry(step.key)))
+    }
+  })
   const column = columns[shown]
   if (column?.model === 'flutter') {
     const version = column.extendUrl === 'tpl_sub' ? column.children?.[pickSubChild(column.children, currentTenantId)] : column
     for (const tab of (version?.origin ?? version)?.children ?? []) {
-      const page = columnEntry(tab)?.page
-      if (page) views.push(lazy(page))
+      const entry = columnEntry(tab)
+      if (entry?.page) views.push(lazy(entry.page))
+      more.push(...entryCode(entry))
     }
   }
-  return [...new Set(views)].flatMap((v) => viewCodeLoader(v) ?? [])
+  return [...new Set([...views.flatMap((v) => viewCodeLoader(v) ?? []), ...more])]
 }

@@ -37,7 +37,10 @@ describe('the work centre', () => {
     await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list', 'get-admin-info', 'get-my-role-list']))
   })
 
-  it('sends its role requests as its tab of the college template is chosen, and the tab takes their replies', async () => {
+  it.each([
+    { drawn: 'once they have left', waits: true },
+    { drawn: 'at once, while their module still loads', waits: false },
+  ])('sends its role requests as its tab of the college template is chosen, and the tab drawn $drawn takes their replies', async ({ waits }) => {
     await signedInAs('demo-token-zhangsan')
     const seen = roleRequests()
     const college = new TplLogic(
@@ -46,7 +49,7 @@ describe('the work centre', () => {
     )
     college.start()
     college.tabChosen(1)
-    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list']))
+    if (waits) await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list']))
     const w = mount(HomeCenterTabPage)
     await vi.waitFor(() => expect(w.findAll('.mv-tab-bar [role="tab"]')).toHaveLength(5))
     expect(seen).toEqual(['get-admin-info', 'get-my-role-list'])

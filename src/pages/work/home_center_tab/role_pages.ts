@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { fetchViewCode, lazyView } from '@/widgets/page_load/lazy_view'
+import { fetchViewCode, lazyView, viewCodeLoader } from '@/widgets/page_load/lazy_view'
 import { studentStart } from '../tab/student_center_tab/student_start'
 
 /**
@@ -28,4 +28,10 @@ export function openRoleAhead(code: string | undefined): void {
   if (!page) return
   if (code === 'student') studentStart.ahead({})
   fetchViewCode(page)
+}
+
+/** The code of a role's page, fetched ahead of the roles where the role is all but certain. */
+export function roleTabCode(code: string): Promise<unknown> {
+  const page = rolePage(code)
+  return (page && viewCodeLoader(page)?.()) ?? Promise.resolve()
 }

@@ -12,4 +12,5 @@ const send = () => Promise.all([IdentityApi.initRoleData({}), LearningApi.getMyR
 
 export type RolesStart = Awaited<ReturnType<typeof send>>
 
-export const rolesStart = pageStart(() => 'homeCenterTab', send)
+// under the name of the column page that shows the work centre
+export const rolesStart = pageStart(() => 'partySchoolHomeTabPage', send)

@@ -140,10 +140,14 @@ describe('the talents home tab: notices and jobs', () => {
     expect(new Set(logic.notices.value.map((n) => n.id)).size).toBe(5)
   })
 
-  it('takes the jobs its tab sent as it was chosen, and asks them anew on a later load', async () => {
+  it.each([
+    { drawn: 'once they have left', waits: true },
+    // the start's module still loading: the tab takes what is on its way instead of asking too
+    { drawn: 'at once', waits: false },
+  ])('takes the jobs its tab sent as it was chosen, drawn $drawn, and asks them anew on a later load', async ({ waits }) => {
     const seen = requestsTo(jobsPath)
     sendColumnAhead(homeColumn())
-    await vi.waitFor(() => expect(seen.count()).toBe(1))
+    if (waits) await vi.waitFor(() => expect(seen.count()).toBe(1))
     const w = mountTab()
     await vi.waitFor(() => expect(w.findAll('.firm-apply-item')).toHaveLength(14))
     expect(seen.count()).toBe(1)
