@@ -69,6 +69,14 @@ describe('HttpManager outcomes', () => {
     expect(LoadingCommon.isShown).toBe(false)
   })
 
+  it('hands a request to fetch in the call that sends it, before anything that runs after that call', async () => {
+    const fetches = vi.spyOn(globalThis, 'fetch')
+    const reply = HttpMethod.post(echo, { data: { page: 1 } })
+    expect(fetches).toHaveBeenCalledTimes(1)
+    expect((await reply).isSuccess).toBe(true)
+    fetches.mockRestore()
+  })
+
   it('a full address goes to that host, not to the base address, stamped like every request', async () => {
     restoreHooks()
     restoreHooks = installInterceptorHooks({ beforeRequest: (config) => void config.headers.set('x-tenant-id', 'vqk_qorsu') })

@@ -88,8 +88,11 @@ export class HttpManager {
     // interceptors in registration order. Registering the log's request side first lets the
     // stamping run before the log on the way out, while replies are classified before the log
     // on the way back.
-    this.client.interceptors.request.use(HttpLogInterceptor.onRequest)
-    this.client.interceptors.request.use(ResponseInterceptors.onRequest)
+    // Both request sides are synchronous and never throw: marked so, a request is handed to
+    // fetch in the call that sends it, not a few promise turns later, after whatever the same
+    // task draws next (a tab chosen sends its requests, then mounts its page).
+    this.client.interceptors.request.use(HttpLogInterceptor.onRequest, undefined, { synchronous: true })
+    this.client.interceptors.request.use(ResponseInterceptors.onRequest, undefined, { synchronous: true })
     this.client.interceptors.response.use(ResponseInterceptors.onResponse, ResponseInterceptors.onError)
     this.client.interceptors.response.use(HttpLogInterceptor.onResponse, HttpLogInterceptor.onError)
   }

@@ -155,6 +155,16 @@ describe('the talents home tab: notices and jobs', () => {
     expect(seen.count()).toBe(2)
   })
 
+  it('draws the first screen of cards with the reply, and the others once that frame is painted', async () => {
+    const w = mountTab()
+    const counts: number[] = []
+    const drawn = new MutationObserver(() => counts.push(w.findAll('.firm-apply-item').length))
+    drawn.observe(w.element, { childList: true, subtree: true })
+    await vi.waitFor(() => expect(w.findAll('.firm-apply-item')).toHaveLength(14))
+    drawn.disconnect()
+    expect(counts.find((n) => n > 0)).toBe(3)
+  })
+
   it('shows the jobs with "no more" at their end, and pulling up asks for nothing', async () => {
     const w = mountTab()
     await vi.waitFor(() => expect(w.findAll('.firm-apply-item')).toHaveLength(14))
