@@ -159,7 +159,7 @@ describe('the talents home tab: notices and jobs', () => {
     const w = mountTab()
     const counts: number[] = []
     const drawn = new MutationObserver(() => counts.push(w.findAll('.firm-apply-item').length))
-    drawn.observe(w.element, { childList: true, subtree: true })
+    drawn.observe(w.element as Node, { childList: true, subtree: true })
     await vi.waitFor(() => expect(w.findAll('.firm-apply-item')).toHaveLength(14))
     drawn.disconnect()
     expect(counts.find((n) => n > 0)).toBe(3)
