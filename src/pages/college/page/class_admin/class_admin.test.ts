@@ -50,13 +50,24 @@ const settle = async () => {
   await nextTick()
 }
 
-/** The button of the open dialog with this text. */
-async function press(text: string): Promise<void> {
+/** Clicks the button of the open dialog with this text. */
+async function click(text: string): Promise<void> {
   await vi.waitFor(() => expect([...document.querySelectorAll('.mv-dialog-host button')].some((b) => b.textContent?.trim() === text)).toBe(true))
   const hosts = document.querySelectorAll('.mv-dialog-host')
   const b = [...hosts[hosts.length - 1].querySelectorAll<HTMLElement>('button')].find((e) => e.textContent?.trim() === text)
   b!.click()
+}
+
+/** The button of the open dialog with this text, and the requests it sent. */
+async function press(text: string): Promise<void> {
+  await click(text)
   await settle()
+}
+
+/** As `press`, for a first tap that a second one follows while its request is still out. */
+async function pressQuickly(text: string): Promise<void> {
+  await click(text)
+  await nextTick()
 }
 
 describe('check-in management', () => {
@@ -104,7 +115,7 @@ describe('check-in management', () => {
     expect(posts.count()).toBe(0)
     sandboxMode('admin-save-check-in', 'slow')
     putCheckInData(student, logic.classId)
-    await press('确定')
+    await pressQuickly('确定')
     putCheckInData(no.dataList.value[1], logic.classId)
     await press('确定')
     await settle()
@@ -390,7 +401,7 @@ describe('sign-record changes', () => {
     logic.reason.value = '核实后按正常处理'
     logic.signTypeChange(0)
     logic.saveData()
-    await press('确定')
+    await pressQuickly('确定')
     logic.saveData()
     await press('确定')
     await settle()
@@ -506,7 +517,7 @@ describe('leave entry by administrators', () => {
     logic.changImage(['https://oss.example.cn/proof.png'])
     logic.reason.value = '  发烧就医  '
     logic.saveData()
-    await press('确定')
+    await pressQuickly('确定')
     logic.saveData()
     await press('确定')
     await vi.waitFor(() => expect(toastText()).toContain('录入成功'))
