@@ -2,10 +2,12 @@ import { http } from 'msw'
 import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
+import * as talentFixtures from './talent_fixtures'
 
-const fixtures = lazyFixtures(() => import('./talent_fixtures'))
+// with its handlers: the talents tab, a tab of home's bar, asks its positions as it first opens
+const fixtures = startFixtures(talentFixtures)
 const state = table(() => ({
   positions: fixtures.get().positionsFixture(),
   companyList: fixtures.get().companyListFixture(),
