@@ -359,6 +359,12 @@ function instrument(opts) {
       requestAnimationFrame(tick)
     })
   }
+  /**
+   * Whether `root` holds an element of `selector` that is presented: not under an inert subtree (a
+   * list draws its content ahead, inert and unseen, while its reply comes). Read from the DOM alone,
+   * as a probe that read styles or the layout would add work of its own to the frame it waits for.
+   */
+  bench.holds = (root, selector) => [...root.querySelectorAll(selector)].some((el) => !el.closest('[inert]'))
   // a page still sliding or fading in is not at rest: a tap lands where it was
   const moving = (bench.moving = () => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null)
   if (!opts.marker) return
@@ -754,7 +760,7 @@ export async function timeTap(page, target, ready, timeoutMs = 15_000) {
       const arrived = () => {
         if (router.currentRoute.value.fullPath === tap.before) return false
         const el = document.querySelector(pageBox)
-        return Boolean(el && el !== tap.box && el.querySelector(ready))
+        return Boolean(el && el !== tap.box && window.__bench.holds(el, ready))
       }
       const t1 = await window.__bench.paintedWhen(arrived, timeoutMs)
       if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
@@ -806,7 +812,7 @@ export async function timeTapShown(page, target, ready, timeoutMs = 15_000) {
   return page.evaluate(
     async ({ ready, timeoutMs }) => {
       const tap = window.__bench.tap
-      const t1 = await window.__bench.paintedWhen(() => document.querySelector(ready) !== null, timeoutMs)
+      const t1 = await window.__bench.paintedWhen(() => window.__bench.holds(document, ready), timeoutMs)
       if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
       return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0 }
     },

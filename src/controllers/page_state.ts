@@ -1,3 +1,6 @@
+import { watch, type Ref } from 'vue'
+import { afterNextPaint } from '@/utils/when_idle'
+
 /** The state of a page's content. */
 export type PageState = 'loading' | 'success' | 'empty' | 'error' | 'noneNetwork'
 
@@ -17,3 +20,21 @@ export const PageState = {
 export const EventPageType = {
   specialTab: 'specialTab',
 } as const
+
+/**
+ * Runs `task` once, after the frame that first shows the page's content (its state success) is
+ * painted: work of the page that must not hold up that frame. Watched for as long as the calling
+ * component lives.
+ */
+export function whenShown(state: Readonly<Ref<PageState>>, task: () => void): void {
+  let done = false
+  watch(
+    state,
+    (s) => {
+      if (done || s !== 'success') return
+      done = true
+      afterNextPaint(task)
+    },
+    { immediate: true },
+  )
+}

@@ -7,6 +7,7 @@ import { UserController } from '@/controllers/user_controller'
 import { ColumnModel } from '@/models/column_model'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { noRequestsInFlight } from '@/services/http_manager'
 import { showToast } from '@/utils/toast'
 import { fetchTabAhead, getModelWidget, tabsCode, type ModelWidget } from './handel/get_model_widget'
 import { prefetchAfterPages } from '@/navigation/prefetch_pages'
@@ -98,7 +99,9 @@ export class HomeLogic extends Controller {
       // a tab chosen later asks for its code and first requests as it is chosen, before it draws
       watch(this.index, () => {
         fetchShownTabAhead()
-        this.prefetchTabs()
+        // the other tabs' code once the chosen tab's replies are in: they are drawn as they come,
+        // with the link and the thread to themselves
+        void noRequestsInFlight().then(() => this.prefetchTabs())
       })
     })
   }

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, onUpdated } from 'vue'
+import { defineComponent, h, nextTick, onMounted, onUpdated, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import type { PageState } from '@/controllers/page_state'
 import { put } from '@/platform/container'
 import { ListDemoLogic, type DemoNotice } from '@/routers/dev/list_demo/list_demo_logic'
 import ListDemoRow from '@/routers/dev/list_demo/list_demo_row.vue'
@@ -95,6 +96,62 @@ describe('MvRefreshWidget', () => {
     await flushPromises()
     expect(wrapper.find('.van-list').exists()).toBe(false)
     expect(more).not.toHaveBeenCalled()
+  })
+})
+
+describe('drawing the content ahead', () => {
+  /** A page's own content that counts how often it is built. */
+  let built = 0
+  const Content = defineComponent({
+    setup() {
+      onMounted(() => built++)
+      return () => h('div', { class: 'own-content' }, '栏目横幅')
+    },
+  })
+  const mountAhead = (drawAhead: boolean) => {
+    built = 0
+    const state = ref<PageState>('loading')
+    const Page = defineComponent({ setup: () => () => h(MvRefreshWidget, { pageState: state.value, drawAhead }, { default: () => h(Content) }) })
+    return { state, wrapper: mount(Page, { attachTo: document.body }) }
+  }
+
+  it('builds the content, inert and unseen, once the loading view is on screen, and shows that same content on success', async () => {
+    const { state, wrapper } = mountAhead(true)
+    expect(wrapper.find('.own-content').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.find('.own-content').exists()).toBe(true))
+    expect(wrapper.text()).toContain('加载中...')
+    const box = wrapper.find('.mv-refresh__content')
+    expect(box.attributes()).toMatchObject({ inert: '', 'aria-hidden': 'true' })
+    expect(box.classes()).toContain('mv-refresh__content--ahead')
+    state.value = 'success'
+    await nextTick()
+    expect(wrapper.text()).not.toContain('加载中...')
+    expect(box.attributes('inert')).toBeUndefined()
+    expect(box.attributes('aria-hidden')).toBeUndefined()
+    expect(box.classes()).not.toContain('mv-refresh__content--ahead')
+    expect(built).toBe(1)
+  })
+
+  it.each([
+    { state: 'error' as const, text: '数据错误,请重试!' },
+    { state: 'noneNetwork' as const, text: '网络连接异常,请检查网络!' },
+    { state: 'empty' as const, text: '暂无数据' },
+  ])('puts the content built ahead away for the $state view', async ({ state: next, text }) => {
+    const { state, wrapper } = mountAhead(true)
+    await vi.waitFor(() => expect(wrapper.find('.own-content').exists()).toBe(true))
+    state.value = next
+    await nextTick()
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.find('.own-content').exists()).toBe(false)
+  })
+
+  it('builds nothing of the content while loading unless asked to', async () => {
+    const plain = mountAhead(false).wrapper
+    // by the time a list that draws ahead has built its content
+    const ahead = mountAhead(true).wrapper
+    await vi.waitFor(() => expect(ahead.find('.own-content').exists()).toBe(true))
+    expect(plain.find('.own-content').exists()).toBe(false)
+    expect(plain.text()).toContain('加载中...')
   })
 })
 

@@ -6,6 +6,8 @@ import { api } from '@sandbox/envelope'
 import { sandboxMode } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { partyDb } from '@sandbox/party/party_handlers'
+import { mount } from '@vue/test-utils'
+import { sendColumnAhead } from '@/base/home/handel/get_model_widget'
 import { TplLogic } from '@/base/home/tpl/tpl_logic'
 import { TplPageEnum } from '@/base/home/tpl/tpl_types'
 import { TenantController } from '@/controllers/tenant_controller'
@@ -20,6 +22,7 @@ import { crossEventBus, onCrossEventBus } from '@/utils/event_bus_utils'
 import { sendTabChange } from './party_mass'
 import { PartyActivityTabLogic } from './tab/party_activity_tab/party_activity_tab_logic'
 import { PartyGroupHomeTabLogic } from './tab/party_group_home_tab/party_group_home_tab_logic'
+import PartyGroupHomeTabPage from './tab/party_group_home_tab/party_group_home_tab_page.vue'
 import { PartyGroupTabLogic } from './tab/party_group_tab/party_group_tab_logic'
 import { VenueTabLogic } from './tab/venue_tab/venue_tab_logic'
 
@@ -125,6 +128,36 @@ describe('the party-mass home tab', () => {
     await logic.onRefresh()
     await h.settled()
     expect(seen.map((s) => s.count())).toEqual([0, 0])
+  })
+
+  it.each([
+    { drawn: 'once they have left', waits: true },
+    // the start's module still loading: the tab takes what is on its way instead of asking too
+    { drawn: 'at once', waits: false },
+  ])('takes the venues its tab sent as it was chosen, built $drawn, and asks them anew on a later load', async ({ waits }) => {
+    const seen = requestsTo(venueList)
+    sendColumnAhead(homeColumn())
+    if (waits) await vi.waitFor(() => expect(seen.count()).toBe(1))
+    const logic = put(PartyGroupHomeTabLogic)
+    await logic.build(homeColumn())
+    expect(seen.count()).toBe(1)
+    expect(logic.venues.value.length).toBeGreaterThan(10)
+    await logic.loadData()
+    expect(seen.count()).toBe(2)
+  })
+
+  it('shows its banners, tiles and centres in one frame and the venues, below the first screen, in the next', async () => {
+    const w = mount(PartyGroupHomeTabPage, { props: { column: homeColumn() }, global: { plugins: [h.router] } })
+    const drawn: { centres: number; venues: number }[] = []
+    const frames = new MutationObserver(() => {
+      if (!w.find('.mv-refresh__content:not([inert])').exists()) return
+      drawn.push({ centres: w.findAll('[data-testid="nearby-centre"]').length, venues: w.findAll('[data-testid="venue-tile"]').length })
+    })
+    frames.observe(w.element as Node, { childList: true, subtree: true, attributes: true })
+    await vi.waitFor(() => expect(w.findAll('[data-testid="venue-tile"]').length).toBeGreaterThan(10))
+    frames.disconnect()
+    expect(drawn[0]).toEqual({ centres: 6, venues: 0 })
+    w.unmount()
   })
 
   it('opens a centre and a venue for a signed-in member, the login page for anyone else', async () => {

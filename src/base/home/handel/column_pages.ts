@@ -58,7 +58,11 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   firmApplyTab: { page: jobApplyTab, props: () => ({ genre: '2' }) },
   talentsShowTab: { page: () => import('@/pages/talents/tab/talents_show_tab/talents_show_tab_page.vue') },
   // party-mass service
-  partyGroupHomeTab: { page: () => import('@/pages/tevra/tab/party_group_home_tab/party_group_home_tab_page.vue'), props: (c) => ({ column: c }) },
+  partyGroupHomeTab: {
+    page: () => import('@/pages/tevra/tab/party_group_home_tab/party_group_home_tab_page.vue'),
+    props: (c) => ({ column: c }),
+    start: loadedModule(() => import('@/pages/tevra/tab/party_group_home_tab/party_start').then((m) => m.partyVenuesStart)),
+  },
   venueTab: { page: () => import('@/pages/tevra/tab/venue_tab/venue_tab_page.vue') },
   partyGroupTab: { page: () => import('@/pages/tevra/tab/party_group_tab/party_group_tab_page.vue') },
   partyActivityTab: { page: () => import('@/pages/tevra/tab/party_activity_tab/party_activity_tab_page.vue') },

@@ -13,6 +13,7 @@ import { Api } from '@/services/api'
 import { onCrossEventBus, type CancelSubscription } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { centreListLocation } from '../../party_mass'
+import { partyVenuesStart } from './party_start'
 
 /**
  * The party-mass landing tab: the column's banners and tiles, the nearest centres and a strip of
@@ -53,7 +54,8 @@ export class PartyGroupHomeTabLogic extends BasePageController {
   }
 
   async loadVenueData(): Promise<void> {
-    const rows = replyRows(await Api.getVenueList({ page: 1, limit: 20 }))
+    // sent as the tab was chosen, or now
+    const rows = replyRows(await partyVenuesStart.take())
     if (rows) this.venues.value = rows
   }
 
