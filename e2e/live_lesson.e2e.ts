@@ -242,7 +242,10 @@ test('直播间的地址直接打开时没有直播可看，回到首页', async
     ['/flutter/liveLinkMicAnchorPage?liveId=live-3002', '.live-anchor'],
   ]) {
     await open(page, room)
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+    // the start-up shows home first and then opens the address over it; the room goes back at
+    // once, and home's entry then has the room ahead of it
+    await page.waitForFunction((address) => (history.state as { forward?: unknown } | null)?.forward === address, room, { timeout: 20_000 })
+    await expect(page).toHaveURL(/\/home$/)
     expect(await page.evaluate(() => window.__sandboxLiveRoom!.frames.length)).toBe(0)
     // the room slides out under home before the next document opens: a load started while it
     // was still leaving was cut off (net::ERR_ABORTED) on a busy machine
