@@ -113,7 +113,6 @@ test('退出登录：清除会话的每个用户键，协议勾选保留', async
   expect(await stored(page, 'token')).toMatch(/^sbx-/)
   await sandboxMode(page, 'get-info', 401)
   await page.reload()
-  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
   await expect.poll(() => stored(page, 'token')).toBeNull()
   for (const key of ['tokenObj', 'phone', 'authing_id_token']) expect(await stored(page, key)).toBeNull()
   expect(await stored(page, 'isLoginAgreeAuth')).toBe(true)

@@ -17,16 +17,17 @@ async function meTabName(page: Page) {
   return page.getByTestId('my-tab-name')
 }
 
-test('登录失效时提示服务器消息，退出登录并回到首页', async ({ page }) => {
+test('登录失效时不提示，退出登录并回到首页', async ({ page }) => {
   await page.goto('/home')
   await expect(await meTabName(page)).toHaveText('张三')
 
   await sandboxMode(page, '*', 401)
   await page.reload()
 
-  await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
   await expect(page).toHaveURL(/\/home$/)
   await expect(await meTabName(page)).toHaveText('未登录')
+  // a 401 status signs out without a toast
+  await expect(page.locator('.van-toast')).toBeHidden()
   // the start-up's session check found the token invalid: no token and no phone are left
   const stored = await page.evaluate(() => {
     const read = (key: string): unknown => JSON.parse(localStorage.getItem(key) ?? 'null')

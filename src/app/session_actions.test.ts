@@ -109,7 +109,7 @@ describe('replies and what they set off', () => {
     { reply: 'a good reply', code: 200, toast: '', signedOut: false, upgrade: false },
     { reply: 'a business error', mode: 'business', code: -4, toast: '业务处理失败，请稍后再试', signedOut: false, upgrade: false },
     { reply: 'body code 401', staleCheck: true, code: -4, toast: '登录状态已失效', signedOut: true, upgrade: false },
-    { reply: 'HTTP 401', mode: 401, code: -4, toast: '登录已过期，请重新登录', signedOut: true, upgrade: false },
+    { reply: 'HTTP 401', mode: 401, code: -4, toast: '', signedOut: true, upgrade: false },
     { reply: 'HTTP 500', mode: 500, code: -4, toast: '服务器开小差了', signedOut: false, upgrade: false },
     { reply: 'HTTP 404', mode: 404, code: -4, toast: '', signedOut: false, upgrade: false },
     { reply: 'HTTP 503', mode: 503, code: -4, toast: '', signedOut: false, upgrade: true },
@@ -119,12 +119,15 @@ describe('replies and what they set off', () => {
     // the session check answers body code 401 for a token it did not issue
     if (c.staleCheck) user.token.value = { access_token: 'stale-token' }
     if (c.mode !== undefined) sandboxMode('*', c.mode)
+    // Vant keeps one toast element: no new toast leaves the last one's text
+    const before = toastText()
     const res = c.staleCheck
       ? await HttpMethod.post('/api/v2/users/login/check-status', { data: {}, showLoading: true })
       : await Api.getColumnList()
     expect(res.code).toBe(c.code)
     await vi.waitFor(() => expect(user.isLogin).toBe(!c.signedOut))
     if (c.toast) expect(toastText()).toContain(c.toast)
+    else expect(toastText()).toBe(before)
     if (c.upgrade) await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/sysUpgradePage'))
     else expect(router.currentRoute.value.path).toBe('/webf')
     expect(document.querySelector('.mv-loading-host')).toBeNull()

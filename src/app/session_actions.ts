@@ -132,9 +132,10 @@ export function exitLoginCallback(): Promise<void> {
 }
 
 /**
- * What the response step calls on a 401: the server's message, then one sign-out, not awaited
- * by the reply. A burst of 401 replies joins the sign-out under way and shows no more toasts.
- * A 401 to a request made with the token the start's check is judging waits for its verdict.
+ * What the response step calls on a 401: the server's message when the user has not seen it yet
+ * (an HTTP 401 has none: it signs out quietly), then one sign-out, not awaited by the reply. A
+ * burst of 401 replies joins the sign-out under way and shows no more toasts. A 401 to a request
+ * made with the token the start's check is judging waits for its verdict.
  */
 export function onUnauthorized(message?: string, request?: InternalAxiosRequestConfig): void {
   const verdict = holdForStartCheck(request)
@@ -147,7 +148,7 @@ export function onUnauthorized(message?: string, request?: InternalAxiosRequestC
     return
   }
   if (signingOut) return
-  showToast(message)
+  if (message) showToast(message)
   // nobody to sign out: going home again would loop with a page that keeps asking
   if (currentAccessToken() === undefined) return
   exitLoginCallback().catch(reportUncaught)

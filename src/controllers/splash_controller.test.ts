@@ -203,7 +203,7 @@ describe('the session check at start', () => {
     await vi.waitFor(() => expect(tokens('get-tenant')).toEqual(['Bearer expired-token', null]))
   })
 
-  it('a token the check keeps but a load refuses signs out as any 401 does', async () => {
+  it('a token the check keeps but a load refuses signs out as any 401 does, without a toast', async () => {
     store(demoToken)
     sandboxMode('users/get-info', 401)
     let signOuts = 0
@@ -211,7 +211,7 @@ describe('the session check at start', () => {
     const c = await started()
     await vi.waitFor(() => expect(signOuts).toBe(1))
     await vi.waitFor(() => expect(c.userCtl.token.value.access_token).toBeUndefined())
-    expect(document.querySelector('.van-toast')?.textContent).toContain('登录已过期，请重新登录')
+    expect(document.querySelector('.van-toast')?.textContent ?? '').not.toContain('登录已过期')
   })
 
   it('logs whether a session is stored, never the token', async () => {

@@ -73,7 +73,8 @@ describe('reply classification', () => {
     expect(res.shown).toBe(shown)
     expect(res.headers !== undefined).toBe(headers)
     expect(toasts).toEqual(toast ? [toast] : [])
-    expect(signOuts).toEqual(signOut ? [{ code: -4, message }] : [])
+    // the hook gets no message to show: a body code's was shown, a status 401 signs out quietly
+    expect(signOuts).toEqual(signOut ? [{ code: -4, message: undefined }] : [])
     expect(reports().map((r) => r.message)).toEqual(report ? [`uploadException-HTTP：${report}`] : [])
   })
 
@@ -131,19 +132,19 @@ describe('reply classification', () => {
   })
 
   it.each([
-    { case: 'body code 401', q: 'code=401&message=登录已失效' },
-    { case: 'HTTP 401', q: 'status=401&code=401&message=请重新登录' },
-  ])('a $case judged elsewhere shows no message; the 401 hook still gets the request', async ({ q }) => {
-    const asked: (string | undefined)[] = []
+    { case: 'body code 401', q: 'code=401&message=登录已失效', unseen: '登录已失效' },
+    { case: 'HTTP 401', q: 'status=401&code=401&message=请重新登录', unseen: undefined },
+  ])('a $case judged elsewhere shows no message; the 401 hook gets the request and the message still to show', async ({ q, unseen }) => {
+    const asked: { url?: string; message?: string }[] = []
     restore()
     restore = installInterceptorHooks({
       onBusinessError: (m) => void toasts.push(m),
-      onUnauthorized: (_r, _m, request) => void asked.push(request?.url),
+      onUnauthorized: (_r, message, request) => void asked.push({ url: request?.url, message }),
       heldUnauthorized: () => true,
     })
     await HttpMethod.get(reply(q))
     expect(toasts).toEqual([])
-    expect(asked).toEqual([reply(q)])
+    expect(asked).toEqual([{ url: reply(q), message: unseen }])
   })
 
   it('a hook that throws neither changes the result nor escapes', async () => {

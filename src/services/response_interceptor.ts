@@ -12,7 +12,12 @@ import { ResultData, statusMessage, unreadableReplyMessage } from './result_data
 export interface InterceptorHooks {
   /** stamps each request as it leaves (tenant, application, device, token headers) */
   beforeRequest?(config: InternalAxiosRequestConfig): void
-  /** the sign-in has expired (HTTP 401 or body code 401); runs without holding up the reply */
+  /**
+   * the sign-in has expired (HTTP 401 or body code 401); runs without holding up the reply.
+   * `message` is the body's message of a 401 code that has not been shown yet (its request was
+   * held): the user is still to see it if the sign-out goes ahead. An HTTP 401 signs out quietly
+   * and has none.
+   */
   onUnauthorized?(result: ResultData, message: string | undefined, request?: InternalAxiosRequestConfig): void | Promise<void>
   /** whether a 401 to this request is judged elsewhere for now: then its message is not shown either */
   heldUnauthorized?(request: InternalAxiosRequestConfig | undefined): boolean
@@ -182,7 +187,7 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
           result,
           effects: [
             () => (shown ? businessError(message)() : undefined),
-            () => interceptorHooks.onUnauthorized?.(result, message, response.config),
+            () => interceptorHooks.onUnauthorized?.(result, shown ? undefined : message, response.config),
             () => printRequestLog(`登录失效401---${path}`),
           ],
         }
@@ -197,9 +202,8 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
       return { result: refused(failure.message ?? statusMessage(status), shown), effects: shown ? [businessError(failure.message)] : [] }
     }
     if (status === 401) {
-      const message = messageOf(body)
-      const result = refused(message, false)
-      return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, message, response.config)] }
+      const result = refused(messageOf(body), false)
+      return { result, effects: [() => interceptorHooks.onUnauthorized?.(result, undefined, response.config)] }
     }
     if (status === 503) {
       // the upgrade page takes over every route; the waiting call still ends, as a failure
@@ -263,7 +267,7 @@ export async function classifyFileReply(response: AxiosResponse): Promise<{ resu
     const shown = message !== undefined && !(code === 401 && held(response))
     const result = new ResultData(undefined, false, -4, headers, message ?? unreadableReplyMessage, { shown })
     const effects: Effect[] = shown ? [businessError(message)] : []
-    if (code === 401) effects.push(() => interceptorHooks.onUnauthorized?.(result, message, response.config))
+    if (code === 401) effects.push(() => interceptorHooks.onUnauthorized?.(result, shown ? undefined : message, response.config))
     return { result, effects }
   }
   const result = new ResultData(undefined, false, -4, headers, statusMessage(status))
