@@ -174,15 +174,21 @@ describe('tests, contests and exams', () => {
     expect([contestState(c), contestAttemptsLeft(c), canRetakeContest(c)]).toEqual(['2', 2, true])
   })
 
-  // the gate and the button's "剩余" count are one number: the contest's attempts less those made
+  // the button counts the contest's attempts; the gate reads the viewer's own attempt record
   it.each([
     { user: { times: 3, repeat: 3 }, left: 0, retake: false },
     { user: { times: 1, repeat: 3 }, left: 2, retake: true },
-    { user: { times: 2, repeat: 2 }, left: 1, retake: true },
-    { user: { times: 4 }, left: 0, retake: false },
-    { user: {}, left: 3, retake: true },
-  ])('a viewer with $user.times attempts of the contest\'s 3 has $left left and may retake: $retake', ({ user, left, retake }) => {
+    { user: { times: 2, repeat: 2 }, left: 1, retake: false },
+    { user: { times: 2, repeat: 4 }, left: 1, retake: true },
+    { user: { times: 4 }, left: 0, retake: true },
+    { user: {}, left: 3, retake: false },
+  ])("a viewer with $user.times of their $user.repeat attempts at the contest's 3 has $left left and may retake: $retake", ({ user, left, retake }) => {
     expect([contestAttemptsLeft(contest(user)), canRetakeContest(contest(user))]).toEqual([left, retake])
+  })
+
+  it('a contest record without its own "repeat" still lets the viewer retake by their record', () => {
+    const c: TestCompetitionModel = { user: { times: 1, repeat: 3, isPass: false, submitTime: '2026-03-16 20:14:09' } }
+    expect([contestAttemptsLeft(c), canRetakeContest(c)]).toEqual([0, true])
   })
 
   const exam = (papers?: MyTestItemModel['papers'], repeat = 2): MyTestItemModel => ({ id: 'ex-2026-spring-final', startTime: '2026-04-28 09:00:00', repeat, papers })

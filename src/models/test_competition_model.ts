@@ -43,5 +43,9 @@ export function contestState(contest: Pick<TestCompetitionModel, 'user'>): '0' |
 /** Attempts the viewer has left at a contest: its allowed attempts less those made, never below 0. */
 export const contestAttemptsLeft = (contest: Pick<TestCompetitionModel, 'repeat' | 'user'>) => Math.max(0, (contest.repeat ?? 0) - (contest.user?.times ?? 0))
 
-/** Whether the viewer may try again: while attempts are left, the same count the button shows. */
-export const canRetakeContest = (contest: Pick<TestCompetitionModel, 'repeat' | 'user'>) => contestAttemptsLeft(contest) > 0
+/**
+ * Whether the viewer may try again, by their own attempt record: refused once the attempts it
+ * allows them equal those made (both unset count as 0). The count the button shows is the
+ * contest's and may differ.
+ */
+export const canRetakeContest = (contest: Pick<TestCompetitionModel, 'user'>) => (contest.user?.repeat ?? 0) !== (contest.user?.times ?? 0)

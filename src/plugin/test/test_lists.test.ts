@@ -37,10 +37,10 @@ describe('the contest list', () => {
 
   it.each([
     { user: { times: 3, repeat: 3 }, text: '重新答题 已答3次剩余0次', opens: false },
-    // the attempt record's own count does not matter: the gate and the text use the contest's
-    { user: { times: 3, repeat: 5 }, text: '重新答题 已答3次剩余0次', opens: false },
-    { user: { times: 2, repeat: 2 }, text: '重新答题 已答2次剩余1次', opens: true },
-    { user: { times: 5, repeat: 3 }, text: '重新答题 已答5次剩余0次', opens: false },
+    // the text counts the contest's attempts; the gate is the viewer's own attempt record
+    { user: { times: 3, repeat: 5 }, text: '重新答题 已答3次剩余0次', opens: true },
+    { user: { times: 2, repeat: 2 }, text: '重新答题 已答2次剩余1次', opens: false },
+    { user: { times: 5, repeat: 3 }, text: '重新答题 已答5次剩余0次', opens: true },
   ])('an attempt of $user.times of the contest\'s 3 reads "$text"; a tap opens the exam: $opens', async ({ user, text, opens }) => {
     Object.assign(collegeDb.state.contests[2].user as object, user)
     await NavigatorUtil.jump('/flutter/testCompetitionListPage')
