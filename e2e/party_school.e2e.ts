@@ -133,6 +133,24 @@ test('请假管理：点击审核打开请假详情，返回后重载待审核',
   await reloaded
 })
 
+test('请假管理：点请假条的正文打开请假详情，已审批、没有按钮的请假条也能打开', async ({ page }) => {
+  await openTile(page, '请假管理')
+  await expect(page).toHaveURL(/schoolLeavePage/)
+  const screen = onScreen(page)
+  const waiting = screen.locator('.admin-leave-item').filter({ hasText: '点击审核' }).first()
+  await firstSight(waiting).toBeVisible()
+  await gatedTap(page, waiting.getByText('请假类型：'))
+  await expect(page).toHaveURL(/leaveInfoPage.*isAdmin=1/)
+  await page.goBack()
+  await expect(page).toHaveURL(/schoolLeavePage/)
+
+  await onScreen(page).getByRole('tab', { name: '请假列表' }).tap()
+  const decided = onScreen(page).locator('.admin-leave-item').filter({ hasNotText: '点击审核' }).first()
+  await expect(decided).toBeVisible()
+  await gatedTap(page, decided.getByText('开始时间：'))
+  await expect(page).toHaveURL(/leaveInfoPage.*isAdmin=0/)
+})
+
 test('班次评估：班级的课程评估，课程的评价列表，组织员评估按学期重载', async ({ page }) => {
   await openTile(page, '班次评估')
   await expect(page).toHaveURL(/schoolClassEvaluatePage/)

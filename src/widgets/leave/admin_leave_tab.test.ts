@@ -30,4 +30,28 @@ describe('an approver\'s leave tab', () => {
     await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/leaveInfoPage'))
     expect(harness.router.currentRoute.value.query.isAdmin).toBe('1')
   })
+
+  it.each([
+    { page: 'a class\'s', path: '/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031', decidedTab: '已通过' },
+    { page: 'the school\'s', path: '/flutter/schoolLeavePage?id=school-qy', decidedTab: '请假列表' },
+  ])('on $page page the body of a row opens its request: as its approver while it waits, to read once decided', async ({ path, decidedTab }) => {
+    await resumeSessionOf('demo-token-zhangsan', 'u1001')
+    await harness.router.push(path)
+    const w = mount(RouterView, { global: { plugins: [harness.router] }, attachTo: document.body })
+    const rows = () => w.findAll('.admin-leave-tab .admin-leave-item').filter((r) => r.isVisible())
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 10_000 })
+    const waiting = rows().find((r) => r.find('.admin-leave-item__button').exists())!
+    await tap(waiting.find('.leave-item__times').element)
+    await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/leaveInfoPage'))
+    expect(harness.router.currentRoute.value.query.isAdmin).toBe('1')
+
+    harness.router.back()
+    await vi.waitFor(() => expect(harness.router.currentRoute.value.path).not.toBe('/flutter/leaveInfoPage'))
+    await tap(w.findAll('[role="tab"]').find((t) => t.text() === decidedTab)!.element)
+    await vi.waitFor(() => expect(rows().some((r) => !r.find('.admin-leave-item__button').exists())).toBe(true), { timeout: 10_000 })
+    const decided = rows().find((r) => !r.find('.admin-leave-item__button').exists())!
+    await tap(decided.find('.leave-item').element)
+    await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/leaveInfoPage'))
+    expect(harness.router.currentRoute.value.query.isAdmin).toBe('0')
+  })
 })
