@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { onScreen, phoneAt, waitForTapGate, withPreferences } from './helpers'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { onScreen, phoneAt, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 const zhangsan = { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token }
@@ -12,6 +12,18 @@ async function searchFor(page: Page, key: string): Promise<void> {
   await field.tap()
   await field.fill(key)
   await field.press('Enter')
+}
+
+/** The talent map, searched for "新城区", with the sheet of the workstation found. */
+async function openXinchengStation(page: Page): Promise<Locator> {
+  await withPreferences(page, zhangsan)
+  await page.goto('/flutter/talentsMapPage')
+  await expect(onScreen(page).getByTestId('markers-map')).toBeVisible({ timeout: 30_000 })
+  await searchFor(page, '新城区')
+  await page.getByTestId('markers-search-row').first().tap()
+  const sheet = page.getByTestId('station-sheet')
+  await expect(sheet).toContainText('青屿市新城区新华东街28号')
+  return sheet
 }
 
 test.describe('党建地图', () => {
@@ -41,13 +53,7 @@ test.describe('人才工作站', () => {
   test.use({ geolocation: phoneAt(cityCentre, -500), permissions: ['geolocation'] })
 
   test('搜索一行打开工作站信息，专家库有照片与暂未设置；没有位置的工作站不能导航', async ({ page }) => {
-    await withPreferences(page, zhangsan)
-    await page.goto('/flutter/talentsMapPage')
-    await expect(onScreen(page).getByTestId('markers-map')).toBeVisible({ timeout: 30_000 })
-    await searchFor(page, '新城区')
-    await page.getByTestId('markers-search-row').first().tap()
-    const sheet = page.getByTestId('station-sheet')
-    await expect(sheet).toContainText('青屿市新城区新华东街28号')
+    const sheet = await openXinchengStation(page)
     await expect(sheet).toContainText('周一至周五, 09:00 17:30')
     await expect(sheet).toContainText('0471-6690100')
     for (const name of ['专家库', '电话联系', '立即导航']) await expect(sheet.getByText(name, { exact: true })).toBeVisible()
@@ -65,4 +71,20 @@ test.describe('人才工作站', () => {
     await expect(page.getByTestId('station-sheet')).toContainText('赛罕区科技人才工作站')
     await expect(page.getByTestId('station-sheet').getByText('立即导航')).toHaveCount(0)
   })
+
+  for (const way of ['系统返回', '标题栏的返回箭头'] as const) {
+    test(`从工作站信息打开专家库，${way}回到地图，信息面板仍然打开`, async ({ page }) => {
+      const sheet = await openXinchengStation(page)
+      await nextTap(page)
+      await sheet.getByText('专家库', { exact: true }).tap()
+      await expect(page).toHaveURL(/talentsExpertPage/)
+      await expect(onScreen(page).getByTestId('expert')).toHaveCount(3)
+      await transitionsEnded(page)
+      if (way === '系统返回') await page.goBack()
+      else await onScreen(page).getByRole('button', { name: '返回' }).tap()
+      await expect(page).toHaveURL(/talentsMapPage/)
+      await expect(onScreen(page).getByTestId('station-sheet')).toContainText('青屿市新城区新华东街28号')
+      await expect(onScreen(page).getByTestId('station-sheet').getByText('专家库', { exact: true })).toBeVisible()
+    })
+  }
 })

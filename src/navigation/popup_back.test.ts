@@ -1,8 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, provide, ref } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { ActionSheet, closeDialog, Popup, showConfirmDialog } from 'vant'
+import App from '@/App.vue'
+import { createAppRouter } from '@/routers'
+import { NavigatorUtil } from './navigator_util'
+import type { RouteName } from './route_names'
 import { closePopupsOnHistoryBack, ownBackKey, popupBack, popupsShown } from './popup_back'
 
 const sheet = ref(false)
@@ -109,3 +113,72 @@ describe('the system back over a popup', () => {
     expect(path()).toBe('/')
   })
 })
+
+describe('a popup left open under a page it opened', () => {
+  /** A page with a sheet, as a map's workstation sheet: open, and a tap in it opens the next page. */
+  const sheetOpen = ref(false)
+  const SheetPage = defineComponent({
+    setup() {
+      return () =>
+        h('div', [
+          h(Popup, { show: sheetOpen.value, 'onUpdate:show': (v: boolean) => (sheetOpen.value = v), position: 'bottom' }, () => h('div', { class: 'station-sheet' }, '专家库')),
+        ])
+    },
+  })
+  const nextPopup = ref(false)
+  const NextPage = defineComponent({
+    setup() {
+      return () => h('div', { class: 'next-page' }, [h(Popup, { show: nextPopup.value, 'onUpdate:show': (v: boolean) => (nextPopup.value = v), teleport: 'body' }, () => '评论')])
+    },
+  })
+
+  async function openOverSheet(): Promise<{ router: Router; app: VueWrapper }> {
+    sheetOpen.value = false
+    nextPopup.value = false
+    const router = createAppRouter(createMemoryHistory())
+    router.addRoute({ path: '/test/sheet', name: '/test/sheet', component: SheetPage })
+    router.addRoute({ path: '/test/next', name: '/test/next', component: NextPage })
+    closePopupsOnHistoryBack(router)
+    await router.push('/home')
+    const app = mount(App, { global: { plugins: [router, popupBack] }, attachTo: document.body })
+    await NavigatorUtil.jump('/test/sheet' as RouteName)
+    await flushPromises()
+    sheetOpen.value = true
+    await flushPromises()
+    await NavigatorUtil.jump('/test/next' as RouteName)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/test/next'))
+    return { router, app }
+  }
+
+  it.each([
+    { way: 'the app bar\'s arrow', back: () => NavigatorUtil.goBack() },
+    { way: 'the system back', back: async (router: Router) => router.back() },
+  ])('$way leaves the page over it at the first go, and the sheet shows as it was left', async ({ back }) => {
+    const { router, app } = await openOverSheet()
+    await back(router)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/test/sheet'))
+    await flushPromises()
+    expect(sheetOpen.value).toBe(true)
+    expect(document.querySelector('.station-sheet')?.isConnected).toBe(true)
+    app.unmount()
+  })
+
+  it('closes the popup of the page on top first, then leaves it for the sheet beneath', async () => {
+    const { router, app } = await openOverSheet()
+    nextPopup.value = true
+    await flushPromises()
+    await systemBackOf(router)
+    expect([nextPopup.value, router.currentRoute.value.path]).toEqual([false, '/test/next'])
+    await systemBackOf(router)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/test/sheet'))
+    expect(sheetOpen.value).toBe(true)
+    app.unmount()
+  })
+})
+
+async function systemBackOf(r: Router): Promise<void> {
+  r.back()
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}

@@ -1,6 +1,7 @@
 import { inject, watch, type App, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import type { Router } from 'vue-router'
 import { closeDialog, setDialogDefaultOptions, type DialogOptions } from 'vant'
+import { pageStack } from './navigator_util'
 
 /*
  * The system back (a step back through the history) closes what is shown over a page before it
@@ -10,13 +11,26 @@ import { closeDialog, setDialogDefaultOptions, type DialogOptions } from 'vant'
  * `showConfirmDialog`), which Vant mounts in an app of their own, are listed through their default
  * options. Only the history's step consults the list: the app's own code that closes a popup and
  * then goes back (a sheet's action, a dialog's "确定") still leaves the page.
+ *
+ * A popup belongs to the page it was opened on. A page opened from a sheet (the experts of a map's
+ * workstation) leaves the sheet open beneath it: the back from that page closes the page, and the
+ * page below comes back with its sheet as it was left.
  */
 
 /** Marks a part of the page whose popups say themselves what the back does (the privacy terms, dialogs mounted from code). */
 export const ownBackKey: InjectionKey<boolean> = Symbol('popup-own-back')
 
-/** Closers of the popups shown now, the latest last. */
-const shown: (() => void)[] = []
+/** The page a part of the app belongs to: the key of the page's history entry, given by its frame. */
+export const popupPageKey: InjectionKey<string> = Symbol('popup-page')
+
+interface Shown {
+  close: () => void
+  /** the page it was opened on: its frame's, or for a popup mounted apart, the page on top then */
+  page: string | undefined
+}
+
+/** The popups shown now, the latest last. */
+const shown: Shown[] = []
 
 /**
  * The history step under way, for the rest of its task: a popup that closes itself on the step
@@ -24,14 +38,18 @@ const shown: (() => void)[] = []
  */
 let step: { back: boolean } | undefined
 
-function list(close: () => void): () => void {
-  shown.push(close)
+function list(close: () => void, page: string | undefined = pageStack.value.at(-1)): () => void {
+  const entry = { close, page }
+  shown.push(entry)
   const drop = () => {
-    const i = shown.lastIndexOf(close)
+    const i = shown.lastIndexOf(entry)
     if (i >= 0) shown.splice(i, 1)
   }
   return () => (step ? setTimeout(drop, 0) : drop())
 }
+
+// a popup of no known page (none open yet) counts as the top page's
+const onPage = (popup: Shown, top: string | undefined) => popup.page === undefined || top === undefined || popup.page === top
 
 /** Whether a popup is listed (tests). */
 export function popupsShown(): number {
@@ -52,11 +70,12 @@ const popupMixin = {
     // a popup nobody listens to cannot be closed by telling it to
     if (typeof this.$.vnode.props?.['onUpdate:show'] !== 'function') return
     if (inject(ownBackKey, false)) return
+    const page = inject(popupPageKey, undefined)
     watch(
       () => (this.$props as { show?: boolean }).show === true,
       (open) => {
         if (!open) return unlist(this)
-        if (!listed.has(this)) listed.set(this, list(() => this.$emit('update:show', false)))
+        if (!listed.has(this)) listed.set(this, list(() => this.$emit('update:show', false), page))
       },
       { immediate: true },
     )
@@ -96,8 +115,9 @@ export const popupBack = {
 }
 
 /**
- * The history's step back closes the latest popup and the page stays. Installed after the
- * navigator's own guards, which close what they hold first (dialogs mounted from code).
+ * The history's step back closes the latest popup of the page on top, and the page stays; popups
+ * left open on the pages beneath are theirs, and the page leaves. Installed after the navigator's
+ * own guards, which close what they hold first (dialogs mounted from code).
  */
 export function closePopupsOnHistoryBack(router: Router): void {
   router.options.history.listen((_to, _from, info) => {
@@ -105,9 +125,14 @@ export function closePopupsOnHistoryBack(router: Router): void {
     setTimeout(() => (step = undefined), 0)
   })
   router.beforeEach(() => {
-    if (!step?.back || !shown.length) return true
+    if (!step?.back) return true
+    const top = pageStack.value.at(-1)
+    let i = shown.length - 1
+    while (i >= 0 && !onPage(shown[i], top)) i--
+    if (i < 0) return true
     step = { back: false }
-    shown.pop()?.()
+    const [popup] = shown.splice(i, 1)
+    popup.close()
     return false
   })
 }

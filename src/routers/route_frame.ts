@@ -1,5 +1,6 @@
 import { defineComponent, h, inject, onActivated, onBeforeUnmount, onMounted, provide, ref, type Component, type PropType } from 'vue'
 import { onBeforeRouteLeave, routeLocationKey } from 'vue-router'
+import { popupPageKey } from '@/navigation/popup_back'
 import { usePageScope } from '@/platform/container'
 import { releaseMedia } from '@/utils/release_media'
 import PageBoundary from './page_boundary.vue'
@@ -42,6 +43,8 @@ export function pageFrame(key: string): Component {
     setup(props) {
       // what the page registers lives as long as the page stays open, and no longer
       usePageScope()
+      // the sheets and popups the page opens are its own: the back closes them only while it is on top
+      provide(popupPageKey, key)
       // the page keeps the address it was opened with: a page kept under the ones opened over it
       // must not read their address as its own
       const current = inject(routeLocationKey, undefined)
