@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { loopbackServers, onScreen, sandboxMode, sandboxUp, withPreferences } from './helpers'
+import { loopbackServers, onScreen, sandboxMode, sandboxUp, waitForTapGate, withPreferences } from './helpers'
 
 /*
  * Hostile pages on the loopback: one server whose origin the app trusts (it speaks the bridge
@@ -268,7 +268,7 @@ test.describe('server rich text', () => {
   const svgLink = '<svg width="90" height="30"><a href="http://outside.example/"><text x="0" y="20">点此报名</text></a></svg>'
   const svgXlink = '<svg width="90" height="30"><a xlink:href="http://outside.example/"><text x="0" y="20">点此报名</text></a></svg>'
 
-  test('sanitised in the browser: image maps, server classes and links in SVG and forms', async ({ page }) => {
+  test('sanitised in the browser: image maps, server classes, ids and names, links in SVG and forms, sizes beyond the screen', async ({ page }) => {
     await page.goto('/')
     await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
     const cases = [
@@ -280,6 +280,17 @@ test.describe('server rich text', () => {
       { name: 'a link inside an SVG', html: svgLink, kept: svgLink },
       { name: 'an SVG link by xlink:href', html: svgXlink, kept: svgXlink },
       { name: 'a link inside a form', html: '<form action="http://outside.example/" method="post"><a href="http://outside.example/">进入</a><button>提交</button></form>', kept: '<a href="http://outside.example/">进入</a>提交' },
+      // an id or a name is a property of the window too: the host's channel, say
+      { name: 'an id', html: '<img id="__hybridInvoke" src="a.png"><p id="boot-splash">正文</p>', kept: '<img src="a.png"><p>正文</p>' },
+      { name: 'a name', html: '<img name="__smxEncrypt" src="a.png"><a name="invokeMethod">锚</a>', kept: '<img src="a.png"><a>锚</a>' },
+      // lengths beyond the screen's leave the article blank inside its box
+      { name: 'a padding', html: '<div style="padding:99999px;color:#333">正文</div>', kept: '<div style="color: #333">正文</div>' },
+      { name: 'a line height', html: '<p style="line-height:999">正文</p>', kept: '<p>正文</p>' },
+      { name: 'a font size in px', html: '<span style="font-size:999999px">正文</span>', kept: '<span>正文</span>' },
+      { name: 'a font size in container units', html: '<span style="font-size:100cqw">正文</span>', kept: '<span>正文</span>' },
+      { name: 'a picture’s size', html: '<img src="a.png" width="99999" height="99999">', kept: '<img src="a.png">' },
+      { name: 'a table’s width', html: '<table width="3000"><tbody><tr><td>甲</td></tr></tbody></table>', kept: '<table><tbody><tr><td>甲</td></tr></tbody></table>' },
+      { name: 'sizes within the screen', html: '<p style="padding:8px;line-height:1.8;font-size:16px"><img src="a.png" width="320" height="200"></p>', kept: '<p style="padding: 8px; line-height: 1.8; font-size: 16px"><img src="a.png" width="320" height="200"></p>' },
     ]
     const out = await page.evaluate(async (rows) => {
       const path = '/src/components/mv_html/sanitize_html.ts'
@@ -345,6 +356,21 @@ test.describe('server rich text', () => {
     await back.tap()
     await expect(page).toHaveURL(/\/home/)
   })
+})
+
+test('场地简介里的图片顶着宿主桥的名字：“拨打电话”照样拨出', async ({ page }) => {
+  await page.goto('/flutter/partySiteInfoPage?id=site-psc02-01')
+  const venue = onScreen(page)
+  await expect(venue.getByText('社区议事厅每月第一个周六召开居民议事会')).toBeVisible({ timeout: 30_000 })
+  await expect(venue.getByRole('img', { name: '议事会现场' })).toBeVisible()
+  // the browser dials through a tel: address, which Chromium hands to the system without loading a page
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Page.enable')
+  const dialled = new Promise<string>((resolve) => cdp.on('Page.frameRequestedNavigation', (e) => e.url.startsWith('tel:') && resolve(e.url)))
+  await waitForTapGate(page)
+  await venue.getByRole('button', { name: '拨打电话' }).tap()
+  expect(await dialled).toBe('tel:0471-6602100')
+  expect(await page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__hybridInvoke)).toBe('undefined')
 })
 
 test.describe('不可信的输入：失败的信封、地址里的密码和个人信息', () => {

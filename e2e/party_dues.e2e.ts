@@ -61,7 +61,7 @@ test.describe('交纳党费', () => {
     await expect.poll(() => years.at(-1)).toBe(lastYear)
   })
 
-  test('没有宿主：下单后“启动微信支付失败”；宿主答应后重新加载，回到页面时再加载', async ({ page }) => {
+  test('没有宿主：下单后“启动微信支付失败”；有宿主时支付答应后重新加载，回到页面时再加载', async ({ page }) => {
     await withPreferences(page, zhangsan)
     await page.goto('/flutter/partyCommitPage')
     const unpaid = onScreen(page).getByTestId('dues-month').filter({ hasText: '暂未缴纳' }).last()
@@ -71,11 +71,13 @@ test.describe('交纳党费', () => {
     await orders
     await expect(page.getByText('启动微信支付失败')).toBeVisible()
 
-    // a scripted host whose payment client starts
-    await page.evaluate(() => {
+    // a scripted host whose payment client starts: a host injects its channel before the app starts
+    await page.addInitScript(() => {
       const host = window as unknown as { __hybridInvoke: unknown }
       host.__hybridInvoke = { invokeMethod: async (_m: string, args: Record<string, string>) => (args.type === 'wxPay' ? true : undefined) }
     })
+    await page.reload()
+    await expect(unpaid).toBeVisible({ timeout: 30_000 })
     const years = standardYears(page)
     await nextTap(page)
     await unpaid.getByRole('button').tap()

@@ -30,6 +30,7 @@ import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_ta
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { shareAppContext } from './base/widget/dialogs/mount_dialog'
 import { dropBootSplash } from './splash/boot_splash'
+import { readHostChannels } from './platform/host_channels'
 
 async function initWidget(): Promise<void> {
   Locale.use('zh-CN', zhCN)
@@ -39,6 +40,8 @@ async function initWidget(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // before anything is drawn: nothing the app shows later can pass for the host
+  readHostChannels()
   installGuardedZone(undefined)
   const styles = applyAppStyles()
   // every start shows the splash screen and then home, whatever address the document opened at:

@@ -222,6 +222,8 @@ interface VenueExtra {
   total?: number
   phone?: string
   location?: Json
+  /** the description as the content editor saved it */
+  remark?: string
 }
 
 /** A reservation rule set; a venue without one cannot be reserved. */
@@ -251,7 +253,7 @@ function venue(org: Json, key: string, name: string, extra: VenueExtra): Json {
     rowid: `rs-${key}`,
     id: `site-${key}`,
     name,
-    remark: `<p>${name}位于${String(org.name)}，可承接党员学习、主题党日和群众文化活动。</p><p>使用后请保持场地整洁，<strong>按预约时段入场</strong>。</p>`,
+    remark: extra.remark ?? `<p>${name}位于${String(org.name)}，可承接党员学习、主题党日和群众文化活动。</p><p>使用后请保持场地整洁，<strong>按预约时段入场</strong>。</p>`,
     fullAddress: `${String(org.address)} ${name}`,
     isReserve: extra.reserve !== false,
     reserveId: extra.reserve === false ? '' : (extra.reserveId ?? `ccp:reserve-site-${key}`),
@@ -324,7 +326,13 @@ export function partyVenuesFixture(): Json[] {
         total: i % 4 === 0 ? 12 : i % 4 === 1 ? 3 : 0,
       }),
     ),
-    venue(org('org-psc-02'), 'psc02-01', '社区议事厅', { files: 1, score: '4.0', total: 2 }),
+    // pasted from another editor, ids and names and all: the picture's id is the host bridge's name
+    venue(org('org-psc-02'), 'psc02-01', '社区议事厅', {
+      files: 1,
+      score: '4.0',
+      total: 2,
+      remark: `<p><a name="invokeMethod"></a>社区议事厅每月第一个周六召开居民议事会。</p><p><img id="__hybridInvoke" name="__smxEncrypt" src="${Settings.ossBase}/ccp/party/2026/site-psc02-01-1.jpg" alt="议事会现场"></p><p id="__liveChannels">议事会后请将桌椅归位。</p>`,
+    }),
     // placed without its latitude: no map, and its address opens nothing
     venue(org('org-psc-02'), 'psc02-02', '百姓大舞台', { cover: false, reserve: false, location: { lon: 111.6612 } }),
     venue(org('org-psc-04'), 'psc04-01', '邻里活动室', { score: '4.8', total: 5, phone: '' }),

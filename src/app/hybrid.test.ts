@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { createMemoryHistory } from 'vue-router'
 import { browserHost, setHostService, type HostChannel } from '@/platform/host'
+import { readHostChannels } from '@/platform/host_channels'
 import { createAppRouter } from '@/routers'
 import { getVersion, Hybrid, makePhoneCall, openBrowser, openMiniapp, openOtherApp, openWebView, setMpaasId, UpgradeHost, wxPay } from './hybrid'
 import { setPermissionPlatform } from './permission/permission_util'
@@ -21,9 +22,11 @@ beforeEach(() => {
     },
   }
   window.__hybridInvoke = channel
+  readHostChannels()
 })
 afterEach(() => {
   delete window.__hybridInvoke
+  readHostChannels()
   setHostService(undefined)
   setPermissionPlatform(undefined)
   closeToast(true)
@@ -81,6 +84,7 @@ describe('over an injected host channel', () => {
 describe('in a browser', () => {
   beforeEach(() => {
     delete window.__hybridInvoke
+    readHostChannels()
   })
 
   it.each([

@@ -29,4 +29,14 @@ describe('the static splash', () => {
     expect(document.querySelector('style')).toBeNull()
     expect(document.querySelector('.boot-splash')?.textContent).toBe('正文')
   })
+
+  it('leaves an element of the app’s content that carries its id', () => {
+    document.head.innerHTML = /<head>([\s\S]*?)<\/head>/.exec(indexHtml)![1]
+    document.body.innerHTML = /<body>([\s\S]*?)<\/body>/.exec(indexHtml)![1].replace(/<script[\s\S]*?<\/script>/g, '')
+    dropBootSplash()
+    document.getElementById('app')!.innerHTML = '<div class="mv-html"><section id="boot-splash">报名须知</section></div>'
+    expect(bootSplashShown()).toBe(false)
+    dropBootSplash()
+    expect(document.getElementById('boot-splash')?.textContent).toBe('报名须知')
+  })
 })

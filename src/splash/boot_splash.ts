@@ -2,22 +2,23 @@
  * The static splash of index.html is drawn before any script runs and stays over the app until
  * the first page has something of its own on screen: between the two the page would be blank.
  */
-const bootSplash = 'boot-splash'
+// index.html's own elements, where it puts them: an element of the same id in the app's content is not the splash
+const bootSplash = 'body > #boot-splash'
 // its rules go with it: nothing the app shows later (a class or an id in server text) can take them up
-const bootSplashStyle = 'boot-splash-style'
+const bootSplashStyle = 'head > #boot-splash-style'
 
 /** Longest wait for the splash picture before the static splash goes all the same. */
 export const pictureWaitMs = 1000
 
 /** Takes the static splash away; the frame that follows draws the page under it. */
 export function dropBootSplash(): void {
-  document.getElementById(bootSplash)?.remove()
-  document.getElementById(bootSplashStyle)?.remove()
+  document.querySelector(bootSplash)?.remove()
+  document.querySelector(bootSplashStyle)?.remove()
 }
 
 /** Whether the static splash is still over the app. */
 export function bootSplashShown(): boolean {
-  return document.getElementById(bootSplash) !== null
+  return document.querySelector(bootSplash) !== null
 }
 
 /**

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify'
 import type { Router } from 'vue-router'
 import { openServerLink } from '@/utils/link_opener'
-import { richTextStyle } from './rich_text_style'
+import { richTextStyle, sizeAttributeWithinScreen } from './rich_text_style'
 
 /** Every run of two spaces in the text under `root` becomes two non-breaking spaces; tags and attributes stay. */
 export function keepDoubleSpaces(root: Node): void {
@@ -13,9 +13,9 @@ export function keepDoubleSpaces(root: Node): void {
 }
 
 /**
- * Every inline style under `root` cut down to what rich text may keep, and every class name taken
- * off: rich text styles its tags, never a class, and a class from the server could only take up
- * one of the app's own rules.
+ * Every inline style under `root` cut down to what rich text may keep, every width or height
+ * wider than the screen and every class name taken off: rich text styles its tags, never a
+ * class, and a class from the server could only take up one of the app's own rules.
  */
 export function keepInsideBox(root: Node): void {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT)
@@ -27,18 +27,25 @@ export function keepInsideBox(root: Node): void {
       if (kept) element.setAttribute('style', kept)
       else element.removeAttribute('style')
     }
+    for (const size of ['width', 'height']) {
+      const value = element.getAttribute(size)
+      if (value !== null && !sizeAttributeWithinScreen(value)) element.removeAttribute(size)
+    }
     element.removeAttribute('class')
   }
 }
 
 // style sheets and form controls of the page's own, and image maps, whose areas are links
 const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'map', 'area']
-const forbiddenAttributes = ['usemap']
+// an element's id or name is also a property of the window and the document: server text could
+// stand in for what the app looks up there (the host's channels) or take an element of the app's
+const forbiddenAttributes = ['usemap', 'id', 'name']
 
 /**
  * Server HTML made safe to render: DOMPurify's defaults (no scripts, no event handlers, no
  * "javascript:" addresses), no style sheets, form controls or image maps of the page's own, no
- * class names, inline styles that keep the text inside its box, and double spaces kept.
+ * ids, names or class names, inline styles and sizes that keep the text inside its box and on
+ * the screen, and double spaces kept.
  */
 export function sanitizeHtml(data: string | null | undefined): string {
   if (!data) return ''

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openSealedBody, sandboxSm2 } from '@sandbox/identity/sealed_body'
+import { readHostChannels } from '../host_channels'
 import { BrowserSmxEncrypt, MethodChannelSmxEncrypt, SmxEncrypt, SmxEncryptPlatform, type SmxMethodChannel } from '.'
 
 afterEach(() => {
   SmxEncryptPlatform.instance = undefined
   delete window.__smxEncrypt
+  readHostChannels()
 })
 
 /** A host's channel that records what it was asked and answers `reply`. */
@@ -39,6 +41,7 @@ describe('the host channel', () => {
   it('calls "sm2EnCrypto" with the key and the text, in that order, and hands back the reply', async () => {
     const channel = hostChannel('04abcdef')
     window.__smxEncrypt = channel
+    readHostChannels()
     expect(await SmxEncrypt.sm2EnCryptoUsePublicKey('04key', 'plain')).toBe('04abcdef')
     expect(channel.calls).toEqual([['sm2EnCrypto', { publicKey: '04key', data: 'plain' }]])
     expect(Object.keys(channel.calls[0][1])).toEqual(['publicKey', 'data'])
@@ -57,8 +60,10 @@ describe('the host channel', () => {
 
   it('is used in place of the browser side when a host injects it', async () => {
     window.__smxEncrypt = hostChannel('04ff')
+    readHostChannels()
     expect(SmxEncryptPlatform.instance).toBeInstanceOf(MethodChannelSmxEncrypt)
     delete window.__smxEncrypt
+    readHostChannels()
     expect(SmxEncryptPlatform.instance).toBeInstanceOf(BrowserSmxEncrypt)
   })
 })

@@ -1,3 +1,4 @@
+import { injectedChannel } from '../host_channels'
 import { BrowserSmxEncrypt } from './browser_smx_encrypt'
 
 /**
@@ -44,7 +45,8 @@ export const SmxEncryptPlatform = {
   /** The implementation in use: the one put in place, else a host's channel when one is injected, else the browser's. */
   get instance(): SmxEncryptImplementation {
     if (current) return current
-    if (typeof window !== 'undefined' && window.__smxEncrypt) return new MethodChannelSmxEncrypt(window.__smxEncrypt)
+    const channel = injectedChannel<SmxMethodChannel>('__smxEncrypt')
+    if (channel) return new MethodChannelSmxEncrypt(channel)
     current = new BrowserSmxEncrypt()
     return current
   },

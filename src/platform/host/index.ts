@@ -1,10 +1,11 @@
 /**
  * The native host's "hybrid_invoke" channel. A host that wraps the app injects its bridge as
- * `window.__hybridInvoke`; without one the browser's side answers what a browser can do and
- * says plainly when a service is not available on this device.
+ * `window.__hybridInvoke` before the app starts; without one the browser's side answers what a
+ * browser can do and says plainly when a service is not available on this device.
  */
 
 import { isJsonObject } from '@/utils/json_object'
+import { injectedChannel } from '../host_channels'
 import { badPhoneNumberMessage, dialNumber } from './dial_number'
 
 /** The method channel a native host injects: one method, "openURL", with a map of texts. */
@@ -159,8 +160,8 @@ let current: HostService | undefined
 /** The service in use: the injected host's channel when there is one, else the browser's. */
 export function hostService(): HostService {
   if (current) return current
-  if (typeof window !== 'undefined' && window.__hybridInvoke) return new HostTransport(window.__hybridInvoke)
-  return browserHost
+  const channel = injectedChannel<HostChannel>('__hybridInvoke')
+  return channel ? new HostTransport(channel) : browserHost
 }
 
 /** A host (or a test) puts its own service in place; undefined goes back to detection. */

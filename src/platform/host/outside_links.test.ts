@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readHostChannels } from '../host_channels'
 import { browserHost, hostService, schemeRefused, windowBlocked, type HostChannel, type HostRequest } from './index'
 
 // both ways out of the app: the browser ("open/browser") and another app ("open/otherApp")
@@ -28,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   delete window.__hybridInvoke
+  readHostChannels()
   window.location.href = before
 })
 
@@ -75,6 +77,7 @@ describe.each(outside)('with a native host, an outside link through $way', ({ re
       },
     }
     window.__hybridInvoke = channel
+    readHostChannels()
     const open = vi.spyOn(window, 'open')
     expect((await hostService().request(request(address))).ok).toBe(true)
     expect(calls).toEqual([{ url: 'open', type: request(address).type, parameters: request(address).parameters }])

@@ -5,6 +5,8 @@
  * the recording fake of the tests.
  */
 
+import { injectedChannel } from '../host_channels'
+
 /** A call arriving on a channel from the other side. */
 export interface LiveMethodCall {
   method: string
@@ -80,7 +82,7 @@ export function provideBrowserLiveTransport(make: () => LiveTransport): void {
 /** The transport in use: the host's when it injected channels, else the browser's side. */
 export function liveTransport(): LiveTransport {
   if (current) return current
-  const host = typeof window !== 'undefined' ? window.__liveChannels : undefined
+  const host = injectedChannel<HostLiveChannels>('__liveChannels')
   if (host) current = new HostLiveTransport(host)
   else if (makeBrowserSide) current = makeBrowserSide()
   else throw new Error('no live-streaming transport')
@@ -94,5 +96,5 @@ export function setLiveTransport(next: LiveTransport | undefined): void {
 
 /** Whether a native host carries the live-streaming channels (its player takes native addresses). */
 export function liveOnHost(): boolean {
-  return typeof window !== 'undefined' && Boolean(window.__liveChannels)
+  return injectedChannel('__liveChannels') !== undefined
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readHostChannels } from '../host_channels'
 import { LivePlatformError, managerChannelName, setLiveTransport } from './channel'
 import { RecordingLiveTransport } from './fake_live'
 import { decimalText, levelText } from './live_code'
@@ -243,12 +244,14 @@ describe('beauty, audio effects and device', () => {
 describe('the host transport', () => {
   afterEach(() => {
     delete window.__liveChannels
+    readHostChannels()
   })
 
   it('carries every call unchanged over the injected channels and hands the host calls to the app', async () => {
     const handlers = new Map<string, ((method: string, args: unknown) => Promise<unknown>) | null>()
     const invokeMethod = vi.fn(async (_channel: string, method: string) => (method === 'createNativePusher' ? 0 : -4))
     window.__liveChannels = { invokeMethod, setMethodCallHandler: (c, h) => handlers.set(c, h) }
+    readHostChannels()
     setLiveTransport(undefined)
     const pusher = await V2TXLivePusher.create()
     expect(await pusher.startPush('rtmp://push.yingchuanhui.example/live/l-118')).toBe(-4)

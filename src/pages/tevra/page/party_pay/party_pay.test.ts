@@ -7,6 +7,7 @@ import { noticeOfQuotation } from '@/models/party_notices_model'
 import { WxPayParamsModel } from '@/models/wx_pay_params_model'
 import { put } from '@/platform/container'
 import type { HostChannel } from '@/platform/host'
+import { readHostChannels } from '@/platform/host_channels'
 import { hideToasts, toastText } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
@@ -18,6 +19,7 @@ import { PartyNoticePageLogic } from './party_notice/party_notice_logic'
 const h = useRouterHarness('/home')
 afterEach(() => {
   delete window.__hybridInvoke
+  readHostChannels()
   hideToasts()
 })
 
@@ -32,6 +34,7 @@ function scriptedHost(answer: unknown): string[] {
     },
   }
   window.__hybridInvoke = channel
+  readHostChannels()
   return handed
 }
 
