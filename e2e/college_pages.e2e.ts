@@ -32,9 +32,24 @@ test('报名：姓名为空时提示，填好后提交成功并等待审核', as
   await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeHidden()
 })
 
+test('点击考勤：议程打开它的考勤，有学员信息和签到时间', async ({ page }) => {
+  await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
+  await expect(onScreen(page).getByText(/第.季度理论学习中心组集体学习/)).toBeVisible()
+  const mem = page.waitForRequest((r) => r.url().includes('/bs/mem/get-mem'))
+  await onScreen(page).getByRole('button', { name: '点击考勤' }).first().tap()
+  await expect(page).toHaveURL(/mapSignPage/)
+  // the member look-up goes to the college's domain, not to one named after the id
+  expect(new URL((await mem).url()).pathname).toBe('/api/v5/edu/bs/mem/get-mem')
+  const sign = onScreen(page)
+  await expect(sign.getByText('考勤', { exact: true })).toBeVisible({ timeout: 30_000 })
+  await expect(sign.getByText('学员姓名 : 张三（男）')).toBeVisible()
+  await expect(sign.getByText('数据错误,请重试!')).toHaveCount(0)
+  await expect(sign.getByRole('button', { name: /签到|签退/ }).first()).toBeVisible()
+})
+
 test('请假：未选议程时提示，提交后议程显示已请假', async ({ page }) => {
   await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
-  await expect(onScreen(page).getByText('2026年第四季度理论学习中心组集体学习')).toBeVisible()
+  await expect(onScreen(page).getByText(/第.季度理论学习中心组集体学习/)).toBeVisible()
   await expect(onScreen(page).getByText('已请假')).toHaveCount(0)
   await onScreen(page).getByRole('button', { name: '请假' }).tap()
   await expect(page).toHaveURL(/eduActivityLeavePage/)

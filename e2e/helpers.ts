@@ -255,3 +255,22 @@ export async function openUnitTile(page: Page, tile: string): Promise<void> {
   await unitTabSight(tab.getByTestId('work-panel')).toContainText('青屿市委组织部')
   await gatedTap(page, tab.getByText(tile, { exact: true }))
 }
+
+/** The next day (from tomorrow on) that is a Sunday or not, as the calendar names it. */
+export function nextDay(sunday: boolean): string {
+  const d = new Date()
+  do d.setDate(d.getDate() + 1)
+  while ((d.getDay() === 0) !== sunday)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** Taps a day on the picker's calendar, paging to its month first. */
+export async function pickReserveDay(page: Page, day: string): Promise<void> {
+  const picker = page.locator('.reserve-picker')
+  await expect(picker.locator('.calendar-custom__month')).toBeVisible()
+  const shown = (await picker.locator('.calendar-custom__month').textContent()) ?? ''
+  const month = `${day.slice(0, 4)}年${day.slice(5, 7)}月`
+  if (shown !== month) await picker.getByLabel(month > shown ? '下个月' : '上个月').tap()
+  await expect(picker.locator('.calendar-custom__month')).toHaveText(month)
+  await picker.locator(`[data-day="${day}"]:not([aria-disabled])`).tap()
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, waitForTapGate, withPreferences } from './helpers'
+import { nextDay, onScreen, pickReserveDay, waitForTapGate, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const zhangsan = signedInAs('demo-token-zhangsan')
@@ -79,6 +79,26 @@ test.describe('党群服务中心', () => {
     await page.goto('/flutter/partySiteInfoPage?id=site-psc01-05')
     await expect(onScreen(page).getByText('暂无评价')).toBeVisible({ timeout: 30_000 })
     await expect(onScreen(page).getByTestId('site-bar')).toHaveCount(0)
+  })
+
+  test('场地“前往预约”：党员活动室打开在线预约，预约时段列出当天的时段', async ({ page }) => {
+    await withPreferences(page, zhangsan)
+    await openCentre(page, 'org-psc-01')
+    await onScreen(page).getByTestId('group-venue').filter({ hasText: '党员活动室' }).first().tap()
+    await expect(page).toHaveURL(/\/flutter\/partySiteInfoPage/)
+    await expect(onScreen(page).getByText('场地详情')).toBeVisible({ timeout: 30_000 })
+    await nextTap(page)
+    await onScreen(page).getByRole('button', { name: '前往预约' }).tap()
+    await expect(page).toHaveURL(/\/flutter\/reserveAddPage/)
+    const form = onScreen(page)
+    await expect(form.getByText('在线预约')).toBeVisible()
+    await expect(form.getByText('数据错误,请重试!')).toHaveCount(0)
+    await nextTap(page)
+    await form.getByTestId('reserve-time-row').tap()
+    // a day the centre is open (not a Sunday) offers its hours
+    await pickReserveDay(page, nextDay(false))
+    await expect(page.locator('.reserve-slot').first()).toBeVisible()
+    await expect(page.locator('.reserve-slot')).toHaveCount(6)
   })
 
   test('呼叫党群：张三的关注列表，无电话的一行', async ({ page }) => {

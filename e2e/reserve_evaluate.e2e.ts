@@ -1,29 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asDemoUser, gatedTap, jumpInApp, onScreen, sandboxMode, transitionsEnded } from './helpers'
+import { asDemoUser, gatedTap, jumpInApp, nextDay, onScreen, pickReserveDay, sandboxMode, transitionsEnded } from './helpers'
 
 test.beforeEach(({ page }) => asDemoUser(page))
 
 /** Opens a route inside the running app, so that the sandbox keeps what was saved. */
 const push = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __router: { push(p: string): Promise<unknown> } }).__router.push(p), path)
-
-/** The next day (from tomorrow on) that is a Sunday or not, as the calendar names it. */
-function nextDay(sunday: boolean): string {
-  const d = new Date()
-  do d.setDate(d.getDate() + 1)
-  while ((d.getDay() === 0) !== sunday)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** Taps a day on the picker's calendar, paging to its month first. */
-async function pickReserveDay(page: Page, day: string): Promise<void> {
-  const picker = page.locator('.reserve-picker')
-  await expect(picker.locator('.calendar-custom__month')).toBeVisible()
-  const shown = (await picker.locator('.calendar-custom__month').textContent()) ?? ''
-  const month = `${day.slice(0, 4)}年${day.slice(5, 7)}月`
-  if (shown !== month) await picker.getByLabel(month > shown ? '下个月' : '上个月').tap()
-  await expect(picker.locator('.calendar-custom__month')).toHaveText(month)
-  await picker.locator(`[data-day="${day}"]:not([aria-disabled])`).tap()
-}
 
 test('前往预约：联系人已填，人数和时段必填，无时段的日子，提交成功后回到详情', async ({ page }) => {
   await page.goto('/flutter/partyServiceInfoPage?id=svc-2001')

@@ -36,7 +36,7 @@ test('李四：学员页没有标签栏，班级进入班级主页，活动立�
   await page.goBack()
   await gatedTap(page, activities.first().getByText('立即参加'))
   await expect(page).toHaveURL(/eduActivityInfoPage\?id=act-3001/)
-  await expect(onScreen(page).getByText('2026年第四季度理论学习中心组集体学习').first()).toBeVisible()
+  await expect(onScreen(page).getByText(/第.季度理论学习中心组集体学习/).first()).toBeVisible()
 })
 
 test('张三：每个角色一页；班级管理员切换班级，报到管理取所选的班级', async ({ page }) => {

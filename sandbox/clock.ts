@@ -52,3 +52,9 @@ export function dateThisYearFromToday(days: number): string {
   const last = `${yearFromToday(0)}-12-31`
   return day < first ? first : day > last ? last : day
 }
+
+/** The quarter a day ("YYYY-MM-DD") falls in, as names carry it: "2027年第一季度". */
+export function quarterName(day: string): string {
+  const quarter = Math.floor((Number(day.slice(5, 7)) - 1) / 3)
+  return `${day.slice(0, 4)}年第${'一二三四'[quarter]}季度`
+}

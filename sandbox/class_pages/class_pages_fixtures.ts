@@ -1,11 +1,12 @@
 /* The student's class pages: three brings, the commitment letter, the roster, the seating and the album. */
+import { contentClassId } from '../class_admin/content_fixtures'
 
 const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
 const doc = (name: string, path: string, type: string) => ({ bucket: 'edu', name, url: `/class/files/${path}`, type, ossType: 'MINIO' })
 
 /** class id → its three-brings surveys */
 export function surveysFixture(): Record<string, Record<string, unknown>[]> {
-  const survey = (id: string, bizId: string, name: string) => ({
+  const survey = (id: string, bizId: string, name: string, type = 'brings') => ({
     id,
     name,
     bizId,
@@ -16,13 +17,15 @@ export function surveysFixture(): Record<string, Record<string, unknown>[]> {
     orgCode: '001.003',
     orgId: 'org-qc',
     orgName: '中共青屿市委组织部',
-    type: 'brings',
+    type,
     status: 1,
   })
   return {
     'sc-2026-01': [survey('sv-brings-01', 'sc-2026-01', '2026年村（社区）党组织书记示范培训班“三带来”')],
     'sc-2026-02': [survey('sv-brings-02', 'sc-2026-02', '网上专题班“三带来”')],
     'sc-2026-04': [survey('sv-brings-04', 'sc-2026-04', '基层党务工作者培训班“三带来”')],
+    // the autumn class, whose administrator reads the answers
+    [contentClassId]: [survey('survey-need', contentClassId, '培训需求调研', 'need'), survey('survey-brings', contentClassId, '“三带来”', 'brings')],
   }
 }
 

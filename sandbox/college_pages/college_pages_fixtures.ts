@@ -1,7 +1,8 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
 import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
-import { dayAt, serverTimeMs } from '../clock'
+import { dayAt, quarterName, serverTimeMs } from '../clock'
+import { activityAgenda, agendaSignInId } from './activity_agenda'
 import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -20,7 +21,7 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       status: 1,
       isSignIn: true,
       signData: { id: 'sd-2401', signInAt: '2026-05-08 08:52:00' },
-      signRoute: appLink('/flutter/mapSignPage?id=sg-2401&title=课程签到&formType=page'),
+      signRoute: appLink('/flutter/mapSignPage?id=edu:sg-2401&title=课程签到&formType=page'),
       isEvaluate: true,
       evaluateRoute: appLink(`/flutter/evaluateAddPage?evaluateId=${encodeURIComponent('edu:eval-lesson-03')}&teacherId=oc-2401&objectTitle=${encodeURIComponent('深入学习贯彻党的二十大精神专题辅导')}&teacherName=${encodeURIComponent('王建国')}`),
     },
@@ -33,7 +34,7 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       address: '市委党校报告厅',
       status: 2,
       isSignIn: true,
-      signRoute: appLink('/flutter/mapSignPage?id=sg-2402&title=课程签到&formType=page'),
+      signRoute: appLink('/flutter/mapSignPage?id=edu:sg-2402&title=课程签到&formType=page'),
       isEvaluate: false,
     },
     'oc-2403': {
@@ -45,7 +46,7 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       status: 3,
       isSignIn: true,
       signData: { id: 'sd-2403', signInAt: '2026-05-09 08:21:00', signOutAt: '2026-05-09 17:35:00' },
-      signRoute: appLink('/flutter/mapSignPage?id=sg-2403&title=课程签到&formType=page'),
+      signRoute: appLink('/flutter/mapSignPage?id=edu:sg-2403&title=课程签到&formType=page'),
       isEvaluate: false,
     },
   }
@@ -57,7 +58,7 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
   return {
     'act-3001': {
       id: 'act-3001',
-      name: '2026年第四季度理论学习中心组集体学习',
+      name: `${quarterName(today)}理论学习中心组集体学习`,
       statusCode: '3',
       statusName: '进行中',
       orgName: '青屿市委组织部',
@@ -77,44 +78,27 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
         { userId: 'u1002', name: '李四', orgName: '新城区委党校', isLecturer: true },
         { name: '赵敏', orgName: '青屿日报社', isOutsider: true },
       ],
-      children: [
-        {
-          id: 'act-3001-a',
-          name: '上午：专题辅导报告',
-          statusCode: '3',
-          statusName: '进行中',
-          credit: '2',
-          startTime: `${today} 08:30:00`,
-          endTime: `${today} 11:30:00`,
-          address: '市委办公楼三楼第一会议室',
-          isSignIn: true,
-          signInId: 'sg-3001-a',
-          userLeave: false,
-          signIn: {
-            id: 'sg-3001-a',
-            signInStart: `${today} 08:00`,
-            signInEnd: `${today} 08:40`,
-            isSignOut: true,
-            signOutStart: `${today} 11:20`,
-            signOutEnd: `${today} 11:50`,
-            address: '市委办公楼三楼第一会议室',
-          },
+      children: activityAgenda(today).map((item, i) => ({
+        id: item.id,
+        name: item.name,
+        // the morning's report is on, the afternoon's discussion to come
+        statusCode: i === 0 ? '3' : '1',
+        statusName: i === 0 ? '进行中' : '未开始',
+        credit: '2',
+        startTime: item.start,
+        endTime: item.end,
+        address: item.address,
+        isSignIn: true,
+        signInId: agendaSignInId(item),
+        userLeave: false,
+        signIn: {
+          id: agendaSignInId(item),
+          signInStart: item.signInStart,
+          signInEnd: item.signInEnd,
+          isSignOut: item.signOutStart !== undefined,
+          ...(item.signOutStart === undefined ? {} : { signOutStart: item.signOutStart, signOutEnd: item.signOutEnd, address: item.address }),
         },
-        {
-          id: 'act-3001-b',
-          name: '下午：分组交流研讨',
-          statusCode: '1',
-          statusName: '未开始',
-          credit: '2',
-          startTime: `${today} 14:30:00`,
-          endTime: `${today} 17:30:00`,
-          address: '市委办公楼四楼小会议室',
-          isSignIn: true,
-          signInId: 'sg-3001-b',
-          userLeave: false,
-          signIn: { id: 'sg-3001-b', signInStart: `${today} 14:00`, signInEnd: `${today} 14:40`, isSignOut: false },
-        },
-      ],
+      })),
     },
     ...Object.fromEntries(moreActivities(now).map((a): [string, Record<string, unknown>] => [String(a.id), a])),
   }

@@ -1,6 +1,7 @@
 import { dateFromToday } from '../clock'
 import { contestsFixture } from '../college/fixtures'
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
+import { quotationsFixture } from '../dues/dues_fixtures'
 import { escapeHtml, htmlPage } from './pages'
 
 /*
@@ -121,6 +122,14 @@ const pages: Record<string, SitePage> = {
       ]),
     ),
   },
+  'party/quotation.html': {
+    title: '党的金句',
+    lead: '学思践悟 · 知行合一',
+    body: section(
+      '金句摘编',
+      cards(quotationsFixture().map((q): [string, string] => [typeof q.word === 'string' ? q.word : String(q.name), typeof q.word === 'string' ? String(q.name) : ''])),
+    ),
+  },
   'college/courses.html': {
     title: '课程中心',
     lead: '在线学习 · 学时自动记录',
@@ -202,6 +211,28 @@ const pages: Record<string, SitePage> = {
       section('报名信息', cards([['姓名', '与身份证一致'], ['身份证号', '18位'], ['毕业院校及专业', '以毕业证书为准'], ['联系电话', '保持畅通']])),
     ].join('\n'),
   },
+  'class/apply.html': {
+    title: '培训班报名表',
+    lead: '报名信息提交后由主办单位审核',
+    body: [
+      section('填报说明', list(['请如实填写本人信息，所在单位以组织关系所在单位为准。', '报名提交后进入审核，审核结果在“报名审核”中查看。', '审核通过后请按开班通知按时报到。'])),
+      section(
+        '报名信息',
+        `<form id="apply">${[
+          ['name', '姓名', '与身份证一致'],
+          ['unit', '工作单位', '组织关系所在单位'],
+          ['post', '职务', '现任职务'],
+          ['phone', '联系电话', '11位手机号'],
+        ]
+          .map(([key, label, hint]) => `<label>${escapeHtml(label)}<input name="${key}" placeholder="${escapeHtml(hint)}" required></label>`)
+          .join('')}<button type="submit">提交报名</button></form><div id="result" role="status"></div>`,
+      ),
+    ].join('\n'),
+    script: `document.getElementById('apply').addEventListener('submit', function (e) {
+  e.preventDefault();
+  document.getElementById('result').textContent = '报名信息已提交，请等待审核';
+});`,
+  },
   'talent/handbook.html': {
     title: '入驻单位操作手册',
     lead: '青屿市人才发展服务中心',
@@ -236,6 +267,11 @@ const pages: Record<string, SitePage> = {
       section('公司简介', '<p>公司为各级政府部门提供政务云、大数据平台的建设与运营服务，运营数据中心机柜800余个。</p>'),
       section('核心业务', list(['政务云建设与运维', '城市大数据平台', '数据安全服务'])),
     ].join('\n'),
+  },
+  download: {
+    title: '映川汇',
+    lead: '党员教育 · 干部培训 · 党群服务',
+    body: section('下载安装', list(['安卓手机：在浏览器中打开本页，点击下载安装包后安装。', '已安装的用户，在“设置 › 检查更新”中升级到最新版本。'])),
   },
   zzsr: {
     title: '政治生日快乐',

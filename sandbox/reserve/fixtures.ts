@@ -1,12 +1,26 @@
 /** The sandbox's reservation configurations, the hours of a reservable day and the user's applications. */
 
 import { dateFromToday } from '../clock'
+import { partyVenuesFixture } from '../party/fixtures'
 
 type Json = Record<string, unknown>
+
+/** The reservation settings of the party-mass centres' venues, by the id each venue hands out. */
+function venueConfigs(): Record<string, Json> {
+  const configs: Record<string, Json> = {}
+  for (const v of partyVenuesFixture()) {
+    const id = v.reserveId
+    const rules = v.reserveConfig as Json | undefined
+    if (typeof id !== 'string' || id === '' || !rules) continue
+    configs[id] = { ...rules, id, bizId: v.id, projectName: v.name }
+  }
+  return configs
+}
 
 /** Reservation instances by their id ("ccp:…"). */
 export function reserveConfigsFixture(): Record<string, Json> {
   return {
+    ...venueConfigs(),
     // the policy desk of the service centre: two slots per application, one week ahead
     'ccp:reserve-2001': { id: 'ccp:reserve-2001', bizId: 'svc-2001', bizName: 'ccp_org_service', typeName: '咨询服务', projectName: '党员政策咨询', maxAllowed: 2, reserveRange: '1 week', isWorkflow: true, isEvaluate: true, evaluateId: 'ccp:eval-2001' },
     // the counselling room: the configuration leaves the count and the range to the defaults

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs'
+import { dateFromToday } from '../clock'
+import { activityAgenda, agendaSignInId } from '../college_pages/activity_agenda'
 
 /** A sign-in setup as the server keeps it; the records hold every member's own record. */
 export interface SignSetupRow {
@@ -107,7 +109,7 @@ export function signSetupsFixture(): SignSetupRow[] {
     // the class's offline lessons (their attendance links): two past ones with the learner's records, one he missed
     {
       ...lesson,
-      id: 'sg-2401',
+      id: 'edu:sg-2401',
       bizId: 'oc-2401',
       signInStart: '2026-05-08 08:30:00',
       signInEnd: '2026-05-08 09:15:00',
@@ -118,7 +120,7 @@ export function signSetupsFixture(): SignSetupRow[] {
     },
     {
       ...lesson,
-      id: 'sg-2402',
+      id: 'edu:sg-2402',
       bizId: 'oc-2402',
       signInStart: '2026-05-08 14:00:00',
       signInEnd: '2026-05-08 14:45:00',
@@ -127,7 +129,7 @@ export function signSetupsFixture(): SignSetupRow[] {
     },
     {
       ...lesson,
-      id: 'sg-2403',
+      id: 'edu:sg-2403',
       bizId: 'oc-2403',
       address: '青屿革命历史纪念馆',
       signInStart: '2026-05-09 08:00:00',
@@ -139,6 +141,20 @@ export function signSetupsFixture(): SignSetupRow[] {
         { id: 'sr-2403-1001', userId: 'u1001', signInAt: '2026-05-09 08:21:00', signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: true, signOutAt: '2026-05-09 17:35:00', title: '红色教育基地现场教学' },
       ],
     },
+    // today's study activity: its agenda items sign in without a place
+    ...activityAgenda(dateFromToday(0)).map((item) => ({
+      ...base,
+      id: agendaSignInId(item),
+      bizId: item.id,
+      bizName: 'edu_activity_sign',
+      signInStart: `${item.signInStart}:00`,
+      signInEnd: `${item.signInEnd}:00`,
+      isSignOut: item.signOutStart !== undefined,
+      ...(item.signOutStart === undefined ? {} : { signOutStart: `${item.signOutStart}:00`, signOutEnd: `${item.signOutEnd ?? ''}:00` }),
+      isLocation: false,
+      address: item.address,
+      records: [],
+    })),
     {
       ...lesson,
       id: 'sg-3101',

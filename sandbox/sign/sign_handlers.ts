@@ -4,10 +4,53 @@ import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
+import { lazyFixtures } from '../lazy_fixtures'
+import type { CourseRow } from '../class_admin/class_admin_fixtures'
 import { attendanceSetupsFixture } from '../class_attendance/fixtures'
 import { signSetupsFixture, type SignSetupRow } from './sign_fixtures'
 
 const state = table(() => ({ setups: [...signSetupsFixture(), ...attendanceSetupsFixture()] }))
+
+// the autumn class's timetable, whose courses hand out their sign-in ids on the class pages and codes
+const classCourses = lazyFixtures(() => import('../class_admin/class_admin_fixtures'))
+const courseSetups = table(() => classCourses.get().coursesFixture().map(courseSetup))
+
+function courseSetup(c: CourseRow): SignSetupRow {
+  const records = Object.entries(c.marks)
+    .filter(([, m]) => m.startTime !== null)
+    .map(([userId, m]) => ({
+      id: `sr-${c.id}-${userId}`,
+      userId,
+      signInId: c.signInId,
+      bizId: c.id,
+      bizName: 'edu_class_course',
+      title: c.name,
+      signInAt: m.startTime,
+      signInBy: userId,
+      signInWay: 'location',
+      signInImg: [],
+      isLate: m.mark === 'late',
+      isSignOut: c.signOutStart !== null,
+      ...(m.endTime === null ? {} : { signOutAt: m.endTime, signOutBy: userId, signOutWay: 'location', isLeaveEarly: m.mark === 'leaveEarly' }),
+    }))
+  return {
+    id: c.signInId,
+    bizId: c.id,
+    bizName: 'edu_class_course',
+    isSignIn: true,
+    signInStart: c.signInStart,
+    signInEnd: c.signInEnd,
+    isSignInImg: false,
+    isSignInScan: false,
+    isSignOut: c.signOutStart !== null,
+    ...(c.signOutStart === null ? {} : { signOutStart: c.signOutStart, signOutEnd: c.signOutEnd ?? c.signOutStart }),
+    isSignOutImg: false,
+    isSignOutScan: false,
+    isLocation: false,
+    isScanning: false,
+    records,
+  }
+}
 
 /** The sign-in setups, for tests that look at what a sign left behind. */
 export const signDb = {
@@ -31,8 +74,12 @@ async function guarded(request: Request): Promise<{ denied?: Response; userId: s
   return { userId: sessionUser(request) ?? '', body: await objectBody(request) }
 }
 
-function setupOf(id: unknown): SignSetupRow | undefined {
-  return typeof id === 'string' ? state.get().setups.find((s) => s.id === id) : undefined
+async function setupOf(id: unknown): Promise<SignSetupRow | undefined> {
+  if (typeof id !== 'string') return undefined
+  const own = state.get().setups.find((s) => s.id === id)
+  if (own) return own
+  await classCourses.load()
+  return courseSetups.get().find((s) => s.id === id)
 }
 
 /** A sign by position must come from inside the radius; the server checks again. */
@@ -48,7 +95,7 @@ export const signHandlers = [
   http.post(api('/api/v5/:domain/bs/signin/get-sign-in'), async ({ request }) => {
     const { denied, userId, body } = await guarded(request)
     if (denied) return denied
-    const setup = setupOf(body.id)
+    const setup = await setupOf(body.id)
     if (!setup) return fail(40004, '考勤不存在或已结束')
     const { records, ...rest } = setup
     return ok({ ...rest, signInData: records.filter((r) => r.userId === userId) })
@@ -57,7 +104,7 @@ export const signHandlers = [
   http.post(api('/api/v5/:domain/bs/signin/save-sign-in'), async ({ request }) => {
     const { denied, userId, body } = await guarded(request)
     if (denied) return denied
-    const setup = setupOf(body.id)
+    const setup = await setupOf(body.id)
     if (!setup) return fail(40004, '考勤不存在或已结束')
     if (typeof body.signInWay !== 'string') return fail(40001, '缺少签到方式')
     if (setup.records.some((r) => r.userId === userId && r.signInBy)) return fail(40009, '您已签到，请勿重复签到')
@@ -84,7 +131,7 @@ export const signHandlers = [
   http.post(api('/api/v5/:domain/bs/signin/save-sign-out'), async ({ request }) => {
     const { denied, userId, body } = await guarded(request)
     if (denied) return denied
-    const setup = setupOf(body.id)
+    const setup = await setupOf(body.id)
     if (!setup) return fail(40004, '考勤不存在或已结束')
     if (!setup.isSignOut) return fail(40001, '该考勤无需签退')
     const record = setup.records.find((r) => r.userId === userId && r.signInBy)

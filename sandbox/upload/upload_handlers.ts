@@ -169,7 +169,16 @@ let named: Map<string, string> | undefined
 /** The object at "bucket/key": uploaded, else one of the pictures the fixtures name. */
 async function stored(path: string): Promise<StoredObject | undefined> {
   named ??= fixtures.get().named()
-  return objects.get().get(path) ?? picture(named.get(path)) ?? picture((await laterPictures.load()).get(path))
+  return objects.get().get(path) ?? picture(named.get(path)) ?? picture((await laterPictures.load()).get(path)) ?? avatarOf(path)
+}
+
+/** A person's avatar in the college's storage ("edu/avatar/u1001.jpg"): drawn from the name the profile gives. */
+function avatarOf(path: string): StoredObject | undefined {
+  const userId = /^edu\/avatar\/([^/]+)\.jpg$/.exec(path)?.[1]
+  if (userId === undefined) return undefined
+  const { users, avatarSvg, defaultAvatarSvg } = fixtures.get()
+  const name = (users[userId] as { name?: string } | undefined)?.name
+  return picture(name ? avatarSvg(name) : defaultAvatarSvg)
 }
 
 /**

@@ -128,7 +128,7 @@ describe('the administrator agenda', () => {
     const q = harness.router.currentRoute.value.query
     expect(harness.router.currentRoute.value.path).toContain('classAdminCodePage')
     expect(q).toMatchObject({ formType: 'sign', title: '下午：分组交流研讨', tip2: '未开启签退' })
-    expect(String(q.code)).toContain('signInId=sg-3001-b')
+    expect(String(q.code)).toContain(`signInId=${encodeURIComponent('edu:sg-3001-b')}`)
   })
 })
 
@@ -136,7 +136,7 @@ describe('the activity leave request', () => {
   it('offers the open agenda items and the named leave types only', async () => {
     const logic = await leave()
     expect(logic.pageState.value).toBe('success')
-    expect(logic.activityList.value.map((a) => a.signInId)).toEqual(['sg-3001-a', 'sg-3001-b'])
+    expect(logic.activityList.value.map((a) => a.signInId)).toEqual(['edu:sg-3001-a', 'edu:sg-3001-b'])
     expect(logic.leaveTypeList.value).toEqual(['事假', '病假', '公务'])
   })
 
@@ -193,7 +193,7 @@ describe('the activity leave request', () => {
     await Promise.all([logic.saveData(), logic.saveData()])
     expect(sent.count()).toBe(1)
     const body = JSON.parse((await sent.bodies())[0]) as Record<string, unknown>
-    expect(body).toMatchObject({ leaveId: 'edu:leave-activity-01', leaveFor: '因病就医', leaveType: '病假', orgId: 'unit-0101', signInIds: ['sg-3001-b', 'sg-3001-a'], photos: [{ url: 'https://oss.example/proof.png' }] })
+    expect(body).toMatchObject({ leaveId: 'edu:leave-activity-01', leaveFor: '因病就医', leaveType: '病假', orgId: 'unit-0101', signInIds: ['edu:sg-3001-b', 'edu:sg-3001-a'], photos: [{ url: 'https://oss.example/proof.png' }] })
     expect(body.id).toMatch(/^[0-9a-f]{32}$/)
     expect((JSON.parse(body.remark as string) as { name: string }[]).map((r) => r.name)).toEqual(['下午：分组交流研讨', '上午：专题辅导报告'])
     await settle()

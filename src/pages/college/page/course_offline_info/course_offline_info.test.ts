@@ -67,7 +67,7 @@ describe('the offline lesson page', () => {
     await logic.signOnTap()
     await settle()
     expect(harness.router.currentRoute.value.path).toContain('mapSignPage')
-    expect(harness.router.currentRoute.value.query).toMatchObject({ id: 'sg-2401' })
+    expect(harness.router.currentRoute.value.query).toMatchObject({ id: 'edu:sg-2401' })
   })
 
   it('opens the evaluation form of a started lesson through the app link', async () => {
