@@ -214,6 +214,24 @@ test('带着 access_token 和 ticket 的地址打开"关于我们"：地址和�
   }
 })
 
+test('活动正文里带着 access_token 的链接：打开"关于我们"，地址和历史记录里都没有令牌、票据、手机号和密码', async ({ page }) => {
+  await page.goto('/flutter/activityInfoPage?id=act-1002')
+  const link = onScreen(page).getByRole('link', { name: '志愿服务说明' })
+  await expect(link).toBeVisible({ timeout: 30_000 })
+  await waitForTapGate(page)
+  await link.tap()
+  await expect(page).toHaveURL(/\/flutter\/aboutPage\?id=7$/)
+  await expect(onScreen(page).getByText('关于我们').first()).toBeVisible()
+  const seen = [await entryText(page)]
+  await page.goBack()
+  await expect(page).toHaveURL(/activityInfoPage/)
+  seen.push(await entryText(page))
+  await page.goForward()
+  await expect(page).toHaveURL(/\/flutter\/aboutPage/)
+  seen.push(await entryText(page))
+  for (const text of seen) for (const value of ['A-link-token', 'B-link-ticket', demoPhone, 'Link-Pwd-1']) expect(text).not.toContain(value)
+})
+
 test('个人中心 → "更换手机号"：地址和历史记录里没有手机号，页面照样显示它', async ({ page }) => {
   await page.goto('/flutter/myInfoPage')
   await onScreen(page).getByText('更换手机号').tap()

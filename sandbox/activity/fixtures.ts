@@ -83,7 +83,9 @@ export function activitiesFixture(): Json[] {
       name: '社区环境整治志愿服务',
       types: [type('CC6502', '志愿服务')],
       address: '青屿市东城区幸福里社区',
-      content: '<p>清理楼道杂物、张贴垃圾分类宣传画。</p>',
+      // the editor copied the guide's link out of a signed-in session, credentials and all
+      content:
+        '<p>清理楼道杂物、张贴垃圾分类宣传画。</p><p>服务须知见<a href="/flutter/aboutPage?id=7&amp;access_token=A-link-token&amp;ticket=B-link-ticket&amp;phone=13800138000&amp;password=Link-Pwd-1">志愿服务说明</a>。</p>',
       isSignUp: false,
       // under way: a three-day service from yesterday to tomorrow
       startTime: dayAt(-1, '09:00'),

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createWebHistory } from 'vue-router'
+import { NavigatorUtil } from '@/navigation/navigator_util'
+import { credentialSpellings } from '@/testing/credential_names'
 import { classifyServerLink, openServerLink } from './open_link'
-
-function router() {
-  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
-}
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -37,19 +35,9 @@ describe('server links', () => {
     expect(win.opener).toBeNull()
   })
 
-  it('opens an in-app page through the router', async () => {
-    const r = router()
-    const push = vi.spyOn(r, 'push')
-    expect(openServerLink('/flutter/newInfoPage?id=7', r)).toBe(true)
-    expect(push).toHaveBeenCalledWith('/flutter/newInfoPage?id=7')
-  })
-
   it('follows nothing else', () => {
-    const r = router()
-    const push = vi.spyOn(r, 'push')
     const open = vi.spyOn(window, 'open')
-    expect(openServerLink('javascript:alert(1)', r)).toBe(false)
-    expect(push).not.toHaveBeenCalled()
+    expect(openServerLink('javascript:alert(1)')).toBe(false)
     expect(open).not.toHaveBeenCalled()
   })
 })
@@ -78,5 +66,26 @@ describe('server links through the link dispatch', () => {
     expect(openServerLink(`https://link.yingchuanhui.example/client/app?path=${encodeURIComponent('/flutter/aboutPage')}`)).toBe(true)
     await vi.waitFor(() => expect(r.currentRoute.value.path).toBe('/flutter/aboutPage'), { timeout: 5000 })
     expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('an in-app page a server link opens', () => {
+  it.each(credentialSpellings)('%s leaves the address and the history entry and reaches the page in memory; id and classId stay', async (key) => {
+    const { createAppRouter } = await import('@/routers')
+    const r = createAppRouter(createWebHistory())
+    await r.push('/home')
+    const value = `v-${key}-7f3d+1`
+    expect(openServerLink(`/flutter/aboutPage?id=7&${key}=${encodeURIComponent(value)}&classId=c1#top`)).toBe(true)
+    await vi.waitFor(() => expect(r.currentRoute.value.path).toBe('/flutter/aboutPage'), { timeout: 5000 })
+    expect(r.currentRoute.value.fullPath).toBe('/flutter/aboutPage?id=7&classId=c1')
+    for (const seen of [window.location.href, JSON.stringify(window.history.state)]) {
+      expect(seen).not.toContain(value)
+      expect(seen).not.toContain(encodeURIComponent(value))
+    }
+    expect(NavigatorUtil.arguments()).toEqual({ [key]: value })
+    // the navigator's own entry: a step back finds home below it
+    expect((window.history.state as { navKey?: unknown }).navKey).toEqual(expect.any(String))
+    await NavigatorUtil.goBack()
+    await vi.waitFor(() => expect(r.currentRoute.value.path).toBe('/home'), { timeout: 5000 })
   })
 })

@@ -1,5 +1,5 @@
-import type { Router } from 'vue-router'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { jump } from './jump'
 
 /** What a server link turned out to be. */
@@ -42,18 +42,18 @@ export function classifyServerLink(raw: string | null | undefined): ServerLink {
 
 /**
  * Opens a server link the way every server link is followed: a web address through `jump` (an
- * app link by its kind, any other page in the in-app web view), an in-app page by its route.
- * Gives false, and does nothing, for anything else.
+ * app link by its kind, any other page in the in-app web view), an in-app page through the
+ * navigator, which keeps the link's credentials out of the address and the history. Gives false,
+ * and does nothing, for anything else.
  */
-export function openServerLink(raw: string | null | undefined, router?: Router): boolean {
+export function openServerLink(raw: string | null | undefined): boolean {
   const link = classifyServerLink(raw)
   switch (link.kind) {
     case 'web':
       void jump(link.url)
       return true
     case 'app':
-      if (router) void router.push(link.path)
-      else NavigatorUtil.openAddress(link.path).catch(() => {})
+      NavigatorUtil.whenReady(() => void NavigatorUtil.openAddress(link.path).catch(reportUncaught))
       return true
     case 'none':
       return false

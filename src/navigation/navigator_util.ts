@@ -4,7 +4,7 @@ import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
 import { UserController } from '@/controllers/user_controller'
 import { findOrNull, put } from '@/platform/container'
-import { checkParams, parseRouteQuery, type RouteArgs } from './query'
+import { checkParams, parseRouteQuery, withoutCredentials, type RouteArgs } from './query'
 import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState, type PageTransition } from './route_args'
 import type { RouteTarget } from './route_names'
 import { requestsAhead } from './page_ahead'
@@ -220,13 +220,20 @@ export const NavigatorUtil = {
   },
 
   /**
-   * Opens an address as the address bar held it (its path and query), with the arguments its
-   * history entry kept; an address outside the route table shows the not-found page.
+   * Opens an address (a path and its query: one the address bar held, or a link's), with the
+   * arguments its history entry kept; an address outside the route table shows the not-found
+   * page. The query's credentials and personal keys reach the page as arguments only.
    */
   openAddress(fullPath: string, args?: RouteArgs): Promise<void> {
     navLog(fullPath)
-    const path = fullPath.split(/[?#]/)[0]
-    return go(location(fullPath, makeNavState(path, args, currentDepth(router()) + 1, 'cupertino', sessionSecrets())), 'cupertino', false)
+    const r = router()
+    const address = fullPath.split('#')[0]
+    const at = address.indexOf('?')
+    const path = at < 0 ? address : address.slice(0, at)
+    const secrets = sessionSecrets()
+    const { query, credentials } = withoutCredentials(at < 0 ? '' : address.slice(at), secrets)
+    const kept = credentials ? { ...args, ...credentials } : args
+    return go(location(path + query, makeNavState(path, kept, currentDepth(r) + 1, 'cupertino', secrets)), 'cupertino', false)
   },
 
   /** Opens a page in place of the current one; 'none' shows it at once, where the current one stands. */

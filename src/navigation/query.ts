@@ -189,3 +189,27 @@ export function queryLists(query: LocationQuery): QueryLists {
   }
   return out
 }
+
+/**
+ * The query with its pairs named as credentials or personal keys (or holding one of `secrets`,
+ * the session's tokens) taken out, and those pairs as route arguments (the first value of each
+ * key): they reach the page in memory, never the address or a history entry.
+ */
+export function withoutCredentials(search: string, secrets: readonly string[] = []): { query: string; credentials?: RouteArgs } {
+  const text = search.startsWith('?') ? search.slice(1) : search
+  if (!text) return { query: '' }
+  const kept: string[] = []
+  let credentials: RouteArgs | undefined
+  for (const pair of text.split('&')) {
+    const eq = pair.indexOf('=')
+    const key = decodeQueryText(eq < 0 ? pair : pair.slice(0, eq))
+    const value = eq < 0 ? '' : decodeQueryText(pair.slice(eq + 1))
+    if (!isSensitiveName(key) && !secrets.some((s) => s.length > 0 && value.includes(s))) {
+      kept.push(pair)
+      continue
+    }
+    credentials ??= {}
+    if (!(key in credentials)) credentials[key] = value
+  }
+  return { query: kept.length ? `?${kept.join('&')}` : '', credentials }
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createWebHistory } from 'vue-router'
 import { createAppRouter } from '@/routers/index'
+import { credentialSpellings } from '@/testing/credential_names'
 import { NavigatorUtil } from './navigator_util'
 import { captureStartAddress, takeStartAddress } from './start_address'
 
@@ -69,25 +70,7 @@ describe('a document start at an address', () => {
 })
 
 describe('credentials and personal keys of a start address', () => {
-  it.each([
-    'access_token',
-    'ticket',
-    'password',
-    'random',
-    'pwd',
-    'passwd',
-    'vpnPwd',
-    'secret',
-    'sms_code',
-    'smsCode',
-    'verifyCode',
-    'captcha',
-    'otp',
-    'phone',
-    'mobile',
-    'idCard',
-    'idNumber',
-  ])('%s leaves the address and the history entry and reaches the page in memory; id and classId stay', async (key) => {
+  it.each(credentialSpellings)('%s leaves the address and the history entry and reaches the page in memory; id and classId stay', async (key) => {
     const value = `v-${key}-7f3d+1`
     window.history.replaceState(null, '', `/flutter/aboutPage?id=7&${key}=${encodeURIComponent(value)}&classId=c1`)
     captureStartAddress('/')

@@ -1,5 +1,4 @@
-import { decodeQueryText, type RouteArgs } from '@/navigation/query'
-import { isSensitiveName } from '@/utils/sensitive_names'
+import { withoutCredentials, type RouteArgs } from '@/navigation/query'
 
 /** The page a document was opened at, to be opened over home once the start-up is done. */
 export interface StartAddress {
@@ -32,28 +31,6 @@ export function captureStartAddress(base: string = import.meta.env.BASE_URL): vo
     pending = { fullPath: path + query, args: credentials ? { ...args, ...credentials } : args }
   }
   window.history.replaceState(null, '', root)
-}
-
-/**
- * The query with its pairs named as credentials or personal keys taken out, and those pairs as route arguments (the
- * first value of each key): they reach the page in memory, never the address or a history entry.
- */
-function withoutCredentials(search: string): { query: string; credentials?: RouteArgs } {
-  const text = search.startsWith('?') ? search.slice(1) : search
-  if (!text) return { query: '' }
-  const kept: string[] = []
-  let credentials: RouteArgs | undefined
-  for (const pair of text.split('&')) {
-    const eq = pair.indexOf('=')
-    const key = decodeQueryText(eq < 0 ? pair : pair.slice(0, eq))
-    if (!isSensitiveName(key)) {
-      kept.push(pair)
-      continue
-    }
-    credentials ??= {}
-    if (!(key in credentials)) credentials[key] = eq < 0 ? '' : decodeQueryText(pair.slice(eq + 1))
-  }
-  return { query: kept.length ? `?${kept.join('&')}` : '', credentials }
 }
 
 /** The route arguments our navigator copied into the entry, when the entry is one of ours for this path. */

@@ -1,7 +1,5 @@
-import type { Router } from 'vue-router'
-
 /** Follows a link that came from the server; gives false, and does nothing, when it is no link. */
-export type LinkOpener = (raw: string | null | undefined, router?: Router) => boolean
+export type LinkOpener = (raw: string | null | undefined) => boolean
 
 let opener: LinkOpener = () => false
 
@@ -11,6 +9,6 @@ export function installLinkOpener(next: LinkOpener): void {
 }
 
 /** Opens a server link (a banner, a notice, a link in rich text) the way the app follows every one. */
-export function openServerLink(raw: string | null | undefined, router?: Router): boolean {
-  return opener(raw, router)
+export function openServerLink(raw: string | null | undefined): boolean {
+  return opener(raw)
 }

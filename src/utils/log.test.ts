@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { credentialSpellings, plainNames } from '@/testing/credential_names'
 import { maskedLinks, printLog } from './log'
 
 afterEach(() => vi.restoreAllMocks())
@@ -29,6 +30,17 @@ describe('links in the developer log', () => {
     { name: 'a link without credentials', link: 'https://h5.yingchuanhui.example/a?id=1&type=news#top', logged: 'https://h5.yingchuanhui.example/a?id=1&type=news#top' },
   ])('$name', ({ link, logged }) => {
     expect(maskedLinks(link)).toBe(logged)
+  })
+
+  it.each(credentialSpellings)('%s is masked, plain and inside another link', (key) => {
+    const inner = `/flutter/aboutPage?id=7&${key}=v-7f3d&classId=c1`
+    expect(maskedLinks(`https://h5.yingchuanhui.example/a${inner.slice(inner.indexOf('?'))}`)).toBe(`https://h5.yingchuanhui.example/a?id=7&${key}=***&classId=c1`)
+    expect(maskedLinks(`https://link.yingchuanhui.example/client/app?path=${encodeURIComponent(inner)}`)).not.toContain('v-7f3d')
+  })
+
+  it.each(plainNames)('%s stays as it is', (key) => {
+    const link = `https://h5.yingchuanhui.example/a?${key}=v-7f3d`
+    expect(maskedLinks(link)).toBe(link)
   })
 
   it('printLog writes the masked link', () => {

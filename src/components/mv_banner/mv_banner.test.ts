@@ -55,21 +55,25 @@ describe('MvBanner', () => {
     expect(w.emitted('change')).toEqual([[2]])
   })
 
+  // the app's router: an in-app link goes through its navigator, a web page opens in the web view
   it.each([
-    { link: '/flutter/newInfoPage?id=n1', push: '/flutter/newInfoPage?id=n1', open: undefined },
-    { link: 'https://news.example.cn/a', push: undefined, open: 'https://news.example.cn/a' },
-    { link: 'javascript:alert(1)', push: undefined, open: undefined },
-    { link: '', push: undefined, open: undefined },
-    { link: undefined, push: undefined, open: undefined },
-  ])('a tap on a picture linked to "$link"', async ({ link, push, open }) => {
-    const { router, global } = withRouter()
-    const pushed = vi.spyOn(router, 'push')
+    { link: '/flutter/newInfoPage?id=n1', page: '/flutter/newInfoPage', query: { id: 'n1' } },
+    { link: 'https://news.example.cn/a', page: '/flutter/testWebViewPage', query: { url: 'https://news.example.cn/a' } },
+    { link: 'javascript:alert(1)', page: '/home', query: {} },
+    { link: '', page: '/home', query: {} },
+    { link: undefined, page: '/home', query: {} },
+  ])('a tap on a picture linked to "$link" opens $page', async ({ link, page, query }) => {
+    const { createAppRouter } = await import('@/routers')
+    const router = createAppRouter(createMemoryHistory())
+    await router.push('/home')
     const opened = vi.spyOn(window, 'open').mockReturnValue(null)
     vi.spyOn(window.location, 'assign').mockImplementation(() => {})
-    const w = mount(MvBanner, { props: { items: [pic(link)] }, global })
+    const w = mount(MvBanner, { props: { items: [pic(link)] }, global: { plugins: [router] } })
     await w.find('.mv-banner__page').trigger('click')
-    expect(pushed.mock.calls.map((c) => c[0])).toEqual(push ? [push] : [])
-    expect(opened.mock.calls.map((c) => c[0])).toEqual(open ? [open] : [])
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(page), { timeout: 5000 })
+    expect(router.currentRoute.value.query).toMatchObject(query)
+    expect(opened).not.toHaveBeenCalled()
+    w.unmount()
   })
 
   it.each([

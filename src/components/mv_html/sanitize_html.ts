@@ -1,5 +1,4 @@
 import DOMPurify from 'dompurify'
-import type { Router } from 'vue-router'
 import { openServerLink } from '@/utils/link_opener'
 import { richTextStyle, sizeAttributeWithinScreen } from './rich_text_style'
 
@@ -71,11 +70,11 @@ export function clickedLink(target: EventTarget | null): string | null | undefin
  * A click in rich text: nothing in server text navigates by itself. A link's address goes to the
  * app's link opening, and the click goes no further, whether the opener took the address or not.
  */
-export function followRichTextClick(e: MouseEvent, router?: Router): void {
+export function followRichTextClick(e: MouseEvent): void {
   const link = clickedLink(e.target)
   if (link === undefined) return
   e.preventDefault()
-  if (link !== null) openServerLink(link, router)
+  if (link !== null) openServerLink(link)
 }
 
 /** Body and span font sizes (design px) for a size word. */
