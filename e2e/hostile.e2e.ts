@@ -32,6 +32,8 @@ function serve(appOrigin: string): Server {
           .replace('__TICKET_LINK__', attr(linkTo(`/flutter/pcLoginPage?random=${ticket}&clientId=ych-pc-portal`)))
           .replace('__OUTSIDE_LINK__', attr(`${strangerOrigin()}/hostile.html`)),
       )
+    else if (path === '/bare_bridge_page.html') html(fixture('bare_bridge_page.html'))
+    else if (path === '/bridge_framer.html') html(fixture('bridge_framer.html').replace('__FRAMED__', `${trustedOrigin()}/bare_bridge_page.html`))
     else if (path === '/app_bridge.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(bridgeScript)
     else if (path === '/prize.apk') res.writeHead(200, { 'content-type': 'application/vnd.android.package-archive' }).end('PK')
     else res.writeHead(404).end()
@@ -77,6 +79,16 @@ for (const { name, address, frameId } of [
     expect(downloads).toEqual([])
   })
 }
+
+test('没有 data-app-origin 的桥接脚本：不向框住它的页面说话，也不收它给的会话', async ({ page }) => {
+  // an outside page frames a trusted one whose bridge script lacks the app's origin
+  await page.goto(`${strangerOrigin()}/bridge_framer.html`)
+  await expect(page.getByText('页面已就绪')).toBeVisible()
+  await expect(page.locator('#bridge')).toHaveText('桥接消息 0 条，页面已就绪')
+  const framed = page.frameLocator('#form')
+  await expect(framed.locator('#heard')).toHaveText('收到 1 条消息')
+  await expect(framed.locator('#token')).toHaveText('没有会话')
+})
 
 test('appBar=false 对不受信任的页面不起作用，页面栏照样在', async ({ page }) => {
   await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${strangerOrigin()}/hostile.html`)}&appBar=false`)

@@ -5,7 +5,9 @@
  *   <script src="/app_bridge.js" data-app-origin="https://app.example"></script>
  *
  * data-app-origin is the origin the app is served from: the page then talks to that origin only
- * and ignores messages from anywhere else. data-reply-timeout (ms, default 5000) is how long a
+ * and ignores messages from anywhere else. Without it (or with anything that is not an origin)
+ * the page talks to nobody: it posts nothing and takes no message, and its calls resolve to
+ * undefined at once. data-reply-timeout (ms, default 5000) is how long a
  * handler call waits before it resolves to undefined; the app does not answer a page it does not
  * trust, so an untrusted page's calls end that way.
  *
@@ -23,7 +25,7 @@
   if (window.parent === window || window.appBridge) return
 
   var script = document.currentScript
-  var appOrigin = (script && script.getAttribute('data-app-origin')) || '*'
+  var appOrigin = originOf(script && script.getAttribute('data-app-origin'))
   var replyTimeout = Number((script && script.getAttribute('data-reply-timeout')) || 5000)
   var pending = new Map()
   // names this document to the app, which hears the frame's loads and this page's messages in
@@ -36,7 +38,19 @@
     resolveReady = resolve
   })
 
+  // the origin an attribute names exactly ("https://app.example", no path), else ''
+  function originOf(text) {
+    if (!text) return ''
+    try {
+      var u = new URL(text)
+      return u.origin !== 'null' && u.origin === text.replace(/\/$/, '') ? u.origin : ''
+    } catch {
+      return ''
+    }
+  }
+
   function post(message) {
+    if (!appOrigin) return false
     message.channel = channel
     try {
       window.parent.postMessage(message, appOrigin)
@@ -77,7 +91,7 @@
 
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent) return
-    if (appOrigin !== '*' && event.origin !== appOrigin) return
+    if (!appOrigin || event.origin !== appOrigin) return
     var d = event.data
     if (!d || d.channel !== channel) return
     switch (d.kind) {
