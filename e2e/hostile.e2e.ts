@@ -90,10 +90,13 @@ test('没有 data-app-origin 的桥接脚本：不向框住它的页面说话，
   await expect(framed.locator('#token')).toHaveText('没有会话')
 })
 
-test('appBar=false 对不受信任的页面不起作用，页面栏照样在', async ({ page }) => {
-  await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${strangerOrigin()}/hostile.html`)}&appBar=false`)
+test('appBar=false 和 title 对不受信任的页面不起作用：页面栏照样在，标题是页面的主机', async ({ page }) => {
+  await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${strangerOrigin()}/hostile.html`)}&title=${encodeURIComponent('映川汇官方')}&appBar=false`)
   await expect(page.locator(current('web-view-frame'))).toHaveCount(1)
-  await expect(page.locator('.mv-route:not([class*="-leave-"]) .mv-appbar')).toBeVisible()
+  const bar = page.locator('.mv-route:not([class*="-leave-"]) .mv-appbar')
+  await expect(bar).toBeVisible()
+  await expect(bar).toContainText(new URL(strangerOrigin()).host)
+  await expect(bar).not.toContainText('映川汇官方')
 })
 
 test('不显示页面栏的受信任页面链到外面的页面：页面栏和返回箭头回来', async ({ page }) => {

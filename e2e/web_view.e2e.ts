@@ -88,8 +88,9 @@ test('不受信任的页面什么也拿不到，它的 app_router 被拒绝', as
   await page.waitForTimeout(1500)
   await expect(page).toHaveURL(/\/flutter\/testWebViewPage\?/)
   await expect(page.getByText('关于我们')).toHaveCount(0)
-  // the bar keeps the route's title: the page is not believed about its own
-  await expect(page.locator('.mv-appbar')).toContainText('测试页')
+  // the bar names the page's host: neither the page nor the link is believed about its title
+  await expect(page.locator('.mv-appbar')).toContainText(new URL(strangerOrigin()).host)
+  await expect(page.locator('.mv-appbar')).not.toContainText('测试页')
 })
 
 test('受信任页面的 app_goBack 关闭网页，打开它的页面重新加载', async ({ page }) => {

@@ -144,6 +144,30 @@ describe('the script bridge', () => {
   })
 })
 
+describe('the bar’s title', () => {
+  it.each([
+    { page: 'a trusted page', url: `${trusted}/news/1`, appBar: true, bar: true, title: '映川汇官方' },
+    { page: 'an outside page', url: `${stranger}/prize?id=1`, appBar: true, bar: true, title: 'pages.elsewhere.example' },
+    { page: 'an outside page on a port, asking for no bar', url: 'https://pages.elsewhere.example:8443/', appBar: false, bar: true, title: 'pages.elsewhere.example:8443' },
+  ])('over $page: "$title"', ({ url, appBar, bar, title }) => {
+    const { logic } = open({ url, title: '映川汇官方', appBar })
+    expect(logic.appBar.value).toBe(bar)
+    expect(logic.title.value).toBe(title)
+  })
+
+  it('goes when a trusted page links out of itself, and comes back with it', () => {
+    const { logic, say } = open({ title: '映川汇官方' })
+    say({ kind: 'hello', doc: 'd1' })
+    logic.onFrameLoad()
+    say({ kind: 'title', title: '新闻详情' })
+    // the next document does not greet: it is somewhere else
+    logic.onFrameLoad()
+    expect(logic.title.value).toBe('')
+    say({ kind: 'hello', doc: 'd2' })
+    expect(logic.title.value).toBe('新闻详情')
+  })
+})
+
 describe('handlers', () => {
   it('"app_router" opens a route of the table with its parameters, and nothing else', async () => {
     const { say, frame } = open()

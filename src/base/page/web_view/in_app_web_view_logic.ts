@@ -67,6 +67,15 @@ function withoutQuery(address: string): string {
 }
 
 /**
+ * The bar's title over a page at `address`: the link's over a trusted origin, else the page's
+ * host (its name, whatever a link calls it).
+ */
+export function barTitle(address: AddressCheck, linkTitle: string): string {
+  if (!address.ok) return linkTitle
+  return isTrustedAddress(address.url) ? linkTitle : new URL(address.url).host
+}
+
+/**
  * One open web page. Made by the page itself rather than the container: a web page can open
  * another web page, and both live at once while one slides over the other.
  */
@@ -110,14 +119,17 @@ export class InAppWebViewLogic {
   private readonly barless: boolean
   private greetingTimer: ReturnType<typeof setTimeout> | undefined
   private closing = false
+  /** the bar's title while a trusted page (or the page the link opened) holds the frame */
+  private trustedTitle: string
 
   constructor(
     readonly params: WebViewParams,
     /** the page's history entry, under which a chosen place waits for it */
     private readonly key = '',
   ) {
-    this.title.value = params.title
     this.address = loadableAddress(params.url)
+    this.trustedTitle = barTitle(this.address, params.title)
+    this.title.value = this.trustedTitle
     this.barless = hidesPageBar(this.address, params.appBar)
     this.appBar.value = !this.barless
     this.allow = this.address.ok && isTrustedAddress(this.address.url) ? 'fullscreen; clipboard-write' : 'clipboard-write'
@@ -150,11 +162,14 @@ export class InAppWebViewLogic {
         if (this.barless) this.appBar.value = false
         this.refused.value = false
         this.pageCanGoBack = canGoBack
+        this.title.value = this.trustedTitle
         this.flushPlace()
       },
       // a page's own title, and its later changes; a page with none keeps the title its link gave
       onTitle: (title) => {
-        if (!this.barless) this.title.value = title.trim() || this.params.title
+        if (this.barless) return
+        this.trustedTitle = title.trim() || this.params.title
+        this.title.value = this.trustedTitle
       },
       onHistory: (canGoBack) => {
         this.pageCanGoBack = canGoBack
@@ -185,7 +200,7 @@ export class InAppWebViewLogic {
         this.document.value = html
         // a supplied document speaks no bridge (it has no origin of its own): its title is read here
         const title = documentTitle(html)
-        if (title && !this.barless) this.title.value = title
+        if (title && !this.barless && isTrustedAddress(url)) this.title.value = this.trustedTitle = title
       }
     } catch (e) {
       reportUncaught(e)
@@ -237,11 +252,15 @@ export class InAppWebViewLogic {
     }, greetingWaitMs)
   }
 
-  /** The frame holds a document that has not greeted the bridge: the bar comes back. */
+  /**
+   * The frame holds a document that has not greeted the bridge: the bar comes back, without a
+   * title, since nobody says where the frame is now.
+   */
   private leftTrustedPage(): void {
     // what the trusted page said of its history no longer holds: the steps counted here decide
     this.pageCanGoBack = undefined
     if (this.barless) this.appBar.value = true
+    this.title.value = ''
   }
 
   /** A trusted document answered for the frame's `load`-th load. */
@@ -251,6 +270,7 @@ export class InAppWebViewLogic {
     clearTimeout(this.answerTimer)
     this.answerTimer = undefined
     this.pageCanGoBack = canGoBack
+    this.title.value = this.trustedTitle
     // the bridge hears only trusted origins
     if (this.barless) this.appBar.value = false
   }
