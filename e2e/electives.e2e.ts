@@ -152,3 +152,26 @@ test('张三：证书管理，确认后打开证书显示，不能再关', async
   await expect(toast(page, '班级已打开证书显示')).toBeVisible()
   await expect(toggle).toHaveAttribute('aria-checked', 'true')
 })
+
+test('张三：已选学员一次取全，滚到底六次仍是 29 人、只请求一次', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/get-elective-user-list')) asked.push(r.url())
+  })
+  await openAdminTile(page, '课程选修')
+  await expect(page).toHaveURL(/classAdminCourseSelectPage/)
+  await gatedTap(page, onScreen(page).getByRole('button', { name: '调查研究的方法与实践' }))
+  const chosen = onScreen(page)
+  await expect(chosen.locator('.mv-appbar')).toContainText('已选学员')
+  const rows = chosen.getByTestId('elective-student')
+  await expect(rows).toHaveCount(29)
+  for (let i = 0; i < 6; i++) {
+    await rows.last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    // two frames: a load the end set off has gone out by then
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  }
+  await expect(rows).toHaveCount(29)
+  await expect(chosen.getByText('没有更多数据了')).toHaveCount(0)
+  expect(asked).toHaveLength(1)
+})

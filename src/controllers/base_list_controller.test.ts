@@ -193,6 +193,39 @@ describe('paging', () => {
   })
 })
 
+describe('a list sent whole', () => {
+  /** The demo notices in one reply, as a server that pages nothing sends them. */
+  class WholeListLogic extends ListDemoLogic {
+    override readonly paged = false
+    asked = 0
+    override loadData() {
+      this.asked++
+      return super.loadData({ page: 1, limit: 100 })
+    }
+  }
+
+  it.each([
+    { total: 29, state: 'success' },
+    { total: 10, state: 'success' },
+    { total: 0, state: 'empty' },
+  ])('of $total rows is one request, and a load-more asks nothing and adds nothing', async ({ total, state }) => {
+    demoDb.notices = demoDb.notices.slice(0, total)
+    const logic = put(WholeListLogic)
+    await logic.onRefresh()
+    for (let i = 0; i < 6; i++) await logic.loadMore()
+    expect([logic.pageState.value, logic.dataList.value.length, logic.asked, logic.noMore.value]).toEqual([state, total, 1, true])
+    expect(ids(logic)).toEqual(idRange(1, total))
+  })
+
+  it('a refresh asks the whole list again and replaces the rows', async () => {
+    demoDb.notices = demoDb.notices.slice(0, 29)
+    const logic = put(WholeListLogic)
+    await logic.onRefresh()
+    await logic.onRefresh()
+    expect([logic.dataList.value.length, logic.asked, logic.noMore.value]).toEqual([29, 2, true])
+  })
+})
+
 describe('a loader that throws', () => {
   it('on refresh ends in error with load-more open', async () => {
     const logic = put(ListDemoLogic)

@@ -40,6 +40,11 @@ export abstract class BaseListController<T> extends BasePageController {
   page = 1
   /** rows a full page holds, sent as "limit" with every page; a list whose server pages by another size says so */
   readonly limit: number = pageSize
+  /**
+   * Whether the server pages this list. A list it sends whole (a `loadData()` that sends no page)
+   * says `false`: one request per refresh, and never a next page, however many rows came.
+   */
+  readonly paged: boolean = true
   /** the rows shown, in the order the pages delivered them */
   readonly dataList = shallowRef<readonly T[]>([])
   readonly state = shallowRef<ListState>({ kind: 'loading' })
@@ -76,7 +81,7 @@ export abstract class BaseListController<T> extends BasePageController {
     if (Array.isArray(rows)) {
       this.dataList.value = rows
       if (rows.length === 0) this.setEmpty()
-      else this.state.value = { kind: 'done', noMore: rows.length < this.limit }
+      else this.state.value = { kind: 'done', noMore: this.lastPage(rows) }
     } else {
       this.setError(rows)
       // a subclass whose `setError` sets no state falls back to what the refresh started over
@@ -91,7 +96,7 @@ export abstract class BaseListController<T> extends BasePageController {
    */
   async loadMore(): Promise<void> {
     const now = this.state.value
-    if (now.kind === 'refreshing' || now.kind === 'loadingMore' || this.noMore.value) return
+    if (!this.paged || now.kind === 'refreshing' || now.kind === 'loadingMore' || this.noMore.value) return
     const generation = this.generation
     this.state.value = { kind: 'loadingMore' }
     const asked = ++this.page
@@ -99,7 +104,7 @@ export abstract class BaseListController<T> extends BasePageController {
     if (generation !== this.generation) return
     if (Array.isArray(rows)) {
       this.dataList.value = [...this.dataList.value, ...rows]
-      this.state.value = { kind: 'done', noMore: rows.length < this.limit }
+      this.state.value = { kind: 'done', noMore: this.lastPage(rows) }
     } else {
       this.page = asked - 1
       this.setError(rows)
@@ -111,6 +116,11 @@ export abstract class BaseListController<T> extends BasePageController {
   /** Whether the footer still offers a next page. */
   hasMore(): boolean {
     return !this.noMore.value
+  }
+
+  /** Whether these rows end the list: a short page, or any reply of a list sent whole. */
+  private lastPage(rows: readonly T[]): boolean {
+    return !this.paged || rows.length < this.limit
   }
 
   override onReady(): void {

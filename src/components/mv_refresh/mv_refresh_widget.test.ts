@@ -283,6 +283,55 @@ describe('loading more', () => {
     expect(wrapper.findAll('[data-row]')).toHaveLength(35)
     expect(wrapper.text()).toContain('没有更多数据了')
   })
+
+  type Rect = { x?: number; y?: number; width?: number; height?: number }
+  // the screen is innerWidth × innerHeight; the list's end lies at `endAt` from the top
+  it.each<{ case: string; clip: string; around: Rect; list: Rect; endAt: number; loads: boolean }>([
+    { case: 'a tab page as tall as its rows, its end below the screen', clip: 'overflow-y: auto', around: { width: 375, height: 3000 }, list: { y: 0, width: 375, height: 1500 }, endAt: innerHeight + 300, loads: false },
+    { case: 'a tab page as tall as its rows, its end on the screen', clip: 'overflow-y: auto', around: { width: 375, height: 3000 }, list: { y: 0, width: 375, height: 500 }, endAt: innerHeight - 100, loads: true },
+    { case: 'a scroller shorter than the screen, its end below the scroller', clip: 'overflow-y: auto', around: { width: 375, y: 100, height: 400 }, list: { y: 100, width: 375, height: 1500 }, endAt: 600, loads: false },
+    { case: 'a scroller shorter than the screen, its end near the scroller\'s bottom', clip: 'overflow-y: auto', around: { width: 375, y: 100, height: 400 }, list: { y: 100, width: 375, height: 1500 }, endAt: 540, loads: true },
+    { case: 'a tab swiped aside, its end within the screen\'s height', clip: 'overflow: hidden', around: { x: 0, width: 375, y: 0, height: innerHeight }, list: { x: 375, y: 0, width: 375, height: 300 }, endAt: 300, loads: false },
+  ])('$case: loads $loads', async ({ clip, around, list, endAt, loads }) => {
+    layoutReads.mockImplementation(function (this: Element) {
+      if (this.classList.contains('test-around')) return DOMRect.fromRect(around)
+      if (this.classList.contains('van-list')) return DOMRect.fromRect(list)
+      if (this.classList.contains('van-list__placeholder')) return DOMRect.fromRect({ x: list.x ?? 0, y: endAt, width: list.width, height: 0 })
+      return DOMRect.fromRect({})
+    })
+    const logic = put(ListDemoLogic)
+    const more = vi.spyOn(logic, 'loadMore')
+    const Page = defineComponent({ setup: () => () => h('div', { class: 'test-around', style: clip }, [h(MvRefreshWidget<DemoNotice>, { logic, row: ListDemoRow })]) })
+    mount(Page, { attachTo: document.body })
+    await logic.onRefresh()
+    await vi.waitFor(() => expect(layoutReads).toHaveBeenCalled())
+    seeEnd(true)
+    await flushPromises()
+    if (loads) await vi.waitFor(() => expect(more).toHaveBeenCalled())
+    else expect(more).not.toHaveBeenCalled()
+  })
+
+  it('a list sent whole offers no load-more, its end in view or not', async () => {
+    endBelow = 0
+    class WholeList extends ListDemoLogic {
+      override readonly paged = false
+      override loadData() {
+        return super.loadData({ page: 1, limit: 100 })
+      }
+    }
+    demoDb.notices = demoDb.notices.slice(0, 29)
+    const logic = put(WholeList)
+    const more = vi.spyOn(logic, 'loadMore')
+    const wrapper = mount(defineComponent({ setup: () => () => h(MvRefreshWidget<DemoNotice>, { logic, row: ListDemoRow }) }), { attachTo: document.body })
+    await logic.onRefresh()
+    await flushPromises()
+    seeEnd(true)
+    await flushPromises()
+    expect(wrapper.findAll('[data-row]')).toHaveLength(29)
+    expect(wrapper.find('.van-list').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('没有更多数据了')
+    expect(more).not.toHaveBeenCalled()
+  })
 })
 
 describe('MvRefreshHeader', () => {

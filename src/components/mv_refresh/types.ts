@@ -11,6 +11,8 @@ export interface RefreshListLogic<T = unknown> {
   readonly pageState: Readonly<Ref<PageState>>
   readonly noMore: Readonly<Ref<boolean>>
   readonly dataList: Readonly<Ref<readonly T[]>>
+  /** false for a list the server sends whole: no load-more is offered (no footer) */
+  readonly paged?: boolean
   onRefresh(): Promise<void>
   loadMore(): Promise<void>
 }

@@ -7,6 +7,8 @@ import { ClassEvaluateListLogic } from './class_evaluate_list_logic'
 
 /** "详情": the courses behind one counter of the class's evaluation panel, all in one reply. */
 export class ClassEvaluatePanelInfoLogic extends BaseListController<OfflineCourseModel> {
+  // one reply holds the whole list: there is no next page
+  override readonly paged = false
   args: { type?: string } = {}
   classId = ''
   panelType = ''

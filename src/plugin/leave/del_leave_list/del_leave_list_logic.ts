@@ -8,7 +8,7 @@ import { asksReload, openLeavePage } from '@/widgets/leave/leave_navigation'
 /** The approved requests of an instance that wait to be closed; one reply holds them all. */
 export class DelLeaveListLogic extends BaseListController<BsLeaveApplyItemModel> {
   // the server sends every row at once: no reply asks for a next page
-  override readonly limit = Number.MAX_SAFE_INTEGER
+  override readonly paged = false
   id = ''
   configModel?: LeaveConfigModel
 

@@ -4,6 +4,8 @@ import { Api } from '@/services/api'
 
 /** "详情": the sign records of one kind in one class, all in one reply. */
 export class ClassSignPanelInfoLogic extends BaseListController<SignInDataModel> {
+  // one reply holds the whole list: there is no next page
+  override readonly paged = false
   args: { classId?: string; type?: string } = {}
 
   loadData() {

@@ -5,6 +5,8 @@ import { Api } from '@/services/api'
 
 /** The units outside the user's address book that the user manages or is posted to; one load. */
 export class OtherUnitsLogic extends BaseListController<AddressBookTypeModel> {
+  // one reply holds the whole list: there is no next page
+  override readonly paged = false
   loadData() {
     return Api.getOtherUnitsList()
   }

@@ -11,6 +11,8 @@ export const tabRows = (kind: ResourceKind) => (kind.key === 'mooc' ? 2 : 3)
 
 /** The four resource kinds, a few of each; the tab is empty only when all four are. */
 export class NumberResourceTabLogic extends BaseListController<NumberResourceItemModel> {
+  // one reply holds the whole list: there is no next page
+  override readonly paged = false
   readonly lists = reactive<Record<string, NumberResourceItemModel[]>>({})
 
   /** One kind after the other; a failed kind keeps its rows, a reply that holds no list fails the tab. */

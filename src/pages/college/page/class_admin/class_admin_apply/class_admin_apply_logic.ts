@@ -53,7 +53,7 @@ export class ClassAdminApplyLogic extends BaseCommonController<SortModel[]> {
 
 /** One tab of the sign-ups, by review state; the server sends the whole list. */
 export class ClassAdminApplyTabLogic extends BaseListController<SignUpUserModel> {
-  override readonly limit = Number.MAX_SAFE_INTEGER
+  override readonly paged = false
   type: ApplyTabType | '' = ''
   id = ''
 

@@ -54,7 +54,7 @@ export class ClassAdminCourseEvaluateLogic extends BaseCommonController {
 
 /** One tab of a course: its students who have not evaluated it, or have; the whole list at once. */
 export class ClassAdminCourseEvaluateTabLogic extends BaseListController<ClassAdminEvaluateUserModel> {
-  override readonly limit = Number.MAX_SAFE_INTEGER
+  override readonly paged = false
   type: EvaluateTabType | '' = ''
   classId = ''
   evaluateId = ''

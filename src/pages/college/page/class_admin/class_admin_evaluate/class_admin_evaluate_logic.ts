@@ -51,7 +51,7 @@ export class ClassAdminEvaluateLogic extends BaseCommonController<EvaluateCountM
 
 /** One tab of the overview: the class's courses still to be evaluated, or evaluated; the server sends the whole list. */
 export class ClassAdminEvaluateTabLogic extends BaseListController<ClassAdminEvaluateItemModel> {
-  override readonly limit = Number.MAX_SAFE_INTEGER
+  override readonly paged = false
   type: EvaluateTabType | '' = ''
   classId = ''
   isAdmin = '0'

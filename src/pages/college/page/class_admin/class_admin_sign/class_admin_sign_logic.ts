@@ -58,7 +58,7 @@ export class ClassAdminSignLogic extends BaseCommonController<ClassSignPanelMode
 
 /** One tab of the class's courses. The list is not paged. */
 export class ClassAdminSignTabLogic extends QuietFailureList<ClassAdminSignItemModel> {
-  override readonly limit = Number.MAX_SAFE_INTEGER
+  override readonly paged = false
   type: SignTabType | '' = ''
   classId = ''
   private dismissing = false

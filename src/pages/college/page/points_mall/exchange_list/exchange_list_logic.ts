@@ -5,7 +5,7 @@ import { Api } from '@/services/api'
 /** "兑换记录": every exchange of the learner in one reply; the request cannot ask for a page. */
 export class ExchangeListLogic extends BaseListController<ExchangeGoodsItemModel> {
   // one reply holds every record: however many it brings, there is no next page
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
 
   loadData() {
     return Api.getExchangeList()

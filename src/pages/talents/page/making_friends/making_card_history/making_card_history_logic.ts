@@ -1,4 +1,4 @@
-import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
+import { BaseListController } from '@/controllers/base_list_controller'
 import type { Page } from '@/models/codec'
 import { makingGenderText, type MakingUserDataModel } from '@/models/making_user_data_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
@@ -16,9 +16,9 @@ export function itemOnTap(card: MakingUserDataModel): void {
 /** "历史名片": the cards this member has unlocked. The server sends the whole list at once. */
 export class MakingCardHistoryLogic extends BaseListController<MakingUserDataModel> {
   // one request brings every card: there is never a next page
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
 
-  loadData(_args: PageArgs): Promise<ResultData<Page<MakingUserDataModel>>> {
+  loadData(): Promise<ResultData<Page<MakingUserDataModel>>> {
     return TalentApi.getMakingCardHistory({})
   }
 }

@@ -32,7 +32,7 @@ export function statusLook(status: PartyListItemStatusModel | undefined): { titl
 /** "交纳党费": the months of a year with their dues, paid one at a time through the host's payment. */
 export class PartyCommitLogic extends BaseListController<PartyListItemModel> {
   // a year's months come whole: no further page is asked for
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly yearList = yearOptions()
   readonly payYear = ref('')
   /** the rows of the last load that came in, and their year */

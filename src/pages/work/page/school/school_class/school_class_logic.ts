@@ -16,7 +16,7 @@ export const classListTitle = (status: string): string => (Object.prototype.hasO
 
 /** A party school's classes of a school year by status, searched by name; the whole list comes in one reply. */
 export class SchoolClassLogic extends BaseListController<SchoolClassItemModel> {
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly tab = put(PartySchoolHomeTabLogic)
   readonly text = ref('')
   readonly year = ref(currentYear())

@@ -58,7 +58,7 @@ export class SchoolClassListLogic extends BasePageController {
 
 /** One status tab of the picker. */
 export class SchoolClassListTabLogic extends BaseListController<SchoolClassItemModel> {
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   status: ClassListKey | '' = ''
   picker?: SchoolClassListLogic
 

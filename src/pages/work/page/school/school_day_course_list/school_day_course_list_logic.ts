@@ -11,7 +11,7 @@ export const dayText = (day: Dayjs): string => day.format('YYYY-MM-DD HH:mm:ss.S
 
 /** "当日课表": a school's courses of one day, in the server's groups; the whole day comes in one reply. */
 export class SchoolDayCourseListLogic extends BaseListController<SchoolDayCourseModel> {
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly tab = put(PartySchoolHomeTabLogic)
   readonly date = shallowRef<Dayjs>(dayjs())
   readonly sheetOpen = ref(false)

@@ -32,7 +32,7 @@ export class SchoolLeaveLogic extends BasePageController {
 
 /** One tab of the school's leave requests; the whole list comes in one reply. */
 export class SchoolLeaveTabLogic extends BaseListController<BsLeaveApplyItemModel> {
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   key: SchoolLeaveKey | '' = ''
   leave?: SchoolLeaveLogic
   /** the tab has been built and loaded once */

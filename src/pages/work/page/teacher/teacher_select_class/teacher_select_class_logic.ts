@@ -8,7 +8,7 @@ import { searchName } from '../../school/widget/school_texts'
 
 /** "全部班次" of a teacher: the school's classes of this year, searched by name; a class opens its course schedule. */
 export class TeacherSelectClassLogic extends BaseListController<SchoolClassItemModel> {
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly year = currentYear()
   readonly text = ref('')
   orgId = ''

@@ -6,7 +6,7 @@ import { ClassListController } from '../../class_list_logic'
 /** A class's notices with the student's read marks; reloaded whenever a page announces a change. */
 export class ClassNoticeListLogic extends ClassListController<BsNoticeItemModel> {
   // the server sends every notice at once: there is no next page
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
 
   override onReady(): void {
     this.refreshOnEvent()

@@ -6,7 +6,7 @@ import { ClassListController } from '../../class_list_logic'
 /** A class's tests for the student; reloaded whenever a page announces a change. */
 export class ClassTestLogic extends ClassListController<MyTestItemModel> {
   // the server sends every test at once: there is no next page
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
 
   override onReady(): void {
     super.onReady()

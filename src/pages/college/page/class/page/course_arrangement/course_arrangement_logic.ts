@@ -36,7 +36,7 @@ export const firstLessonOn = (rows: readonly OfflineCourseNewModel[], day: Dayjs
 /** A class's timetable: every scheduled lesson under a month calendar. */
 export class CourseArrangementPageLogic extends ClassListController<OfflineCourseNewModel> {
   // the whole timetable comes in one reply: there is no next page
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
 
   protected loadClass() {
     return Api.getCurriculum({ classId: this.classId })

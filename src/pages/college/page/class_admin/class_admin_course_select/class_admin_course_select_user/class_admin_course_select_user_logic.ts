@@ -46,6 +46,8 @@ function wholeNumber(v: unknown): number | undefined {
  * slot), or the students of one of its courses (removing one), while the course has not ended.
  */
 export class ClassAdminCourseSelectUserLogic extends BaseListController<CourseSelectUserModel> {
+  // one reply holds the whole list: there is no next page
+  override readonly paged = false
   classId = ''
   readonly model = shallowRef<CourseSelectDayModel>({})
   courseId = ''

@@ -115,7 +115,7 @@ export class ClassAdminCourseSignLogic extends BaseCommonController {
 
 /** The students of one attendance status in one course. The list is not paged. */
 export class ClassAdminCourseSignTabLogic extends QuietFailureList<ClassAdminSignUserModel> {
-  override readonly limit = Number.MAX_SAFE_INTEGER
+  override readonly paged = false
   type: CourseSignType | '' = ''
   course?: ClassAdminCourseSignLogic
 

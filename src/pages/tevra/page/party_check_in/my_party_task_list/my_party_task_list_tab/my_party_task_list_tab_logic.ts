@@ -14,7 +14,7 @@ export const myTaskTabs = [
 /** The tasks the member joined, of one status. */
 export class MyPartyTaskListTabLogic extends BaseListController<ActivityItemModel> {
   // the reply is the whole list: there is never a next page to ask for
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   statusKey = ''
 
   loadData() {

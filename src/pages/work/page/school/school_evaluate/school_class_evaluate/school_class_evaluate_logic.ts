@@ -7,7 +7,7 @@ import { SchoolEvaluateBase, type EvaluateColumn } from '../school_evaluate_base
 
 /** "班次评估": the school's classes of a year with their evaluated courses and average; one reply holds them all. */
 export class SchoolClassEvaluateLogic extends SchoolEvaluateBase<SchoolClassItemModel> {
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly columns: readonly EvaluateColumn[] = [
     { key: 'one_list_key', kind: 'year' },
     { key: 'two_list_key', kind: 'term' },

@@ -6,7 +6,7 @@ import { SchoolEvaluateBase, type EvaluateColumn } from '../school_evaluate_base
 
 /** "教师评估": the school's teachers by year and teaching form; one reply holds them all. */
 export class SchoolTeacherEvaluateLogic extends SchoolEvaluateBase<SchoolEvaluateTeacherModel> {
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly columns: readonly EvaluateColumn[] = [
     { key: 'one_list_key', kind: 'year' },
     { key: 'two_list_key', kind: 'form' },

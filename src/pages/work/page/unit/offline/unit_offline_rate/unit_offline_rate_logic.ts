@@ -33,7 +33,7 @@ export const hasAttendance = (c: ClassAdminSignItemModel): boolean => c.isSignIn
  */
 export class UnitOfflineRateLogic extends BaseListController<ClassAdminSignItemModel> {
   // the whole course list comes in one reply: no further page is asked for
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly tab = put(UnitCenterTabLogic)
   readonly unit = shallowRef<EduUnitModel>()
   readonly classModel = shallowRef<UnitClassItemModel>()

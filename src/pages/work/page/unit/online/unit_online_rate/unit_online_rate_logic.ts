@@ -26,7 +26,7 @@ export function rateCells(r: UnitOnlineRateModel): [label: string, value: string
  */
 export class UnitOnlineRateLogic extends BaseListController<UnitOnlineRateModel> {
   // the organisations come in one reply: no further page is asked for
-  override readonly limit = Number.POSITIVE_INFINITY
+  override readonly paged = false
   readonly tab = put(UnitCenterTabLogic)
   readonly unit = shallowRef<EduUnitModel>()
   readonly classModel = shallowRef<UnitClassItemModel>()
