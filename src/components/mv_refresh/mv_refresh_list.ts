@@ -3,21 +3,33 @@ import { useAllTabStatus } from 'vant/es/composables/use-tab-status'
 import 'vant/es/list/style'
 import { afterNextPaint } from '@/utils/when_idle'
 
-const overflowScroll = /scroll|auto|overlay/i
+const clipping = /hidden|clip|scroll|auto|overlay/
 
-/** The nearest ancestor that scrolls, or the window. */
-function scrollParentOf(el: Element): Element | Window {
-  let node: Node | null = el
-  while (node instanceof Element && node.tagName !== 'HTML' && node.tagName !== 'BODY') {
-    if (overflowScroll.test(window.getComputedStyle(node).overflowY)) return node
-    node = node.parentNode
-  }
-  return window
+interface Box {
+  top: number
+  bottom: number
+  left: number
+  right: number
 }
 
-function rectOf(target: Element | Window): { top: number; bottom: number; height: number } {
-  if (target instanceof Element) return target.getBoundingClientRect()
-  return { top: 0, bottom: window.innerHeight, height: window.innerHeight }
+/**
+ * The part of the screen where the content of `el` can be seen: the viewport, cut by every box
+ * around `el` that clips what overflows it. A box that grows with its content (a tab page whose
+ * height is its rows') cuts nothing off; one that scrolls cuts off what is scrolled out of it; a
+ * tab swiped aside lies beside its pager's box.
+ */
+function visibleBox(el: Element): Box {
+  const box: Box = { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth }
+  for (let node = el.parentElement; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+    const style = window.getComputedStyle(node)
+    if (style.display === 'contents' || !clipping.test(`${style.overflowX} ${style.overflowY}`)) continue
+    const r = node.getBoundingClientRect()
+    box.top = Math.max(box.top, r.top)
+    box.bottom = Math.min(box.bottom, r.bottom)
+    box.left = Math.max(box.left, r.left)
+    box.right = Math.min(box.right, r.right)
+  }
+  return box
 }
 
 function isHidden(el: HTMLElement): boolean {
@@ -27,11 +39,12 @@ function isHidden(el: HTMLElement): boolean {
 
 /**
  * The load-more list: its rows, then the footer of the load under way or of the list's end.
- * It draws what Vant's List draws (the same element and classes) and asks for the next page in
- * the same cases: once its end comes within `offset` of the bottom of its scroller, at mount, and
- * whenever a load ends or the list is enabled again. Scrolling itself reads no layout: an
- * intersection observer tells when the end comes near, so a fling through a long list costs
- * nothing here until the end is in reach.
+ * It draws what Vant's List draws (the same element and classes) and asks for the next page only
+ * when the end of its own rows comes within `offset` of the bottom of the part of the screen where
+ * they can be seen: checked at mount, whenever a load ends or the list is enabled again, and when
+ * its end comes into view. Scrolling itself reads no layout: an intersection observer watches a
+ * mark over the list's last `offset` px, so a fling through a long list costs nothing here until
+ * the end is in reach.
  */
 export const MvRefreshList = defineComponent({
   name: 'MvRefreshList',
@@ -39,7 +52,7 @@ export const MvRefreshList = defineComponent({
     loading: { type: Boolean, default: false },
     finished: { type: Boolean, default: false },
     disabled: { type: Boolean, default: false },
-    /** how far from the scroller's bottom the list's end starts a load, in CSS px */
+    /** how far below the bottom of the part of the screen where the list is seen its end starts a load, in CSS px */
     offset: { type: Number, default: 300 },
   },
   emits: { load: () => true, 'update:loading': (value: boolean) => typeof value === 'boolean' },
@@ -47,11 +60,9 @@ export const MvRefreshList = defineComponent({
     const busy = ref(props.loading)
     const root = ref<HTMLElement>()
     const placeholder = ref<HTMLElement>()
+    const endMark = ref<HTMLElement>()
     const tabActive = useAllTabStatus()
-    let scroller: Element | Window | undefined
     let observer: IntersectionObserver | undefined
-    // found once, on the first need: the styles it reads are those of the page's first draw
-    const scrollerOf = (el: Element) => (scroller ??= scrollParentOf(el))
 
     // one layout read, only when something other than scrolling may have brought the end near
     const check = () => {
@@ -59,10 +70,13 @@ export const MvRefreshList = defineComponent({
         if (busy.value || props.finished || props.disabled || tabActive?.value === false) return
         const el = root.value
         const end = placeholder.value
-        if (!el || !end) return
-        const box = rectOf(scrollerOf(el))
-        if (!box.height || isHidden(el)) return
-        if (end.getBoundingClientRect().bottom - box.bottom <= props.offset) {
+        if (!el || !end || isHidden(el)) return
+        const view = visibleBox(el)
+        if (view.bottom <= view.top || view.right <= view.left) return
+        const list = el.getBoundingClientRect()
+        // beside the part that is seen: a tab page swiped aside (a list not laid out is judged by its end alone)
+        if (list.width > 0 && (list.right <= view.left || list.left >= view.right)) return
+        if (end.getBoundingClientRect().bottom - view.bottom <= props.offset) {
           busy.value = true
           emit('update:loading', true)
           emit('load')
@@ -78,15 +92,11 @@ export const MvRefreshList = defineComponent({
     // A list closed before then has no elements left, and starts nothing.
     onMounted(() =>
       afterNextPaint(() => {
-        const el = root.value
-        const end = placeholder.value
-        if (el && end && typeof IntersectionObserver === 'function') {
-          const target = scrollerOf(el)
-          observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check(), {
-            root: target instanceof Element ? target : null,
-            rootMargin: `0px 0px ${props.offset}px 0px`,
-          })
-          observer.observe(end)
+        const mark = endMark.value
+        if (mark && typeof IntersectionObserver === 'function') {
+          // seen through every box that clips it, so only the rows' own end in view counts
+          observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check())
+          observer.observe(mark)
         }
         check()
       }),
@@ -99,7 +109,10 @@ export const MvRefreshList = defineComponent({
         slots.default?.(),
         showLoading ? h('div', { class: 'van-list__loading' }, slots.loading?.()) : null,
         props.finished && slots.finished ? h('div', { class: 'van-list__finished-text' }, slots.finished()) : null,
-        h('div', { ref: placeholder, class: 'van-list__placeholder' }),
+        h('div', { ref: placeholder, class: 'van-list__placeholder', style: { position: 'relative' } }, [
+          // the list's last `offset` px, seen by the observer
+          h('div', { ref: endMark, 'aria-hidden': 'true', style: { position: 'absolute', left: 0, right: 0, bottom: 0, height: `${props.offset}px`, pointerEvents: 'none' } }),
+        ]),
       ])
     }
   },
