@@ -1,12 +1,14 @@
 import { ref, shallowRef } from 'vue'
 import dayjs, { type Dayjs } from 'dayjs'
 import { jump } from '@/app/jump'
+import { StudyHomeLogic } from '@/app/work/study_home_logic'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { ClassTimeItemModel } from '@/models/class_time_item_model'
 import type { OfflineCourseModel } from '@/models/offline_course_model'
 import type { SortModel } from '@/models/sort_model'
 import type { SpecialInfoModel } from '@/models/topic_class_info_model'
-import { ResultData } from '@/services/result_data'
+import { put } from '@/platform/container'
+import type { ResultData } from '@/services/result_data'
 import { readDateTime } from '@/utils/date_utils'
 import { printLog } from '@/utils/log'
 
@@ -21,12 +23,9 @@ export interface ClassPageArgs {
 /** A day as the day-courses requests name it: the local moment with its milliseconds. */
 export const classDayText = (day: Dayjs) => day.format('YYYY-MM-DD HH:mm:ss.SSS')
 
-/**
- * The class the student's class home has chosen. The home holds none yet, so a page opened
- * without a class id has no class.
- */
+/** The class selected in the student's class home (whose controller is registered when none is). */
 export function hubClass(): SpecialInfoModel | undefined {
-  return undefined
+  return put(StudyHomeLogic).selectClass.value
 }
 
 /** The class of a class page: the one its arguments name, else the class home's. */
@@ -87,9 +86,8 @@ export abstract class ClassDayCoursesLogic<P = unknown> extends BaseCommonContro
     })
   }
 
-  async loadData(): Promise<ResultData<P>> {
-    // without a class there is nothing to ask for: the error view
-    if (!this.classId) return ResultData.failure('')
+  // without a class the requests go with an empty class id, and the panel's answer decides the view
+  loadData(): Promise<ResultData<P>> {
     void this.getDayCourse()
     void this.getClassTimeData()
     return this.loadPanel()

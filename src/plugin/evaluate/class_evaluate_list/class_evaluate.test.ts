@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '@sandbox/node'
 import { api } from '@sandbox/envelope'
+import { StudyHomeLogic } from '@/app/work/study_home_logic'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { put } from '@/platform/container'
 import { bodyText, openApp, tap, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 
@@ -70,12 +72,23 @@ describe('"课程评估"', () => {
     expect(courses()[0].textContent).toContain('乡村振兴示范村')
   })
 
-  it('without a class shows the error view and asks nothing', async () => {
+  it('without a class asks with an empty class id and shows the error view', async () => {
     const panel = requestsTo('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel')
     const day = requestsTo(dayPath)
     await NavigatorUtil.jump('/flutter/classEvaluateListPage')
     await vi.waitFor(() => expect(bodyText()).toContain('数据错误,请重试!'), { timeout: 10_000 })
-    expect(panel.count() + day.count()).toBe(0)
+    expect(JSON.parse((await panel.bodies())[0])).toEqual({ classId: '' })
+    expect(day.count()).toBe(1)
+  })
+
+  it("without an id shows the class home's selected class, an ended one on its last day", async () => {
+    put(StudyHomeLogic).selectClass.value = springClass
+    const panel = requestsTo('/api/v5/edu/bs/evaluateV2/find-class-evaluate-panel')
+    await NavigatorUtil.jump('/flutter/classEvaluateListPage')
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="evaluate-counter"]')).toHaveLength(4), { timeout: 10_000 })
+    expect(bodyText()).toContain('2026年春季中青年干部培训班')
+    expect(document.querySelector('[data-testid="evaluate-day-bar"]')?.textContent).toContain('2026年01月16日')
+    expect(JSON.parse((await panel.bodies())[0])).toEqual({ classId: 'oc-2026-01' })
   })
 
   it('a counter opens the courses behind it', async () => {

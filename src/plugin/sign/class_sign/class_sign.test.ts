@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
+import { StudyHomeLogic } from '@/app/work/study_home_logic'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
@@ -113,11 +114,25 @@ describe('"课程考勤"', () => {
     expect(logic.lessons.value.map((l) => l.id)).toEqual(['ocl-0105', 'ocl-0106'])
   })
 
-  it('without a class (no id, none in the class home) shows the error view and sends nothing', async () => {
+  it('without a class (no id, none in the class home) asks with an empty class id and shows the error view', async () => {
     const sent = [requestsTo(panelPath), requestsTo(lessonsPath), requestsTo('/api/v5/edu/bs/signin-v2/find-class-sign-time')]
     const logic = await open({})
     expect(logic.pageState.value).toBe('error')
-    expect(sent.map((s) => s.count())).toEqual([0, 0, 0])
+    const bodies = await Promise.all(sent.map((s) => s.bodies()))
+    expect(bodies.map((b) => b.map((text) => (JSON.parse(text) as { classId?: string }).classId))).toEqual([[''], [''], ['']])
+  })
+
+  it.each([
+    { case: 'an ended class opens on its last day', endTime: '2026-01-16 17:30:00', day: '2026-01-16' },
+    { case: 'a class under way opens on today', endTime: dayjs().add(3, 'day').format('YYYY-MM-DD HH:mm:ss'), day: dayjs().format('YYYY-MM-DD') },
+  ])("without an id takes the class home's selected class: $case", async ({ endTime, day }) => {
+    put(StudyHomeLogic).selectClass.value = { ...springClass, endTime }
+    const panel = requestsTo(panelPath)
+    const logic = await open({})
+    expect(logic.pageState.value).toBe('success')
+    expect([logic.classId, logic.className, logic.endTime]).toEqual([springClass.id, springClass.name, endTime])
+    expect(logic.selectedDay.value.format('YYYY-MM-DD')).toBe(day)
+    expect(JSON.parse((await panel.bodies())[0])).toEqual({ classId: 'oc-2026-01' })
   })
 
   it.each([
