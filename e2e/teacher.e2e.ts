@@ -130,3 +130,31 @@ test('外出授课活动申报：附件加上又删去，提交不变；提交�
   await onScreen(page).getByText('提交审核').tap()
   await expect(page).toHaveURL(/teachingPlanAddPage/)
 })
+
+test('教师管理滚到底：标题和返回箭头留在屏幕顶上，搜索框停在它下面', async ({ page }) => {
+  await openRoleTab(page, '党校管理员', '.party-school-tab')
+  await gatedTap(page, schoolTab(page).getByText('教师管理', { exact: true }))
+  await expect(page).toHaveURL(/schoolTeacherListPage/)
+  const list = onScreen(page)
+  const rows = list.locator('.school-teacher-row')
+  await firstSight(rows.first()).toBeVisible()
+  await page.mouse.move(187, 600)
+  for (let i = 0; i < 4; i++) {
+    await rows.last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 3000)
+  }
+  // scrolled: the first row has gone up off the screen
+  await expect.poll(async () => (await rows.first().boundingBox())?.y ?? 0).toBeLessThan(0)
+  const bar = await list.locator('.mv-appbar').boundingBox()
+  const title = await list.locator('.mv-appbar__title', { hasText: '教师管理' }).boundingBox()
+  const back = await list.getByRole('button', { name: '返回' }).boundingBox()
+  const search = await list.getByPlaceholder('输入教师全称搜索').boundingBox()
+  expect(bar?.y).toBe(0)
+  for (const box of [title, back]) {
+    expect(box!.y).toBeGreaterThanOrEqual(0)
+    expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.height)
+  }
+  // the search box pins right under the bar, not under it
+  expect(search!.y).toBeGreaterThanOrEqual(bar!.height)
+  await expect(list.getByRole('button', { name: '返回' })).toBeInViewport()
+})

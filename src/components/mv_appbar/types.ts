@@ -15,3 +15,6 @@ export interface MvAppbarProps {
   /** an app colour, or a theme token `var(--mv-color-…)` */
   backIconColor?: Color | string
 }
+
+/** The bar's height, design px (its style's `--mv-appbar-height`). */
+export const appbarHeight = 56

@@ -1,0 +1,8 @@
+import { getAdapterSize } from '@/utils/utils'
+import { appbarHeight } from '../mv_appbar/types'
+
+/**
+ * How far below the top of the screen a page's content starts, CSS px: under its page bar, which
+ * stays on top. A view that pins itself to the screen (Vant's sticky views) pins there.
+ */
+export const pageBarBottom = (): number => getAdapterSize(appbarHeight)
