@@ -88,7 +88,7 @@ test('学习资料：上传本地PDF，列表里点开是文件预览', async ({
   await expect(row).toContainText('基层党建工作手册')
   await gatedTap(page, row.getByText('基层党建工作手册'))
   await expect(page).toHaveURL(/filePreviewPage.*title=%E6%96%87%E4%BB%B6%E9%A2%84%E8%A7%88/)
-  await expect(onScreen(page).getByText('文件预览', { exact: true })).toBeVisible()
+  await expect(onScreen(page).locator('.mv-appbar__title')).toHaveText('预览')
   await expect(onScreen(page).locator('iframe')).toBeVisible()
 })
 

@@ -112,7 +112,7 @@ test('学习资料：在线文件打开文件预览', async ({ page }) => {
   await list.getByText('党的二十大报告全文及辅导读本').tap()
   await page.getByRole('button', { name: '在线文件' }).tap()
   await expect(page).toHaveURL(/filePreviewPage\?.*title=%E6%96%87%E4%BB%B6%E9%A2%84%E8%A7%88/)
-  await expect(onScreen(page).locator('.mv-appbar__title')).toHaveText('文件预览')
+  await expect(onScreen(page).locator('.mv-appbar__title')).toHaveText('预览')
   await frameLoaded(onScreen(page).getByTestId('file-preview-frame'))
   expect(faults).toEqual([])
 })

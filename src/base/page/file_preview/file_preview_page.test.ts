@@ -15,12 +15,13 @@ async function render(props: Record<string, unknown>) {
 
 describe('file preview page', () => {
   it.each([
-    { given: '文件预览', shown: '文件预览' },
-    { given: undefined, shown: '预览' },
-    { given: '', shown: '预览' },
-  ])('is titled "$shown" when given $given', async ({ given, shown }) => {
+    { given: '文件预览' },
+    { given: '课程资料.pdf' },
+    { given: undefined },
+    { given: '' },
+  ])('is titled "预览" whatever title it is given ($given)', async ({ given }) => {
     const w = await render({ url: 'https://oss.yingchuanhui.example/doc/a.pdf', title: given })
-    expect(w.get('.mv-appbar__title').text()).toBe(shown)
+    expect(w.get('.mv-appbar__title').text()).toBe('预览')
   })
 
   it('shows the loading view until the document is in', async () => {

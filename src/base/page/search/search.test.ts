@@ -5,6 +5,7 @@ import { find, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, settle, tap, type AppHarness } from '@/testing/app_harness'
 import { LoadingCommon } from '@/utils/loading'
+import { designLength } from '@/utils/screen'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { SearchLogic } from './search_logic'
 import { hitLayout, summaryOf, titlePieces } from './search_results'
@@ -174,6 +175,18 @@ describe('the search page', () => {
     await vi.waitFor(() => expect(document.querySelector('.all-search')).not.toBeNull())
     await settle()
   }
+
+  it('opens with the search field focused', async () => {
+    await NavigatorUtil.jump('/flutter/searchPage')
+    await vi.waitFor(() => expect(document.querySelector('.search-page input')).not.toBeNull())
+    expect(document.activeElement).toBe(document.querySelector('.search-page input'))
+  })
+
+  it('puts the results under a tab row 44 high', async () => {
+    await search('党建')
+    const bar = document.querySelector<HTMLElement>('.search-page .mv-tab-bar')!
+    expect(bar.style.getPropertyValue('--mv-tab-bar-height')).toBe(designLength(44))
+  })
 
   it('offers "查看更多" only for kinds of three hits or more, and it opens the kind', async () => {
     await search('党建')
