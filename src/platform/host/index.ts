@@ -95,7 +95,7 @@ async function openWindow(address: string): Promise<HostReply> {
     return { ok: false, message: '地址错误！' }
   }
   const scheme = parsed.protocol.toLowerCase()
-  if (scheme === 'tel:') return browserHost.request({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: telNumber(parsed) }) })
+  if (scheme === 'tel:') return browserHost.request({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: telNumber(address) }) })
   if (scheme !== 'http:' && scheme !== 'https:') return { ok: false, message: schemeRefused }
   // "noopener" in the features would make open() answer null even when it worked
   const opened = window.open(parsed.href, '_blank')
@@ -104,12 +104,16 @@ async function openWindow(address: string): Promise<HostReply> {
   return { ok: true, value: undefined }
 }
 
-/** The number of a "tel:" address as written, its escapes undone. */
-function telNumber(tel: URL): string {
+/**
+ * All of a "tel:" address after its scheme, its escapes undone: an extension after "#" or a
+ * query after "?" stays with the number, so the dial check refuses what it cannot dial as written.
+ */
+function telNumber(address: string): string {
+  const rest = address.trim().slice('tel:'.length)
   try {
-    return decodeURIComponent(tel.pathname)
+    return decodeURIComponent(rest)
   } catch {
-    return tel.pathname
+    return rest
   }
 }
 

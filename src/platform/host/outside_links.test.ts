@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readHostChannels } from '../host_channels'
-import { browserHost, hostService, schemeRefused, windowBlocked, type HostChannel, type HostRequest } from './index'
+import { badPhoneNumberMessage } from './dial_number'
+import { hostService, schemeRefused, windowBlocked, type HostChannel, type HostRequest } from './index'
 
 // both ways out of the app: the browser ("open/browser") and another app ("open/otherApp")
 const outside = [
@@ -58,11 +59,18 @@ describe.each(outside)('in a browser, an outside link through $way', ({ request 
     expect(window.location.href).toBe(before)
   })
 
-  it('tel: goes to the dialler with its number', async () => {
+  it.each([
+    { address: 'tel:0351-7654321', dialled: 'tel:0351-7654321' },
+    { address: 'TEL:+86%20351%207654321', dialled: 'tel:+863517654321' },
+    { address: 'tel:0471-6601000#8001', dialled: undefined },
+    { address: 'tel:0471-6601000%238001', dialled: undefined },
+    { address: 'tel:0471-6601000?ext=8001', dialled: undefined },
+    { address: 'tel:*21*13800138000#', dialled: undefined },
+  ])('$address goes to the dial check whole: dials $dialled', async ({ address, dialled }) => {
     const open = vi.spyOn(window, 'open')
-    const dial = vi.spyOn(browserHost, 'request')
-    await hostService().request(request('tel:0351-7654321'))
-    expect(dial).toHaveBeenLastCalledWith({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: '0351-7654321' }) })
+    const reply = await hostService().request(request(address))
+    expect(reply).toEqual(dialled ? { ok: true, value: undefined } : { ok: false, message: badPhoneNumberMessage })
+    expect(window.location.href).toBe(dialled ?? before)
     expect(open).not.toHaveBeenCalled()
   })
 })
