@@ -30,6 +30,20 @@ export function colorHex(color: Color): string {
   return '#' + (color >>> 0).toString(16)
 }
 
+/**
+ * The CSS form of a colour the server sent, a text of hex digits ("#ff4534", "ff4534",
+ * "#19ff4534"); anything else (a theme token, a CSS function, a name, an address) is `fallback`.
+ * Every server colour goes through here: a value that is not a colour never reaches a style.
+ */
+export function serverColour(text: string | null | undefined, fallback: string): string {
+  if (!text) return fallback
+  try {
+    return cssColor(HexColor(text))
+  } catch {
+    return fallback
+  }
+}
+
 /** The CSS form of an app colour: CSS puts alpha last ("#rrggbbaa"); a theme token (`var(--mv-color-…)`) stays as it is. */
 export function cssColor(color: Color | string): string {
   if (typeof color === 'string' && color.startsWith('var(')) return color

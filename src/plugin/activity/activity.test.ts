@@ -53,7 +53,14 @@ describe('the texts of activities and services', () => {
     { color: undefined, css: '#ff4534' },
     { color: '', css: '#ff4534' },
     { color: 'not-a-colour', css: '#ff4534' },
+    // a server colour is hex digits or nothing: a theme token or a CSS function would reach the style as it is
+    { color: 'var(--x) url(http://track.example/track.png?u=zhangsan)', css: '#ff4534' },
+    { color: 'var(--van-primary-color)', css: '#ff4534' },
+    { color: 'red', css: '#ff4534' },
+    { color: 'rgb(255, 69, 52)', css: '#ff4534' },
     { color: '#1170FF', css: '#1170ff' },
+    { color: '1170FF', css: '#1170ff' },
+    { color: '#801170FF', css: '#1170ff80' },
   ])('an action colour $color is drawn in $css', ({ color, css }) => {
     expect(actionColor(color).toLowerCase()).toBe(css)
   })

@@ -1,5 +1,5 @@
 import { TagStatusState } from '@/commons/configs/style'
-import { cssColor } from '@/utils/hex_color'
+import { serverColour } from '@/utils/hex_color'
 
 /** What a detail page's head shows. */
 export enum ActImgType {
@@ -11,12 +11,7 @@ export enum ActImgType {
 
 /** The colour of an action button the server sends; one that cannot be read is the primary red. */
 export function actionColor(color: string | undefined): string {
-  if (!color) return '#ff4534'
-  try {
-    return cssColor(color)
-  } catch {
-    return '#ff4534'
-  }
+  return serverColour(color, '#ff4534')
 }
 
 /** The participant line: "最多N人，" for a limited activity, then "已有", the count and "人参与". */

@@ -213,6 +213,7 @@ describe('the dues payment "交纳党费"', () => {
     { status: { title: '已缴纳', color: 'FFFFFF', bg: '19BE6B' }, look: { title: '已缴纳', text: '#ffffff', background: '#19be6b', unpaid: false } },
     { status: { title: '已缴纳' }, look: { title: '已缴纳', text: '#ffffff', background: '#cccccc', unpaid: false } },
     { status: { title: '已缴纳', color: 'zz', bg: 'not' }, look: { title: '已缴纳', text: '#ffffff', background: '#cccccc', unpaid: false } },
+    { status: { title: '已缴纳', color: 'var(--x)', bg: 'var(--x) url(http://track.example/t.png)' }, look: { title: '已缴纳', text: '#ffffff', background: '#cccccc', unpaid: false } },
     { status: undefined, look: { title: '', text: '#ffffff', background: '#cccccc', unpaid: false } },
   ])('draws the state $status', ({ status, look }) => {
     expect(statusLook(status)).toEqual(look)

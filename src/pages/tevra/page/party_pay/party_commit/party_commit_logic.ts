@@ -4,7 +4,7 @@ import { wxPay } from '@/app/hybrid'
 import { BaseListController, pageOf } from '@/controllers/base_list_controller'
 import type { PartyListItemModel, PartyListItemStatusModel } from '@/models/party_list_item_model'
 import { Api } from '@/services/api'
-import { cssColor } from '@/utils/hex_color'
+import { serverColour } from '@/utils/hex_color'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 
@@ -14,19 +14,10 @@ export function yearOptions(today = new Date()): string[] {
   return [year, year - 1, year - 2].map((y) => `${y} 年`)
 }
 
-const colourOf = (hex: string | undefined, fallback: string): string => {
-  if (!hex) return fallback
-  try {
-    return cssColor(`#${hex}`)
-  } catch {
-    return fallback
-  }
-}
-
 /** A month's button: its label and colours ("#fff" on "#cccccc" for what cannot be read). */
 export function statusLook(status: PartyListItemStatusModel | undefined): { title: string; text: string; background: string; unpaid: boolean } {
   const title = status?.title ?? ''
-  return { title, text: colourOf(status?.color, '#ffffff'), background: colourOf(status?.bg, '#cccccc'), unpaid: title.includes('暂未') }
+  return { title, text: serverColour(status?.color, '#ffffff'), background: serverColour(status?.bg, '#cccccc'), unpaid: title.includes('暂未') }
 }
 
 /** "交纳党费": the months of a year with their dues, paid one at a time through the host's payment. */
