@@ -23,7 +23,7 @@ import { MyCourseElectiveTabLogic, MyCourseFinishTabLogic, MyCourseRequiredTabLo
 import { SpecialColumnInfoLogic } from '../special_column_list/special_column_list_logic'
 import { TeacherInfoLogic } from '../teacher_info/teacher_info_logic'
 import { CourseInfoLogic } from './course_info_logic'
-import { endSignalFirstDelayMs } from './study_hours'
+import { endSignalDelayMs } from './study_hours'
 
 const harness = useRouterHarness('/home')
 
@@ -202,42 +202,49 @@ describe('the chapter lock', () => {
 })
 
 describe('the end of a chapter', () => {
-  it('is handled once; a refused signal is asked again after 3 s, then after a longer wait', async () => {
+  const year = new Date().getFullYear()
+
+  it('is handled once: one full-length report, the chapter complete, one signal', async () => {
     const logic = await opened()
     await logic.firstPlayChange()
-    courseStudyDb.refuseSignals(2)
     logic.onPlayerEnded()
     logic.onPlayerEnded()
     await settle()
     expect(reports()).toEqual([8])
     expect(chapter(logic).progress).toBe('100.00')
-    expect(courseStudyDb.signals).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(endSignalFirstDelayMs - 1)
-    await settle()
-    expect(courseStudyDb.signals).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1)
-    await settle()
-    expect(courseStudyDb.signals).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(2 * endSignalFirstDelayMs)
-    await settle()
-    expect(courseStudyDb.signals.map((s) => s.body)).toEqual(Array(3).fill({ courseId: 'c3001', classId: '', semester: new Date().getFullYear() }))
-    await vi.advanceTimersByTimeAsync(60_000)
-    await flush()
-    expect(courseStudyDb.signals).toHaveLength(3)
+    expect(courseStudyDb.signals.map((s) => s.body)).toEqual([{ courseId: 'c3001', classId: '', semester: year }])
   })
 
+  // `during` runs once the first refusal has come back
   it.each([
-    { name: 'the page closes', stop: (logic: CourseInfoLogic) => logic.remove() },
-    { name: 'the user signs out', stop: () => void exitLoginCallback() },
-  ])('stops asking when $name', async ({ stop }) => {
+    { name: 'accepted at once', refusals: 0, sends: 1 },
+    { name: 'refused twice, then accepted', refusals: 2, sends: 3 },
+    { name: 'refused twenty times, then accepted', refusals: 20, sends: 21 },
+    { name: 'the page closed after a refusal', refusals: 2, sends: 3, during: (logic: CourseInfoLogic) => logic.remove() },
+    { name: 'a sign-out after a refusal', refusals: 5, sends: 1, during: () => void exitLoginCallback() },
+  ])('$name: sent $sends times, 3 s apart', async ({ refusals, sends, during }) => {
     const logic = await opened()
-    courseStudyDb.refuseSignals(10)
-    logic.onPlayerEnded()
-    await flush()
-    stop(logic)
-    await vi.advanceTimersByTimeAsync(120_000)
-    await flush()
+    courseStudyDb.refuseSignals(refusals)
+    const done = logic.addPlayEndCallBack()
+    await settle()
     expect(courseStudyDb.signals).toHaveLength(1)
+    if (during) {
+      during(logic)
+      await settle()
+    }
+    for (let n = 2; n <= sends; n++) {
+      await vi.advanceTimersByTimeAsync(endSignalDelayMs - 1)
+      await settle()
+      expect(courseStudyDb.signals).toHaveLength(n - 1)
+      await vi.advanceTimersByTimeAsync(1)
+      await settle()
+      expect(courseStudyDb.signals).toHaveLength(n)
+    }
+    expect(await done).toBe(sends > refusals)
+    await vi.advanceTimersByTimeAsync(60_000)
+    await flush()
+    expect(courseStudyDb.signals).toHaveLength(sends)
+    expect(new Set(courseStudyDb.signals.map((s) => JSON.stringify(s.body)))).toEqual(new Set([JSON.stringify({ courseId: 'c3001', classId: '', semester: year })]))
   })
 
   it('stops asking on a 401', async () => {
@@ -248,18 +255,6 @@ describe('the end of a chapter', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     await flush()
     expect(sent.count()).toBe(1)
-  })
-
-  it('gives up after a bounded number of refusals', async () => {
-    const logic = await opened()
-    courseStudyDb.refuseSignals(100)
-    const done = logic.addPlayEndCallBack()
-    for (let i = 0; i < 10; i++) {
-      await vi.advanceTimersByTimeAsync(30_000)
-      await flush()
-    }
-    expect(await done).toBe(false)
-    expect(courseStudyDb.signals.length).toBeLessThanOrEqual(6)
   })
 })
 

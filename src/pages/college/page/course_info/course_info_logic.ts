@@ -28,7 +28,7 @@ import type { VideoPlayType } from '@/widgets/video/types'
 import { collegeExamAddress, noExamAddress } from '../test_info/exam_address'
 import type { ChapterLockModel } from '@/models/chapter_lock_model'
 import { courseStart } from './course_start'
-import { EndSignal, newLockUuid, rateText, reportIntervalOf, defaultReportInterval } from './study_hours'
+import { signalUntilAccepted, newLockUuid, rateText, reportIntervalOf, defaultReportInterval } from './study_hours'
 
 /** What a chapter's file extension is played as. */
 export const fileTypeMap: Readonly<Record<string, 'video' | 'audio' | 'file'>> = {
@@ -112,7 +112,6 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   private closed = false
   private playerScope: EffectScope | undefined
   private detachPlayer: (() => void) | undefined
-  private readonly endSignals = new Set<EndSignal>()
   private readonly undo: (() => void)[] = []
   private networkDialog: DialogHandle | undefined
 
@@ -341,6 +340,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     recordStudyTime(this.courseModel.value, chapter, seconds, finished)
     const record = this.courseModel.value.myRecord
     printLog(`------课程已播放时长--------->${record?.courseTimespan ?? 0}`)
+    printLog(`------课程总时长--------->${record?.courseDuration ?? ''}`)
     printLog(`------课程总进度--------->${record?.courseProgress ?? ''}`)
   }
 
@@ -367,16 +367,9 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
       .catch(reportUncaught)
   }
 
-  /** The end signal, asked again while the server refuses it (bounded; stops when the page closes). */
-  async addPlayEndCallBack(): Promise<boolean> {
-    const courseId = this.courseModel.value.id ?? ''
-    const signal = new EndSignal(() => Api.putChapterPlayEnd({ courseId, classId: this.classId, semester: this.semesterNumber() }))
-    this.endSignals.add(signal)
-    try {
-      return await signal.run()
-    } finally {
-      this.endSignals.delete(signal)
-    }
+  /** The end signal, asked again every 3 s while the server refuses it, also after the page has closed. */
+  addPlayEndCallBack(): Promise<boolean> {
+    return signalUntilAccepted(() => Api.putChapterPlayEnd({ courseId: this.courseModel.value.id ?? '', classId: this.classId, semester: this.semesterNumber() }))
   }
 
   private semesterNumber(): number {
@@ -554,7 +547,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     this.showTip.value = false
   }
 
-  /** When the page closes: the refresh notice, the player and the socket let go, pending signals stopped. */
+  /** When the page closes: the refresh notice, the player and the socket let go; a pending end signal goes on. */
   remove(): void {
     if (this.closed) return
     this.closed = true
@@ -568,7 +561,6 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
       p.release()
     }
     SocketUtils.instance.dispose()
-    for (const s of this.endSignals) s.stop()
     this.networkDialog?.close()
   }
 

@@ -23,55 +23,35 @@ export function rateText(rate: number | undefined): string {
   return Number.isInteger(rate) ? rate.toFixed(1) : String(rate)
 }
 
-/** The first wait before an end signal is asked again; each further wait doubles, up to `maxDelayMs`. */
-export const endSignalFirstDelayMs = 3000
-const maxDelayMs = 30_000
-/** Attempts in all, the first included. */
-export const endSignalAttempts = 6
+/** The wait before a refused end signal is asked again. */
+export const endSignalDelayMs = 3000
 
 /**
- * Tells the server a chapter has ended, and asks again while it refuses: after 3 s, then after
- * waits that double, at most `endSignalAttempts` times. It stops at once when stopped (the page
- * closes), at a sign-out and on a 401 reply.
+ * Tells the server a chapter has ended, and asks again 3 s after every refusal until it accepts:
+ * the chapter's study hours are credited on it, so closing the page does not stop the asking. It
+ * stops at a sign-out and on a 401, since nobody signed out can be credited.
  */
-export class EndSignal {
-  private stopped = false
-  private timer: ReturnType<typeof setTimeout> | undefined
-  private wake: (() => void) | undefined
-  private readonly unhook: () => void
-  sent = 0
-
-  constructor(private readonly send: () => Promise<ResultData>) {
-    this.unhook = onSignOut(() => this.stop())
-  }
-
-  async run(): Promise<boolean> {
-    let delay = endSignalFirstDelayMs
-    try {
-      while (!this.stopped) {
-        this.sent += 1
-        const r = await this.send()
-        if (r.isSuccess) return true
-        if (this.stopped || r.code === 401 || this.sent >= endSignalAttempts) return false
-        await this.wait(delay)
-        delay = Math.min(delay * 2, maxDelayMs)
-      }
-      return false
-    } finally {
-      this.unhook()
+export async function signalUntilAccepted(send: () => Promise<ResultData>): Promise<boolean> {
+  let signedOut = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let wake: (() => void) | undefined
+  const unhook = onSignOut(() => {
+    signedOut = true
+    clearTimeout(timer)
+    wake?.()
+  })
+  try {
+    for (;;) {
+      const r = await send()
+      if (r.isSuccess) return true
+      if (signedOut || r.code === 401) return false
+      await new Promise<void>((resolve) => {
+        wake = resolve
+        timer = setTimeout(resolve, endSignalDelayMs)
+      })
+      if (signedOut) return false
     }
-  }
-
-  stop(): void {
-    this.stopped = true
-    clearTimeout(this.timer)
-    this.wake?.()
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.wake = resolve
-      this.timer = setTimeout(resolve, ms)
-    })
+  } finally {
+    unhook()
   }
 }
