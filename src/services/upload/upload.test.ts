@@ -53,6 +53,23 @@ describe('upload', () => {
   })
 
   it.each([
+    { picked: '学习心得\u202Excod.exe', name: '学习心得xcod.exe' },
+    { picked: '\u2067照片\u2069\u202a.png', name: '照片.png' },
+    { picked: '报名表?第2版#终稿.png', name: '报名表?第2版#终稿.png' },
+    { picked: '完成率100%.png', name: '完成率100%.png' },
+    { picked: '100%25 a%2Fb.png', name: '100%25 a%2Fb.png' },
+  ])('$picked is stored as "$name", and its picture and thumbnail show', async ({ picked, name }) => {
+    const bytes = new Uint8Array([...pngBytes, name.length])
+    const rec = await upload(new File([bytes], picked, { type: 'image/png' }))
+    expect(rec!.name).toBe(name)
+    for (const address of [getFile(rec), getFile(rec, { params: '200x200' })]) {
+      const served = await fetch(address)
+      expect(served.status).toBe(200)
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
+    }
+  })
+
+  it.each([
     { when: 'the signature is refused', op: 'get-sign', mode: 'business' },
     { when: 'the server fails', op: 'get-sign', mode: 500 },
     { when: 'the network is down', op: 'get-sign', mode: 'offline' },

@@ -50,6 +50,20 @@ function storageFailureText(e: unknown): string {
 }
 
 /**
+ * The name a picked file goes by: the last segment of its path, without the controls that turn
+ * the direction of the text around ("学习心得\u202Excod.exe" would show as "学习心得exe.docx").
+ */
+function pickedName(file: File): string {
+  const name = file.name.split(/[\\/]/).pop() ?? file.name
+  return name.replace(/[\u202a-\u202e\u2066-\u2069]/g, '')
+}
+
+/** The stored file's address within its bucket: "/" and the key, with what would end or escape a path ("?", "#", "%") encoded. */
+function keyPath(key: string): string {
+  return `/${key.replace(/[?#%]/g, encodeURIComponent)}`
+}
+
+/**
  * Uploads one local file straight to the object storage, signed by the server. Closes the
  * loading overlay (shown by the caller) at every ending. Gives the stored-file record, or
  * undefined when the signature or the upload failed.
@@ -64,7 +78,7 @@ export async function upload(file: File): Promise<FileModel | undefined> {
  */
 export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   const base = storageBase()
-  const name = file.name.split(/[\\/]/).pop() ?? file.name
+  const name = pickedName(file)
   const head = new Uint8Array(await file.slice(0, headLength).arrayBuffer())
   const type = mimeTypeOf(head, name)
 
@@ -97,7 +111,7 @@ export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
     type: type ?? null,
     size: file.size,
     name: key,
-    url: `/${key}`,
+    url: keyPath(key),
     object: key,
     status: 'done',
     ossType: uploadOssType,
