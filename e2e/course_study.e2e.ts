@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { frameLoaded, onScreen, pageFaults, transitionsEnded, withPreferences } from './helpers'
 
 const video = (page: Page) => onScreen(page).locator('video')
@@ -11,6 +11,13 @@ async function openCourse(page: Page, id: string) {
   await expect(screen.getByText('课程详情')).toBeVisible({ timeout: 30_000 })
   await expect(screen.getByRole('button', { name: '开始学习' })).toBeVisible()
   return screen
+}
+
+/** The button bar stays at the foot of the screen, under the content, however short the content is. */
+async function expectPinnedToBottom(button: Locator) {
+  await expect(button).toBeVisible()
+  const box = await button.boundingBox()
+  expect(812 - (box!.y + box!.height)).toBeLessThanOrEqual(10)
 }
 
 async function startStudy(page: Page) {
@@ -113,6 +120,7 @@ test.describe('考试详情', () => {
     await expect(screen.getByText('2026年度党务工作者培训班结业考试')).toBeVisible({ timeout: 30_000 })
     await expect(screen.getByText('考试须知')).toBeVisible()
     await expect(screen.getByText('60分钟')).toBeVisible()
+    await expectPinnedToBottom(screen.getByRole('button', { name: '开始考试' }))
     await screen.getByRole('button', { name: '开始考试' }).tap()
     await page.getByRole('button', { name: '进入考试' }).tap()
     await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
@@ -141,7 +149,7 @@ test.describe('考试详情', () => {
     await expect(screen.getByText('考试未通过')).toBeVisible({ timeout: 30_000 })
     await expect(screen.getByText('已考1次，剩余2次')).toBeVisible()
     await expect(screen.getByText('，答题用时：12:30')).toBeVisible()
-    await expect(screen.getByRole('button', { name: '重新考试' })).toBeVisible()
+    await expectPinnedToBottom(screen.getByRole('button', { name: '重新考试' }))
     await page.goto('/flutter/testInfoPage?id=e6003')
     screen = onScreen(page)
     await expect(screen.getByText('恭喜您！考试通过')).toBeVisible()
