@@ -115,7 +115,7 @@ test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ pa
   await expect(teacher.getByText('讲师详情')).toHaveCount(0)
 })
 
-test('结业证书：保存开始下载图片', async ({ page }) => {
+test('结业证书：保存下载图片，提示“成功保存到相册”', async ({ page }) => {
   await page.goto('/flutter/certificateInfoPage?classId=cls-2024-01')
   const certificate = onScreen(page)
   const picture = certificate.getByRole('img', { name: '结业证书' })
@@ -130,5 +130,6 @@ test('结业证书：保存开始下载图片', async ({ page }) => {
   const download = page.waitForEvent('download')
   await certificate.getByText('保存', { exact: true }).tap()
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
-  await expect(page.getByText('图片已开始下载')).toBeVisible()
+  // the certificate page says the same after every save that completes, a browser's download too
+  await expect(page.getByText('成功保存到相册')).toBeVisible()
 })

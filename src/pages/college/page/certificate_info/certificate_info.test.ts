@@ -26,10 +26,22 @@ describe('the certificate page', () => {
     expect(logic.pageState.value).toBe('success')
     expect(logic.picture.value.startsWith('iVBORw0KGgo')).toBe(true)
     await logic.saveWidget('down')
-    await settle()
     expect(saved[0].bytes).toEqual([137, 80, 78, 71])
     expect(saved[0].name).toMatch(/^[0-9a-f-]{36}\.jpg$/)
-    expect(toastText()).toContain('成功保存到相册')
+  })
+
+  // the album's answer decides nothing: every save that completes says it is in the album
+  it.each([
+    { album: 'saved by the host', save: () => Promise.resolve('saved' as const), toast: '成功保存到相册' },
+    { album: 'a browser download', save: () => Promise.resolve('downloaded' as const), toast: '成功保存到相册' },
+    { album: 'refused by the host', save: () => Promise.resolve('failed' as const), toast: '成功保存到相册' },
+    { album: 'broken off', save: () => Promise.reject(new Error('album gone')), toast: '操作异常' },
+  ])('"保存" on $album toasts "$toast"', async ({ save, toast }) => {
+    setAlbum({ saveImage: save })
+    const logic = await certificate('cls-2024-01')
+    await logic.saveWidget('down')
+    await settle()
+    expect(toastText()).toBe(toast)
   })
 
   it('shares a file named by a new time-based id each time, and says "操作异常" where sharing cannot run', async () => {

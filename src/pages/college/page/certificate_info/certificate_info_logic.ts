@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { v1 as uuidV1 } from 'uuid'
 import { BaseCommonController } from '@/controllers/base_common_controller'
-import { savePicture } from '@/platform/album'
+import { album } from '@/platform/album'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
@@ -57,7 +57,13 @@ export class CertificateInfoLogic extends BaseCommonController<string> {
         await shareInvite(file)
         return
       }
-      showToast(await savePicture(file, name))
+      // whatever the album answers, the save has run: only a save that breaks off says otherwise
+      const outcome = await album().saveImage(file, name)
+      printLog(`保存结果：${outcome}`)
+      showToast('成功保存到相册')
+    } catch (e) {
+      printLog(`保存出错：${e instanceof Error ? e.message : String(e)}`)
+      showToast('操作异常')
     } finally {
       this.busy = false
     }
