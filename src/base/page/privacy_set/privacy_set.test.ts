@@ -60,12 +60,12 @@ describe('privacy settings', () => {
     expect(toastText()).toBe('当前设备不支持该功能')
   })
 
-  it('opens the agreement of a row in the web view under the link\'s text, and says so when there is none', async () => {
+  it('opens the agreement of a row in the web view with an empty title, and says so when there is none', async () => {
     const logic = await openPage()
     await tap([...document.querySelectorAll('[role="link"]')].find((e) => e.textContent === '《位置信息》'))
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/testWebViewPage'))
     expect(String(h.router.currentRoute.value.query.url)).toContain('permission/position.html')
-    expect(h.router.currentRoute.value.query.title).toBe('《位置信息》')
+    expect(h.router.currentRoute.value.query.title).toBe('')
     await logic.goWebPage('其他权限')
     expect(toastText()).toBe('暂未设置协议')
   })

@@ -42,6 +42,6 @@ export class PrivacySetLogic extends Controller {
     const row = privacyRows.find((r) => r.title === title)
     const url = row ? getAgreementUrl(row.agreement) : ''
     if (!row || !url) return showToast('暂未设置协议')
-    return openWebView(url, { appBar: true, title: row.link })
+    return openWebView(url, { appBar: true })
   }
 }

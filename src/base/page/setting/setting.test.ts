@@ -196,11 +196,11 @@ describe('the agreement rows', () => {
     { row: '用户服务协议', page: 'agreement/user.html' },
     { row: '隐私政策概要及正文', page: 'agreement/privacy.html' },
     { row: '第三方共享信息清单', page: 'agreement/sdk.html' },
-  ])('"$row" opens its agreement under the row\'s title, which stays while the page names none', async ({ row: title, page }) => {
+  ])('"$row" opens its agreement in the web view with its bar and an empty title', async ({ row: title, page }) => {
     await openSettings()
     await tap(row(title))
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/testWebViewPage'))
+    expect(NavigatorUtil.arguments()).toMatchObject({ title: '', appBar: true })
     expect(String(NavigatorUtil.arguments()?.url)).toContain(page)
-    await vi.waitFor(() => expect(document.querySelector('.mv-route:last-child .mv-appbar__title')?.textContent?.trim()).toBe(title))
   })
 })

@@ -87,6 +87,6 @@ export class SettingLogic extends Controller {
   goAbout = () => NavigatorUtil.jump('/flutter/aboutPage')
   goCopyright = () => NavigatorUtil.jump('/flutter/copyrightPage')
   goPrivacySet = () => NavigatorUtil.jump('/flutter/privacySetPage')
-  /** An agreement under the title of its row, which the bar keeps when the page cannot name itself. */
-  openAgreement = (address: string, title: string) => openWebView(address, { appBar: true, title })
+  /** An agreement in the web view with its bar, under no title of ours: the page names itself. */
+  openAgreement = (address: string) => openWebView(address, { appBar: true })
 }
