@@ -3,6 +3,7 @@ import { feedbackSandbox } from '@sandbox/feedback/feedback_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, tap, toastText, type, type AppHarness } from '@/testing/app_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { suggestStatus } from './suggest_logic'
 
 let h: AppHarness
@@ -33,16 +34,29 @@ describe('the state badge', () => {
 describe('sending a suggestion', () => {
   it.each([
     { title: '', content: '内容', toast: '请输入标题' },
-    { title: '   ', content: '内容', toast: '请输入标题' },
     { title: '标题', content: '', toast: '请输入内容' },
-    { title: '标题', content: ' \n ', toast: '请输入内容' },
   ])('refuses the title "$title" with the content "$content"', async ({ title, content, toast }) => {
     await openForm()
+    const sent = requestsTo('/api/v5/dev/bs/feedback/app-save')
     await type('.suggest-add-page__title', title)
     await type('.suggest-add-page__content', content)
     await submit()
     expect(toastText()).toBe(toast)
+    expect(sent.count()).toBe(0)
     expect(feedbackSandbox.of('u1001')).toHaveLength(4)
+  })
+
+  it.each([
+    { title: '   ', content: '内容' },
+    { title: '标题', content: ' \n ' },
+  ])('sends blank-looking texts unchanged and leaves them to the server ("$title", "$content")', async ({ title, content }) => {
+    await openForm()
+    const sent = requestsTo('/api/v5/dev/bs/feedback/app-save')
+    await type('.suggest-add-page__title', title)
+    await type('.suggest-add-page__content', content)
+    await submit()
+    await vi.waitFor(() => expect(sent.count()).toBe(1))
+    expect(JSON.parse((await sent.bodies())[0])).toMatchObject({ name: title, content })
   })
 
   it('sends the texts as typed, then goes back', async () => {

@@ -23,8 +23,9 @@ export class SuggestAddLogic extends Controller {
 
   async submitSuggest(): Promise<void> {
     if (this.busy.value) return
-    if (!this.title.value.trim()) return showToast('请输入标题')
-    if (!this.content.value.trim()) return showToast('请输入内容')
+    // tested and sent as typed: a text of spaces is the server's to judge
+    if (!this.title.value) return showToast('请输入标题')
+    if (!this.content.value) return showToast('请输入内容')
     this.busy.value = true
     try {
       const res = await Api.postSuggest({ name: this.title.value, content: this.content.value })
