@@ -85,6 +85,22 @@ test.describe('the Me tab', () => {
   })
 })
 
+test('the service tab asks a signed-out user to sign in on a card with its study picture at the bottom', async ({ page }) => {
+  await withPreferences(page, { isAgreeAuth: true })
+  await page.goto('/')
+  await expectHomeWithDefaultTab(page)
+  await tab(page, '服务').tap()
+  const card = page.getByTestId('no-login-card').locator('visible=true')
+  await expect(card.getByText('你还未登录，登录后才能查看更多信息')).toBeVisible()
+  const picture = card.locator('.school-no-login__picture img')
+  await expect(picture).toHaveJSProperty('complete', true)
+  expect(await picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  const [c, p, t] = await Promise.all([card.boundingBox(), card.locator('.school-no-login__picture').boundingBox(), card.locator('.school-no-login__tile').first().boundingBox()])
+  // 80 high and screen-wide at the card's bottom left; tiles a quarter of the card, 1.5 times as wide as high
+  expect({ left: p!.x, bottom: p!.y + p!.height, width: p!.width, height: p!.height }).toEqual({ left: c!.x, bottom: expect.closeTo(c!.y + c!.height, 0), width: 375, height: expect.closeTo(80, 0) })
+  expect(t!.width / t!.height).toBeCloseTo(1.5, 1)
+})
+
 test('the back button returns to the default tab, then asks before leaving', async ({ page }) => {
   await withPreferences(page, { isAgreeAuth: true })
   await page.goto('/')
