@@ -25,6 +25,38 @@ test.describe('组件库', () => {
     })
   }
 
+  test('标签栏：拖动分页视图时选中线跟着手指走，可滚动的标签栏没有内边距', async ({ page }) => {
+    await openFamily(page, 'tabs')
+    const scrollRow = page.locator('.mv-tab-bar--scrollable .mv-tab-bar__nav')
+    expect(await scrollRow.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('0px')
+
+    const fixed = page.locator('.mv-tab-bar').first()
+    await fixed.getByRole('tab', { name: '课程' }).tap()
+    await expect(page.getByText('第 2 页：课程')).toBeInViewport()
+    const centre = async (name: string) => {
+      const box = (await fixed.getByRole('tab', { name }).boundingBox())!
+      return box.x + box.width / 2
+    }
+    const [second, third] = [await centre('课程'), await centre('活动')]
+    const view = (await page.locator('.mv-tab-bar-view').first().boundingBox())!
+    const y = view.y + view.height / 2
+    const start = view.x + view.width * 0.75
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] })
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start - (view.width / 2) * (step / 10), y }] })
+    }
+    const line = fixed.locator('.mv-tab-bar__line')
+    // half a page dragged: the line stands half way between the two tabs
+    await expect
+      .poll(async () => {
+        const box = (await line.boundingBox())!
+        return Math.abs(box.x + box.width / 2 - (second + third) / 2)
+      })
+      .toBeLessThanOrEqual(4)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  })
+
   test('目录列出每一族，点开即是', async ({ page }) => {
     await page.goto('/dev/kit')
     await page.getByText('下拉菜单').tap()

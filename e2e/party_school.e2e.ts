@@ -97,7 +97,8 @@ test('报名审核：通过与拒绝，行进入已通过与未通过', async ({
   await expect(page).toHaveURL(/schoolClassApplyPage/)
   const screen = onScreen(page)
   await firstSight(screen.getByText(`${year}年春季中青年干部培训班`)).toBeVisible()
-  const tabPage = (i: number) => screen.locator('.school-apply-tab').nth(i)
+  // a tab's page is drawn as its tab is first shown
+  const tabPage = (i: number) => screen.locator('.mv-tab-bar-view__page').nth(i).locator('.school-apply-tab')
   const reviewing = tabPage(0).locator('.school-apply-item')
   await expect(reviewing.first()).toContainText('刘洋 （男）')
 
@@ -106,7 +107,9 @@ test('报名审核：通过与拒绝，行进入已通过与未通过', async ({
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(reviewing.filter({ hasText: '刘洋' })).toHaveCount(0)
-  await expect(tabPage(1).locator('.school-apply-item').filter({ hasText: '刘洋' })).toBeAttached()
+  await screen.getByRole('tab', { name: '已通过' }).tap()
+  await expect(tabPage(1).locator('.school-apply-item').filter({ hasText: '刘洋' })).toBeVisible()
+  await screen.getByRole('tab', { name: '审核中' }).tap()
 
   await gatedTap(page, reviewing.filter({ hasText: '陈晓燕' }).getByText('拒绝', { exact: true }))
   await expect(page.getByText('请输入拒绝原因')).toBeVisible()
@@ -149,6 +152,33 @@ test('请假管理：点请假条的正文打开请假详情，已审批、没�
   await expect(decided).toBeVisible()
   await gatedTap(page, decided.getByText('开始时间：'))
   await expect(page).toHaveURL(/leaveInfoPage.*isAdmin=0/)
+})
+
+test('请假管理：打开时只请求待审核，请假列表在它的标签第一次显示时才请求；40 高的标签栏看得见选中线', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('get-school-class-leave-list')) asked.push((r.postDataJSON() as { type?: string }).type ?? '')
+  })
+  await openTile(page, '请假管理')
+  await expect(page).toHaveURL(/schoolLeavePage/)
+  const screen = onScreen(page)
+  await firstSight(screen.locator('.admin-leave-item').first()).toBeVisible()
+  expect(asked).toEqual(['await'])
+
+  // the line under the selected tab lies inside the bar, where it can be seen
+  const bar = await screen.locator('.page-tab-bar').boundingBox()
+  const line = await screen.locator('.page-tab-bar .mv-tab-bar__line').boundingBox()
+  const tab = await screen.getByRole('tab', { name: '待审核' }).boundingBox()
+  expect(bar && line && tab).toBeTruthy()
+  expect(line!.y + line!.height).toBeLessThanOrEqual(bar!.y + bar!.height)
+  expect(line!.height).toBeGreaterThan(0)
+  expect(Math.abs(line!.x + line!.width / 2 - (tab!.x + tab!.width / 2))).toBeLessThan(tab!.width / 4)
+
+  const all = page.waitForRequest((r) => r.url().includes('get-school-class-leave-list') && (r.postDataJSON() as { type?: string }).type === 'all')
+  await screen.getByRole('tab', { name: '请假列表' }).tap()
+  await all
+  await expect(onScreen(page).locator('.admin-leave-item').filter({ hasNotText: '点击审核' }).first()).toBeVisible()
+  expect(asked).toEqual(['await', 'all'])
 })
 
 test('班次评估：班级的课程评估，课程的评价列表，组织员评估按学期重载', async ({ page }) => {

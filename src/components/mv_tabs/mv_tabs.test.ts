@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
+import { h } from 'vue'
 import { designLength } from '@/utils/screen'
 import MvTab from './mv_tab.vue'
 import MvTabBar from './mv_tab_bar.vue'
@@ -162,5 +163,47 @@ describe('MvTabBar', () => {
     const view = mount(MvTabBarView, { props: { controller, count: 3 } })
     view.findComponent(Swipe).vm.$emit('change', 1)
     expect(controller.index.value).toBe(1)
+  })
+
+  it.each([
+    { eager: false, drawn: [[0], [0, 2], [0, 2]] },
+    { eager: true, drawn: [[0, 1, 2], [0, 1, 2], [0, 1, 2]] },
+  ])('eager $eager: the pages drawn at open, after tab 3 is shown, and after coming back: $drawn', async ({ eager, drawn }) => {
+    const controller = new MvTabController({ length: 3 })
+    const view = mount(MvTabBarView, { props: { controller, count: 3, eager }, slots: { default: ({ index }: { index: number }) => h('p', { class: 'page' }, String(index)) } })
+    const pages = () => view.findAll('.page').map((p) => Number(p.text()))
+    const seen = [pages()]
+    controller.animateTo(2)
+    await flushPromises()
+    seen.push(pages())
+    controller.animateTo(0)
+    await flushPromises()
+    seen.push(pages())
+    expect(seen).toEqual(drawn)
+  })
+})
+
+describe('MvTabBar while the view is dragged', () => {
+  const tabs = [{ text: '甲' }, { text: '乙' }, { text: '丙' }, { text: '丁' }]
+
+  it('half a drag from tab 3 to tab 4 puts the line half way and both labels half selected; at rest the selection takes over', async () => {
+    const controller = new MvTabController({ length: 4, initialIndex: 2 })
+    const w = mount(MvTabBar, { props: { tabs, controller, indicator, ...styles } })
+    await flushPromises()
+    const line = () => (w.find('.mv-tab-bar__line').element as HTMLElement).style
+    const selected = () => w.findAll('.mv-tab-bar__label').map((l) => (l.element as HTMLElement).style.getPropertyValue('--mv-tab-bar-selected'))
+
+    controller.offset.value = 0.5
+    await flushPromises()
+    expect(line().left).toBe('calc(3 * 100% / 4)')
+    expect(line().transitionDuration).toBe('0s')
+    expect(selected()).toEqual(['0', '0', '0.5', '0.5'])
+    expect(w.findAll('.mv-tab-bar__label--dragged')).toHaveLength(4)
+
+    controller.offset.value = 0
+    await flushPromises()
+    expect(line().left).toBe('calc(2.5 * 100% / 4)')
+    expect(selected()).toEqual(['', '', '', ''])
+    expect(w.findAll('.mv-tab-bar__label--dragged')).toHaveLength(0)
   })
 })

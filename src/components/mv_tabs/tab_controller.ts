@@ -12,6 +12,11 @@ export class MvTabController {
   /** true while a change started by `animateTo` is still animating */
   readonly indexIsChanging = ref(false)
   readonly length = ref(0)
+  /**
+   * How far the view has been dragged from the selected tab, in tabs (−1 to 1; 0 at rest): the
+   * bar's line and label styles follow it while the finger moves.
+   */
+  readonly offset = ref(0)
   /** how long a change animates, in ms */
   readonly duration: number
   private settle?: ReturnType<typeof setTimeout>
@@ -34,10 +39,16 @@ export class MvTabController {
     if (next === this.index.value) return
     this.previousIndex.value = this.index.value
     this.index.value = next
+    this.offset.value = 0
     this.indexIsChanging.value = true
     clearTimeout(this.settle)
     this.settle = setTimeout(() => (this.indexIsChanging.value = false), this.duration)
     for (const l of this.listeners.value) l()
+  }
+
+  /** Where a drag of the view stands from the selected tab, in tabs (kept within −1 to 1); 0 at rest. */
+  setOffset(offset: number): void {
+    this.offset.value = Math.max(-1, Math.min(1, offset))
   }
 
   /** Changes the number of tabs; the selection stays inside the new range. */

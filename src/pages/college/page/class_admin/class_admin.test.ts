@@ -12,7 +12,7 @@ import { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
 import { findOrNull, put, remove, type Controller } from '@/platform/container'
 import { setAlbum } from '@/platform/album'
 import { hostService } from '@/platform/host'
-import { toastText } from '@/testing/app_harness'
+import { tap, toastText } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
@@ -599,18 +599,22 @@ describe('proxy signing', () => {
 })
 
 describe('the tabbed class pages', () => {
-  const tabbedPages: { page: string; logic: new () => Controller; tags: string[] }[] = [
-    { page: '/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031', logic: ClassAdminLeaveTabLogic, tags: ['4', '9', '3'] },
-    { page: '/flutter/classAdminCheckInPage?id=oc-2024-031', logic: ClassAdminCheckInTabLogic, tags: ['no', 'ok'] },
+  // the leave page's tabs register their controller as they are first shown; the check-in page
+  // registers both as it opens, and both lists load at once
+  const tabbedPages: { page: string; logic: new () => Controller; tags: string[]; atOpen: string[]; tabs: string[] }[] = [
+    { page: '/flutter/classAdminLeavePage?id=oc-2024-031&leaveId=edu:oc-2024-031', logic: ClassAdminLeaveTabLogic, tags: ['4', '9', '3'], atOpen: ['4'], tabs: ['已通过', '未通过'] },
+    { page: '/flutter/classAdminCheckInPage?id=oc-2024-031', logic: ClassAdminCheckInTabLogic, tags: ['no', 'ok'], atOpen: ['no', 'ok'], tabs: [] },
   ]
-  it.each(tabbedPages)('$page registers every tab\'s controller, shown or not, and they close with it', async ({ page, logic, tags }) => {
+  it.each(tabbedPages)('$page registers $atOpen as it opens, the others as their tab is shown, and they close with it', async ({ page, logic, tags, atOpen, tabs }) => {
     await app.router.push(page)
     const w = mount(RouterView, { global: { plugins: [app.router] }, attachTo: document.body })
-    await flushPromises()
-    await vi.waitFor(() => expect(tags.map((t) => findOrNull(logic, t) !== undefined)).toEqual(tags.map(() => true)))
+    const registered = () => tags.filter((t) => findOrNull(logic, t) !== undefined)
+    await vi.waitFor(() => expect(registered()).toEqual(atOpen))
+    for (const name of tabs) await tap(w.findAll('[role="tab"]').find((t) => t.text() === name)?.element)
+    expect(registered()).toEqual(tags)
     await app.router.push('/home')
     await flushPromises()
-    expect(tags.map((t) => findOrNull(logic, t))).toEqual(tags.map(() => undefined))
+    expect(registered()).toEqual([])
     w.unmount()
   })
 })

@@ -144,6 +144,10 @@ describe('the company page', () => {
     const w = await mountPage(id)
     const index = w.findAll('.mv-tab').findIndex((t) => t.text() === tab)
     expect(index).toBeGreaterThan(0)
+    // a tab's page is drawn as the tab is first shown
+    expect(w.findAll('.mv-tab-bar-view__page')[index].findAll(cards)).toHaveLength(0)
+    await w.findAll('[role="tab"]')[index].trigger('click')
+    await flushPromises()
     const page = w.findAll('.mv-tab-bar-view__page')[index]
     expect(page.findAll(cards)).toHaveLength(count)
     if (first) expect(page.find(cards).text()).toContain(first)

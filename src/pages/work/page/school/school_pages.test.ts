@@ -174,7 +174,8 @@ describe('the class home and the lists on screen', () => {
     await NavigatorUtil.jump('/flutter/schoolClassApplyPage', { orgId: 'school-qy' })
     await vi.waitFor(() => expect(bodyText()).toContain('未找到班级'))
     await settle()
-    expect(document.querySelectorAll('.school-apply-tab')).toHaveLength(3)
+    // only the tab on screen is drawn; the others are as they are first shown
+    expect(document.querySelectorAll('.school-apply-tab')).toHaveLength(1)
     expect(bodyText()).toContain('暂无数据')
     expect(lists.count()).toBe(0)
   })
