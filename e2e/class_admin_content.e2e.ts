@@ -164,3 +164,29 @@ test('三带来：搜索学员姓名找到提交和附件，返回先清空搜�
   await survey.getByRole('tab', { name: '列表' }).tap()
   await expect(survey.getByTestId('survey-item').first()).toContainText('本次培训想学习的内容：')
 })
+
+test('公告详情的阅读人：打开时每个名单只取第一页，滚到名单底才取下一页', async ({ page }) => {
+  const asked: { read?: boolean; page?: number }[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/get-read-bsnotice-list')) asked.push(r.postDataJSON() as { read?: boolean; page?: number })
+  })
+  await openAdminTile(page, '班级公告')
+  const list = onScreen(page)
+  // a notice that more than ten students have not read: its "未读" list has a second page
+  const notice = list.getByTestId('admin-notice').filter({ hasText: /未读：\s*(1[1-9]|[2-9]\d)\s*人/ }).first()
+  await expect(notice).toBeVisible()
+  await gatedTap(page, notice.locator('.notice-item__title'))
+  const info = onScreen(page)
+  await expect(info.getByText('详情', { exact: true })).toBeVisible()
+  const readers = info.getByTestId('notice-user')
+  await expect(readers.first()).toBeVisible()
+  await expect.poll(() => asked.filter((b) => b.read === false).length).toBe(1)
+  // two frames more: a load the open set off would have gone out by then
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  expect(asked.filter((b) => b.page !== 1)).toEqual([])
+
+  await page.mouse.move(187, 600)
+  await readers.nth(9).scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  await expect.poll(() => asked.some((b) => b.read === false && b.page === 2)).toBe(true)
+})
