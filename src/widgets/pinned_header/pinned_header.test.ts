@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { MySliverDelegate } from './my_sliver_delegate'
+import { appbarHeight } from '@/components/mv_appbar/types'
+import { getAdapterSize } from '@/utils/utils'
 import PinnedHeader from './pinned_header.vue'
 
 describe('pinned header delegate', () => {
@@ -26,5 +28,13 @@ describe('pinned header delegate', () => {
     const header = w.get('.pinned-header')
     expect(header.attributes('style')).toContain('height: 45px')
     expect(header.text()).toBe('筛选')
+  })
+
+  it.each([
+    { case: 'under the page bar unless told', offsetTop: undefined, pinsAt: getAdapterSize(appbarHeight) },
+    { case: 'where it is told', offsetTop: 100, pinsAt: 100 },
+  ])('pins $case', ({ offsetTop, pinsAt }) => {
+    const w = mount(PinnedHeader, { props: { minHeight: 45, maxHeight: 45, offsetTop } })
+    expect(w.getComponent({ name: 'van-sticky' }).props('offsetTop')).toBe(pinsAt)
   })
 })
