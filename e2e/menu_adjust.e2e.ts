@@ -55,6 +55,14 @@ test('编辑分类：长按拖动后完成，新顺序保存在服务端', async
   await expect(page.getByText('长按模块拖动排序可调整顺序')).toBeVisible()
   const done = page.getByRole('button', { name: '完成' })
   await expect(done).toHaveAttribute('data-changed', 'false')
+  // a pill 54 wide, 15 from every edge of the 56-high bar
+  const [pill, bar] = await Promise.all([done.boundingBox(), page.locator('.mv-appbar').boundingBox()])
+  expect({ width: pill!.width, height: pill!.height, top: pill!.y - bar!.y, right: bar!.x + bar!.width - pill!.x - pill!.width }).toEqual({
+    width: expect.closeTo(54, 0),
+    height: expect.closeTo(26, 0),
+    top: expect.closeTo(15, 0),
+    right: expect.closeTo(15, 0),
+  })
 
   // the tiles stand still once the page has slid in
   await expect(page.locator('.mv-route[class*="-enter-"]')).toHaveCount(0)
