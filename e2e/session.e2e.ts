@@ -46,4 +46,10 @@ test('服务器升级时显示系统升级页', async ({ page }) => {
 
   await expect(page.getByText('系统升级中,请稍后访问！')).toBeVisible()
   await expect(page).toHaveURL(/\/flutter\/sysUpgradePage$/)
+  // the app's own wifi picture, 50 from each side, the message 20 below it
+  const picture = page.locator('.sys-upgrade-page__picture')
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true)
+  expect(await picture.locator('img').evaluate((i: HTMLImageElement) => [new URL(i.currentSrc).pathname, i.naturalWidth > 0])).toEqual(['/assets/images/empty/wifi.svg', true])
+  const [p, m] = await Promise.all([picture.boundingBox(), page.getByRole('status').boundingBox()])
+  expect({ left: p!.x, right: 375 - p!.x - p!.width, gap: m!.y - p!.y - p!.height }).toEqual({ left: expect.closeTo(50, 0), right: expect.closeTo(50, 0), gap: expect.closeTo(20, 0) })
 })

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { ConfigController } from '@/controllers/config_controller'
 import { put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
+import { bodyText, openApp } from '@/testing/app_harness'
 import AboutPage from './about_page.vue'
 import CopyrightPage from './copyright_page.vue'
 import SysUpgradePage from './sys_upgrade_page.vue'
@@ -81,6 +82,14 @@ describe('upgrade page', () => {
     if (reply) keepUpgradeReply(reply)
     const w = await render(SysUpgradePage)
     expect(w.text()).toContain(shows)
+  })
+
+  it('puts no text of its address on the page', async () => {
+    const h = await openApp()
+    onTestFinished(() => h.close())
+    await h.router.push(`/flutter/sysUpgradePage?tip=${encodeURIComponent('{"code":503,"data":"请拨打客服热线 400-000-0000"}')}`)
+    await vi.waitFor(() => expect(document.querySelector('.sys-upgrade-page [role="status"]')?.textContent).toBe('系统升级中,请稍后访问！'), { timeout: 10_000 })
+    expect(bodyText()).not.toContain('400-000-0000')
   })
 })
 
