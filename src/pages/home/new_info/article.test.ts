@@ -105,7 +105,7 @@ describe('the article pages', () => {
 })
 
 describe('the article view', () => {
-  const mountArticle = (logic: NewInfoLogic, type = '') =>
+  const mountArticle = (logic: NewInfoLogic | OrgLiveInfoLogic, type = '') =>
     mount(ArticleView, { props: { logic, type, logo: '', barLogo: '' }, global: { plugins: [harness.router] }, attachTo: document.body })
 
   it('marks the stored size, highlights none for an unknown one, and switches on a tap', async () => {
@@ -132,13 +132,18 @@ describe('the article view', () => {
     w.unmount()
   })
 
-  it('offers "点击刷新" after a failed load, which loads the article', async () => {
-    sandboxMode('get-detail', 500)
-    const logic = await loaded(NewInfoLogic, 'n1001')
+  it.each([
+    { page: 'a news post', open: () => loaded(NewInfoLogic, 'n1001'), op: 'get-detail', mode: 500 },
+    { page: 'an organisation activity', open: () => loaded(OrgLiveInfoLogic, 'a2001'), op: 'detail-activity', mode: 500 },
+  ] as const)('$page whose load fails ($mode) leaves the loading view for "点击刷新", which loads it', async ({ open, op, mode }) => {
+    await signInAsDemo()
+    sandboxMode(op, mode)
+    const logic = await open()
     const w = mountArticle(logic)
     await w.vm.$nextTick()
+    expect(w.text()).not.toContain('加载中...')
     expect(w.text()).toContain('点击刷新')
-    sandboxMode('get-detail', null)
+    sandboxMode(op, null)
     await w.findAll('button').find((b) => b.text() === '点击刷新')!.trigger('click')
     await expect.poll(() => logic.pageState.value).toBe('success')
     w.unmount()
