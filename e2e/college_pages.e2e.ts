@@ -115,6 +115,19 @@ test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ pa
   await expect(teacher.getByText('讲师详情')).toHaveCount(0)
 })
 
+test('学习中心：数字面板 140 高，两行各离边 15，下面是小程序宫格', async ({ page }) => {
+  await page.goto('/flutter/studyCenterPage')
+  const centre = onScreen(page)
+  await expect(centre.getByText('全部学年')).toBeVisible()
+  await expect(centre.getByText('积分排名')).toBeVisible()
+  const panel = (await centre.getByTestId('study-figures').boundingBox())!
+  expect(panel.height).toBeCloseTo(140, 0)
+  const first = (await centre.getByText('网络培训').boundingBox())!
+  const last = (await centre.getByText('结业证书', { exact: true }).boundingBox())!
+  expect(last.y + last.height).toBeCloseTo(panel.y + panel.height - 15, 0)
+  expect(first.y).toBeGreaterThan(panel.y + 15)
+})
+
 test('结业证书：保存下载图片，提示“成功保存到相册”', async ({ page }) => {
   await page.goto('/flutter/certificateInfoPage?classId=cls-2024-01')
   const certificate = onScreen(page)
