@@ -107,6 +107,9 @@ test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ pa
   const teacher = onScreen(page)
   await expect(teacher.getByText('市委党校党建教研室主任、教授')).toBeVisible()
   await expect(teacher.getByText('讲师详情')).toHaveCount(0)
+  // the tab bar, its bottom border included, is 50 high
+  const tabBar = (await teacher.getByRole('tablist').locator('..').boundingBox())!
+  expect(tabBar.height).toBeCloseTo(50, 0)
   await teacher.locator('.teacher-info').evaluate((el) => el.scrollTo(0, 200))
   await expect(teacher.getByText('讲师详情')).toBeVisible()
   await teacher.getByRole('tab', { name: '课程' }).tap()

@@ -286,15 +286,14 @@ for (const { name, path, op } of [
   })
 }
 
-test('讲师详情的回复格式不对：没有页面栏的错误页带着"点击刷新"，点一下就加载', async ({ page }) => {
+test('讲师详情的回复格式不对：没有页面栏、也没有"点击刷新"的错误页', async ({ page }) => {
   await page.goto('/')
   await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
   await sandboxMode(page, '/api/v5/edu/teacher/get-teacher-info', 'malformed')
   await page.goto('/flutter/teacherInfoPage?id=t-501')
   await expect(onScreen(page).getByText('数据错误,请重试!')).toBeVisible({ timeout: 20_000 })
-  await sandboxMode(page, '/api/v5/edu/teacher/get-teacher-info', null)
-  await onScreen(page).getByText('点击刷新').tap()
-  await expect(onScreen(page).getByText('简介').first()).toBeVisible()
+  await expect(onScreen(page).getByRole('button')).toHaveCount(0)
+  await expect(onScreen(page).getByText('点击刷新')).toHaveCount(0)
 })
 
 test.describe('server rich text', () => {

@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { sandboxMode } from '@sandbox/modes'
 import { TeacherInfoModel } from '@/models/teacher_info_model'
 import { put } from '@/platform/container'
+import { setConnectivity } from '@/services/connectivity'
 import { useRouterHarness } from '@/testing/router_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
+import { resetTapGate } from '@/utils/tap_gate'
 import { TeacherTabLogic } from '../../tab/teacher_tab/teacher_tab_logic'
 import { TeacherInfoLogic } from './teacher_info_logic'
+import TeacherInfoPage from './teacher_info_page.vue'
 
-useRouterHarness('/home')
+const harness = useRouterHarness('/home')
 
 async function teacher(id: string | undefined): Promise<TeacherInfoLogic> {
   await signInAsDemo()
@@ -48,13 +53,26 @@ describe('the teacher detail', () => {
     expect((await teacher(id)).pageState.value).toBe('error')
   })
 
-  it('loads the teacher again after a failure', async () => {
-    sandboxMode('/api/v5/edu/teacher/get-teacher-info', 'malformed')
-    const logic = await teacher('t-501')
-    sandboxMode('/api/v5/edu/teacher/get-teacher-info', null)
-    await logic.retry()
-    expect(logic.pageState.value).toBe('success')
-    expect(logic.teacherInfoModel.value.courseList?.length).toBe(2)
+  it.each([
+    { failure: 'a server error', offline: false, view: '数据错误,请重试!' },
+    { failure: 'no network', offline: true, view: '网络连接异常,请检查网络!' },
+  ])('$failure shows "$view" with no way to load again', async ({ offline, view }) => {
+    await signInAsDemo()
+    if (offline) {
+      setConnectivity(false)
+      onTestFinished(() => setConnectivity(null))
+    } else sandboxMode('/api/v5/edu/teacher/get-teacher-info', 500)
+    const sent = requestsTo('/api/v5/edu/teacher/get-teacher-info')
+    const w = mount(TeacherInfoPage, { props: { id: 't-501' }, global: { plugins: [harness.router] }, attachTo: document.body })
+    await vi.waitFor(() => expect(w.text()).toContain(view))
+    expect(w.text()).not.toContain('点击刷新')
+    expect(w.findAll('button')).toHaveLength(0)
+    const before = sent.count()
+    resetTapGate()
+    await w.find('.mv-empty').trigger('click')
+    await flushPromises()
+    expect(sent.count()).toBe(before)
+    w.unmount()
   })
 
   it.each([

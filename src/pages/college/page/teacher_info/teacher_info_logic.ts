@@ -14,10 +14,7 @@ export class TeacherInfoLogic extends BasePageController {
   readonly isTop = ref(true)
   readonly teacherInfoModel = shallowRef<TeacherInfoModel>({})
 
-  private given: string | undefined
-
   async start(id: string | undefined): Promise<void> {
-    this.given = id
     if (id === undefined) {
       printLog('--------错误--------->缺少讲师')
       this.setError(ResultData.failure('缺少讲师'))
@@ -33,12 +30,6 @@ export class TeacherInfoLogic extends BasePageController {
     this.teacherInfoModel.value = res.data
     this.tabIndex.value = 0
     this.setSuccess()
-  }
-
-  /** "点击刷新" of the failure view: loads the teacher again. */
-  async retry(): Promise<void> {
-    this.setLoading()
-    await this.start(this.given)
   }
 
   /** Follows the page's scroll: the bar shows its title once the header has scrolled past 140. */
