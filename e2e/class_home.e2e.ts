@@ -72,12 +72,11 @@ test('课程表：点一天滚到当天第一节课；没有课时显示暂无�
   await open(page, '/flutter/courseArrangementPage?id=sc-2026-01', '课程表')
   const table = onScreen(page)
   await expect(table.getByTestId('lesson-card')).toHaveCount(8)
-  // the class's last day: the calendar opens on today's month and steps back to the class's
-  const lastDay = table.locator('[data-day="2026-05-10"]')
-  for (let i = 0; i < 36; i++) {
-    if ((await lastDay.count()) > 0 && (await lastDay.getAttribute('aria-disabled')) !== 'true') break
-    await table.getByRole('button', { name: '上个月' }).tap()
-  }
+  // the timetable's last day, the day after tomorrow: the calendar opens on today's month
+  const last = new Date()
+  last.setDate(last.getDate() + 2)
+  const lastDay = table.locator(`[data-day="${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-${String(last.getDate()).padStart(2, '0')}"]`)
+  if (last.getDate() <= 2 && ((await lastDay.count()) === 0 || (await lastDay.getAttribute('aria-disabled')) === 'true')) await table.getByRole('button', { name: '下个月' }).tap()
   await lastDay.tap()
   await expect(table.getByText('结业考试及学员座谈')).toBeInViewport()
   // the format button turns the month into two weeks, then one

@@ -164,21 +164,21 @@ test('网络培训管理：按状态查看，审核不通过与通过，切换�
   await expect(rows).toHaveCount(4)
 })
 
-test('李四：线下班级进入班级主页，公告与更多，承诺书提醒关闭即离开；网络自学', async ({ page }) => {
+test('李四：线下班级进入班级主页，公告与更多，已签承诺书不再提醒；网络自学', async ({ page }) => {
   await openWorkCentre(page, 'demo-token-lisi')
   const tab = centre(page).locator('.student-center-tab')
   await firstSight(tab.getByText('点击进入').first()).toBeVisible()
   await tab.getByTestId('work-panel').first().getByText('点击进入').tap()
   await expect(page).toHaveURL(/studyHomePage\?id=sc-2026-01/)
   const home = onScreen(page)
-  const reminder = page.getByRole('dialog', { name: '学习承诺书' })
-  await firstSight(reminder.getByText('请学员认真观看并签署培训承诺书。')).toBeVisible()
-  await expect(home.getByText('班级主页')).toBeVisible()
-  await expect(home.getByTestId('work-panel')).toContainText('2026年青屿市村（社区）党组织书记示范培训班')
+  await firstSight(home.getByText('班级主页')).toBeVisible()
+  await expect(home.getByTestId('work-panel')).toContainText(/\d{4}年青屿市村（社区）党组织书记示范培训班/)
   await expect(home.getByText('公告', { exact: true })).toBeAttached()
   await expect(home.getByText('更多', { exact: true })).toBeAttached()
+  // he signed the class's letter on its first day
+  await expect(page.getByRole('dialog', { name: '学习承诺书' })).toHaveCount(0)
   await page.screenshot({ path: 'e2e/.out/study-home.png' })
-  await reminder.getByRole('button', { name: '关闭' }).tap()
+  await page.goBack()
   await expect(page).toHaveURL(/\/home$/)
   await expect(tab.getByText('点击进入').first()).toBeVisible()
 

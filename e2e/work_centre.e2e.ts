@@ -1,6 +1,6 @@
-import { autumnClassName } from '../sandbox/class_attendance/fixtures'
+import { autumnClassName, trainingCentre } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
+import { gatedTap, onScreen, phoneAt, sandboxMode, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -90,6 +90,32 @@ test('张三：单位管理员切换单位，计数跟着变，应用不变', as
   await expect(panel).toContainText('新城区委组织部')
   await expect(panel.getByTestId('work-panel-counter').first()).toContainText('642 人')
   await expect(tab.getByText('工作日程')).toBeVisible()
+})
+
+test('学员进行中的班级：报到打开学员报到，请假打开请假表单', async ({ page, context }) => {
+  // at the class's check-in place
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(phoneAt(trainingCentre))
+  // 李四, who has signed the class's letter, enters his in-person class from the work centre
+  await withPreferences(page, signedInAs('demo-token-lisi'))
+  await openWorkCentre(page)
+  await centre(page).locator('.student-center-tab').getByTestId('work-panel').first().getByText('点击进入').tap()
+  await expect(page).toHaveURL(/studyHomePage\?id=sc-2026-01/)
+  const home = onScreen(page)
+  await expect(home.locator('.mv-appbar').getByText('班级主页', { exact: true })).toBeVisible({ timeout: 30_000 })
+  await expect(home.getByText(/^\d{4}年青屿市村（社区）党组织书记示范培训班$/).first()).toBeVisible()
+  await gatedTap(page, home.getByText('报到', { exact: true }))
+  await expect(page).toHaveURL(/\/flutter\/classCheckInPage/)
+  await expect(onScreen(page).getByTestId('check-in-circle')).toBeVisible({ timeout: 30_000 })
+  await expect(page.getByText('班级未开启报到')).toHaveCount(0)
+  await page.goBack()
+
+  await gatedTap(page, onScreen(page).getByText('请假', { exact: true }))
+  await expect(page).toHaveURL(/\/flutter\/leaveListPage/)
+  await expect(onScreen(page).getByText('我要请假')).toBeVisible({ timeout: 30_000 })
+  await gatedTap(page, onScreen(page).getByText('我要请假'))
+  await expect(page).toHaveURL(/\/flutter\/addLeavePage$/, { timeout: 30_000 })
+  await expect(onScreen(page).getByRole('button', { name: '提交申请' })).toBeVisible()
 })
 
 test('角色请求失败时显示错误页，点击刷新后出现标签', async ({ page }) => {

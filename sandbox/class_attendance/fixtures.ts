@@ -3,6 +3,7 @@ import { rollCallTitle, yearFromToday } from '../clock'
 import type { SignSetupRow } from '../sign/sign_fixtures'
 import { schoolClassById } from '../school/school_fixtures'
 import { schoolPlace } from '../sign/sign_fixtures'
+import { learnerClass, learnerClassDays, learnerClassName } from '../class_home/learner_class'
 
 const at = (minutes: number) => dayjs().add(minutes, 'minute').format('YYYY-MM-DD HH:mm:00')
 
@@ -26,6 +27,18 @@ export function checkInClassesFixture(): Record<string, Record<string, unknown>>
       checkInPlace: '青屿市新城区新华大街63号 市委党校培训中心',
       checkInLocation: { ...trainingCentre },
       hostOrgName: host,
+    },
+    // the learners' in-person class: late arrivals may check in while it runs
+    [learnerClass.id]: {
+      id: learnerClass.id,
+      name: learnerClassName(),
+      checkInId: learnerClass.checkInId,
+      isCheckIn: true,
+      checkInStart: `${learnerClassDays().first} 08:00:00`,
+      checkInEnd: `${learnerClassDays().last} 12:00:00`,
+      checkInPlace: '青屿市委党校综合楼一楼大厅',
+      checkInLocation: { ...trainingCentre },
+      hostOrgName: '青屿市委党校',
     },
     'oc-2024-034': {
       id: 'oc-2024-034',

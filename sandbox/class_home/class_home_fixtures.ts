@@ -5,6 +5,7 @@ import { classRosterFixture } from '../class_attendance/fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
 import { adminSchoolsFixture, schoolClassesFixture } from '../school/school_fixtures'
 import { adminClassesFixture } from '../work/work_fixtures'
+import { learnerClass, learnerClassDays, learnerClassName, learnerLessonTimes } from './learner_class'
 
 const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
 const file = (name: string, path: string, type: string, size: number) => ({ bucket: 'edu', uid: `f-${path}`, size, name, type, url: `/class/files/${path}`, object: `class/files/${path}`, status: 'done', ossType: 'MINIO' })
@@ -29,7 +30,9 @@ function onlineCourse(id: string, extra: Record<string, unknown>) {
 }
 const lesson = (id: string, name: string, extra: Record<string, unknown>) => ({ id, type: 'offline', name, ...extra })
 
-const groups = () => [
+const groups = () => {
+  const times = learnerLessonTimes()
+  return [
   {
     name: '第一单元 理论武装',
     isCell: true,
@@ -43,14 +46,15 @@ const groups = () => [
     name: '第二单元 现场教学',
     isCell: true,
     courseArr: [
-      lesson('oc-2401', '深入学习贯彻党的二十大精神专题辅导', { teacherName: '王建国', startTime: '2026-05-08 09:00:00', endTime: '2026-05-08 11:30:00', address: '市委党校第一教学楼302教室', status: 1 }),
-      lesson('oc-2402', '基层治理现代化的实践与思考', { teacherName: '李红梅', startTime: '2026-05-08 14:30:00', endTime: '2026-05-08 17:00:00', address: '市委党校报告厅', status: 2 }),
+      lesson('oc-2401', '深入学习贯彻党的二十大精神专题辅导', { teacherName: '王建国', startTime: times['oc-2401'].start, endTime: times['oc-2401'].end, address: '市委党校第一教学楼302教室', status: 1 }),
+      lesson('oc-2402', '基层治理现代化的实践与思考', { teacherName: '李红梅', startTime: times['oc-2402'].start, endTime: times['oc-2402'].end, address: '市委党校报告厅', status: 2 }),
       { id: 'x-1', type: 'survey', name: '学员满意度调查' },
     ],
   },
   { name: '第三单元 结业考核', isCell: true, courseArr: [] },
-  { isCell: false, courseArr: [lesson('oc-2403', '红色教育基地现场教学', { startTime: '2026-05-09 08:30:00', endTime: '2026-05-09 17:30:00', status: 3 })] },
-]
+  { isCell: false, courseArr: [lesson('oc-2403', '红色教育基地现场教学', { startTime: times['oc-2403'].start, endTime: times['oc-2403'].end, status: 3 })] },
+  ]
+}
 
 const plan = `<h3>学员须知</h3>
 <p>一、学员须按时报到，培训期间统一住宿，不得无故缺课。</p>
@@ -153,10 +157,36 @@ const onlineBase = {
   semester: 2,
 }
 
+/** The in-person class the demo learners are in, under way with its check-in, leave and evaluation switched on. */
+function learnerOfflineClass(): ClassSeed {
+  const { first, last, days } = learnerClassDays()
+  return {
+    ...offlineBase,
+    ...offlineDays(first, shiftDate(first, -30), shiftDate(first, -5)),
+    endTime: `${last} 17:30:00`,
+    // late arrivals may still check in while the class runs
+    checkInEnd: `${last} 12:00:00`,
+    days: `${days}天`,
+    id: learnerClass.id,
+    name: learnerClassName(),
+    applyStatus: 1,
+    myStatus: { statusCode: '9', statusName: '已入班' },
+    isCheckIn: true,
+    checkInId: learnerClass.checkInId,
+    isLeave: true,
+    leaveId: learnerClass.leaveId,
+    isEvaluate: true,
+    evaluateId: learnerClass.evaluateId,
+    isGroup: false,
+    courseList: groups(),
+    classPhoto: photos(),
+  }
+}
+
 /** The classes by id, each with the demo learner's own registration status. */
 export function classesFixture(): Record<string, ClassSeed> {
   const list: ClassSeed[] = [
-    { ...offlineBase, id: 'sc-2026-01', name: '2026年青屿市村（社区）党组织书记示范培训班', applyStatus: 1, myStatus: { statusCode: '9', statusName: '已入班' }, courseList: groups(), classPhoto: photos() },
+    learnerOfflineClass(),
     {
       ...onlineBase,
       // 李四's online class: under way, every hour gained, its exam open
@@ -250,10 +280,10 @@ export function curriculumFixture(): Record<string, Record<string, unknown>[]> {
     isSignIn: true,
     ...extra,
   })
-  // the five days of the demo class, from 6 May
-  const day = (n: number, time: string) => `${shiftDate(offlineBase.startTime.slice(0, 10), n)} ${time}:00`
+  // five days of the demo class's timetable, from two days ago
+  const day = (n: number, time: string) => `${dateFromToday(n - 2)} ${time}:00`
   return {
-    'sc-2026-01': [
+    [learnerClass.id]: [
       c(day(0, '09:00'), day(0, '11:30'), '开班仪式暨第一课：坚定理想信念，筑牢思想根基', '王建国'),
       c(day(1, '14:30'), day(1, '17:00'), '村（社区）党组织书记履职能力提升', '张卫东', { className: undefined }),
       c(day(2, '09:00'), day(2, '11:30'), '深入学习贯彻党的二十大精神专题辅导', '王建国'),

@@ -21,7 +21,8 @@ const answers = table(() => {
   return m
 })
 /** user id + class id → the signature the letter was signed with */
-const letters = table(() => new Map<string, Record<string, unknown>>())
+// 李四 signed his in-person class's letter on its first day; 张三 has not signed his yet
+const letters = table(() => new Map<string, Record<string, unknown>>([['u1002/sc-2026-01', { bucket: 'edu', name: 'signature-u1002.png', url: '/class/files/signature-u1002.png', ossType: 'MINIO' }]]))
 /** every leader call received, in order */
 const leaders = table(() => [] as Record<string, unknown>[])
 

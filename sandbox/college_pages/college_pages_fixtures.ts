@@ -1,8 +1,9 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
 import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
-import { dayAt, quarterName, serverTimeMs } from '../clock'
+import { dayAt, quarterName, serverTime, serverTimeMs } from '../clock'
 import { activityAgenda, agendaSignInId } from './activity_agenda'
+import { learnerLessonTimes } from '../class_home/learner_class'
 import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -10,17 +11,19 @@ const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 
 /** Offline lessons by id: one under way with its records, one not started yet, one over. */
 export function offlineLessonsFixture(): Record<string, Record<string, unknown>> {
+  const times = learnerLessonTimes()
+  const minutes = (at: string, n: number) => serverTime(serverTimeMs(at) + n * 60_000)
   return {
     'oc-2401': {
       id: 'oc-2401',
       name: '深入学习贯彻党的二十大精神专题辅导',
       teacherName: '王建国',
-      startTime: '2026-05-08 09:00:00',
-      endTime: '2026-05-08 11:30:00',
+      startTime: times['oc-2401'].start,
+      endTime: times['oc-2401'].end,
       address: '市委党校第一教学楼302教室',
       status: 1,
       isSignIn: true,
-      signData: { id: 'sd-2401', signInAt: '2026-05-08 08:52:00' },
+      signData: { id: 'sd-2401', signInAt: minutes(times['oc-2401'].start, -8) },
       signRoute: appLink('/flutter/mapSignPage?id=edu:sg-2401&title=课程签到&formType=page'),
       isEvaluate: true,
       evaluateRoute: appLink(`/flutter/evaluateAddPage?evaluateId=${encodeURIComponent('edu:eval-lesson-03')}&teacherId=oc-2401&objectTitle=${encodeURIComponent('深入学习贯彻党的二十大精神专题辅导')}&teacherName=${encodeURIComponent('王建国')}`),
@@ -29,8 +32,8 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
       id: 'oc-2402',
       name: '基层治理现代化的实践与思考',
       teacherName: '李红梅',
-      startTime: '2026-05-08 14:30:00',
-      endTime: '2026-05-08 17:00:00',
+      startTime: times['oc-2402'].start,
+      endTime: times['oc-2402'].end,
       address: '市委党校报告厅',
       status: 2,
       isSignIn: true,
@@ -40,12 +43,12 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
     'oc-2403': {
       id: 'oc-2403',
       name: '红色教育基地现场教学',
-      startTime: '2026-05-09 08:30:00',
-      endTime: '2026-05-09 17:30:00',
+      startTime: times['oc-2403'].start,
+      endTime: times['oc-2403'].end,
       address: '青屿革命历史纪念馆',
       status: 3,
       isSignIn: true,
-      signData: { id: 'sd-2403', signInAt: '2026-05-09 08:21:00', signOutAt: '2026-05-09 17:35:00' },
+      signData: { id: 'sd-2403', signInAt: minutes(times['oc-2403'].start, -9), signOutAt: minutes(times['oc-2403'].start, 545) },
       signRoute: appLink('/flutter/mapSignPage?id=edu:sg-2403&title=课程签到&formType=page'),
       isEvaluate: false,
     },

@@ -1,5 +1,6 @@
 /** The sandbox's teaching evaluation forms and a class's course evaluations. */
 import { appLink } from '../app_link'
+import { learnerClass } from '../class_home/learner_class'
 
 type Json = Record<string, unknown>
 
@@ -47,6 +48,14 @@ export function evaluateConfigsFixture(): Record<string, Json> {
             criterion('method', '教学方法', '100', '方法灵活，互动充分'),
           ],
         },
+      ],
+    },
+    // the learners' in-person class as a whole
+    [learnerClass.evaluateId]: {
+      id: learnerClass.evaluateId,
+      bizName: 'edu_offline_class',
+      evaluateItem: [
+        { scoreKey: 'class', scoreName: '培训班评价', type: 'rating', remark: '您对本期培训班的意见和建议', value: [criterion('organize', '组织管理', '100', '培训安排合理，服务保障到位'), criterion('content', '课程设置', '100', '课程内容贴近工作实际')] },
       ],
     },
     // a form without the discipline check

@@ -62,6 +62,7 @@ export function checkInStatesFixture(): Record<string, { status: string; msg: st
     'oc-2024-032': { status: '2', msg: '您今日已完成报到，无需重复操作' },
     'oc-2024-033': { status: '1', msg: '报到尚未开始，请于开班当日报到' },
     'oc-2024-034': { status: '0', msg: '' },
+    'sc-2026-01': { status: '0', msg: '' },
   }
 }
 

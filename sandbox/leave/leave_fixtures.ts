@@ -1,4 +1,5 @@
 import { autumnClassName } from '../class_attendance/fixtures'
+import { learnerClass, learnerClassName } from '../class_home/learner_class'
 import { dateFromToday, dayAt, yearFromToday } from '../clock'
 
 /** A waiting workflow task as the server keeps it on a request. */
@@ -72,6 +73,8 @@ export function leaveConfigFixture() {
     { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: `${yearFromToday(2)}年冬季青年干部能力提升班` },
     // the offline class of 青屿市委组织部 this year, whose leave its unit administrator follows
     { id: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: unitClassName() },
+    // the learners' in-person class
+    { id: learnerClass.leaveId, bizId: learnerClass.id, bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: learnerClassName() },
     // a study activity's leave: the types only, one of them left unnamed by its editor
     { id: 'edu:leave-activity-01', name: '学习活动请假', leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公务' }, {}] },
   ]

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { dateFromToday } from '../clock'
 import { activityAgenda, agendaSignInId } from '../college_pages/activity_agenda'
+import { learnerLessonTimes } from '../class_home/learner_class'
 
 /** A sign-in setup as the server keeps it; the records hold every member's own record. */
 export interface SignSetupRow {
@@ -43,6 +44,9 @@ const base = {
 
 /** Sign-in setups, made afresh for each run so that their windows lie around the present. */
 export function signSetupsFixture(): SignSetupRow[] {
+  const lessons = learnerLessonTimes()
+  // minutes from a lesson's start
+  const from = (lesson: keyof typeof lessons, minutes: number) => dayjs(lessons[lesson].start).add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
   const lesson = {
     ...base,
     bizName: 'edu_class_course',
@@ -111,19 +115,19 @@ export function signSetupsFixture(): SignSetupRow[] {
       ...lesson,
       id: 'edu:sg-2401',
       bizId: 'oc-2401',
-      signInStart: '2026-05-08 08:30:00',
-      signInEnd: '2026-05-08 09:15:00',
+      signInStart: from('oc-2401', -30),
+      signInEnd: from('oc-2401', 15),
       isSignOut: false,
       records: [
-        { id: 'sr-2401-1001', userId: 'u1001', signInAt: '2026-05-08 08:52:00', signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: false, title: '深入学习贯彻党的二十大精神专题辅导' },
+        { id: 'sr-2401-1001', userId: 'u1001', signInAt: from('oc-2401', -8), signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: false, title: '深入学习贯彻党的二十大精神专题辅导' },
       ],
     },
     {
       ...lesson,
       id: 'edu:sg-2402',
       bizId: 'oc-2402',
-      signInStart: '2026-05-08 14:00:00',
-      signInEnd: '2026-05-08 14:45:00',
+      signInStart: from('oc-2402', -30),
+      signInEnd: from('oc-2402', 15),
       isSignOut: false,
       records: [],
     },
@@ -132,13 +136,13 @@ export function signSetupsFixture(): SignSetupRow[] {
       id: 'edu:sg-2403',
       bizId: 'oc-2403',
       address: '青屿革命历史纪念馆',
-      signInStart: '2026-05-09 08:00:00',
-      signInEnd: '2026-05-09 08:45:00',
+      signInStart: from('oc-2403', -30),
+      signInEnd: from('oc-2403', 15),
       isSignOut: true,
-      signOutStart: '2026-05-09 17:20:00',
-      signOutEnd: '2026-05-09 18:00:00',
+      signOutStart: from('oc-2403', 530),
+      signOutEnd: from('oc-2403', 570),
       records: [
-        { id: 'sr-2403-1001', userId: 'u1001', signInAt: '2026-05-09 08:21:00', signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: true, signOutAt: '2026-05-09 17:35:00', title: '红色教育基地现场教学' },
+        { id: 'sr-2403-1001', userId: 'u1001', signInAt: from('oc-2403', -9), signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: true, signOutAt: from('oc-2403', 545), title: '红色教育基地现场教学' },
       ],
     },
     // today's study activity: its agenda items sign in without a place

@@ -8,6 +8,7 @@ import { requestsTo } from '@/testing/sandbox_traffic'
 import { resumeSessionOf } from '@/testing/session_state'
 import { calendarYearChoices } from '@/widgets/records/record_filters'
 import { SelectClassLogic } from '../select_class/select_class_logic'
+import { learnerClassName } from '@sandbox/class_home/learner_class'
 
 vi.setConfig({ testTimeout: 20_000 })
 const harness = useRouterHarness('/home')
@@ -31,12 +32,12 @@ describe('the class home', () => {
   })
 
   it('loads the class, its ten latest notices, the class tiles and the unsigned letter together', async () => {
-    await resumeSessionOf('demo-token-lisi', 'u1002')
+    await resumeSessionOf('demo-token-zhangsan', 'u1001')
     const [apps, panel, notices] = paths.map(requestsTo)
     const home = put(StudyHomeLogic)
     await home.open('sc-2026-01')
     expect(home.pageState.value).toBe('success')
-    expect(home.selectClass.value?.name).toBe('2026年青屿市村（社区）党组织书记示范培训班')
+    expect(home.selectClass.value?.name).toBe(learnerClassName())
     expect(home.selectClass.value?.classStatus).toBe(1)
     expect(home.noticeList.value.map((n) => n.id)).toEqual(['bn-01', 'bn-02', 'bn-03'])
     expect(home.minAppList.value[0]?.children?.map((a) => a.name)).toContain('报到')
@@ -46,12 +47,20 @@ describe('the class home', () => {
     expect(JSON.parse((await notices.bodies())[0])).toEqual({ bizId: 'sc-2026-01', page: 1, limit: 10 })
   })
 
+  it('raises no reminder for a learner who has signed the letter', async () => {
+    await resumeSessionOf('demo-token-lisi', 'u1002')
+    const home = put(StudyHomeLogic)
+    await home.open('sc-2026-01')
+    expect(home.pageState.value).toBe('success')
+    expect(home.showLetter.value).toBe(false)
+  })
+
   it.each([
     { result: true, open: false },
     { result: null, open: true },
     { result: 'true', open: true },
   ])('the letter page closing with $result leaves the reminder open: $open', async ({ result, open }) => {
-    await resumeSessionOf('demo-token-lisi', 'u1002')
+    await resumeSessionOf('demo-token-zhangsan', 'u1001')
     await NavigatorUtil.jump('/flutter/studyHomePage', { id: 'sc-2026-01' })
     const home = put(StudyHomeLogic)
     await home.open('sc-2026-01')
@@ -64,7 +73,7 @@ describe('the class home', () => {
   })
 
   it('"关闭" closes the reminder and the class home, one page only', async () => {
-    await resumeSessionOf('demo-token-lisi', 'u1002')
+    await resumeSessionOf('demo-token-zhangsan', 'u1001')
     await NavigatorUtil.jump('/flutter/studyHomePage', { id: 'sc-2026-01' })
     const home = put(StudyHomeLogic)
     await home.open('sc-2026-01')
@@ -123,7 +132,7 @@ describe('the self-study list', () => {
   })
 
   it('sends the year as a number and the state picked; "学习中" is "learn"', async () => {
-    await resumeSessionOf('demo-token-lisi', 'u1002')
+    await resumeSessionOf('demo-token-zhangsan', 'u1001')
     const lists = requestsTo('/api/v5/edu/my/get-my-lately-learn')
     const logic = put(SelectClassLogic)
     logic.onInit()
