@@ -122,9 +122,10 @@ describe('talent card texts', () => {
     expect(getTalentsSalary(min, max)).toBe(text)
   })
 
-  it('leaves missing values out of the job rows, never "undefined"', () => {
+  it('leaves missing values out of the job rows, never "undefined"; an unknown head count or age range shows "--"', () => {
     const job = JobItemModel.fromJson({ name: '前端工程师', minAge: 20 })
-    expect(firmApplyParts(job)).toEqual(['人', '', '', '20~岁'])
+    expect(firmApplyParts(job)).toEqual(['--人', '', '', '--'])
+    expect(firmApplyParts(JobItemModel.fromJson({ number: 3, educationName: '本科', expName: '3年', minAge: 22, maxAge: 35 }))).toEqual(['3人', '本科', '3年', '22~35岁'])
     expect(myFirmApplyParts(job)).toEqual(['', '', '20~暂无岁 '])
     expect(recruitNumber(job)).toBe('--人')
     expect(recruitParts(job)).toEqual(['--', '--'])

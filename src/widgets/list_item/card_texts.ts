@@ -109,25 +109,21 @@ export function getTalentsSalary(min: number | null | undefined, max: number | n
   return `${min}K-${max}k`
 }
 
-/** The job card's second row, part by part (the separators are drawn between them). */
-export const firmApplyParts = (job: JobItemModel): string[] => [
-  `${part(job.number)}人`,
-  part(job.educationName),
-  part(job.expName),
-  `${part(job.minAge)}~${part(job.maxAge)}岁`,
-]
+/** The recruiting card's head count, "--人" when unknown. */
+export const recruitNumber = (job: JobItemModel): string => `${job.number ?? '--'}人`
+
+/** "22~35岁", or "--" when either bound is unknown. */
+const ageRange = (job: JobItemModel): string => (job.minAge === undefined || job.maxAge === undefined ? '--' : `${job.minAge}~${job.maxAge}岁`)
+
+/** The job card's second row, part by part (the separators are drawn between them): "--" for an unknown head count or age range. */
+export const firmApplyParts = (job: JobItemModel): string[] => [recruitNumber(job), part(job.educationName), part(job.expName), ageRange(job)]
 
 /** The job-hunting card's second row: no head count, "暂无" for a missing age. */
 export const myFirmApplyParts = (job: JobItemModel): string[] => [part(job.educationName), part(job.expName), `${job.minAge ?? '暂无'}~${job.maxAge ?? '暂无'}岁 `]
 
-/** The recruiting card's head count, "--人" when unknown. */
-export const recruitNumber = (job: JobItemModel): string => `${job.number ?? '--'}人`
 
 /** The recruiting card's second row: education and ages, "--" for what is unknown. */
-export function recruitParts(job: JobItemModel): string[] {
-  const ages = job.minAge === undefined || job.maxAge === undefined ? '--' : `${job.minAge}~${job.maxAge}岁`
-  return [job.educationName || '--', ages]
-}
+export const recruitParts = (job: JobItemModel): string[] => [job.educationName || '--', ageRange(job)]
 
 export type NewsLayout = 'title' | 'meta' | 'side' | 'grid'
 

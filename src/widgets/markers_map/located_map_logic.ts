@@ -20,7 +20,11 @@ export abstract class LocatedMapLogic extends BasePageController {
     void this.getLocation()
   }
 
-  /** Refused: the page offers to ask again; granted: the loading view until the fix is in. */
+  /**
+   * Refused: the page offers to ask again; granted: the loading view until the fix is in. A position
+   * that comes back empty (timed out, too old, refused by the device) ends the loading too: the map
+   * of an earlier fix stays, else the page offers to ask again.
+   */
   async getLocation(): Promise<void> {
     const allowed = await new PermissionUtil().requestPermissions(PermissionKind.location).catch(() => false)
     if (!allowed) {
@@ -28,7 +32,8 @@ export abstract class LocatedMapLogic extends BasePageController {
       return
     }
     this.loading.value = true
-    await put(AMapLocationController).startLocation()
+    const fix = await put(AMapLocationController).startLocation()
+    if (!fix) this.loading.value = false
   }
 
   initLocation(): void {

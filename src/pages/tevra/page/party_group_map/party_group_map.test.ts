@@ -33,6 +33,18 @@ describe('the map of service centres', () => {
     expect(logic.location.value?.latitude).toBeCloseTo(cityCentre.lat, 2)
   })
 
+  it('leaves the loading view for the way to ask again when the position comes back empty', async () => {
+    phoneNear(cityCentre, null)
+    const logic = put(PartyGroupMapLogic)
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.loading.value).toBe(false))
+    expect(logic.located.value).toBe(false)
+    // asked again with the phone placed, the map shows
+    phoneNear(cityCentre, 0)
+    await logic.getLocation()
+    await vi.waitFor(() => expect([logic.loading.value, logic.located.value]).toEqual([false, true]))
+  })
+
   it('shows the permission view when the permission is refused', async () => {
     setPermissionPlatform(allow('permanentlyDenied'))
     const refused = put(PartyGroupMapLogic)
