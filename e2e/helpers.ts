@@ -274,3 +274,16 @@ export async function pickReserveDay(page: Page, day: string): Promise<void> {
   await expect(picker.locator('.calendar-custom__month')).toHaveText(month)
   await picker.locator(`[data-day="${day}"]:not([aria-disabled])`).tap()
 }
+
+/**
+ * The line under the selected tab of a page's tab bar lies inside the bar, where it can be seen,
+ * under the middle of the tab named `tab`.
+ */
+export async function expectTabLineInSight(screen: Locator, tab: string): Promise<void> {
+  const bar = screen.locator('.page-tab-bar')
+  const [barBox, lineBox, tabBox] = await Promise.all([bar.boundingBox(), bar.locator('.mv-tab-bar__line').boundingBox(), bar.getByRole('tab', { name: tab }).boundingBox()])
+  expect(barBox && lineBox && tabBox).toBeTruthy()
+  expect(lineBox!.height).toBeGreaterThan(0)
+  expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height)
+  expect(Math.abs(lineBox!.x + lineBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(tabBox!.width / 4)
+}

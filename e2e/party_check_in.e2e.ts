@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, waitForTapGate, withPreferences } from './helpers'
+import { expectTabLineInSight, onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const qingyu = { currentTenantModel: JSON.stringify({ id: 'vqk_qorsu', code: 'qingchuan', name: '青屿市', shortName: '青屿', tenantId: 'vqk_qorsu' }) }
@@ -39,6 +39,7 @@ test.describe('双报到', () => {
     await expect(card.getByTestId('check-in-community')).toHaveText('未报到社区')
     await expect(tab(page, 'org').getByText('未报到社区')).toBeVisible()
     await expect(tab(page, 'org').getByText('前往报到')).toBeVisible()
+    await expectTabLineInSight(onScreen(page), '本社区任务')
     await onScreen(page).getByRole('tab', { name: '全部任务' }).tap()
     await expect(tab(page, 'all').getByTestId('task-card').first()).toBeVisible()
     expect(asked.length).toBeGreaterThan(0)
@@ -121,6 +122,7 @@ test.describe('双报到', () => {
     await onScreen(page).getByTestId('counter-已完成').tap()
     await expect(onScreen(page).getByText('我的任务', { exact: true })).toBeVisible()
     for (const name of ['未开始', '进行中', '全部']) await expect(onScreen(page).getByRole('tab', { name })).toBeVisible()
+    await expectTabLineInSight(onScreen(page), '未开始')
     await expect(onScreen(page).getByTestId('my-task-tab-1').getByTestId('task-card')).toHaveCount(5)
     await onScreen(page).getByRole('tab', { name: '全部' }).tap()
     await expect(onScreen(page).getByTestId('my-task-tab--1').getByTestId('task-card')).toHaveCount(11)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, withPreferences } from './helpers'
+import { expectTabLineInSight, gatedTap, onScreen, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -165,14 +165,7 @@ test('请假管理：打开时只请求待审核，请假列表在它的标签�
   await firstSight(screen.locator('.admin-leave-item').first()).toBeVisible()
   expect(asked).toEqual(['await'])
 
-  // the line under the selected tab lies inside the bar, where it can be seen
-  const bar = await screen.locator('.page-tab-bar').boundingBox()
-  const line = await screen.locator('.page-tab-bar .mv-tab-bar__line').boundingBox()
-  const tab = await screen.getByRole('tab', { name: '待审核' }).boundingBox()
-  expect(bar && line && tab).toBeTruthy()
-  expect(line!.y + line!.height).toBeLessThanOrEqual(bar!.y + bar!.height)
-  expect(line!.height).toBeGreaterThan(0)
-  expect(Math.abs(line!.x + line!.width / 2 - (tab!.x + tab!.width / 2))).toBeLessThan(tab!.width / 4)
+  await expectTabLineInSight(screen, '待审核')
 
   const all = page.waitForRequest((r) => r.url().includes('get-school-class-leave-list') && (r.postDataJSON() as { type?: string }).type === 'all')
   await screen.getByRole('tab', { name: '请假列表' }).tap()
