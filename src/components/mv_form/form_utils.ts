@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import type { FormItemModel } from '@/models/form_item_model'
 import type { FormSelectItemModel } from '@/models/form_select_item_model'
+import { trimBlank } from '@/utils/blank_text'
 import { MvFormType } from './utils'
 
 /** The option a select's value names: the first whose key, or else whose name, equals it. */
@@ -30,7 +31,8 @@ export function isFilled(item: FormItemModel, { keepsUnlisted = false }: FilledO
       // a value that names none of the options is no choice at all, unless the form keeps such values
       return !!item.val && (keepsUnlisted || !item.item?.length || optionOf(item) !== undefined)
     default:
-      return !!item.val
+      // a typed text of spaces or zero-width characters is no answer
+      return isTypedText(item) ? trimBlank(item.val) !== '' : !!item.val
   }
 }
 

@@ -86,10 +86,15 @@ describe('the comment thread', () => {
     return logic
   }
 
-  it('refuses a reply of blanks without asking the server', async () => {
+  it.each([
+    { name: 'spaces', text: '   ' },
+    { name: 'zero-width spaces and joiners', text: '\u200b\u200c\u200d' },
+    { name: 'a word joiner and a byte-order mark', text: '\u2060\ufeff' },
+    { name: 'zero-width characters among spaces and a line break', text: ' \u200b\n\u2060 ' },
+  ])('refuses a reply of $name without asking the server', async ({ text }) => {
     const logic = await thread()
     const saves = requestsTo('/api/v5/ccp/bs/comment/save-comment')
-    logic.text.value = '   '
+    logic.text.value = text
     await logic.saveData()
     expect(await toastText()).toBe('请输入评论内容')
     expect(saves.count()).toBe(0)
@@ -194,6 +199,7 @@ describe('a new comment', () => {
 
   it.each([
     { name: 'blank text', text: '  ', mode: null, toast: '请输入评论内容' },
+    { name: 'zero-width text', text: '\u200b\u2060\u200d', mode: null, toast: '请输入评论内容' },
     { name: 'a refused post', text: '很好', mode: 'business' as const, toast: '业务处理失败，请稍后再试' },
     { name: 'a post without network', text: '很好', mode: 'offline' as const, toast: '暂无网络连接!' },
     { name: 'a post the server fails', text: '很好', mode: 500 as const, toast: '服务器开小差了' },

@@ -12,6 +12,7 @@ import { getFile } from '@/services/upload/get_file'
 import { formatPattern, getTimeFormat } from '@/utils/date_utils'
 import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
+import { trimBlank } from '@/utils/blank_text'
 
 /** The time sheet that is open: which row it fills and its bounds. */
 export interface OpenTimeSheet {
@@ -191,7 +192,7 @@ export class LeaveFormLogic extends BasePageController implements LeaveFormRowsS
     if (!m.startAt) return '请选择请假开始时间'
     if (!m.endAt) return '请选择请假结束时间'
     if (!m.photos?.length) return '请上传请假凭证'
-    if (!this.tcl.value.trim()) return '请输入请假事由'
+    if (!trimBlank(this.tcl.value)) return '请输入请假事由'
     return undefined
   }
 
@@ -201,7 +202,7 @@ export class LeaveFormLogic extends BasePageController implements LeaveFormRowsS
 
   /** After a successful write: the caller's record takes the edits, then the dialog closes the page. */
   protected written(title: string): void {
-    this.model.value.leaveFor = this.tcl.value.trim()
+    this.model.value.leaveFor = trimBlank(this.tcl.value)
     Object.assign(this.source, toRaw(this.model.value))
     showToastDigLog('', { title, showIcon: true, dismissible: false, onTap: () => void NavigatorUtil.goBack('refresh') })
   }

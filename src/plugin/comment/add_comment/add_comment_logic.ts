@@ -6,6 +6,7 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { postComment } from '@/widgets/comment/post_comment'
+import { trimBlank } from '@/utils/blank_text'
 
 /** Pictures one comment may carry. */
 export const maxCommentPhotos = 9
@@ -55,7 +56,7 @@ export class AddCommentLogic extends BasePageController {
   }
 
   async saveData(): Promise<void> {
-    const content = this.text.value.trim()
+    const content = trimBlank(this.text.value)
     if (!content) return showToast('请输入评论内容')
     if (this.posting) return
     this.posting = true

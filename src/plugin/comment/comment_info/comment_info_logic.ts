@@ -8,6 +8,7 @@ import { closeKeyboardNoContext } from '@/utils/utils'
 import { showToast } from '@/utils/toast'
 import { postComment } from '@/widgets/comment/post_comment'
 import { toggledLike } from '@/widgets/comment/comment_texts'
+import { trimBlank } from '@/utils/blank_text'
 
 /** One comment with all its replies, and the reply being written. */
 export class CommentInfoLogic extends BaseCommonController<BsCommentItemModel> {
@@ -34,7 +35,7 @@ export class CommentInfoLogic extends BaseCommonController<BsCommentItemModel> {
 
   /** Posts the reply; a blank one is refused. The thread reloads and pages behind it are told. */
   async saveData(): Promise<void> {
-    const content = this.text.value.trim()
+    const content = trimBlank(this.text.value)
     if (!content) return showToast('请输入评论内容')
     if (this.posting) return
     closeKeyboardNoContext()

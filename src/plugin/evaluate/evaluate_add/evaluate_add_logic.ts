@@ -14,6 +14,7 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { bandRange, disciplineKey, readScore, ruleRemarkOf, sumScores, totalText } from './evaluate_add_utils'
+import { trimBlank } from '@/utils/blank_text'
 
 /** What "教学质量评估" is opened with. */
 export interface EvaluateAddArgs {
@@ -173,7 +174,7 @@ export class EvaluateAddLogic extends BasePageController {
   }
 
   saveData(): void {
-    const text = this.text.value.trim()
+    const text = trimBlank(this.text.value)
     const rule = text ? undefined : ruleRemarkOf(this.itemList.value, this.showRating.value)
     if (rule) return void showToastDigLog(rule)
     const total = this.checkedTotal(text)

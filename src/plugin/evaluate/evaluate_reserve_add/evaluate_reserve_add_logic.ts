@@ -9,6 +9,7 @@ import { getConfigIdToBizApi } from '@/services/api/domain'
 import { ResultData } from '@/services/result_data'
 import { showToast } from '@/utils/toast'
 import { getItemScore } from '@/widgets/evaluate/evaluate_utils'
+import { trimBlank } from '@/utils/blank_text'
 
 /** What "发表评价" is opened with. */
 export interface EvaluateReserveAddArgs {
@@ -68,7 +69,7 @@ export class EvaluateReserveAddLogic extends BasePageController {
   }
 
   async saveData(): Promise<void> {
-    const text = this.text.value.trim()
+    const text = trimBlank(this.text.value)
     if (!text) return showToast('请输入评价内容')
     const first = this.itemList.value[0]
     if (!first) return

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 import { postComment } from '@/widgets/comment/post_comment'
+import { trimBlank } from '@/utils/blank_text'
 
 /** The comments of one short video, ten a page, and the comment being written. */
 export class SmallVideoCommentLogic extends BaseListController<BsCommentItemModel> {
@@ -27,7 +28,7 @@ export class SmallVideoCommentLogic extends BaseListController<BsCommentItemMode
    * took the comment, so a failed post keeps what was written. Settles with whether it was taken.
    */
   async submitComment(): Promise<boolean> {
-    const content = this.text.value.trim()
+    const content = trimBlank(this.text.value)
     if (!content) {
       showToast('请输入评论内容')
       return false

@@ -9,6 +9,7 @@ import { readDateTime } from '@/utils/date_utils'
 import { showToast } from '@/utils/toast'
 import { getTextConfig, kindOf, type MetPageType } from '@/models/meeting_kind'
 import { getRandomNumber } from '@/app/meeting/meeting_utils'
+import { trimBlank } from '@/utils/blank_text'
 
 const minuteFormat = 'YYYY-MM-DD HH:mm'
 
@@ -65,7 +66,7 @@ export abstract class MeetingFormLogic extends BasePageController {
 
   /** The name and password to send; undefined (after the toast) when the switch is on without a password. */
   protected formValues(): { name: string; password?: string } | undefined {
-    const name = this.nameTcl.value.trim() || this.defaultName
+    const name = trimBlank(this.nameTcl.value) || this.defaultName
     if (!this.isPassword.value) return { name }
     const password = this.pwdTcl.value.trim()
     if (!password) {

@@ -9,6 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api, getConfigIdToBizApi } from '@/services/api'
 import { closeKeyboard } from '@/utils/utils'
 import { showToast } from '@/utils/toast'
+import { trimBlank } from '@/utils/blank_text'
 
 /** A leave request from agenda items of a study activity: items, type, reason and proof pictures. */
 export class EduActivityLeaveLogic extends BasePageController {
@@ -82,7 +83,7 @@ export class EduActivityLeaveLogic extends BasePageController {
     if (this.selectIndexList.value.length === 0) return showToast('请选择活动日程')
     if (!this.leaveType.value) return showToast('请选择请假类型')
     if (this.photos.length === 0) return showToast('请上传请假凭证')
-    const leaveFor = this.reason.value.trim()
+    const leaveFor = trimBlank(this.reason.value)
     if (!leaveFor) return showToast('请输入请假事由')
     const chosen = this.selectIndexList.value.map((i) => this.activityList.value[i]).filter((a): a is ActivityInfoModel => a !== undefined)
     const m = this.memModel

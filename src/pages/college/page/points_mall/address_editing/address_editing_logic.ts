@@ -15,6 +15,7 @@ import type { Params } from '@/services/api/declare'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { failureText } from '../mall_replies'
+import { trimBlank } from '@/utils/blank_text'
 
 /** What the form is opened with: nothing to add an address, an address's fields to edit it. */
 export interface AddressFormArgs {
@@ -118,10 +119,10 @@ export class AddressEditingLogic extends BasePageController {
 
   /** The first field that is not filled as the server needs it, as the learner is told. */
   missing(): string | undefined {
-    if (this.addressee.value.trim() === '') return '请输入收件人'
+    if (trimBlank(this.addressee.value) === '') return '请输入收件人'
     if (!/^1\d{10}$/.test(this.cellPhone.value.trim())) return '请输入正确的手机号'
     if (this.region.value.trim() === '') return '请选择所在地区'
-    if (this.detailedAddress.value.trim() === '') return '请输入详细地址'
+    if (trimBlank(this.detailedAddress.value) === '') return '请输入详细地址'
     return undefined
   }
 
@@ -133,10 +134,10 @@ export class AddressEditingLogic extends BasePageController {
       return
     }
     const body: Params = {
-      addressee: this.addressee.value.trim(),
+      addressee: trimBlank(this.addressee.value),
       cellPhone: this.cellPhone.value.trim(),
       region: this.region.value,
-      detailedAddress: this.detailedAddress.value.trim(),
+      detailedAddress: trimBlank(this.detailedAddress.value),
       isDefault: this.isDefault.value,
     }
     if (this.id) body.id = this.id

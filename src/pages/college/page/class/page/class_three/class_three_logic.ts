@@ -13,6 +13,7 @@ import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
 import { classOfPage, noClass } from '@/app/work/class_of_page'
+import { trimBlank } from '@/utils/blank_text'
 
 export const caseTypes = ['经济', '政治', '文化', '社会', '生态文明', '其他（请注明）'] as const
 /** attachments an answer may carry */
@@ -141,10 +142,10 @@ export class ClassThreeLogic extends BaseCommonController<Page<SurveyItemModel>>
   }
 
   async saveData(): Promise<void> {
-    const theory = this.theory.value.trim()
-    const reality = this.reality.value.trim()
-    const caseText = this.caseText.value.trim()
-    const name = this.otherType.value.trim()
+    const theory = trimBlank(this.theory.value)
+    const reality = trimBlank(this.reality.value)
+    const caseText = trimBlank(this.caseText.value)
+    const name = trimBlank(this.otherType.value)
     if (!theory || !reality || !caseText) return showToast('请输入填写内容')
     if (!this.caseType.value) return showToast('请选择案例类别')
     if (this.isOther.value && !name) return showToast('请输入类别名称')

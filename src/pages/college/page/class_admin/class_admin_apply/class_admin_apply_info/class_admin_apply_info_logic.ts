@@ -9,6 +9,7 @@ import { Api } from '@/services/api'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { showToast } from '@/utils/toast'
 import { maskPhone } from '@/utils/utils'
+import { trimBlank } from '@/utils/blank_text'
 
 /**
  * An ID number as the administrator sees it: 15 characters or more keep the first three and the
@@ -107,7 +108,7 @@ export class ClassAdminApplyInfoLogic extends BaseCommonController<SignUpUserMod
   butOnTap(): void {
     let comment = ' '
     if (this.checkKey.value === '1') {
-      comment = this.reason.value.trim()
+      comment = trimBlank(this.reason.value)
       if (!comment) {
         showToast('请输入不通过原因')
         return

@@ -10,6 +10,7 @@ import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
+import { trimBlank } from '@/utils/blank_text'
 
 /** What the hours field lets stand: up to three digits, then maybe a point and one digit. */
 export const creditPattern = /^\d{0,3}(\.\d?)?$/
@@ -123,7 +124,7 @@ export class ClassAdminCreditAmendLogic extends BasePageController {
     const n = creditValue(credit)
     if (n === undefined || n === 0) return showToast('请输入有效学时')
     if (n > totalOf(this.model.value.remark)) return showToast(`学时不能超过班级设置总学时${this.total.value}学时`)
-    const reason = this.contentText.value.trim()
+    const reason = trimBlank(this.contentText.value)
     if (!reason) return showToast('请输入备注')
     const amended: ClassAdminCreditModel = { ...this.model.value, credit, reason, files: [...this.files.value] }
     closeKeyboard()

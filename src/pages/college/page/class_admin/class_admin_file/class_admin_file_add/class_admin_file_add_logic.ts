@@ -8,6 +8,7 @@ import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
 import { uploadedFile, withoutFile } from '../../class_admin_widgets/file_view'
+import { trimBlank } from '@/utils/blank_text'
 
 /** 上传资料: a title with an online link, one uploaded file, or both. */
 export class ClassAdminFileAddLogic extends Controller {
@@ -39,7 +40,7 @@ export class ClassAdminFileAddLogic extends Controller {
   }
 
   async saveData(): Promise<void> {
-    const title = this.title.value.trim()
+    const title = trimBlank(this.title.value)
     const url = this.url.value.trim()
     if (!title) return showToast('请输入标题')
     if (!this.files.value.length && !url) return showToast('请上传文件或输入在线地址')

@@ -14,6 +14,7 @@ import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
 import type { LeaveFormRowsSource } from '@/widgets/leave/leave_form'
 import { newLeaveRequest } from '@/widgets/leave/leave_navigation'
+import { trimBlank } from '@/utils/blank_text'
 
 export type TimeKind = 'start' | 'end'
 const shown = 'YYYY-MM-DD HH:mm'
@@ -117,7 +118,7 @@ export class ClassAdminLeaveAddLogic extends BasePageController implements Leave
   saveData(): void {
     const m = this.model.value
     const s = this.student.value
-    const leaveFor = this.reason.value.trim()
+    const leaveFor = trimBlank(this.reason.value)
     if (!s) return showToast('请选择学员')
     if (!m.leaveType) return showToast('请选择请假类型')
     if (!m.startAt) return showToast('请选择请假开始时间')

@@ -5,6 +5,7 @@ import { Controller } from '@/platform/container'
 import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 import { closeKeyboardNoContext } from '@/utils/utils'
+import { trimBlank } from '@/utils/blank_text'
 
 const smsTerms =
   '短信通知需要申请短信通知模版，审核时长一般2小时内完成，如遇升级核验、审核任务较多、非工作时间，审核时间可能会延长，请耐心等待。审核工作时间：周一至周日9:00-21:00（法定节假日顺延）。是否确认发送短信通知？'
@@ -27,8 +28,8 @@ export class ClassAdminNoticeAddLogic extends Controller {
   }
 
   saveData(): void {
-    const title = this.title.value.trim()
-    const content = this.content.value.trim()
+    const title = trimBlank(this.title.value)
+    const content = trimBlank(this.content.value)
     if (!title) return showToast('请输入标题')
     if (!content) return showToast('请输入内容')
     closeKeyboardNoContext()

@@ -9,6 +9,7 @@ import { Api } from '@/services/api'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
 import { uploadedFile, withoutFile } from '../../class_admin_widgets/file_view'
+import { trimBlank } from '@/utils/blank_text'
 
 export const maxImages = 9
 export const maxDescription = 300
@@ -93,7 +94,7 @@ export class ClassAdminPhotoAddLogic extends Controller {
   }
 
   async saveData(): Promise<void> {
-    const name = this.desc.value.trim()
+    const name = trimBlank(this.desc.value)
     if (!name) return showToast('请输入描述')
     if (!this.files.value.length) return showToast('请上传图片')
     if (!this.courseId.value) return showToast('请选择关联课程')

@@ -7,6 +7,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
 import { PersonalFormState, type TimeType } from '../widget'
+import { trimBlank } from '@/utils/blank_text'
 
 export type EditorType = 'work' | 'edu' | 'project' | 'merit' | 'user'
 
@@ -75,7 +76,7 @@ export class AddResumeInfoLogic extends BasePageController {
       if (resume) this.leave(false, MyResumeModel.toJson(resume), false)
       return
     }
-    const [title, content, tip] = [this.tcl1.value.trim(), this.tcl2.value.trim(), this.tcl3.value.trim()]
+    const [title, content, tip] = [trimBlank(this.tcl1.value), trimBlank(this.tcl2.value), trimBlank(this.tcl3.value)]
     const entry = this.infoMode.value
     if (this.type === 'merit') {
       if (!title) return showToast('请输入完整信息')

@@ -11,6 +11,7 @@ import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { closeKeyboardNoContext } from '@/utils/utils'
+import { trimBlank } from '@/utils/blank_text'
 
 /** The range of a sign-in place whose setup names none, in metres. */
 export const defaultScope = 500
@@ -118,13 +119,13 @@ export class AddTeachingLogic extends BasePageController {
 
   /** The body to send, or the first thing missing (shown as a toast). */
   saveBody(): Params | string {
-    const name = this.name.value.trim()
+    const name = trimBlank(this.name.value)
     if (!name) return '请输入分课堂名称'
     let body: Params = { bizId: this.bizId, name, orgId: this.orgId }
     if (this.isSignIn.value) {
       const config = this.signConfig.value
       if (!config?.location) return '请选择签到地址'
-      const address = this.address.value.trim()
+      const address = trimBlank(this.address.value)
       if (!address) return '请输入签到详细地址'
       this.signConfig.value = { ...config, address }
       body = { ...body, scope: config.distance ?? defaultScope, address, location: { lon: config.location.lon, lat: config.location.lat } }
