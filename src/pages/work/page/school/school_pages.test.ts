@@ -7,7 +7,7 @@ import { SchoolClassItemModel } from '@/models/school_class_item_model'
 import { UnitClassApplyItemModel } from '@/models/unit_class_apply_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put, remove } from '@/platform/container'
-import { bodyText, openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
+import { bodyText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { resumeSessionOf } from '@/testing/session_state'
@@ -165,6 +165,23 @@ describe('the class home and the lists on screen', () => {
     await settle()
     expect(bodyText()).not.toContain('待审核')
     expect(lists.count()).toBe(0)
+  })
+
+  it.each([
+    { page: '/flutter/schoolLeavePage', args: { id: 'school-qy' }, path: '/api/v5/edu/party-school/get-school-class-leave-list', field: 'type', atOpen: ['await'], tab: '请假列表', after: ['await', 'all'] },
+    { page: '/flutter/schoolClassListPage', args: { type: 'sign' }, path: '/api/v5/edu/party-school/get-school-class-list', field: 'status', atOpen: ['ing'], tab: '已完成', after: ['ing', 'end'] },
+  ] as const)('$page asks $atOpen as it opens, and a tab\'s list only when the tab is first shown', async ({ page, args, path, field, atOpen, tab, after }) => {
+    app = await openApp()
+    await resumeSessionOf('demo-token-zhangsan', 'u1001')
+    const lists = requestsTo(path)
+    await NavigatorUtil.jump(page, args)
+    await vi.waitFor(() => expect(bodyText()).toContain(tab))
+    await settle()
+    expect(lists.count()).toBe(atOpen.length)
+    await tap([...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === tab))
+    await vi.waitFor(() => expect(lists.count()).toBe(after.length))
+    // a body can be read once: read them all at the end
+    expect((await lists.bodies()).map((b) => (JSON.parse(b) as Record<string, string>)[field])).toEqual(after)
   })
 
   it('a review without a class this year says "未找到班级" and asks for no list', async () => {
