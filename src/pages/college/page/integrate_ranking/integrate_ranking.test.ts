@@ -1,23 +1,38 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
-import { IntegrateRankingLogic, rankCell } from './integrate_ranking_logic'
+import { cssLength } from '@/utils/screen'
+import { IntegrateRankingLogic } from './integrate_ranking_logic'
+import RankCell from './rank_cell.vue'
 
 useRouterHarness('/home')
 
 describe('the points ranking', () => {
   it.each([
-    { rank: 1, cell: { medal: 1 } },
-    { rank: 2, cell: { medal: 2 } },
-    { rank: 3, cell: { medal: 3 } },
-    { rank: 4, cell: { text: '4', inset: 10 } },
-    { rank: 10, cell: { text: '10', inset: 5 } },
-    { rank: 100, cell: { text: '100', inset: 0 } },
-    { rank: undefined, cell: { text: '-', inset: 10 } },
-  ])('draws place $rank as $cell', ({ rank, cell }) => {
-    expect(rankCell(rank)).toEqual(cell)
+    { rank: 1, medal: 'ranking_one.svg', text: '' },
+    { rank: 2, medal: 'ranking_two.svg', text: '' },
+    { rank: 3, medal: 'ranking_three.svg', text: '' },
+    { rank: 4, medal: '', text: '4', inset: '10px' },
+    { rank: 10, medal: '', text: '10', inset: '5px' },
+    { rank: 100, medal: '', text: '100', inset: '0px' },
+    { rank: undefined, medal: '', text: '-', inset: '10px' },
+  ])('draws place $rank as a medal "$medal" or the number "$text"', ({ rank, medal, text, inset }) => {
+    const w = mount(RankCell, { props: { rank } })
+    const img = w.find('img')
+    if (medal) {
+      expect(img.attributes('src')).toBe(`/assets/images/${medal}`)
+      expect(w.attributes('aria-label')).toBe(`第${rank}名`)
+      const box = (w.element as HTMLElement).style
+      expect([box.width, box.height]).toEqual([cssLength(27), cssLength(27)])
+    } else {
+      expect(img.exists()).toBe(false)
+      expect(w.text()).toBe(text)
+      expect((w.element as HTMLElement).style.paddingLeft).toBe(inset)
+    }
+    w.unmount()
   })
 
   it('lists fifty a page, ends with the short second page and keeps the own entry', async () => {

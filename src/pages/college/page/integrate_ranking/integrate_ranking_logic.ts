@@ -5,10 +5,12 @@ import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
 import type { Page } from '@/models/codec'
 
-/** How a place is drawn: a medal for the first three, else the number with its inset (design px). */
-export function rankCell(rank: number | undefined): { medal: 1 | 2 | 3 } | { text: string; inset: number } {
+const medals = { 1: 'assets/images/ranking_one.svg', 2: 'assets/images/ranking_two.svg', 3: 'assets/images/ranking_three.svg' } as const
+
+/** How a place is drawn: a medal picture for the first three, else the number with its inset (design px). */
+export function rankCell(rank: number | undefined): { medal: string; place: number } | { text: string; inset: number } {
   if (rank === undefined) return { text: '-', inset: 10 }
-  if (rank === 1 || rank === 2 || rank === 3) return { medal: rank }
+  if (rank === 1 || rank === 2 || rank === 3) return { medal: medals[rank], place: rank }
   return { text: String(rank), inset: rank <= 9 ? 10 : rank <= 99 ? 5 : 0 }
 }
 
