@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -7,8 +8,9 @@ import { signInAsDemo } from '@/testing/session_state'
 import { SpecialColumnInfoLogic, SpecialColumnListLogic } from './special_column_list/special_column_list_logic'
 import { StudyCenterLogic } from './study_center/study_center_logic'
 import { LatelyStudyLogic, workListTitle } from './work_list_data/work_list_logic'
+import WorkListView from './work_list_data/work_list_view.vue'
 
-useRouterHarness('/home')
+const harness = useRouterHarness('/home')
 
 describe('the special columns', () => {
   it('lists the columns a page at a time and ends with the short page', async () => {
@@ -61,6 +63,14 @@ describe('the work list and recent study', () => {
     { type: undefined, title: '' },
   ])('titles type $type "$title"', ({ type, title }) => {
     expect(workListTitle(type)).toBe(title)
+  })
+
+  it('draws its two sample rows with the double blanks of their lines', () => {
+    const w = mount(WorkListView, { props: { type: 'todo' }, global: { plugins: [harness.router] } })
+    const rows = w.findAll('[data-testid="work-row"]')
+    expect(rows).toHaveLength(2)
+    for (const row of rows) expect(row.findAll('.work-list__meta').map((m) => m.text())).toEqual(['发起时间 :  03月27日  11:10', '处理环节 :  管理员'])
+    w.unmount()
   })
 
   it('ends the recent study page empty without asking the server', async () => {
