@@ -12,5 +12,8 @@ export function classOfPage(id: string | null | undefined): string {
   return put(StudyHomeLogic).selectClass.value?.id ?? ''
 }
 
-/** The failure a class page answers with instead of asking the server about no class at all. */
+/**
+ * The state a class page with no class at all starts in; its first load still goes out, with an
+ * empty class id, and the server's answer has the last word.
+ */
 export const noClass = (): ResultData<never> => ResultData.failure('', -4)

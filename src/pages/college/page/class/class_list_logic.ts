@@ -5,24 +5,25 @@ import { printLog } from '@/utils/log'
 import { classOfPage, noClass } from '@/app/work/class_of_page'
 
 /**
- * A list of one training class: the class comes from the route argument or the study home, and
- * without one the list fails at once instead of asking the server about no class.
+ * A list of one training class: the class comes from the route argument or the study home; without
+ * one the list starts in the error state and still asks, with an empty class id.
  */
 export abstract class ClassListController<T> extends BaseListController<T> {
   /** the route argument */
   id = ''
   classId = ''
 
-  /** Sends the request of one page for `classId`, which is never empty here. */
+  /** Sends the request of one page for `classId` (empty when no class was found). */
   protected abstract loadClass(args: PageArgs): Promise<ResultData<Page<T>>>
 
   override onReady(): void {
     this.classId = classOfPage(this.id)
+    if (!this.classId) this.setError(noClass())
     super.onReady()
   }
 
   loadData(args: PageArgs): Promise<ResultData<Page<T>>> {
-    return this.classId ? this.loadClass(args) : Promise.resolve(noClass())
+    return this.loadClass(args)
   }
 
   /** Reloads from the first page on every "flutter_page_refresh", whatever its value, while the page is open. */

@@ -189,12 +189,12 @@ describe('the class home', () => {
     expect(logic.showApply.value).toBe(false)
   })
 
-  it('shows its error view and asks nothing without an id and without a study-home class', async () => {
+  it('without an id and without a study-home class asks with an empty class id, and shows the refusal as its error view', async () => {
     const asked = requestsTo('/api/v5/edu/offline-classes/get-offline-class-detail')
     const logic = await open('')
+    expect(await asked.bodies()).toEqual([JSON.stringify({ classId: '' })])
     expect(logic.pageState.value).toBe('error')
     expect(bodyText()).toContain('未获取到学习的专题班')
-    expect(asked.count()).toBe(0)
   })
 
   it('shows the error view when the class cannot be read', async () => {

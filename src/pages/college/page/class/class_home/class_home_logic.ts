@@ -9,7 +9,7 @@ import type { ResultData } from '@/services/result_data'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { classOfPage, noClass } from '@/app/work/class_of_page'
+import { classOfPage } from '@/app/work/class_of_page'
 
 /** The tabs of a member's class home, by kind of class. */
 export const offlineTabs = ['学员手册', '班级课程', '班级相册'] as const
@@ -85,7 +85,8 @@ export class ClassHomeLogic extends BaseCommonController<SpecialInfoModel> {
   }
 
   loadData(): Promise<ResultData<SpecialInfoModel>> {
-    return this.classId.value ? Api.getOfflineClassInfo({ classId: this.classId.value }) : Promise.resolve(noClass())
+    // without a class the detail is asked with an empty class id: the server's answer decides the view
+    return Api.getOfflineClassInfo({ classId: this.classId.value })
   }
 
   parseResponse(info: SpecialInfoModel | undefined): void {

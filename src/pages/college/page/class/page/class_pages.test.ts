@@ -101,13 +101,6 @@ describe('the class materials', () => {
     expect(toastText()).toContain('文件预览失败')
     expect(path()).toBe('/flutter/classFilePage')
   })
-
-  it('shows its error view and asks nothing without a class', async () => {
-    const asked = requestsTo('/api/v5/edu/offline-classes/get-classes-file-list')
-    const logic = await opened('/flutter/classFilePage', {}, ClassFileLogic)
-    expect(logic.pageState.value).toBe('error')
-    expect(asked.count()).toBe(0)
-  })
 })
 
 describe('the class notices', () => {
@@ -183,12 +176,5 @@ describe('the class tests', () => {
     await tap(document.querySelectorAll('[data-testid="class-test"]')[1])
     await vi.waitFor(() => expect(path()).toBe('/flutter/testInfoPage'))
     expect(query().id).toBe('e6002')
-  })
-
-  it('shows its error view and asks nothing without a class', async () => {
-    const asked = requestsTo('/api/v5/edu/offline-classes/get-class-exam-list')
-    const logic = await opened('/flutter/classTestPage', {}, ClassTestLogic)
-    expect(logic.pageState.value).toBe('error')
-    expect(asked.count()).toBe(0)
   })
 })

@@ -11,12 +11,16 @@ import { bodyText, openApp, openedPage, settle, tap, toastText, type AppHarness 
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { LoadingCommon } from '@/utils/loading'
 import { StudyHomeLogic } from '../../study_home/study_home_logic'
+import { ClassFileLogic } from './class_file/class_file_logic'
 import { ClassLetterLogic, signLabel } from './class_letter/class_letter_logic'
+import { ClassNoticeListLogic } from './class_notice/class_notice_list_logic'
 import { ClassPhotoLogic, postVideo } from './class_photo/class_photo_logic'
 import { ClassSeatingLogic } from './class_seating/class_seating_logic'
 import { ClassStudentLogic } from './class_student/class_student_logic'
+import { ClassTestLogic } from './class_test/class_test_logic'
 import { getTagColors } from './class_student/class_student_tags'
 import { ClassThreeLogic, lockedAt, maxFiles } from './class_three/class_three_logic'
+import { CourseArrangementPageLogic } from './course_arrangement/course_arrangement_logic'
 
 let h: AppHarness
 beforeEach(async () => {
@@ -37,16 +41,22 @@ const confirmDialog = () => tap([...document.querySelectorAll('.van-dialog__conf
 
 describe('every class page without a class', () => {
   it.each([
-    ['/flutter/classThreePage', ClassThreeLogic, '/api/v5/edu/bs/survey/get-survey-list'],
-    ['/flutter/classLetterPage', ClassLetterLogic, '/api/v5/edu/commitmentletter/export-student-commitment-letter'],
-    ['/flutter/classStudentPage', ClassStudentLogic, '/api/v5/edu/classes/class-group-user-list'],
-    ['/flutter/classSeatingPage', ClassSeatingLogic, '/api/v5/edu/classes-v2/get-class-room-list'],
-    ['/flutter/classPhotoPage', ClassPhotoLogic, '/api/v5/edu/offline-classes/get-class-photo-list'],
-  ] as const)('%s shows its error view and sends nothing', async (route, logic, op) => {
+    ['/flutter/classThreePage', ClassThreeLogic, '/api/v5/edu/bs/survey/get-survey-list', 'bizId'],
+    ['/flutter/classLetterPage', ClassLetterLogic, '/api/v5/edu/commitmentletter/export-student-commitment-letter', 'classId'],
+    ['/flutter/classStudentPage', ClassStudentLogic, '/api/v5/edu/classes/class-group-user-list', 'classId'],
+    ['/flutter/classSeatingPage', ClassSeatingLogic, '/api/v5/edu/classes-v2/get-class-room-list', 'classId'],
+    ['/flutter/classPhotoPage', ClassPhotoLogic, '/api/v5/edu/offline-classes/get-class-photo-list', 'classId'],
+    ['/flutter/classFilePage', ClassFileLogic, '/api/v5/edu/offline-classes/get-classes-file-list', 'classId'],
+    ['/flutter/classNoticeListPage', ClassNoticeListLogic, '/api/v5/edu/bs/notice/get-notice-list', 'bizId'],
+    ['/flutter/classTestPage', ClassTestLogic, '/api/v5/edu/offline-classes/get-class-exam-list', 'classId'],
+    ['/flutter/courseArrangementPage', CourseArrangementPageLogic, '/api/v5/edu/admin/curriculum/get-curriculum', 'classId'],
+  ] as const)('%s still asks once, with an empty class, and shows the error the server gives', async (route, logic, op, key) => {
     const asked = requestsTo(op)
     const page = await opened(route, {}, logic as new () => BasePageController)
-    expect(page.pageState.value).toBe('error')
-    expect(asked.count()).toBe(0)
+    await vi.waitFor(() => expect(asked.count()).toBe(1))
+    expect((await sent(asked)).map((b) => b[key])).toEqual([''])
+    await vi.waitFor(() => expect(page.pageState.value).toBe('error'))
+    expect(toastText()).toBe('缺少培训班信息')
   })
 
   it('a page opened without an id lists the study home class', async () => {

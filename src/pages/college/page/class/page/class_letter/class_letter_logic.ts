@@ -39,11 +39,8 @@ export class ClassLetterLogic extends BasePageController {
 
   override onReady(): void {
     this.classId = classOfPage(this.id)
-    if (!this.classId) {
-      // no class: the error view, and nothing to ask the server about
-      this.setError(noClass())
-      return
-    }
+    // no class: the error view, and the status is asked all the same; a letter in the reply moves the page on
+    if (!this.classId) this.setError(noClass())
     void this.getCheckClassLetter()
   }
 

@@ -43,12 +43,11 @@ export class ClassThreeLogic extends BaseCommonController<Page<SurveyItemModel>>
 
   override onReady(): void {
     this.classId = classOfPage(this.id)
+    if (!this.classId) this.setError(noClass())
     super.onReady()
   }
 
   loadData(): Promise<ResultData<Page<SurveyItemModel>>> {
-    // no class: nothing to ask the server about
-    if (!this.classId) return Promise.resolve(noClass())
     return Api.getClassSurveyData({ page: 1, limit: 10, type: 'brings', bizId: this.classId })
   }
 
