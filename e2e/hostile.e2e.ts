@@ -32,6 +32,7 @@ function serve(appOrigin: string): Server {
           .replace('__TICKET_LINK__', attr(linkTo(`/flutter/pcLoginPage?random=${ticket}&clientId=ych-pc-portal`)))
           .replace('__OUTSIDE_LINK__', attr(`${strangerOrigin()}/hostile.html`)),
       )
+    else if (path === '/push_history.html') html(fixture('push_history.html'))
     else if (path === '/bare_bridge_page.html') html(fixture('bare_bridge_page.html'))
     else if (path === '/bridge_framer.html') html(fixture('bridge_framer.html').replace('__FRAMED__', `${trustedOrigin()}/bare_bridge_page.html`))
     else if (path === '/app_bridge.js') res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(bridgeScript)
@@ -89,6 +90,31 @@ test('没有 data-app-origin 的桥接脚本：不向框住它的页面说话，
   await expect(framed.locator('#heard')).toHaveText('收到 1 条消息')
   await expect(framed.locator('#token')).toHaveText('没有会话')
 })
+
+for (const { name, address, frameId } of [
+  { name: '网页', address: (url: string) => `/flutter/testWebViewPage?url=${encodeURIComponent(url)}`, frameId: 'web-view-frame' },
+  { name: '文件预览', address: (url: string) => `/flutter/filePreviewPage?url=${encodeURIComponent(url)}`, frameId: 'file-preview-frame' },
+]) {
+  test(`${name}里的外来页面往历史里塞了十五步：系统返回一次就离开，像返回箭头一样`, async ({ page }) => {
+    await page.goto(address(`${strangerOrigin()}/push_history.html`))
+    await expect(page.locator(current(frameId))).toHaveCount(1)
+    const frame = page.frameLocator(current(frameId))
+    await frame.getByRole('button', { name: '开始答题' }).tap()
+    await expect(frame.getByText('第 15 步')).toBeVisible()
+    // the app has put an entry of its own over the frame's fifteen
+    await expect.poll(() => page.evaluate(() => (history.state as { frameGuard?: boolean } | null)?.frameGuard === true)).toBe(true)
+    await page.goBack()
+    await expect(page).toHaveURL(/\/home/)
+    await expect(page.locator('.van-tabbar-item').first()).toBeVisible()
+    // and the arrow still leaves at once from over the app's entry
+    await page.goForward()
+    await expect(page.locator(current(frameId))).toHaveCount(1)
+    await page.frameLocator(current(frameId)).getByRole('button', { name: '开始答题' }).tap()
+    await expect.poll(() => page.evaluate(() => (history.state as { frameGuard?: boolean } | null)?.frameGuard === true)).toBe(true)
+    await onScreen(page).getByRole('button', { name: '返回' }).tap()
+    await expect(page).toHaveURL(/\/home/)
+  })
+}
 
 test('appBar=false 和 title 对不受信任的页面不起作用：页面栏照样在，标题是页面的主机', async ({ page }) => {
   await page.goto(`/flutter/testWebViewPage?url=${encodeURIComponent(`${strangerOrigin()}/hostile.html`)}&title=${encodeURIComponent('映川汇官方')}&appBar=false`)

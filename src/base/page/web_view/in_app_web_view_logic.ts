@@ -10,7 +10,7 @@ import { jump } from '@/app/jump'
 import { showToast } from '@/utils/toast'
 import { frameDocumentSource } from '@/widgets/web_view/frame_document_source'
 import { documentTitle, suppliedDocument } from '@/widgets/web_view/frame_documents'
-import { FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
+import { FrameHistoryGuard, FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
 import { appConfigReply, sessionValues } from './session_values'
 import { WebBridge } from './web_bridge'
 import { frameSandbox, hidesPageBar, isAppLinkAddress, isTrustedAddress, loadableAddress, parseRouteRequest, type AddressCheck } from '@/app/web_view/web_rules'
@@ -101,6 +101,8 @@ export class InAppWebViewLogic {
 
   private frame: () => Window | null | undefined = () => undefined
   private readonly steps = new FrameSteps()
+  /** the system back over the frame's own history entries does what the back arrow does */
+  private readonly guard: FrameHistoryGuard
   private pageCanGoBack: boolean | undefined
   private greeted = false
   /**
@@ -128,6 +130,7 @@ export class InAppWebViewLogic {
     private readonly key = '',
   ) {
     this.address = loadableAddress(params.url)
+    this.guard = new FrameHistoryGuard(key, () => this.stepOrClose())
     this.trustedTitle = barTitle(this.address, params.title)
     this.title.value = this.trustedTitle
     this.barless = hidesPageBar(this.address, params.appBar)
@@ -187,6 +190,7 @@ export class InAppWebViewLogic {
   attach(frame: () => Window | null | undefined): void {
     this.frame = frame
     this.bridge.attach()
+    this.guard.start()
     if (this.key) openPages.set(this.key, this)
     if (!this.address.ok) showToast(this.address.message)
     if (this.loadingDocument.value) void this.loadDocument()
@@ -211,6 +215,7 @@ export class InAppWebViewLogic {
 
   detach(): void {
     this.bridge.detach()
+    this.guard.stop()
     clearTimeout(this.greetingTimer)
     clearTimeout(this.answerTimer)
     if (openPages.get(this.key) === this) openPages.delete(this.key)
@@ -275,8 +280,16 @@ export class InAppWebViewLogic {
     if (this.barless) this.appBar.value = false
   }
 
-  /** The back arrow: a step back in the page's history when it has one, else the page closes. */
+  /**
+   * The back arrow: a step back in the page's history when it has one, else the page closes. Over
+   * the page's own entry above the frame's, it takes the system back's way (which decides alike).
+   */
   back(): void {
+    if (this.guard.guarding && !this.closing) window.history.back()
+    else this.stepOrClose()
+  }
+
+  private stepOrClose(): void {
     const canGoBack = this.pageCanGoBack ?? (this.steps.steps > 0 && pageDepth() > 0)
     if (!canGoBack || this.closing) {
       void this.close().catch(reportUncaught)
