@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { withPreferences } from './helpers'
+import { gatedTap, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
@@ -60,12 +60,19 @@ test('学员档案：姓名后注明性别，手机号中间四位隐去', async
   await expect(file.getByText('青屿市委组织部  （干部科科员）')).toBeVisible()
 })
 
-test('学员信息：级别决定领导类型等项，保存时说明修改途径', async ({ page }) => {
+test('学员信息：级别决定领导类型等项，说明标记显示说明，保存时说明修改途径', async ({ page }) => {
   await page.goto('/flutter/studentDataPage')
   const form = onScreen(page)
-  await expect(form.getByTestId('student-field-class1')).toContainText('厅局级正职')
-  await expect(form.getByTestId('student-field-leaderType')).toContainText('部门领导')
-  await expect(form.getByTestId('student-field-middleLevel')).toBeVisible()
-  await form.getByRole('button', { name: '保存' }).tap()
+  await expect(form.getByTestId('student-field-级别')).toContainText('厅局级正职')
+  await expect(form.getByTestId('student-field-领导类型')).toContainText('部门领导')
+  await expect(form.getByTestId('student-field-是否中层及以上')).toBeVisible()
+  // the note behind 内设机构's mark, in a dialog without buttons that a tap beside it closes
+  await form.getByTestId('student-field-内设机构').getByLabel('说明').tap()
+  const note = page.getByRole('dialog').filter({ hasText: '内设机构只能在管理平台修改，请联系管理员' })
+  await expect(note).toBeVisible()
+  await expect(note.getByRole('button')).toHaveCount(0)
+  await page.mouse.click(187, 60)
+  await expect(note).toBeHidden()
+  await gatedTap(page, form.getByRole('button', { name: '保存' }))
   await expect(page.getByText('学员信息只能在管理平台修改，请联系管理员')).toBeVisible()
 })

@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { closeDialog } from 'vant'
 import { put } from '@/platform/container'
 import { settle, toastText } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
+import { resetTapGate } from '@/utils/tap_gate'
 import { ItemType, levelFlags, linkedColumns, StudentDataLogic } from './student_data_logic'
+import StudentDataPage from './student_data_page.vue'
 
-useRouterHarness('/home')
+const harness = useRouterHarness('/home')
 
 async function opened(): Promise<StudentDataLogic> {
   await signInAsDemo()
@@ -66,5 +70,61 @@ describe('the student information form', () => {
     logic.save()
     await settle()
     expect(toastText()).toContain('学员信息只能在管理平台修改，请联系管理员')
+  })
+
+  describe('the page', () => {
+    async function page(): Promise<VueWrapper> {
+      await signInAsDemo()
+      const w = mount(StudentDataPage, { global: { plugins: [harness.router] }, attachTo: document.body })
+      await vi.waitFor(() => expect(w.find('[data-testid="student-field-手机号码"]').exists()).toBe(true))
+      await flushPromises()
+      return w
+    }
+    const rowsOf = (w: VueWrapper) => w.findAll('.student-data__row').map((r) => r.findAll('.student-data__field').map((f) => f.attributes('data-testid')!.replace('student-field-', '')))
+
+    it('lays the fields out in pairs, in the order of the paper form (level 113 shows all three level fields)', async () => {
+      const w = await page()
+      expect(rowsOf(w)).toEqual([
+        ['手机号码', '姓名'],
+        ['身份证号'],
+        ['性别', '出生日期'],
+        ['民族', '政治面貌'],
+        ['全日制学历', '在职学历'],
+        ['工作单位'],
+        ['内设机构'],
+        ['职务', '级别'],
+        ['工作单位及职务'],
+        ['领导类型'],
+        ['是否中层及以上', '是否班子成员'],
+        ['任现职时间', '任同职级时间'],
+        ['参加工作时间', '专业技术职务'],
+      ])
+      w.unmount()
+    })
+
+    it.each([
+      { field: '手机号码', note: '手机号码为登陆账号手机号，无法修改' },
+      { field: '工作单位', note: '工作单位只能在管理平台修改，请联系管理员' },
+      { field: '内设机构', note: '内设机构只能在管理平台修改，请联系管理员' },
+      { field: '工作单位及职务', note: '示例：自治区党委组织部xxx处xxx、xxx级正职' },
+    ])('the info mark of $field shows its note without buttons, until a tap beside it', async ({ field, note }) => {
+      const w = await page()
+      resetTapGate()
+      await w.find(`[data-testid="student-field-${field}"] [aria-label="说明"]`).trigger('click')
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(note))
+      const dialog = document.querySelector('.van-dialog')!
+      expect(dialog.querySelectorAll('button')).toHaveLength(0)
+      ;(document.querySelector('.van-overlay') as HTMLElement).click()
+      await vi.waitFor(() => expect((dialog as HTMLElement).style.display).toBe('none'))
+      w.unmount()
+      closeDialog()
+    })
+
+    it('only the four fields with a note carry an info mark', async () => {
+      const w = await page()
+      const marked = w.findAll('.student-data__field').filter((f) => f.find('[aria-label="说明"]').exists())
+      expect(marked.map((f) => f.attributes('data-testid'))).toEqual(['手机号码', '工作单位', '内设机构', '工作单位及职务'].map((t) => `student-field-${t}`))
+      w.unmount()
+    })
   })
 })
