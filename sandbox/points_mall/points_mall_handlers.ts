@@ -59,8 +59,10 @@ export const pointsMallHandlers = withFixtures(fixtures, [
     const region = text(body.region).trim()
     const detailedAddress = text(body.detailedAddress).trim()
     if (!addressee) return fail(40001, '收件人不能为空')
+    if (!cellPhone) return fail(40001, '手机号不能为空')
     if (!/^1\d{10}$/.test(cellPhone)) return fail(40001, '手机号格式不正确')
-    if (!region || !detailedAddress) return fail(40001, '收货地址不完整')
+    if (!region) return fail(40001, '所在地区不能为空')
+    if (!detailedAddress) return fail(40001, '详细地址不能为空')
     const list = addresses.get()
     // the first address of a book is its default
     const isDefault = body.isDefault === true || !mine(user).some((a) => a.id !== body.id)

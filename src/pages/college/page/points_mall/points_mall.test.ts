@@ -10,10 +10,12 @@ import { goodsScore } from '@/models/points_mall_list_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { installInterceptorHooks } from '@/services/response_interceptor'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
 import { showToast } from '@/utils/toast'
 import { AddressEditingLogic } from './address_editing/address_editing_logic'
+import { AddressManagementLogic } from './address_management/address_management_logic'
 import { ExchangeListLogic } from './exchange_list/exchange_list_logic'
 import { OrderOfGoodsLogic } from './order_of_goods/order_of_goods_logic'
 import { PointsMallListLogic } from './points_mall_list/points_mall_list_logic'
@@ -150,19 +152,37 @@ describe('the order', () => {
 describe('the address form', () => {
   const filled = { addressee: '张三', cellPhone: '13904710001', region: '内蒙古自治区呼和浩特市新城区', detailedAddress: '新华大街1号' }
 
+  // the form checks nothing: the values go as they stand, and the server's refusal is what the learner reads
   it.each([
-    { field: 'addressee', value: '  ', toast: '请输入收件人' },
-    { field: 'cellPhone', value: '1390471000', toast: '请输入正确的手机号' },
-    { field: 'cellPhone', value: '139047100011', toast: '请输入正确的手机号' },
-    { field: 'region', value: '', toast: '请选择所在地区' },
-    { field: 'detailedAddress', value: ' ', toast: '请输入详细地址' },
-  ] as const)('refuses $field "$value" with "$toast" and sends nothing', async ({ field, value, toast }) => {
+    { field: 'addressee', value: '  ', toast: '保存失败收件人不能为空' },
+    { field: 'cellPhone', value: '', toast: '保存失败手机号不能为空' },
+    { field: 'cellPhone', value: '1390471000', toast: '保存失败手机号格式不正确' },
+    { field: 'cellPhone', value: '139047100011', toast: '保存失败手机号格式不正确' },
+    { field: 'region', value: '', toast: '保存失败所在地区不能为空' },
+    { field: 'detailedAddress', value: ' ', toast: '保存失败详细地址不能为空' },
+  ] as const)('sends $field "$value" as it is and shows "$toast"', async ({ field, value, toast }) => {
+    const back = vi.spyOn(NavigatorUtil, 'goBack').mockResolvedValue()
+    const sent = requestsTo('/api/v5/dev/goods/post-address')
     const form = put(AddressEditingLogic)
     form.fill(filled)
     form[field].value = value
     await form.saveAddress()
+    expect((await sent.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ ...filled, [field]: value, isDefault: false }])
     expect(toasts()).toEqual([toast])
+    expect(layerToasts).toEqual([])
+    expect(back).not.toHaveBeenCalled()
+    expect(form[field].value).toBe(value)
     expect(pointsMallDb.addressesOf('u1001')).toEqual([])
+  })
+
+  it('sends the values with their blanks, in the order the server reads them', async () => {
+    vi.spyOn(NavigatorUtil, 'goBack').mockResolvedValue()
+    const sent = requestsTo('/api/v5/dev/goods/post-address')
+    const form = put(AddressEditingLogic)
+    form.fill({ ...filled, addressee: ' 张三 ', detailedAddress: '新华大街1号 ' })
+    await form.saveAddress()
+    expect(await sent.bodies()).toEqual([JSON.stringify({ addressee: ' 张三 ', cellPhone: filled.cellPhone, region: filled.region, detailedAddress: '新华大街1号 ', isDefault: false })])
+    expect(toasts()).toEqual(['保存成功'])
   })
 
   it('a new address starts with the user name and phone; an edited one keeps its region and sends its id', async () => {
@@ -190,6 +210,31 @@ describe('the address form', () => {
     await form.saveAddress()
     expect(toasts()).toEqual(['保存失败业务处理失败，请稍后再试'])
     expect(layerToasts).toEqual([])
+  })
+})
+
+describe('the address book', () => {
+  const confirmDialog = async () => {
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+  }
+
+  // the book changes in place: deleting the default leaves no default until the next load
+  it.each([
+    { action: 'delete', run: (book: AddressManagementLogic) => book.delAddress(book.addressManagements.value[0]), toast: '删除成功', left: [['李四', false], ['王五', false]] },
+    { action: 'make default', run: (book: AddressManagementLogic) => book.postDefaultAddress(book.addressManagements.value[1].id!), toast: '设置成功', left: [['张三', false], ['李四', true], ['王五', false]] },
+  ])('$action changes the loaded list in place and asks for no reload', async ({ run, toast, left }) => {
+    await withAddresses({ addressee: '张三', isDefault: true }, { addressee: '李四' }, { addressee: '王五' })
+    const book = put(AddressManagementLogic)
+    await book.initializeData()
+    expect(book.addressManagements.value.map((a) => [a.addressee, a.isDefault === true])).toEqual([['张三', true], ['李四', false], ['王五', false]])
+    const reloads = requestsTo('/api/v5/dev/goods/get-address-list')
+    const done = run(book)
+    await confirmDialog()
+    await done
+    await vi.waitFor(() => expect(toasts()).toContain(toast))
+    expect(book.addressManagements.value.map((a) => [a.addressee, a.isDefault === true])).toEqual(left)
+    expect(reloads.count()).toBe(0)
   })
 })
 

@@ -15,7 +15,6 @@ import type { Params } from '@/services/api/declare'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { failureText } from '../mall_replies'
-import { trimBlank } from '@/utils/blank_text'
 
 /** What the form is opened with: nothing to add an address, an address's fields to edit it. */
 export interface AddressFormArgs {
@@ -117,27 +116,14 @@ export class AddressEditingLogic extends BasePageController {
     this.setSuccess()
   }
 
-  /** The first field that is not filled as the server needs it, as the learner is told. */
-  missing(): string | undefined {
-    if (trimBlank(this.addressee.value) === '') return '请输入收件人'
-    if (!/^1\d{10}$/.test(this.cellPhone.value.trim())) return '请输入正确的手机号'
-    if (this.region.value.trim() === '') return '请选择所在地区'
-    if (trimBlank(this.detailedAddress.value) === '') return '请输入详细地址'
-    return undefined
-  }
-
+  /** Sends the values as they stand: the server says what it lacks, and the form stays open with them. */
   async saveAddress(): Promise<void> {
     if (this.saving.value) return
-    const missing = this.missing()
-    if (missing) {
-      showToast(missing)
-      return
-    }
     const body: Params = {
-      addressee: trimBlank(this.addressee.value),
-      cellPhone: this.cellPhone.value.trim(),
+      addressee: this.addressee.value,
+      cellPhone: this.cellPhone.value,
       region: this.region.value,
-      detailedAddress: trimBlank(this.detailedAddress.value),
+      detailedAddress: this.detailedAddress.value,
       isDefault: this.isDefault.value,
     }
     if (this.id) body.id = this.id

@@ -56,9 +56,9 @@ export class AddressManagementLogic extends BaseCommonController<Page<AddressMan
           showToast(failureText(`${verb}失败`, res.message))
           return false
         }
+        // the loaded list changes in place; nothing is loaded again
         changed()
         showToast(`${verb}成功`)
-        void this.initializeData()
         return true
       },
     }).catch(() => undefined)
