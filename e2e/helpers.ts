@@ -287,3 +287,22 @@ export async function expectTabLineInSight(screen: Locator, tab: string): Promis
   expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height)
   expect(Math.abs(lineBox!.x + lineBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(tabBox!.width / 4)
 }
+
+/**
+ * Drags a finger down from near the top of the list, as a user pulls to refresh. `list` is where the
+ * list's header is, on a page that holds more than one list (home's tabs).
+ */
+export async function pullDown(page: Page, distance = 220, list: Page | Locator = page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  // the header takes no pull while it still shows the last refresh's outcome
+  await expect(list.getByText('下拉刷新', { exact: true })).toBeAttached()
+  const cdp = await page.context().newCDPSession(page)
+  const x = 187
+  const y = 140
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 12 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,25 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { drawnInAFrame, onScreen, sandboxMode, withPreferences } from './helpers'
+import { expect, test } from '@playwright/test'
+import { drawnInAFrame, onScreen, pullDown, sandboxMode, withPreferences } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
 })
-
-/** Drags a finger down from near the top of the list, as a user pulls to refresh. */
-async function pullDown(page: Page, distance = 220): Promise<void> {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  // the header takes no pull while it still shows the last refresh's outcome
-  await expect(page.getByText('下拉刷新', { exact: true })).toBeAttached()
-  const cdp = await page.context().newCDPSession(page)
-  const x = 187
-  const y = 140
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 12 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('通知列表：加载中、下拉刷新、上拉加载到底，出错时显示“点击刷新”', async ({ page }) => {
   const pagesAsked: number[] = []
