@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { pullDown, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -70,16 +70,40 @@ test('the study centre shows a signed-in learner the panel and a year picker fro
   await expect(panel.getByText(`${year - 1}年度`)).toBeVisible()
 })
 
-test('"查看全部" of "公开课" opens the resource list page "公开课"', async ({ page }) => {
+/** The width-to-height ratio of the first box `boxes` finds, to two places. */
+async function ratioOf(boxes: Locator): Promise<number> {
+  const box = (await boxes.first().boundingBox())!
+  return Math.round((box.width / box.height) * 100) / 100
+}
+
+test('"查看全部" of "公开课" opens the resource list page "公开课"; the grids keep their cells\' shapes', async ({ page }) => {
   await withPreferences(page)
   await openCollegeTab(page, '数字资源')
   const tab = page.locator('.number-resource-tab')
   await expect(tab.getByText('公开课', { exact: true })).toBeVisible()
+  await expect(tab.locator('.number-resource-item--mooc')).toHaveCount(2)
+  expect(await ratioOf(tab.locator('.number-resource-item:not(.number-resource-item--mooc)'))).toBe(0.7)
+  expect(await ratioOf(tab.locator('.number-resource-item--mooc'))).toBe(0.9)
   await tab.getByText('公开课', { exact: true }).locator('..').getByText('查看全部').tap()
   await expect(page).toHaveURL(/numberResourceInfoPage/)
   const list = page.locator('.mv-route:not([class*="-leave-"]) .number-resource-info')
   await expect(list.getByText('公开课')).toBeVisible()
   await expect(list.locator('.number-resource-item')).toHaveCount(7)
+  expect(await ratioOf(list.locator('.number-resource-item'))).toBe(0.81)
+})
+
+test('the e-book list: its cards at 0.72 and its supplementary entries at 0.6, the picture over the label', async ({ page }) => {
+  await withPreferences(page)
+  await page.goto('/flutter/numberResourceInfoPage?title=电子书&tabKey=ebook')
+  const list = page.locator('.number-resource-info')
+  await expect(list.locator('.number-resource-item').first()).toBeVisible()
+  expect(await ratioOf(list.locator('.number-resource-item'))).toBe(0.72)
+  const entry = list.locator('.number-resource-info__book').first()
+  await expect(entry).toBeVisible()
+  expect(await ratioOf(entry)).toBe(0.6)
+  const [cell, picture, label] = await Promise.all([entry.boundingBox(), entry.locator('.mv-image').boundingBox(), entry.locator('.number-resource-info__label').boundingBox()])
+  expect(Math.round(picture!.y + picture!.height)).toBe(Math.round(label!.y))
+  expect(Math.round(label!.y + label!.height)).toBe(Math.round(cell!.y + cell!.height))
 })
 
 test('a failed first page of lecturers offers "点击刷新", which loads it', async ({ page }) => {
@@ -107,6 +131,25 @@ test('the study base shows three cards and sends no request', async ({ page }) =
   await subTab(page, '学习基地').tap()
   await expect(page.locator('.study-base-tab').getByTestId('study-base-card')).toHaveCount(3)
   expect(asked).toEqual([])
+})
+
+test('an empty live list shows its picture without a button, 70% of the screen high, and is pulled to refresh', async ({ page }) => {
+  await withPreferences(page)
+  await page.goto('/')
+  await sandboxMode(page, 'get-pc-live-list', 'empty')
+  await openCollegeTab(page, '直播')
+  const tab = page.locator('.live-tab')
+  const empty = tab.locator('.mv-empty')
+  await expect(empty.getByText('暂无数据')).toBeVisible()
+  await expect(tab.getByText('点击刷新')).toHaveCount(0)
+  const box = (await empty.boundingBox())!
+  expect(Math.round(box.width)).toBe(375)
+  expect(Math.round(box.height)).toBe(Math.round(812 * 0.7))
+
+  await sandboxMode(page, 'get-pc-live-list', null)
+  await pullDown(page, 220, tab)
+  await expect(tab.locator('.live-item').first()).toBeVisible()
+  await expect(empty).toHaveCount(0)
 })
 
 test.describe('cards keep the side margins: their picture and their name stand 15 from the edges', () => {
