@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import { activityDb } from '@sandbox/activity/activity_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { FileModel } from '@/models/file_model'
@@ -12,6 +13,7 @@ import { signInAsDemo } from '@/testing/session_state'
 import { crossEventBus, onCrossEventBus } from '@/utils/event_bus_utils'
 import { AddCommentLogic, maxCommentPhotos } from './add_comment/add_comment_logic'
 import { CommentInfoLogic } from './comment_info/comment_info_logic'
+import CommentInfoPage from './comment_info/comment_info_page.vue'
 import { CommentListLogic } from './comment_list/comment_list_logic'
 
 vi.setConfig({ testTimeout: 20_000 })
@@ -131,6 +133,24 @@ describe('the comment thread', () => {
     expect(logic.infoData.value!.children![1]).toMatchObject({ isLike: true, likeCount: 1 })
     expect(logic.infoData.value!.children![0]).toMatchObject({ likeCount: 0 })
     await vi.waitFor(() => expect(events.count()).toBe(2))
+  })
+
+  it.each([
+    { keys: 'Enter', init: {}, sends: 1 },
+    { keys: 'Shift+Enter', init: { shiftKey: true }, sends: 0 },
+    { keys: 'Enter ending a composition', init: { isComposing: true }, sends: 0 },
+  ])('$keys in the several-line reply field sends it $sends time(s)', async ({ init, sends }) => {
+    await signInAsDemo()
+    const w = mount(CommentInfoPage, { props: { pid: 'acm-1', bizApi: 'ccp' }, global: { plugins: [app.router] }, attachTo: document.body })
+    await vi.waitFor(() => expect(w.find('textarea[enterkeyhint="send"]').exists()).toBe(true))
+    const saves = requestsTo('/api/v5/ccp/bs/comment/save-comment')
+    await w.get('textarea').setValue('一起去')
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...init })
+    w.get('textarea').element.dispatchEvent(enter)
+    expect(enter.defaultPrevented).toBe(sends > 0)
+    await vi.waitFor(() => expect(saves.count()).toBe(sends))
+    if (sends) await vi.waitFor(() => expect(w.get('textarea').element.value).toBe(''))
+    w.unmount()
   })
 
   it('a comment that cannot be loaded puts the thread in its error state', async () => {
