@@ -232,7 +232,7 @@ describe('the activity detail', () => {
     return logic
   }
 
-  it('a malformed reply shows the error view, and "点击刷新" loads the activity once the server answers', async () => {
+  it('a malformed reply puts the detail in its error state, and a later load shows the activity', async () => {
     sandboxMode('get-activity', 'malformed')
     const logic = await opened()
     expect(logic.pageState.value).toBe('error')

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { RouterView } from 'vue-router'
 import { activityDb } from '@sandbox/activity/activity_handlers'
+import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
+import { setConnectivity } from '@/services/connectivity'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import type { RouteName } from '@/navigation/route_names'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -29,6 +31,33 @@ describe('the activity tab opened by its route', () => {
     await vi.waitFor(() => expect(view.text()).toContain('暂无数据'), { timeout: 10_000 })
     expect(pages.count()).toBe(0)
     expect(view.find('.mv-appbar').exists()).toBe(false)
+    view.unmount()
+  })
+})
+
+describe('the activity detail opened by its route', () => {
+  it.each([
+    { when: 'the reply is malformed', mode: 'malformed', text: '数据错误,请重试!', retry: false },
+    { when: 'the server fails', mode: 500, text: '数据错误,请重试!', retry: false },
+    { when: 'the phone is offline', mode: null, text: '网络连接异常,请检查网络!', retry: true },
+  ] as const)('when $when shows the state view alone, without a bar', async ({ mode, text, retry }) => {
+    await signInAsDemo()
+    if (mode) sandboxMode('get-activity', mode)
+    else {
+      setConnectivity(false)
+      onTestFinished(() => setConnectivity(null))
+    }
+    const view = await open('/flutter/activityInfoPage', { id: 'act-1001' })
+    await vi.waitFor(() => expect(view.text()).toContain(text), { timeout: 10_000 })
+    expect(view.find('.mv-appbar').exists()).toBe(false)
+    expect(view.text().includes('点击刷新')).toBe(retry)
+    view.unmount()
+  })
+
+  it('draws its bar "详情" once the activity is in', async () => {
+    await signInAsDemo()
+    const view = await open('/flutter/activityInfoPage', { id: 'act-1001' })
+    await vi.waitFor(() => expect(view.find('.mv-appbar').text()).toBe('详情'), { timeout: 10_000 })
     view.unmount()
   })
 })
