@@ -18,7 +18,10 @@ test('前往预约：联系人已填，人数和时段必填，无时段的日�
   await gatedTap(page, form.getByRole('button', { name: '提交' }))
   await expect(form.locator('.van-field__error-message')).toHaveText('请输入人数')
   await form.locator('input[name="headcount"]').fill('3')
+  // without a slot the form goes out with none, and the server refuses it
+  const unslotted = page.waitForRequest((r) => r.url().endsWith('/bs-reserve/post-reserve-data'))
   await gatedTap(page, form.getByRole('button', { name: '提交' }))
+  expect(((await unslotted).postDataJSON() as { timeReserve: unknown }).timeReserve).toEqual([])
   await expect(page.getByText('请选择预约时段')).toBeVisible()
 
   await gatedTap(page, form.getByTestId('reserve-time-row'))

@@ -21,6 +21,12 @@ export const reserveDb = {
     return state.get().applies
   },
   find: (id: string): SandboxReserveApply | undefined => state.get().applies.find((a) => a.id === id),
+  /** An administrator sets how far ahead the configuration `id` may be reserved ("2 week"). */
+  async setRange(id: string, reserveRange: string): Promise<void> {
+    await fixtures.load()
+    const config = state.get().configs[id]
+    if (config) config.reserveRange = reserveRange
+  },
   /** The application `id`, once this domain's data is in (another domain's handler may ask first). */
   async load(id: string): Promise<SandboxReserveApply | undefined> {
     await fixtures.load()

@@ -14,8 +14,12 @@ describe('the reservable range', () => {
     expect(reserveEndTime(range, now)).toBe(end)
   })
 
-  it.each(['1 weeks', '5', '1 week later', '1 Week', '', 'x day', '1.5 week', ' 2 day', '-1 day'])('"%s" reaches one calendar month', (range) => {
+  it.each(['1 weeks', '5', '1 week later', '1 Week', '', ' 2 day', 'x weeks'])('"%s" reaches one calendar month', (range) => {
     expect(reserveEndTime(range, now)).toBe('2027-01-27 10:15:30')
+  })
+
+  it.each(['x day', '1.5 week', '-1 day', ' month', '2days day'])('"%s" cannot be read', (range) => {
+    expect(() => reserveEndTime(range, now)).toThrow()
   })
 })
 
@@ -27,7 +31,7 @@ describe('slots and records', () => {
     ['chosen', slot('a', true), [slot('a', true)], 'select'],
     ['not offered', slot('a', false), [], 'noSelect'],
     ['without a flag', slot('a'), [], 'noSelect'],
-    ['chosen, then no longer offered', slot('a', false), [slot('a', true)], 'held'],
+    ['chosen, then no longer offered', slot('a', false), [slot('a', true)], 'noSelect'],
   ] as const)('a %s slot', (_, s, chosen, kind) => {
     expect(slotKind(s, chosen)).toBe(kind)
   })

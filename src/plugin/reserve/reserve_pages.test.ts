@@ -73,13 +73,14 @@ describe('"在线预约"', () => {
     expect(sent.count()).toBe(0)
   })
 
-  it('sends nothing without a slot, then posts the typed headcount and closes after the dialog without asking', async () => {
+  it('sends an empty slot list without a slot and shows the refusal, then posts the typed headcount and closes after the dialog without asking', async () => {
     await openForm()
     await type('input[name="headcount"]', '3')
     const sent = requestsTo(postPath)
     await submit()
     await vi.waitFor(() => expect(toastText()).toContain('请选择预约时段'))
-    expect(sent.count()).toBe(0)
+    expect(sent.count()).toBe(1)
+    expect(reserveDb.applies.filter((a) => a.id.startsWith('rsv-new-'))).toHaveLength(0)
 
     await openPicker()
     await tap(freeSlots()[0])
@@ -88,7 +89,8 @@ describe('"在线预约"', () => {
     await vi.waitFor(() => expect(document.querySelector('.reserve-add__text')?.textContent).toBe('08:30 - 09:30、10:30 - 11:30'))
     await submit()
     await vi.waitFor(() => expect(bodyText()).toContain('预约申请提交成功，等待管理员审核!'))
-    const [body] = (await sent.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
+    const [unslotted, body] = (await sent.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
+    expect(unslotted.timeReserve).toEqual([])
     expect(Object.keys(body)).toEqual(['actionType', 'reserveId', 'projectId', 'bizName', 'userData', 'timeReserve', 'numberPerson'])
     expect(body.userData).toMatchObject({ numberPerson: '3' })
     expect(body.numberPerson).toBe(3)
@@ -99,6 +101,13 @@ describe('"在线预约"', () => {
     await tap(byText('.van-dialog__confirm', '确定'))
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).not.toBe(before))
     expect(bodyText()).not.toContain('确认退出吗？')
+  })
+
+  it.each(['x day', '1.5 week', '-1 day'])('a configured range "%s" that cannot be read shows the error view', async (range) => {
+    await reserveDb.setRange('ccp:reserve-2001', range)
+    await NavigatorUtil.jump('/flutter/reserveAddPage', { id: 'svc-2001', reserveId: 'ccp:reserve-2001', bizName: 'ccp_org_service' })
+    await vi.waitFor(() => expect(bodyText()).toContain('数据错误,请重试!'), { timeout: 10_000 })
+    expect(field('contactPerson')).toBeNull()
   })
 
   it('allows one slot when the configuration gives no count', async () => {
@@ -141,7 +150,7 @@ describe('"在线预约"', () => {
     expect(document.querySelector('[data-testid="picker-day-tab"]')?.textContent).toContain(today)
   })
 
-  it('frees a chosen slot that the server no longer offers', async () => {
+  it('draws a chosen slot that the server no longer offers as unavailable, and keeps it through taps', async () => {
     await openForm()
     await openPicker()
     await tap(freeSlots()[0])
@@ -149,9 +158,11 @@ describe('"在线预约"', () => {
     // another member takes it meanwhile
     reserveDb.applies.unshift({ id: 'rsv-x', userId: 'u1001', bizName: 'ccp_org_service', reserveId: 'ccp:reserve-2001', statusCode: '0', isMyEvaluate: false, timeReserve: [{ timeRangeKey: `${weekday()} 08:30-09:30` }] })
     await openPicker()
-    const held = slots().find((s) => s.classList.contains('reserve-slot--held'))
-    expect(held?.textContent?.trim()).toBe('08:30 - 09:30')
-    await tap(held)
-    expect(slots()[0].classList.contains('reserve-slot--noSelect')).toBe(true)
+    const taken = slots().find((s) => s.textContent?.trim() === '08:30 - 09:30')
+    expect(taken?.classList.contains('reserve-slot--noSelect')).toBe(true)
+    await tap(taken)
+    expect(taken?.classList.contains('reserve-slot--noSelect')).toBe(true)
+    await tap(byText('.reserve-picker__ok', '确定'))
+    await vi.waitFor(() => expect(document.querySelector('.reserve-add__text')?.textContent).toBe('08:30 - 09:30'))
   })
 })

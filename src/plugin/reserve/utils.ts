@@ -8,22 +8,23 @@ const wholeNumber = /^\d+$/
 
 /**
  * The last moment that can be reserved, "YYYY-MM-DD HH:mm:ss": `now` plus the configured range
- * ("3 day", "2 week", "1 month"). A range that cannot be read reaches one calendar month ahead,
- * so a mistyped configuration still offers days instead of an error page.
+ * ("3 day", "2 week", "1 month"). A range of another shape or unit reaches one calendar month
+ * ahead; a day, week or month count that is not a whole number throws, which puts the page in
+ * its error state.
  */
 export function reserveEndTime(range: string | undefined, now: Dayjs = dayjs()): string {
   return reserveEnd(range ?? defaultReserveRange, now).format('YYYY-MM-DD HH:mm:ss')
 }
 
 function reserveEnd(range: string, now: Dayjs): Dayjs {
-  const parts = range.split(' ')
-  if (parts.length === 2 && wholeNumber.test(parts[0])) {
-    const n = Number.parseInt(parts[0], 10)
-    if (parts[1] === 'day') return now.add(n, 'day')
-    if (parts[1] === 'week') return now.add(7 * n, 'day')
-    if (parts[1] === 'month') return now.add(n, 'month')
-  }
-  return now.add(1, 'month')
+  const [count, unit, ...rest] = range.split(' ')
+  if (rest.length > 0 || (unit !== 'day' && unit !== 'week' && unit !== 'month')) return now.add(1, 'month')
+  // a fraction, a word or a count below zero
+  if (!wholeNumber.test(count)) throw new Error(`预约范围无法读取：${range}`)
+  const n = Number.parseInt(count, 10)
+  if (unit === 'day') return now.add(n, 'day')
+  if (unit === 'week') return now.add(7 * n, 'day')
+  return now.add(n, 'month')
 }
 
 /** "09:00 - 10:00" */
@@ -41,15 +42,14 @@ export function headcountOf(text: string | undefined): number | undefined {
 }
 
 /**
- * How a slot tile looks and what a tap does with it: "noSelect" can't be had, "select" is chosen,
- * "none" is free, "held" was chosen before the server stopped offering it (a tap frees it).
+ * How a slot tile looks and what a tap does with it: "noSelect" can't be had (also when it was
+ * chosen before the server stopped offering it) and ignores taps, "select" is chosen, "none" is free.
  */
-export type SlotKind = 'noSelect' | 'select' | 'none' | 'held'
+export type SlotKind = 'noSelect' | 'select' | 'none'
 
 export function slotKind(slot: ReserveTimeRangeModel, chosen: readonly ReserveTimeRangeModel[]): SlotKind {
-  const mine = isChosen(slot, chosen)
-  if (slot.isSelect !== true) return mine ? 'held' : 'noSelect'
-  return mine ? 'select' : 'none'
+  if (slot.isSelect !== true) return 'noSelect'
+  return isChosen(slot, chosen) ? 'select' : 'none'
 }
 
 export const isChosen = (slot: ReserveTimeRangeModel, chosen: readonly ReserveTimeRangeModel[]) =>

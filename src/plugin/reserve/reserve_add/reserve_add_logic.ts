@@ -11,7 +11,6 @@ import { Api } from '@/services/api'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import type { ResultData } from '@/services/result_data'
 import { showUnanswered } from '@/services/unanswered'
-import { showToast } from '@/utils/toast'
 import { defaultReserveRange, headcountOf, reserveEndTime, slotsSummary } from '../utils'
 
 /** What "在线预约" is opened with. */
@@ -100,10 +99,7 @@ export class ReserveAddLogic extends BaseCommonController<ReserveConfigModel> {
     const numberPerson = headcountOf(val('headcount'))
     // the field's own check shows the message; nothing goes out without a number of people
     if (numberPerson === undefined) return false
-    if (this.timeReserve.value.length === 0) {
-      showToast('请选择预约时段')
-      return false
-    }
+    // no slot chosen goes out as an empty list: the server's answer decides
     const res = await Api.putReserveApplyData(this.bizApi, {
       actionType: 'start',
       reserveId: this.reserveId,

@@ -67,16 +67,16 @@ export class ReserveTimePicker {
   }
 
   /**
-   * A tile tapped: a chosen slot is freed (also one the server no longer offers), a free one is
-   * added within the limit, an unavailable one does nothing.
+   * A tile tapped: an unavailable one does nothing (also one chosen before the server stopped
+   * offering it), a chosen slot is freed, a free one is added within the limit.
    */
   tap(slot: ReserveTimeRangeModel): void {
+    if (slot.isSelect !== true) return
     const chosen = this.selectTimeRangeList.value
     if (isChosen(slot, chosen)) {
       this.selectTimeRangeList.value = chosen.filter((c) => c.timeRangeKey !== slot.timeRangeKey)
       return
     }
-    if (slot.isSelect !== true) return
     if (chosen.length >= this.maxAllowed) return showToast('超过单次预约次数')
     this.selectTimeRangeList.value = [...chosen, slot]
   }
