@@ -84,8 +84,8 @@ describe('frames', () => {
     ])
     expect(new Set(liveSocket.frames.map((f) => f.seq)).size).toBe(4)
     const [live] = framesOf('reportLive')
-    // the current tenant, not a fixed one; whole seconds
-    expect(live.data).toMatchObject({ tenantId: 'vqk_qorsu', timespan: 120, reportInterval: 60 })
+    // the built-in tenant, whichever one is chosen; whole seconds
+    expect(live.data).toMatchObject({ tenantId: 'vqk', timespan: 120, reportInterval: 60 })
     expect(typeof live.data.device).toBe('string')
   })
 

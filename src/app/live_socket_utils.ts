@@ -1,5 +1,5 @@
+import { Settings } from '@/commons/configs/settings'
 import { ConfigController } from '@/controllers/config_controller'
-import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import { userPortalOf } from '@/models/config_model'
 import { put } from '@/platform/container'
@@ -99,7 +99,8 @@ export class LiveSocketUtils extends ReconnectingSocket {
       bizId: r.bizId,
       device: r.device,
       timespan: Math.trunc(r.timespan),
-      tenantId: put(TenantController).tenantId,
+      // the live-room server books every report under the built-in tenant, whichever one is chosen
+      tenantId: Settings.defaultTenant,
       userName: r.userName,
       reportInterval: Math.trunc(r.reportInterval),
     }
