@@ -69,7 +69,10 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
     }
   }
 
-  /** One second of the countdown; at 0 the record is read again, so a started lesson can be entered. */
+  /**
+   * One second of the countdown. At 0 the text follows the record as it was loaded, which is not
+   * read again: a lesson loaded before its start shows its status name.
+   */
   tick(): void {
     if (this.remaining > 0) this.remaining -= 1
     if (this.remaining > 0) {
@@ -79,12 +82,6 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
     this.stopCountdown()
     const m = this.infoModel.value
     this.text.value = m.statusCode === '5' ? '进入直播' : m.statusCode === '6' && m.isPlayback === true ? '查看回放' : (m.statusName ?? '')
-    void this.reload()
-  }
-
-  private async reload(): Promise<void> {
-    const res = await Api.getLiveInfoData({ id: this.liveId })
-    if (res.isSuccess && res.data) this.parseResponse(res.data)
   }
 
   private stopCountdown(): void {
@@ -117,9 +114,8 @@ export class LiveInfoLogic extends BaseCommonController<LiveBsInfoModel> {
     await this.postJumpLive()
   }
 
-  /** The server's notice; a notice that could not be fetched is asked for again now. */
+  /** The server's notice, as loaded with the page: without it the way in ends here. */
   async postJumpLive(): Promise<void> {
-    if (!this.livePost.isSuccess) this.livePost = await Api.getLivePost()
     if (!this.livePost.isSuccess) return
     const v = this.livePost.data ?? {}
     this.postFlag = v.post === true
