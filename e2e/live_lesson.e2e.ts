@@ -34,6 +34,9 @@ test.describe('直播课', () => {
     for (const head of ['讲师', '时间', '简介']) await expect(page.getByRole('heading', { name: head })).toBeVisible()
     await expect(page.getByText('刘志强')).toBeVisible()
     const bar = page.getByRole('button', { name: /直播未开始|后直播开始/ })
+    // docked at the bottom across the screen, under a content that scrolls above it
+    const barBox = (await bar.boundingBox())!
+    expect([Math.round(barBox.x), Math.round(barBox.width), Math.round(barBox.y + barBox.height)]).toEqual([0, 375, 812])
     await bar.tap()
     await expect(page.getByText('尚未准备完成,请稍等!')).toBeVisible()
   })
@@ -43,6 +46,7 @@ test.describe('直播课', () => {
     await page.getByRole('button', { name: '进入直播', exact: true }).tap()
     const dialog = page.getByRole('dialog').filter({ hasText: '请输入直播间密码' })
     await expect(dialog).toBeVisible()
+    await expect(dialog.getByPlaceholder('直播间密码')).toBeFocused()
     await dialog.getByPlaceholder('直播间密码').fill('111111')
     await dialog.getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('验证密码失败')).toBeVisible()
