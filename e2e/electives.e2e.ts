@@ -66,7 +66,7 @@ test('张三：课程选修，未选学员放进课程，已选学员移出课�
   await expect(page).toHaveURL(/classAdminCourseSelectPage/)
   const overview = onScreen(page)
   const counts = overview.getByTestId('slot-counts').first()
-  await expect(counts).toContainText('已选人员：59人')
+  await expect(counts).toContainText('已选人员：15人')
   await expect(counts).toContainText('未选人员： 5人')
   await page.screenshot({ path: 'e2e/.out/electives-admin.png' })
   await gatedTap(page, counts)
@@ -77,28 +77,28 @@ test('张三：课程选修，未选学员放进课程，已选学员移出课�
   await students.getByTestId('elective-student').first().getByRole('button', { name: '选择课程' }).tap()
   const sheet = page.locator('.course-select-user__sheet')
   await expect(sheet.getByText('可选择课程')).toBeVisible()
-  await expect(sheet.getByTestId('sheet-course').first()).toContainText('30人')
+  await expect(sheet.getByTestId('sheet-course').first()).toContainText('10人')
   await sheet.getByTestId('sheet-course').nth(1).getByRole('button', { name: '确定' }).tap()
   await expect(toast(page, '选择成功')).toBeVisible()
   await expect(sheet).toBeHidden()
   await expect(students.getByTestId('elective-student')).toHaveCount(4)
   // the next student's sheet: the course filled up, its "确定" dimmed
   await students.getByTestId('elective-student').first().getByRole('button', { name: '选择课程' }).tap()
-  await expect(sheet.getByTestId('sheet-course').nth(1)).toContainText('30人')
+  await expect(sheet.getByTestId('sheet-course').nth(1)).toContainText('6人')
   await expect(sheet.getByTestId('sheet-course').nth(1).getByRole('button', { name: '确定' })).toHaveClass(/course-select-user__button--full/)
   await page.goBack()
   await expect(sheet).toBeHidden()
   await page.goBack()
-  await expect(onScreen(page).getByTestId('slot-counts').first()).toContainText('已选人员：60人')
+  await expect(onScreen(page).getByTestId('slot-counts').first()).toContainText('已选人员：16人')
 
   await gatedTap(page, onScreen(page).getByRole('button', { name: '调查研究的方法与实践' }))
   const chosen = onScreen(page)
   await expect(chosen.locator('.mv-appbar')).toContainText('已选学员')
-  await expect(chosen.getByTestId('elective-student')).toHaveCount(30)
+  await expect(chosen.getByTestId('elective-student')).toHaveCount(6)
   await chosen.getByTestId('elective-student').first().getByRole('button', { name: '移除学员' }).tap()
   await confirm(page, '是否确认将该学员移除选修课程？')
   await expect(toast(page, '移除成功')).toBeVisible()
-  await expect(chosen.getByTestId('elective-student')).toHaveCount(29)
+  await expect(chosen.getByTestId('elective-student')).toHaveCount(5)
 })
 
 test('张三：学时认定，全选后修改一人的学时再提交', async ({ page }) => {
@@ -153,25 +153,25 @@ test('张三：证书管理，确认后打开证书显示，不能再关', async
   await expect(toggle).toHaveAttribute('aria-checked', 'true')
 })
 
-test('张三：已选学员一次取全，滚到底六次仍是 29 人、只请求一次', async ({ page }) => {
+test('张三：已选学员一次取全，满一页的 10 人滚到底六次仍是 10 人、只请求一次', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => {
     if (r.url().endsWith('/get-elective-user-list')) asked.push(r.url())
   })
   await openAdminTile(page, '课程选修')
   await expect(page).toHaveURL(/classAdminCourseSelectPage/)
-  await gatedTap(page, onScreen(page).getByRole('button', { name: '调查研究的方法与实践' }))
+  await gatedTap(page, onScreen(page).getByRole('button', { name: '基层党建创新案例分析' }))
   const chosen = onScreen(page)
   await expect(chosen.locator('.mv-appbar')).toContainText('已选学员')
   const rows = chosen.getByTestId('elective-student')
-  await expect(rows).toHaveCount(29)
+  await expect(rows).toHaveCount(10)
   for (let i = 0; i < 6; i++) {
     await rows.last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 2000)
     // two frames: a load the end set off has gone out by then
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   }
-  await expect(rows).toHaveCount(29)
+  await expect(rows).toHaveCount(10)
   await expect(chosen.getByText('没有更多数据了')).toHaveCount(0)
   expect(asked).toHaveLength(1)
 })

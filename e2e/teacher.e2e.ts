@@ -34,7 +34,7 @@ test('授课教师：有课的日子打开详情，三带来先选培训班', as
   await gatedTap(page, teacherTab(page).getByText('三带来', { exact: true }))
   await expect(page.getByText('选择培训班')).toBeVisible()
   await gatedTap(page, page.locator('.class-drawer').getByText(/第四期基层党组织书记培训班/))
-  await expect(page).toHaveURL(/classAdminThreePage\?id=tc-01/)
+  await expect(page).toHaveURL(/classAdminThreePage\?id=oc-2024-031/)
 })
 
 test('我的课表与我的评估：状态重载，抽屉里的班级命名菜单；评估详情的意见建议', async ({ page }) => {

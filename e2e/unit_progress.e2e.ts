@@ -1,3 +1,4 @@
+import { unitOfflineClassName } from '../sandbox/work/unit_class'
 import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, openUnitTile } from './helpers'
 
@@ -31,8 +32,7 @@ test('脱产培训学习进度：切换班次，课程的正常与迟到记录�
   await openUnitTile(page, '脱产培训学习进度')
   await expect(page).toHaveURL(/unitOfflineRatePage/)
   const screen = onScreen(page)
-  const year = new Date().getFullYear()
-  const className = `${year}年第四期基层党组织书记培训班`
+  const className = unitOfflineClassName()
   await firstSight(screen.getByText(className)).toBeVisible()
 
   await gatedTap(page, screen.getByText('当前班次'))

@@ -6,7 +6,7 @@ const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
 const centre = (page: Page) => page.locator('.home-center-tab')
 // the winter class is named with the year it opens in
-const winterClass = /\d{4}年冬季青年干部能力提升班/
+const winterClass = /\d{4}年.季青年干部能力提升班/
 
 async function openWorkCentre(page: Page): Promise<void> {
   await page.goto('/')

@@ -58,3 +58,8 @@ export function quarterName(day: string): string {
   const quarter = Math.floor((Number(day.slice(5, 7)) - 1) / 3)
   return `${day.slice(0, 4)}年第${'一二三四'[quarter]}季度`
 }
+
+/** The season a day ("YYYY-MM-DD") falls in, as class names carry it: "春季" (March to May) … "冬季" (December to February). */
+export function seasonName(day: string): string {
+  return ['冬季', '春季', '夏季', '秋季'][Math.floor((Number(day.slice(5, 7)) % 12) / 3)]
+}

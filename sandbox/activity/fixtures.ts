@@ -1,6 +1,6 @@
 /** The sandbox's party activities, online services, their comments and evaluations. */
 import { appLink } from '../app_link'
-import { dayAt } from '../clock'
+import { dateFromToday, dayAt } from '../clock'
 
 type Json = Record<string, unknown>
 
@@ -136,6 +136,12 @@ export function activitiesFixture(): Json[] {
 }
 
 /** A centre a task belongs to. */
+/** The name of a month's theme party day ("“七一”" in July, else "12月"), for a task `days` from today. */
+const monthThemeDay = (days: number): string => {
+  const month = Number(dateFromToday(days).slice(5, 7))
+  return month === 7 ? '“七一”' : `${month}月`
+}
+
 const centreOf = (orgId: string, orgName: string, orgCode: string, address: string): Json => ({ orgId, orgName, orgCode, address })
 const cityCentre = centreOf('org-psc-01', '青屿市党群服务中心', 'PSC001', '青屿市新城区新华东街28号')
 const districtCentre = centreOf('org-psc-02', '新城区党群服务中心', 'PSC002', '青屿市新城区锡林南路16号')
@@ -184,7 +190,7 @@ function volunteerTasks(): Json[] {
     task('task-108', '党员先锋岗值守', cityCentre, '1', 'CC6501', { days: [9, 9], times: ['08:30', '17:30'], isLimited: true, limitsCount: 6, personCount: 2 }),
     task('task-201', '锡林南路环境整治', districtCentre, '1', 'CC6502', { days: [4, 4], isLimited: true, limitsCount: 25, personCount: 8 }),
     task('task-202', '新城区义务植树', districtCentre, '3', 'CC6502', { days: [-1, 2], times: ['08:00', '12:00'], personCount: 15 }),
-    task('task-203', '“七一”主题党日重温入党誓词', districtCentre, '4', 'CC6501', { days: [-30, -30], personCount: 40 }),
+    task('task-203', `${monthThemeDay(-30)}主题党日重温入党誓词`, districtCentre, '4', 'CC6501', { days: [-30, -30], personCount: 40 }),
     task('task-204', '社区政策宣讲会', districtCentre, '2', 'CC6503', { days: [12, 12] }),
     task('task-301', '海东路街道助老送餐', streetCentre, '1', 'CC6502', { days: [5, 5], isLimited: true, limitsCount: 12, personCount: 5 }),
   ]

@@ -112,16 +112,15 @@ const methods = [option('专题讲授', '1'), option('现场教学', '2'), optio
 
 /** The needs survey in numbers. */
 export function surveyStatisticsFixture(): Row {
+  const submitted = surveySubmissionsFixture().length
   return {
-    commitCnt: 6,
-    unCommitCnt: 2,
-    sortedData: [
-      { label: learn[0].label, value: '1', cnt: 6 },
-      { label: learn[1].label, value: '2', cnt: 5 },
-      { label: learn[2].label, value: '3', cnt: 3 },
-      { label: methods[1].label, value: '6', cnt: 4 },
-      { label: methods[2].label, value: '7' },
-    ],
+    commitCnt: submitted,
+    unCommitCnt: classStudents().length - submitted,
+    // each choice with the submissions that picked it, most picked first; the methods' values follow the subjects'
+    sortedData: [...learn.map((o) => ['save', o, o.value] as const), ...methods.map((o) => ['save2', o, String(learn.length + Number(o.value))] as const)]
+      .map(([key, o, value]) => ({ label: o.label, value, cnt: surveySubmissionsFixture().filter((r) => ((r.userData as Record<string, Row[]> | undefined)?.[key] ?? []).some((c) => c.value === o.value)).length }))
+      .filter((c) => c.cnt > 0)
+      .sort((a, b) => b.cnt - a.cnt),
   }
 }
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { rollCallTitle, yearFromToday } from '../clock'
+import { dateFromToday, rollCallTitle, seasonName, yearFromToday } from '../clock'
 import type { SignSetupRow } from '../sign/sign_fixtures'
 import { schoolClassById } from '../school/school_fixtures'
 import { schoolPlace } from '../sign/sign_fixtures'
@@ -42,7 +42,7 @@ export function checkInClassesFixture(): Record<string, Record<string, unknown>>
     },
     'oc-2024-034': {
       id: 'oc-2024-034',
-      name: `${yearFromToday(2)}年冬季青年干部能力提升班`,
+      name: `${yearFromToday(2)}年${seasonName(dateFromToday(2))}青年干部能力提升班`,
       checkInId: 'edu:checkin-oc-2024-034',
       isCheckIn: true,
       checkInStart: dayjs().add(2, 'day').format('YYYY-MM-DD 08:00:00'),

@@ -62,20 +62,10 @@ export function learnerElectivesFixture(): ElectiveCourse[] {
   ]
 }
 
-const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱']
-const givenNames = ['建华', '晓东', '丽萍', '海燕', '志强', '秀英', '文博', '春梅']
-const towns = ['锡林路街道党工委', '东风路街道党工委', '保合少镇党委', '鼓楼街道党工委', '迎新路街道党工委', '中山东路街道党工委', '小黑河镇党委']
 
-/** The administered class: its roster's members and the classmates who make it up to sixty-four. */
+/** The administered class's students: its roster. */
 export function adminStudentsFixture(): { userId: string; name: string; workOrgName: string; orgName: string }[] {
-  const roster = (classRosterFixture()[adminClassId] ?? []).map((m) => ({ userId: m.userId, name: m.name, workOrgName: m.orgName, orgName: '青屿市新城区委组织部' }))
-  const more = Array.from({ length: 64 - roster.length }, (_, i) => ({
-    userId: `u3${String(i + 1).padStart(3, '0')}`,
-    name: `${surnames[i % surnames.length]}${givenNames[Math.floor(i / surnames.length) % givenNames.length]}`,
-    workOrgName: `青屿市新城区${towns[i % towns.length]}`,
-    orgName: '青屿市新城区委组织部',
-  }))
-  return [...roster, ...more]
+  return (classRosterFixture()[adminClassId] ?? []).map((m) => ({ userId: m.userId, name: m.name, workOrgName: m.orgName, orgName: '青屿市新城区委组织部' }))
 }
 
 /** The slot kind of the present hour. */
@@ -83,7 +73,8 @@ const tagNow = (hour = new Date().getHours()): ElectiveCourse['dateTag'] => (hou
 
 /**
  * The administered class's electives: yesterday's morning course (ended), two courses under way
- * now that end in an hour (one full, one with the last place), and tomorrow's and next week's.
+ * now that end in an hour (one full, one with the last place: five students without a choice),
+ * tomorrow's and one before the class ends.
  */
 export function adminElectivesFixture(): ElectiveCourse[] {
   const ids = adminStudentsFixture().map((s) => s.userId)
@@ -96,13 +87,13 @@ export function adminElectivesFixture(): ElectiveCourse[] {
     endTime: serverTime(now + hour),
   })
   return [
-    course('ac-0101', '党史学习教育专题：伟大建党精神', '王建国', -1, 'morning', 64, pick(0, 50)),
-    running('ac-0201', '基层党建创新案例分析', '李红梅', 30, pick(4, 30)),
-    running('ac-0202', '调查研究的方法与实践', '陈思远', 30, pick(34, 29)),
-    course('ac-0301', '党章党规晨读', '张卫东', 1, 'morning', 64, pick(0, 40)),
-    course('ac-0302', '新时代“枫桥经验”的基层实践', '陈思远', 1, 'forenoon', 32, pick(2, 20)),
-    course('ac-0303', '村级集体经济发展路径探索', '赵红', 1, 'forenoon', 32, pick(30, 18)),
-    course('ac-0401', '数字乡村建设专题', '李红梅', 8, 'afternoon', 40, pick(10, 12)),
+    course('ac-0101', '党史学习教育专题：伟大建党精神', '王建国', -1, 'morning', 20, pick(0, 18)),
+    running('ac-0201', '基层党建创新案例分析', '李红梅', 10, pick(0, 10)),
+    running('ac-0202', '调查研究的方法与实践', '陈思远', 6, pick(10, 5)),
+    course('ac-0301', '党章党规晨读', '张卫东', 1, 'morning', 20, pick(0, 15)),
+    course('ac-0302', '新时代“枫桥经验”的基层实践', '陈思远', 1, 'forenoon', 10, pick(2, 8)),
+    course('ac-0303', '村级集体经济发展路径探索', '赵红', 1, 'forenoon', 10, pick(10, 6)),
+    course('ac-0401', '数字乡村建设专题', '李红梅', 4, 'afternoon', 12, pick(5, 6)),
   ]
 }
 

@@ -1,6 +1,7 @@
-import { autumnClassName } from '../class_attendance/fixtures'
+import { autumnClassName, checkInClassesFixture } from '../class_attendance/fixtures'
 import { learnerClass, learnerClassName } from '../class_home/learner_class'
-import { dateFromToday, dayAt, yearFromToday } from '../clock'
+import { unitOfflineClassName } from '../work/unit_class'
+import { dayAt } from '../clock'
 
 /** A waiting workflow task as the server keeps it on a request. */
 export interface LeaveTask {
@@ -70,9 +71,9 @@ export function leaveConfigFixture() {
     },
     // the autumn class's leave: no earliest or latest time; and the winter class's, whose editor left out the types
     { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: autumnClassName() },
-    { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: `${yearFromToday(2)}年冬季青年干部能力提升班` },
+    { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: String(checkInClassesFixture()['oc-2024-034'].name) },
     // the offline class of 青屿市委组织部 this year, whose leave its unit administrator follows
-    { id: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: unitClassName() },
+    { id: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: unitOfflineClassName() },
     // the learners' in-person class
     { id: learnerClass.leaveId, bizId: learnerClass.id, bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: learnerClassName() },
     // a study activity's leave: the types only, one of them left unnamed by its editor
@@ -141,11 +142,10 @@ function autumnClassRows(): LeaveRow[] {
   ]
 }
 
-const unitClassName = () => `${dateFromToday(0).slice(0, 4)}年第四期基层党组织书记培训班`
 
 /** Requests of the members of 青屿市委组织部 in its offline class, in every state; 张三 decides the pending ones for the unit. */
 function unitClassRows(): LeaveRow[] {
-  const unitClass = { leaveId: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', className: unitClassName(), orgId: 'unit-0101', orgCode: 'qc-zzb', orgName: '青屿市委组织部' }
+  const unitClass = { leaveId: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', className: unitOfflineClassName(), orgId: 'unit-0101', orgCode: 'qc-zzb', orgName: '青屿市委组织部' }
   const member = (userId: string, userName: string) => ({ userId, userName, createdBy: userId, handledBy: ['u1001'] })
   const pending = (n: string) => ({ processInstance: process(n), task: { id: `task-${n}`, taskDefKey: 'act_audit_unit', assignee: 'u1001' }, handledBy: [] })
   return [

@@ -1,23 +1,26 @@
-import { dateFromToday, dateThisYearFromToday, runStatus, serverTimeMs, shiftDate, yearFromToday } from '../clock'
+import { dateFromToday, serverTimeMs, shiftDate, yearFromToday } from '../clock'
+import { schoolClassesFixture } from '../school/school_fixtures'
 
 type Json = Record<string, unknown>
 
-/** The classes 张三 teaches: each one's status is where today stands against its days. */
+/**
+ * The classes 张三 teaches: this year's first three of 青屿市委党校, the records its administrators
+ * see (the autumn class among them), each one's status where today stands against its days.
+ */
 export function teacherClassesFixture(): Json[] {
-  const year = yearFromToday(0)
-  const cls = (id: string, title: string, start: string, end: string, hostOrgName: string): Json => ({
-    id,
-    name: `${start.slice(0, 4)}年${title}`,
-    classStatus: runStatus(start, end),
-    startTime: `${start} 08:30:00`,
-    endTime: `${end} 17:30:00`,
-    hostOrgName,
-  })
-  return [
-    cls('tc-01', '第四期基层党组织书记培训班', dateThisYearFromToday(-10), dateFromToday(12), '青屿市委党校'),
-    cls('tc-02', '青屿市党史学习教育专题班', dateThisYearFromToday(-3), dateFromToday(4), '青屿市委党校'),
-    cls('tc-03', '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`, '新城区委党校'),
-  ]
+  return schoolClassesFixture('school-qy', Number(yearFromToday(0)))
+    .slice(0, 3)
+    .map((c) => ({ id: c.id, name: c.name, classStatus: c.classStatus, startTime: c.startTime, endTime: c.endTime, hostOrgName: '青屿市委党校' }))
+}
+
+/** The class of 张三's a lesson on `day` belongs to: one whose days hold it, else the latest to end (ahead) or the first to have ended (behind). */
+function classOn(day: string): Json {
+  const classes = teacherClassesFixture()
+  const days = (c: Json) => [String(c.startTime).slice(0, 10), String(c.endTime).slice(0, 10)]
+  const holding = classes.find((c) => days(c)[0] <= day && day <= days(c)[1])
+  if (holding) return holding
+  const byEnd = [...classes].sort((a, b) => days(a)[1].localeCompare(days(b)[1]))
+  return day > dateFromToday(0) ? byEnd[byEnd.length - 1] : byEnd[0]
 }
 
 /** A lesson's status at this moment: 1 under way, 2 not begun, 3 over. */
@@ -31,7 +34,7 @@ const rooms = ['教学楼301教室', '报告厅', '', '教学楼205研讨室']
 
 /** A course of 张三's on a day, in one of his classes. */
 function course(n: number, day: string, status: number | undefined | 'now' = 'now'): Json {
-  const cls = teacherClassesFixture()[n % 3]
+  const cls = classOn(day)
   const morning = n % 2 === 0
   const startTime = `${day} ${morning ? '08:30' : '14:00'}:00`
   const endTime = `${day} ${morning ? '11:30' : '17:00'}:00`

@@ -1,4 +1,5 @@
-import { dateFromToday, runStatus } from '../clock'
+import { dateFromToday } from '../clock'
+import { schoolClassesFixture } from '../school/school_fixtures'
 
 // The students, member records, study hours, class trees and online-class applications of the
 // units 张三 administers ("青屿市委组织部" with its sections, "新城区委组织部").
@@ -177,20 +178,22 @@ export function earlierClassTree(orgId: string, classType: string, year: number)
 export function hostClassTree(year: number): Json[] {
   if (year > thisYear() || year < 2022) return []
   const current = year === thisYear()
-  const cls = (i: number, name: string, applyStatus: number) => ({
+  // the school's own classes of the year, with their names, days and registration windows
+  const cls = (i: number, c: Json) => ({
     id: `host-${year}-${i}`,
-    name,
+    name: c.name,
     semester: year,
     classType: 'offline',
-    applyStatus,
-    classStatus: runStatus(`${year}-03-15`, `${year}-12-10`),
-    applyStartTime: `${year}-02-20 00:00:00`,
-    applyEndTime: `${year}-03-10 23:59:59`,
-    startTime: `${year}-03-15 08:30:00`,
-    endTime: `${year}-12-10 17:30:00`,
+    applyStatus: c.applyStatus,
+    classStatus: c.classStatus,
+    applyStartTime: c.applyStartTime,
+    applyEndTime: c.applyEndTime,
+    startTime: c.startTime,
+    endTime: c.endTime,
     pid: `host-${year}`,
     isLeaf: true,
   })
+  const classes = schoolClassesFixture('school-qy', year)
   return [
     {
       id: `host-${year}`,
@@ -198,9 +201,7 @@ export function hostClassTree(year: number): Json[] {
       selectable: false,
       isLeaf: false,
       name: `中共青屿市委党校${year}年主体班次`,
-      children: current
-        ? [cls(1, `${year}年春季中青年干部培训班`, 2), cls(2, `${year}年第四期基层党组织书记培训班`, 1), cls(3, `${year}年冬季发展党员工作专题培训班`, 0)]
-        : [cls(1, `${year}年春季中青年干部培训班`, 2), cls(2, `${year}年秋季县处级干部进修班`, 2)],
+      children: (current ? [classes[2], classes[0], classes[3]] : classes.slice(0, 2)).map((c, i) => cls(i + 1, c)),
     },
   ]
 }

@@ -1,6 +1,8 @@
-import { dateFromToday, yearFromToday } from '../clock'
+import { dateFromToday, seasonName, yearFromToday } from '../clock'
 import { classesFixture } from '../class_home/class_home_fixtures'
-import { checkInClassesFixture } from '../class_attendance/fixtures'
+import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
+import { earlyCheckInsFixture } from '../class_admin/class_admin_fixtures'
+import { unitOfflineClassName } from './unit_class'
 
 type Json = Record<string, unknown>
 
@@ -23,6 +25,7 @@ const statusOf = (start: string, end: string, today = dateFromToday(0)) => (toda
  */
 export function adminClassesFixture(): Json[] {
   const checkIn = checkInClassesFixture()
+  const early = earlyCheckInsFixture()
   const seeds: [id: string, name: string, from: number, days: number, host: string][] = [
     ['oc-2024-031', String(checkIn['oc-2024-031'].name), -1, 6, '中共青屿市委党校'],
     ['oc-2024-034', String(checkIn['oc-2024-034'].name), 2, 6, '中共青屿市委党校'],
@@ -33,14 +36,17 @@ export function adminClassesFixture(): Json[] {
     ['oc-2024-021', `${yearFromToday(-150)}年乡村振兴专题研讨班`, -150, 5, '中共新城区委党校'],
     ['oc-2024-019', `${yearFromToday(-185)}年第一期基层党组织书记培训班`, -185, 6, '中共青屿市委党校'],
     ['oc-2024-017', `${yearFromToday(-210)}年统战干部专题培训班`, -210, 4, '中共青屿市委统战部'],
-    ['oc-2024-015', `${yearFromToday(-240)}年春季中青年干部培训班`, -240, 30, '中共青屿市委党校'],
-    ['oc-2024-013', `${yearFromToday(-280)}年冬季发展党员工作专题培训班`, -280, 5, '中共新城区委党校'],
-    ['oc-2024-011', `${yearFromToday(-320)}年第四期基层党组织书记培训班`, -320, 6, '中共青屿市委党校'],
+    ['oc-2024-015', `${yearFromToday(-240)}年${seasonName(dateFromToday(-240))}中青年干部进修班`, -240, 30, '中共青屿市委党校'],
+    ['oc-2024-013', `${yearFromToday(-280)}年${seasonName(dateFromToday(-280))}发展党员工作专题培训班`, -280, 5, '中共新城区委党校'],
+    ['oc-2024-011', `${yearFromToday(-320)}年基层党组织书记轮训班`, -320, 6, '中共青屿市委党校'],
   ]
   return seeds.map(([id, name, from, days, hostOrgName], i) => {
     const start = dateFromToday(from)
     const end = dateFromToday(from + days - 1)
-    const students = 36 + ((i * 7) % 20)
+    // a class the administration holds counts its roster; the others their own figures
+    const roster = classRosterFixture()[id]
+    const students = roster?.length ?? 36 + ((i * 7) % 20)
+    const reported = roster ? roster.filter((m) => m.userId in early).length : from > 0 ? 0 : students - (i % 3)
     return {
       id,
       name,
@@ -58,7 +64,7 @@ export function adminClassesFixture(): Json[] {
       isGroup: false,
       panel: [
         { name: '学员总数', key: String(students), type: '人', rule: '' },
-        { name: '已报到', key: String(from > 0 ? 0 : students - (i % 3)), type: '人', rule: '' },
+        { name: '已报到', key: String(reported), type: '人', rule: '' },
         { name: '课程', key: String(days * 2), type: '门', rule: '' },
         { name: '请假', key: String(i % 4), type: '人', rule: '' },
       ],
@@ -75,6 +81,7 @@ export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Jso
     { name: '集中培训', key: String(offline), type: '期', rule: '' },
     { name: '学时达标率', key: String(rate), type: '%', rule: '' },
   ]
+  const known = new Map(Object.values(classesFixture()).map((c) => [c.name, c]))
   const tree = (orgId: string, classType: string, names: string[]) => [
     {
       id: `${orgId}-${classType}`,
@@ -88,8 +95,9 @@ export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Jso
         semester: Number(year),
         classType,
         classStatus: 1,
-        startTime: `${year}-01-05 00:00:00`,
-        endTime: `${year}-12-20 23:59:59`,
+        // a class the learners' pages show keeps its own days
+        startTime: known.get(name)?.startTime ?? `${year}-01-05 00:00:00`,
+        endTime: known.get(name)?.endTime ?? `${year}-12-20 23:59:59`,
         pid: `${orgId}-${classType}`,
         isLeaf: true,
       })),
@@ -100,7 +108,7 @@ export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Jso
       unit: { id: 'unit-0101', name: '青屿市委组织部', code: 'qc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-01', seqCode: 'qc' },
       counters: counters(1286, 12, 5, 86),
       online: tree('unit-0101', 'online', [`${year}年度干部网络学习专题班`, '学习贯彻党的二十届三中全会精神网上专题班']),
-      offline: tree('unit-0101', 'offline', [`${year}年第四期基层党组织书记培训班`]),
+      offline: tree('unit-0101', 'offline', [unitOfflineClassName()]),
     },
     {
       unit: { id: 'unit-0201', name: '新城区委组织部', code: 'xc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-02', seqCode: 'xc' },

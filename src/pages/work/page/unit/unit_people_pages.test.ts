@@ -39,7 +39,7 @@ async function asAdmin(unit: Record<string, string> | null = qc, offline = true)
   await resumeSessionOf('demo-token-zhangsan', 'u1001')
   const tab = put(UnitCenterTabLogic)
   tab.unitModel.value = unit ?? undefined
-  if (offline) tab.offlineClass.value = { id: 'unit-0101-offline-1', name: '第四期基层党组织书记培训班' }
+  if (offline) tab.offlineClass.value = { id: 'unit-0101-offline-1', name: '机关党员干部集中轮训班' }
   return tab
 }
 

@@ -281,8 +281,8 @@ describe("the administrator's electives", () => {
   it('opens on today with its slot counts and the marked days; a tapped day asks for its slots as "yyyy-MM-dd"', async () => {
     const logic = await openOverview()
     expect(logic.classId).toBe('oc-2024-031')
-    expect(logic.daySlots.value[0]).toMatchObject({ electiveNumber: 59, noElectiveNumber: 5 })
-    expect(logic.daySlots.value[0].dataArr?.map((c) => [c.userNumber, c.maxStudentCount])).toEqual([[30, 30], [29, 30]])
+    expect(logic.daySlots.value[0]).toMatchObject({ electiveNumber: 15, noElectiveNumber: 5 })
+    expect(logic.daySlots.value[0].dataArr?.map((c) => [c.userNumber, c.maxStudentCount])).toEqual([[10, 10], [5, 6]])
     expect(logic.marks.value).toHaveLength(4)
     const days = requestsTo('/api/v5/edu/offline/elective/get-elective-course-tj')
     const tomorrow = dayjs().add(1, 'day')
@@ -362,10 +362,10 @@ describe("the administrator's electives", () => {
     const second = (await openStudents('course')).logic
     expect(second.title).toBe('已选学员')
     expect(await chosen.bodies()).toEqual([JSON.stringify({ classId: 'oc-2024-031', courseId: 'ac-0202' })])
-    expect(second.dataList.value).toHaveLength(29)
+    expect(second.dataList.value).toHaveLength(5)
   })
 
-  it('placing into 30 of 30 sends nothing; into 29 of 30 drops the row, recounts the overview and fills the course', async () => {
+  it('placing into 10 of 10 sends nothing; into 5 of 6 drops the row, recounts the overview and fills the course', async () => {
     const { overview, logic } = await openStudents('none')
     const adds = requestsTo('/api/v5/edu/offline/elective/post-elective-by-teacher')
     const [full, last] = logic.model.value.dataArr ?? []
@@ -379,8 +379,8 @@ describe("the administrator's electives", () => {
     expect(adds.count()).toBe(1)
     expect(logic.sheetUserId.value).toBe('')
     expect(logic.dataList.value.map((r) => r.userId)).not.toContain(student.userId)
-    expect(logic.model.value.dataArr?.[1].userNumber).toBe(30)
-    expect(overview.daySlots.value[0]).toMatchObject({ electiveNumber: 60, noElectiveNumber: 4 })
+    expect(logic.model.value.dataArr?.[1].userNumber).toBe(6)
+    expect(overview.daySlots.value[0]).toMatchObject({ electiveNumber: 16, noElectiveNumber: 4 })
   })
 
   it('a row without userId says "未找到学员ID"; removing a student asks, removes the row and recounts', async () => {
@@ -394,7 +394,7 @@ describe("the administrator's electives", () => {
     await press('确定')
     await says('移除成功')
     expect(JSON.parse((await removes.bodies())[0])).toEqual({ classId: 'oc-2024-031', courseId: 'ac-0202', userId: student.userId, date: logic.model.value.dataArr?.[1].startTime })
-    expect(logic.dataList.value).toHaveLength(28)
+    expect(logic.dataList.value).toHaveLength(4)
     await vi.waitFor(() => expect(overview.daySlots.value[0].noElectiveNumber).toBe(6))
   })
 

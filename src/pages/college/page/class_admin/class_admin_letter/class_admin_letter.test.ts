@@ -34,7 +34,7 @@ describe('the needs survey', () => {
   it('counts who has not and who has answered; missing counts read "0"', async () => {
     const logic = await letter({ id: classId, name: '2026年第四期基层党组织书记培训班' })
     expect(logic.panelList.value.map((c) => [c.name, c.key, c.type])).toEqual([
-      ['未提交', '2', ' 人'],
+      ['未提交', '14', ' 人'],
       ['已提交', '6', ' 人'],
     ])
     expect(surveyCounters({}).map((c) => c.key)).toEqual(['0', '0'])

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { earlyCheckInsFixture } from './class_admin/class_admin_fixtures'
+import { contentClassId, surveyStatisticsFixture, surveySubmissionsFixture } from './class_admin/content_fixtures'
+import { classRosterFixture } from './class_attendance/fixtures'
+import { classesFixture as classHomeClasses } from './class_home/class_home_fixtures'
+import { classesFixture as collegeClasses } from './college/fixtures'
+import { adminElectivesFixture, adminStudentsFixture } from './elective/elective_fixtures'
+import { offlineClasses } from './learning/my_records_fixtures'
+import { schoolClassesFixture } from './school/school_fixtures'
+import { teacherClassesFixture } from './teacher/teacher_fixtures'
+import { hostClassTree } from './work/unit_admin_fixtures'
+import { applyClassesFixture } from './work/unit_progress_fixtures'
+import { adminClassesFixture, adminUnitsFixture, ongoingClassesFixture } from './work/work_fixtures'
+
+/*
+ * The demo is one organisation's data: a class that several roles see is one record, and every
+ * figure a page shows beside a list is that list's count.
+ */
+
+type Json = Record<string, unknown>
+
+const year = new Date().getFullYear()
+const leaves = (nodes: Json[]): Json[] => nodes.flatMap((n) => (Array.isArray(n.children) ? leaves(n.children as Json[]) : [n]))
+
+/** Every class record a role's pages are given, with the role that sees it. */
+function classRecords(): [seenBy: string, record: Json][] {
+  const of = (seenBy: string, rows: Json[]) => rows.map((r): [string, Json] => [seenBy, r])
+  return [
+    ...of('班级管理员', adminClassesFixture()),
+    ...of('党校管理员', [...schoolClassesFixture('school-qy', year), ...schoolClassesFixture('school-xc', year)]),
+    ...of('授课教师', teacherClassesFixture()),
+    ...of('学员（班级主页）', Object.values(classHomeClasses())),
+    ...of('学员（工作台）', Object.values(ongoingClassesFixture()).flat()),
+    ...of('学员（我的专题班）', offlineClasses()),
+    ...of('学院（培训班）', collegeClasses()),
+    ...of('单位管理员（班次）', adminUnitsFixture().flatMap((u) => leaves([...u.online, ...u.offline]))),
+    ...of('单位管理员（报名班次）', [...applyClassesFixture('unit-0101'), ...applyClassesFixture('unit-0201')]),
+    ...of('党校管理员（报名审核）', leaves(hostClassTree(year))),
+  ]
+}
+
+const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : undefined)
+
+describe('sandbox: one class, one record', () => {
+  const byName = new Map<string, [string, Json][]>()
+  for (const [seenBy, r] of classRecords()) if (typeof r.name === 'string') byName.set(r.name, [...(byName.get(r.name) ?? []), [seenBy, r]])
+  const shared = [...byName].filter(([, seen]) => seen.length > 1)
+
+  it('finds classes that several roles see', () => {
+    expect(shared.map(([name]) => name)).toEqual(expect.arrayContaining([expect.stringMatching(/第四期基层党组织书记培训班$/), expect.stringMatching(/党组织书记示范培训班$/)]))
+  })
+
+  it.each(shared)('%s has one date range and one type, whoever sees it', (_name, seen) => {
+    const shape = (r: Json) => ({ start: day(r.startTime), end: day(r.endTime), ...(typeof r.classType === 'string' ? { type: r.classType } : {}) })
+    const first = shape(seen[0][1])
+    for (const [seenBy, r] of seen) expect({ seenBy, ...shape(r) }).toMatchObject({ seenBy, start: first.start, end: first.end, ...('type' in shape(r) && 'type' in first ? { type: first.type } : {}) })
+  })
+
+  it('gives the teacher and the class administrator the school’s own class records', () => {
+    const school = new Map(schoolClassesFixture('school-qy', year).map((c) => [c.id, c]))
+    for (const c of [...teacherClassesFixture(), ...adminClassesFixture().filter((a) => school.has(a.id))]) expect(school.get(c.id)?.name, String(c.id)).toBe(c.name)
+    expect(teacherClassesFixture().every((c) => school.has(c.id))).toBe(true)
+  })
+})
+
+describe('sandbox: figures agree with their lists', () => {
+  const roster = classRosterFixture()[contentClassId]
+
+  it('counts the autumn class as its roster everywhere', () => {
+    const panel = adminClassesFixture().find((c) => c.id === contentClassId)!.panel as { name: string; key: string }[]
+    const figure = (name: string) => Number(panel.find((p) => p.name === name)?.key)
+    expect(figure('学员总数')).toBe(roster.length)
+    expect(figure('已报到')).toBe(roster.filter((m) => m.userId in earlyCheckInsFixture()).length)
+    expect(schoolClassesFixture('school-qy', year).find((c) => c.id === contentClassId)?.memCount).toBe(roster.length)
+    expect(adminStudentsFixture().map((s) => s.userId)).toEqual(roster.map((m) => m.userId))
+    for (const c of adminElectivesFixture()) expect(c.chosen.every((u) => roster.some((m) => m.userId === u)), c.name).toBe(true)
+  })
+
+  it('sums the needs survey from its submissions', () => {
+    const stats = surveyStatisticsFixture()
+    expect([stats.commitCnt, Number(stats.commitCnt) + Number(stats.unCommitCnt)]).toEqual([surveySubmissionsFixture().length, roster.length])
+  })
+})
