@@ -23,10 +23,12 @@ describe('the progress box and the exam button', () => {
     { progress: '100', shown: true },
     { progress: '99.5', shown: false },
     { progress: '100.0', shown: true },
-    // "contains 100" would take these
+    // the text is searched for "100", never read as a number
+    { progress: '100%', shown: true },
     { progress: '1000', shown: true },
+    { progress: '-100', shown: true },
+    { progress: '150', shown: false },
     { progress: '10.0', shown: false },
-    { progress: '-100', shown: false },
     { progress: undefined, shown: false },
   ])('an online class with exam status 1 at $progress shows the exam button: $shown', ({ progress, shown }) => {
     expect(showsExamButton({ classType: 'online', examStatus: 1, myClassProgress: progress })).toBe(shown)

@@ -54,10 +54,10 @@ export const classCreditTotal = (m: Pick<SpecialInfoModel, 'requiredCredit' | 'e
 /** The share of the progress bar that is filled, within 0 and 1. */
 export const progressShare = (progress: string | undefined): number => Math.min(1, Math.max(0, decimalOf(progress) / 100))
 
-/** Whether an online class offers its exam: exam status 1 and a progress that reads at least 100. */
+/** Whether an online class offers its exam: exam status 1 and a progress whose text holds "100". */
 export function showsExamButton(m: Pick<SpecialInfoModel, 'classType' | 'examStatus' | 'myClassProgress'> | undefined): boolean {
   if (!m || isOfflineClass(m) || m.examStatus !== 1) return false
-  return decimalOf(m.myClassProgress) >= 100
+  return (m.myClassProgress ?? '').includes('100')
 }
 
 /** A training class's home: the class header and its tabs for a member, the registration gate for anyone else. */
