@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { BsCommentItemModel } from '@/models/bs_comment_item_model'
 import { useRouterHarness } from '@/testing/router_harness'
+import { requestsTo } from '@/testing/sandbox_traffic'
+import { signInAsDemo } from '@/testing/session_state'
 import CommentItem from './comment_item.vue'
+import { toggledLike } from './comment_texts'
+import { collectOnTap, likeOnClick, likeOnTap } from './like_actions'
 
 const harness = useRouterHarness('/home')
 const reply = (n: number) => ({ id: `r${n}`, userName: `回复人${n}`, content: `第${n}条回复` })
@@ -44,5 +48,30 @@ describe('the comment item', () => {
     const w = item(json)
     expect(w.find('.mv-comment-item__meta').element.textContent).toBe(meta)
     expect(w.find('.mv-comment-item__like').text()).toBe('0')
+  })
+})
+
+describe('likes and favourites', () => {
+  it.each([
+    { what: 'a like', send: (id: string | null | undefined) => likeOnTap(false, id, 'ccp_activity', 'ccp'), path: '/api/v5/ccp/bs/likes/save-likes', id: 'act-1001' },
+    { what: 'a comment like', send: (id: string | null | undefined) => likeOnClick(false, id, 'ccp'), path: '/api/v5/ccp/bs/likes/save-likes', id: 'acm-1' },
+    { what: 'a favourite', send: (id: string | null | undefined) => collectOnTap(false, id, 'ccp_activity'), path: '/api/v5/ccp/bs/favorites/save-favorites', id: 'act-1001' },
+  ])('$what of an object without an id sends nothing', async ({ send, path, id: known }) => {
+    await signInAsDemo()
+    const sent = requestsTo(path)
+    for (const id of ['', null, undefined]) expect(await send(id)).toBe(false)
+    expect(sent.count()).toBe(0)
+    // the same call with an id goes out
+    expect(await send(known)).toBe(true)
+    expect(sent.count()).toBe(1)
+  })
+
+  it.each([
+    { record: { isLike: true, likeCount: 0 }, after: { isLike: false, likeCount: 0 } },
+    { record: { isLike: true }, after: { isLike: false, likeCount: 0 } },
+    { record: { isLike: true, likeCount: 3 }, after: { isLike: false, likeCount: 2 } },
+    { record: { likeCount: 0 }, after: { isLike: true, likeCount: 1 } },
+  ])('a like toggled on $record counts $after.likeCount, never below 0', ({ record, after }) => {
+    expect(toggledLike(record)).toMatchObject(after)
   })
 })
