@@ -252,13 +252,14 @@ describe('the commitment letter', () => {
     await vi.waitFor(() => expect(results).toEqual([true]))
   })
 
-  it('sends nothing when the upload gave nothing: the overlay ends and the button stays ready', async () => {
+  it.each([500, 'malformed'] as const)('sends nothing when the upload gave nothing (%s): it says so, the overlay ends and the button stays ready', async (mode) => {
     const logic = await letter()
     const asked = requestsTo('/api/v5/edu/commitmentletter/export-user-commitment-letter')
-    sandboxMode('get-sign', 500)
+    sandboxMode('get-sign', mode)
     await sign(logic)
     await vi.waitFor(() => expect(LoadingCommon.count).toBe(0))
     await settle()
+    expect(toastText()).toBe('签名上传失败，请重新签名')
     expect(asked.count()).toBe(0)
     expect(logic.isLetter.value).toBe(false)
     expect(signButton()?.textContent).toContain('我已阅读，前往签名')
