@@ -173,11 +173,12 @@ test.describe('发起直播', () => {
     await allowPermissions(page)
     await expect(page.getByTestId('live-anchor')).toBeVisible()
     expect(await page.evaluate(() => (window as unknown as { __seen: { creating: boolean } }).__seen.creating)).toBe(true)
-    await expect(page.getByText('基层党建工作交流直播')).toBeVisible()
+    // the room is titled with the introduction
+    await expect(page.getByTestId('live-anchor').getByText('交流各支部党建工作的经验和做法。')).toBeVisible()
     await expect(page.getByText('直播中')).toBeVisible()
     await expect.poll(async () => {
       const p = await lastPush(page)
-      return Boolean(p && /^[0-9a-f]{32}$/.test(p.stream) && p.videoBytes > 0 && p.audioBytes > 0)
+      return Boolean(p && /^[0-9a-f]{12}1[0-9a-f]{19}$/.test(p.stream) && p.videoBytes > 0 && p.audioBytes > 0)
     }, { timeout: 20_000 }).toBe(true)
     const liveId = (await lastPush(page))!.stream
 

@@ -4,6 +4,7 @@ import { sandboxMode } from '@sandbox/modes'
 import { PermissionKind, setPermissionPlatform } from '@/app/permission/permission_util'
 import type { FormItemModel } from '@/models/form_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { bodyText, byText, tap } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
@@ -63,30 +64,38 @@ describe('the new-lesson form', () => {
     ])
   })
 
-  it('makes a new random 32-hex id every time', () => {
+  it('makes a new time-based (version 1) id of 32 hex digits every time', () => {
     const ids = new Set(Array.from({ length: 20 }, () => newLiveId()))
     expect(ids.size).toBe(20)
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/)
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{12}1[0-9a-f]{19}$/)
   })
 
-  it('saves a lesson that starts now and opens the room titled with its name after asking camera and microphone', async () => {
-    const logic = new AddLiveLogic()
-    await logic.saveData(filled('create'))
+  it('saves the lesson as the server keeps it', async () => {
+    await new AddLiveLogic().saveData(filled('create'))
     const [saved] = liveLessons.saved
     expect(Object.keys(saved.body)).toEqual(['name', 'startTime', 'endTime', 'cover', 'lecturerName', 'lecturerUnit', 'lecturerPost', 'lecturerInfo', 'outline', 'liveType', 'pushConfig'])
     expect(saved.body).toMatchObject({ name: '基层党建工作交流直播', lecturerUnit: '', lecturerInfo: '', lecturerPost: '干部科科员', outline: '交流各支部党建工作的经验和做法。', liveType: 'create', cover: [] })
-    const { liveId, title } = saved.body.pushConfig as { liveId: string; title: string }
-    expect(title).toBe('基层党建工作交流直播')
-    expect(asked).toEqual([PermissionKind.camera, PermissionKind.microphone])
-    await vi.waitFor(() => expect(here().path).toBe(anchorRoute), { timeout: 10_000 })
-    expect(NavigatorUtil.arguments()).toEqual({ liveId, title: '基层党建工作交流直播' })
+    expect((saved.body.pushConfig as { title: string }).title).toBe('基层党建工作交流直播')
   })
 
-  it('closes the form after saving a booked lesson without asking for anything', async () => {
-    const logic = new AddLiveLogic()
-    await logic.saveData(filled('reservation'))
-    expect(liveLessons.saved).toHaveLength(1)
-    expect(asked).toEqual([])
+  it.each([
+    ['create', "opens the lecturer's room in place of the form, titled with the introduction", anchorRoute],
+    ['reservation', 'closes the form', '/home'],
+  ] as const)('after saving a %s lesson asks for storage alone and %s', async (liveType, _, route) => {
+    await new AddLiveLogic().saveData(filled(liveType))
+    expect(asked).toEqual([PermissionKind.storage])
+    await vi.waitFor(() => expect(here().path).toBe(route), { timeout: 10_000 })
+    if (route !== anchorRoute) return
+    const { liveId } = liveLessons.saved[0].body.pushConfig as { liveId: string }
+    expect(NavigatorUtil.arguments()).toEqual({ liveId, title: '交流各支部党建工作的经验和做法。' })
+  })
+
+  it('goes on when storage is refused', async () => {
+    setPermissionPlatform({ status: async () => 'denied', request: async () => 'denied', openAppSettings: async () => false })
+    const saving = new AddLiveLogic().saveData(filled('reservation'))
+    await vi.waitFor(() => expect(bodyText()).toContain('开启手机读取储存权限'))
+    await tap(byText('.mv-permission__button', '暂不'))
+    await saving
     await vi.waitFor(() => expect(here().path).toBe('/home'))
   })
 

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { v4 as uuidV4 } from 'uuid'
+import { v1 as uuidV1 } from 'uuid'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { FormItemModel } from '@/models/form_item_model'
@@ -42,12 +42,18 @@ export const addLiveFields: readonly Field[] = [
   { title: '直播封面图', key: 'cover', type: 'images', hint: '请上传直播封面图', maxLines: 1, maxLength: 1 },
 ]
 
-/** A new lesson's id: 32 random hexadecimal digits. */
+/** A new lesson's id: a time-based UUID as 32 hexadecimal digits; the room uses it as its room and stream. */
 export function newLiveId(): string {
-  return uuidV4().replace(/-/g, '')
+  return uuidV1().replace(/-/g, '')
 }
 
-/** The form "发起直播": saves a lesson; one that starts at once opens the lecturer's room. */
+const itemOf = (items: readonly FormItemModel[], key: string) => items.find((i) => i.key === key)
+const val = (items: readonly FormItemModel[], key: string) => itemOf(items, key)?.val ?? ''
+
+/**
+ * The form "发起直播": saves a lesson; one that starts at once opens the lecturer's room, titled
+ * with the introduction, in place of the form.
+ */
 export class AddLiveLogic extends BasePageController {
   readonly items = shallowRef<FormItemModel[]>([])
   readonly saving = ref(false)
@@ -68,20 +74,18 @@ export class AddLiveLogic extends BasePageController {
 
   /** The saved record, its keys in the server's order. */
   body(items: readonly FormItemModel[], liveId: string): Record<string, unknown> {
-    const item = (key: string) => items.find((i) => i.key === key)
-    const val = (key: string) => item(key)?.val ?? ''
     return {
-      name: val('name'),
-      startTime: val('liveStartTime'),
-      endTime: val('liveEndTime'),
-      cover: item('cover')?.uploadFiles ?? [],
-      lecturerName: val('teacherName'),
+      name: val(items, 'name'),
+      startTime: val(items, 'liveStartTime'),
+      endTime: val(items, 'liveEndTime'),
+      cover: itemOf(items, 'cover')?.uploadFiles ?? [],
+      lecturerName: val(items, 'teacherName'),
       lecturerUnit: '',
-      lecturerPost: val('teacherTip'),
+      lecturerPost: val(items, 'teacherTip'),
       lecturerInfo: '',
-      outline: val('remark'),
-      liveType: val('liveType'),
-      pushConfig: { title: val('name'), liveId },
+      outline: val(items, 'remark'),
+      liveType: val(items, 'liveType'),
+      pushConfig: { title: val(items, 'name'), liveId },
     }
   }
 
@@ -102,16 +106,14 @@ export class AddLiveLogic extends BasePageController {
       if (!saved) this.saving.value = false
     }
     if (!saved) return false
-    // the form is no longer editable while `saving` stays set: it is left without a question
+    // the form is no longer editable while `saving` stays set. Whatever the storage answer, the
+    // way goes on; the room asks for the camera and the microphone as it starts them
+    await new PermissionUtil().requestPermissions(PermissionKind.storage).catch(() => false)
     if (body.liveType !== 'create') {
       await NavigatorUtil.goBack()
       return true
     }
-    // the room pushes the camera and the microphone at once
-    const permissions = new PermissionUtil()
-    await permissions.requestPermissions(PermissionKind.camera).catch(() => false)
-    await permissions.requestPermissions(PermissionKind.microphone).catch(() => false)
-    await NavigatorUtil.replace(anchorRoute, keepInMemory({ liveId, title: String(body.name) }, ['liveId', 'title']))
+    await NavigatorUtil.replace(anchorRoute, keepInMemory({ liveId, title: val(items, 'remark') }, ['liveId', 'title']))
     return true
   }
 }
