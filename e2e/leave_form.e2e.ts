@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shiftDate } from '../sandbox/clock'
+import { dateFromToday, shiftDate } from '../sandbox/clock'
 import { leaveConfigFixture } from '../sandbox/leave/leave_fixtures'
 import { asDemoUser, gatedTap, onScreen, waitForTapGate } from './helpers'
 
@@ -45,20 +45,22 @@ test('我要请假：逐项检查，结束不晚于开始被拒，填全后提�
   await gatedTap(page, submit)
   await expect(page.getByText('请选择请假开始时间')).toBeVisible()
 
-  // the sheet opens on the first day and time the configuration allows (its earliest is 08:00)
-  const first = String(leaveConfigFixture().find((c) => c.id === instance)?.minTime).slice(0, 10)
+  // the sheet opens on today and 08:00, whatever the bounds
+  const earliest = String(leaveConfigFixture().find((c) => c.id === instance)?.minTime).slice(0, 10)
+  const first = dateFromToday(0)
   const next = shiftDate(first, 1)
   await gatedTap(page, onScreen(page).getByTestId('leave-row-开始时间'))
   await expect(sheet(page).getByTestId('time-sheet-date')).toHaveText(first)
+  await expect(sheet(page).getByTestId('time-sheet-time')).toHaveText('08:00')
   await expect(sheet(page).getByText(`${first.slice(0, 4)}年${first.slice(5, 7)}月`)).toBeVisible()
-  // the day before is shut, or not on the page at all
-  await expect(sheet(page).locator(`[data-day="${shiftDate(first, -1)}"]:not([aria-disabled])`)).toHaveCount(0)
+  // the day before the earliest is shut, or not on the page at all
+  await expect(sheet(page).locator(`[data-day="${shiftDate(earliest, -1)}"]:not([aria-disabled])`)).toHaveCount(0)
   await gatedTap(page, sheet(page).getByText('确定'))
   await expect(onScreen(page).getByTestId('leave-row-开始时间')).toContainText(`${first} 08:00`)
   await gatedTap(page, submit)
   await expect(page.getByText('请选择请假结束时间')).toBeVisible()
 
-  // the end sheet opens on the start itself, which is refused
+  // the end sheet opens on today and 08:00 too, the start itself, which is refused
   await gatedTap(page, onScreen(page).getByTestId('leave-row-结束时间'))
   await gatedTap(page, sheet(page).getByText('确定'))
   await expect(page.getByText('结束时间必须大于开始时间')).toBeVisible()

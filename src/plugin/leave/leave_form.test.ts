@@ -192,6 +192,25 @@ describe('the request form', () => {
     expect(logic.timeSheet.value).toEqual({ kind: 'end', earliest: `${tomorrow} 13:00`, latest: maxTime })
   })
 
+  // the sheet opens on today, which need not be a day it offers; the form holds the days
+  it.each([
+    { day: -16, taken: false },
+    { day: -15, taken: true },
+    { day: 70, taken: true },
+    { day: 71, taken: false },
+  ])('a start picked $day days from today is taken: $taken', async ({ day, taken }) => {
+    const logic = await openForm(newLeaveRequest(), { isNew: true })
+    logic.showTimePicker('start')
+    const date = dateFromToday(day)
+    logic.timePicked('start', date, '22:00')
+    if (taken) {
+      expect([logic.model.value.startAt, logic.startText.value]).toEqual([`${date} 22:00`, `${date} 22:00`])
+    } else {
+      await vi.waitFor(() => expect(toastText()).toContain('所选日期不在可请假时间内'))
+      expect([logic.model.value.startAt, logic.startText.value]).toEqual(['', ''])
+    }
+  })
+
   it('a configuration with an unnamed leave type shows the error view', async () => {
     const logic = put(AddLeaveLogic)
     onTestFinished(() => logic.onClose())

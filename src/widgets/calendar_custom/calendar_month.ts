@@ -8,7 +8,7 @@ export interface CalendarDay {
   date: Dayjs
   /** the day belongs to the month shown */
   inMonth: boolean
-  /** the day lies outside the bounds, or the caller refuses it */
+  /** the day lies outside the bounds */
   disabled: boolean
   today: boolean
   selected: boolean
@@ -20,8 +20,6 @@ export interface MonthOptions {
   /** days whose 00:00 lies after this are disabled */
   last?: Dayjs
   selected?: Dayjs
-  /** a further test a day of the month must pass to be pickable */
-  allows?: (day: Dayjs) => boolean
   /** the moment taken as now */
   now?: Dayjs
   /** the first day of a week: 0 Sunday (the default), 1 Monday */
@@ -86,7 +84,7 @@ function gridWeeks(
   gridStart: Dayjs,
   gridEnd: Dayjs,
   start: Dayjs,
-  { first, last, selected, allows, now = dayjs(), allMonths = false }: MonthOptions & { allMonths?: boolean },
+  { first, last, selected, now = dayjs(), allMonths = false }: MonthOptions & { allMonths?: boolean },
 ): CalendarDay[][] {
   // every day of the grid is a midnight (the week's start is one): it is tested against the bounds
   // as it is, and against today and the selected day by its day number
@@ -104,7 +102,7 @@ function gridWeeks(
     weeks[weeks.length - 1].push({
       date: d,
       inMonth,
-      disabled: !inMonth || !inside(d.valueOf()) || (allows !== undefined && !allows(d)),
+      disabled: !inMonth || !inside(d.valueOf()),
       today: n === today,
       selected: n === chosen,
     })

@@ -13,6 +13,7 @@ import { formatPattern, getTimeFormat } from '@/utils/date_utils'
 import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
 import { trimBlank } from '@/utils/blank_text'
+import { isOfferedDay } from './time_picker_bounds'
 
 /** The time sheet that is open: which row it fills and its bounds. */
 export interface OpenTimeSheet {
@@ -154,8 +155,16 @@ export class LeaveFormLogic extends BasePageController implements LeaveFormRowsS
     this.timeSheet.value = undefined
   }
 
-  /** The pair the sheet answered: a start clears the end; an end must come after the start. */
+  /**
+   * The pair the sheet answered: it must fall on a day the sheet offered (the sheet opens on today,
+   * which may lie outside them); a start clears the end; an end must come after the start.
+   */
   timePicked(kind: 'start' | 'end', date: string, time: string): void {
+    const sheet = this.timeSheet.value
+    if (sheet && !isOfferedDay(date, sheet.earliest, sheet.latest)) {
+      showToast('所选日期不在可请假时间内')
+      return
+    }
     const value = `${date} ${time}`
     const m = this.model.value
     if (kind === 'start') {

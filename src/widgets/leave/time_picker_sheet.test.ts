@@ -1,19 +1,27 @@
-import dayjs from 'dayjs'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { tap } from '@/testing/app_harness'
-import { firstAllowedPair, readTimeBounds, timesOfDay } from './time_picker_bounds'
+import { isOfferedDay } from './time_picker_bounds'
 import TimePickerSheet from './time_picker_sheet.vue'
 
+const today = '2024-05-20'
 let view: VueWrapper | undefined
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+  vi.setSystemTime(new Date(`${today}T10:30:00+08:00`))
+})
 afterEach(() => {
   view?.unmount()
   view = undefined
+  vi.useRealTimers()
 })
 
 const cell = (day: string) => view?.find(`[data-day="${day}"]`)
 const pickable = (day: string) => cell(day)?.attributes('aria-disabled') !== 'true'
 const byTestId = (id: string) => view?.find(`[data-testid="${id}"]`)
+const header = () => [byTestId('time-sheet-date')?.text(), byTestId('time-sheet-time')?.text()]
+const wheel = () => view?.findAll('.van-picker-column__item').map((i) => i.text())
+const save = () => tap(view?.find('.time-picker-sheet__save').element)
 
 function openSheet(earliest: string, latest: string) {
   const onConfirm = vi.fn<(date: string, time: string) => void>()
@@ -21,25 +29,20 @@ function openSheet(earliest: string, latest: string) {
   return onConfirm
 }
 
-describe('the times a day offers', () => {
-  const bounds = readTimeBounds('2024-05-10 14:00', '2024-05-12 13:00')
-  it.each([
-    { day: '2024-05-10', times: ['18:00', '22:00'] },
-    { day: '2024-05-11', times: ['08:00', '13:00', '18:00', '22:00'] },
-    { day: '2024-05-12', times: ['08:00', '13:00'] },
-    { day: '2024-05-13', times: [] },
-  ])('$day: $times', ({ day, times }) => {
-    expect(timesOfDay(dayjs(day), bounds)).toEqual(times)
-  })
-
-  it('the sheet opens on the first allowed pair, never before the earliest day', () => {
-    expect(firstAllowedPair(bounds, dayjs('2024-01-01'))).toEqual({ date: '2024-05-10', time: '18:00' })
-    expect(firstAllowedPair(readTimeBounds('2024-05-10 22:30', '2024-06-01 08:00'), dayjs('2024-01-01'))).toEqual({ date: '2024-05-11', time: '08:00' })
-    expect(firstAllowedPair(readTimeBounds('2024-05-10 22:30', '2024-05-10 23:00'), dayjs('2024-01-01'))).toBeUndefined()
-  })
-})
-
 describe('the leave time sheet', () => {
+  it.each([
+    { when: 'today lies inside the bounds', earliest: '2024-05-10 14:00', latest: '2024-08-10 08:00' },
+    { when: 'today lies before the bounds', earliest: '2024-06-01 08:00', latest: '2024-07-01 08:00' },
+    { when: 'today lies after the bounds', earliest: '2024-03-01 08:00', latest: '2024-04-30 18:00' },
+    { when: 'the bounds are no date-times', earliest: '', latest: '' },
+  ])('opens on today and "08:00" when $when, and "确定" at once hands that back', async ({ earliest, latest }) => {
+    const onConfirm = openSheet(earliest, latest)
+    expect(header()).toEqual([today, '08:00'])
+    await save()
+    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith(today, '08:00'))
+    expect(view?.emitted('close')).toHaveLength(1)
+  })
+
   it('between 10 May and 10 August 08:00 offers both end days and neither neighbour', async () => {
     openSheet('2024-05-10 08:00', '2024-08-10 08:00')
     expect(view?.text()).toContain('2024年05月')
@@ -49,26 +52,32 @@ describe('the leave time sheet', () => {
     expect([pickable('2024-08-10'), pickable('2024-08-11')]).toEqual([true, false])
   })
 
-  it('opens on the first allowed pair and "确定" hands it back', async () => {
-    const onConfirm = openSheet('2024-05-10 14:00', '2024-06-10 08:00')
-    expect([byTestId('time-sheet-date')?.text(), byTestId('time-sheet-time')?.text()]).toEqual(['2024-05-10', '18:00'])
-    await tap(view?.find('.time-picker-sheet__save').element)
-    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith('2024-05-10', '18:00'))
-    expect(view?.emitted('close')).toHaveLength(1)
-  })
-
-  it('on the earliest day the wheel holds only the times after it', async () => {
+  it('offers the four times of day on every day, the earliest one too', async () => {
     openSheet('2024-05-10 14:00', '2024-06-10 08:00')
     await cell('2024-05-10')?.trigger('click')
-    expect(view?.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['18:00', '22:00'])
+    expect(wheel()).toEqual(['08:00', '13:00', '18:00', '22:00'])
   })
 
-  it('a tapped day moves to the times; "确定" returns that day with the time shown', async () => {
+  it('a tapped day moves to the times; "确定" returns that day with the time turned to, also from the date tab', async () => {
     const onConfirm = openSheet('2024-05-10 14:00', '2024-06-10 08:00')
-    await cell('2024-05-20')?.trigger('click')
-    expect(view?.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['08:00', '13:00', '18:00', '22:00'])
-    expect(byTestId('time-sheet-date')?.text()).toBe('2024-05-20')
-    await tap(view?.find('.time-picker-sheet__save').element)
-    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith('2024-05-20', '18:00'))
+    await cell('2024-05-28')?.trigger('click')
+    expect(view?.find('.van-picker').exists()).toBe(true)
+    await view?.findAll('.van-picker-column__item')[2].trigger('click')
+    expect(header()).toEqual(['2024-05-28', '18:00'])
+    await tap(byTestId('time-sheet-date')?.element)
+    expect(view?.find('.van-picker').exists()).toBe(false)
+    await save()
+    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith('2024-05-28', '18:00'))
+  })
+})
+
+describe('the days the sheet offers', () => {
+  it.each([
+    { day: '2024-05-09', offered: false },
+    { day: '2024-05-10', offered: true },
+    { day: '2024-08-10', offered: true },
+    { day: '2024-08-11', offered: false },
+  ])('$day between 10 May 14:00 and 10 August 08:00: $offered', ({ day, offered }) => {
+    expect(isOfferedDay(day, '2024-05-10 14:00', '2024-08-10 08:00')).toBe(offered)
   })
 })
