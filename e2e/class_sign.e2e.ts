@@ -57,6 +57,11 @@ test('考勤设置：新的签退开始清空结束，缺结束不能保存，�
   const end = onScreen(page).getByTestId('sign-row-outEnd')
   await expect(start).toHaveText('2026-01-05 11:20')
   await expect(end).toHaveText('2026-01-05 11:50')
+  // the save bar's full-width button in the palette's blue, 40 high with a radius of 25
+  const save = onScreen(page).getByRole('button', { name: '保存' })
+  await expect(save).toHaveCSS('background-color', 'rgb(45, 128, 248)')
+  const radius = await save.evaluate((b) => parseFloat(getComputedStyle(b).borderTopLeftRadius))
+  expect([radius, (await save.boundingBox())?.height]).toEqual([expect.closeTo(25, 1), expect.closeTo(40, 0)])
 
   // the start picker opens on the held start; confirming it is a new start
   await gatedTap(page, start)
