@@ -48,7 +48,10 @@ test('定位签到：不在范围内时不能签到，点开地址看自己在�
   await screen.getByText(/签到地址 :/).tap()
   await expect(page).toHaveURL(/\/flutter\/signLocationPage/)
   await expect(onScreen(page).getByText('(未在签到范围内)')).toBeVisible()
-  await expect(onScreen(page).getByTestId('map-view')).toBeVisible()
+  const map = onScreen(page).getByTestId('map-view')
+  await expect(map).toBeVisible()
+  // the map takes the upper four sixths of the 812 high page
+  expect((await map.boundingBox())?.height).toBeCloseTo((812 * 4) / 6, 0)
 })
 
 test('查看位置：开始导航给出高德地图、百度地图和取消，高德地图在新标签页打开路线', async ({ page, context }) => {
