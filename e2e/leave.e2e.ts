@@ -86,7 +86,16 @@ test('请假审批：通过', async ({ page }) => {
   await openUnitTile(page, '请假管理')
   const row = onScreen(page).locator('.admin-leave-item', { hasText: '陈思远' })
   await gatedTap(page, row.getByRole('button', { name: '点击审核', exact: true }))
-  await onScreen(page).getByRole('button', { name: '通过', exact: true }).tap()
+  // two equal buttons 20 apart in the palette's blue: "不通过" white with a blue line and text
+  const [reject, pass] = [onScreen(page).getByRole('button', { name: '不通过' }), onScreen(page).getByRole('button', { name: '通过', exact: true })]
+  await expect(pass).toHaveCSS('background-color', 'rgb(45, 128, 248)')
+  for (const [property, value] of [['background-color', 'rgb(255, 255, 255)'], ['color', 'rgb(45, 128, 248)'], ['border-top-color', 'rgb(45, 128, 248)']]) {
+    await expect(reject).toHaveCSS(property, value)
+  }
+  const [r, p] = [await reject.boundingBox(), await pass.boundingBox()]
+  expect(r?.width).toBeCloseTo(p?.width ?? 0, 0)
+  expect((p?.x ?? 0) - (r?.x ?? 0) - (r?.width ?? 0)).toBeCloseTo(20, 0)
+  await pass.tap()
   await expect(page.getByText('审核成功！')).toBeVisible()
   expect(sent).toEqual([expect.objectContaining({ actionType: 'complete', comment: '同意', _taskId: 'task-4102' })])
   await page.getByRole('button', { name: '确定' }).tap()
