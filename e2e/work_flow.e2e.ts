@@ -20,23 +20,27 @@ async function openHistory(page: Page): Promise<void> {
 
 test('流程：下载报名表，保存到下载目录', async ({ page }) => {
   await openHistory(page)
+  // the document's own request: the bearer token, no "token" header
+  const asked = page.waitForRequest((r) => r.url().includes('/export-apply-form'))
   const download = page.waitForEvent('download')
   const downloading = drawnInAFrame(page, '.mv-loading-host *', '下载中..')
   await onScreen(page).getByRole('button', { name: '下载报名表' }).tap()
   await downloading
+  const headers = (await asked).headers()
+  expect([headers.authorization, headers.token, headers['x-device-id']]).toEqual([`Bearer ${demoToken}`, undefined, 'Android'])
   expect((await download).suggestedFilename()).toMatch(/^报名表-\d{14}\.docx$/)
   await expect(page.getByText('文件已保存至手机下载目录')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('文件已保存至手机下载目录')).toHaveCount(0)
 })
 
-test('流程：服务器返回业务错误时显示其信息，不保存文件', async ({ page }) => {
+test('流程：服务器返回业务错误时显示“下载错误!”，不保存文件', async ({ page }) => {
   await openHistory(page)
   await sandboxMode(page, 'export-apply-form', 'business')
   let downloaded = false
   page.on('download', () => void (downloaded = true))
   await onScreen(page).getByRole('button', { name: '下载报名表' }).tap()
-  await expect(page.getByText('业务处理失败，请稍后再试')).toBeVisible()
+  await expect(page.getByText('下载错误!')).toBeVisible()
   await expect(page.getByText('文件已保存至手机下载目录')).toHaveCount(0)
   expect(downloaded).toBe(false)
 })

@@ -10,7 +10,7 @@ const steps = table(() => fixtures.get().flowStepsFixture())
 
 /** What the sandbox saw of the document downloads (tests read it). */
 export const workflowSandbox = {
-  downloads: [] as { path: string; id: string; taskId: string; tenant: string }[],
+  downloads: [] as { path: string; id: string; taskId: string; tenant: string; headers: Record<string, string> }[],
 }
 
 const wordType = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
@@ -27,7 +27,7 @@ function document(title: string) {
     const url = new URL(request.url)
     const id = url.searchParams.get('id') ?? ''
     const taskId = url.searchParams.get('_taskId') ?? ''
-    workflowSandbox.downloads.push({ path: url.pathname, id, taskId, tenant: request.headers.get('x-tenant-id') ?? '' })
+    workflowSandbox.downloads.push({ path: url.pathname, id, taskId, tenant: request.headers.get('x-tenant-id') ?? '', headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])) })
     if (!fixtures.get().documentRecords.has(id)) return fail(40004, '报名信息不存在')
     // the server makes the document on request
     await delay(import.meta.env.MODE === 'test' ? 0 : 1200)

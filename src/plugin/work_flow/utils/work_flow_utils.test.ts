@@ -7,8 +7,10 @@ import { server } from '@sandbox/node'
 import { workflowSandbox } from '@sandbox/workflow/workflow_handlers'
 import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
 import { installSessionHooks } from '@/app/session_actions'
+import { Settings } from '@/commons/configs/settings'
 import { TenantController } from '@/controllers/tenant_controller'
-import { put } from '@/platform/container'
+import { UserController } from '@/controllers/user_controller'
+import { find, put } from '@/platform/container'
 import { setFileSaver } from '@/services/download'
 import { installInterceptorHooks } from '@/services/response_interceptor'
 import { hideToasts, toastText } from '@/testing/app_harness'
@@ -57,13 +59,27 @@ describe('a step button that downloads a document', () => {
     { type: 'print_exam_form', path: '/api/v5/talent/export/export-exam-ticket', word: '准考证' },
   ])('$type saves the record\'s document as "$word-…" and says where it went', async ({ type, path, word }) => {
     await workFlowButOnClick(type, 't-ta-1', applyKey)
-    expect(workflowSandbox.downloads).toEqual([{ path, id: 'ta-2026-0088', taskId: 't-ta-1', tenant: '1' }])
+    expect(workflowSandbox.downloads).toMatchObject([{ path, id: 'ta-2026-0088', taskId: 't-ta-1', tenant: '1' }])
     await vi.waitFor(() => expect(saved).toHaveLength(1))
     expect(saved[0].name).toMatch(new RegExp(`^${word}-\\d{14}\\.docx$`))
     expect(saved[0].text).toContain('ta-2026-0088')
     expect(LoadingCommon.count).toBe(0)
     expect(openDialogCount()).toBe(1)
     expect(document.body.textContent).toContain('文件已保存至手机下载目录')
+  })
+
+  it('sends its own headers only: the bearer token and no "token", none of the request layer\'s', async () => {
+    await workFlowButOnClick('print_apply_form', 't1', applyKey)
+    const { headers } = workflowSandbox.downloads[0]
+    expect(headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      'x-tenant-id': '1',
+      'x-app-id': Settings.clientId,
+      'x-client-id': Settings.clientId,
+      'x-device-id': 'Android',
+      authorization: `Bearer ${find(UserController).token.value.access_token}`,
+    })
+    expect(headers).not.toHaveProperty('token')
   })
 
   it('asks as the talents section\'s tenant when its column has one', async () => {
@@ -87,8 +103,8 @@ describe('a step button that downloads a document', () => {
   })
 
   it.each([
-    { when: 'the server answers its message instead of a file', mode: 'business', toast: '业务处理失败，请稍后再试' },
-    { when: 'the record has no document', key: 'tal_apply:ta-none:u1001', toast: '报名信息不存在' },
+    { when: 'the server answers its message instead of a file', mode: 'business', toast: '下载错误!' },
+    { when: 'the record has no document', key: 'tal_apply:ta-none:u1001', toast: '下载错误!' },
     { when: 'a success envelope comes instead of a file', mode: 'malformed', toast: '下载错误!' },
     { when: 'the status is 500', mode: 500, toast: '下载错误!' },
     { when: 'the status is 404', mode: 404, toast: '下载错误!' },
@@ -102,17 +118,19 @@ describe('a step button that downloads a document', () => {
     expect(LoadingCommon.count).toBe(0)
   })
 
+  // the request layer's 401 handling takes no part in the document's own request
   it.each([
     { when: 'the status is 401', mode: 401 },
     { when: 'the server says the sign-in has expired', mode: 'expired' },
-  ] as const)('signs out when $when', async ({ mode }) => {
+  ] as const)('says "下载错误!" and stays signed in when $when', async ({ mode }) => {
     const onUnauthorized = vi.fn()
     const restore = installInterceptorHooks({ onUnauthorized })
     try {
       if (mode === 401) sandboxMode('export-apply-form', 401)
       else server.use(http.get(api('/api/v5/talent/export/export-apply-form'), () => fail(401, '登录已过期')))
       await workFlowButOnClick('print_apply_form', 't1', applyKey)
-      expect(onUnauthorized).toHaveBeenCalledTimes(1)
+      expect(await shown()).toBe('下载错误!')
+      expect(onUnauthorized).not.toHaveBeenCalled()
       expect(saved).toHaveLength(0)
     } finally {
       restore()

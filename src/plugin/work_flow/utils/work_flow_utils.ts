@@ -1,10 +1,13 @@
+import { AxiosHeaders, type RawAxiosHeaders } from 'axios'
 import dayjs from 'dayjs'
 import { showToastDigLog } from '@/app/dialogs'
+import { currentAccessToken } from '@/app/request_headers'
 import { Settings } from '@/commons/configs/settings'
 import { TenantController } from '@/controllers/tenant_controller'
 import { put } from '@/platform/container'
+import { appHeaders } from '@/services/app_headers'
 import { saveToDownloads } from '@/services/download'
-import { HttpMethod } from '@/services/http_method'
+import { ownClient, succeeded } from '@/services/own_client'
 import { Loading, LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 
@@ -37,10 +40,31 @@ export async function workFlowButOnClick(type: string, taskId: string, businessK
 }
 
 /**
+ * The document itself, asked by a request of its own: the headers below and nothing of the request
+ * layer (no "token", no interceptors, no server-message toasts). A 2xx reply that is JSON is the
+ * server's message, not the document. Undefined for any failure.
+ */
+async function fetchDocument(path: string, params: Record<string, string>, tenantId: string): Promise<Blob | undefined> {
+  try {
+    const res = await ownClient.get<unknown>(`${Settings.apiBase}${path}`, {
+      params,
+      timeout: documentTimeoutMs,
+      responseType: 'blob',
+      headers: { 'content-type': 'application/json; charset=utf-8', ...appHeaders(tenantId), Authorization: `Bearer ${currentAccessToken() ?? ''}` },
+    })
+    const type = String(AxiosHeaders.from(res.headers as RawAxiosHeaders).get('content-type') ?? '')
+    return succeeded(res.status) && res.data instanceof Blob && !/json/i.test(type) ? res.data : undefined
+  } catch {
+    // a transport error or the time-out
+    return undefined
+  }
+}
+
+/**
  * Downloads a Word document of the business record under the overlay "下载中.." and hands it to
  * the device's downloads. It is asked for the talents section's tenant (the root tenant when that
- * column has none). A key without a business id, a failed transfer or a non-2xx status says
- * "下载错误!"; a reply that is the server's message instead of a file has that message shown.
+ * column has none). A key without a business id, a failed transfer, a non-2xx status or a reply
+ * that is the server's message instead of a file says "下载错误!".
  */
 export async function workFlowDownFile(taskId: string, businessKey: string, path: string, name: string): Promise<void> {
   Loading.show({ tip: '下载中..' })
@@ -52,13 +76,12 @@ export async function workFlowDownFile(taskId: string, businessKey: string, path
       return
     }
     const tenantId = put(TenantController).talentsColumn.tenantId || Settings.rootTenantId
-    const res = await HttpMethod.download(path, { id, _taskId: taskId }, { tenantId, timeout: documentTimeoutMs, headers: { 'content-type': 'application/json; charset=utf-8' } })
-    if (!res.isSuccess || !res.data) {
-      // a server message has been shown by the request layer
-      if (!res.shown) showToast(downloadFailedText)
+    const file = await fetchDocument(path, { id, _taskId: taskId }, tenantId)
+    if (!file) {
+      showToast(downloadFailedText)
       return
     }
-    saveToDownloads(res.data, documentFileName(name))
+    saveToDownloads(file, documentFileName(name))
     saved = true
   } finally {
     LoadingCommon.dismiss()
