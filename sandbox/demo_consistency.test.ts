@@ -7,6 +7,7 @@ import { classesFixture as collegeClasses } from './college/fixtures'
 import { adminElectivesFixture, adminStudentsFixture } from './elective/elective_fixtures'
 import { offlineClasses } from './learning/my_records_fixtures'
 import { schoolClassesFixture } from './school/school_fixtures'
+import { companyListFixture, positionsFixture } from './talent/talent_fixtures'
 import { teacherClassesFixture } from './teacher/teacher_fixtures'
 import { hostClassTree } from './work/unit_admin_fixtures'
 import { applyClassesFixture } from './work/unit_progress_fixtures'
@@ -74,6 +75,14 @@ describe('sandbox: figures agree with their lists', () => {
     expect(schoolClassesFixture('school-qy', year).find((c) => c.id === contentClassId)?.memCount).toBe(roster.length)
     expect(adminStudentsFixture().map((s) => s.userId)).toEqual(roster.map((m) => m.userId))
     for (const c of adminElectivesFixture()) expect(c.chosen.every((u) => roster.some((m) => m.userId === u)), c.name).toBe(true)
+  })
+
+  it('counts a company’s positions in its directory row', () => {
+    const positions = positionsFixture()
+    for (const c of companyListFixture()) {
+      const listed = positions.filter((p) => p.orgId === c.id).length
+      if (listed > 0) expect([c.id, c.postCount]).toEqual([c.id, listed])
+    }
   })
 
   it('sums the needs survey from its submissions', () => {

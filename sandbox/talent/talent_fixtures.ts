@@ -201,10 +201,14 @@ const companyRows: CompanyRow[] = [
 
 /** The directory's rows, as the company list answers them. */
 export function companyListFixture(): Json[] {
+  const positions = positionsFixture()
   return companyRows.map(([id, name, remark, , intro, postName, postCount]) => {
     const row: Json = { id, tenant_id: Settings.defaultTenant, name, remark, picture: logoOf(id), postName }
     if (intro) row.extend_column = intro
-    if (postCount !== null) row.postCount = postCount
+    // a company whose positions the sandbox lists counts them; the others give their own figure
+    const listed = positions.filter((p) => p.orgId === id).length
+    if (listed > 0) row.postCount = listed
+    else if (postCount !== null) row.postCount = postCount
     return row
   })
 }
