@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, withPreferences } from './helpers'
+import { gatedTap, jumpInApp, onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -157,4 +157,35 @@ test('教师管理滚到底：标题和返回箭头留在屏幕顶上，搜索�
   // the search box pins right under the bar, not under it
   expect(search!.y).toBeGreaterThanOrEqual(bar!.height)
   await expect(list.getByRole('button', { name: '返回' })).toBeInViewport()
+})
+
+test('教师管理滚下去后打开的页面从顶上开始；返回时教师管理还在原处', async ({ page }) => {
+  await openRoleTab(page, '党校管理员', '.party-school-tab')
+  await gatedTap(page, schoolTab(page).getByText('教师管理', { exact: true }))
+  await expect(page).toHaveURL(/schoolTeacherListPage/)
+  const rows = onScreen(page).locator('.school-teacher-row')
+  await firstSight(rows.first()).toBeVisible()
+  await transitionsEnded(page)
+  await page.evaluate(() => window.scrollTo(0, 600))
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
+  const left = (await rows.first().boundingBox())!.y
+  expect(left).toBeLessThan(0)
+
+  // another long page scrolled with the window, opened over it
+  await jumpInApp(page, '/flutter/schoolTeacherListPage', { orgId: '', orgCode: '' })
+  await expect(page).toHaveURL(/orgCode=/)
+  await transitionsEnded(page)
+  await firstSight(rows.first()).toBeVisible()
+  expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  const bar = (await onScreen(page).locator('.mv-appbar').boundingBox())!
+  const search = (await onScreen(page).getByPlaceholder('输入教师全称搜索').boundingBox())!
+  expect(bar.y).toBe(0)
+  expect(search.y).toBeLessThan(bar.height + 50)
+  expect((await rows.first().boundingBox())!.y).toBeGreaterThan(bar.height)
+
+  await page.goBack()
+  await expect(page).not.toHaveURL(/orgCode=/)
+  await transitionsEnded(page)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
+  expect((await rows.first().boundingBox())!.y).toBe(left)
 })

@@ -63,6 +63,10 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
     strict: false,
     parseQuery: parseRouteQuery,
     stringifyQuery: stringifyRouteQuery,
+    // a page that scrolls with the window: one opened starts at its top, one returned to keeps where
+    // it was left. The same address again (a step onto or off home's back guard, a link to the page
+    // on screen) is no new page and moves nothing
+    scrollBehavior: (to, from, saved) => (to.fullPath === from.fullPath ? false : (saved ?? { top: 0 })),
   })
   // the address the app opens at, and every location handed to the router
   ensure(history.location)
