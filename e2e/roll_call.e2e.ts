@@ -40,7 +40,15 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
   await expect(screen.getByText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2} {2}点名/)).toBeVisible()
   // a browser names no street: the coordinates of the fix stand for the place
   await expect(screen.getByTestId('current-place')).toHaveText(/^40\.84\d*,111\.75\d*$/)
-  await gatedTap(page, screen.getByRole('button', { name: '发起点名' }))
+  const start = screen.getByRole('button', { name: '发起点名' })
+  // the large button spans the screen less 20 on each side, 25 above its bottom
+  const box = await start.boundingBox()
+  const viewport = page.viewportSize()!
+  expect(box!.x).toBeCloseTo(20, 0)
+  expect(box!.width).toBeCloseTo(viewport.width - 40, 0)
+  expect(box!.height).toBeCloseTo(44, 0)
+  expect(box!.y + box!.height).toBeCloseTo(viewport.height - 25, 0)
+  await gatedTap(page, start)
 
   await expect(page).toHaveURL(/\/flutter\/registrationPage/)
   screen = onScreen(page)
