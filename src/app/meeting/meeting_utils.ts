@@ -19,7 +19,8 @@ export function getShareInviteLink(kind: MetPageType, m: MeetingInfoModel): stri
     `时间：${getTimeFormat(m.startTime)} - ${getTimeFormat(m.endTime, { tip: '进行中' })}`,
     '',
     `入会口令：${code}`,
-    ...(m.hasPassword === true && m.password ? [`入会密码：${m.password}`] : []),
+    // the share sheet carries any password the record holds, whatever its hasPassword flag says
+    ...(m.password != null ? [`入会密码：${m.password}`] : []),
     `手机快捷入会，拷贝该消息¥¥${code}¥¥，打开映川汇APP即可加入`,
   ]
   return lines.map((l) => `${l}\n`).join('')
