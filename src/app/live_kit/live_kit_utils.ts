@@ -21,7 +21,7 @@ export type RoomOpening = 'replace' | 'push'
  * machine) and never to the log. Failures are toasts; the promise never rejects.
  */
 export const LiveKitUtils = {
-  async connectLiveKit(token: string, meeting: MeetingInfoModel, kind: MetPageType, opening: RoomOpening = 'replace'): Promise<void> {
+  async connectLiveKit(token: string, meeting: MeetingInfoModel, kind: MetPageType, opening: RoomOpening = 'replace'): Promise<boolean> {
     let room: Room | undefined
     let shown = true
     const dismiss = () => {
@@ -32,7 +32,7 @@ export const LiveKitUtils = {
       const portals = put(ConfigController).config.value.userPortal
       if (!portals) {
         showToast('连接错误!')
-        return
+        return false
       }
       const url = portals[0]?.livekit_url ?? ''
       if (!portals.length) throw new Error('no user portal')
@@ -44,10 +44,12 @@ export const LiveKitUtils = {
       handOverRoom({ room, meeting, kind })
       if (opening === 'push') await NavigatorUtil.jump(roomRoute)
       else await NavigatorUtil.replace(roomRoute)
+      return true
     } catch (e) {
       printLog(`进入会议错误---${e instanceof Error ? e.message : 'unknown'}---`)
       if (room) void room.dispose()
       showToast(enterFailed)
+      return false
     } finally {
       dismiss()
     }

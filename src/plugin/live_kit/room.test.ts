@@ -8,7 +8,7 @@ import { roomOptions } from '@/platform/room/livekit_room'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { consoleLines } from '@/testing/console_lines'
-import { joinMeeting } from '@/base/page/meeting/page/widget/join'
+import { joinMeeting, showJoinMeetingDialog } from '@/base/page/meeting/page/widget/join'
 import { MeetingJoinLogic } from '@/base/page/meeting/page/meeting_join/meeting_join_logic'
 import { compareCameras, getIdentity, sortParticipants, time2String, type ParticipantTrack } from './room_views'
 import { enterFailed, LiveKitUtils } from '@/app/live_kit/live_kit_utils'
@@ -172,6 +172,43 @@ describe('entering the room', () => {
     const plain = { ...meeting, hasPassword: false, code: '88886666' }
     await Promise.all([joinMeeting('met', plain, ''), joinMeeting('met', plain, '')])
     expect(bodies.filter((b) => b.path.endsWith('/join'))).toHaveLength(1)
+  })
+
+  describe('from the clipboard dialog', () => {
+    // a password text the record carries is shown and sent, whatever its hasPassword flag says
+    const found = { id: 'mt-2001', code: '88886666', name: '2026年度青屿市委组织部公开遴选面试', statusCode: '2', hasPassword: false, password: '520131' }
+    const dialog = () => document.querySelector('[role="dialog"][aria-label="加入会议"]')
+    const openDialog = async () => {
+      await NavigatorUtil.jump('/flutter/meetingPage')
+      await settle()
+      showJoinMeetingDialog(found, 'interview')
+      await vi.waitFor(() => expect(dialog()).not.toBeNull())
+    }
+
+    it("shows the record's password, sends it, and leaves with the room", async () => {
+      await openDialog()
+      expect(dialog()?.textContent).toContain('入会密码:520131')
+      await tap([...document.querySelectorAll('.join-meeting-dialog__button')][0])
+      await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/meetingRoomPage'))
+      expect(bodies.find((b) => b.path.endsWith('/join'))?.body).toEqual({ code: '88886666', password: '520131', metadata: '{"identity":1}' })
+      await vi.waitFor(() => expect(dialog()).toBeNull())
+    })
+
+    it('stays open when the room cannot be entered', async () => {
+      setPortal(undefined)
+      await openDialog()
+      await tap([...document.querySelectorAll('.join-meeting-dialog__button')][0])
+      await vi.waitFor(() => expect(toastText()).toBe('连接错误!'))
+      await settle()
+      expect(dialog()).not.toBeNull()
+      expect(h.router.currentRoute.value.path).toBe('/flutter/meetingPage')
+    })
+
+    it('a record without a password has no password row', async () => {
+      showJoinMeetingDialog({ ...found, password: undefined }, 'interview')
+      await vi.waitFor(() => expect(dialog()).not.toBeNull())
+      expect(dialog()?.textContent).not.toContain('入会密码')
+    })
   })
 
   it('a meeting found by its ID that has ended shows its status and is not joined', async () => {

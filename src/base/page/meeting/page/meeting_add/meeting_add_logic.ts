@@ -16,9 +16,9 @@ export class MeetingAddLogic extends MeetingFormLogic {
     return getTextConfig(kind).metAdd
   }
 
-  addMeeting(): Promise<void> {
+  addMeeting(): Promise<boolean> {
     const values = this.formValues()
-    if (!values) return Promise.resolve()
+    if (!values) return Promise.resolve(false)
     return enterOnce(async () => {
       Loading.show({ tip: '正在创建会议...' })
       const res = await Api.addMeeting({ ...values, typeCode: '1', metadata: identityDocument(true) })
@@ -26,9 +26,9 @@ export class MeetingAddLogic extends MeetingFormLogic {
       if (!res.isSuccess || !token) {
         LoadingCommon.dismiss()
         if (res.isSuccess) showToast('创建失败，稍后再试')
-        return
+        return false
       }
-      await LiveKitUtils.connectLiveKit(token, res.data ?? {}, this.pageType)
+      return LiveKitUtils.connectLiveKit(token, res.data ?? {}, this.pageType)
     })
   }
 }

@@ -58,7 +58,7 @@ export class MeetingJoinLogic extends BasePageController {
     if (text !== undefined) await this.joinMet(text)
   }
 
-  joinMet(password: string): Promise<void> {
+  joinMet(password: string): Promise<boolean> {
     return joinMeeting(this.pageType, this.infoMode ?? {}, password)
   }
 }

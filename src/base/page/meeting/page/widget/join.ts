@@ -14,12 +14,12 @@ let entering = false
 /** Whether a create or join is on its way to the room; another waits until it ends. */
 export const enteringRoom = (): boolean => entering
 
-/** Runs one way into the room at a time; a second start while one runs does nothing. */
-export async function enterOnce(run: () => Promise<void>): Promise<void> {
-  if (entering) return
+/** Runs one way into the room at a time; a second start while one runs does nothing. Gives whether the room opened. */
+export async function enterOnce(run: () => Promise<boolean | void>): Promise<boolean> {
+  if (entering) return false
   entering = true
   try {
-    await run()
+    return (await run()) === true
   } finally {
     entering = false
   }
@@ -34,17 +34,17 @@ export function joinBody(record: MeetingInfoModel, password: string, userId: str
   }
 }
 
-/** Asks for a room token and goes into the room with it. */
-export function joinMeeting(kind: MetPageType, record: MeetingInfoModel, password: string, opening: RoomOpening = 'replace'): Promise<void> {
+/** Asks for a room token and goes into the room with it; gives whether the room opened. */
+export function joinMeeting(kind: MetPageType, record: MeetingInfoModel, password: string, opening: RoomOpening = 'replace'): Promise<boolean> {
   return enterOnce(async () => {
     const user = put(UserController).userInfo.value
     Loading.show({ tip: '正在进入会议...' })
     const res = await Api.getMeetingToken(joinBody(record, password, user.id))
     if (!res.isSuccess || !res.data) {
       LoadingCommon.dismiss()
-      return
+      return false
     }
-    await LiveKitUtils.connectLiveKit(res.data, record, kind, opening)
+    return LiveKitUtils.connectLiveKit(res.data, record, kind, opening)
   })
 }
 
