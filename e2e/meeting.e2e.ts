@@ -72,6 +72,8 @@ test('预约会议：成功后回到列表并列出新会议', async ({ page }) 
   await form.getByPlaceholder('请输入视频会议名称').fill('支部委员会扩大会议')
   await form.getByRole('button', { name: '预约会议' }).tap()
   await expect(page.getByText('会议预约成功')).toBeVisible()
+  // the notice is its icon and title alone
+  await expect(page.locator('.mv-toast-dialog__message')).toHaveCount(0)
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page).toHaveURL(/\/flutter\/meetingPage/)
   await expect(page.getByText('支部委员会扩大会议')).toBeVisible()

@@ -47,7 +47,7 @@ export class MeetingSubscribeLogic extends MeetingFormLogic {
     try {
       const res = await Api.addMeeting({ ...values, typeCode: '3', startTime: this.startTime.value, endTime: this.endTime.value })
       if (!res.isSuccess) return
-      showToastDigLog(`${this.startTime.value} - ${this.endTime.value}`, {
+      showToastDigLog('', {
         title: `${getTextConfig(this.pageType).metTitle}预约成功`,
         showIcon: true,
         dismissible: false,
