@@ -66,7 +66,7 @@ it.each([
   { gender: 1, shows: '（男）' },
   { gender: 2, shows: '（女）' },
   { gender: 0, shows: '（女）' },
-  { gender: undefined, shows: '' },
+  { gender: undefined, shows: '（女）' },
 ])('gender $gender shows "$shows"', ({ gender, shows }) => {
   expect(genderText(gender)).toBe(shows)
 })

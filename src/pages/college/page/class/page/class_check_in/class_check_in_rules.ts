@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import type { LocationModel } from '@/models/location_model'
 import { AMapUtils } from '@/app/amap/amap_utils'
 import { hasCoordinates, type AmapLocationModel } from '@/models/amap_location_model'
+import { genderText as genderName } from '@/models/class_apply_user_model'
 
 /** The rules of a class check-in, shared by the student's check-in and the administrators' pages. */
 
@@ -57,8 +58,5 @@ export function fixInRange(fix: AmapLocationModel | undefined, place: LocationMo
   return utils.isInRange(distance ?? 0, fix.latitude, fix.longitude, place.lat, place.lon)
 }
 
-/** "（男）" for gender 1, "（女）" for another known value, nothing when unknown. */
-export function genderText(gender: number | undefined): string {
-  if (gender === undefined) return ''
-  return gender === 1 ? '（男）' : '（女）'
-}
+/** "（男）" for gender 1, "（女）" otherwise, a missing member record too. */
+export const genderText = (gender: number | undefined): string => `（${genderName(gender)}）`
