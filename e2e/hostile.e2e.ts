@@ -111,6 +111,7 @@ for (const { name, address, frameId } of [
     await expect(page.locator(current(frameId))).toHaveCount(1)
     await page.frameLocator(current(frameId)).getByRole('button', { name: '开始答题' }).tap()
     await expect.poll(() => page.evaluate(() => (history.state as { frameGuard?: boolean } | null)?.frameGuard === true)).toBe(true)
+    await waitForTapGate(page)
     await onScreen(page).getByRole('button', { name: '返回' }).tap()
     await expect(page).toHaveURL(/\/home/)
   })
