@@ -38,8 +38,8 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
   screen = onScreen(page)
   await expect(screen.getByText('发起点名', { exact: true }).first()).toBeVisible()
   await expect(screen.getByText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2} {2}点名/)).toBeVisible()
-  // a browser names no street: the coordinates of the fix stand for the place
-  await expect(screen.getByTestId('current-place')).toHaveText(/^40\.84\d*,111\.75\d*$/)
+  // a browser names no city, district or street: the place stays empty, and so no map is drawn
+  await expect(screen.getByTestId('current-place')).toBeEmpty()
   const start = screen.getByRole('button', { name: '发起点名' })
   // the large button spans the screen less 20 on each side, 25 above its bottom
   const box = await start.boundingBox()

@@ -38,12 +38,7 @@ export function hasCoordinates(m: AmapLocationModel | undefined): m is AmapLocat
   return typeof m?.latitude === 'number' && typeof m.longitude === 'number'
 }
 
-/**
- * The address a page shows and sends for a fix: the geocoder's address, else the coordinates as
- * "lat,lon" (a browser names no street); empty without coordinates.
- */
+/** The geocoder's address of a fix, empty when it names none; each page puts its own text in its place. */
 export function addressOf(m: AmapLocationModel | undefined): string {
-  if (m?.address) return m.address
-  if (!hasCoordinates(m)) return ''
-  return `${Number(m.latitude.toFixed(6))},${Number(m.longitude.toFixed(6))}`
+  return m?.address ?? ''
 }

@@ -53,8 +53,8 @@ describe('signing by position', () => {
     await vi.waitFor(() => expect(logic.turned.value).toBe(true))
     const saved = record('edu:sign-lesson-0101')
     expect(saved).toMatchObject({ signInBy: 'u1001', signInWay: 'location' })
-    // a browser names no street: the fix's coordinates stand for its address
-    expect(saved?.signInAddress).toMatch(/^40\.84\d*,111\.75\d*$/)
+    // a browser names no street: the page's own text stands for the address
+    expect(saved?.signInAddress).toBe('未获取到当前位置信息')
     expect([logic.signInStatus.value, logic.butText.value, logic.canSign.value]).toEqual(['complete', '签退未开始', false])
   })
 

@@ -4,7 +4,7 @@ import { schoolPlace } from '@sandbox/sign/sign_fixtures'
 import { signDb } from '@sandbox/sign/sign_handlers'
 import type { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'
 import { put, remove } from '@/platform/container'
-import { resetLocation } from '@/platform/location'
+import { resetLocation, setRegionLookup } from '@/platform/location'
 import { toastText } from '@/testing/app_harness'
 import { phoneNear } from '@/testing/geolocation'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -121,16 +121,28 @@ describe('starting a roll call', () => {
     expect(logic.endAt.value.getFullYear()).toBe(2025)
   })
 
+  it.each([
+    { name: 'city, district and street', names: { city: '青屿市', district: '新城区', street: '学府路', address: '青屿市新城区学府路8号' }, address: '青屿市新城区学府路' },
+    { name: 'a missing part', names: { city: '青屿市', street: '学府路' }, address: '青屿市学府路' },
+    { name: 'no names, as a browser gives (no coordinates stand in)', names: null, address: '' },
+  ])('the place of a fix with $name is "$address"', async ({ names, address }) => {
+    setRegionLookup(async () => names)
+    onTestFinished(() => setRegionLookup(undefined))
+    const logic = await form()
+    await vi.waitFor(() => expect(logic.address.value).toBe(address))
+  })
+
   it('posts the roll call at the current place and opens it live', async () => {
+    setRegionLookup(async () => ({ city: '青屿市', district: '新城区', street: '学府路' }))
+    onTestFinished(() => setRegionLookup(undefined))
     const sent = requestsTo('/api/v5/edu/bs/signin/add-class-call-the-roll')
     const logic = await form()
-    // a browser names no street: the coordinates stand for the place
-    expect(logic.address.value).toMatch(/^40\.84\d*,111\.75\d*$/)
+    await vi.waitFor(() => expect(logic.address.value).toBe('青屿市新城区学府路'))
     logic.setRange(5)
     await logic.startingPoint()
     const [body] = (await sent.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
     expect(Object.keys(body)).toEqual(['bizId', 'signInStart', 'location', 'scope', 'signInEnd', 'name', 'address'])
-    expect(body).toMatchObject({ bizId: 'oc-2024-031', scope: 500, address: logic.address.value })
+    expect(body).toMatchObject({ bizId: 'oc-2024-031', scope: 500, address: '青屿市新城区学府路' })
     await vi.waitFor(() => expect(route().path).toBe('/flutter/registrationPage'))
     expect(route().query).toMatchObject({ student: 'false', id: 'rc-3105' })
   })
