@@ -12,7 +12,7 @@ import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { LoadingCommon } from '@/utils/loading'
-import { ClassCheckInLogic, locationOffStatus, noLocationText, outOfRangeTip } from './class_check_in_logic'
+import { ClassCheckInLogic, noLocationText, outOfRangeTip } from './class_check_in_logic'
 import { checkInWindow, fixInRange, genderText, getCheckInStartTimeToEndTime, strictlyInside } from './class_check_in_rules'
 
 const granted: PermissionPlatform = { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false }
@@ -102,7 +102,7 @@ describe('a student checking in', () => {
     expect([logic.isCheckIn.value, logic.isCanCheckIn.value, logic.memModel.value?.userName]).toEqual([true, false, '张三'])
     const [body] = await sent.bodies()
     expect(JSON.parse(body)).toMatchObject({ id: 'edu:checkin-oc-2024-031', bizId: 'oc-2024-031', signInWay: 'location', signInImg: [], title: autumnClassName(), isCheck: true })
-    expect(ownRecord('oc-2024-031')?.signInAddress).toMatch(/^40\.84\d*,111\.75\d*$/)
+    expect(ownRecord('oc-2024-031')?.signInAddress).toBe(noLocationText)
   })
 
   it('a kilometre away posts nothing and says the place is out of range', async () => {
@@ -143,7 +143,7 @@ describe('a student checking in', () => {
     { location: 'not asked for ("暂不")', platform: refused, north: 50, answer: '暂不' },
     { location: 'unknown (the permission service fails)', platform: broken, north: 50, answer: undefined },
     { location: 'allowed but no fix comes', platform: granted, north: null, answer: undefined },
-  ])('with the location $location, inside the window: "请开启定位权限", nothing posted; "获取权限" once allowed enables the check-in', async ({ platform, north, answer }) => {
+  ])('with the location $location, inside the window: no text on the circle, nothing posted; "刷新位置" once allowed enables the check-in', async ({ platform, north, answer }) => {
     setPermissionPlatform(platform)
     deviceAt(north)
     const sent = requestsTo('/api/v5/edu/bs/signin/save-sign-in')
@@ -153,7 +153,7 @@ describe('a student checking in', () => {
       await tap(byText('button', answer))
     }
     const logic = await opening
-    expect([logic.statusText.value, logic.locationOff.value, logic.isCanCheckIn.value, logic.tipText.value]).toEqual([locationOffStatus, true, false, noLocationText])
+    expect([logic.statusText.value, logic.isCanCheckIn.value, logic.tipText.value]).toEqual(['', false, ''])
     expect(sent.count()).toBe(0)
     setPermissionPlatform(granted)
     deviceAt(50)

@@ -18,8 +18,6 @@ import { ResultData } from '@/services/result_data'
 import { checkInWindow, fixInRange, strictlyInside, windowTexts } from './class_check_in_rules'
 
 export const noLocationText = '未获取到当前位置，检查是否打开定位权限'
-/** What the circle says while the position is refused or cannot be had; "获取权限" asks again. */
-export const locationOffStatus = '请开启定位权限'
 export const outOfRangeTip = '当前位置未在报到范围'
 const outOfRangeStatus = '未在报到范围'
 const clockFormat = 'YYYY年MM月DD日 HH:mm:ss'
@@ -122,20 +120,10 @@ export class ClassCheckInLogic extends BasePageController {
       this.isPermission.value = await new PermissionUtil().requestPermissions(PermissionKind.location)
     } catch {
       this.isPermission.value = false
+      this.signInAddress.value = noLocationText
     }
-    if (!this.isPermission.value && !this.closed) this.showLocationOff()
+    // refused: nothing more; the circle stays orange and "刷新位置" asks again
     return this.isPermission.value && !this.closed
-  }
-
-  /** No position to test: the circle says so, and nothing can be checked in until one comes. */
-  private showLocationOff(): void {
-    this.locationOff.value = true
-    this.isInRange.value = false
-    this.isCanCheckIn.value = false
-    this.isPending.value = true
-    this.signInAddress.value = noLocationText
-    this.statusText.value = locationOffStatus
-    this.tipText.value = noLocationText
   }
 
   /** One fresh fix under the overlay, which ends however the fix ends. */
@@ -150,18 +138,23 @@ export class ClassCheckInLogic extends BasePageController {
     if (this.closed) return
     const fix = this.location.freshFix()
     this.locationModel.value = fix
-    if (!this.isPermission.value || !fix) {
-      this.showLocationOff()
-      this.checkStatus()
-      return
-    }
-    this.locationOff.value = false
     this.signInAddress.value = addressOf(fix) || noLocationText
-    const setup = this.signInModel.value
-    this.isInRange.value = fixInRange(fix, setup?.location, setup?.distance)
-    if (!this.isInRange.value) {
+    // without a fix the range is not tested: nothing can be checked in until one comes
+    this.locationOff.value = !fix
+    if (!this.isPermission.value) {
       this.statusText.value = outOfRangeStatus
-      this.tipText.value = outOfRangeTip
+      this.tipText.value = noLocationText
+    } else if (!fix) {
+      this.isInRange.value = false
+      this.isCanCheckIn.value = false
+      this.isPending.value = true
+    } else {
+      const setup = this.signInModel.value
+      this.isInRange.value = fixInRange(fix, setup?.location, setup?.distance)
+      if (!this.isInRange.value) {
+        this.statusText.value = outOfRangeStatus
+        this.tipText.value = outOfRangeTip
+      }
     }
     this.checkStatus()
   }
