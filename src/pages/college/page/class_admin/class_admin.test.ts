@@ -182,15 +182,18 @@ describe('the class code card', () => {
     expect(names[0]).toMatch(/\.png$/)
   })
 
-  it('"分享" offers the picture without saving it; without file sharing it says "操作异常"', async () => {
-    const saved = vi.fn(() => Promise.resolve('saved' as const))
+  it('"分享" leaves a copy in the album, then offers the same picture; without file sharing it says "操作异常"', async () => {
+    const steps: string[] = []
+    const saved = vi.fn((_p: Blob, name: string) => (steps.push(`album ${name}`), Promise.resolve('saved' as const)))
     setAlbum({ saveImage: saved })
-    const shared: string[] = []
-    Object.assign(navigator, { share: async (d: ShareData) => void shared.push(d.files![0].name), canShare: () => true })
+    Object.assign(navigator, { share: async (d: ShareData) => void steps.push(`share ${d.files![0].name}`), canShare: () => true })
     const logic = put(ClassAdminCodeLogic)
     await logic.saveWidget('share', png)
-    expect(shared[0]).toMatch(/\.png$/)
-    expect(saved).not.toHaveBeenCalled()
+    expect(steps).toHaveLength(2)
+    const name = steps[0].replace('album ', '')
+    expect(name).toMatch(/\.png$/)
+    expect(steps).toEqual([`album ${name}`, `share ${name}`])
+    expect(toastText()).toBe('')
     Object.assign(navigator, { share: undefined, canShare: undefined })
     await logic.saveWidget('share', png)
     await says('操作异常')

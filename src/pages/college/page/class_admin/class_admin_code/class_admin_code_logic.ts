@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { v1 as uuidV1 } from 'uuid'
 import { BasePageController } from '@/controllers/base_page_controller'
-import { savePicture } from '@/platform/album'
+import { album, savePicture } from '@/platform/album'
 import { showToast } from '@/utils/toast'
 import { shareInvite } from '@/utils/utils'
 import type { SaveBoxAction } from '@/widgets/save_share_panel/types'
@@ -53,8 +53,9 @@ export class ClassAdminCodeLogic extends BasePageController {
   }
 
   /**
-   * "down" keeps the card's picture in the album (a download in a browser); "share" only offers
-   * it to the share sheet. `capture` draws the card as PNG, undefined when it is not on screen.
+   * "down" keeps the card's picture in the album (a download in a browser) and says how that went;
+   * "share" keeps a copy there too, without a word, then offers it to the share sheet. `capture`
+   * draws the card as PNG, undefined when it is not on screen.
    */
   async saveWidget(kind: SaveBoxAction, capture: () => Promise<Blob | undefined>): Promise<void> {
     if (this.busy) return
@@ -63,8 +64,10 @@ export class ClassAdminCodeLogic extends BasePageController {
       const picture = await capture()
       if (!picture) return
       const file = new File([picture], `${uuidV1()}.png`, { type: 'image/png' })
-      if (kind === 'share') await shareInvite(file)
-      else showToast(await savePicture(file, file.name))
+      if (kind === 'share') {
+        await album().saveImage(file, file.name)
+        await shareInvite(file)
+      } else showToast(await savePicture(file, file.name))
     } finally {
       this.busy = false
     }
