@@ -1,9 +1,11 @@
+import { mount } from '@vue/test-utils'
 import { afterEach, expect, it } from 'vitest'
 import { put, remove } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { StudyHomeLogic } from '../../../study_home/study_home_logic'
 import { ClassCallLogic } from './class_call_logic'
+import ClassCallRow from './class_call_row.vue'
 
 useRouterHarness('/home')
 afterEach(() => void remove(StudyHomeLogic))
@@ -20,4 +22,10 @@ it.each([
   await logic.onRefresh()
   await logic.onRefresh()
   expect([logic.id, logic.dataList.value.length, logic.pageState.value, logic.hasMore(), seen.count()]).toEqual([classId, 3, 'success', false, 0])
+})
+
+it('a sample row keeps two spaces on each side of the dash', () => {
+  const row = mount(ClassCallRow, { props: { record: {}, index: 0 } })
+  expect(row.get('.class-call-row__time').text()).toBe('2023年07月25日 09:30  -  10:30')
+  row.unmount()
 })
