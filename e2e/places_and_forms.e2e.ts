@@ -125,6 +125,11 @@ test('申报：团队申报在前，未开始的只提示；填报页 app_goBack
   const person = await screen.getByText('个人申报', { exact: true }).boundingBox()
   expect(team!.y).toBeLessThan(person!.y)
 
+  // the phase tag: its text in the phase's colour on a tenth of it, no border
+  const phase = screen.locator('.declare-item').filter({ hasText: '岚原英才' }).getByText('未开始', { exact: true })
+  await expect(phase).toHaveCSS('color', 'rgb(250, 173, 20)')
+  await expect(phase).toHaveCSS('background-color', /^color\(srgb 0\.98\d* 0\.678\d* 0\.078\d* \/ 0\.1\)$/)
+  await expect(phase).toHaveCSS('border-top-style', 'none')
   await screen.locator('.declare-item').filter({ hasText: '岚原英才' }).tap()
   await expect(page.getByText('当前申报项未开始!')).toBeVisible()
   await expect(page).toHaveURL(/\/flutter\/declareListPage/)
@@ -156,7 +161,7 @@ test('知识竞赛：开始答题打开这场竞赛的试卷', async ({ page }) 
   await expect(frame.locator('.question')).toHaveCount(5)
 })
 
-test('手写签名：空白提交提示请先签名，写在一角后带着 512×256 的图片返回', async ({ page }) => {
+test('手写签名：空白提交不写文件也不提示，写在一角后带着 512×256 的图片返回', async ({ page }) => {
   await page.goto('/dev/placeAndSignature')
   await onScreen(page).getByText('手写签名').tap({ timeout: 30_000 })
   await expect(page).toHaveURL(/\/flutter\/signatureNamePage/)
@@ -164,7 +169,9 @@ test('手写签名：空白提交提示请先签名，写在一角后带着 512�
   await expect(screen.getByText('请在上方空白处书写您的签名')).toBeVisible()
   // within a second of the tap that opened the page, the tap gate would swallow it
   await gatedTap(page, screen.getByRole('button', { name: '提交签名' }))
-  await expect(page.getByText('请先签名')).toBeVisible()
+  // once the tap's action has run (the gate opens again after it): no message, and the page stays
+  await waitForTapGate(page)
+  await expect(page.locator('.mv-toast:visible')).toHaveCount(0)
   await expect(page).toHaveURL(/\/flutter\/signatureNamePage/)
 
   // the portrait screen shows the pad a quarter turn round: its top-left corner is the screen's top right

@@ -67,12 +67,12 @@ describe('the signature page', () => {
   })
   afterEach(() => h.close())
 
-  it('shows its hint; "提交签名" on an empty pad says "请先签名" and keeps the page', async () => {
+  it('shows its hint; "提交签名" on an empty pad shows no message, returns nothing and keeps the page', async () => {
     const results: unknown[] = []
     void NavigatorUtil.jumpResult('/flutter/signatureNamePage', {}, (v) => results.push(v))
     await vi.waitFor(() => expect(bodyText()).toContain('请在上方空白处书写您的签名'), { timeout: 10_000 })
     await tap(byText('.van-button, button', '提交签名'))
-    await vi.waitFor(() => expect(toastText()).toContain('请先签名'))
+    expect(toastText()).toBe('')
     expect(h.router.currentRoute.value.path).toBe('/flutter/signatureNamePage')
     expect(results).toEqual([])
   })

@@ -4,7 +4,6 @@ import { writeTempFile } from '@/platform/files/temp_files'
 import { allowOrientation, releaseOrientation } from '@/platform/media/screen_mode'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { printLog } from '@/utils/log'
-import { showToast } from '@/utils/toast'
 
 /** What the page needs of its pad. */
 export interface SignatureSource {
@@ -26,12 +25,9 @@ export class SignatureNameLogic extends BasePageController {
     pad?.clear()
   }
 
-  /** Saves the signature as "<uuid>.png" and closes the page with its address; an empty pad only says so. */
+  /** Saves the signature as "<uuid>.png" and closes the page with its address; an empty pad gives no image, so nothing happens. */
   async save(pad: SignatureSource | null | undefined): Promise<string | undefined> {
-    if (!pad || pad.isEmpty()) {
-      showToast('请先签名')
-      return undefined
-    }
+    if (!pad || pad.isEmpty()) return undefined
     if (this.saving) return undefined
     this.saving = true
     try {
