@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, openUnitTile, waitForTapGate, withPreferences } from './helpers'
+import { gatedTap, openUnitTile, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const instance = 'edu:lv-2026-qc01'
@@ -92,6 +92,7 @@ test('请假审批：通过', async ({ page }) => {
   for (const [property, value] of [['background-color', 'rgb(255, 255, 255)'], ['color', 'rgb(45, 128, 248)'], ['border-top-color', 'rgb(45, 128, 248)']]) {
     await expect(reject).toHaveCSS(property, value)
   }
+  await transitionsEnded(page)
   const [r, p] = [await reject.boundingBox(), await pass.boundingBox()]
   expect(r?.width).toBeCloseTo(p?.width ?? 0, 0)
   expect((p?.x ?? 0) - (r?.x ?? 0) - (r?.width ?? 0)).toBeCloseTo(20, 0)
