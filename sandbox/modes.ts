@@ -21,7 +21,28 @@ export function sandboxMode(operation: string, mode: SandboxMode | null): void {
 
 export function resetSandboxModes(): void {
   modes.clear()
+  retyped.clear()
   for (const l of listeners) l()
+}
+
+/** Operations whose successful replies carry one key's values as another JSON type (see `sandboxRetype`). */
+const retyped = new Map<string, string>()
+
+/**
+ * Makes an operation's successful replies carry every value under `key`, wherever it is in their
+ * data, as another JSON type: a number as its text ("number": "3"), a text or a boolean as a
+ * number or a text. The handler answers as usual otherwise; null stops it. Reset with the modes.
+ */
+export function sandboxRetype(operation: string, key: string | null): void {
+  if (key === null) retyped.delete(operation)
+  else retyped.set(operation, key)
+}
+
+/** The key an operation's replies carry as another type, if any. */
+export function retypedKeyFor(request: Request): string | undefined {
+  const path = new URL(request.url).pathname
+  for (const [op, key] of retyped) if (path.endsWith(op)) return key
+  return undefined
 }
 
 export function currentModes(): Record<string, SandboxMode> {

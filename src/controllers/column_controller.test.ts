@@ -88,9 +88,8 @@ describe('column records', () => {
     expect('cover' in ColumnBannerModel.toJson({ id: 'b1' })).toBe(false)
   })
 
-  it('reads a column whose "deviceType" is not a list without that field', () => {
-    const [c] = ColumnModel.listFrom([{ id: 'c1', deviceType: 'android' }])
-    expect(c).toEqual({ id: 'c1' })
+  it('a column whose "deviceType" is not a list fails the list of columns', () => {
+    expect(() => ColumnModel.listFrom([{ id: 'c0' }, { id: 'c1', deviceType: 'android' }])).toThrow('[1]."deviceType": expected list, found text')
   })
 })
 

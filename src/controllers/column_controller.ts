@@ -1,5 +1,6 @@
 import { computed, shallowRef, type WritableComputedRef } from 'vue'
 import { BannerModel } from '@/models/banner_model'
+import { readOrAbsent } from '@/models/codec'
 import { ColumnModel, getColumnModelList, maxColumns, startColumnIndex } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
 import type { ColumnBannerModel } from '@/models/column_banner_model'
@@ -98,7 +99,8 @@ export class ColumnController extends Controller {
     if (!SpUtils.getString(SpKeys.columnList)) return
     const cached = SpUtils.getRaw(SpKeys.columnList)
     if (!Array.isArray(cached)) throw new Error('the cached column list cannot be read')
-    this.setColumns(getColumnModelList(cached))
+    const columns = readOrAbsent(() => getColumnModelList(cached))
+    if (columns) this.setColumns(columns)
   }
 
   private setColumns(list: ColumnModel[]): void {

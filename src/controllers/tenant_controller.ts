@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { Settings } from '@/commons/configs/settings'
 import type { ColumnModel } from '@/models/column_model'
+import { readOrAbsent } from '@/models/codec'
 import { TenantModel } from '@/models/tenant_model'
 import { Controller, put } from '@/platform/container'
 import { operationOf } from '@/services/api/declare'
@@ -91,7 +92,8 @@ export class TenantController extends Controller {
     if (!SpUtils.getString(SpKeys.tenantModel)) return
     const cached = SpUtils.getRaw(SpKeys.tenantModel)
     if (cached === null || typeof cached !== 'object' || Array.isArray(cached)) throw new Error('the cached tenant tree cannot be read')
-    this.parseResponse(TenantModel.fromJson(cached))
+    const tree = readOrAbsent(() => TenantModel.fromJson(cached))
+    if (tree) this.parseResponse(tree)
   }
 
   /** Installs a tree: first-level tenants with districts list their own level first. */
@@ -99,9 +101,9 @@ export class TenantController extends Controller {
     this.rootTenant.value = root
     const list = (root.children ?? []).map((t) => (t.children ? { ...t, children: [this.getTenantModel(t), ...t.children] } : t))
     this.tenantList.value = list
-    const stored = SpUtils.getString(SpKeys.currentTenantModel)
+    const stored = TenantModel.fromStored(SpUtils.getString(SpKeys.currentTenantModel))
     if (stored) {
-      this.currentTenant.value = TenantModel.fromText(stored)
+      this.currentTenant.value = stored
     } else {
       SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText(root))
       this.currentTenant.value = root

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { reactive } from 'vue'
-import { defineRecord, k, readKind, type Json, type JsonObject, type Kind, type AnyRecordCodec, type RecordOf } from './codec'
+import { defineRecord, k, readKind, RecordTypeError, type Json, type JsonObject, type Kind, type AnyRecordCodec, type RecordOf } from './codec'
 import { FileModel } from './file_model'
 
 const Reading = defineRecord({
@@ -53,12 +53,30 @@ describe('codec', () => {
     { kind: 'list of texts', key: 'tags', bad: ['必读', { a: '必读' }, 2] },
     { kind: 'map', key: 'minutesByDay', bad: [[], 'x', 1] },
     { kind: 'list of the record itself', key: 'parts', bad: [{}, 'x'] },
-  ] as const)('a $kind field of the wrong type stays unset and the rest is kept', ({ key, bad }) => {
+  ] as const)('a $kind field of another type fails the read with a type error naming its key', ({ key, bad }) => {
     for (const value of bad) {
-      const rec = Reading.fromJson({ ...full, [key]: value })
-      expect(rec[key]).toBeUndefined()
-      expect(Reading.toJson(rec)).toEqual(Reading.toJson(Reading.fromJson({ ...full, [key]: null })))
+      const read = () => Reading.fromJson({ ...full, [key]: value })
+      expect(read).toThrow(RecordTypeError)
+      expect(read).toThrow(`"${key}"`)
+      expect(() => Reading.listFrom([full, { ...full, [key]: value }])).toThrow(`[1]."${key}"`)
     }
+  })
+
+  it.each([
+    { case: 'an integer with a fraction', json: { pages: 300.5 }, where: '"pages": expected integer, found number' },
+    { case: 'a text in a list of texts', json: { tags: ['必读', 3] }, where: '"tags".[1]: expected text, found integer' },
+    { case: 'null in a list of records', json: { files: [null] }, where: '"files".[0]: expected record, found null' },
+    { case: 'a record inside a list of the record itself', json: { parts: [{ title: '第一章' }, { done: 'true' }] }, where: '"parts".[1]."done": expected boolean, found text' },
+    { case: 'a nested record', json: { cover: { size: '1024' } }, where: '"cover"."size": expected integer, found text' },
+    { case: 'an entry of a map', json: { minutesByDay: { a: 30, b: '45' } }, where: '"minutesByDay"."b": expected integer, found text' },
+  ])('$case fails the whole record, with the path to the value', ({ json, where }) => {
+    expect(() => Reading.fromJson(json)).toThrow(where)
+  })
+
+  it('a missing key or null leaves the field unset, and a whole number is a real', () => {
+    const empty = Object.fromEntries(Reading.jsonKeys.map((key) => [key, null]))
+    expect(Reading.fromJson(empty)).toEqual({})
+    expect(Reading.fromJson({ score: 4, minutesByDay: {} })).toEqual({ score: 4, minutesByDay: {} })
   })
 
   it('reads and writes a field under the key the server spells', () => {
@@ -70,8 +88,9 @@ describe('codec', () => {
     expect(Task.toJson({ id: 't2' })).toEqual({ id: 't2', 'isCollect ': null })
   })
 
-  it('a map keeps the entries of its kind', () => {
-    expect(Reading.fromJson({ minutesByDay: { a: 30, b: '45', c: 1.5, d: null } }).minutesByDay).toEqual({ a: 30 })
+  it('a map holds only entries of its kind', () => {
+    expect(Reading.fromJson({ minutesByDay: { a: 30, b: 45 } }).minutesByDay).toEqual({ a: 30, b: 45 })
+    expect(() => Reading.fromJson({ minutesByDay: { a: 30, d: null } })).toThrow(RecordTypeError)
   })
 
   it('keeps any JSON value under a json field, as a copy', () => {
@@ -83,30 +102,31 @@ describe('codec', () => {
 
   it('ignores unknown keys and inherited ones', () => {
     const withProto = Object.create({ title: '继承的' }) as object
-    expect(Reading.fromJson(withProto)).toEqual({})
+    expect(() => Reading.fromJson(withProto)).toThrow(RecordTypeError)
     expect(Reading.fromJson({ author: '编写组', title: '纲要' })).toEqual({ title: '纲要' })
     expect(Reading.fromJson(JSON.parse('{"__proto__": {"title": "x"}, "pages": 1}'))).toEqual({ pages: 1 })
   })
 
-  it.each([
-    { input: null },
-    { input: '纲要' },
-    { input: [full] },
-    { input: 3 },
-    { input: new Date(0) },
-  ])('reads $input as the empty record', ({ input }) => {
+  it.each([{ input: null }, { input: undefined }])('reads $input as the empty record', ({ input }) => {
     expect(Reading.fromJson(input)).toEqual({})
     expect(Reading.fromJsonOrNull(input)).toBeNull()
   })
 
+  it.each([{ input: '纲要' }, { input: [full] }, { input: 3 }, { input: new Date(0) }])('fails on $input, which is no record', ({ input }) => {
+    expect(() => Reading.fromJson(input)).toThrow(RecordTypeError)
+    expect(() => Reading.fromJsonOrNull(input)).toThrow(RecordTypeError)
+  })
+
   it.each([
-    { text: undefined, title: undefined },
-    { text: '', title: undefined },
-    { text: '{"title": 纲要}', title: undefined },
-    { text: '["纲要"]', title: undefined },
-    { text: '{"title": "纲要"}', title: '纲要' },
-  ])('reads the text $text', ({ text, title }) => {
+    { text: undefined, title: undefined, stored: false },
+    { text: '', title: undefined, stored: false },
+    { text: '{"title": 纲要}', title: undefined, stored: false },
+    { text: '["纲要"]', title: undefined, stored: false },
+    { text: '{"title": 1}', title: undefined, stored: false },
+    { text: '{"title": "纲要"}', title: '纲要', stored: true },
+  ])('reads the text $text, and a stored one only when it reads as the record', ({ text, title, stored }) => {
     expect(Reading.fromText(text).title).toBe(title)
+    expect(Reading.fromStored(text) !== undefined).toBe(stored)
   })
 
   it('writes what a page put into a record only when it has the field kind', () => {
@@ -138,12 +158,14 @@ describe('codec', () => {
     expect(structuredClone(rec)).toEqual(rec)
   })
 
-  it.each([
-    { input: [full, null, '纲要', 1, {}], length: 2 },
-    { input: { data: [full] }, length: 0 },
-    { input: undefined, length: 0 },
-  ])('reads a list of records from $input', ({ input, length }) => {
-    expect(Reading.listFrom(input)).toHaveLength(length)
+  it('reads a list of records, and nothing from null', () => {
+    expect(Reading.listFrom([full, {}])).toHaveLength(2)
+    expect(Reading.listFrom(undefined)).toEqual([])
+    expect(Reading.listFrom(null)).toEqual([])
+  })
+
+  it.each([{ input: [full, null] }, { input: [full, '纲要'] }, { input: [1] }, { input: { data: [full] } }])('a list of records fails on $input', ({ input }) => {
+    expect(() => Reading.listFrom(input)).toThrow(RecordTypeError)
   })
 
   it('writes a list of records', () => {
@@ -160,8 +182,8 @@ const records = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.t
       .map(([name, v]) => ({ name: `${name} (${file})`, codec: v as AnyRecordCodec })),
 )
 
-/** Random JSON shaped like the record: its own keys, with values of the right kind, null, or anything at all. */
-function shaped(codec: AnyRecordCodec, depth: number): fc.Arbitrary<JsonObject> {
+/** Random JSON shaped like the record: its own keys, with values of the right kind, null, or (unless `right`) anything at all. */
+function shaped(codec: AnyRecordCodec, depth: number, rightOnly = false): fc.Arbitrary<JsonObject> {
   const value = (kind: Kind<unknown>): fc.Arbitrary<Json> => {
     const any = fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>
     const right = ((): fc.Arbitrary<Json> => {
@@ -170,15 +192,17 @@ function shaped(codec: AnyRecordCodec, depth: number): fc.Arbitrary<JsonObject> 
         case 'int': return fc.integer()
         case 'real': return fc.double({ noNaN: true, noDefaultInfinity: true })
         case 'bool': return fc.boolean()
-        case 'record': return depth > 0 ? shaped((kind as unknown as { record: AnyRecordCodec }).record, depth - 1) : any
-        case 'self': return depth > 0 ? shaped(codec, depth - 1) : any
-        case 'list': return fc.array(value((kind as unknown as { element: Kind<unknown> }).element), { maxLength: 3 })
-        case 'map': return fc.dictionary(fc.string(), value((kind as unknown as { entry: Kind<unknown> }).entry), { maxKeys: 3 })
-        default: return any
+        case 'record': return depth > 0 ? shaped((kind as unknown as { record: AnyRecordCodec }).record, depth - 1, rightOnly) : fc.constant({})
+        case 'self': return depth > 0 ? shaped(codec, depth - 1, rightOnly) : fc.constant({})
+        case 'list': return fc.array(element((kind as unknown as { element: Kind<unknown> }).element), { maxLength: 3 })
+        case 'map': return fc.dictionary(fc.string(), element((kind as unknown as { entry: Kind<unknown> }).entry), { maxKeys: 3 })
+        default: return rightOnly ? fc.jsonValue({ maxDepth: 2 }).filter((v) => v !== null) as fc.Arbitrary<Json> : any
       }
     })()
-    return fc.oneof(right, fc.constant(null), any)
+    return rightOnly ? fc.oneof(right, fc.constant(null)) : fc.oneof(right, fc.constant(null), any)
   }
+  // an element of a list or map is never null: null there is no value of the element's kind
+  const element = (kind: Kind<unknown>): fc.Arbitrary<Json> => (rightOnly ? value(kind).filter((v) => v !== null) : value(kind))
   const model = Object.fromEntries(codec.keys.map((field, i) => [codec.jsonKeys[i], value(codec.shape[field])]))
   return fc.record(model, { requiredKeys: [] }) as fc.Arbitrary<JsonObject>
 }
@@ -214,12 +238,19 @@ describe('a page of rows', () => {
   it.each([
     { case: 'the server page with its total', json: { data: [{ id: 'n1' }, { id: 'n2' }], total: 35, page: 1, limit: 10 }, page: { rows: [{ id: 'n1' }, { id: 'n2' }], total: 35 } },
     { case: 'a list sent whole', json: [{ id: 'n1' }], page: { rows: [{ id: 'n1' }] } },
-    { case: 'rows that are no records are dropped', json: { data: [{ id: 'n1' }, '第二条', null], total: 3 }, page: { rows: [{ id: 'n1' }], total: 3 } },
-    { case: 'a total that is no whole number stays unset', json: { data: [], total: '35' }, page: { rows: [] } },
     { case: 'a page without its rows', json: { total: 35 }, page: undefined },
-    { case: 'a text', json: '服务维护中', page: undefined },
+    { case: 'no page at all', json: null, page: undefined },
   ])('$case', ({ json, page }) => {
     expect(readKind(rows, json)).toEqual(page)
+  })
+
+  it.each([
+    { case: 'a row that is no record', json: { data: [{ id: 'n1' }, '第二条'], total: 3 } },
+    { case: 'a row with a key of another type', json: [{ id: 'n1' }, { id: 2 }] },
+    { case: 'a total that is no whole number', json: { data: [], total: '35' } },
+    { case: 'a text', json: '服务维护中' },
+  ])('$case fails the page', ({ json }) => {
+    expect(() => readKind(rows, json)).toThrow(RecordTypeError)
   })
 
   it('a reply with nothing to read is always unset', () => {
@@ -232,20 +263,32 @@ describe('a payload in one of two forms, or wrapped under its own "data"', () =>
   const Counts = defineRecord({ normalCount: k.int })
   const panel = k.oneOf(k.list(Counter), k.record(Counts))
   it.each([
-    { case: 'the list form', json: [{ name: '出勤', key: '3' }, 7], value: [{ name: '出勤', key: '3' }] },
+    { case: 'the list form', json: [{ name: '出勤', key: '3' }], value: [{ name: '出勤', key: '3' }] },
     { case: 'the record form', json: { normalCount: 5, className: '全部学年' }, value: { normalCount: 5 } },
-    { case: 'neither', json: '服务维护中', value: undefined },
   ])('$case', ({ json, value }) => {
     expect(readKind(panel, json)).toEqual(value)
   })
 
   it.each([
+    { case: 'neither', json: '服务维护中' },
+    { case: 'a list with an element of another kind', json: [{ name: '出勤', key: '3' }, 7] },
+  ])('$case fails', ({ json }) => {
+    expect(() => readKind(panel, json)).toThrow(RecordTypeError)
+  })
+
+  it.each([
     { case: 'a wrapped text', kind: k.inData(k.text), json: { data: 'apiname=com.alipay.account.auth' }, value: 'apiname=com.alipay.account.auth' },
     { case: 'a wrapped record', kind: k.inData(k.record(Counts)), json: { data: { normalCount: 2 } }, value: { normalCount: 2 } },
-    { case: 'a text that is not wrapped', kind: k.inData(k.text), json: 'apiname=com.alipay.account.auth', value: undefined },
-    { case: 'a wrapper of the wrong kind', kind: k.inData(k.text), json: { data: 12 }, value: undefined },
+    { case: 'a wrapper holding null', kind: k.inData(k.text), json: { data: null }, value: undefined },
   ])('$case', ({ kind, json, value }) => {
     expect(readKind(kind as Kind<unknown>, json)).toEqual(value)
+  })
+
+  it.each([
+    { case: 'a text that is not wrapped', kind: k.inData(k.text), json: 'apiname=com.alipay.account.auth' },
+    { case: 'a wrapper of the wrong kind', kind: k.inData(k.text), json: { data: 12 } },
+  ])('$case fails', ({ kind, json }) => {
+    expect(() => readKind(kind as Kind<unknown>, json)).toThrow(RecordTypeError)
   })
 })
 
@@ -254,17 +297,34 @@ describe('every record reader on random JSON', () => {
     expect(records.length).toBeGreaterThanOrEqual(41)
   })
 
-  it.each(records)('$name never throws and writes only its own keys', ({ codec }) => {
+  it.each(records)('$name reads its kinds or fails with a type error, and writes only its own keys', ({ codec }) => {
     fc.assert(
-      fc.property(fc.oneof(shaped(codec, 2), fc.jsonValue({ maxDepth: 3 })), (x) => {
-        const rec = codec.fromJson(x)
+      fc.property(fc.oneof(shaped(codec, 2, true), shaped(codec, 2), fc.jsonValue({ maxDepth: 3 })), (x) => {
+        let rec: Record<string, unknown>
+        try {
+          rec = codec.fromJson(x)
+        } catch (e) {
+          expect(e).toBeInstanceOf(RecordTypeError)
+          expect(() => codec.listFrom([{}, x])).toThrow(RecordTypeError)
+          return
+        }
         const written = codec.toJson(rec)
         expectWrittenShape(codec, written)
         // what was written reads back into the same record
         expect(codec.toText(codec.fromText(JSON.stringify(written)))).toBe(JSON.stringify(written))
-        expect(() => codec.listFrom([x, x])).not.toThrow()
+        // null reads as the empty record, but is no element of a list of records
+        if (x !== null) expect(codec.listFrom([x, x])).toHaveLength(2)
       }),
-      { numRuns: 150 },
+      { numRuns: 150, endOnFailure: true },
+    )
+  })
+
+  it.each(records)('$name reads JSON of its own kinds', ({ codec }) => {
+    fc.assert(
+      fc.property(shaped(codec, 2, true), (x) => {
+        expectWrittenShape(codec, codec.toJson(codec.fromJson(x)))
+      }),
+      { numRuns: 50, endOnFailure: true },
     )
   })
 })

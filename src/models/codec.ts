@@ -5,9 +5,12 @@
  *   export const FileModel = defineRecord({ bucket: k.text, size: k.int, meta: k.record(Meta) })
  *   export type FileModel = RecordOf<typeof FileModel>
  *
- * Reading never throws. A missing key, null, or a value of another JSON type leaves the field
- * unset; a list keeps the elements of the right kind and drops the others. So one odd value in a
- * reply costs that value, never the record or the list around it.
+ * Reading is strict. A missing key or null leaves the field unset; a present value of another JSON
+ * type (a number where text belongs, 2.5 for an integer, "true" for a boolean, an object where a
+ * list belongs) throws a `RecordTypeError` naming the key, and nothing is converted. A list or map
+ * fails when one of its elements fails, and the record and the list around it fail with it: a
+ * reply that does not read as its record reaches no page half read. The catalogue turns the error
+ * into a failed result (code -4); a stored record that no longer reads counts as absent.
  *
  * Writing gives the declared keys in the declared order. Scalars, lists and maps are always
  * written, an unset one as null; a nested record is left out while unset.
@@ -23,13 +26,61 @@ export interface JsonObject {
   [key: string]: Json
 }
 
+/** A JSON value of another type than its key declares; `path` leads from the outermost value to it. */
+export class RecordTypeError extends TypeError {
+  readonly path: (string | number)[] = []
+
+  constructor(
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`expected ${expected}, found ${found}`)
+    this.name = 'RecordTypeError'
+  }
+
+  /** the same error, one step further out (a key or a list index) */
+  within(step: string | number): this {
+    this.path.unshift(step)
+    const where = this.path.map((p) => (typeof p === 'number' ? `[${p}]` : `"${p}"`)).join('.')
+    this.message = `${where}: expected ${this.expected}, found ${this.found}`
+    return this
+  }
+}
+
+function typeOf(v: unknown): string {
+  if (v === null) return 'null'
+  if (Array.isArray(v)) return 'list'
+  if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'number'
+  if (typeof v === 'string') return 'text'
+  if (typeof v === 'object') return isObject(v) ? 'object' : 'non-JSON object'
+  return typeof v
+}
+
+function wrongType(expected: string, v: unknown): never {
+  throw new RecordTypeError(expected, typeOf(v))
+}
+
+/** `read` of one step (a key, an index), with the step added to the path of a type error from inside it. */
+function at<T>(step: string | number, read: () => T): T {
+  try {
+    return read()
+  } catch (e) {
+    if (e instanceof RecordTypeError) throw e.within(step)
+    throw e
+  }
+}
+
 /** What a kind needs of the record it sits in, for `k.self`. */
 export interface RecordHost {
   read(json: unknown): Record<string, unknown> | undefined
   write(rec: unknown): JsonObject | undefined
 }
 
-/** One kind of field. `read` and `write` give undefined for a value that is unset or of the wrong kind. */
+/**
+ * One kind of field. `read` gives undefined for null or a missing value and throws a
+ * `RecordTypeError` for a value of another kind; `write` gives undefined for a value that is
+ * unset or of the wrong kind.
+ */
 export interface Kind<T> {
   readonly name: KindName
   readonly read: (value: unknown, host: RecordHost) => T | undefined
@@ -89,9 +140,23 @@ export type KindValue<K> = ValueOf<K, never>
 /** Outside a record `k.self` has nothing to read, so a payload read with it stays unset. */
 const noHost: RecordHost = { read: () => undefined, write: () => undefined }
 
-/** Reads a JSON value with one kind, outside any record (a reply's payload); never throws. */
+/** Reads a JSON value with one kind, outside any record (a reply's payload); throws a `RecordTypeError` for a value of another type. */
 export function readKind<K extends Kind<unknown>>(kind: K, json: unknown): KindValue<K> | undefined {
   return kind.read(json, noHost) as KindValue<K> | undefined
+}
+
+/**
+ * A read whose failure means "none": undefined when the value does not read as its record. For
+ * what the app stored itself (a record written by an older build, or edited by hand, counts as
+ * absent, as a missing one does) and for texts that may or may not be a record (a scanned code).
+ */
+export function readOrAbsent<T>(read: () => T): T | undefined {
+  try {
+    return read()
+  } catch (e) {
+    if (e instanceof RecordTypeError) return undefined
+    throw e
+  }
 }
 
 /** The record a key table describes: every field optional, named by its JSON key. */
@@ -105,16 +170,20 @@ export interface RecordCodec<S extends Shape> {
   readonly keys: readonly (keyof S & string)[]
   /** the JSON keys of the fields, in the same order */
   readonly jsonKeys: readonly string[]
-  /** the record in a JSON object; anything that is not an object gives the empty record */
+  /** the record in a JSON object; null or undefined give the empty record, anything else throws a `RecordTypeError` */
   fromJson(this: void, json: unknown): Fields<S>
-  /** like `fromJson`, but null when `json` is not an object */
+  /** like `fromJson`, but null for null or undefined */
   fromJsonOrNull(this: void, json: unknown): Fields<S> | null
-  /** the record of a JSON text (a preference, a route argument); the empty record when it does not decode */
+  /** the record of a JSON text (a preference, a route argument); the empty record when it does not decode or does not read */
   fromText(this: void, text: string | null | undefined): Fields<S>
+  /** the record of a stored JSON text; undefined when there is none or it no longer reads as the record */
+  fromStored(this: void, text: string | null | undefined): Fields<S> | undefined
+  /** a record handed over as itself or as its JSON text (a route argument, a page's result); undefined when it is neither or does not read */
+  fromArgument(this: void, value: unknown): Fields<S> | undefined
   /** the declared keys in the declared order; unset scalars and lists as null, unset nested records left out */
   toJson(this: void, rec: Fields<S> | null | undefined): JsonObject
   toText(this: void, rec: Fields<S> | null | undefined): string
-  /** the records of a JSON array; anything else gives an empty list, and elements that are not objects are skipped */
+  /** the records of a JSON array (null or undefined: the empty list); anything else, or an element that is not a record, throws */
   listFrom(this: void, json: unknown): Fields<S>[]
   listToJson(this: void, list: readonly Fields<S>[] | null | undefined): JsonObject[]
   /** equal when both write the same JSON */
@@ -173,9 +242,10 @@ function copyJson(v: unknown): Json | undefined {
   return undefined
 }
 
-function scalar<T>(name: KindName, accepts: (v: unknown) => v is T): Kind<T> {
-  const read = (v: unknown) => (accepts(v) ? v : undefined)
-  return { name, read, write: read as (v: unknown) => Json | undefined, omitWhenUnset: false }
+function scalar<T>(name: KindName, expected: string, accepts: (v: unknown) => v is T): Kind<T> {
+  const read = (v: unknown) => (v === null || v === undefined ? undefined : accepts(v) ? v : wrongType(expected, v))
+  const write = (v: unknown) => (accepts(v) ? v : undefined)
+  return { name, read, write: write as (v: unknown) => Json | undefined, omitWhenUnset: false }
 }
 
 function recordKind<S extends Shape>(codec: RecordCodec<S>): RecordKind<Fields<S>> {
@@ -203,13 +273,9 @@ function list<E extends Kind<unknown> | AnyCodec>(element: E): ListKind<ElementK
     name: 'list',
     element: kind as never,
     read(v, host) {
-      if (!Array.isArray(v)) return undefined
-      const out: unknown[] = []
-      for (const e of v) {
-        const r = kind.read(e, host)
-        if (r !== undefined) out.push(r)
-      }
-      return out
+      if (v === null || v === undefined) return undefined
+      if (!Array.isArray(v)) return wrongType('list', v)
+      return v.map((e, i) => at(i, () => kind.read(e, host) ?? wrongType(kind.name, e)))
     },
     write(v, host) {
       if (!Array.isArray(v)) return undefined
@@ -226,11 +292,10 @@ function list<E extends Kind<unknown> | AnyCodec>(element: E): ListKind<ElementK
 
 function map<E extends Kind<unknown> | AnyCodec>(entry: E): MapKind<ElementKind<E>> {
   const kind = asKind(entry)
-  const each = <R>(v: unknown, host: RecordHost, f: (e: unknown, host: RecordHost) => R | undefined) => {
-    if (!isObject(v)) return undefined
+  const each = <R>(v: Record<string, unknown>, f: (e: unknown, key: string) => R | undefined) => {
     const out: Record<string, R> = {}
     for (const key of Object.keys(v)) {
-      const r = f(v[key], host)
+      const r = f(v[key], key)
       if (r !== undefined) Object.defineProperty(out, key, { value: r, enumerable: true, writable: true, configurable: true })
     }
     return out
@@ -238,16 +303,20 @@ function map<E extends Kind<unknown> | AnyCodec>(entry: E): MapKind<ElementKind<
   return {
     name: 'map',
     entry: kind as never,
-    read: (v, host) => each(v, host, kind.read),
-    write: (v, host) => each<Json>(v, host, kind.write),
+    read(v, host) {
+      if (v === null || v === undefined) return undefined
+      if (!isObject(v)) return wrongType('map', v)
+      return each(v, (e, key) => at(key, () => kind.read(e, host) ?? wrongType(kind.name, e)))
+    },
+    write: (v, host) => (isObject(v) ? each<Json>(v, (e) => kind.write(e, host)) : undefined),
     omitWhenUnset: false,
   }
 }
 
 /**
  * A page of rows as the server's list replies carry it: `{"data": [rows], "total": n}`, or for
- * the lists it sends whole the rows themselves (no total then). Rows of the wrong kind are
- * dropped, as in a list; a total that is no whole number stays unset.
+ * the lists it sends whole the rows themselves (no total then). A row of the wrong kind fails the
+ * page, as in a list, and so does a total that is no whole number.
  */
 function page<E extends Kind<unknown> | AnyCodec>(row: E): PageKind<ElementKind<E>> {
   const rows = list(row)
@@ -255,12 +324,13 @@ function page<E extends Kind<unknown> | AnyCodec>(row: E): PageKind<ElementKind<
     name: 'page',
     row: rows.element,
     read(v, host) {
+      if (v === null || v === undefined) return undefined
       if (Array.isArray(v)) return { rows: rows.read(v, host) ?? [] }
-      if (!isObject(v)) return undefined
-      const read = rows.read(own(v, 'data'), host)
+      if (!isObject(v)) return wrongType('page', v)
+      const read = at('data', () => rows.read(own(v, 'data'), host))
       if (read === undefined) return undefined
-      const total = own(v, 'total')
-      return typeof total === 'number' && Number.isInteger(total) ? { rows: read, total } : { rows: read }
+      const total = at('total', () => k.int.read(own(v, 'total'), host))
+      return total === undefined ? { rows: read } : { rows: read, total }
     },
     write(v, host) {
       if (!isObject(v)) return undefined
@@ -277,12 +347,19 @@ function page<E extends Kind<unknown> | AnyCodec>(row: E): PageKind<ElementKind<
 
 /**
  * A value the server sends in one of two forms (a list of counters, or one record of counts):
- * read with the first kind that takes it, else with the second.
+ * read with the first kind that takes it, else with the second; a value neither takes fails.
  */
 function oneOf<A extends Kind<unknown>, B extends Kind<unknown>>(first: A, second: B): Kind<KindValue<A> | KindValue<B>> {
   return {
     name: 'oneOf',
-    read: (v, host) => (first.read(v, host) ?? second.read(v, host)) as KindValue<A> | KindValue<B> | undefined,
+    read: (v, host) => {
+      try {
+        return first.read(v, host) as KindValue<A> | undefined
+      } catch (e) {
+        if (!(e instanceof RecordTypeError)) throw e
+        return second.read(v, host) as KindValue<B> | undefined
+      }
+    },
     write: (v, host) => first.write(v, host) ?? second.write(v, host),
     omitWhenUnset: first.omitWhenUnset && second.omitWhenUnset,
   }
@@ -292,7 +369,11 @@ function oneOf<A extends Kind<unknown>, B extends Kind<unknown>>(first: A, secon
 function inData<K extends Kind<unknown>>(kind: K): Kind<KindValue<K>> {
   return {
     name: 'inData',
-    read: (v, host) => (isObject(v) ? (kind.read(own(v, 'data'), host) as KindValue<K> | undefined) : undefined),
+    read: (v, host) => {
+      if (v === null || v === undefined) return undefined
+      if (!isObject(v)) return wrongType('object', v)
+      return at('data', () => kind.read(own(v, 'data'), host)) as KindValue<K> | undefined
+    },
     write: (v, host) => {
       const inner = kind.write(v, host)
       return inner === undefined ? undefined : { data: inner }
@@ -316,20 +397,20 @@ const self: SelfKind = {
 /** The kinds of field a key table may use. */
 export const k = {
   /** a JSON string */
-  text: scalar('text', (v): v is string => typeof v === 'string'),
+  text: scalar('text', 'text', (v): v is string => typeof v === 'string'),
   /** a whole JSON number (5 and 5.0 are the same number once decoded; 5.5 is not whole) */
-  int: scalar('int', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
+  int: scalar('int', 'integer', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
   /** any JSON number, whole ones included (a coordinate of 111 degrees is a coordinate) */
-  real: scalar('real', (v): v is number => typeof v === 'number' && Number.isFinite(v)),
+  real: scalar('real', 'number', (v): v is number => typeof v === 'number' && Number.isFinite(v)),
   /** true or false only: 0, 1 and "true" are not booleans */
-  bool: scalar('bool', (v): v is boolean => typeof v === 'boolean'),
+  bool: scalar('bool', 'boolean', (v): v is boolean => typeof v === 'boolean'),
   /**
    * any JSON value except null, kept as a copy. Typed unknown: a recursive JSON type makes Vue's
    * ref unwrapping of the record too deep for the compiler.
    */
   json: {
     name: 'json',
-    read: (v: unknown) => (v === null ? undefined : copyJson(v)),
+    read: (v: unknown) => (v === null || v === undefined ? undefined : (copyJson(v) ?? wrongType('JSON', v))),
     write: (v: unknown) => (v === null ? undefined : copyJson(v)),
     omitWhenUnset: false,
   } as Kind<unknown>,
@@ -361,10 +442,11 @@ export function defineRecord<const S extends Shape>(shape: S): RecordCodec<S> {
 
   const host: RecordHost = {
     read(json) {
-      if (!isObject(json)) return undefined
+      if (json === null || json === undefined) return undefined
+      if (!isObject(json)) return wrongType('object', json)
       const out: Record<string, unknown> = {}
       keys.forEach((field, i) => {
-        const v = shape[field].read(own(json, jsonKeys[i]), host)
+        const v = at(jsonKeys[i], () => shape[field].read(own(json, jsonKeys[i]), host))
         if (v !== undefined) out[field] = v
       })
       return out
@@ -384,6 +466,16 @@ export function defineRecord<const S extends Shape>(shape: S): RecordCodec<S> {
 
   const toJson = (rec: R | null | undefined): JsonObject => host.write(isObject(rec) ? rec : {}) as JsonObject
   const fromJson = (json: unknown): R => (host.read(json) ?? {}) as R
+  const fromStored = (text: string | null | undefined): R | undefined => {
+    if (!text) return undefined
+    let json: unknown
+    try {
+      json = JSON.parse(text)
+    } catch {
+      return undefined
+    }
+    return readOrAbsent(() => host.read(json) as R | undefined)
+  }
 
   const codec: RecordCodec<S> & RecordHost = {
     ...host,
@@ -392,24 +484,15 @@ export function defineRecord<const S extends Shape>(shape: S): RecordCodec<S> {
     jsonKeys,
     fromJson,
     fromJsonOrNull: (json) => (host.read(json) as R | undefined) ?? null,
-    fromText(text) {
-      if (!text) return {}
-      try {
-        return fromJson(JSON.parse(text))
-      } catch {
-        return {}
-      }
-    },
+    fromText: (text) => fromStored(text) ?? {},
+    fromStored,
+    fromArgument: (value) => (typeof value === 'string' ? fromStored(value) : isObject(value) ? readOrAbsent(() => host.read(value) as R) : undefined),
     toJson,
     toText: (rec) => JSON.stringify(toJson(rec)),
     listFrom(json) {
-      if (!Array.isArray(json)) return []
-      const out: R[] = []
-      for (const e of json) {
-        const r = host.read(e)
-        if (r !== undefined) out.push(r as R)
-      }
-      return out
+      if (json === null || json === undefined) return []
+      if (!Array.isArray(json)) return wrongType('list', json)
+      return json.map((e, i) => at(i, () => (host.read(e) ?? wrongType('object', e)) as R))
     },
     listToJson(list) {
       if (!list) return []

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkParams, isRecordParam } from '@/navigation/query'
-import type { AnyRecordCodec, JsonObject } from './codec'
+import { RecordTypeError, type AnyRecordCodec, type JsonObject } from './codec'
 import { ActivityInfoModel } from './activity_info_model'
 import { ActivityItemModel } from './activity_item_model'
 import { ActivityUserModel } from './activity_user_model'
@@ -247,7 +247,7 @@ describe('keys stay as the server spells them', () => {
   })
 })
 
-describe('a value of the wrong type leaves only its field unset', () => {
+describe('a value of another type fails the read of its record and of the list around it', () => {
   it.each<{ name: string; c: Codec; json: Record<string, unknown>; key: string; bad: unknown }>([
     { name: 'a count given as text', c: SpecialInfoModel, json: classInfoReply, key: 'apply', bad: '12' },
     { name: 'a count with a fraction', c: SpecialInfoModel, json: classInfoReply, key: 'courses', bad: 3.5 },
@@ -271,9 +271,9 @@ describe('a value of the wrong type leaves only its field unset', () => {
     { name: 'a discipline check given as a boolean', c: EvaluateItemModel, json: evaluationReply, key: 'isCheck', bad: true },
     { name: 'a deletion mark given as a date', c: NumberResourceItemModel, json: resourceReply, key: 'deletedAt', bad: '2026-03-20' },
   ])('$name', ({ c, json, key, bad }) => {
-    const rec = c.fromJson({ ...json, [key]: bad })
-    expect(rec[key]).toBeUndefined()
-    expect(c.toJson(rec)).toEqual(c.toJson(c.fromJson({ ...json, [key]: null })))
+    expect(() => c.fromJson({ ...json, [key]: bad })).toThrow(`"${key}"`)
+    expect(() => c.listFrom([json, { ...json, [key]: bad }])).toThrow(RecordTypeError)
+    expect(c.fromJson({ ...json, [key]: null })[key]).toBeUndefined()
   })
 
   it('takes a whole number written with a fraction as an integer', () => {
@@ -281,22 +281,24 @@ describe('a value of the wrong type leaves only its field unset', () => {
   })
 
   it.each([
-    { name: 'pictures with null among them', read: () => SpecialInfoModel.fromJson({ cover: [null, classCover] }).cover, length: 1 },
-    { name: 'tags with a number among them', read: () => ClassUserModel.fromJson({ types: ['班长', 1] }).types, length: 1 },
     { name: 'a timetable group holding an exam', read: () => SpecialInfoModel.fromJson({ courseList: [{ courseArr: [{ type: 'exam', name: '结业考试' }] }] }).courseList?.[0].courseArr, length: 1 },
     { name: 'an empty timetable group', read: () => SpecialInfoModel.fromJson({ courseList: [{ courseArr: [] }] }).courseList, length: 1 },
-    { name: 'a day course list with a text among them', read: () => OfflineCourseModel.listFrom([offlineCourseReply, '党课', { id: 'oc-20260311-02', type: 'course' }]), length: 2 },
-  ])('a list keeps its good elements: $name', ({ read, length }) => {
+  ])('reads a list: $name', ({ read, length }) => {
     expect(read()).toHaveLength(length)
   })
 
-  it('a wrong value deep inside a lesson costs only that value', () => {
+  it.each([
+    { name: 'pictures with null among them', read: () => SpecialInfoModel.fromJson({ cover: [null, classCover] }) },
+    { name: 'tags with a number among them', read: () => ClassUserModel.fromJson({ types: ['班长', 1] }) },
+    { name: 'a day course list with a text among them', read: () => OfflineCourseModel.listFrom([offlineCourseReply, '党课', { id: 'oc-20260311-02', type: 'course' }]) },
+  ])('a list fails with one element of another kind: $name', ({ read }) => {
+    expect(read).toThrow(RecordTypeError)
+  })
+
+  it('a wrong value deep inside a lesson fails the lesson', () => {
     const lesson = JSON.parse(JSON.stringify(offlineCourseReply)) as JsonObject
     ;(at(lesson, 'sign').signInData as JsonObject[])[0].signInAt = 20260310
-    const rec = OfflineCourseModel.fromJson(lesson)
-    expect(rec.sign?.signInData?.[0].signInAt).toBeUndefined()
-    expect(rec.sign?.signInData?.[0].signOutAt).toBe('2026-03-10 11:31:05')
-    expect(rec.name).toBe(offlineCourseReply.name)
+    expect(() => OfflineCourseModel.fromJson(lesson)).toThrow('"sign"."signInData".[0]."signInAt": expected text, found integer')
   })
 })
 

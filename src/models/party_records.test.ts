@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { RecordTypeError } from './codec'
 import { partyCentresFixture, partyVenuesFixture } from '@sandbox/party/fixtures'
 import { CheckInPartyInfoModel } from './check_in_party_info_model'
 import { CheckInPartyItemModel, getCheckInPartyItemModelList } from './check_in_party_item_model'
@@ -41,10 +42,9 @@ describe('the party-mass records', () => {
     { field: 'distance', json: { distance: 850.5 } },
     { field: 'extendColumn', json: { extendColumn: '党群服务中心' } },
     { field: 'location', json: { location: [111.6, 40.8] } },
-  ] as const)('a wrong-typed $field stays unset and the centre survives', ({ field, json }) => {
-    const c = CheckInPartyItemModel.fromJson({ id: 'org-psc-01', ...json })
-    expect(c[field]).toBeUndefined()
-    expect(c.id).toBe('org-psc-01')
+  ] as const)('a wrong-typed $field fails the centre and the list around it', ({ field, json }) => {
+    expect(() => CheckInPartyItemModel.fromJson({ id: 'org-psc-01', ...json })).toThrow(`"${field}"`)
+    expect(() => getCheckInPartyItemModelList([{ id: 'org-psc-00' }, { id: 'org-psc-01', ...json }])).toThrow(RecordTypeError)
   })
 
   it('read every centre and venue of the sandbox, and write each venue back key for key', () => {

@@ -1,4 +1,4 @@
-import { defineRecord, k, type RecordOf } from './codec'
+import { defineRecord, k, readOrAbsent, type RecordOf } from './codec'
 
 /** A JSON QR code of the identity and user services. */
 export const QrCodeModel = defineRecord({
@@ -15,11 +15,9 @@ export const QrCodeModel = defineRecord({
 })
 export type QrCodeModel = RecordOf<typeof QrCodeModel>
 
-const textKeys = ['scene', 'random', 'clientId', 'createdAt', 'params'] as const
-
 /**
- * The code in a scanned text, read strictly: a JSON object whose members all have their kinds
- * (null counts as absent). Anything else (a member of another kind included) is no JSON code.
+ * The code in a scanned text: a JSON object whose members all have their kinds (null counts as
+ * absent). Anything else (a member of another kind included) is no JSON code.
  */
 export function readQrCode(text: string): QrCodeModel | undefined {
   let json: unknown
@@ -29,8 +27,5 @@ export function readQrCode(text: string): QrCodeModel | undefined {
     return undefined
   }
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined
-  const o = json as Record<string, unknown>
-  for (const key of textKeys) if (o[key] != null && typeof o[key] !== 'string') return undefined
-  if (o.expiresIn != null && !(typeof o.expiresIn === 'number' && Number.isInteger(o.expiresIn))) return undefined
-  return QrCodeModel.fromJson(o)
+  return readOrAbsent(() => QrCodeModel.fromJson(json))
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { publicConfigFixture } from '@sandbox/platform/fixtures'
-import type { AnyRecordCodec, Json, JsonObject } from './codec'
+import { RecordTypeError, type AnyRecordCodec, type Json, type JsonObject } from './codec'
 import { ActivityInfoModel } from './activity_info_model'
 import { BannerModel } from './banner_model'
 import { BirthdayModel } from './birthday_model'
@@ -157,7 +157,7 @@ describe('records read and write back their replies unchanged', () => {
   })
 })
 
-describe('a value of the wrong type counts as missing and costs only its field', () => {
+describe('a value of another type fails the read of its record and of the list around it', () => {
   it.each<{ kind: string; c: Codec; json: JsonObject; key: string; bad: Json }>([
     { kind: 'text given a number', c: TokenModel, json: tokenReply, key: 'access_token', bad: 12 },
     { kind: 'text given a number (dictionary code)', c: DictModel, json: dictReply, key: 'value', bad: 1 },
@@ -180,31 +180,30 @@ describe('a value of the wrong type counts as missing and costs only its field',
     { kind: 'list of texts given a text', c: SearchOrgItemModel, json: searchOrgItemReply, key: 'adminList', bad: '赵敏' },
     { kind: 'list of texts given an object', c: LoginTabsModel, json: loginTabs, key: 'list', bad: { password: true } },
   ])('$kind', ({ c, json, key, bad }) => {
-    const rec = c.fromJson({ ...json, [key]: bad })
-    expect(rec[key]).toBeUndefined()
-    expect(c.toJson(rec)).toEqual(c.toJson(c.fromJson({ ...json, [key]: null })))
+    expect(() => c.fromJson({ ...json, [key]: bad })).toThrow(RecordTypeError)
+    expect(() => c.fromJson({ ...json, [key]: bad })).toThrow(`"${key}"`)
+    expect(() => c.listFrom([json, { ...json, [key]: bad }])).toThrow(RecordTypeError)
+    // null is no value of another type: the field is only left unset
+    expect(c.fromJson({ ...json, [key]: null })[key]).toBeUndefined()
   })
 
-  it('a wrong-typed value deep in a tree costs only that value', () => {
+  it('a wrong-typed value deep in a tree fails the whole tree', () => {
     const tree = JSON.parse(JSON.stringify(tenantTreeReply)) as JsonObject
     const city = (tree.children as JsonObject[])[0]
     ;((city.children as JsonObject[])[0].location as JsonObject).cityCode = 140100
-    const rec = TenantModel.fromJson(tree)
-    const site = rec.children?.[0].children?.[0]
-    expect(site?.location).toEqual({ city: '岚原市', province: '山西省', mergerName: '中国,山西省,岚原市' })
-    expect(site?.name).toBe('岚原市委党校')
+    expect(() => TenantModel.fromJson(tree)).toThrow('"children".[0]."children".[0]."location"."cityCode"')
   })
 
   it.each([
-    { list: 'files with a text among them', read: () => getFileModelList([minioFileReply, '党史学习.jpg', {}]), length: 2 },
-    { list: 'files with null among them', read: () => getFileModelList([null]), length: 0 },
-    { list: 'tenant children with null among them', read: () => TenantModel.fromJson({ children: [null, { id: 'dtg' }] }).children, length: 1 },
-    { list: 'agreements with null among them', read: () => ConfigModel.fromJson({ agreements: [null, { title: 'privacyPolicyUrl' }] }).agreements, length: 1 },
-    { list: 'administrator names with a number among them', read: () => SearchOrgItemModel.fromJson({ adminList: ['赵敏', 3, '孙立'] }).adminList, length: 2 },
-    { list: 'form files with an object among them', read: () => FormItemModel.fromJson({ files: [{}, 'https://oss.yingchuanhui.example/a.jpg'] }).files, length: 1 },
-    { list: 'a reply that is not a list', read: () => getFileModelList({ data: [minioFileReply] }), length: 0 },
-  ])('a list keeps its good elements: $list', ({ read, length }) => {
-    expect(read()).toHaveLength(length)
+    { list: 'files with a text among them', read: () => getFileModelList([minioFileReply, '党史学习.jpg', {}]) },
+    { list: 'files with null among them', read: () => getFileModelList([null]) },
+    { list: 'tenant children with null among them', read: () => TenantModel.fromJson({ children: [null, { id: 'dtg' }] }).children },
+    { list: 'agreements with null among them', read: () => ConfigModel.fromJson({ agreements: [null, { title: 'privacyPolicyUrl' }] }).agreements },
+    { list: 'administrator names with a number among them', read: () => SearchOrgItemModel.fromJson({ adminList: ['赵敏', 3, '孙立'] }).adminList },
+    { list: 'form files with an object among them', read: () => FormItemModel.fromJson({ files: [{}, 'https://oss.yingchuanhui.example/a.jpg'] }).files },
+    { list: 'a reply that is not a list', read: () => getFileModelList({ data: [minioFileReply] }) },
+  ])('a list fails with one element of another kind: $list', ({ read }) => {
+    expect(read).toThrow(RecordTypeError)
   })
 
   it('takes whole numbers as coordinates', () => {

@@ -35,14 +35,14 @@ describe('roll-call records', () => {
     expect(InitiateItemModel.toJson(row).courseId).toBeNull()
   })
 
-  it.each([
-    { distance: 100, reads: 100 },
-    { distance: '100', reads: undefined },
-    { distance: 100.5, reads: undefined },
-  ])('a distance of $distance reads as $reads, and the record stays', ({ distance, reads }) => {
-    const [row] = getInitiateItemModelList([{ id: 'rc-1', name: '点名', signIn: { ...setup, distance } }])
-    expect(row.signIn?.distance).toBe(reads)
+  it('a whole distance reads', () => {
+    const [row] = getInitiateItemModelList([{ id: 'rc-1', name: '点名', signIn: { ...setup, distance: 100 } }])
+    expect(row.signIn?.distance).toBe(100)
     expect(row.signIn?.address).toBe(setup.address)
+  })
+
+  it.each([{ distance: '100' }, { distance: 100.5 }])('a distance of $distance fails the row and its list', ({ distance }) => {
+    expect(() => getInitiateItemModelList([{ id: 'rc-1', name: '点名', signIn: { ...setup, distance } }])).toThrow('[0]."signIn"."distance"')
   })
 
   it('a running roll call and the details of one read from one object write the same map', () => {

@@ -13,11 +13,11 @@ describe('the course test records', () => {
     expect(Object.keys(SpecialTestModel.toJson(SpecialTestModel.fromJson({ id: 'p1' })))).not.toContain('last')
   })
 
-  it('a wrong-typed count stays unset and the record survives', () => {
-    const t = SpecialTestModel.fromJson({ id: 'p1', repeat: '3', last: { times: '1' } })
-    expect(t.repeat).toBeUndefined()
-    expect(t.last?.times).toBeUndefined()
-    expect(t.id).toBe('p1')
+  it.each([
+    { where: '"repeat"', json: { id: 'p1', repeat: '3' } },
+    { where: '"last"."times"', json: { id: 'p1', last: { times: '1' } } },
+  ])('a count given as text fails the record at $where', ({ where, json }) => {
+    expect(() => SpecialTestModel.fromJson(json)).toThrow(where)
   })
 
   it('the unit of a report carries its twelve keys in order', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { RecordTypeError } from './codec'
 import { companiesFixture, companyListFixture, positionsFixture } from '@sandbox/talent/talent_fixtures'
 import { CompanyInfoModel } from './company_info_model'
 import { JobInfoModel } from './job_info_model'
@@ -49,14 +50,14 @@ describe('the records built from the shared field sets', () => {
   ])('$record reads the shared keys by their kinds', ({ read }) => {
     const good = { version: 2, remark: '五年以上经验', number: 3, enableDegree2: true, salaryMin: 8, welfares: ['五险一金'], location: place, orgName: '岚原智造' }
     expect(read(good)).toMatchObject(good)
-    const wrong = read({ id: 'j', version: '2', remark: 5, number: 1.5, enableDegree2: 'true', salaryMin: '8', location: '高新区' })
-    for (const key of ['version', 'remark', 'number', 'enableDegree2', 'salaryMin', 'location']) expect(wrong[key]).toBeUndefined()
-    expect(wrong.id).toBe('j')
+    const wrong = { version: '2', remark: 5, number: 1.5, enableDegree2: 'true', salaryMin: '8', location: '高新区' }
+    for (const [key, value] of Object.entries(wrong)) expect(() => read({ id: 'j', [key]: value })).toThrow(`"${key}"`)
   })
 
   it('an application reads the shared row keys by their kinds', () => {
     expect(TalentApplyItemModel.fromJson({ version: 1, tenantId: '11', deletedAt: 0, ownerId: 'u1' })).toMatchObject({ version: 1, tenantId: '11', deletedAt: 0, ownerId: 'u1' })
-    expect(TalentApplyItemModel.fromJson({ version: 'v1', updatedAt: 3 })).toEqual({})
+    expect(() => TalentApplyItemModel.fromJson({ version: 'v1' })).toThrow(RecordTypeError)
+    expect(() => TalentApplyItemModel.fromJson({ updatedAt: 3 })).toThrow(RecordTypeError)
   })
 })
 
@@ -79,10 +80,11 @@ describe('the position and company records', () => {
     expect(JobMajorsModel.toJson(JobMajorsModel.fromJson({ major: '临床医学' }))).toEqual({ major: '临床医学' })
   })
 
-  it('keeps the fields the cards read with their kinds, and a wrong-typed one only leaves itself unset', () => {
-    const job = JobItemModel.fromJson({ id: 'j2', number: 3, salaryMin: 8, salaryMax: '12', welfares: ['五险一金', 7], orgName: '岚原智造' })
+  it('keeps the fields the cards read with their kinds, and a wrong-typed one fails the position', () => {
+    const job = JobItemModel.fromJson({ id: 'j2', number: 3, salaryMin: 8, welfares: ['五险一金'], orgName: '岚原智造' })
     expect(job).toMatchObject({ id: 'j2', number: 3, salaryMin: 8, welfares: ['五险一金'], orgName: '岚原智造' })
-    expect(job.salaryMax).toBeUndefined()
+    expect(() => JobItemModel.fromJson({ id: 'j2', salaryMax: '12' })).toThrow('"salaryMax"')
+    expect(() => JobItemModel.fromJson({ id: 'j2', welfares: ['五险一金', 7] })).toThrow('"welfares".[1]')
   })
 
   it('reads the sandbox\'s positions and companies whole, and writes a company back as it came', () => {

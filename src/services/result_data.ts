@@ -4,6 +4,8 @@ export interface FailureNotes {
   shown?: boolean
   /** the server never answered: no network, a time-out, a connection that broke off */
   unanswered?: boolean
+  /** the server answered with success, but its data did not read as the operation's record */
+  unreadable?: boolean
 }
 
 /**
@@ -24,6 +26,8 @@ export class ResultData<T = unknown> {
   readonly shown: boolean
   /** the server never answered (see `FailureNotes`) */
   readonly unanswered: boolean
+  /** the reply's data did not read (see `FailureNotes`) */
+  readonly unreadable: boolean
 
   constructor(
     readonly data: T | undefined,
@@ -36,6 +40,7 @@ export class ResultData<T = unknown> {
   ) {
     this.shown = notes.shown === true
     this.unanswered = notes.unanswered === true
+    this.unreadable = notes.unreadable === true
   }
 
   /** A success with its payload turned by `f`; a failure as it is. */

@@ -16,7 +16,6 @@ import { CourseInfoModel } from '@/models/course_info_model'
 import { k } from '@/models/codec'
 import { SpecialTestModel } from '@/models/special_test_model'
 import { UserCreditModel } from '@/models/user_credit_model'
-import { ChapterLockModel } from '@/models/chapter_lock_model'
 import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'
 import { courseListApi } from './course_list_api'
 import { get, pageFields, post } from './declare'
@@ -31,7 +30,8 @@ export const courseApi = {
   getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),
   getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body'], { reply: k.page(CourseInfoModel) }),
   putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body'], { reply: k.none }),
-  putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body'], { reply: k.record(ChapterLockModel) }),
+  // read as it comes: a lock reply whose interval is missing, of another type or not where it belongs still grants the lock
+  putCourseLock: post('/api/v5/edu/course/put-chapter-lock', ['body'], { reply: k.json }),
   putCourseCollectData: post('/api/v5/edu/course/save-course-collect', ['body'], { reply: k.none }),
   getNumberResourceList: post('/api/v5/edu/digital/get-resources', ['page'], { reply: k.page(NumberResourceItemModel), fields: pageFields<{ type: string }>() }),
   getResourceMockList: post('/api/v5/edu/digital/get-resources-mock', ['page'], { reply: k.page(NumberResourceItemPMockModel), fields: pageFields<{ type: string }>() }),

@@ -23,17 +23,26 @@ const demo = functionsOf({
 useQuietHttp()
 
 describe('a declared reply', () => {
-  it('is the decoded record; a field of the wrong type is unset, the rest stays', async () => {
-    const res = await demo.echo({ name: 42, phone: '13800138000', age: '36', tags: ['党员', 7, '团员'] })
+  it('is the decoded record', async () => {
+    const res = await demo.echo({ phone: '13800138000', age: 36, tags: ['党员', '团员'], unknown: '留在外面' })
     const echo: Echo | undefined = res.data
     expect(res).toMatchObject({ isSuccess: true, code: 200 })
-    expect(echo).toEqual({ method: 'POST', body: { phone: '13800138000', tags: ['党员', '团员'] } })
+    expect(echo).toEqual({ method: 'POST', body: { phone: '13800138000', age: 36, tags: ['党员', '团员'] } })
   })
 
-  it('a payload of another kind than declared leaves the data unset and the call a success', async () => {
+  it.each([
+    { case: 'a text given as a number', body: { name: 42, phone: '13800138000' } },
+    { case: 'an integer given as text', body: { age: '36' } },
+    { case: 'a list with an element of another kind', body: { tags: ['党员', 7, '团员'] } },
+  ])('$case fails the call with code -4 and "数据错误,请重试!"', async ({ body }) => {
+    const res = await demo.echo(body)
+    expect(res).toMatchObject({ isSuccess: false, code: -4, data: undefined, message: '数据错误,请重试!', unreadable: true })
+  })
+
+  it('a payload of another kind than declared fails the call the same way', async () => {
     const res = await demo.echoAsList({ name: '张三' })
     const rows: Person[] | undefined = res.data
-    expect(res).toMatchObject({ isSuccess: true, code: 200 })
+    expect(res).toMatchObject({ isSuccess: false, code: -4, message: '数据错误,请重试!' })
     expect(rows).toBeUndefined()
   })
 

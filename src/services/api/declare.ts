@@ -1,7 +1,8 @@
-import { k, readKind, type Kind, type KindValue } from '@/models/codec'
+import { k, readKind, RecordTypeError, type Kind, type KindValue } from '@/models/codec'
 import { isJsonObject } from '@/utils/json_object'
+import { devLog } from '@/utils/log'
 import { HttpMethod, type PostOptions } from '../http_method'
-import { ResultData } from '../result_data'
+import { ResultData, unreadableReplyMessage } from '../result_data'
 import { encodeId, isOnlineRateList, isSafeApiPath, isValidDomain, type OnlineRateList } from './domain'
 import { identityHost } from './identity_host'
 
@@ -118,14 +119,21 @@ export function refuse<T = never>(message: string): Promise<ResultData<T>> {
 }
 
 /**
- * The typed result of a transport result: on success the envelope's "data" read with `reader`
- * (a value of the wrong type leaves that field unset, never a throw); on failure the code and
- * the message, no payload.
+ * The typed result of a transport result: on success the envelope's "data" read with `reader`;
+ * a payload that does not read (a value of another type than its record declares) fails with
+ * code -4 and "数据错误,请重试!", so the page shows its error state. On failure the code and the
+ * message, no payload.
  */
 export function replyOf<R extends Kind<unknown>>(raw: ResultData, reader: R, { payload: part }: Pick<Declaration, 'payload'> = {}): ResultData<KindValue<R>> {
   if (!raw.isSuccess) return ResultData.failedAs<KindValue<R>>(raw)
   const payload = part === 'envelope' ? raw.data : isJsonObject(raw.data) ? raw.data.data : undefined
-  return new ResultData(readKind(reader, payload), true, raw.code, raw.headers)
+  try {
+    return new ResultData(readKind(reader, payload), true, raw.code, raw.headers)
+  } catch (e) {
+    if (!(e instanceof RecordTypeError)) throw e
+    devLog(e.message, '数据类型不符')
+    return new ResultData<KindValue<R>>(undefined, false, -4, raw.headers, unreadableReplyMessage, { unreadable: true })
+  }
 }
 
 /** What a declaration's arguments make of one call: the filled path parts, body, query, overlay; or a refusal. */

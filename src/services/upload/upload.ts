@@ -86,7 +86,7 @@ export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
-    return sign.isSuccess ? new ResultData<FileModel>(undefined, false, -1, sign.headers, uploadFailedMessage) : ResultData.failedAs<FileModel>(sign)
+    return sign.isSuccess || sign.unreadable ? new ResultData<FileModel>(undefined, false, -1, sign.headers, uploadFailedMessage) : ResultData.failedAs<FileModel>(sign)
   }
 
   const form = new FormData()

@@ -10,7 +10,7 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { ClassSignListLogic, signListDate, type ClassSignListArgs } from './class_sign_list_logic'
 import { ClassSignPanelInfoLogic } from './class_sign_panel_info_logic'
 import { lessonRows, lessonTag } from './class_sign_texts'
-import { readKind } from '@/models/codec'
+import { RecordTypeError, readKind } from '@/models/codec'
 import { trainingApi } from '@/services/api/training_api'
 import { readSignPanel } from './sign_panel'
 
@@ -58,8 +58,12 @@ describe('the class panel in either form', () => {
     expect(panel?.counts).toMatchObject(counts)
   })
 
-  it.each([{ data: '服务维护中' }, { data: null }, { data: 7 }])('finds nothing in $data', ({ data }) => {
-    expect(readSignPanel(readKind(trainingApi.getUserSignList.reply, data))).toBeUndefined()
+  it('finds nothing in null', () => {
+    expect(readSignPanel(readKind(trainingApi.getUserSignList.reply, null))).toBeUndefined()
+  })
+
+  it.each([{ data: '服务维护中' }, { data: 7 }])('cannot read $data', ({ data }) => {
+    expect(() => readKind(trainingApi.getUserSignList.reply, data)).toThrow(RecordTypeError)
   })
 })
 

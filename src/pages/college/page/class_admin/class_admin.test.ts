@@ -303,11 +303,11 @@ describe('the class and course attendance panels', () => {
     { model: undefined, reads: false },
     { model: 'not json', reads: false },
     { model: '[1]', reads: false },
-    { model: '{"id":"cs-1","courseStatus":"2"}', reads: true },
-  ])('a summary $model reads: $reads, leniently', ({ model, reads }) => {
-    const item = readSignItem(model)
-    expect(item !== undefined).toBe(reads)
-    if (item) expect(item.courseStatus).toBeUndefined()
+    { model: '{"id":"cs-1","courseStatus":"2"}', reads: false },
+    { model: '{"id":"cs-1","courseStatus":2}', reads: true },
+    { model: { id: 'cs-1', courseStatus: '2' }, reads: false },
+  ])('a summary $model reads: $reads', ({ model, reads }) => {
+    expect(readSignItem(model) !== undefined).toBe(reads)
   })
 
   it('a dismissal posts the new sign-out window once, however often it is confirmed', async () => {
@@ -432,11 +432,13 @@ describe('sign-record changes', () => {
     expect(amendTypeName(type)).toBe(text)
   })
 
-  it('records read leniently: a wrong-typed key stays unset, the record stays', () => {
-    const user = ClassAdminSignUserModel.fromJson({ id: 1, userId: 'u1', check: 'true', extra: 'x' })
-    expect(user).toEqual({ userId: 'u1' })
+  it('records read strictly: a wrong-typed key fails the record, an unknown one is left out', () => {
+    const user = ClassAdminSignUserModel.fromJson({ userId: 'u1', check: true, extra: 'x' })
+    expect(user).toEqual({ userId: 'u1', check: true })
     expect(Object.keys(ClassAdminSignUserModel.toJson(user))).toEqual(['id', 'title', 'userId', 'name', 'startTime', 'endTime', 'remark', 'check'])
-    expect(AmendSignDataModel.fromJson({ id: 'c1', file: {} })).toEqual({ id: 'c1' })
+    expect(() => ClassAdminSignUserModel.fromJson({ id: 1, userId: 'u1' })).toThrow('"id"')
+    expect(() => ClassAdminSignUserModel.fromJson({ userId: 'u1', check: 'true' })).toThrow('"check"')
+    expect(() => AmendSignDataModel.fromJson({ id: 'c1', file: {} })).toThrow('"file"')
     expect(AmendSignDataModel.fromJson({ file: [] }).file).toEqual([])
   })
 })

@@ -26,7 +26,6 @@ import { afterNextPaint } from '@/utils/when_idle'
 import { showToast } from '@/utils/toast'
 import type { VideoPlayType } from '@/widgets/video/types'
 import { collegeExamAddress, noExamAddress } from '../test_info/exam_address'
-import type { ChapterLockModel } from '@/models/chapter_lock_model'
 import { courseStart } from './course_start'
 import { signalUntilAccepted, newLockUuid, rateText, reportIntervalOf, defaultReportInterval } from './study_hours'
 
@@ -384,7 +383,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     this.lockUuid = newLockUuid()
   }
 
-  addChapterLock(chapter: CourseInfoModel): Promise<ResultData<ChapterLockModel>> {
+  addChapterLock(chapter: CourseInfoModel): Promise<ResultData<unknown>> {
     const course = this.courseModel.value
     return Api.putCourseLock({
       courseId: this.courseId,
@@ -399,7 +398,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     })
   }
 
-  setPutTime(reply: ResultData<ChapterLockModel>): void {
+  setPutTime(reply: ResultData<unknown>): void {
     this.reportInterval = reportIntervalOf(reply.data)
     printLog(String(this.reportInterval), { tag: '上报间隔' })
   }

@@ -1,6 +1,6 @@
 import { v1 as uuidV1 } from 'uuid'
 import { onSignOut } from '@/app/session_actions'
-import type { ChapterLockModel } from '@/models/chapter_lock_model'
+import { isJsonObject } from '@/utils/json_object'
 import type { ResultData } from '@/services/result_data'
 
 /** Seconds between reports until a lock reply says otherwise, and for a reply without a usable one. */
@@ -11,10 +11,10 @@ export function newLockUuid(): string {
   return `Android-${uuidV1().replace(/-/g, '')}`
 }
 
-/** The report interval a lock reply gives: its "reportInterval" above 0, else 10. */
-export function reportIntervalOf(lock: ChapterLockModel | undefined): number {
-  const value = lock?.reportInterval
-  return value !== undefined && value > 0 ? value : defaultReportInterval
+/** The report interval a lock reply's data gives: its "reportInterval" when a whole number above 0, else 10. */
+export function reportIntervalOf(lock: unknown): number {
+  const value = isJsonObject(lock) ? lock.reportInterval : undefined
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : defaultReportInterval
 }
 
 /** The playback rate as a report writes it: at least one digit after the point; "0.0" without a player. */

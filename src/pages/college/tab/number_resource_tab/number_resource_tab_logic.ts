@@ -19,6 +19,7 @@ export class NumberResourceTabLogic extends BaseListController<NumberResourceIte
   async loadData() {
     for (const kind of resourceKinds) {
       const res = await Api.getNumberResourceList({ page: 1, limit: tabRows(kind), type: kind.key })
+      if (res.unreadable) return res
       if (!res.isSuccess) continue
       if (!res.data) return ResultData.failure('数据错误,请重试!')
       this.lists[kind.key] = res.data.rows

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { applySandbox } from '@sandbox/talent/apply_handlers'
 import { resumeSandbox } from '@sandbox/talent/resume_handlers'
-import { sandboxMode } from '@sandbox/modes'
+import { sandboxMode, sandboxRetype } from '@sandbox/modes'
 import { UserController } from '@/controllers/user_controller'
 import { JobApplyStatusModel } from '@/models/job_apply_status_model'
 import { JobInfoModel } from '@/models/job_info_model'
@@ -251,6 +251,21 @@ describe('the job detail: texts and places', () => {
     expect(argumentsOf(harness.router)).toMatchObject({ scale: 18, name: '数据工程师', address: job.address })
   })
 
+  it('a post whose "number" comes as text shows the error view, whose "点击刷新" loads it again', async () => {
+    sandboxRetype('get-job-position', 'number')
+    await signInAsDemo()
+    const w = mount(JobInfoPage, { props: { id: 'jp-101' }, global: { plugins: [harness.router] }, attachTo: document.body })
+    await vi.waitFor(() => expect(w.text()).toContain('数据错误,请重试!'))
+    expect(w.text()).not.toContain('--人')
+    expect(w.find('[data-testid="job-button"]').exists()).toBe(false)
+    sandboxRetype('get-job-position', null)
+    const retry = w.findAll('button').find((b) => b.text() === '点击刷新')
+    expect(retry).toBeDefined()
+    await retry!.trigger('click')
+    await vi.waitFor(() => expect(w.text()).toContain('招录批次'))
+    w.unmount()
+  })
+
   it('a failed load shows the error view without the button', async () => {
     sandboxMode('get-job-position', 500)
     await signInAsDemo()
@@ -284,10 +299,10 @@ describe('the position records', () => {
     expect(JobInfoUndoModel.toJson(task).action).toEqual({ href: null, route: 'https://h5.example/a.html' })
   })
 
-  it('a key of the wrong JSON type leaves only that field unset', () => {
-    const job = JobInfoModel.fromJson({ id: 'p', number: '3', welfares: ['五险一金', 7], genre: '1' })
-    expect(job.number).toBeUndefined()
-    expect(job.welfares).toEqual(['五险一金'])
-    expect(job.genre).toBe('1')
+  it.each([
+    { key: 'number', json: { id: 'p', number: '3', genre: '1' } },
+    { key: 'welfares', json: { id: 'p', welfares: ['五险一金', 7], genre: '1' } },
+  ])('a $key of the wrong JSON type fails the position', ({ key, json }) => {
+    expect(() => JobInfoModel.fromJson(json)).toThrow(`"${key}"`)
   })
 })

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { electiveDb } from '@sandbox/elective/elective_handlers'
-import { sandboxMode } from '@sandbox/modes'
+import { sandboxMode, sandboxRetype } from '@sandbox/modes'
 import { ClassCenterTabLogic } from '@/app/work/class_center_tab_logic'
 import { CourseSelectDayModel } from '@/models/course_select_day_model'
 import type { CourseSelectTimeUserItemModel } from '@/models/course_select_time_user_item_model'
@@ -60,11 +60,11 @@ describe('elective records', () => {
     expect(CourseSelectDayModel.toJson(back)).toMatchObject({ sumNumber: null, noElectiveNumber: null })
   })
 
-  it('a slot without "children" has no course list, one with [] an empty one; a text count leaves the places unset', () => {
-    const [none, empty, texty] = CourseSelectTimeUserModel.listFrom([{ date: '2024-03-05' }, { date: '2024-03-05', children: [] }, { children: [{ name: 'A', maxStudentCount: '30' }] }])
+  it('a slot without "children" has no course list, one with [] an empty one; a text count fails the whole list', () => {
+    const [none, empty] = CourseSelectTimeUserModel.listFrom([{ date: '2024-03-05' }, { date: '2024-03-05', children: [] }])
     expect(none.children).toBeUndefined()
     expect(empty.children).toEqual([])
-    expect(texty.children?.[0]).toEqual({ name: 'A' })
+    expect(() => CourseSelectTimeUserModel.listFrom([{ date: '2024-03-05' }, { children: [{ name: 'A', maxStudentCount: '30' }] }])).toThrow('[1]."children".[0]."maxStudentCount"')
   })
 })
 
@@ -161,6 +161,21 @@ describe("a student's electives", () => {
     const i = logic.daySlots.value.findIndex((s) => s.children?.[0]?.dateTag === tag)
     return { i, courses: logic.daySlots.value[i]?.children ?? [] }
   }
+
+  it('courses whose "maxStudentCount" comes as text show the error view, whose "点击刷新" loads them again', async () => {
+    sandboxRetype('get-class-course-elective-list', 'maxStudentCount')
+    const { default: Page } = await import('../../class/page/class_course_select/class_course_select_page.vue')
+    const view = mount(Page, { props: { id: 'sc-2026-01' }, global: { plugins: [app.router] }, attachTo: document.body })
+    await vi.waitFor(() => expect(view.text()).toContain('数据错误,请重试!'))
+    expect(view.text()).not.toContain('可选：0人')
+    sandboxRetype('get-class-course-elective-list', null)
+    const retry = view.findAll('button').find((b) => b.text() === '点击刷新')
+    expect(retry).toBeDefined()
+    await retry!.trigger('click')
+    await vi.waitFor(() => expect(findOrNull(ClassCourseSelectLogic)?.pageState.value).toBe('success'))
+    expect(view.text()).not.toContain('数据错误,请重试!')
+    view.unmount()
+  })
 
   it('marks every day with electives and lists the selected day\'s slots, earliest first, without a request per day', async () => {
     const logic = await openStudent()

@@ -1,6 +1,5 @@
 import { FileModel } from '@/models/file_model'
 import { pickFile } from '@/services/upload/pick'
-import { isJsonObject } from '@/utils/json_object'
 
 /** Picks a local file and uploads it under "上传中..."; the JSON text of its record, or undefined (a failure says why). */
 export async function pickLocalFile(): Promise<string | undefined> {
@@ -10,13 +9,7 @@ export async function pickLocalFile(): Promise<string | undefined> {
 
 /** The record of an upload sheet's result (the JSON text of a stored file), or undefined for none. */
 export function uploadedFile(result: string | undefined): FileModel | undefined {
-  if (!result) return undefined
-  try {
-    const json: unknown = JSON.parse(result)
-    return isJsonObject(json) ? FileModel.fromJson(json) : undefined
-  } catch {
-    return undefined
-  }
+  return FileModel.fromArgument(result)
 }
 
 /** The records whose JSON text differs from that of `file`. */

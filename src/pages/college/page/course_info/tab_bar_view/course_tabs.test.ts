@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils'
 import { IconNames } from '@/commons/configs/iconfont/icon_names'
 import type { SpecialTestModel } from '@/models/special_test_model'
 import { time2String } from '@/utils/date_utils'
-import { ChapterLockModel } from '@/models/chapter_lock_model'
 import { rateText, reportIntervalOf } from '../study_hours'
 import { chapterRow } from './chapter_rows'
 import CourseExamTab from './course_exam_tab.vue'
@@ -38,9 +37,12 @@ describe('the report values', () => {
     [{ reportInterval: 0 }, 10],
     [{ reportInterval: -5 }, 10],
     [{ reportInterval: 7.5 }, 10],
+    [{ reportInterval: null }, 10],
     [null, 10],
+    ['服务维护中', 10],
+    [[15], 10],
   ])('a lock reply %j gives the interval %i', (data, interval) => {
-    expect(reportIntervalOf(ChapterLockModel.fromJsonOrNull(data) ?? undefined)).toBe(interval)
+    expect(reportIntervalOf(data)).toBe(interval)
   })
 })
 

@@ -8,7 +8,6 @@ import type { CourseSelectUserModel } from '@/models/course_select_user_model'
 import { findOrNull } from '@/platform/container'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
 import { hasPlace } from '@/pages/college/page/class/page/class_course_select/class_course_select_logic'
 import { ClassAdminCourseSelectLogic } from '../class_admin_course_select_logic'
@@ -24,14 +23,7 @@ export interface CourseSelectUserArgs {
 
 /** The slot the overview handed over; undefined when it cannot be read. */
 function slotOf(model: unknown): CourseSelectDayModel | undefined {
-  if (isJsonObject(model)) return CourseSelectDayModel.fromJson(model)
-  if (typeof model !== 'string' || model === '') return undefined
-  try {
-    const json: unknown = JSON.parse(model)
-    return isJsonObject(json) ? CourseSelectDayModel.fromJson(json) : undefined
-  } catch {
-    return undefined
-  }
+  return CourseSelectDayModel.fromArgument(model)
 }
 
 /** A whole number given as a number or as its text; undefined otherwise. */

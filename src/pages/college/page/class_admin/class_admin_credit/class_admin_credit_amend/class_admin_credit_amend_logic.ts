@@ -6,7 +6,6 @@ import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'
 import { FileModel } from '@/models/file_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
@@ -33,14 +32,7 @@ export interface CreditAmendArgs {
 }
 
 function recordOf(model: unknown): ClassAdminCreditModel | undefined {
-  if (isJsonObject(model)) return ClassAdminCreditModel.fromJson(model)
-  if (typeof model !== 'string' || model === '') return undefined
-  try {
-    const json: unknown = JSON.parse(model)
-    return isJsonObject(json) ? ClassAdminCreditModel.fromJson(json) : undefined
-  } catch {
-    return undefined
-  }
+  return ClassAdminCreditModel.fromArgument(model)
 }
 
 /** 修改学时: a student's hours (never above the class total), a remark and up to three files, handed back to the affirmation list. */

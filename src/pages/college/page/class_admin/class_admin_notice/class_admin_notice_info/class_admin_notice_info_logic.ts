@@ -7,21 +7,13 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
 
 export type NoticeUserTab = 'no' | 'ok'
 
 /** The notice handed over by the list: the record itself, or its JSON text. */
 function noticeOf(model: unknown): BsNoticeItemModel | undefined {
-  if (isJsonObject(model)) return BsNoticeItemModel.fromJson(model)
-  if (typeof model !== 'string' || model === '') return undefined
-  try {
-    const json: unknown = JSON.parse(model)
-    return isJsonObject(json) ? BsNoticeItemModel.fromJson(json) : undefined
-  } catch {
-    return undefined
-  }
+  return BsNoticeItemModel.fromArgument(model)
 }
 
 /** 详情 of a class notice: the notice as the list had it, and its readers by whether they have read it. */

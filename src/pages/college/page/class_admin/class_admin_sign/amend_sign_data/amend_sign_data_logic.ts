@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { readOrAbsent } from '@/models/codec'
 import { showConfirmDigLog } from '@/app/dialogs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
@@ -22,7 +23,7 @@ export const maxFiles = 9
 
 /** The rows handed over by the course panel: a list or its JSON text. */
 function readUsers(user: unknown): ClassAdminSignUserModel[] {
-  if (Array.isArray(user)) return ClassAdminSignUserModel.listFrom(user)
+  if (Array.isArray(user)) return readOrAbsent(() => ClassAdminSignUserModel.listFrom(user)) ?? []
   if (typeof user !== 'string' || !user.trim()) return []
   try {
     return ClassAdminSignUserModel.listFrom(JSON.parse(user))

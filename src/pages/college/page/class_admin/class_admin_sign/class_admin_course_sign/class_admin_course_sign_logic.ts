@@ -10,7 +10,6 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
 import { Api } from '@/services/api'
 import { getStartTimeToEndTime } from '@/utils/date_utils'
-import { isJsonObject } from '@/utils/json_object'
 import { applySignConfig } from '../class_admin_sign_rules'
 import { QuietFailureList } from '../../class_admin_widgets/quiet_failure_list'
 
@@ -21,14 +20,7 @@ export const courseWindow = (start?: string, end?: string) => getStartTimeToEndT
 
 /** The summary handed over by the class's panel: a record or its JSON text; undefined when it does not read. */
 export function readSignItem(model: unknown): ClassAdminSignItemModel | undefined {
-  if (isJsonObject(model)) return ClassAdminSignItemModel.fromJson(model)
-  if (typeof model !== 'string' || !model.trim()) return undefined
-  try {
-    const json: unknown = JSON.parse(model)
-    return isJsonObject(json) ? ClassAdminSignItemModel.fromJson(json) : undefined
-  } catch {
-    return undefined
-  }
+  return ClassAdminSignItemModel.fromArgument(model)
 }
 
 /** The attendance of one course: the five counters, the windows, the course's code and its students by status. */
@@ -73,15 +65,9 @@ export class ClassAdminCourseSignLogic extends BaseCommonController {
   /** A saved sign configuration of this course moves its windows; other values change nothing. */
   onConfigSaved(value: string): void {
     const item = this.signItem.value
-    if (!item || !value) return
-    let json: unknown
-    try {
-      json = JSON.parse(value)
-    } catch {
-      return
-    }
-    if (!isJsonObject(json)) return
-    const next = applySignConfig(item, ClassAdminSignConfigModel.fromJson(json))
+    const config = ClassAdminSignConfigModel.fromArgument(value)
+    if (!item || !config) return
+    const next = applySignConfig(item, config)
     if (next) this.signItem.value = next
   }
 

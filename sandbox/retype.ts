@@ -1,0 +1,31 @@
+import { getResponse, http, type RequestHandler } from 'msw'
+import { retypedKeyFor } from './modes'
+
+function otherType(v: unknown): unknown {
+  if (typeof v === 'number') return String(v)
+  if (typeof v === 'boolean') return String(v)
+  if (typeof v === 'string') return v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v.length
+  return v
+}
+
+function retype(v: unknown, key: string): unknown {
+  if (Array.isArray(v)) return v.map((e) => retype(e, key))
+  if (v === null || typeof v !== 'object') return v
+  return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, k === key ? otherType(e) : retype(e, key)]))
+}
+
+/**
+ * Stands before `handlers`: a request of an operation switched by `sandboxRetype` gets the reply
+ * those handlers give, its data's values under the key of another type; any other request passes.
+ */
+export function retypingHandler(handlers: readonly RequestHandler[]): RequestHandler {
+  return http.all('*', async ({ request }) => {
+    const key = retypedKeyFor(request)
+    if (key === undefined) return undefined
+    const reply = await getResponse(handlers as RequestHandler[], request)
+    if (!reply || !reply.headers.get('Content-Type')?.includes('json')) return reply
+    const body = (await reply.json()) as { code?: unknown; data?: unknown }
+    const out = body.code === 200 ? { ...body, data: retype(body.data, key) } : body
+    return new Response(JSON.stringify(out), { status: reply.status, headers: reply.headers })
+  })
+}
