@@ -19,7 +19,8 @@ function retype(v: unknown, key: string): unknown {
  * those handlers give, its data's values under the key of another type; any other request passes.
  */
 export function retypingHandler(handlers: readonly RequestHandler[]): RequestHandler {
-  return http.all('*', async ({ request }) => {
+  // only the switched operations' requests are its own, so an unhandled request stays unhandled
+  return http.all(({ request }) => retypedKeyFor(request) !== undefined, async ({ request }) => {
     const key = retypedKeyFor(request)
     if (key === undefined) return undefined
     const reply = await getResponse(handlers as RequestHandler[], request)

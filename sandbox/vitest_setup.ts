@@ -10,6 +10,7 @@ import { server } from './node'
 import { resetDb } from './db'
 import { loadAllFixtures } from './lazy_fixtures'
 import { resetSandboxModes } from './modes'
+import { mistypedReply } from './reply_check'
 import { loadGlyphs } from '@/commons/configs/iconfont/glyph_table'
 
 // A wait for a page that is opened lazily includes its first compile, which takes seconds on a
@@ -21,6 +22,13 @@ vi.waitFor = ((callback, options) =>
 // the app installs the kit's overlay at start; the tests draw the same one
 installLoadingOverlay(LoadingCommon)
 installLinkOpener(openServerLink)
+
+// every reply the sandbox gives a test is read as its operation reads it: a fixture of another
+// type than the app's records fails the test that met it
+const replyChecks: Promise<string | undefined>[] = []
+server.events.on('response:mocked', ({ request, response }) => {
+  replyChecks.push(mistypedReply(request, response))
+})
 
 beforeAll(async () => {
   // tests read the tables directly, before any request has loaded a domain's data
@@ -45,6 +53,10 @@ function answerRedirectStatusesAsTheyStand(): void {
   // the interceptor's own fetch is read-only but configurable
   Object.defineProperty(globalThis, 'fetch', { ...Object.getOwnPropertyDescriptor(globalThis, 'fetch'), value: unfollowed })
 }
+afterEach(async () => {
+  const mistyped = (await Promise.all(replyChecks.splice(0))).filter((m) => m !== undefined)
+  if (mistyped.length > 0) throw new Error(`sandbox replies the app cannot read:\n${[...new Set(mistyped)].join('\n')}`)
+})
 afterEach(() => {
   server.resetHandlers()
   resetSandboxModes()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { homeDb } from '@sandbox/home/home_handlers'
-import { sandboxMode } from '@sandbox/modes'
+import { sandboxMode, sandboxRetype } from '@sandbox/modes'
 import { server } from '@sandbox/node'
 import { publicConfigFixture } from '@sandbox/platform/fixtures'
 import { Settings } from '@/commons/configs/settings'
@@ -186,8 +186,9 @@ describe('the friend-making profile', () => {
     { name: 'no "isPerfect", notices on, unmarried', profile: { isNotice: true, marryName: '未婚' }, setting: 'none', socket: true, card: false },
     { name: 'an incomplete card with the "home" setting', profile: { isPerfect: false, isNotice: true, marryName: '未婚' }, setting: 'home', socket: false, card: true },
     { name: 'an incomplete card with another setting', profile: { isPerfect: false }, setting: 'none', socket: false, card: false },
-    { name: 'a value of another type', profile: { isPerfect: 'no' as unknown as boolean }, setting: 'home', socket: false, card: false },
-  ])('$name', async ({ profile, setting, socket, card }) => {
+    { name: 'a value of another type', profile: { isPerfect: false }, retype: 'isPerfect', setting: 'home', socket: false, card: false },
+  ])('$name', async ({ profile, retype, setting, socket, card }) => {
+    if (retype) sandboxRetype('get-improve-info', retype)
     clipboard('')
     homeDb.making.u1001 = profile
     const config = put(ConfigController)

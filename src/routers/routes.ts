@@ -564,7 +564,7 @@ function audienceRoomArgs(p: RouteParams): Record<string, unknown> {
     userId: memoryText(a.userId),
     id: memoryText(a.id),
     lecturerId: memoryText(a.lecturerId),
-    playUrls: urls !== null && typeof urls === 'object' ? LiveBsItemPalyModel.fromJson(urls) : undefined,
+    playUrls: urls !== null && typeof urls === 'object' ? LiveBsItemPalyModel.fromArgument(urls) : undefined,
     reportInterval: int('reportInterval'),
     liveProgressInfo: int('liveProgressInfo'),
     isThumbsUp: flag('isThumbsUp'),

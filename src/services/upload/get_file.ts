@@ -1,5 +1,6 @@
 import { Settings } from '@/commons/configs/settings'
 import { FileModel } from '@/models/file_model'
+import { readOrAbsent } from '@/models/codec'
 import { storageBase } from './storage_base'
 
 /** What `getFile` accepts: a record, its JSON text, the JSON text of a list of them, or a plain address. */
@@ -19,7 +20,8 @@ function recordOf(file: FileRef): FileModel | string | undefined {
     // looks like JSON but is not: there is no address in it
     return undefined
   }
-  return isObject ? FileModel.fromJson(json) : FileModel.listFrom(json)[0]
+  // a text that is JSON but not of a stored file holds no address either
+  return readOrAbsent(() => (isObject ? FileModel.fromJson(json) : FileModel.listFrom(json)[0]))
 }
 
 /**

@@ -86,12 +86,13 @@ export class LeaveFormLogic extends BasePageController implements LeaveFormRowsS
   /** Takes the configuration and the record; false when either is missing or a type has no name. */
   protected readArgs(config: unknown, model: unknown): boolean {
     if (!isJsonObject(config) || !isJsonObject(model)) return false
-    const configModel = LeaveConfigModel.fromJson(config)
-    const types = configModel.leaveType ?? []
-    if (types.some((t) => !t.name)) return false
+    const configModel = LeaveConfigModel.fromArgument(config)
+    const leave = BsLeaveApplyItemModel.fromArgument(model)
+    const types = configModel?.leaveType ?? []
+    if (!configModel || !leave || types.some((t) => !t.name)) return false
     this.configModel = configModel
     this.source = model
-    this.model.value = BsLeaveApplyItemModel.fromJson(BsLeaveApplyItemModel.toJson(this.source))
+    this.model.value = leave
     this.typeNames.value = types.map((t) => t.name ?? '')
     return true
   }

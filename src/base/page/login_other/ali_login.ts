@@ -8,6 +8,7 @@ import { showToast } from '@/utils/toast'
 import { agreementMissing, loginFailed } from './wx_login'
 import { isJsonObject } from '@/utils/json_object'
 import { TokenModel } from '@/models/token_model'
+import { readOrAbsent } from '@/models/codec'
 
 export const aliTexts = {
   declined: '授权未通过',
@@ -69,9 +70,14 @@ export async function loginAli(agreed: boolean, callback: (answered: boolean) =>
   } catch {
     result = { code: -1, message: aliTexts.cancelled, data: undefined }
   }
-  if (result.code === 200) {
+  // a token set with a value of another type is no token set: nothing of it is stored
+  const token = result.code === 200 ? readOrAbsent(() => TokenModel.fromJsonOrNull(result.data)) : undefined
+  if (result.code === 200 && token === undefined) {
+    showToast(loginFailed)
+    LoadingCommon.dismiss()
+  } else if (result.code === 200) {
     // not awaited: the session start closes the overlay itself
-    loginCallback(new ResultData(TokenModel.fromJsonOrNull(result.data) ?? undefined, true, 200)).catch(() => showToast(loginFailed))
+    loginCallback(new ResultData(token ?? undefined, true, 200)).catch(() => showToast(loginFailed))
   } else {
     showToast(typeof result.data === 'string' && result.data !== '' ? result.data : result.message)
     LoadingCommon.dismiss()

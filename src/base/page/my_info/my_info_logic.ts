@@ -55,14 +55,9 @@ export class MyInfoLogic extends Controller {
 
   async uploadAvatar(): Promise<void> {
     const text = await showImageUpLoad()
-    if (!text) return
-    let json: unknown
-    try {
-      json = JSON.parse(text)
-    } catch {
-      return
-    }
-    const address = getFile(FileModel.fromJson(json))
+    const file = FileModel.fromArgument(text)
+    if (!file) return
+    const address = getFile(file)
     printLog(`--------imgUrl--------->${address}`)
     if (address) await this.saveImg(address)
   }

@@ -45,8 +45,9 @@ export class AddCalendarLogic extends BasePageController {
 
   override onReady(): void {
     const raw = usePageArgs().all().model
-    if (!isObject(raw)) return this.fail()
-    this.model.value = UserCalendarInfoModel.fromJson(raw)
+    const model = isObject(raw) ? UserCalendarInfoModel.fromArgument(raw) : undefined
+    if (!model) return this.fail()
+    this.model.value = model
     this.initData()
   }
 

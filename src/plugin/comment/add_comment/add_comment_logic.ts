@@ -35,14 +35,8 @@ export class AddCommentLogic extends BasePageController {
 
   /** The upload sheet's answer (a file record as JSON text); an empty one adds nothing. */
   addUploaded(answer: string | undefined): void {
-    if (!answer) return
-    let json: unknown
-    try {
-      json = JSON.parse(answer)
-    } catch {
-      return
-    }
-    this.addFiles(FileModel.fromJson(json))
+    const file = FileModel.fromArgument(answer)
+    if (file) this.addFiles(file)
   }
 
   addFiles(file: FileModel): void {

@@ -55,13 +55,15 @@ export class LeaveInfoLogic extends BasePageController {
   async load(): Promise<void> {
     this.setLoading()
     const { config, model, id, isAdmin, classId } = this.args
-    if (!isJsonObject(config) || !isJsonObject(model) || (classId !== undefined && typeof classId !== 'string') || (id !== undefined && typeof id !== 'string')) {
+    const configModel = isJsonObject(config) ? LeaveConfigModel.fromArgument(config) : undefined
+    const leave = isJsonObject(model) ? BsLeaveApplyItemModel.fromArgument(model) : undefined
+    if (!configModel || !leave || (classId !== undefined && typeof classId !== 'string') || (id !== undefined && typeof id !== 'string')) {
       printLog('请假详情参数错误')
       this.setError(ResultData.failure())
       return
     }
-    this.configModel = LeaveConfigModel.fromJson(config)
-    this.model = BsLeaveApplyItemModel.fromJson(model)
+    this.configModel = configModel
+    this.model = leave
     this.id = id ?? ''
     this.isAdmin = isAdmin === '1'
     if (!this.classId) this.classId = classId ?? ''

@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import { collegeDb } from '@sandbox/college/college_handlers'
-import { api, ok } from '@sandbox/envelope'
 import { sandboxMode } from '@sandbox/modes'
-import { server } from '@sandbox/node'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { toastText } from '@/testing/app_harness'
@@ -87,7 +84,7 @@ describe('the resource list page', () => {
   })
 
   it('a failed main request shows the error view; a failed supplementary one leaves the sections', async () => {
-    server.use(http.post(api(mockPath), () => ok('维护中')))
+    sandboxMode('get-resources-mock', 'malformed')
     const logic = new NumberResourceInfoLogic()
     logic.setArgs('电子书', 'ebook')
     await logic.initializeData()

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { OfflineCourseModel } from '@/models/offline_course_model'
+import { readOrAbsent } from '@/models/codec'
 import { ResultData } from '@/services/result_data'
 
 /** The classroom lessons its opener hands over as JSON text; undefined when the text is not a list of lessons. */
@@ -12,7 +13,7 @@ export function dayCoursesOf(model: string | undefined): OfflineCourseModel[] | 
     return undefined
   }
   if (!Array.isArray(json) || json.some((e) => e === null || typeof e !== 'object' || Array.isArray(e))) return undefined
-  return OfflineCourseModel.listFrom(json)
+  return readOrAbsent(() => OfflineCourseModel.listFrom(json))
 }
 
 /** The lessons of one class day, as the opener gives them. */

@@ -20,7 +20,7 @@ export function postVideo(remark: string | undefined): FileModel | undefined {
     return undefined
   }
   const first: unknown = Array.isArray(json) ? json[0] : undefined
-  return isJsonObject(first) ? FileModel.fromJson(first) : undefined
+  return isJsonObject(first) ? FileModel.fromArgument(first) : undefined
 }
 
 /** Plays an album post's short video. */

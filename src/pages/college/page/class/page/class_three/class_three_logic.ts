@@ -8,7 +8,6 @@ import { type SurveyItemModel } from '@/models/survey_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
-import { isJsonObject } from '@/utils/json_object'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
@@ -131,13 +130,8 @@ export class ClassThreeLogic extends BaseCommonController<Page<SurveyItemModel>>
     const text = await pick()
     if (!text) return
     printLog(text)
-    let json: unknown
-    try {
-      json = JSON.parse(text)
-    } catch {
-      return
-    }
-    if (isJsonObject(json)) this.addImage(FileModel.fromJson(json))
+    const file = FileModel.fromArgument(text)
+    if (file) this.addImage(file)
   }
 
   async saveData(): Promise<void> {

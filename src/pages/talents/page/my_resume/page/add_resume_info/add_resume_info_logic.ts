@@ -48,12 +48,15 @@ export class AddResumeInfoLogic extends BasePageController {
     if (!isEditorType(type) || typeof data !== 'string') return
     const record = data === '' ? {} : parseJson(data)
     if (!isJsonObject(record)) return
+    const resume = type === 'user' ? MyResumeModel.fromArgument(record) : undefined
+    const read: ResumeInfoModel | undefined = data === '' ? { title: '', content: '', tip: '', startTime: '', endTime: '' } : ResumeInfoModel.fromArgument(record)
+    if (type === 'user' ? !resume : !read) return
     this.type = type
     this.index = typeof index === 'number' && Number.isInteger(index) ? index : -1
     this.isAdd.value = data === ''
-    if (type === 'user') this.personal.edit(MyResumeModel.fromJson(record))
+    if (resume) this.personal.edit(resume)
     else {
-      const entry: ResumeInfoModel = this.isAdd.value ? { title: '', content: '', tip: '', startTime: '', endTime: '' } : ResumeInfoModel.fromJson(record)
+      const entry = read ?? {}
       this.infoMode.value = entry
       this.tcl1.value = entry.title ?? ''
       this.tcl2.value = entry.content ?? ''
