@@ -296,7 +296,6 @@ test('断网时发表评论：显示"暂无网络连接!"，写好的评论还�
 })
 
 for (const { name, path, op } of [
-  { name: '活动详情', path: '/flutter/activityInfoPage?id=act-1001', op: 'get-activity' },
   { name: '新闻详情', path: '/flutter/newInfoPage?id=n1001', op: 'get-detail' },
   { name: '直播详情', path: '/flutter/liveInfoPage?id=live-3002&lecturerId=u3009&isPassword=true', op: 'get-live' },
 ]) {
@@ -313,15 +312,20 @@ for (const { name, path, op } of [
   })
 }
 
-test('讲师详情的回复格式不对：没有页面栏、也没有"点击刷新"的错误页', async ({ page }) => {
-  await page.goto('/')
-  await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
-  await sandboxMode(page, '/api/v5/edu/teacher/get-teacher-info', 'malformed')
-  await page.goto('/flutter/teacherInfoPage?id=t-501')
-  await expect(onScreen(page).getByText('数据错误,请重试!')).toBeVisible({ timeout: 20_000 })
-  await expect(onScreen(page).getByRole('button')).toHaveCount(0)
-  await expect(onScreen(page).getByText('点击刷新')).toHaveCount(0)
-})
+for (const { name, path, op } of [
+  { name: '活动详情', path: '/flutter/activityInfoPage?id=act-1001', op: 'get-activity' },
+  { name: '讲师详情', path: '/flutter/teacherInfoPage?id=t-501', op: '/api/v5/edu/teacher/get-teacher-info' },
+]) {
+  test(`${name}的回复格式不对：没有页面栏、也没有"点击刷新"的错误页`, async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.van-tabbar-item').first()).toBeVisible({ timeout: 20_000 })
+    await sandboxMode(page, op, 'malformed')
+    await page.goto(path)
+    await expect(onScreen(page).getByText('数据错误,请重试!')).toBeVisible({ timeout: 20_000 })
+    await expect(onScreen(page).getByRole('button')).toHaveCount(0)
+    await expect(onScreen(page).getByText('点击刷新')).toHaveCount(0)
+  })
+}
 
 test.describe('server rich text', () => {
   const svgLink = '<svg width="90" height="30"><a href="http://outside.example/"><text x="0" y="20">点此报名</text></a></svg>'
