@@ -76,6 +76,9 @@ export default defineConfig(({ mode }) => ({
     strictPort: false,
     // compile the pages up front, so a first visit does not wait on them
     warmup: { clientFiles: ['./src/main.ts', './src/**/*.vue'] },
+    // the journeys' traces and the benchmark's reports are written under the project while pages
+    // are open: an HTML file among them would reload every open page
+    watch: { ignored: ['**/e2e/.out/**', '**/bench/.out/**'] },
   },
   // find every dependency at start: a dependency found later re-optimises and reloads open pages
   optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'sandbox/**/*.ts', '!**/*.test.ts', '!src/testing/**', '!sandbox/vitest_setup.ts', '!sandbox/node.ts'] },
