@@ -124,9 +124,14 @@ describe('the unit’s administrators', () => {
     expect(await bodies(lists)).toEqual([{ page: 1, limit: 10, orgId: Settings.unitAdminOrg, roleId: 'party_school' }])
   })
 
-  it('shows each administrator’s phone as it is', async () => {
-    const row = mount(UnitAdminRow, { props: { record: { name: '张三', phone: '13800138000', unitName: '青屿市委党校' } } })
-    expect(row.text()).toContain('13800138000')
+  it.each([
+    { phone: '13800138000', shown: '138****8000' },
+    { phone: '  ', shown: '' },
+    { phone: undefined, shown: '' },
+  ])('shows an administrator’s phone $phone masked, as "$shown"', ({ phone, shown }) => {
+    const row = mount(UnitAdminRow, { props: { record: { name: '张三', phone, unitName: '青屿市委党校' } } })
+    expect(row.text()).toContain(`手机号码:${shown}`)
+    if (phone?.trim()) expect(row.text()).not.toContain(phone)
   })
 
   it('the type menu asks the same list again; a search only redraws; adding and a confirmed delete send nothing', async () => {
@@ -263,7 +268,8 @@ describe('the transfer requests', () => {
   })
 
   it.each([
-    { phone: '13900139000', shown: '13900139000 ' },
+    { phone: '13900139000', shown: '139****9000 ' },
+    { phone: '', shown: '-- ' },
     { phone: undefined, shown: '-- ' },
   ])('a card shows the phone $phone as "$shown"', ({ phone, shown }) => {
     const card = mount(UnitStudentAmendCard, { props: { record: { name: '林晓燕', phone }, decides: false } })
