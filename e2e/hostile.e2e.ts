@@ -106,6 +106,8 @@ for (const { name, address, frameId } of [
     await page.goBack()
     await expect(page).toHaveURL(/\/home/)
     await expect(page.locator('.van-tabbar-item').first()).toBeVisible()
+    // the page has slid away: coming forward opens it anew rather than catching the closed one mid-slide
+    await expect(page.locator('.mv-route[class*="-leave-"]')).toHaveCount(0)
     // and the arrow still leaves at once from over the app's entry
     await page.goForward()
     await expect(page.locator(current(frameId))).toHaveCount(1)
