@@ -65,6 +65,8 @@ test.describe('党群服务中心', () => {
     await expect(venue.getByText('场地详情')).toBeVisible({ timeout: 30_000 })
     for (const title of ['预约介绍', '场地简介', '场地地点', '评价']) await expect(venue.getByRole('heading', { name: title, exact: title !== '评价' })).toBeVisible({ timeout: 30_000 })
     await expect(venue.getByText('12条评价')).toBeVisible()
+    // the place's map thumbnail spans the screen
+    await expect.poll(async () => { const box = await venue.getByTestId('site-map').boundingBox(); return box && [Math.round(box.x), Math.round(box.width)] }).toEqual([0, 375])
     await nextTap(page)
     await venue.getByRole('button', { name: '点赞', exact: true }).first().tap()
     await expect(page.getByText('点赞成功', { exact: true })).toBeVisible()
