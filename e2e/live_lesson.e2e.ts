@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs, fakeMediaArgs } from './browser_args'
-import { pictureColour, playedSeconds, withPreferences } from './helpers'
+import { pictureColour, playedSeconds, transitionsEnded, withPreferences } from './helpers'
 
 // the rooms use Chromium's test camera and microphone
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...fakeMediaArgs] } })
@@ -34,7 +34,8 @@ test.describe('直播课', () => {
     for (const head of ['讲师', '时间', '简介']) await expect(page.getByRole('heading', { name: head })).toBeVisible()
     await expect(page.getByText('刘志强')).toBeVisible()
     const bar = page.getByRole('button', { name: /直播未开始|后直播开始/ })
-    // docked at the bottom across the screen, under a content that scrolls above it
+    // docked at the bottom across the screen, under a content that scrolls above it, once the page has slid in
+    await transitionsEnded(page)
     const barBox = (await bar.boundingBox())!
     expect([Math.round(barBox.x), Math.round(barBox.width), Math.round(barBox.y + barBox.height)]).toEqual([0, 375, 812])
     await bar.tap()
