@@ -156,8 +156,8 @@ function post(tag: string, prefix: string, i: number, start: number, { list = he
   return { row, detail }
 }
 
-/** 2026-12-25 16:00 in Beijing time. */
-const latest = Date.parse('2026-12-25T08:00:00Z')
+/** The newest post's time: yesterday at 16:00. */
+const latestPost = (): number => serverTimeMs(dayAt(-1, '16:00'))
 
 /** Older news of the region, from the last week of November: the search finds it too. */
 const archiveHeadlines: [title: string, lead: string][] = [
@@ -189,9 +189,9 @@ const pastedPoster =
   '<map name="poster"><area shape="rect" coords="0,0,2000,2000" href="http://outside.example/" alt="立即报名"></map>' +
   '<div class="boot-splash"><p>扫描海报二维码报名参赛</p></div>'
 
-/** The region's November posts ("sn-001" …), newest first, from 2026-11-30 16:00 in Beijing time. */
+/** The region's older posts ("sn-001" …), newest first, from 16:00 a month ago. */
 export function archivePostsFixture(): NewsPost[] {
-  const posts = archiveHeadlines.map((_, i) => post('c1011', 'sn-', i, Date.parse('2026-11-30T08:00:00Z'), { list: archiveHeadlines }))
+  const posts = archiveHeadlines.map((_, i) => post('c1011', 'sn-', i, serverTimeMs(dayAt(-26, '16:00')), { list: archiveHeadlines }))
   // reprinted from a public account with its follow box, which the account's page pins over the whole screen
   const reprint = posts[2].detail
   reprint.content = `${String(reprint.content)}${reprintFollowBox}`
@@ -202,6 +202,7 @@ export function archivePostsFixture(): NewsPost[] {
 
 /** The published posts by tag, newest first: 45 for the region's news and 14 older ones, 12 for 青屿's, and the notices. */
 export function newsPostsFixture(): Record<string, NewsPost[]> {
+  const latest = latestPost()
   const region = Array.from({ length: 45 }, (_, i) => post('c1011', 'n1', i, latest))
   // one post of the region's news leads to a web page of its own
   region[4].row.redirect = 'https://h5.yingchuanhui.example/news/special-2024.html'
@@ -212,9 +213,9 @@ export function newsPostsFixture(): Record<string, NewsPost[]> {
     c1012: Array.from({ length: 8 }, (_, i) => post('c1012', 'n2', i, latest - 86_400_000, { list: regionNotices, notices: true })),
     // the college's notices: the tag is the id of its "tzgg" column
     'c103-19': Array.from({ length: 4 }, (_, i) => post('c103-19', 'n5', i, latest - 2 * 86_400_000, { list: collegeNotices, notices: true })),
-    // the talents section's notices ("tzgg") and the policy news of its declarations tab, dated from today
-    'c104-15': Array.from({ length: 5 }, (_, i) => post('c104-15', 'n6', i, serverTimeMs(dayAt(-1, '16:00')), { list: talentNotices, notices: true })),
-    'c104-14': Array.from({ length: 12 }, (_, i) => post('c104-14', 'n7', i, serverTimeMs(dayAt(-1, '16:00')), { list: talentPolicyNews })),
+    // the talents section's notices ("tzgg") and the policy news of its declarations tab
+    'c104-15': Array.from({ length: 5 }, (_, i) => post('c104-15', 'n6', i, latest, { list: talentNotices, notices: true })),
+    'c104-14': Array.from({ length: 12 }, (_, i) => post('c104-14', 'n7', i, latest, { list: talentPolicyNews })),
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { dateFromToday } from '@sandbox/clock'
 import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -24,7 +25,7 @@ async function loaded<L extends NewInfoLogic | OrgLiveInfoLogic>(Type: new () =>
 describe('the article pages', () => {
   it('reads a news post and writes its time as local "YYYY年MM月DD日 HH:mm"', async () => {
     const logic = await loaded(NewInfoLogic, 'n1001')
-    expect(logic.article.value).toMatchObject({ title: '市委理论学习中心组举行专题学习会', orgName: '市委组织部', time: '2026年12月25日 16:00' })
+    expect(logic.article.value).toMatchObject({ title: '市委理论学习中心组举行专题学习会', orgName: '市委组织部', time: `${dateFromToday(-1).replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日')} 16:00` })
   })
 
   it("tells each of the region's first fifteen posts its own news, two posts a day in daytime", async () => {
