@@ -1,9 +1,11 @@
 import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
+import { dateFromToday, dayAt, seasonName, yearFromToday } from '../clock'
 
 type Json = Record<string, unknown>
 
-const stamp = '2026-03-01 09:00:00'
+/** When the columns and their apps were set up: half a year ago. */
+const stamp = (): string => dayAt(-180, '09:00')
 
 
 function app(id: string, name: string, url: string, logo: string, sort: string, remark = ''): Json {
@@ -13,7 +15,7 @@ function app(id: string, name: string, url: string, logo: string, sort: string, 
     columnId: '',
     appId: `app-${id}`,
     createdBy: 'admin',
-    createdAt: stamp,
+    createdAt: stamp(),
     updatedBy: 'admin',
     deletedAt: 0,
     version: 1,
@@ -60,8 +62,8 @@ function banner(id: string, name: string, appLink: string, picture: string): Jso
     appLink,
     webLink: '',
     createdBy: 'admin',
-    createdAt: stamp,
-    updatedAt: stamp,
+    createdAt: stamp(),
+    updatedAt: stamp(),
     deletedAt: 0,
     version: 1,
     sort: '1',
@@ -101,9 +103,9 @@ function column(tenantId: string, id: string, name: string, extendUrl: string, i
     originId: '',
     useOriginId: false,
     createdBy: 'admin',
-    createdAt: stamp,
+    createdAt: stamp(),
     updatedBy: 'admin',
-    updatedAt: stamp,
+    updatedAt: stamp(),
     deletedAt: 0,
     version: 1,
     apps: [],
@@ -133,7 +135,7 @@ function collegeVersions(parent: string): Json[] {
       children: [
         child(`${parent}-1`, t, `${parent}-10`, '首页', 'cadreHomeTab', {
           code: 'sy',
-          banners: [banner('108', '2026年春季学期网络培训开班', '/flutter/specialColumnListPage', 'college-spring')],
+          banners: [banner('108', `${yearFromToday(0)}年${seasonName(dateFromToday(0))}学期网络培训开班`, '/flutter/specialColumnListPage', 'college-spring')],
           apps: [
             app('college-course', '课程中心', 'https://h5.yingchuanhui.example/college/courses.html', 'course', '1'),
             app('college-zt01', '理论武装', 'zt01', 'study', '2'),
@@ -176,7 +178,7 @@ function talentVersions(parent: string): Json[] {
         child(v, t, `${v}0`, '首页', 'talentsHomeTab', {
           code: 'rcsy',
           banners: [
-            banner('109', '“青屿英才计划”2026年度申报启动', '/flutter/declareListPage?category=excellence&bizApi=talent&title=青屿英才申报', 'talent-plan'),
+            banner('109', `“青屿英才计划”${yearFromToday(0)}年度申报启动`, '/flutter/declareListPage?category=excellence&bizApi=talent&title=青屿英才申报', 'talent-plan'),
             banner('110', '人才服务“一件事”集成办理上线', h5('service'), 'talent-service'),
           ],
           apps: [
@@ -248,7 +250,7 @@ function regionColumns(): Json[] {
     column(t, 'c103', '学院', 'tpl_sub', 'mv_nav_bar_college', {
       style: 'convex',
       code: 'cadre',
-      banners: [banner('103', '2026年度干部网络培训上线', '/flutter/specialColumnListPage', 'college')],
+      banners: [banner('103', `${yearFromToday(0)}年度干部网络培训上线`, '/flutter/specialColumnListPage', 'college')],
       children: collegeVersions('c103'),
     }),
     column(t, 'c104', '人才', 'tpl_sub', 'mv_nav_bar_unit', { code: 'job', children: talentVersions('c104') }),
