@@ -117,7 +117,7 @@ test.describe('考试详情', () => {
     await page.goto('/flutter/testInfoPage?id=e6001')
     const screen = onScreen(page)
     // the first visit compiles the page in the dev server
-    await expect(screen.getByText('2026年度党务工作者培训班结业考试')).toBeVisible({ timeout: 30_000 })
+    await expect(screen.getByText(`${new Date().getFullYear()}年度党务工作者培训班结业考试`)).toBeVisible({ timeout: 30_000 })
     await expect(screen.getByText('考试须知')).toBeVisible()
     await expect(screen.getByText('60分钟')).toBeVisible()
     await expectPinnedToBottom(screen.getByRole('button', { name: '开始考试' }))
@@ -134,7 +134,7 @@ test.describe('考试详情', () => {
     // must have ended its slide in first
     await transitionsEnded(page)
     const paper = onScreen(page).frameLocator('[data-testid="web-view-frame"]')
-    await expect(paper.getByRole('heading', { name: '2026年度党务工作者培训班结业考试' })).toBeVisible()
+    await expect(paper.getByRole('heading', { name: `${new Date().getFullYear()}年度党务工作者培训班结业考试` })).toBeVisible()
     await paper.getByRole('button', { name: '交卷' }).click()
     await expect(paper.getByRole('status')).toHaveText('还有5题未作答')
     for (const answer of ['团结带领全国各族人民', '战斗堡垒', '5个', '一年', '主题党日']) await paper.getByText(answer).click()

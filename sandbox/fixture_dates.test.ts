@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { serverTimeMs } from './clock'
 import { columnsFixture } from './column/fixtures'
+import { sandboxClassExams } from './course/course_study_fixtures'
 import { archivePostsFixture, newsPostsFixture } from './news/fixtures'
 
 /*
@@ -32,7 +33,10 @@ const dated: [what: string, instants: () => number[]][] = [
 ]
 
 /** The names that carry a year or a season, and what they should say on a day. */
-const named: [what: string, names: () => string[]][] = [['banners', () => banners().map((b) => String(b.name))]]
+const named: [what: string, names: () => string[]][] = [
+  ['banners', () => banners().map((b) => String(b.name))],
+  ['class exams', () => Object.values(sandboxClassExams()).map((e) => String(e.name))],
+]
 
 describe('sandbox: dates move with the day', () => {
   afterEach(() => vi.useRealTimers())

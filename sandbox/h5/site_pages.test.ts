@@ -4,6 +4,7 @@ import { getResponse } from 'msw'
 import { contestsFixture } from '../college/fixtures'
 import { columnsFixture, serveMiniAppGroupsFixture } from '../column/fixtures'
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
+import { yearFromToday } from '../clock'
 import { h5Origin } from '../home/hosts'
 import { newsPostsFixture } from '../news/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
@@ -47,7 +48,7 @@ describe('sandbox: the h5 server’s pages', () => {
   })
 
   it.each([
-    { path: 'exam/e6001', title: '2026年度党务工作者培训班结业考试' },
+    { path: 'exam/e6001', title: `${yearFromToday(0)}年度党务工作者培训班结业考试` },
     { path: 'test/tc-2026-3', title: '法治知识竞赛' },
   ])('names the test in its paper at $path', async ({ path, title }) => {
     const res = await client.get(`${h5Origin}/college/${path}`)

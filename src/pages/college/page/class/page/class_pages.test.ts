@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { yearFromToday } from '@sandbox/clock'
 import { classHomeSandbox } from '@sandbox/class_home/class_home_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import { IconNames } from '@/commons/configs/iconfont/icon_names'
@@ -167,7 +168,7 @@ describe('the class tests', () => {
   it("lists the study home's class's tests without an id, opens a test's detail, and reloads once per event", async () => {
     put(StudyHomeLogic).selectClass.value = { id: 'sc-2026-01' }
     const logic = await opened('/flutter/classTestPage', {}, ClassTestLogic)
-    expect(logic.dataList.value.map((t) => t.name)).toEqual(['2026年度党务工作者培训班结业考试', '党章党规知识测试', '廉洁从政专题考试'])
+    expect(logic.dataList.value.map((t) => t.name)).toEqual([`${yearFromToday(0)}年度党务工作者培训班结业考试`, '党章党规知识测试', '廉洁从政专题考试'])
     expect(logic.hasMore()).toBe(false)
     const asked = requestsTo('/api/v5/edu/offline-classes/get-class-exam-list')
     crossEventBus('flutter_page_refresh', '')
