@@ -63,7 +63,8 @@ test('李四 completes his card from the start page, and the socket logs in', as
   await prompt.getByRole('button', { name: '前往' }).tap()
   await expect(onScreen(page).getByText('资料完善', { exact: true })).toBeVisible()
   await expect(onScreen(page).locator('input').first()).toHaveValue('李四')
-  await onScreen(page).getByRole('button', { name: '提交' }).tap()
+  // the tap on "前往" still holds the gate while the form slides in
+  await gatedTap(page, onScreen(page).getByRole('button', { name: '提交' }))
   await expect(page.getByText('请选择性别')).toBeVisible()
   await pick(page, '性别', '男')
   await pick(page, '婚姻状况', '未婚')
