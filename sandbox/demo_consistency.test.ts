@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { courseRows } from './college/college_replies'
 import { earlyCheckInsFixture } from './class_admin/class_admin_fixtures'
 import { contentClassId, surveyStatisticsFixture, surveySubmissionsFixture } from './class_admin/content_fixtures'
 import { classRosterFixture } from './class_attendance/fixtures'
@@ -88,5 +89,20 @@ describe('sandbox: figures agree with their lists', () => {
   it('sums the needs survey from its submissions', () => {
     const stats = surveyStatisticsFixture()
     expect([stats.commitCnt, Number(stats.commitCnt) + Number(stats.unCommitCnt)]).toEqual([surveySubmissionsFixture().length, roster.length])
+  })
+})
+
+describe('sandbox: the course lists of the college home', () => {
+  const ids = (rows: Json[]) => rows.map((r) => r.id)
+  it.each([
+    { code: 'new', order: (a: Json, b: Json) => String(b.createdAt).localeCompare(String(a.createdAt)) },
+    { code: 'hot', order: (a: Json, b: Json) => Number(b.hot) - Number(a.hot) },
+  ])('lists "$code" courses in their own order', ({ code, order }) => {
+    const rows = courseRows({ categoryCode: code })
+    expect(ids(rows)).toEqual(ids([...rows].sort(order)))
+  })
+
+  it('does not give the newest and the most studied in the same order', () => {
+    expect(ids(courseRows({ categoryCode: 'new' }))).not.toEqual(ids(courseRows({ categoryCode: 'hot' })))
   })
 })

@@ -30,10 +30,12 @@ export async function pagedReply(request: Request, rows: (b: Json) => Json[] | R
   return ok(paged(isEmptyMode(request) ? [] : found, positive(b.page, 1), positive(b.limit, 10)))
 }
 
-/** The courses of a category: a top-level code lists those of all its sub-categories; "new", "hot" and none list all. */
+/** The courses of a category: a top-level code lists those of all its sub-categories; none lists all, "new" the newest first and "hot" the most studied first. */
 export function courseRows({ categoryCode }: Json): Json[] {
   const { courses, categories } = catalogue.get()
-  if (categoryCode === 'new' || categoryCode === 'hot' || !categoryCode) return courses
+  if (categoryCode === 'new') return [...courses].sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
+  if (categoryCode === 'hot') return [...courses].sort((a, b) => Number(b.hot) - Number(a.hot))
+  if (!categoryCode) return courses
   const top = categories.find((c) => c.code === categoryCode)
   const codes = new Set([categoryCode, ...((top?.children as Json[] | undefined) ?? []).map((c) => c.code)])
   return courses.filter((c) => codes.has(c.categoryCode))

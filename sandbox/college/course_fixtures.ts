@@ -1,5 +1,7 @@
 /** The cadre college's courses and their category tree, which home's first tab lists. */
 
+import { dayAt } from '../clock'
+
 type Json = Record<string, unknown>
 
 export const file = (path: string, size = 204_800): Json => ({
@@ -47,7 +49,8 @@ export function coursesFixture(): Json[] {
     viewCount: 12_860 - i * 731,
     teachers: [{ id: `t-${String((i % lecturers.length) + 1).padStart(4, '0')}`, name: lecturers[i % lecturers.length], postName: '教授' }],
     categoryCode: courseCodes[i],
-    createdAt: `2026-03-${String(28 - i).padStart(2, '0')} 09:00:00`,
+    // put on line every four days, in an order of their own
+    createdAt: dayAt(-(3 + ((i * 5 + 3) % courseNames.length) * 4), '09:00'),
   }))
 }
 

@@ -155,7 +155,8 @@ describe('the course list tab', () => {
     await Promise.all([more, pull])
     const ids = logic.dataList.value.map((c) => c.id)
     expect(new Set(ids).size).toBe(ids.length)
-    expect(ids).toEqual(collegeDb.state.courses.slice(0, 10).map((c) => c.id))
+    const newestFirst = [...collegeDb.state.courses].sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
+    expect(ids).toEqual(newestFirst.slice(0, 10).map((c) => c.id))
   })
 
   it('a chip lists its own courses from page 1; the chosen chip again does nothing', async () => {
