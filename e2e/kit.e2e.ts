@@ -27,7 +27,8 @@ test.describe('组件库', () => {
 
   test('标签栏：拖动分页视图时选中线跟着手指走，可滚动的标签栏没有内边距', async ({ page }) => {
     await openFamily(page, 'tabs')
-    const scrollRow = page.locator('.mv-tab-bar--scrollable .mv-tab-bar__nav')
+    // the kit's own scrollable row, not home's under the kit page
+    const scrollRow = page.locator('.mv-tab-bar--scrollable .mv-tab-bar__nav').filter({ hasText: '党建学习' })
     expect(await scrollRow.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('0px')
 
     const fixed = page.locator('.mv-tab-bar').first()
