@@ -21,6 +21,18 @@ test('报名管理：不通过要写原因，确认后出现在未通过，计�
   const counter = (name: string) => review.getByTestId('class-panel-counter').filter({ hasText: name })
   await expect(counter('审核中')).toContainText('4 人')
   await expect(counter('未通过')).toContainText('2 人')
+  // scrolled, the search strip stays under the page bar and the 45-high tab bar under it
+  // (on a short screen, so that the rows reach below it)
+  await page.setViewportSize({ width: 375, height: 480 })
+  await page.mouse.move(187, 400)
+  await page.mouse.wheel(0, 3000)
+  await expect.poll(async () => (await counter('审核中').boundingBox())?.y ?? 0).toBeLessThan(0)
+  const bar = await review.locator('.mv-appbar').first().boundingBox()
+  const search = await review.getByRole('search').boundingBox()
+  const tabs = await review.locator('.class-tabs__bar').boundingBox()
+  expect([search?.y, search?.height, tabs?.y, tabs?.height]).toEqual([bar!.y + bar!.height, 36, bar!.y + bar!.height + 36, 45])
+  await page.mouse.wheel(0, -3000)
+  await page.setViewportSize({ width: 375, height: 812 })
   await gatedTap(page, review.getByTestId('apply-item').filter({ hasText: '王志强' }))
 
   const detail = onScreen(page)

@@ -296,12 +296,16 @@ export async function pullDown(page: Page, distance = 220, list: Page | Locator 
   await page.evaluate(() => window.scrollTo(0, 0))
   // the header takes no pull while it still shows the last refresh's outcome
   await expect(list.getByText('下拉刷新', { exact: true })).toBeAttached()
+  await dragFinger(page, { x: 187, y: 140 }, { x: 187, y: 140 + distance })
+}
+
+/** Moves one finger from `from` to `to` in twelve steps, as a real drag arrives. */
+export async function dragFinger(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const x = 187
-  const y = 140
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 12 }] })
+    const point = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTabLineInSight, gatedTap, onScreen, withPreferences } from './helpers'
+import { dragFinger, expectTabLineInSight, gatedTap, onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -41,7 +41,13 @@ test('党校管理员：学年切换重载面板，切换单位后图标不变�
   await expect(panel).toContainText(`${year - 2}学年`)
   await expect(counters.first()).not.toHaveText(before)
 
-  await gatedTap(page, panel.getByText('切换单位'))
+  // the drawer of schools is pulled out from the left edge; the panel has no button for it
+  await expect(panel.getByText('切换单位')).toHaveCount(0)
+  await expect(sheet).toBeHidden()
+  await transitionsEnded(page)
+  const box = await panel.boundingBox()
+  await dragFinger(page, { x: 6, y: box!.y + 40 }, { x: 200, y: box!.y + 50 })
+  await expect(centre(page).locator('.mv-tab-bar').getByRole('tab', { name: '党校管理员' })).toHaveAttribute('aria-selected', 'true')
   const drawer = page.locator('.unit-drawer').filter({ hasText: '新城区委党校' })
   await expect(drawer.locator('.drawer-card--current')).toHaveText('青屿市委党校')
   await gatedTap(page, drawer.getByText('新城区委党校'))
@@ -57,6 +63,7 @@ test('全部班次：党史缩小列表，班级打开班级主页', async ({ pa
   const screen = onScreen(page)
   await firstSight(screen.getByText('全部班次').first()).toBeVisible()
   await expect(screen.locator('.school-class-item')).toHaveCount(5)
+  await expect(screen.locator('.school-class-item .record-tag').first()).toHaveCSS('font-size', '12px')
   await screen.getByPlaceholder('搜索').fill('党史')
   await screen.getByPlaceholder('搜索').press('Enter')
   await expect(screen.locator('.school-class-item')).toHaveCount(1)
@@ -101,6 +108,8 @@ test('报名审核：通过与拒绝，行进入已通过与未通过', async ({
   const tabPage = (i: number) => screen.locator('.mv-tab-bar-view__page').nth(i).locator('.school-apply-tab')
   const reviewing = tabPage(0).locator('.school-apply-item')
   await expect(reviewing.first()).toContainText('刘洋 （男）')
+  // the tab bar is pinned in a 45-high header
+  expect((await screen.locator('.class-tabs__bar').boundingBox())?.height).toBe(45)
 
   await gatedTap(page, reviewing.filter({ hasText: '刘洋' }).getByText('通过', { exact: true }))
   await expect(page.getByText('通过审核后该学员将加入班级，是否确认通过？')).toBeVisible()

@@ -43,6 +43,7 @@ test('我的课表与我的评估：状态重载，抽屉里的班级命名菜�
   await expect(page).toHaveURL(/classScheduleHistoryPage/)
   const screen = onScreen(page)
   await firstSight(screen.locator('.teacher-course-item').first()).toBeVisible()
+  await expect(screen.locator('.teacher-course-item .record-tag').first()).toHaveCSS('margin-left', '5px')
   const all = page.waitForRequest((r) => r.url().includes('get-teacher-course-list') && (r.postDataJSON() as { type?: string }).type === 'all')
   await screen.locator('.van-dropdown-menu__item', { hasText: '课程状态' }).tap()
   await page.locator('.van-dropdown-item__option', { hasText: '全部状态' }).tap()

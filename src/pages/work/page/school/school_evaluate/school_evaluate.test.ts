@@ -156,15 +156,17 @@ describe('the evaluation list', () => {
   })
 
   it.each([
-    { from: 'a teacher without evaluations', json: JSON.stringify(null), shows: '数据错误,请重试!' },
-    { from: 'a course without an evaluation', json: JSON.stringify([null]), shows: '暂无数据' },
-  ])('opened from $from shows "$shows" and asks nothing', async ({ json, shows }) => {
+    { from: 'a teacher without evaluations', json: JSON.stringify(null) },
+    { from: 'a text that is no JSON', json: '{' },
+    { from: 'a course without an evaluation', json: JSON.stringify([null]) },
+  ])('opened from $from still asks once, with no ids, and shows the reply', async ({ json }) => {
     app = await openApp()
     const lists = requestsTo('/api/v5/edu/party-school/get-school-evaluate-id-list')
     await NavigatorUtil.jump('/flutter/schoolEvaluateListPage', { json, type: 'teacher' })
-    await vi.waitFor(() => expect(bodyText()).toContain(shows))
+    await vi.waitFor(() => expect(bodyText()).toContain('暂无数据'))
     await settle()
-    expect(lists.count()).toBe(0)
+    expect((await lists.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ page: 1, limit: 10, evaluateId: [] }])
+    expect(bodyText()).not.toContain('数据错误')
   })
 
   it('a teacher\'s evaluation ids travel in memory, not in the address', async () => {

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { BaseListController, pageOf, type PageArgs } from '@/controllers/base_list_controller'
+import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import type { EvaluateItemModel } from '@/models/evaluate_item_model'
 import { Api } from '@/services/api'
 import { ResultData } from '@/services/result_data'
@@ -22,18 +22,17 @@ export function evaluateIdsOf(json: string): string[] | undefined {
 export class SchoolEvaluateListLogic extends BaseListController<EvaluateItemModel> {
   readonly text = ref('')
   kind = 'course'
-  /** undefined when the caller's ids could not be read */
-  ids: string[] | undefined = []
+  ids: string[] = []
 
+  /** Ids that cannot be read set the error state; the first load still asks, with no ids, and its outcome stands. */
   setArguments({ json, type }: { json: string; type: string }): void {
     this.kind = type
-    this.ids = evaluateIdsOf(json)
+    const ids = evaluateIdsOf(json)
+    if (ids) this.ids = ids
+    else this.setError(ResultData.failure('', -4))
   }
 
   loadData({ page, limit }: PageArgs) {
-    // unreadable ids show the error view, no ids the empty one; neither is worth a request
-    if (!this.ids) return Promise.resolve(ResultData.failure('', -4))
-    if (this.ids.length === 0) return Promise.resolve(pageOf<EvaluateItemModel>([]))
     return Api.getSchoolEvaluateInfoList({ page, limit, evaluateId: this.ids, ...searchName(this.text.value) })
   }
 }
