@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { Api } from '@/services/api'
+import { put, remove } from '@/platform/container'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { getTextConfig, kindOf, type MeetingTexts } from '@/models/meeting_kind'
 import { listKindOf } from '@/app/meeting/meeting_logic'
 import { joinBody } from './page/widget/join'
+import { MeetingInfoLogic } from './page/meeting_info/meeting_info_logic'
 import { defaultTimes, endAfter } from './page/widget/meeting_form_logic'
 import { getInviteLink, getRandomNumber, getShareInviteLink, identityDocument } from '@/app/meeting/meeting_utils'
 
@@ -152,5 +155,26 @@ describe("the sandbox's meetings", () => {
       if (m.statusCode === '2') expect(start.isSame(now, 'day'), m.name).toBe(true)
       if (m.statusCode === '3') expect(end.isBefore(now), m.name).toBe(true)
     }
+  })
+})
+
+describe('joining from the details page', () => {
+  useRouterHarness('/home')
+  afterEach(() => remove(MeetingInfoLogic))
+
+  it.each([
+    { case: 'a password and its text', record: { hasPassword: true, password: '520131' }, sent: { password: '520131' } },
+    { case: 'a password without its text', record: { hasPassword: true }, sent: {} },
+    { case: 'a password text without hasPassword', record: { hasPassword: false, password: '520131' }, sent: {} },
+  ])('$case joins at once with the password it has', async ({ record, sent }) => {
+    await signInAsDemo()
+    const joins = requestsTo('/api/v5/talent/meeting/join')
+    const logic = put(MeetingInfoLogic)
+    logic.infoModel.value = { code: '27182818', createdBy: 'u1002', ...record }
+    await logic.joinMeetingOnTap()
+    const [body] = (await joins.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
+    expect(body).toEqual({ code: '27182818', ...sent, metadata: identityDocument(false) })
+    // no password is asked for
+    expect(document.body.textContent).not.toContain('请输入入会密码')
   })
 })

@@ -8,7 +8,7 @@ import type { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import { getTextConfig, kindOf, type MetPageType } from '@/models/meeting_kind'
-import { askPassword, joinMeeting } from '../widget/join'
+import { joinMeeting } from '../widget/join'
 import { getInviteLink, getShareInviteLink, setClipboardData, shareText } from '@/app/meeting/meeting_utils'
 
 /** One meeting: copy its ID and password, share it, cancel it before the start, join it. */
@@ -63,12 +63,6 @@ export class MeetingInfoLogic extends BaseCommonController<MeetingInfoModel> {
   /** The record's password when it carries one; asked for when it needs one the record does not show. */
   async joinMeetingOnTap(): Promise<void> {
     const m = this.infoModel.value
-    let password = ''
-    if (m.hasPassword === true) {
-      const asked = m.password ? m.password : await askPassword()
-      if (asked === undefined) return
-      password = asked
-    }
-    await joinMeeting(this.pageType, m, password)
+    await joinMeeting(this.pageType, m, m.hasPassword === true ? (m.password ?? '') : '')
   }
 }
