@@ -4,14 +4,14 @@ import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
-import { signDb } from '../sign/sign_handlers'
+import { rollCallsTable, signDb } from '../sign/sign_handlers'
 import type { SignSetupRow } from '../sign/sign_fixtures'
-import { checkInClassesFixture, classCheckInInfo, classRoster, classRosterFixture, rollCallsFixture, type RollCallRow } from './fixtures'
+import { checkInClassesFixture, classCheckInInfo, classRoster, classRosterFixture, type RollCallRow } from './fixtures'
 
 const state = table(() => ({
   classes: checkInClassesFixture(),
   roster: classRosterFixture(),
-  calls: rollCallsFixture().calls,
+  calls: [...rollCallsTable.get().calls],
 }))
 
 /** The roll calls of the sandbox, for tests that look at what a start left behind. */

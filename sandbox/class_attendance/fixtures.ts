@@ -173,7 +173,8 @@ export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow
     signInWay: 'location',
     signInAddress: '岚原自治区青屿市新城区新华大街63号',
   })
-  const running = now.subtract(10, 'minute')
+  // a roll call is made as it starts, on the minute
+  const running = now.subtract(10, 'minute').second(0)
   const past = now.subtract(1, 'day').hour(9).minute(30).second(0)
   // named by the day and the part of it they were made in, as the class's teachers name them
   const runningTitle = rollCallTitle(running.toDate())
@@ -202,7 +203,3 @@ export function rollCallsFixture(): { calls: RollCallRow[]; setups: SignSetupRow
   }
 }
 
-/** The sign-in setups the check-ins and the roll calls keep with the other sign-ins. */
-export function attendanceSetupsFixture(): SignSetupRow[] {
-  return [...checkInSetupsFixture(), ...rollCallsFixture().setups]
-}

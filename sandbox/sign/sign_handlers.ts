@@ -6,10 +6,13 @@ import { api, fail, objectBody, ok } from '../envelope'
 import { faultReply } from '../modes'
 import { lazyFixtures } from '../lazy_fixtures'
 import type { CourseRow } from '../class_admin/class_admin_fixtures'
-import { attendanceSetupsFixture } from '../class_attendance/fixtures'
+import { checkInSetupsFixture, rollCallsFixture } from '../class_attendance/fixtures'
 import { signSetupsFixture, type SignSetupRow } from './sign_fixtures'
 
-const state = table(() => ({ setups: [...signSetupsFixture(), ...attendanceSetupsFixture()] }))
+/** The class roll calls and their sign-in setups, made once so both tables tell one time. */
+export const rollCallsTable = table(() => rollCallsFixture())
+
+const state = table(() => ({ setups: [...signSetupsFixture(), ...checkInSetupsFixture(), ...rollCallsTable.get().setups] }))
 
 // the autumn class's timetable, whose courses hand out their sign-in ids on the class pages and codes
 const classCourses = lazyFixtures(() => import('../class_admin/class_admin_fixtures'))
