@@ -1,6 +1,8 @@
 import dayjs from 'dayjs'
 import { classRosterFixture } from '../class_attendance/fixtures'
 
+export { jobTitlesFixture } from './council_fixtures'
+
 /** The class whose administration the sandbox answers. */
 export const adminClassId = 'oc-2024-031'
 

@@ -9,12 +9,14 @@ import { classCheckInInfo, classRoster, classRosterFixture } from '../class_atte
 import { leaveSandbox } from '../leave/leave_handlers'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import type { ChangeRow, CourseRow, Mark } from './class_admin_fixtures'
+import type { JobTitleRow } from './council_fixtures'
 
-const fixtures = lazyFixtures(() => import('./class_admin_fixtures'))
+/** The class administration's fixtures, which its council's handlers read too. */
+export const fixtures = lazyFixtures(() => import('./class_admin_fixtures'))
 
 const state = table(() => {
   const f = fixtures.get()
-  return { details: f.studentDetailsFixture(), earlyCheckIns: f.earlyCheckInsFixture(), courses: f.coursesFixture(), changes: f.changesFixture() }
+  return { details: f.studentDetailsFixture(), earlyCheckIns: f.earlyCheckInsFixture(), courses: f.coursesFixture(), changes: f.changesFixture(), jobs: f.jobTitlesFixture() }
 })
 
 /** The class administration's state, for tests that look at what a change left behind. */
@@ -22,19 +24,22 @@ export const classAdminDb = {
   get courses(): CourseRow[] {
     return state.get().courses
   },
+  /** the administered class's council: its offices and their holders */
+  get jobs(): JobTitleRow[] {
+    return state.get().jobs
+  },
   get changes(): ChangeRow[] {
     return state.get().changes
   },
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
-/** The groups of a held class's roster, seven students each and the rest in the last; and the first students' offices. */
+/** The groups of a held class's roster, seven students each and the rest in the last. */
 const rosterGroups = [
   { id: 'g1', name: '第一组' },
   { id: 'g2', name: '第二组' },
   { id: 'g3', name: '第三组' },
 ]
-const roleTags = ['班长', '学习委员', '', '组织委员']
 const stamp = 'YYYY-MM-DD HH:mm:ss'
 
 async function guarded(request: Request): Promise<{ denied?: Response; userId: string; body: Record<string, unknown> }> {
@@ -52,6 +57,12 @@ function page<T>(rows: T[], body: Record<string, unknown>): T[] {
 const rosterOf = (classId: string) => classRoster(classId)
 const classOf = (classId: string) => classCheckInInfo(classId)
 const checkInSetup = (classId: string) => signDb.setups.find((s) => s.bizId === classId && s.bizName === 'edu_offline_class_check_in')
+
+/** The offices a student holds in the class's council, in the council's order. */
+export function councilTitles(classId: string, userId: string): string[] {
+  if (classId !== fixtures.get().adminClassId) return []
+  return state.get().jobs.filter((j) => j.members.some((m) => m.userId === userId)).map((j) => j.name)
+}
 
 /** When a student checked in: by themselves or by an administrator; undefined while they have not. */
 function reportTime(classId: string, userId: string): string | undefined {
@@ -299,7 +310,7 @@ export const classAdminHandlers = withFixtures(fixtures, [
           name: m.name,
           sort: String(i + 1),
           gender: detail?.gender ?? null,
-          types: roleTags[i] ? [roleTags[i]] : [],
+          types: councilTitles(classId, m.userId),
           phone,
           // the administrator's list carries the number in clear; the app masks it
           decryptPhone: phone ? `${phone.slice(0, 3)}${String(2048 + i * 731).slice(-4)}${phone.slice(7)}` : null,

@@ -1,21 +1,19 @@
 import { http } from 'msw'
 import { requireToken } from '../auth'
 import { classRoster } from '../class_attendance/fixtures'
-import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { withFixtures } from '../lazy_fixtures'
 import { leaveSandbox } from '../leave/leave_handlers'
 import { faultReply, isEmptyMode } from '../modes'
-import { classAdminDb } from './class_admin_handlers'
+import { classAdminDb, councilTitles, fixtures } from './class_admin_handlers'
 import type { JobTitleRow } from './council_fixtures'
 
-const fixtures = lazyFixtures(() => import('./council_fixtures'))
-const state = table(() => ({ jobs: fixtures.get().jobTitlesFixture() }))
+// the council is the class administration's record, which the roster's tags read too
 
 /** The administered class's offices, for tests that look at what an appointment left behind. */
 export const councilDb = {
   get jobs(): JobTitleRow[] {
-    return state.get().jobs
+    return classAdminDb.jobs
   },
 }
 
@@ -31,14 +29,15 @@ const guarded = (answer: (body: Json, request: Request) => Response | Promise<Re
 }
 
 const member = (classId: string, userId: string) => classRoster(classId)?.find((m) => m.userId === userId)
-const jobView = ({ jobType, ...j }: JobTitleRow) => ({ ...j, jobType })
+// a holder's tags are every office they hold
+const jobView = ({ jobType, members, ...j }: JobTitleRow) => ({ ...j, members: members.map((m) => ({ ...m, types: councilTitles(adminClassId, m.userId) })), jobType })
 
 export const classStudentHandlers = withFixtures(fixtures, [
   // the class council
   http.post(api('/api/v5/edu/classes/get-class-job-title'), guarded((b) => {
     const classId = text(b.classId)
     if (!classId) return fail(40001, '缺少培训班信息')
-    const jobs = classId === adminClassId ? state.get().jobs : []
+    const jobs = classId === adminClassId ? councilDb.jobs : []
     return ok({ 0: jobs.filter((j) => j.jobType === 0).map(jobView), 1: jobs.filter((j) => j.jobType === 1).map(jobView) })
   })),
 
@@ -48,7 +47,7 @@ export const classStudentHandlers = withFixtures(fixtures, [
     if (refusal) return refusal
     const b = await objectBody(request.clone())
     if (text(b.classId) !== adminClassId) return undefined
-    const job = state.get().jobs.find((j) => j.name === text(b.name))
+    const job = councilDb.jobs.find((j) => j.name === text(b.name))
     const userIds = Array.isArray(b.userIds) ? b.userIds.filter((u): u is string => typeof u === 'string' && u !== '') : []
     if (!job || userIds.length === 0) return fail(40001, '参数不完整')
     const free = job.leaderCount - job.members.length
@@ -63,7 +62,7 @@ export const classStudentHandlers = withFixtures(fixtures, [
   }),
 
   http.post(api('/api/v5/edu/classes/post-class-leader-cancel'), guarded((b) => {
-    const job = text(b.classId) === adminClassId ? state.get().jobs.find((j) => j.name === text(b.name)) : undefined
+    const job = text(b.classId) === adminClassId ? councilDb.jobs.find((j) => j.name === text(b.name)) : undefined
     if (!job) return fail(40004, '职务不存在')
     const before = job.members.length
     job.members = job.members.filter((m) => m.userId !== text(b.userId))
