@@ -46,6 +46,9 @@ const paid = { title: '已缴纳', color: 'FFFFFF', bg: '19BE6B' }
 const unpaid = { title: '暂未缴纳', color: 'FFFFFF', bg: 'FC9517' }
 const notYet = { title: '暂未开放', color: '999999', bg: 'EEEEEE' }
 
+/** A month's dues of a year: this year's are 36 yuan, the earlier years' 32. */
+const monthlyStandard = (year: number, today = new Date()): string => (year === today.getFullYear() ? '36.00' : '32.00')
+
 /**
  * The dues of a year, month by month, as the service answers on `today`: past years are paid (one
  * old month's label came without its colours), this year's months are paid up to the one before
@@ -57,7 +60,7 @@ export function standardFixture(year: number, today = new Date()): Json[] {
   if (year > thisYear || year < thisYear - 2) return []
   return Array.from({ length: 12 }, (_, i) => {
     const month = i + 1
-    const row: Json = { year, month, group: '在职党员', standard: year === thisYear ? '36.00' : '32.00', paid: 0, order: '' }
+    const row: Json = { year, month, group: '在职党员', standard: monthlyStandard(year, today), paid: 0, order: '' }
     if (year < thisYear) {
       // last year's December is still to pay; an old label without colours
       if (year === thisYear - 1 && month === 12) return { ...row, status: unpaid, can: true }
@@ -69,11 +72,22 @@ export function standardFixture(year: number, today = new Date()): Json[] {
   })
 }
 
+/** The months paid, latest first, with what was paid: the dues records of the years the service keeps. */
+export function paidMonthsFixture(today = new Date()): { year: number; month: number; standard: string }[] {
+  const thisYear = today.getFullYear()
+  return [thisYear, thisYear - 1, thisYear - 2]
+    .flatMap((year) => standardFixture(year, today).reverse())
+    .filter((row) => row.paid === 1)
+    .map((row) => ({ year: Number(row.year), month: Number(row.month), standard: String(row.standard) }))
+}
+
 /** The month whose order the bank refuses: last year's December. */
 export const refusedMonth = (today = new Date()): string => `${today.getFullYear() - 1}12`
 
 /** A payment order of the bank's payment client: its keys but the member's certificate, which the bank leaves out. */
 export function orderFixture(month: string, serial: number): Json {
+  // the order's month is "YYYY" and the month without a leading zero
+  const amount = monthlyStandard(Number(month.slice(0, 4)))
   const stamp = dateFromToday(0).replaceAll('-', '')
   return {
     OPENMERCODE: '103150048160001',
@@ -88,7 +102,7 @@ export function orderFixture(month: string, serial: number): Json {
     TRADENO: `T${stamp}${String(serial).padStart(6, '0')}`,
     OPENMERFLOWID: `F${stamp}${String(serial).padStart(6, '0')}`,
     TRANFLOWNO: `N${stamp}${String(serial).padStart(6, '0')}`,
-    ORDAPYAMT: '36.00',
+    ORDAPYAMT: amount,
     OPENLAUNCHDATE: stamp,
     OPENLAUNCHTIME: '103000',
   }

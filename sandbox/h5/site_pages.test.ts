@@ -79,7 +79,8 @@ describe('sandbox: the h5 server’s pages', () => {
       const { sitePage } = await import('./site_pages')
       expect(sitePage('party/notice.html')).toContain('<span class="muted">8月13日</span>')
       expect(sitePage('serve/volunteer.html')).toContain('8月17日 · 差8人')
-      expect(sitePage('serve/dues.html')).toContain('2027年7月')
+      // July is still to pay: the last paid month is June
+      expect(sitePage('serve/dues.html')).toContain('<b>2027年6月</b><span class="muted">已缴 36.00元</span>')
       expect(sitePage('baishan/index.html')).toContain('关于开展2027年度党员集中培训的通知')
     } finally {
       vi.useRealTimers()

@@ -1,7 +1,7 @@
 import { dateFromToday } from '../clock'
 import { contestsFixture } from '../college/fixtures'
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
-import { quotationsFixture } from '../dues/dues_fixtures'
+import { paidMonthsFixture, quotationsFixture } from '../dues/dues_fixtures'
 import { escapeHtml, htmlPage } from './pages'
 
 /*
@@ -53,12 +53,6 @@ const monthDay = (days: number) => {
   const [, month, day] = dateFromToday(days).split('-').map(Number)
   return `${month}月${day}日`
 }
-const monthBefore = (back: number) => {
-  const d = new Date()
-  d.setDate(1)
-  d.setMonth(d.getMonth() - back)
-  return `${d.getFullYear()}年${d.getMonth() + 1}月`
-}
 const thisYear = new Date().getFullYear()
 
 const pages: Record<string, SitePage> = {
@@ -79,7 +73,8 @@ const pages: Record<string, SitePage> = {
     body: [
       section('缴纳标准', list(['在职党员：每月工资收入（税后）3000元以下（含）的，交纳月工资收入的0.5%；3000元以上至5000元（含）的，交纳1%；5000元以上至10000元（含）的，交纳1.5%；10000元以上的，交纳2%。', '离退休党员：每月以实际领取的基本离退休费为计算基数，5000元以下（含）的交纳0.5%，5000元以上的交纳1%。', '学生党员、依靠抚恤或救济生活的党员、领取最低生活保障金的党员，每月交纳0.2元。'])),
       section('缴纳方式', list(['线上缴纳：党支部开通线上收缴后，党员可通过支部发送的缴费通知在线缴纳。', '线下缴纳：向所在党支部党费收缴人当面缴纳，并当场领取收据。'])),
-      section('缴纳记录', cards([1, 2, 3].map((back): [string, string] => [monthBefore(back), '已缴 45.00元']))),
+      // the member's last three paid months, as 交纳党费 lists them
+      section('缴纳记录', cards(paidMonthsFixture().slice(0, 3).map((m): [string, string] => [`${m.year}年${m.month}月`, `已缴 ${m.standard}元`]))),
     ].join('\n'),
   },
   'serve/transfer.html': {
