@@ -1,4 +1,5 @@
 import { dateFromToday, serverTimeMs, shiftDate, yearFromToday } from '../clock'
+import { classRoster } from '../class_attendance/fixtures'
 import { schoolClassesFixture } from '../school/school_fixtures'
 
 type Json = Record<string, unknown>
@@ -80,6 +81,8 @@ export function teacherEvaluateInfoFixture(id: string): Json | undefined {
   const c = teacherCoursesFixture().find((x) => x.id === id)
   if (!c) return undefined
   const bare = id === 'tcc-8'
+  // the class's students, of whom all but a few have rated the course
+  const students = classRoster(c.classId)?.length ?? 0
   return {
     id: c.id,
     name: c.name,
@@ -91,8 +94,8 @@ export function teacherEvaluateInfoFixture(id: string): Json | undefined {
     evaluateId: c.evaluateId,
     isUnion: false,
     typeName: [{ label: '集中授课', value: 'tf-01', cnt: 1 }],
-    evaluateNumber: bare ? undefined : 38,
-    classUserNumber: bare ? undefined : 42,
+    evaluateNumber: bare ? undefined : Math.max(0, students - 4),
+    classUserNumber: bare ? undefined : students,
     evaluateUserScore: bare ? undefined : '90.48',
     evaluateScore: bare ? undefined : '93.6',
     teacherName: c.teacherName,
