@@ -63,3 +63,10 @@ export function quarterName(day: string): string {
 export function seasonName(day: string): string {
   return ['冬季', '春季', '夏季', '秋季'][Math.floor((Number(day.slice(5, 7)) % 12) / 3)]
 }
+
+/** An activity's state at this moment, as activities code it: "1" 未开始, "3" 进行中, "4" 已结束. */
+export function activityState(start: string, end: string): { statusCode: '1' | '3' | '4'; statusName: '未开始' | '进行中' | '已结束' } {
+  const now = Date.now()
+  if (now < serverTimeMs(start)) return { statusCode: '1', statusName: '未开始' }
+  return now > serverTimeMs(end) ? { statusCode: '4', statusName: '已结束' } : { statusCode: '3', statusName: '进行中' }
+}

@@ -1,7 +1,7 @@
 /** Lessons, study activities, teachers, rankings and the other college pages' data. */
 import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
-import { dayAt, quarterName, serverTime, serverTimeMs } from '../clock'
+import { activityState, dayAt, quarterName, serverTime, serverTimeMs } from '../clock'
 import { activityAgenda, agendaSignInId } from './activity_agenda'
 import { learnerLessonTimes } from '../class_home/learner_class'
 import { coursesFixture, livesFixture, teachersFixture as listedTeachers } from '../college/fixtures'
@@ -73,7 +73,7 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
       limitsCount: 40,
       credit: '4',
       leaveId: 'edu:leave-activity-01',
-      types: [{ label: '集体学习' }, { label: '专题研讨' }],
+      types: [activityType('集体学习'), { label: '专题研讨' }],
       content: '<p>围绕<strong>学习贯彻党的创新理论</strong>开展集体学习和交流研讨。</p>',
       images: [{ bucket: 'temp', url: '/activity/act-3001-1.jpg', ossType: 'MINIO' }],
       mems: [
@@ -107,26 +107,31 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
   }
 }
 
+/** A study activity's type, with its dictionary id where the activity lists filter by it. */
+function activityType(label: string): { id?: string; label: string } {
+  const ids: Record<string, string> = { 集体学习: '8f6b124d94cd11ed80e3024256', 集中宣讲: '8f6b124d94cd11ed80e3024257', 专题讲座: '8f6b124d94cd11ed80e3024258' }
+  return ids[label] ? { id: ids[label], label } : { label }
+}
+
 /** The other study activities of the work centre's list: two to come and two over, each without agenda. */
 function moreActivities(now: Date): Record<string, unknown>[] {
   const on = (days: number) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
   return [
-    ['act-3002', '学习贯彻全会精神专题宣讲报告会', '1', 3, '市民中心报告厅', '集中宣讲'],
-    ['act-3003', '“岚原先锋”红色教育基地现场教学', '1', 8, '岚原革命纪念馆', '现场教学'],
-    ['act-3004', '数字经济发展专题讲座', '4', -12, '市委党校第二报告厅', '专题讲座'],
-    ['act-3005', '基层治理现代化读书分享会', '4', -26, undefined, '读书分享'],
-  ].map(([id, name, statusCode, days, address, label]) => ({
+    ['act-3002', '学习贯彻全会精神专题宣讲报告会', 3, '市民中心报告厅', '集中宣讲'],
+    ['act-3003', '“岚原先锋”红色教育基地现场教学', 8, '岚原革命纪念馆', '现场教学'],
+    ['act-3004', '数字经济发展专题讲座', -12, '市委党校第二报告厅', '专题讲座'],
+    ['act-3005', '基层治理现代化读书分享会', -26, undefined, '读书分享'],
+  ].map(([id, name, days, address, label]) => ({
     id,
     name,
-    statusCode,
-    statusName: statusCode === '1' ? '未开始' : '已结束',
+    ...activityState(`${on(Number(days))} 14:30:00`, `${on(Number(days))} 17:00:00`),
     orgName: '青屿市委组织部',
     startTime: `${on(Number(days))} 14:30:00`,
     endTime: `${on(Number(days))} 17:00:00`,
     address,
     isLimited: false,
     credit: '2',
-    types: [{ label }],
+    types: [activityType(String(label))],
     content: `<p>${String(name)}。</p>`,
     mems: [
       { userId: 'u1001', name: '张三', orgName: '青屿市委组织部', isHost: true },

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { activityStatusText } from '@/models/activity_item_model'
-import { activities, certificates, offlineClasses } from './my_records_fixtures'
+import { certificates, offlineClasses } from './my_records_fixtures'
 
 const at = (t: string) => new Date(t.replace(' ', 'T'))
 
-describe('sandbox: the demo learner’s classes, certificates and activities', () => {
+describe('sandbox: the demo learner’s classes and certificates', () => {
   it.each(offlineClasses())('$name is in the state its days give, filed under the year it opened', (c) => {
     const now = new Date()
     expect(c.classStatus).toBe(now < at(c.startTime) ? 0 : now <= at(c.endTime) ? 1 : 2)
@@ -16,10 +15,5 @@ describe('sandbox: the demo learner’s classes, certificates and activities', (
     expect(c.classStatus).toBe(2)
     expect(at(cert.createdAt) > at(c.endTime)).toBe(true)
     expect(cert.year).toBe(cert.createdAt.slice(0, 4))
-  })
-
-  it.each(activities())('the activity $name is in the state its days give', (a) => {
-    const now = new Date()
-    expect(activityStatusText(a.statusCode)).toBe(now < at(a.startTime) ? '未开始' : now <= at(a.endTime) ? '进行中' : '已结束')
   })
 })

@@ -117,22 +117,6 @@ export const tests = () => {
   ]
 }
 
-export const activities = () =>
-  [
-    ['理论中心组第三次集体学习', '8f6b124d94cd11ed80e3024256', '理论中心组学习', '3', '市委党校第一会议室'],
-    ['党的二十届三中全会精神集中宣讲', '8f6b124d94cd11ed80e3024257', '集中宣讲', '1', '市民中心报告厅'],
-    ['数字经济发展专题讲座', '8f6b124d94cd11ed80e3024258', '专题讲座', '4', undefined],
-  ].map(([name, typeId, label, statusCode, address], i) => ({
-    id: `a80${i + 1}`,
-    name,
-    types: [{ id: typeId, label }],
-    statusCode,
-    // the study session runs three days around today, the briefing is next week, the lecture was a fortnight ago
-    startTime: ago([1, -5, 15][i], '14:30:00'),
-    endTime: ago([-1, -5, 15][i], '17:00:00'),
-    address,
-  }))
-
 export const evaluations = () => [
   { evaluateId: 'e901', bizName: 'edu_class', score: '95', createdAt: ago(12, '16:40:00'), objectId: 'sp401', objectTitle: firstClassName() },
   { evaluateId: 'e902', bizName: 'edu_class_course', score: '88', createdAt: ago(30, '11:05:00'), objectId: 'tc11', objectTitle: '基层治理现代化路径探析' },
@@ -143,7 +127,7 @@ export const signData = () => [
   { id: 's1001', bizName: 'edu_class_course', title: '基层治理现代化路径探析', signInAt: ago(12, '08:52:10'), isSignOut: true, signOutAt: ago(12, '11:58:03') },
   { id: 's1002', bizName: 'edu-class-offline-check', title: '', signInAt: ago(20, '08:40:00'), isLate: true },
   { id: 's1003', bizName: 'edu_live_teaching', title: '数字经济发展专题讲座', signInAt: ago(25, '14:35:00'), isLeaveEarly: true, isSignOut: true, signOutAt: ago(25, '16:10:00') },
-  { id: 's1004', bizName: 'edu_activity_sign', title: '理论中心组第三次集体学习', isLeave: true, remark: '因公出差，已请假' },
+  { id: 's1004', bizName: 'edu_activity_sign', title: '基层治理现代化读书分享会', isLeave: true, remark: '因公出差，已请假' },
   { id: 's1005', bizName: 'edu_class_call', title: '班级点名', signInAt: ago(30, '09:01:00'), isAbsent: true },
 ]
 

@@ -45,9 +45,6 @@ export const myRecordsHandlers = withFixtures(fixtures, [
     f.certificates().filter((c) => withinYears(Number(c.year), b.time) && (all(b.type) || c.type === b.type) && matches(c.issuedOf, b.keyword)),
   ),
   list('/api/v5/edu/offline-classes/get-my-exam-list', (f, b) => f.tests().filter((t) => (all(b.type) || t.type === b.type) && matches(t.name, b.keyword))),
-  list('/api/v5/edu/activity/get-activity-list-v2', (f, b) =>
-    f.activities().filter((a) => (b.type === undefined || a.types[0]?.id === b.type) && (b.statusCode === undefined || a.statusCode === b.statusCode)),
-  ),
   list('/api/v5/edu/bs/evaluate/get-user-evaluate-list', (f) => f.evaluations()),
   list('/api/v5/edu/bs/signin/get-user-sign-data-list', (f) => f.signData()),
   list('/api/v5/edu/my/get-my-collect', (f) => f.courses().slice(0, 4)),

@@ -83,7 +83,7 @@ describe('sandbox: pictures', () => {
       // the held classes' students in the administrator's roster
       studentPhotosFixture(),
       goodsFixture().map((g) => ({ name: g.name, type: 'goods', cover: g.files })),
-      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
+      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.resources()],
     ]),
     // the study centre's tiles, whatever form their icons take
     ...collegePages.studyCentreAppsFixture().flatMap((a) => (typeof a.logo === 'string' ? [a.logo] : [])),

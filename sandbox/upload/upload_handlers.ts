@@ -111,7 +111,7 @@ const laterPictures = lazyFixtures(async () => {
       resumes.resumePicturesFixture(),
       liveLessons.liveLessonsFixture(),
       liveLessons.listedLessonsFixture(),
-      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.activities(), records.resources()],
+      [records.courses(), records.learnCourses(), records.offlineClasses(), records.specialItems(), records.lives(), records.resources()],
       Object.values(courseStudy.sandboxCourses()).map((c) => c.detail),
       addressBook.addressBookFixture(),
       contactPictures,

@@ -1,5 +1,5 @@
 import { addressBookFixture } from '../address_book/address_book_fixtures'
-import { dayAt, serverTime } from '../clock'
+import { activityState, dayAt, onAirNow, serverTime } from '../clock'
 import { rosterStudentsFixture, rosterUnitsFixture } from './unit_admin_fixtures'
 
 // The activities 张三's units organise, the party-school administrators of the organisation, the
@@ -16,37 +16,40 @@ export const activityTypes = {
 
 /** The organised activities of a unit, of the three types and the three states. */
 export function unitActivitiesFixture(orgCode: string): Json[] {
-  const seeds: [name: string, types: (keyof typeof activityTypes)[], statusCode: string, from: number, hours: [string, string], address: string | undefined][] = [
-    ['学习贯彻党的二十届三中全会精神集中宣讲', ['lecture'], '3', 0, ['08:30', '17:30'], '市委党校报告厅'],
-    ['理论学习中心组第四季度集体学习', ['study'], '3', 0, ['14:30', '17:00'], '市委办公楼三楼第一会议室'],
-    ['“强国复兴有我”主题宣讲进社区', ['lecture'], '1', 3, ['09:00', '11:30'], '新华街道党群服务中心'],
-    ['基层治理现代化专题讲座', ['talk'], '1', 5, ['14:30', '16:30'], undefined],
-    ['理论学习中心组专题研讨：以学促干', ['study', 'talk'], '1', 8, ['09:00', '12:00'], '市委办公楼五楼会议室'],
-    ['党纪学习教育专题讲座', ['talk'], '4', -6, ['09:00', '11:00'], '市委党校第二教室'],
-    ['党的创新理论集中宣讲（第三场）', ['lecture'], '4', -12, ['15:00', '17:00'], '青屿市图书馆报告厅'],
-    ['理论学习中心组第三季度集体学习', ['study'], '4', -40, ['14:30', '17:30'], '市委办公楼三楼第一会议室'],
-    ['乡村振兴政策专题讲座', ['talk'], '3', 0, ['19:00', '21:00'], undefined],
-    ['新时代文明实践集中宣讲', ['lecture'], '4', -20, ['09:30', '11:30'], '城关镇新时代文明实践所'],
-    ['“两个确立”专题讲座', ['talk'], '4', -30, ['14:00', '16:00'], '市委党校报告厅'],
-    ['理论学习中心组读书班', ['study'], '1', 14, ['08:30', '17:30'], '市委党校第三教室'],
+  // an activity under way has its hours around now ("now", so many minutes long); the others theirs on their day
+  const seeds: [name: string, types: (keyof typeof activityTypes)[], from: number, hours: [string, string] | number, address: string | undefined][] = [
+    ['学习贯彻党的二十届三中全会精神集中宣讲', ['lecture'], 0, 540, '市委党校报告厅'],
+    ['理论学习中心组第四季度集体学习', ['study'], 0, 150, '市委办公楼三楼第一会议室'],
+    ['“强国复兴有我”主题宣讲进社区', ['lecture'], 3, ['09:00', '11:30'], '新华街道党群服务中心'],
+    ['基层治理现代化专题讲座', ['talk'], 5, ['14:30', '16:30'], undefined],
+    ['理论学习中心组专题研讨：以学促干', ['study', 'talk'], 8, ['09:00', '12:00'], '市委办公楼五楼会议室'],
+    ['党纪学习教育专题讲座', ['talk'], -6, ['09:00', '11:00'], '市委党校第二教室'],
+    ['党的创新理论集中宣讲（第三场）', ['lecture'], -12, ['15:00', '17:00'], '青屿市图书馆报告厅'],
+    ['理论学习中心组第三季度集体学习', ['study'], -40, ['14:30', '17:30'], '市委办公楼三楼第一会议室'],
+    ['乡村振兴政策专题讲座', ['talk'], 0, 120, undefined],
+    ['新时代文明实践集中宣讲', ['lecture'], -20, ['09:30', '11:30'], '城关镇新时代文明实践所'],
+    ['“两个确立”专题讲座', ['talk'], -30, ['14:00', '16:00'], '市委党校报告厅'],
+    ['理论学习中心组读书班', ['study'], 14, ['08:30', '17:30'], '市委党校第三教室'],
   ]
   const picked = orgCode === 'xc-zzb' ? seeds.filter((_, i) => i % 2 === 1) : orgCode === 'qc-zzb' ? seeds : []
-  return picked.map(([name, types, statusCode, from, [start, end], address], i) => ({
-    id: `unit-act-${orgCode}-${i + 1}`,
-    name,
-    orgCode,
-    orgName: rosterUnitsFixture().find((u) => u.code === orgCode)?.name ?? '',
-    types: types.map((t) => ({ label: activityTypes[t].label, value: activityTypes[t].value })),
-    type: types.map((t) => activityTypes[t].value),
-    statusCode,
-    statusName: { '1': '未开始', '3': '进行中', '4': '已结束' }[statusCode],
-    startTime: dayAt(from, start),
-    endTime: dayAt(from, end),
-    ...(address === undefined ? {} : { address }),
-    credit: types.includes('study') ? '4' : '2',
-    isLimited: false,
-    updatedAt: serverTime(Date.now() - (i + 1) * 3_600_000 * 7),
-  }))
+  return picked.map(([name, types, from, hours, address], i) => {
+    const [startTime, endTime] = typeof hours === 'number' ? onAirNow(hours) : [dayAt(from, hours[0]), dayAt(from, hours[1])]
+    return {
+      id: `unit-act-${orgCode}-${i + 1}`,
+      name,
+      orgCode,
+      orgName: rosterUnitsFixture().find((u) => u.code === orgCode)?.name ?? '',
+      types: types.map((t) => ({ label: activityTypes[t].label, value: activityTypes[t].value })),
+      type: types.map((t) => activityTypes[t].value),
+      ...activityState(startTime, endTime),
+      startTime,
+      endTime,
+      ...(address === undefined ? {} : { address }),
+      credit: types.includes('study') ? '4' : '2',
+      isLimited: false,
+      updatedAt: serverTime(Date.now() - (i + 1) * 3_600_000 * 7),
+    }
+  })
 }
 
 /** The detail of one of those activities, as its administrator opens it. */

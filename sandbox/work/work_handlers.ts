@@ -88,15 +88,17 @@ export const workHandlers = withFixtures(fixtures, [
     return ok(isEmptyMode(request) ? [] : (fixtures.get().ongoingClassesFixture()[userId] ?? []))
   }),
 
-  // the work centre's five latest activities ("statusCode" "-1": any state); other lists are the learning records'
+  // the learner's study activities, by type and state ("statusCode" "-1": any state, as the work centre asks for its latest)
   http.post(api('/api/v5/edu/activity/get-activity-list-v2'), async ({ request }) => {
-    const body = await objectBody(request.clone())
-    if (body.statusCode !== '-1') return undefined
-    const { denied } = await guarded(request)
+    const { denied, body } = await guarded(request)
     if (denied) return denied
     const { activitiesFixture } = await import('../college_pages/college_pages_fixtures')
+    const { type, statusCode } = body
+    const rows = Object.values(activitiesFixture())
+      .map(({ children: _c, mems: _m, content: _t, ...a }) => a)
+      .filter((a) => (type === undefined || (a.types as { id?: string }[])[0]?.id === type) && (statusCode === undefined || statusCode === '-1' || a.statusCode === statusCode))
+    const page = typeof body.page === 'number' && body.page > 0 ? body.page : 1
     const limit = typeof body.limit === 'number' && body.limit > 0 ? body.limit : 10
-    const rows = isEmptyMode(request) ? [] : Object.values(activitiesFixture()).map(({ children: _c, mems: _m, content: _t, ...a }) => a)
-    return ok(paged(rows, 1, limit))
+    return ok(paged(isEmptyMode(request) ? [] : rows, page, limit))
   }),
 ])
