@@ -1,16 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import axios from 'axios'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Settings } from '@/commons/configs/settings'
+import { serverTimeMs } from './clock'
 import { courseRows } from './college/college_replies'
 import { earlyCheckInsFixture } from './class_admin/class_admin_fixtures'
 import { contentClassId, surveyStatisticsFixture, surveySubmissionsFixture } from './class_admin/content_fixtures'
-import { classRosterFixture } from './class_attendance/fixtures'
+import { classRoster, classRosterFixture } from './class_attendance/fixtures'
+import { attendanceDb } from './class_attendance/class_attendance_handlers'
 import { classesFixture as classHomeClasses } from './class_home/class_home_fixtures'
+import { activitiesFixture as studyActivities } from './college_pages/college_pages_fixtures'
 import { classesFixture as collegeClasses } from './college/fixtures'
+import { standardFixture } from './dues/dues_fixtures'
 import { adminElectivesFixture, adminStudentsFixture } from './elective/elective_fixtures'
 import { offlineClasses } from './learning/my_records_fixtures'
 import { schoolClassesFixture } from './school/school_fixtures'
+import { signDb } from './sign/sign_handlers'
 import { companyListFixture, positionsFixture } from './talent/talent_fixtures'
-import { teacherClassesFixture } from './teacher/teacher_fixtures'
+import { teacherClassesFixture, teacherCoursesFixture, teacherEvaluateInfoFixture } from './teacher/teacher_fixtures'
 import { hostClassTree } from './work/unit_admin_fixtures'
+import { unitActivitiesFixture } from './work/unit_people_fixtures'
 import { applyClassesFixture } from './work/unit_progress_fixtures'
 import { adminClassesFixture, adminUnitsFixture, ongoingClassesFixture } from './work/work_fixtures'
 
@@ -104,5 +112,80 @@ describe('sandbox: the course lists of the college home', () => {
 
   it('does not give the newest and the most studied in the same order', () => {
     expect(ids(courseRows({ categoryCode: 'new' }))).not.toEqual(ids(courseRows({ categoryCode: 'hot' })))
+  })
+})
+
+/** The days the clock is set to: a summer day and a first of January. */
+const days: [name: string, at: string][] = [
+  ['16 June', '2027-06-16T10:00:00'],
+  ['1 January', '2028-01-01T10:00:00'],
+]
+
+const client = axios.create({ validateStatus: () => true, headers: { Authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk' } })
+const post = async <T>(path: string, body: Json) => (await client.post<{ code: number; data: T }>(`${Settings.apiBase}${path}`, body)).data.data
+
+describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s', (_name, at) => {
+  const clockAt = (time = at) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(time))
+  }
+  afterEach(() => vi.useRealTimers())
+
+  it('dates each roll call as its sign-in starts, however much later its list is first read', () => {
+    clockAt()
+    expect(signDb.setups.length).toBeGreaterThan(0)
+    vi.setSystemTime(Date.now() + 7 * 60_000)
+    const calls = attendanceDb.calls
+    expect(calls.length).toBeGreaterThan(0)
+    for (const call of calls) expect([call.id, call.createdAt]).toEqual([call.id, signDb.setups.find((s) => s.id === call.signInId)?.signInStart])
+  })
+
+  it('tags the roster’s students with the offices the class council gives them', async () => {
+    clockAt()
+    const council = await post<Record<string, { name: string; members: { userId: string }[] }[]>>('/api/v5/edu/classes/get-class-job-title', { classId: contentClassId })
+    const titles = new Map<string, string[]>()
+    for (const job of [...council[0], ...council[1]]) for (const m of job.members) titles.set(m.userId, [...(titles.get(m.userId) ?? []), job.name])
+    expect(titles.size).toBeGreaterThan(0)
+    const { data: roster } = await post<{ data: { userId: string; types: string[] }[] }>('/api/v5/edu/classes/class-group-user-list', { classId: contentClassId, page: 1, limit: 100 })
+    expect(roster.length).toBe(classRosterFixture()[contentClassId].length)
+    for (const s of roster) expect([s.userId, [...s.types].sort()]).toEqual([s.userId, [...(titles.get(s.userId) ?? [])].sort()])
+  })
+
+  it('counts a course’s raters out of its class’s students', () => {
+    clockAt()
+    const rated = teacherCoursesFixture().map((c) => teacherEvaluateInfoFixture(c.id)!).filter((info) => info.classUserNumber !== undefined)
+    expect(rated.length).toBeGreaterThan(0)
+    for (const info of rated) {
+      expect([info.id, info.classUserNumber]).toEqual([info.id, classRoster(String(info.classId))?.length])
+      expect(Number(info.evaluateNumber)).toBeLessThanOrEqual(Number(info.classUserNumber))
+    }
+  })
+
+  it('lists on the dues web page the months 交纳党费 has paid, at what they cost', async () => {
+    clockAt()
+    vi.resetModules()
+    const { sitePage } = await import('./h5/site_pages')
+    const shown = [...(sitePage('serve/dues.html') ?? '').matchAll(/<b>(\d{4})年(\d{1,2})月<\/b><span class="muted">已缴 ([\d.]+)元<\/span>/g)]
+    expect(shown.length).toBeGreaterThan(0)
+    const year = new Date().getFullYear()
+    const months = [year, year - 1].flatMap((y) => standardFixture(y))
+    for (const [, y, m, paid] of shown) {
+      const month = months.find((r) => r.year === Number(y) && r.month === Number(m))
+      expect([`${y}-${m}`, month?.paid, month?.standard]).toEqual([`${y}-${m}`, 1, paid])
+    }
+  })
+
+  it.each([
+    ['the units’ organised activities', () => [...unitActivitiesFixture('qc-zzb'), ...unitActivitiesFixture('xc-zzb')]],
+    ['the study activities of the work centre and 我的活动', () => Object.values(studyActivities())],
+  ])('gives %s the state their own hours bear out', (_what, rows) => {
+    clockAt()
+    const now = Date.now()
+    const all = rows().flatMap((a) => [a, ...((a.children as Json[] | undefined) ?? [])])
+    expect(all.some((a) => a.statusCode === '3')).toBe(true)
+    for (const a of all) {
+      const [start, end] = [serverTimeMs(String(a.startTime)), serverTimeMs(String(a.endTime))]
+      expect([a.name, a.statusCode]).toEqual([a.name, now < start ? '1' : now > end ? '4' : '3'])
+    }
   })
 })
