@@ -153,7 +153,7 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
 
   it('counts a course’s raters out of its class’s students', () => {
     clockAt()
-    const rated = teacherCoursesFixture().map((c) => teacherEvaluateInfoFixture(c.id)!).filter((info) => info.classUserNumber !== undefined)
+    const rated = teacherCoursesFixture().map((c) => teacherEvaluateInfoFixture(String(c.id))!).filter((info) => info.classUserNumber !== undefined)
     expect(rated.length).toBeGreaterThan(0)
     for (const info of rated) {
       expect([info.id, info.classUserNumber]).toEqual([info.id, classRoster(String(info.classId))?.length])
