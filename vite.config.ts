@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { bundleSandboxWorker, compileStartEagerly, deferEntryStylesheet, firstTabChunk, iconFontFile, inlineEarlyStartRequests, inlineLazyStyles, preloadStartChunks, registerSandboxWorkerEarly, routePagesChunk } from './scripts/start_path_plugins.ts'
+import { bundleSandboxWorker, compileStartEagerly, deferEntryStylesheet, firstTabChunk, iconFontFile, inlineEarlyStartRequests, inlineLazyStyles, preloadStartChunks, registerSandboxWorkerEarly, routeChunks, routePagesChunk } from './scripts/start_path_plugins.ts'
 
 // MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
 // largest part of the sandbox chunk. The unit tests keep the real package.
@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     inlineLazyStyles(),
     firstTabChunk(),
+    routeChunks(),
     routePagesChunk(),
     compileStartEagerly(),
     Components({

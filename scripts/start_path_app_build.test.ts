@@ -1,5 +1,6 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Rolldown } from 'vite'
@@ -14,7 +15,10 @@ async function appBuild(sandbox: boolean) {
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'))
   outDirs.push(outDir)
   const saved = process.env.VITE_SANDBOX
+  const savedNodeEnv = process.env.NODE_ENV
   process.env.VITE_SANDBOX = sandbox ? 'on' : 'off'
+  // built as the app ships (Vitest runs with NODE_ENV=test, which would keep Vue's development code)
+  process.env.NODE_ENV = 'production'
   try {
     const out = (await build({ configFile: join(root, 'vite.config.ts'), root, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } })) as Rolldown.RolldownOutput
     const chunks = out.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
@@ -36,6 +40,7 @@ async function appBuild(sandbox: boolean) {
   } finally {
     if (saved === undefined) delete process.env.VITE_SANDBOX
     else process.env.VITE_SANDBOX = saved
+    process.env.NODE_ENV = savedNodeEnv
   }
 }
 
@@ -137,6 +142,34 @@ describe('the chart library', () => {
       }
       // the drawing itself still brings it
       expect(charting(modules(b.closure(b.holding('/src/widgets/user_credit_panel/credit_chart_drawing.vue')!)))).not.toEqual([])
+    }
+  })
+})
+
+describe("a page's code", () => {
+  const modules = (chunks: Rolldown.OutputChunk[]) => chunks.flatMap((c) => c.moduleIds).map((id) => id.replaceAll('\\', '/'))
+  /** what home has loaded once its first tab's rows show: the start, the tab, and the course start its rows send on sight */
+  const homeLoaded = (b: typeof demo) =>
+    new Set(
+      [b.chunks.find((c) => c.isEntry)!, b.holding('/src/splash/splash_page.vue')!, b.holding('/src/base/home/home_page.vue')!, b.chunks.find((c) => c.name === 'home_tab')!, b.holding('/src/pages/college/page/course_info/course_start.ts')!, ...(b === demo ? [b.holding('/sandbox/early_start.ts')!] : [])].flatMap((c) => b.closure(c)),
+    )
+
+  it("comes for a course in at most four files beyond what home has loaded, none of the sandbox, the charts or another section", () => {
+    for (const b of [demo, off]) {
+      const loaded = homeLoaded(b)
+      const course = b.closure(b.holding('/src/pages/college/page/course_info/course_info_page.vue')!).filter((c) => !loaded.has(c))
+      expect(course.length, course.map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(4)
+      const ids = modules(course)
+      expect(ids.filter((id) => id.startsWith(`${root}/sandbox/`.replaceAll('\\', '/')) || /\/node_modules\/(msw|@mswjs|echarts|zrender|vue-echarts)\//.test(id))).toEqual([])
+      expect(ids.filter((id) => /\/src\/pages\/(?!college\/)/.test(id))).toEqual([])
+    }
+  })
+
+  it('keeps the JS before home within 173 KB gzip in both builds', () => {
+    for (const b of [demo, off]) {
+      const start = [b.chunks.find((c) => c.isEntry)!, b.holding('/src/splash/splash_page.vue')!, b.holding('/src/base/home/home_page.vue')!, ...(b === demo ? [b.holding('/sandbox/early_start.ts')!] : [])]
+      const bytes = [...new Set(start.flatMap((c) => b.closure(c)))].reduce((sum, c) => sum + gzipSync(c.code).length, 0)
+      expect(bytes).toBeLessThanOrEqual(173 * 1024)
     }
   })
 })

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, firstTabCodeMeta, inlineLazyStyles, preloadStartChunks, routePagesChunk } from './start_path_plugins'
+import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, firstTabCodeMeta, inlineLazyStyles, preloadStartChunks, routeChunks, routePagesChunk } from './start_path_plugins'
 
 /**
  * A small app built for real: an entry, the start's glyph chunk (with a stylesheet, and a
@@ -86,6 +86,26 @@ const routeFiles: Record<string, string> = {
   'src/later.ts': "export const name = 'later'\n",
 }
 
+/**
+ * An app of three pages of one section in a route table: the first and the second share a widget
+ * of the second's folder and a light component of the kit; the second and the third a component
+ * that needs a package of its own; the third shares a helper with the second.
+ */
+const pagesFiles: Record<string, string> = {
+  'index.html': files['index.html'],
+  'src/main.ts': "import { routes } from './routers/routes'\nObject.assign(globalThis, { routes })\n",
+  'src/routers/routes.ts': ['export const routes = {', "  first: () => import('../pages/sec/page/first/first_page'),", "  second: () => import('../pages/sec/page/second/second_page'),", "  third: () => import('../pages/sec/page/third/third_page'),", '}', ''].join('\n'),
+  'src/pages/sec/page/first/first_page.ts': "import { box } from '../second/result_box'\nimport { light } from '../../../../components/light'\nexport const page = box(light('first'))\n",
+  'src/pages/sec/page/second/second_page.ts': "import { box } from './result_box'\nimport { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nexport const page = box(heavy(helper('second')))\n",
+  'src/pages/sec/page/second/result_box.ts': 'export function box(s: string) {\n  return `[${s}]`\n}\n',
+  'src/pages/sec/page/third/third_page.ts': "import { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nexport const page = heavy(helper('third'))\n",
+  'src/components/light.ts': 'export function light(s: string) {\n  return `light ${s}`\n}\n',
+  'src/components/heavy.ts': "import { draw } from 'heavylib'\nexport function heavy(s: string) {\n  return draw(s)\n}\n",
+  'src/widgets/helper.ts': 'export function helper(s: string) {\n  return s.toUpperCase()\n}\n',
+  'node_modules/heavylib/package.json': JSON.stringify({ name: 'heavylib', version: '1.0.0', type: 'module', main: 'index.js' }),
+  'node_modules/heavylib/index.js': 'export function draw(s) {\n  return `drawn ${s}`\n}\n',
+}
+
 function writeApp(app: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'start-path-'))
   for (const [path, text] of Object.entries(app)) {
@@ -99,14 +119,16 @@ let root = ''
 let tabRoot = ''
 let sandboxRoot = ''
 let routeRoot = ''
+let pagesRoot = ''
 beforeAll(() => {
+  pagesRoot = writeApp(pagesFiles)
   routeRoot = writeApp(routeFiles)
   root = writeApp(files)
   tabRoot = writeApp(tabFiles)
   sandboxRoot = writeApp(sandboxFiles)
 })
 afterAll(() => {
-  for (const dir of [root, tabRoot, sandboxRoot, routeRoot]) rmSync(dir, { recursive: true, force: true })
+  for (const dir of [root, tabRoot, sandboxRoot, routeRoot, pagesRoot]) rmSync(dir, { recursive: true, force: true })
 })
 
 async function built(plugins: Plugin[], appRoot = root) {
@@ -253,4 +275,29 @@ describe("the route table's page loaders", () => {
       rmSync(outDir, { recursive: true, force: true })
     }
   }, 60_000)
+})
+
+describe("pages' code in a few files", () => {
+  let grouped: Awaited<ReturnType<typeof built>>
+  beforeAll(async () => {
+    grouped = await built([firstTabChunk([]), routeChunks('/src/routers/routes.ts', [])], pagesRoot)
+  }, 60_000)
+
+  it("puts a widget that two pages of a section share into the first one's file, which the other loads", () => {
+    const first = grouped.chunkOf('/src/pages/sec/page/first/first_page.ts')
+    expect(grouped.chunkOf('/src/pages/sec/page/second/result_box.ts').fileName).toBe(first.fileName)
+    expect(grouped.chunkOf('/src/pages/sec/page/second/second_page.ts').imports).toContain(first.fileName)
+  })
+
+  it('gives the kit its light components, and leaves one that needs a package of its own with its pages', () => {
+    expect(grouped.chunkOf('/src/components/light.ts').name).toBe('kit')
+    const heavy = grouped.chunkOf('/src/components/heavy.ts')
+    expect(heavy.name).not.toBe('kit')
+    expect(grouped.chunkOf('/src/components/light.ts').imports).not.toContain(heavy.fileName)
+  })
+
+  it('leaves what two pages share outside the groups as the bundler splits it', () => {
+    const helper = grouped.chunkOf('/src/widgets/helper.ts')
+    for (const page of ['second', 'third']) expect(grouped.chunkOf(`/src/pages/sec/page/${page}/${page}_page.ts`).fileName).not.toBe(helper.fileName)
+  })
 })

@@ -455,22 +455,13 @@ export function startGroups(ids: readonly string[], info: (id: string) => GraphI
  * own modules are a group too: the entry stays one file, as it is without groups.
  */
 export function firstTabChunk(pages = firstTabModules): Plugin {
-  let root = ''
-  let groups: ReturnType<typeof startGroups> | undefined
-  return {
-    name: 'first-tab-chunk',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root
-    },
-    buildEnd() {
-      groups = startGroups([...this.getModuleIds()], (id) => this.getModuleInfo(id), root, pages)
-    },
-    outputOptions(options) {
-      const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
-      const member = (group: keyof NonNullable<typeof groups>) => (id: string) => groups?.[group].has(id) ?? false
+  return chunkGroups(
+    'first-tab-chunk',
+    (ids, info, root) => startGroups(ids, info, root, pages),
+    (groups) => {
+      const member = (group: keyof ReturnType<typeof startGroups>) => (id: string) => groups()?.[group].has(id) ?? false
       // earlier groups take a module first
-      const own = [
+      return [
         { name: 'early_app', test: member('sandboxStartApp'), priority: 5 },
         { name: 'index', test: member('entry'), priority: 4 },
         { name: 'start', test: member('start'), priority: 3 },
@@ -478,7 +469,33 @@ export function firstTabChunk(pages = firstTabModules): Plugin {
         { name: 'sandbox', test: member('sandboxHandlers'), priority: 1 },
         { name: firstTabChunkName, test: member('firstTab'), priority: 1 },
       ]
-      return { ...options, codeSplitting: { ...split, groups: [...(split.groups ?? []), ...own] } }
+    },
+  )
+}
+
+type ChunkGroup = NonNullable<Rolldown.CodeSplittingOptions['groups']>[number]
+
+/**
+ * A build step that works out chunk groups from the module graph once the graph is built
+ * (`compute`), and adds them (`groupsOf`) after the groups that earlier steps named. The bundler
+ * asks for the groups before the graph is built and tests its modules after: the groups read
+ * what was worked out as they test.
+ */
+function chunkGroups<T>(name: string, compute: (ids: string[], info: (id: string) => GraphInfo | null, root: string) => T, groupsOf: (computed: () => T | undefined) => ChunkGroup[]): Plugin {
+  let root = ''
+  let computed: T | undefined
+  return {
+    name,
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    buildEnd() {
+      computed = compute([...this.getModuleIds()], (id) => this.getModuleInfo(id), root)
+    },
+    outputOptions(options) {
+      const split = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      return { ...options, codeSplitting: { ...split, groups: [...(split.groups ?? []), ...groupsOf(() => computed)] } }
     },
   }
 }
@@ -528,4 +545,105 @@ export function routePagesChunk(table = '/src/routers/routes.ts', keep: readonly
       return { code: `${out}\n${loader}`, map: null }
     },
   }
+}
+
+/**
+ * The groups of what pages share, each one file: a module whose path one names goes into the
+ * first that names it. `carries`: the packages a group may hold beside the app's own modules (a
+ * module of its paths that needs another package, beyond what the start has loaded, stays with
+ * the pages that use it, so that a page that needs the group does not fetch that package too).
+ */
+export const sharedGroups = [
+  // the records, the operations that read them and the sockets' common code
+  { name: 'records', paths: /\/src\/models\/|\/src\/services\/api\/|\/src\/app\/(web_socket_utils|reconnecting_socket)\.ts$/, carries: /$^/ },
+  // Vant, the app's own components, its dialogs and what their texts need to be shown safely
+  { name: 'kit', paths: /\/node_modules\/(vant|dompurify)\/|\/node_modules\/@vant\/(?!area-data\/)|\/src\/components\/|\/src\/base\/widget\/|\/src\/app\/dialogs\.ts$|\/src\/app\/web_view\/web_rules\.ts$/, carries: /\/node_modules\/(vant|dompurify|@vant\/(?!area-data\/)[^/]+)\// },
+  { name: 'player', paths: /\/src\/widgets\/video\/|\/src\/platform\/media\//, carries: /$^/ },
+  { name: 'map', paths: /\/src\/widgets\/map\/|\/src\/platform\/map\//, carries: /\/node_modules\/gcoord\// },
+] as const
+
+/** At most this many pages share a page's widget that goes into the chunk of one of them. */
+const fewPages = 3
+
+/**
+ * Where the code that pages load on demand goes, beside the start's groups: `shared` names the
+ * shared group (`sharedGroups`) of each module that one takes; `pages` the page whose chunk a
+ * module goes into: a page's own modules, and the widgets of a page folder that a few other pages
+ * of the same section use too (`fewPages`), which go with the first of them in `routeOrder` (a
+ * course's exam tab shows the test page's result box: it comes with the course, and the test page
+ * loads the course's chunk for it, instead of each fetching a file more). Everything else stays
+ * as the bundler splits it.
+ */
+export function routeGroups(ids: readonly string[], info: (id: string) => GraphInfo | null, root: string, routeOrder: readonly string[], pages = firstTabModules) {
+  const norm = (id: string) => id.replaceAll('\\', '/')
+  const start = startGroups(ids, info, root, pages)
+  const loaded = new Set([...start.entry, ...start.start, ...start.firstTab, ...start.sandboxStart, ...start.sandboxStartApp, ...start.sandboxHandlers])
+  const sandboxDir = `${norm(root).replace(/\/$/, '')}/sandbox/`
+  const outside = (id: string) => loaded.has(id) || norm(id).startsWith(sandboxDir) || /\/node_modules\/(msw|@mswjs)\//.test(norm(id))
+  const entries = new Set(ids.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []).filter((id) => !outside(id)))
+  // a module whose static imports reach a package beyond what the start loads and `carries` allows
+  const needsOther = (id: string, carries: RegExp) => {
+    for (const m of staticClosure([id], info, false, outside)) {
+      const n = norm(m)
+      if (/\/node_modules\//.test(n) && !carries.test(n)) return true
+    }
+    return false
+  }
+  const shared = new Map<string, string>()
+  for (const id of ids) {
+    if (outside(id)) continue
+    const group = sharedGroups.find((g) => g.paths.test(norm(id)))
+    if (group && !needsOther(id, group.carries)) shared.set(id, group.name)
+  }
+  // the entries that load each module, through modules of no shared group
+  const consumers = new Map<string, string[]>()
+  for (const entry of entries) {
+    for (const id of staticClosure([entry], info, false, (m) => outside(m) || shared.has(m))) {
+      const list = consumers.get(id) ?? []
+      list.push(entry)
+      consumers.set(id, list)
+    }
+  }
+  const section = (id: string) => /\/src\/pages\/[^/]+\//.exec(norm(id))?.[0]
+  const rank = new Map(routeOrder.map((id, i) => [id, i]))
+  const pageOf = new Map<string, string>()
+  for (const [id, users] of consumers) {
+    if (entries.has(id) || !section(id) || users.length < 2 || users.length > fewPages) continue
+    if (!users.every((u) => rank.has(u) && section(u) === section(id))) continue
+    const first = [...users].sort((a, b) => rank.get(a)! - rank.get(b)!)[0]!
+    pageOf.set(id, first)
+  }
+  // a page that takes others' widgets takes its own modules into the same group, so it stays one file
+  const pagesTaking = new Set(pageOf.values())
+  for (const [id, users] of consumers) if (users.length === 1 && pagesTaking.has(users[0]!) && !entries.has(id)) pageOf.set(id, users[0]!)
+  for (const page of pagesTaking) pageOf.set(page, page)
+  return { shared, pages: pageOf }
+}
+
+/**
+ * A page's code comes in a few files: its own (the page, its logic, its widgets) and those of the
+ * groups that many pages share (`sharedGroups`), instead of one file for each module that a
+ * different set of pages shares. On a slow link over HTTP/1.1 the browser fetches six files at a
+ * time, so a course page of some fifty files waited for eight round trips.
+ */
+export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabModules): Plugin {
+  return chunkGroups(
+    'route-chunks',
+    (ids, info, root) => {
+      // the route table's pages in the table's order (through the module of its loaders, where there is one)
+      const tableId = ids.find((id) => id.replaceAll('\\', '/').endsWith(table))
+      const loaders = ids.find((id) => id === `\0${routePagesId}`)
+      const order = [...(info(tableId ?? '')?.dynamicallyImportedIds ?? []), ...(info(loaders ?? '')?.dynamicallyImportedIds ?? [])]
+      return routeGroups(ids, info, root, order, pages)
+    },
+    (groups) => {
+      const shared = sharedGroups.map((g) => ({ name: g.name, test: (id: string) => groups()?.shared.get(id) === g.name, priority: 0 }))
+      const pageName = (id: string) => {
+        const page = groups()?.pages.get(id)
+        return page === undefined ? null : (/([^/\\]+?)(\.vue|\.ts)?$/.exec(page)?.[1] ?? null)
+      }
+      // only the modules named: what else they import stays where it goes
+      return [...shared, { name: pageName, test: (id: string) => groups()?.pages.has(id) ?? false, priority: 0, includeDependenciesRecursively: false }]
+    },
+  )
 }
