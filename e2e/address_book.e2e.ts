@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { progressMeetingName } from '../sandbox/meeting/meeting_fixtures'
 import { gatedTap, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
@@ -17,7 +18,7 @@ test('消息页：会议与通讯录，其他单位进入详情，下钻一级�
   await expect(screen.getByText('会议', { exact: true }).first()).toBeVisible()
   // the first tab is the meeting list itself: its quick actions and the member's meetings
   await expect(screen.getByText('即刻会议')).toBeVisible()
-  await expect(screen.getByText('第四季度党建工作推进会')).toBeVisible()
+  await expect(screen.getByText(progressMeetingName())).toBeVisible()
   await screen.getByText('通讯录', { exact: true }).tap()
   await expect(screen.getByText('我的群组')).toBeVisible()
   await expect(screen.getByText('党组织')).toBeVisible()

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
+import { progressMeetingName } from '../sandbox/meeting/meeting_fixtures'
 import { sandboxMode, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
@@ -49,7 +50,7 @@ async function current(page: Page) {
 
 async function openList(page: Page) {
   await page.goto('/flutter/meetingPage')
-  await expect(page.getByText('第四季度党建工作推进会')).toBeVisible()
+  await expect(page.getByText(progressMeetingName())).toBeVisible()
   await current(page)
 }
 
@@ -81,7 +82,7 @@ test('预约会议：成功后回到列表并列出新会议', async ({ page }) 
 
 test('会议详情：复制入会Id，取消会议后列表刷新', async ({ page }) => {
   await openList(page)
-  const info = await open(page, '第四季度党建工作推进会', /meetingInfoPage/)
+  const info = await open(page, progressMeetingName(), /meetingInfoPage/)
   await expect(info.getByText('详情', { exact: true })).toBeVisible()
   // the tap on the row shut the app-wide tap gate for a second
   await waitForTapGate(page)
@@ -180,7 +181,7 @@ test('没有门户配置：进入会议提示连接错误', async ({ page }) => 
   })
   await sandboxMode(page, 'public-config', 500)
   await page.reload()
-  await expect(page.getByText('第四季度党建工作推进会')).toBeVisible()
+  await expect(page.getByText(progressMeetingName())).toBeVisible()
   const form = await open(page, '即刻会议', /meetingAddPage/)
   await form.getByRole('button', { name: '即刻会议' }).tap()
   await expect(page.getByText('连接错误!')).toBeVisible()

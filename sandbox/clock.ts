@@ -20,6 +20,9 @@ export function shiftDate(from: Date | string, days: number): string {
 /** The day `days` days from today. */
 export const dateFromToday = (days: number): string => shiftDate(new Date(), days)
 
+/** The days from today to a day ("YYYY-MM-DD"): negative for one gone by. */
+export const daysFromToday = (day: string): number => Math.round((new Date(`${day}T12:00:00`).getTime() - new Date(`${dateFromToday(0)}T12:00:00`).getTime()) / 86_400_000)
+
 /** The year ("2027") of the day `days` days from today. */
 export const yearFromToday = (days: number): string => dateFromToday(days).slice(0, 4)
 
@@ -53,11 +56,11 @@ export function dateThisYearFromToday(days: number): string {
   return day < first ? first : day > last ? last : day
 }
 
+/** The quarter of its year a day ("YYYY-MM-DD") falls in: "第一季度". */
+export const quarterOfYear = (day: string): string => `第${'一二三四'[Math.floor((Number(day.slice(5, 7)) - 1) / 3)]}季度`
+
 /** The quarter a day ("YYYY-MM-DD") falls in, as names carry it: "2027年第一季度". */
-export function quarterName(day: string): string {
-  const quarter = Math.floor((Number(day.slice(5, 7)) - 1) / 3)
-  return `${day.slice(0, 4)}年第${'一二三四'[quarter]}季度`
-}
+export const quarterName = (day: string): string => `${day.slice(0, 4)}年${quarterOfYear(day)}`
 
 /** The season a day ("YYYY-MM-DD") falls in, as class names carry it: "春季" (March to May) … "冬季" (December to February). */
 export function seasonName(day: string): string {
@@ -69,4 +72,11 @@ export function activityState(start: string, end: string): { statusCode: '1' | '
   const now = Date.now()
   if (now < serverTimeMs(start)) return { statusCode: '1', statusName: '未开始' }
   return now > serverTimeMs(end) ? { statusCode: '4', statusName: '已结束' } : { statusCode: '3', statusName: '进行中' }
+}
+
+/** The days from today back to the last `monthDay` ("10-18") before it, -1 to -366: a yearly day's last time. */
+export function daysBackTo(monthDay: string): number {
+  const today = dateFromToday(0)
+  const year = Number(today.slice(0, 4))
+  return daysFromToday(`${year}-${monthDay}` < today ? `${year}-${monthDay}` : `${year - 1}-${monthDay}`)
 }

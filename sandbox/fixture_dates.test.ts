@@ -1,12 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { serverTimeMs } from './clock'
+import { activitiesFixture, activityCommentsFixture, evaluationsFixture, partyServicesFixture, type SandboxActivityComment } from './activity/fixtures'
+import { quarterOfYear, seasonName, serverTimeMs } from './clock'
 import { columnsFixture } from './column/fixtures'
 import { sandboxClassExams } from './course/course_study_fixtures'
-import { archivePostsFixture, newsPostsFixture } from './news/fixtures'
+import { classYearsFixture, yearCreditFixture } from './credit/credit_fixtures'
+import { memberMeetingsFixture } from './meeting/meeting_fixtures'
+import { archivePostsFixture, newsPostsFixture, orgActivitiesFixture } from './news/fixtures'
+import { partyVenuesFixture } from './party/fixtures'
+import { schoolClassesFixture } from './school/school_fixtures'
+import { closedPositionsFixture } from './talent/apply_fixtures'
+import { positionsFixture } from './talent/talent_fixtures'
+import { unitActivitiesFixture } from './work/unit_people_fixtures'
+import { flowStepsFixture } from './workflow/workflow_fixtures'
 
 /*
- * The demo's dates are counted from the day it runs on: whatever the clock says, the posts it shows
- * are from the last weeks, never from a year that has passed or one still to come.
+ * The demo's dates are counted from the day it runs on: whatever the clock says, the records it
+ * shows are from the last weeks and months, never from a year that has passed or one still to
+ * come, and a name that carries a year, a quarter, a season or a festival fits its record's day.
  */
 
 const dayMs = 86_400_000
@@ -19,6 +29,11 @@ const objects = (v: unknown): Json[] =>
 
 const banners = (): Json[] => objects(columnsFixture()).flatMap((o) => (Array.isArray(o.banners) ? (o.banners as Json[]) : []))
 
+/** The instants of server times ("YYYY-MM-DD HH:mm:ss"), leaving out the empty ones of steps not reached. */
+const times = (...texts: unknown[]): number[] => texts.filter((t): t is string => typeof t === 'string' && t !== '').map(serverTimeMs)
+
+const withReplies = (list: SandboxActivityComment[]): SandboxActivityComment[] => list.flatMap((c) => [c, ...withReplies(c.children)])
+
 /** The days the clock is set to: a summer day and a first of January. */
 const days: [name: string, at: string][] = [
   ['16 June', '2027-06-16T10:00:00'],
@@ -29,22 +44,69 @@ const days: [name: string, at: string][] = [
 const dated: [what: string, instants: () => number[]][] = [
   ['news posts', () => Object.values(newsPostsFixture()).flatMap((posts) => posts.map((p) => Number(p.detail.createdAt)))],
   ['older news posts', () => archivePostsFixture().map((p) => Number(p.detail.createdAt))],
+  ['organisations’ activities', () => Object.values(orgActivitiesFixture()).map((a) => Date.parse(String(a.createdAt)))],
   ['columns, their apps and banners', () => objects(columnsFixture()).flatMap((o) => [o.createdAt, o.updatedAt].filter((t) => typeof t === 'string').map((t) => serverTimeMs(t)))],
+  ['the centres’ venues', () => partyVenuesFixture().flatMap((v) => times(v.createdAt, v.updatedAt))],
+  ['online services', () => partyServicesFixture().flatMap((s) => times(s.createdAt))],
+  ['reviews of venues and services', () => evaluationsFixture().flatMap((e) => times(e.createdAt))],
+  ['activity comments and their replies', () => withReplies(activityCommentsFixture()).flatMap((c) => times(c.createdAt))],
+  [
+    'workflow steps (but the last recruitment round’s)',
+    () =>
+      Object.entries(flowStepsFixture())
+        .filter(([process]) => !/jp-09\d$/.test(process))
+        .flatMap(([, steps]) => steps.flatMap((s) => times(s.startTime, s.endTime))),
+  ],
 ]
 
 /** The names that carry a year or a season, and what they should say on a day. */
 const named: [what: string, names: () => string[]][] = [
   ['banners', () => banners().map((b) => String(b.name))],
   ['class exams', () => Object.values(sandboxClassExams()).map((e) => String(e.name))],
+  ['class years', () => classYearsFixture().slice(-1).map((y) => String(y.name))],
 ]
+
+/** The months a festival's or a season's word belongs to. */
+const festivals: [word: RegExp, months: number[]][] = [
+  [/元旦|春节/, [11, 12, 1, 2]],
+  [/年底/, [11, 12]],
+  [/植树/, [3, 4, 5]],
+  [/七一/, [6, 7]],
+  [/国庆/, [9, 10]],
+  [/重阳/, [10]],
+]
+
+/** Records whose names carry a year, a quarter, a season or a festival, each with its own day ("YYYY-MM-DD"). */
+const namedOnTheirDay: [what: string, records: () => [name: string, day: string][]][] = [
+  ['news and notices', () => Object.values(newsPostsFixture()).flatMap((posts) => posts.map((p): [string, string] => [String(p.row.title), String(p.row.publishDate)]))],
+  ['activities and volunteer tasks', () => activitiesFixture().filter((a) => typeof a.startTime === 'string').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
+  ['meetings', () => Object.values(memberMeetingsFixture()).map((m) => [String(m.name), String(m.startTime).slice(0, 10)])],
+  ['the units’ activities', () => unitActivitiesFixture('qc-zzb').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
+  ['the party schools’ classes', () => ['school-qy', 'school-xc'].flatMap((school) => schoolClassesFixture(school, new Date().getFullYear()).map((c): [string, string] => [String(c.name), String(c.startTime).slice(0, 10)]))],
+  [
+    'recruitment rounds, by their first post',
+    () => {
+      const first = new Map<string, string>()
+      for (const p of [...positionsFixture(), ...closedPositionsFixture()].filter((p) => p.genre === '1')) {
+        const [name, day] = [String(p.jobBatchName), String(p.applyStartTime).slice(0, 10)]
+        if (!first.has(name) || day < first.get(name)!) first.set(name, day)
+      }
+      return [...first]
+    },
+  ],
+]
+
+function onDay(at: string) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(at))
+}
 
 describe('sandbox: dates move with the day', () => {
   afterEach(() => vi.useRealTimers())
 
   describe.each(days)('with the clock on %s', (_name, at) => {
     it.each(dated)('%s lie within the past year', (_what, instants) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(at))
+      onDay(at)
       const now = Date.now()
       const all = instants()
       expect(all.length).toBeGreaterThan(0)
@@ -53,8 +115,7 @@ describe('sandbox: dates move with the day', () => {
     })
 
     it.each(named)('%s name this year and its season', (_what, names) => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      vi.setSystemTime(new Date(at))
+      onDay(at)
       const year = at.slice(0, 4)
       const season = ['冬季', '春季', '夏季', '秋季'][Math.floor((Number(at.slice(5, 7)) % 12) / 3)]
       const carrying = names().filter((n) => /\d{4}年|[春夏秋冬]季/.test(n))
@@ -62,6 +123,32 @@ describe('sandbox: dates move with the day', () => {
       for (const n of carrying) {
         for (const [, y] of n.matchAll(/(\d{4})年/g)) expect(y, n).toBe(year)
         for (const [s] of n.matchAll(/[春夏秋冬]季/g)) expect(s, n).toBe(season)
+      }
+    })
+
+    it.each(namedOnTheirDay)('%s carry the year, quarter, season and festival of their day', (_what, records) => {
+      onDay(at)
+      const all = records()
+      expect(all.length).toBeGreaterThan(0)
+      for (const [name, day] of all) {
+        for (const [, y] of name.matchAll(/(\d{4})年/g)) expect(y, `${name} ${day}`).toBe(day.slice(0, 4))
+        for (const [q] of name.matchAll(/第.季度/g)) expect(q, `${name} ${day}`).toBe(quarterOfYear(day))
+        for (const [s] of name.matchAll(/[春夏秋冬]季(?!度)/g)) expect(s, `${name} ${day}`).toBe(seasonName(day))
+        for (const [word, months] of festivals) if (word.test(name)) expect(months, `${name} ${day}`).toContain(Number(day.slice(5, 7)))
+      }
+    })
+
+    it('gives each class year of the study hours its own sources, none of this year’s ahead of now', () => {
+      onDay(at)
+      const years = classYearsFixture().map((y) => Number(y.key))
+      expect(years.at(-1)).toBe(Number(at.slice(0, 4)))
+      const records = yearCreditFixture() as Record<number, Record<'classCredit' | 'courseCredit', { sourceList: Json[] }>>
+      for (const [year, record] of Object.entries(records)) {
+        expect(years).toContain(Number(year))
+        for (const s of [...record.classCredit.sourceList, ...record.courseCredit.sourceList]) {
+          expect(String(s.createdAt).slice(0, 4), String(s.name)).toBe(year)
+          expect(serverTimeMs(String(s.createdAt)), String(s.name)).toBeLessThanOrEqual(Date.now())
+        }
       }
     })
   })

@@ -1,6 +1,6 @@
 /** The sandbox's party activities, online services, their comments and evaluations. */
 import { appLink } from '../app_link'
-import { dateFromToday, dayAt } from '../clock'
+import { dateFromToday, dayAt, daysBackTo, seasonName } from '../clock'
 
 type Json = Record<string, unknown>
 
@@ -135,13 +135,16 @@ export function activitiesFixture(): Json[] {
   ]
 }
 
-/** A centre a task belongs to. */
+/** The days back to the last Double Ninth (重阳, in the second half of October), which the elders' events are held on. */
+const doubleNinth = (): number => daysBackTo('10-18')
+
 /** The name of a month's theme party day ("“七一”" in July, else "12月"), for a task `days` from today. */
 const monthThemeDay = (days: number): string => {
   const month = Number(dateFromToday(days).slice(5, 7))
   return month === 7 ? '“七一”' : `${month}月`
 }
 
+/** A centre a task belongs to. */
 const centreOf = (orgId: string, orgName: string, orgCode: string, address: string): Json => ({ orgId, orgName, orgCode, address })
 const cityCentre = centreOf('org-psc-01', '青屿市党群服务中心', 'PSC001', '青屿市新城区新华东街28号')
 const districtCentre = centreOf('org-psc-02', '新城区党群服务中心', 'PSC002', '青屿市新城区锡林南路16号')
@@ -186,10 +189,10 @@ function volunteerTasks(): Json[] {
     // its type list and time are not filled in yet, nor its place
     task('task-105', '关爱空巢老人结对帮扶', cityCentre, '1', 'CC6502', { types: [], address: undefined, isLimited: true, limitsCount: 10, personCount: 4 }),
     task('task-106', '垃圾分类政策宣讲', cityCentre, '3', 'CC6503', { days: [-2, 3], times: ['14:00', '16:00'], isLimited: true, limitsCount: 20, personCount: 9 }),
-    task('task-107', '重阳敬老志愿服务', cityCentre, '4', 'CC6502', { days: [-40, -40], personCount: 18 }),
+    task('task-107', '重阳敬老志愿服务', cityCentre, '4', 'CC6502', { days: [doubleNinth() - 1, doubleNinth() - 1], personCount: 18 }),
     task('task-108', '党员先锋岗值守', cityCentre, '1', 'CC6501', { days: [9, 9], times: ['08:30', '17:30'], isLimited: true, limitsCount: 6, personCount: 2 }),
     task('task-201', '锡林南路环境整治', districtCentre, '1', 'CC6502', { days: [4, 4], isLimited: true, limitsCount: 25, personCount: 8 }),
-    task('task-202', '新城区义务植树', districtCentre, '3', 'CC6502', { days: [-1, 2], times: ['08:00', '12:00'], personCount: 15 }),
+    task('task-202', seasonName(dateFromToday(0)) === '春季' ? '新城区义务植树' : '新城区绿地养护志愿服务', districtCentre, '3', 'CC6502', { days: [-1, 2], times: ['08:00', '12:00'], personCount: 15 }),
     task('task-203', `${monthThemeDay(-30)}主题党日重温入党誓词`, districtCentre, '4', 'CC6501', { days: [-30, -30], personCount: 40 }),
     task('task-204', '社区政策宣讲会', districtCentre, '2', 'CC6503', { days: [12, 12] }),
     task('task-301', '海东路街道助老送餐', streetCentre, '1', 'CC6502', { days: [5, 5], isLimited: true, limitsCount: 12, personCount: 5 }),
@@ -233,7 +236,7 @@ function partyMassActivities(): Json[] {
     made('act-pm-02', '党员志愿者进社区义诊服务', [-1, 1], ['08:30', '11:30'], { images: [image('act-pm-02-a', '义诊服务')], personCount: 26 }),
     made('act-pm-03', '“红色书屋”读书分享会', [10, 10], ['19:00', '20:30'], { images: [image('act-pm-03-a', '读书分享会')] }),
     made('act-pm-04', '青年党员创新创业沙龙', [-12, -12], ['14:00', '17:00'], { images: [image('act-pm-04-a', '创业沙龙')], personCount: 40 }),
-    made('act-pm-05', '重阳节敬老文艺汇演', [-30, -30], ['09:30', '11:30'], { images: [image('act-pm-05-a', '文艺汇演')] }),
+    made('act-pm-05', '重阳节敬老文艺汇演', [doubleNinth(), doubleNinth()], ['09:30', '11:30'], { images: [image('act-pm-05-a', '文艺汇演')] }),
     made('act-pm-06', '幸福里社区垃圾分类宣传', [5, 5], ['09:00', '11:00'], { orgId: 'org-psc-04', orgName: '东城区幸福里社区党群服务中心', orgCode: 'PSC004', address: '青屿市东城区幸福里社区', images: [image('act-pm-06-a', '垃圾分类')] }),
   ]
 }
@@ -270,16 +273,16 @@ const comment = (id: string, bizId: string, userName: string, content: string, c
 })
 
 const reply = (id: string, pid: string, userName: string, content: string): SandboxActivityComment =>
-  comment(id, 'act-1001', userName, content, '2026-12-22 10:00:00', { pid })
+  comment(id, 'act-1001', userName, content, dayAt(-1, '10:00'), { pid })
 
 export function activityCommentsFixture(): SandboxActivityComment[] {
   return [
-    comment('acm-1', 'act-1001', '王五', '上次参观很受教育，这次一定带着问题去学。', '2026-12-21 09:12:00', {
+    comment('acm-1', 'act-1001', '王五', '上次参观很受教育，这次一定带着问题去学。', dayAt(-2, '09:12'), {
       likeCount: 3,
       photos: [image('acm-1-a', '展馆')],
       children: [reply('acm-1-1', 'acm-1', '赵六', '同去同去'), reply('acm-1-2', 'acm-1', '孙七', '记得带笔记本'), reply('acm-1-3', 'acm-1', '周八', '集合地点在北门')],
     }),
-    comment('acm-2', 'act-1001', '李四', '建议提前发一下参观路线图。', '2026-12-21 15:40:00', {
+    comment('acm-2', 'act-1001', '李四', '建议提前发一下参观路线图。', dayAt(-2, '15:40'), {
       ipArea: { province: '岚原', city: '' },
       photos: [image('acm-2-a', '路线一'), image('acm-2-b', '路线二')],
       children: [
@@ -289,7 +292,7 @@ export function activityCommentsFixture(): SandboxActivityComment[] {
         reply('acm-2-4', 'acm-2', '周八', '好的'),
       ],
     }),
-    comment('acm-3', 'act-1001', '赵六', '期待！', '2026-12-22 08:05:00'),
+    comment('acm-3', 'act-1001', '赵六', '期待！', dayAt(-1, '08:05')),
   ]
 }
 
@@ -311,7 +314,7 @@ export function partyServicesFixture(): Json[] {
       status: '1',
       orgId: 'org-psc-01',
       orgName: '青屿市党群服务中心',
-      createdAt: '2026-10-12 09:30:00',
+      createdAt: dayAt(-81, '09:30'),
       reserveConfig: { maxAllowed: 2, reserveRange: '7', evaluateId: 'ccp:eval-2001' },
     },
     {
@@ -328,7 +331,7 @@ export function partyServicesFixture(): Json[] {
       status: '2',
       orgId: 'org-psc-01',
       orgName: '青屿市党群服务中心',
-      createdAt: '2026-09-01 14:00:00',
+      createdAt: dayAt(-122, '14:00'),
       reserveConfig: { maxAllowed: 1, reserveRange: '14' },
     },
     {
@@ -342,7 +345,7 @@ export function partyServicesFixture(): Json[] {
       status: '3',
       orgId: 'org-psc-01',
       orgName: '青屿市党群服务中心',
-      createdAt: '2026-08-15 10:00:00',
+      createdAt: dayAt(-139, '10:00'),
     },
     ...districtServices(),
   ]
@@ -370,7 +373,7 @@ export function evaluationsFixture(): SandboxEvaluation[] {
       evaluateId: 'ccp:eval-2001',
       userId: 'u-lisi',
       userName: '李四',
-      createdAt: '2026-12-18 16:20:00',
+      createdAt: dayAt(-14, '16:20'),
       ipArea: { province: '岚原', city: '青屿' },
       likeCount: 2,
       score: '4.5',
@@ -381,7 +384,7 @@ export function evaluationsFixture(): SandboxEvaluation[] {
       evaluateId: 'ccp:eval-2001',
       userId: 'u-wangwu',
       userName: '',
-      createdAt: '2026-12-10 09:00:00',
+      createdAt: dayAt(-22, '09:00'),
       likeCount: 0,
       userData: { remark: '排队时间稍长。', value: [{ scoreName: '服务评价', value: [] }] },
     },
@@ -401,7 +404,7 @@ function venueEvaluations(): SandboxEvaluation[] {
       evaluateId: 'ccp:eval-site-psc01-01',
       userId: `u-rater-${i % venueRaters.length}`,
       userName: venueRaters[i % venueRaters.length],
-      createdAt: `2026-12-${String(20 - i).padStart(2, '0')} 15:30:00`,
+      createdAt: dayAt(-12 - i, '15:30'),
       ipArea: { province: '岚原', city: '青屿' },
       score,
       userData: { remark: venueRemarks[i % venueRemarks.length], value: [group('场地评价', score, ['5', '4'])] },
@@ -413,7 +416,7 @@ function venueEvaluations(): SandboxEvaluation[] {
 
 /** The district centre's four online services. */
 function districtServices(): Json[] {
-  const org = { orgId: 'org-psc-02', orgName: '新城区党群服务中心', status: '1', createdAt: '2026-11-05 09:00:00', address: '青屿市新城区锡林南路16号' }
+  const org = { orgId: 'org-psc-02', orgName: '新城区党群服务中心', status: '1', createdAt: dayAt(-57, '09:00'), address: '青屿市新城区锡林南路16号' }
   return [
     ['svc-2101', '组织关系转接', '组织服务'],
     ['svc-2102', '困难党员帮扶', '关爱服务'],

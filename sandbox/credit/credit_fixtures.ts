@@ -1,13 +1,14 @@
+import { dateThisYearFromToday, serverTime, serverTimeMs, yearFromToday } from '../clock'
+import { learnerClass, learnerClassName } from '../class_home/learner_class'
+
 type Row = Record<string, unknown>
 
-/** The years a learner has classes in, as the year lists name them. */
+/** The year `back` years before this one. */
+const yearBack = (back: number): number => Number(yearFromToday(0)) - back
+
+/** The years a learner has classes in, as the year lists name them: this year and the three before. */
 export function classYearsFixture(): Row[] {
-  return [
-    { name: '2023年度', key: '2023', type: 'year', rule: '' },
-    { name: '2024年度', key: '2024', type: 'year', rule: '' },
-    { name: '2025年度', key: '2025', type: 'year', rule: '' },
-    { name: '2026年度', key: '2026', type: 'year', rule: '' },
-  ]
+  return [3, 2, 1, 0].map((back) => ({ name: `${yearBack(back)}年度`, key: String(yearBack(back)), type: 'year', rule: '' }))
 }
 
 const yearRow = (year: number, required: string, complete: string, kinds: string[] = []): Row => {
@@ -33,16 +34,38 @@ const yearRow = (year: number, required: string, complete: string, kinds: string
 export function creditTablesFixture(): Record<'class' | 'course', Row[]> {
   return {
     class: [
-      yearRow(2023, '50', '56', ['24', '8', '12', '6', '4', '2']),
-      yearRow(2024, '50', '42.5', ['16', '6', '10.5', '4', '4', '2']),
-      yearRow(2025, '50', '50', ['20', '8', '10', '6', '4', '2']),
-      yearRow(2026, '50', '46.5', ['28', '6', '7.5', '2', '3', '0']),
+      yearRow(yearBack(3), '50', '56', ['24', '8', '12', '6', '4', '2']),
+      yearRow(yearBack(2), '50', '42.5', ['16', '6', '10.5', '4', '4', '2']),
+      yearRow(yearBack(1), '50', '50', ['20', '8', '10', '6', '4', '2']),
+      yearRow(yearBack(0), '50', '46.5', ['28', '6', '7.5', '2', '3', '0']),
     ],
-    course: [yearRow(2023, '40', '45'), yearRow(2024, '40', '38'), yearRow(2025, '40', '40'), yearRow(2026, '40', '36.5')],
+    course: [yearRow(yearBack(3), '40', '45'), yearRow(yearBack(2), '40', '38'), yearRow(yearBack(1), '40', '40'), yearRow(yearBack(0), '40', '36.5')],
   }
 }
 
-const month = (m: number, complete: string, kinds: string[] = []): Row => ({ ...yearRow(2025, '', complete, kinds), month: String(m), rate: null, year: null })
+const month = (m: number, complete: string, kinds: string[] = []): Row => ({ ...yearRow(0, '', complete, kinds), month: String(m), rate: null, year: null })
+
+const sum = (a: string | undefined, b: string | undefined): string => String((Number(a ?? 0) * 10 + Number(b ?? 0) * 10) / 10)
+
+/**
+ * The month rows of this year's hours, each earned on a day so many days back, kept within the
+ * year: on its first days everything earned so far falls in January.
+ */
+function monthsSoFar(earned: [daysBack: number, complete: string, kinds?: string[]][]): Row[] {
+  const months = new Map<number, { complete: string; kinds: string[] }>()
+  for (const [back, complete, kinds = []] of earned) {
+    const m = Number(dateThisYearFromToday(back).slice(5, 7))
+    const had = months.get(m)
+    months.set(m, had ? { complete: sum(had.complete, complete), kinds: Array.from({ length: Math.max(had.kinds.length, kinds.length) }, (_, i) => sum(had.kinds[i], kinds[i])) } : { complete, kinds })
+  }
+  return [...months].sort(([a], [b]) => a - b).map(([m, { complete, kinds }]) => month(m, complete, kinds))
+}
+
+/** A day this year, so many days back, at a time of day; on the year's first hours, no later than now. */
+function thisYearAt(back: number, time: string): string {
+  const at = `${dateThisYearFromToday(back)} ${time}`
+  return serverTimeMs(at) < Date.now() ? at : serverTime(Math.max(serverTimeMs(`${yearFromToday(0)}-01-01 00:00:00`), Date.now() - 60_000))
+}
 
 const source = (name: string, bizName: string, credit: string, createdAt: string, extra: Row = {}): Row => ({
   name,
@@ -80,17 +103,23 @@ export function yearCreditFixture(): Record<number, Row> {
       sourceList: sources,
     }
   }
+  // this year's hours so far: a live lesson, the in-person class and the online class, by days back
+  const [live, offline, online] = [-283, -3, -8]
   return {
-    2026: {
+    [yearBack(0)]: {
       classCredit: type(
         '50',
         '46.5',
         3,
-        [month(3, '3', ['0', '0', '0', '0', '3']), month(5, '32', ['28', '4']), month(12, '11.5', ['0', '2', '7.5', '2'])],
+        monthsSoFar([
+          [live, '3', ['0', '0', '0', '0', '3']],
+          [offline, '32', ['28', '4']],
+          [online, '11.5', ['0', '2', '7.5', '2']],
+        ]),
         [
-          source('2026年青屿市村（社区）党组织书记示范培训班', 'offline', '32', '2026-05-10 17:30:00', { trainingName: '脱产培训', classId: 'sc-2026-01' }),
-          source('学习贯彻党的二十届三中全会精神网上专题班', 'online', '11.5', '2026-12-20 23:59:59', { classId: 'sc-2026-02' }),
-          source('基层党建工作直播课', 'live', '3', '2026-03-20 16:30:00'),
+          source(learnerClassName(), 'offline', '32', thisYearAt(offline, '17:30:00'), { trainingName: '脱产培训', classId: learnerClass.id }),
+          source('学习贯彻党的二十届三中全会精神网上专题班', 'online', '11.5', thisYearAt(online, '23:59:59'), { classId: 'sc-2026-02' }),
+          source('基层党建工作直播课', 'live', '3', thisYearAt(live, '16:30:00')),
         ],
         ['28', '6', '7.5', '2', '3', '0'],
       ),
@@ -98,26 +127,32 @@ export function yearCreditFixture(): Record<number, Row> {
         '40',
         '36.5',
         15,
-        [month(2, '5'), month(4, '8.5'), month(7, '6'), month(10, '9'), month(12, '8')],
+        monthsSoFar([
+          [-320, '5'],
+          [-260, '8.5'],
+          [-170, '6'],
+          [-80, '9'],
+          [-7, '8'],
+        ]),
         [
-          source('习近平新时代中国特色社会主义思想概论', 'course', '6', '2026-10-14 20:41:00'),
-          source('数字政府建设的实践与思考', 'course', '4', '2026-12-21 21:05:00'),
+          source('习近平新时代中国特色社会主义思想概论', 'course', '6', thisYearAt(-75, '20:41:00')),
+          source('数字政府建设的实践与思考', 'course', '4', thisYearAt(-7, '21:05:00')),
         ],
         [],
         '7',
       ),
     },
-    2025: {
+    [yearBack(1)]: {
       classCredit: type(
         '50',
         '50',
         3,
         [month(3, '7.5', ['4', '2', '1.5']), month(7, '45', ['24', '8', '6', '4', '2', '1']), month(11, '12', ['6', '2', '2', '2'])],
         [
-          source('2025年青年干部能力提升培训班', 'offline', '45', '2025-07-18 17:30:00', { trainingName: '脱产培训' }),
-          source('学习贯彻党的二十届三中全会精神专题班', 'online', '12', '2025-11-06 12:00:00'),
-          source('基层党建工作直播课', 'live', '4', '2025-03-21 16:00:00'),
-          source('2024年度学时补录', 'class', '3.5', '2025-03-02 09:12:00'),
+          source(`${yearBack(1)}年青年干部能力提升培训班`, 'offline', '45', `${yearBack(1)}-07-18 17:30:00`, { trainingName: '脱产培训' }),
+          source('学习贯彻党的二十届三中全会精神专题班', 'online', '12', `${yearBack(1)}-11-06 12:00:00`),
+          source('基层党建工作直播课', 'live', '4', `${yearBack(1)}-03-21 16:00:00`),
+          source(`${yearBack(2)}年度学时补录`, 'class', '3.5', `${yearBack(1)}-03-02 09:12:00`),
         ],
         ['24', '8', '10', '6', '4', '2'],
       ),
@@ -127,14 +162,14 @@ export function yearCreditFixture(): Record<number, Row> {
         16,
         [month(1, '6'), month(4, '12'), month(9, '22')],
         [
-          source('新时代中国特色社会主义思想概论', 'course', '6', '2025-01-15 20:41:00'),
-          source('数字政府建设的实践与思考', 'course', '4', '2025-04-09 21:05:00'),
+          source('新时代中国特色社会主义思想概论', 'course', '6', `${yearBack(1)}-01-15 20:41:00`),
+          source('数字政府建设的实践与思考', 'course', '4', `${yearBack(1)}-04-09 21:05:00`),
         ],
         [],
         '8',
       ),
     },
-    2024: {
+    [yearBack(2)]: {
       classCredit: type('50', '42.5', 2, [month(5, '8', ['4', '2', '2']), month(10, '9.5', ['4', '2', '2.5', '1'])], [], ['16', '6', '10.5', '4', '4', '2']),
       courseCredit: type('40', '38', 14, [month(6, '6'), month(12, '8')], [], [], '6'),
     },

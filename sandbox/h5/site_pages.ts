@@ -2,6 +2,7 @@ import { dateFromToday } from '../clock'
 import { contestsFixture } from '../college/fixtures'
 import { sandboxClassExams, sandboxCourseTests } from '../course/course_study_fixtures'
 import { paidMonthsFixture, quotationsFixture } from '../dues/dues_fixtures'
+import { recruitBatchName, recruitYear } from '../talent/talent_fixtures'
 import { escapeHtml, htmlPage } from './pages'
 
 /*
@@ -58,7 +59,7 @@ const thisYear = new Date().getFullYear()
 const pages: Record<string, SitePage> = {
   'serve/guide.html': {
     title: '党务服务办事指南',
-    lead: '岚原自治区党员教育中心 · 2026年版',
+    lead: `岚原自治区党员教育中心 · ${thisYear}年版`,
     body: [
       section('组织关系转接', list(['适用：党员因工作调动、升学、退休等需转移组织关系。', '材料：党员组织关系介绍信、党费缴纳证明。', '流程：本人申请 → 转出党组织审核 → 接收党组织确认，一般5个工作日内办结。'])),
       section('党费收缴', list(['按月缴纳，可在“党费缴纳”中在线缴纳并查询记录。', '缴纳标准按上年度工资收入确定，每年核定一次。', '因特殊情况未按时缴纳的，请及时向所在支部说明。'])),
@@ -153,7 +154,7 @@ const pages: Record<string, SitePage> = {
     ].join('\n'),
   },
   'news/special-2024.html': {
-    title: '2026年全区基层党建工作专题',
+    title: `${thisYear}年全区基层党建工作专题`,
     lead: '岚原自治区党员教育中心',
     body: [
       section('工作要点', list(['抓好党的创新理论武装，开展党员集中轮训。', '推进基层党组织标准化规范化建设。', '加强党员教育管理，用好线上学习平台。', '推动党建引领基层治理，办好民生实事。'])),
@@ -200,7 +201,7 @@ const pages: Record<string, SitePage> = {
   },
   'talent/apply.html': {
     title: '事业单位公开招聘报名表',
-    lead: '青屿市2026年度事业单位公开招聘',
+    lead: recruitBatchName(recruitYear()),
     body: [
       section('填报说明', list(['请如实填写个人信息、学习和工作经历，上传近期免冠证件照。', '每人限报一个岗位，报名信息提交后进入资格审核。', '资格审核通过后，请在规定时间内打印报名表。'])),
       section('报名信息', cards([['姓名', '与身份证一致'], ['身份证号', '18位'], ['毕业院校及专业', '以毕业证书为准'], ['联系电话', '保持畅通']])),

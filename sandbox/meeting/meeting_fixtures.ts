@@ -1,6 +1,10 @@
 import dayjs from 'dayjs'
+import { dateFromToday, quarterOfYear } from '../clock'
 
 const at = (days: number, time: string) => `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${time}:00`
+
+/** The name of tomorrow's meeting, which carries its quarter. */
+export const progressMeetingName = (): string => `${quarterOfYear(dateFromToday(1))}党建工作推进会`
 
 /** The member's meetings besides the interviews of the home fixtures, dated around today. */
 export function memberMeetingsFixture(): Record<string, Record<string, unknown>> {
@@ -10,7 +14,7 @@ export function memberMeetingsFixture(): Record<string, Record<string, unknown>>
   return {
     ...m('31415926', {
       id: 'mt-3001',
-      name: '第四季度党建工作推进会',
+      name: progressMeetingName(),
       startTime: at(1, '09:30'),
       endTime: at(1, '10:30'),
       statusCode: '1',

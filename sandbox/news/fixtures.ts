@@ -1,13 +1,21 @@
 /** News posts and organisation activities of the sandbox, as the status and activity services hold them. */
 
-import { dayAt, serverTimeMs } from '../clock'
+import { dateFromToday, dayAt, quarterName, seasonName, serverTime, serverTimeMs } from '../clock'
 
 type Json = Record<string, unknown>
+
+type Headline = [title: string, lead: string]
+
+/** A headline, or one whose words follow the day it comes out on ("YYYY-MM-DD"). */
+type HeadlineOf = Headline | ((day: string) => Headline)
+
+const monthOf = (day: string): number => Number(day.slice(5, 7))
+const yearOf = (day: string): string => day.slice(0, 4)
 
 const orgs = ['市委组织部', '市委宣传部', '市直机关工委', '岚原区委组织部', '市委党校']
 
 /** The headlines, each with the lead paragraph its post opens with. */
-const headlines: [title: string, lead: string][] = [
+const headlines: Headline[] = [
   ['市委理论学习中心组举行专题学习会', '会上，市委理论学习中心组成员围绕深入学习贯彻党的二十届四中全会精神逐一交流发言，结合分管领域谈体会、谈打算。'],
   ['全市基层党建工作推进会召开', '会议通报了全市基层党建重点任务推进情况，青屿县、城关街道等6个单位作交流发言，现场观摩了3个党群服务中心。'],
   ['“岚原先锋”党员志愿服务月活动全面启动', '活动期间，全区各级党组织将围绕文明创建、助老扶幼、环境整治等领域，组织党员开展常态化志愿服务。'],
@@ -26,11 +34,21 @@ const headlines: [title: string, lead: string][] = [
 ]
 
 /** The region's notices (the 通知 tab), each with the request it makes. */
-const regionNotices: [title: string, lead: string][] = [
-  ['关于做好年底党费收缴核对工作的通知', '请各党支部于本月底前完成本年度党费收缴和核对工作，按时足额上缴，并将收缴情况报送上级党委组织部门。'],
+const regionNotices: HeadlineOf[] = [
+  (day) => [
+    `关于做好${monthOf(day) >= 11 ? '年底' : ''}党费收缴核对工作的通知`,
+    `请各党支部于本月底前完成${monthOf(day) >= 11 ? '本年度' : '本季度'}党费收缴和核对工作，按时足额上缴，并将收缴情况报送上级党委组织部门。`,
+  ],
   ['关于开展民主评议党员工作的通知', '各基层党组织要结合年度组织生活会，认真开展民主评议党员工作，评议结果于下月10日前报送。'],
   ['关于召开基层党组织书记抓党建述职评议会的通知', '述职评议会定于下月中旬召开，请各基层党组织书记围绕年度履行党建责任情况准备述职报告。'],
-  ['关于元旦、春节期间走访慰问困难党员和老党员的通知', '各级党组织要在元旦、春节前，对生活困难党员、老党员和因公牺牲党员家属进行走访慰问，送去组织温暖。'],
+  (day) => {
+    // the visits go out before the new year and the spring festival, and before 七一
+    const month = monthOf(day)
+    const holidays = month >= 11 || month <= 2 ? '元旦、春节' : month >= 5 && month <= 7 ? '“七一”' : ''
+    return holidays
+      ? [`关于${holidays}期间走访慰问困难党员和老党员的通知`, `各级党组织要在${holidays}前，对生活困难党员、老党员和因公牺牲党员家属进行走访慰问，送去组织温暖。`]
+      : ['关于走访慰问困难党员和老党员的通知', '各级党组织要对生活困难党员、老党员和因公牺牲党员家属进行走访慰问，送去组织温暖。']
+  },
   ['关于组织收看专题党课直播的通知', '请各党支部组织党员通过“映川汇”学院直播按时收看，观看时长计入党员教育培训学时。'],
   ['关于报送年度党建工作总结的通知', '请各单位全面总结本年度党建工作，梳理特色做法和存在问题，形成书面材料按时报送。'],
   ['关于规范使用“映川汇”学习平台的通知', '请广大党员实名登录学习平台，不得委托他人代学代考，平台将对异常学习记录进行核查。'],
@@ -38,24 +56,24 @@ const regionNotices: [title: string, lead: string][] = [
 ]
 
 /** The talents section's notices (通知公告). */
-const talentNotices: [title: string, lead: string][] = [
-  ['关于开展2026年度高层次人才认定工作的通知', '符合条件的各类人才可通过“映川汇”人才板块提交认定申请，认定结果将在人才服务中心网站公示。'],
+const talentNotices: HeadlineOf[] = [
+  (day) => [`关于开展${yearOf(day)}年度高层次人才认定工作的通知`, '符合条件的各类人才可通过“映川汇”人才板块提交认定申请，认定结果将在人才服务中心网站公示。'],
   ['关于举办“青屿英才”专场招聘会的公告', '招聘会将在人才大厦一层举办，邀请驻地企事业单位提供岗位500余个，欢迎广大求职者参加。'],
-  ['关于发放2026年第四季度人才安居补贴的通知', '经审核符合条件的人才，安居补贴将于本月内发放至本人银行账户，请注意查收。'],
+  (day) => [`关于发放${quarterName(day)}人才安居补贴的通知`, '经审核符合条件的人才，安居补贴将于本月内发放至本人银行账户，请注意查收。'],
   ['关于人才公寓申请受理的公告', '新一批人才公寓房源已开放申请，请有需要的人才在线提交申请材料。'],
   ['关于事业单位公开招聘资格复审的通知', '请进入资格复审的考生携带相关材料原件，按规定时间到指定地点参加复审。'],
 ]
 
 /** The talents section's policy news (申报). */
-const talentPolicyNews: [title: string, lead: string][] = [
+const talentPolicyNews: HeadlineOf[] = [
   ['我市出台支持高校毕业生就业创业十条措施', '措施从就业补贴、创业担保贷款、人才安居等方面加大支持力度，鼓励高校毕业生留青就业创业。'],
-  ['“青屿英才计划”2026年度申报工作启动', '计划重点支持先进制造、数字经济、生物医药等领域的领军人才和青年人才。'],
+  (day) => [`“青屿英才计划”${yearOf(day)}年度申报工作启动`, '计划重点支持先进制造、数字经济、生物医药等领域的领军人才和青年人才。'],
   ['人才工作站建设管理办法印发', '办法明确了人才工作站的设立条件、服务内容和考核评价方式，推动人才服务向基层延伸。'],
   ['岚原区发布重点产业紧缺人才需求目录', '目录涵盖智能装备、新材料、现代服务业等重点产业的120个紧缺岗位。'],
   ['关于进一步优化人才服务保障的若干措施解读', '本文围绕子女入学、配偶就业、医疗保障等人才关心的问题进行了逐条解读。'],
   ['我市新增3家省级博士后科研工作站', '新设站点将为企业引进和培养博士后研究人员提供平台支撑。'],
   ['青年人才驿站为来青求职者提供免费住宿', '来青求职的高校毕业生可在人才驿站享受最长7天的免费住宿服务。'],
-  ['2026年度人才发展专项资金拟支持项目公示', '公示期为5个工作日，公示期间如有异议，可向市人才工作领导小组办公室反映。'],
+  (day) => [`${yearOf(day)}年度人才发展专项资金拟支持项目公示`, '公示期为5个工作日，公示期间如有异议，可向市人才工作领导小组办公室反映。'],
   ['我市举办人才政策宣讲进园区活动', '宣讲团走进经开区、高新区，为企业人力资源负责人解读最新人才政策。'],
   ['柔性引才“候鸟专家”工作成效明显', '今年以来，全市通过柔性引才方式引进各类专家200余名，解决技术难题80余项。'],
   ['技能人才评价改革工作推进会召开', '会议要求加快推行职业技能等级认定，壮大高技能人才队伍。'],
@@ -63,8 +81,8 @@ const talentPolicyNews: [title: string, lead: string][] = [
 ]
 
 /** The college's notices (通知公告). */
-const collegeNotices: [title: string, lead: string][] = [
-  ['关于冬季网络专题培训报名的通知', '冬季网络专题培训现已开放报名，请学员在学院“培训班”中查看班次安排并按时报名。'],
+const collegeNotices: HeadlineOf[] = [
+  (day) => [`关于${seasonName(day)}网络专题培训报名的通知`, `${seasonName(day)}网络专题培训现已开放报名，请学员在学院“培训班”中查看班次安排并按时报名。`],
   ['关于核对学员档案信息的通知', '请各位学员登录学院，在“学员档案”中核对本人信息和学时记录，如有出入请于月底前联系班主任。'],
   ['关于结业证书领取的通知', '已完成学习并考核合格的学员，可在“我的证书”中查看并下载电子结业证书。'],
   ['关于学习平台系统维护的公告', '学院学习平台将于本周六22:00至次日2:00进行系统维护，期间暂停学习和考试服务。'],
@@ -126,13 +144,14 @@ export interface NewsPost {
 }
 
 /** The i-th post of a tag: news by default, or one of the given notices. */
-function post(tag: string, prefix: string, i: number, start: number, { list = headlines, notices = false }: { list?: [title: string, lead: string][]; notices?: boolean } = {}): NewsPost {
+function post(tag: string, prefix: string, i: number, start: number, { list = headlines, notices = false }: { list?: HeadlineOf[]; notices?: boolean } = {}): NewsPost {
   const id = `${prefix}${String(i + 1).padStart(3, '0')}`
-  const [headline, lead] = list[i % list.length]
-  const title = `${headline}${i >= list.length ? `（${Math.floor(i / list.length) + 1}）` : ''}`
   // two a day, at 16:00 and 09:30
   const createdAt = start - Math.floor(i / 2) * 86_400_000 - (i % 2) * 6.5 * 3_600_000
-  const publishDate = new Date(createdAt + 8 * 3_600_000).toISOString().slice(0, 10)
+  const publishDate = serverTime(createdAt).slice(0, 10)
+  const entry = list[i % list.length]
+  const [headline, lead] = typeof entry === 'function' ? entry(publishDate) : entry
+  const title = `${headline}${i >= list.length ? `（${Math.floor(i / list.length) + 1}）` : ''}`
   const orgName = orgs[i % orgs.length]
   // a notice has no pictures, and its row shows the office and the day
   const images = notices ? [] : picturesOf(id, i)
@@ -160,7 +179,7 @@ function post(tag: string, prefix: string, i: number, start: number, { list = he
 const latestPost = (): number => serverTimeMs(dayAt(-1, '16:00'))
 
 /** Older news of the region, from the last week of November: the search finds it too. */
-const archiveHeadlines: [title: string, lead: string][] = [
+const archiveHeadlines: Headline[] = [
   '党建引领基层治理 青屿市打造“红色网格”',
   '白山市召开党建工作推进会',
   '以高质量党建引领乡村振兴',
@@ -219,30 +238,37 @@ export function newsPostsFixture(): Record<string, NewsPost[]> {
   }
 }
 
-/** Organisation activities by id. */
+/** An instant `days` from today at a UTC time, as the activity service writes it ("…T01:30:00Z"). */
+const utcAt = (days: number, time: string): string => `${dateFromToday(days)}T${time}:00Z`
+
+/** A day as the activities' own words give it: "12月5日". */
+const monthDayOf = (day: string): string => `${Number(day.slice(5, 7))}月${Number(day.slice(8, 10))}日`
+
+/** Organisation activities by id: a month ago and further back. */
 export function orgActivitiesFixture(): Record<string, Json> {
+  const [launch, visit, pairing] = [-27, -60, -67]
   return {
     a2001: {
       orgId: 'o-101',
       orgName: '岚原区委组织部',
       orgCode: 'lanyuan-zzb',
-      createdAt: '2026-12-05T01:30:00Z',
+      createdAt: utcAt(launch, '01:30'),
       name: '“岚原先锋”党员志愿服务月启动仪式',
-      content: '<p>十二月五日上午，“岚原先锋”党员志愿服务月启动仪式在市民广场举行。</p><p>全区  120  余支党员志愿服务队参加活动。</p>',
+      content: `<p>${monthDayOf(dateFromToday(launch))}上午，“岚原先锋”党员志愿服务月启动仪式在市民广场举行。</p><p>全区  120  余支党员志愿服务队参加活动。</p>`,
     },
     'sa-01': {
       orgId: 'o-201',
       orgName: '青屿市委组织部机关党支部',
       orgCode: 'qy-zzb-jg',
-      createdAt: '2026-11-02T06:00:00Z',
+      createdAt: utcAt(visit, '06:00'),
       name: '“党建+志愿”主题党日活动',
-      content: '<p>十一月二日下午，机关党支部组织党员走进城关街道敬老院，开展“党建+志愿”主题党日活动。</p><p>党员们为老人整理房间、测量血压，并与老人拉家常、话变化。</p>',
+      content: `<p>${monthDayOf(dateFromToday(visit))}下午，机关党支部组织党员走进城关街道敬老院，开展“党建+志愿”主题党日活动。</p><p>党员们为老人整理房间、测量血压，并与老人拉家常、话变化。</p>`,
     },
     'sa-02': {
       orgId: 'o-201',
       orgName: '青屿市委组织部机关党支部',
       orgCode: 'qy-zzb-jg',
-      createdAt: '2026-10-26T02:00:00Z',
+      createdAt: utcAt(pairing, '02:00'),
       name: '党建共建联谊活动',
       content: '<p>机关党支部与新城区社区党委开展党建共建联谊活动，双方围绕基层治理、为民服务交流经验。</p><p>活动中签订了党建共建协议，明确了共建项目和责任人。</p>',
     },

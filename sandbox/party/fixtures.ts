@@ -1,5 +1,6 @@
 /** The sandbox's party-mass service network: service centres, practice centres, education bases and their venues. */
 import { Settings } from '@/commons/configs/settings'
+import { dayAt } from '../clock'
 import { followedAccountsFixture } from './check_in_fixtures'
 
 type Json = Record<string, unknown>
@@ -267,9 +268,9 @@ function venue(org: Json, key: string, name: string, extra: VenueExtra): Json {
     orgName: org.name,
     orgCode: org.code,
     createdBy: 'admin',
-    createdAt: '2026-06-18 10:00:00',
+    createdAt: dayAt(-197, '10:00'),
     updatedBy: 'admin',
-    updatedAt: '2026-11-02 15:30:00',
+    updatedAt: dayAt(-60, '15:30'),
     tenantId: org.tenantId,
     evaluateConfig: { score: extra.score ?? '0', total: extra.total ?? 0 },
   }

@@ -1,7 +1,7 @@
 import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
 import { coursesFixture } from '../class_admin/class_admin_fixtures'
 import { evaluatedCoursesFixture as classCourseEvaluationsFixture } from '../class_admin/course_evaluate_fixtures'
-import { dateFromToday, dateThisYearFromToday, dayAt, runStatus, shiftDate } from '../clock'
+import { dateFromToday, dateThisYearFromToday, dayAt, runStatus, seasonName, shiftDate } from '../clock'
 import { adminClassesFixture } from '../work/work_fixtures'
 
 type Json = Record<string, unknown>
@@ -109,7 +109,7 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
     make(1, '第四期基层党组织书记培训班', dateThisYearFromToday(-10), dateFromToday(12)),
     make(2, `${place}党史学习教育专题班`, dateThisYearFromToday(-3), dateFromToday(4)),
     make(3, '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`),
-    make(4, '冬季发展党员工作专题培训班', dateFromToday(20), dateFromToday(30)),
+    make(4, `${seasonName(dateFromToday(20))}发展党员工作专题培训班`, dateFromToday(20), dateFromToday(30)),
     // the class editor left out the status and the staff
     make(5, `${place}新任科级干部任职培训班`, dateFromToday(40), dateFromToday(50), { classStatus: undefined, teacherList: null, classScore: undefined }),
   ]

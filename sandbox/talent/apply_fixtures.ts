@@ -2,7 +2,7 @@ import { Settings } from '@/commons/configs/settings'
 import { dayAt } from '../clock'
 import { h5Origin } from '../home/hosts'
 import { talentApplyProcess, talentExamProcess } from '../workflow/workflow_fixtures'
-import { positionsFixture } from './talent_fixtures'
+import { lastRoundDays, positionsFixture, recruitBatchName, recruitYear } from './talent_fixtures'
 
 type Json = Record<string, unknown>
 
@@ -13,8 +13,8 @@ type Json = Record<string, unknown>
  */
 
 export const demoUser = 'u1001'
-const batch = { id: 'pc-2026-02', name: '青屿市2026年度事业单位公开招聘' }
-const lastBatch = { id: 'pc-2025-03', name: '青屿市2025年度事业单位公开招聘' }
+const batch = () => ({ id: 'pc-2026-02', name: recruitBatchName(recruitYear()) })
+const lastBatch = () => ({ id: 'pc-2025-03', name: recruitBatchName(recruitYear() - 1) })
 
 /** The registration form of a recruitment post on the organisation's h5 server. */
 export const applyFormUrl = `${h5Origin}/talent/apply.html?from=app`
@@ -95,18 +95,19 @@ export function myStatusesFixture(): Map<string, Json> {
 /** Last year's recruitment posts: no longer listed, still reached from the member's registrations. */
 export function closedPositionsFixture(): Json[] {
   const open = positionsFixture()
+  const opened = lastRoundDays()
   const like = (from: Json, id: string, name: string, i: number): Json => ({
     ...from,
     rowid: `r-${id}`,
     id,
     code: id.toUpperCase(),
     name,
-    createdAt: dayAt(-300 - i, '10:00'),
-    updatedAt: dayAt(-300 - i, '10:00'),
+    createdAt: dayAt(opened - i, '10:00'),
+    updatedAt: dayAt(opened - i, '10:00'),
     jobBatchCode: 'PC2025-03',
-    jobBatchName: lastBatch.name,
-    applyStartTime: `${dayAt(-300 - i, '00:00')}`,
-    applyEndTime: `${dayAt(-270 - i, '23:59').slice(0, 16)}:59`,
+    jobBatchName: lastBatch().name,
+    applyStartTime: `${dayAt(opened - i, '00:00')}`,
+    applyEndTime: `${dayAt(opened + 30 - i, '23:59').slice(0, 16)}:59`,
   })
   return [like(open[0], 'jp-091', '就业服务专员', 0), like(open[7], 'jp-092', '高中物理教师', 1)]
 }
@@ -130,7 +131,7 @@ export function positionDetail(row: Json, myStatus: Json | undefined): Json {
     applyTplId: recruit ? 'tpl-recruit-apply' : null,
     applyFormUrl: recruit ? applyFormUrl : null,
     interviewId: null,
-    batchId: recruit ? (jobBatchCode === 'PC2025-03' ? lastBatch.id : batch.id) : null,
+    batchId: recruit ? (jobBatchCode === 'PC2025-03' ? lastBatch() : batch()).id : null,
   }
   if (recruit) detail.batch = { id: detail.batchId, name: jobBatchName }
   if (myStatus) detail.myStatus = myStatus
@@ -194,8 +195,8 @@ export const registrationTimes: Record<string, string> = {
   'jp-109': time(-10, '09:40'),
   'jp-110': time(-12, '19:16'),
   'jp-111': time(-13, '21:35'),
-  'jp-091': time(-296, '10:18'),
-  'jp-092': time(-298, '14:44'),
+  'jp-091': time(lastRoundDays() + 4, '10:18'),
+  'jp-092': time(lastRoundDays() + 2, '14:44'),
 }
 
 /** 张三's enterprise job applications: position, time, and the interview once the company asked him. */

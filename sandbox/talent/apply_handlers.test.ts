@@ -2,6 +2,7 @@ import axios from 'axios'
 import { describe, expect, it } from 'vitest'
 import { api } from '../envelope'
 import { applySandbox } from './apply_handlers'
+import { recruitBatchName, recruitYear } from './talent_fixtures'
 
 const send = (path: string, body: unknown, token = 'demo-token-zhangsan') =>
   axios.post(api(path), body, { headers: { authorization: `Bearer ${token}` }, validateStatus: () => true }).then((r) => r.data as { code: number; message: string; data: unknown })
@@ -12,7 +13,7 @@ const form = [{ key: 'orgName', type: 'string', val: '岚原智造科技有限�
 describe('sandbox: the members\' applications', () => {
   it('gives each member his own state on a post, and a guest none', async () => {
     const zhangsan = await send('/api/v5/talent/job/get-job-position', { id: 'jp-105', isUser: true })
-    expect(zhangsan.data).toMatchObject({ id: 'jp-105', genre: '1', myStatus: { statusApplyCode: '4' }, batch: { name: '青屿市2026年度事业单位公开招聘' } })
+    expect(zhangsan.data).toMatchObject({ id: 'jp-105', genre: '1', myStatus: { statusApplyCode: '4' }, batch: { name: recruitBatchName(recruitYear()) } })
     const lisi = await send('/api/v5/talent/job/get-job-position', { id: 'jp-105', isUser: true }, 'demo-token-lisi')
     expect(lisi.data).not.toHaveProperty('myStatus')
     expect((await send('/api/v5/talent/job/get-job-position', { id: 'jp-999' })).code).toBe(40004)

@@ -1,5 +1,5 @@
 import { Settings } from '@/commons/configs/settings'
-import { dateFromToday, dayAt } from '../clock'
+import { dateFromToday, dayAt, daysFromToday, yearFromToday } from '../clock'
 import { h5Origin } from '../home/hosts'
 
 type Json = Record<string, unknown>
@@ -69,6 +69,15 @@ const jobRows: Row[] = [
   ['jp-214', '财务会计', 'zhizao', 1, '大学本科', '3-5年', [25, 40], [7, 10], ['五险一金', '带薪年假']],
 ]
 
+/** The public institutions' recruitment of a year ("2027"): this round's posts are listed, the last round's closed. */
+export const recruitBatchName = (year: number | string): string => `青屿市${year}年度事业单位公开招聘`
+
+/** The year of this round of recruitment: the year its first post opened in. */
+export const recruitYear = (): number => Number(yearFromToday(-(recruitRows.length + 1)))
+
+/** The days from today to the opening of the last round, on 10 March of the year before this round's. */
+export const lastRoundDays = (): number => daysFromToday(`${recruitYear() - 1}-03-10`)
+
 /** The positions an organisation has on offer, both genres together. */
 const countOf = (org: OrgKey) => [...recruitRows, ...jobRows].filter((r) => r[2] === org).length
 
@@ -90,7 +99,7 @@ function position(genre: '1' | '2', [id, name, orgKey, number, education, experi
     tenantId: Settings.defaultTenant,
     genre,
     jobBatchCode: genre === '1' ? 'PC2026-02' : null,
-    jobBatchName: genre === '1' ? '青屿市2026年度事业单位公开招聘' : null,
+    jobBatchName: genre === '1' ? recruitBatchName(recruitYear()) : null,
     typeCode: genre === '1' ? 'zyjs' : 'qyzp',
     typeName: genre === '1' ? '专业技术岗' : '企业招聘',
     catCode: null,

@@ -1,5 +1,5 @@
 import { addressBookFixture } from '../address_book/address_book_fixtures'
-import { activityState, dayAt, onAirNow, serverTime } from '../clock'
+import { activityState, dateFromToday, dayAt, onAirNow, quarterOfYear, serverTime } from '../clock'
 import { rosterStudentsFixture, rosterUnitsFixture } from './unit_admin_fixtures'
 
 // The activities 张三's units organise, the party-school administrators of the organisation, the
@@ -19,13 +19,14 @@ export function unitActivitiesFixture(orgCode: string): Json[] {
   // an activity under way has its hours around now ("now", so many minutes long); the others theirs on their day
   const seeds: [name: string, types: (keyof typeof activityTypes)[], from: number, hours: [string, string] | number, address: string | undefined][] = [
     ['学习贯彻党的二十届三中全会精神集中宣讲', ['lecture'], 0, 540, '市委党校报告厅'],
-    ['理论学习中心组第四季度集体学习', ['study'], 0, 150, '市委办公楼三楼第一会议室'],
+    [`理论学习中心组${quarterOfYear(dateFromToday(0))}集体学习`, ['study'], 0, 150, '市委办公楼三楼第一会议室'],
     ['“强国复兴有我”主题宣讲进社区', ['lecture'], 3, ['09:00', '11:30'], '新华街道党群服务中心'],
     ['基层治理现代化专题讲座', ['talk'], 5, ['14:30', '16:30'], undefined],
     ['理论学习中心组专题研讨：以学促干', ['study', 'talk'], 8, ['09:00', '12:00'], '市委办公楼五楼会议室'],
     ['党纪学习教育专题讲座', ['talk'], -6, ['09:00', '11:00'], '市委党校第二教室'],
     ['党的创新理论集中宣讲（第三场）', ['lecture'], -12, ['15:00', '17:00'], '青屿市图书馆报告厅'],
-    ['理论学习中心组第三季度集体学习', ['study'], -40, ['14:30', '17:30'], '市委办公楼三楼第一会议室'],
+    // an earlier quarter's, over three months ago
+    [`理论学习中心组${quarterOfYear(dateFromToday(-95))}集体学习`, ['study'], -95, ['14:30', '17:30'], '市委办公楼三楼第一会议室'],
     ['乡村振兴政策专题讲座', ['talk'], 0, 120, undefined],
     ['新时代文明实践集中宣讲', ['lecture'], -20, ['09:30', '11:30'], '城关镇新时代文明实践所'],
     ['“两个确立”专题讲座', ['talk'], -30, ['14:00', '16:00'], '市委党校报告厅'],

@@ -1,4 +1,5 @@
 import { dayAt } from '../clock'
+import { lastRoundDays } from '../talent/talent_fixtures'
 
 /** One step of a process's history as the server answers it. */
 export interface FlowStep {
@@ -64,18 +65,26 @@ const talentStages: [process: string, title: string, state: number, status: stri
   ['pi-ti-jp-092', '面试', 1, '已录用', '综合成绩第一名，拟录用'],
 ]
 
+/** Last year's posts, whose registrations went through in last year's round. */
+const lastYearPosts = ['jp-091', 'jp-092']
+
 function talentFlows(): Record<string, FlowStep[]> {
-  const at = dayAt(-10, '09:40')
+  // the days the registrations of a post were sent on
+  const sent = (post: string) => (lastYearPosts.some((p) => post.endsWith(p)) ? lastRoundDays() + 5 : -10)
   const flows: Record<string, FlowStep[]> = {}
   for (const [post, reached, state, status, comment] of talentRegistrations) {
+    const day = sent(post)
+    const at = dayAt(day, '09:40')
     const steps = [step(`${post}-0`, '开始', 1, '已完成', at, at), step(`${post}-1`, '报名', 1, '已提交', at, at)]
-    if (reached !== '资格审核') steps.push(step(`${post}-2`, '资格审核', 1, '审核通过', at, dayAt(-8, '15:10'), { comment: '符合报考条件' }))
+    if (reached !== '资格审核') steps.push(step(`${post}-2`, '资格审核', 1, '审核通过', at, dayAt(day + 2, '15:10'), { comment: '符合报考条件' }))
     const done = state !== 3
-    steps.push(step(`${post}-3`, reached, state, status, dayAt(-8, '15:10'), done ? dayAt(-7, '10:00') : null, { comment: comment ?? null }))
+    steps.push(step(`${post}-3`, reached, state, status, dayAt(day + 2, '15:10'), done ? dayAt(day + 3, '10:00') : null, { comment: comment ?? null }))
     flows[`pi-ta-${post}`] = steps
   }
   for (const [process, title, state, status, comment] of talentStages) {
-    flows[process] = [step(`${process}-0`, '开始', 1, '已完成', at, at), step(`${process}-1`, title, state, status, at, state === 3 ? null : dayAt(-3, '17:00'), { comment: comment ?? null })]
+    const day = sent(process)
+    const at = dayAt(day, '09:40')
+    flows[process] = [step(`${process}-0`, '开始', 1, '已完成', at, at), step(`${process}-1`, title, state, status, at, state === 3 ? null : dayAt(day + 7, '17:00'), { comment: comment ?? null })]
   }
   // the approved settle-in application of 张三's institution
   flows['pi-te-ins-0012'] = [
@@ -104,9 +113,9 @@ export function flowStepsFixture(): Record<string, FlowStep[]> {
     'pi-1006': leave('1006', dayAt(-31, '11:30:18'), [step('1006-2', '撤销申请', 1, '已撤销', dayAt(-31, '11:30:19'), dayAt(-31, '14:00:00'))]),
     // the meeting-room reservation of the demo user
     'pi-rsv-3001': [
-      step('rsv-0', '开始', 1, '已完成', '2026-12-16 10:12:05', '2026-12-16 10:12:05'),
-      step('rsv-1', '提交预约', 1, '已提交', '2026-12-16 10:12:05', '2026-12-16 10:12:06', { comment: '支部主题党日' }),
-      step('rsv-2', '管理员审核', 1, '已通过', '2026-12-16 10:12:06', '2026-12-16 15:40:18', { comment: '同意，请提前十分钟到场' }),
+      step('rsv-0', '开始', 1, '已完成', dayAt(-16, '10:12:05'), dayAt(-16, '10:12:05')),
+      step('rsv-1', '提交预约', 1, '已提交', dayAt(-16, '10:12:05'), dayAt(-16, '10:12:06'), { comment: '支部主题党日' }),
+      step('rsv-2', '管理员审核', 1, '已通过', dayAt(-16, '10:12:06'), dayAt(-16, '15:40:18'), { comment: '同意，请提前十分钟到场' }),
     ],
     // 张三's community check-ins: one under review, one returned
     'pi-ck-0301': [
@@ -120,25 +129,25 @@ export function flowStepsFixture(): Record<string, FlowStep[]> {
       step('ck4-2', '社区党组织审核', 2, '审核不通过', dayAt(-10, '10:30'), dayAt(-9, '16:00'), { comment: '所属党组织信息有误，请核对后重新报到' }),
     ],
     [talentApplyProcess._procInstId]: [
-      step('ta-0', '开始', 1, '已完成', '2026-02-10 09:00:00', '2026-02-10 09:00:00'),
-      step('ta-1', '报名', 1, '已提交', '2026-02-10 09:00:00', '2026-02-10 09:00:01', { taskConfig: JSON.stringify({ name: '下载报名表', type: 'print_apply_form' }) }),
-      step('ta-2', '资格审核', 1, '审核通过', '2026-02-10 09:00:01', '2026-02-12 16:45:30', { comment: '材料齐全，符合报考条件' }),
-      step('ta-3', '缴费确认', 3, '待确认', '2026-02-12 16:45:30', null),
+      step('ta-0', '开始', 1, '已完成', dayAt(-10, '09:40:00'), dayAt(-10, '09:40:00')),
+      step('ta-1', '报名', 1, '已提交', dayAt(-10, '09:40:00'), dayAt(-10, '09:40:01'), { taskConfig: JSON.stringify({ name: '下载报名表', type: 'print_apply_form' }) }),
+      step('ta-2', '资格审核', 1, '审核通过', dayAt(-10, '09:40:01'), dayAt(-8, '16:45:30'), { comment: '材料齐全，符合报考条件' }),
+      step('ta-3', '缴费确认', 3, '待确认', dayAt(-8, '16:45:30'), null),
     ],
     // the review of the demo accounts' talent resumes: 张三's approved, 李四's once sent
     'pi-tr-u1001': [
-      step('tr1-0', '开始', 1, '已完成', '2026-03-02 10:20:00', '2026-03-02 10:20:00'),
-      step('tr1-1', '提交简历', 1, '已提交', '2026-03-02 10:20:00', '2026-03-02 10:20:01'),
-      step('tr1-2', '人才服务中心审核', 1, '审核通过', '2026-03-02 10:20:01', '2026-03-04 15:12:40', { comment: '信息真实完整，同意' }),
+      step('tr1-0', '开始', 1, '已完成', dayAt(-90, '10:20:00'), dayAt(-90, '10:20:00')),
+      step('tr1-1', '提交简历', 1, '已提交', dayAt(-90, '10:20:00'), dayAt(-90, '10:20:01')),
+      step('tr1-2', '人才服务中心审核', 1, '审核通过', dayAt(-90, '10:20:01'), dayAt(-88, '15:12:40'), { comment: '信息真实完整，同意' }),
     ],
     'pi-tr-u1002': [
-      step('tr2-0', '开始', 1, '已完成', '2026-12-29 09:00:00', '2026-12-29 09:00:00'),
-      step('tr2-1', '提交简历', 1, '已提交', '2026-12-29 09:00:00', '2026-12-29 09:00:01'),
-      step('tr2-2', '人才服务中心审核', 3, '审核中', '2026-12-29 09:00:01', null),
+      step('tr2-0', '开始', 1, '已完成', dayAt(-3, '09:00:00'), dayAt(-3, '09:00:00')),
+      step('tr2-1', '提交简历', 1, '已提交', dayAt(-3, '09:00:00'), dayAt(-3, '09:00:01')),
+      step('tr2-2', '人才服务中心审核', 3, '审核中', dayAt(-3, '09:00:01'), null),
     ],
     [talentExamProcess._procInstId]: [
-      step('te-0', '开始', 1, '已完成', '2026-02-20 09:00:00', '2026-02-20 09:00:00'),
-      step('te-1', '准考证打印', 1, '可打印', '2026-02-20 09:00:00', null, { taskConfig: JSON.stringify({ name: '下载准考证', type: 'print_exam_form' }) }),
+      step('te-0', '开始', 1, '已完成', dayAt(-6, '09:00:00'), dayAt(-6, '09:00:00')),
+      step('te-1', '准考证打印', 1, '可打印', dayAt(-6, '09:00:00'), null, { taskConfig: JSON.stringify({ name: '下载准考证', type: 'print_exam_form' }) }),
       step('te-2', '笔试', 0, '未开始', '', null),
     ],
   }

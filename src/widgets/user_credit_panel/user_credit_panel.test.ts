@@ -19,10 +19,15 @@ afterEach(() => {
   h.close()
 })
 
+// the learner's class years are this year and the three before it
+const thisYear = new Date().getFullYear()
+const [y0, y1, y2, y3] = [thisYear, thisYear - 1, thisYear - 2, thisYear - 3]
+const keys = [y3, y2, y1, y0].map(String)
+
 async function panel(): Promise<UserCreditPanelLogic> {
   const logic = put(UserCreditPanelLogic, { tag: 'u1001' })
   logic.userId = 'u1001'
-  logic.year.value = 2025
+  logic.year.value = y1
   await logic.initData()
   return logic
 }
@@ -32,13 +37,13 @@ describe('the credit panel', () => {
   it('starts both tables on the last class year and turns the yearly records into columns', async () => {
     const logic = await panel()
     expect(logic.pageState.value).toBe('success')
-    expect([logic.classYearKey.value, logic.classYearName.value, logic.courseYearName.value]).toEqual(['2026', '2026年度', '2026年度'])
+    expect([logic.classYearKey.value, logic.classYearName.value, logic.courseYearName.value]).toEqual([String(y0), `${y0}年度`, `${y0}年度`])
     expect(logic.classTableRows.value).toHaveLength(10)
     expect(logic.courseTableRows.value).toHaveLength(4)
-    expect(names(logic.classTableRows.value[0])).toEqual(['2023', '2024', '2025', '2026'])
-    // 2025: 50 of 50 is met; 2026: 46.5 of 50 is not
+    expect(names(logic.classTableRows.value[0])).toEqual(keys)
+    // last year: 50 of 50 is met; this year: 46.5 of 50 is not
     expect(names(logic.classTableRows.value[1])).toEqual(['1', '0', '1', '0'])
-    expect(logic.classTableRows.value[1].map((c) => c.key)).toEqual(['2023', '2024', '2025', '2026'])
+    expect(logic.classTableRows.value[1].map((c) => c.key)).toEqual(keys)
     expect(names(logic.classTableRows.value[6])).toEqual(['12', '10.5', '10', '7.5'])
   })
 
@@ -49,7 +54,7 @@ describe('the credit panel', () => {
     const july = logic.classBarGroups.value[1].segments
     expect(july.map((s) => [s.from, s.to])).toEqual([[0, 24], [24, 32], [32, 38], [38, 42], [42, 44], [44, 45]])
     expect(july[0].color).toBe('#457deb')
-    await logic.pickYear(2024)
+    await logic.pickYear(y2)
     expect(logic.classBarGroups.value.map((b) => b.value)).toEqual([8, 9.5])
     expect([logic.classMaxY.value, logic.courseMaxY.value]).toEqual([45, 22])
   })
@@ -57,22 +62,22 @@ describe('the credit panel', () => {
   it('sends nothing for the year already shown, and puts the year back after a failed load', async () => {
     const logic = await panel()
     const sent = vi.spyOn(Api, 'getYearCreditList')
-    await logic.pickYear(2025)
+    await logic.pickYear(y1)
     expect(sent).not.toHaveBeenCalled()
     sandboxMode('get-user-credit-panel', 500)
-    await logic.pickYear(2024)
-    expect(logic.year.value).toBe(2025)
+    await logic.pickYear(y2)
+    expect(logic.year.value).toBe(y1)
     expect(logic.creditModel.value?.classCredit?.completeCredit).toBe('50')
   })
 
   it('applies only the reply to the newest year', async () => {
     const logic = await panel()
     const slow = vi.spyOn(Api, 'getYearCreditList')
-    const first = logic.pickYear(2024)
-    const second = logic.pickYear(2023)
+    const first = logic.pickYear(y2)
+    const second = logic.pickYear(y3)
     await Promise.all([first, second])
     expect(slow).toHaveBeenCalledTimes(2)
-    expect(logic.year.value).toBe(2023)
+    expect(logic.year.value).toBe(y3)
     expect(logic.creditModel.value).toEqual({})
   })
 
@@ -82,9 +87,9 @@ describe('the credit panel', () => {
     await logic.chooseTableYear('class', 3)
     expect(sent).not.toHaveBeenCalled()
     await logic.chooseTableYear('class', 0)
-    expect(sent).toHaveBeenCalledWith({ userId: 'u1001', type: 'class', yearKey: '2023' })
-    expect(names(logic.classTableRows.value[0])).toEqual(['2023'])
-    expect(names(logic.courseTableRows.value[0])).toEqual(['2023', '2024', '2025', '2026'])
+    expect(sent).toHaveBeenCalledWith({ userId: 'u1001', type: 'class', yearKey: String(y3) })
+    expect(names(logic.classTableRows.value[0])).toEqual([String(y3)])
+    expect(names(logic.courseTableRows.value[0])).toEqual(keys)
   })
 
   it('goes to the error state without class years and still loads the rest with an empty year', async () => {
@@ -113,7 +118,8 @@ describe('the panel of this year', () => {
     await settle()
     expect(view.text()).toContain('2026年学时情况')
     expect([logic.creditModel.value?.classCredit?.completeCredit, logic.creditModel.value?.courseCredit?.completeCredit]).toEqual(['46.5', '36.5'])
-    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[2, 3], [4, 32], [11, 11.5]])
+    // the live lesson in March; the in-person class and the online class both in December
+    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[2, 3], [11, 43.5]])
     expect(view.findAll('[data-testid="credit-source"]').map((s) => s.text()).join()).toContain('学习贯彻党的二十届三中全会精神网上专题班')
     view.unmount()
   })
@@ -161,7 +167,7 @@ describe('sources', () => {
     await settle()
     const classSources = view.findAll('[data-testid="credit-source"]')
     expect(classSources.map((s) => s.classes('credit-source--last'))).toEqual([false, true, false, true])
-    expect(view.text()).toContain('2025年学时情况')
+    expect(view.text()).toContain(`${y1}年学时情况`)
     const more = view.findAll('[role="button"]').filter((b) => b.text() === '查看更多')
     expect(more).toHaveLength(1)
     await tap(more[0].element)

@@ -47,7 +47,7 @@ describe('the article pages', () => {
   it('reads an activity whose time names a zone in local time', async () => {
     await signInAsDemo()
     const logic = await loaded(OrgLiveInfoLogic, 'a2001')
-    expect(logic.article.value).toMatchObject({ title: '“岚原先锋”党员志愿服务月启动仪式', orgName: '岚原区委组织部', time: '2026年12月05日 09:30' })
+    expect(logic.article.value).toMatchObject({ title: '“岚原先锋”党员志愿服务月启动仪式', orgName: '岚原区委组织部', time: `${dateFromToday(-27).replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日')} 09:30` })
   })
 
   it('sends an empty id as it is and shows the error view of a failed reply', async () => {

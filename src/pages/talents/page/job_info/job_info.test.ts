@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { applySandbox } from '@sandbox/talent/apply_handlers'
 import { resumeSandbox } from '@sandbox/talent/resume_handlers'
+import { recruitBatchName, recruitYear } from '@sandbox/talent/talent_fixtures'
 import { sandboxMode, sandboxRetype } from '@sandbox/modes'
 import { UserController } from '@/controllers/user_controller'
 import { JobApplyStatusModel } from '@/models/job_apply_status_model'
@@ -234,7 +235,7 @@ describe('the job detail: texts and places', () => {
 
     const r = mount(JobInfoPage, { props: { id: 'jp-101' }, global: { plugins: [harness.router] }, attachTo: document.body })
     await vi.waitFor(() => expect(r.text()).toContain('招录批次'))
-    for (const t of ['报名时间', '学历要求', '专业要求', '其他要求', '青屿市2026年度事业单位公开招聘', '大学本科：不限专业']) expect(r.text()).toContain(t)
+    for (const t of ['报名时间', '学历要求', '专业要求', '其他要求', recruitBatchName(recruitYear()), '大学本科：不限专业']) expect(r.text()).toContain(t)
     expect(r.find('[data-testid="marker-map"]').exists()).toBe(false)
     r.unmount()
   })
