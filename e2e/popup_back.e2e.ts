@@ -93,3 +93,17 @@ test('第二个标签页打开课程地址：课程已登录，第一个标签�
   await expect(onScreen(page).getByText('学习进度: 100.00%')).toBeVisible({ timeout: 30_000 })
   expect(await page.evaluate(() => localStorage.getItem('tokenObj'))).toContain(token)
 })
+
+test('扫一扫：相机权限说明显示时返回，说明关闭、页面说明无法打开摄像头；再返回才离开', async ({ page }) => {
+  // a deep address: the start opens home, then the scan page over it
+  await page.goto('/flutter/scanPage?fromType=home')
+  const explanation = page.getByText('开启相机权限', { exact: true })
+  await expect(explanation).toBeVisible({ timeout: 30_000 })
+  await page.goBack()
+  await expect(explanation).toBeHidden()
+  await expect(page).toHaveURL(/scanPage/)
+  await expect(page.getByRole('status').filter({ hasText: '无法打开摄像头，可从相册选择图片' })).toBeVisible()
+  await transitionsEnded(page)
+  await page.goBack()
+  await expect(page).not.toHaveURL(/scanPage/)
+})

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { PermissionKind, PermissionUtil, setPermissionPlatform, settingsDialogDelayMs, type PermissionStatus } from './permission_util'
 
 let state: PermissionStatus
@@ -62,6 +63,18 @@ describe('requestPermissions', () => {
     tap('暂不')
     expect(await asked).toBe(false)
     expect(prompts).toBe(0)
+  })
+
+  it('the back action closes the explanation and answers false, without a system prompt', async () => {
+    const asked = new PermissionUtil().requestPermissions(PermissionKind.camera)
+    await settle()
+    expect(openDialogCount()).toBe(1)
+    await NavigatorUtil.goBack()
+    expect(await asked).toBe(false)
+    expect(openDialogCount()).toBe(0)
+    expect(prompts).toBe(0)
+    // the back that closed the dialog is spent: nothing is left over the page
+    expect(NavigatorUtil.overlayOpen).toBe(false)
   })
 
   it.each([

@@ -55,7 +55,9 @@ export function closeAllDialogs({ removeNow = false }: { removeNow?: boolean } =
  * Mounts a dialog component in a host of its own, over whatever page shows. The component
  * gets `show` and `onClose`; it draws itself hidden once `show` turns false and the host is
  * removed after the closing animation. The dialog is registered with the navigator, so the app's
- * back action closes it first (or, with `backCloses` false, is swallowed while it shows).
+ * back action closes it first (or, with `backCloses` false, is swallowed while it shows). A caller's
+ * `onClose` runs whenever the dialog closes by the user's doing (the back action or the component's
+ * own close), so a caller waiting for an answer gets one; closing by the handle does not run it.
  */
 export function mountDialog(component: Component, props: Record<string, unknown>, { backCloses = true }: MountOptions = {}): DialogHandle {
   const host = document.createElement('div')
@@ -99,9 +101,16 @@ export function mountDialog(component: Component, props: Record<string, unknown>
     },
   }
 
+  const callerClose = props.onClose
+  const closeByUser = () => {
+    if (handle.closed) return
+    if (typeof callerClose === 'function') (callerClose as () => void)()
+    handle.close()
+  }
+
   const onBack = () => {
     unregister = undefined
-    if (backCloses) handle.close()
+    if (backCloses) closeByUser()
     // refused: stay on top for the next back action
     else if (!handle.closed) unregister = NavigatorUtil.pushOverlay(onBack)
   }
@@ -112,7 +121,7 @@ export function mountDialog(component: Component, props: Record<string, unknown>
       h(component, {
         ...props,
         show: show.value && !beneath.value,
-        onClose: () => handle.close(),
+        onClose: closeByUser,
         // hidden under a page, the dialog is still open: only a closed one leaves the document
         onClosed: () => {
           if (handle.closed) remove()
