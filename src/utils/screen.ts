@@ -32,6 +32,11 @@ export function designLength(px: number): string {
   return `${Number(((px / designWidth) * 100).toFixed(4))}vw`
 }
 
+/** A text size of the design as CSS text: a design length that grows with the app's font scale. */
+export function textLength(px: number): string {
+  return `calc(${designLength(px)} * var(--mv-font-scale, 1))`
+}
+
 function inset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')

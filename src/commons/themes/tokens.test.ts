@@ -182,4 +182,14 @@ describe('design tokens', () => {
   it('the views take their colours and scaled font sizes from the tokens', () => {
     expect(linesMatching(styles, /#[0-9a-fA-F]{3,8}\b|var\(--mv-font-scale/)).toEqual([])
   })
+
+  it('text sizes grow with the font scale: only glyph and picture boxes keep a size in px', () => {
+    const glyphBox = /icon|picture|tick|glyph|arrow/i
+    const fixed = styles.flatMap(({ file, css }) =>
+      [...withoutComments(css).matchAll(/([^{}]+)\{([^{}]*)\}/g)]
+        .filter(([, selector, body]) => /font-size:\s*[0-9.]+px/.test(body) && !glyphBox.test(selector))
+        .map(([, selector]) => `${file}: ${selector.trim()}`),
+    )
+    expect(fixed).toEqual([])
+  })
 })

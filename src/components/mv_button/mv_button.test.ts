@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { designLength } from '@/utils/screen'
+import { designLength, textLength } from '@/utils/screen'
 import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
 import { SizeEnum } from '../mv_types'
 import MvButton from './mv_button.vue'
@@ -26,7 +26,7 @@ describe('MvButton', () => {
     const root = w.element as HTMLElement
     expect(root.style.getPropertyValue('--mv-button-width')).toBe(designLength(90))
     expect(root.style.getPropertyValue('--mv-button-height')).toBe(designLength(34))
-    expect(root.style.getPropertyValue('--mv-button-font-size')).toBe(designLength(13))
+    expect(root.style.getPropertyValue('--mv-button-font-size')).toBe(textLength(13))
   })
 
   it('leaves fill, label and border colours to the stylesheet unless told otherwise', () => {

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { designLength } from '@/utils/screen'
+import { designLength, textLength } from '@/utils/screen'
 import MvDropDownHeader from './mv_dropdown_header.vue'
 import MvDropDownMenu from './mv_dropdown_menu.vue'
 import { MvDropdownMenuController } from './mv_dropdown_menu_controller'
@@ -138,7 +138,7 @@ describe('MvDropDownHeader', () => {
     expect(root.style.getPropertyValue('--mv-dropdown-header-border-color')).toBe('#e2e2e2')
     expect(root.style.getPropertyValue('--mv-dropdown-header-background')).toBe('#ff453419')
     expect(root.style.getPropertyValue('--mv-dropdown-header-title-color')).toBe('#333333')
-    expect(root.style.getPropertyValue('--mv-dropdown-header-title-size')).toBe(designLength(14))
+    expect(root.style.getPropertyValue('--mv-dropdown-header-title-size')).toBe(textLength(14))
   })
 
   it('marks the open item, whose title and arrow take the open colours', async () => {

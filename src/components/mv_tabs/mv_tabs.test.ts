@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
 import { h } from 'vue'
-import { designLength } from '@/utils/screen'
+import { designLength, textLength } from '@/utils/screen'
 import MvTab from './mv_tab.vue'
 import MvTabBar from './mv_tab_bar.vue'
 import MvTabBarView from './mv_tab_bar_view.vue'
@@ -47,7 +47,7 @@ describe('MvTabBar', () => {
     const labels = w.findAll('.mv-tab-bar__label')
     expect(labels.map((l) => l.classes('mv-tab-bar__label--selected'))).toEqual([false, true, false])
     expect(barVar(w, '--mv-tab-bar-label-scale')).toBe('1.2')
-    expect(barVar(w, '--mv-tab-bar-label-size')).toBe(designLength(15))
+    expect(barVar(w, '--mv-tab-bar-label-size')).toBe(textLength(15))
   })
 
   it('a text tab beside an icon-and-text tab is padded up to 72 and the bar is 74 high', async () => {
