@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
+import { interviewMeetingName } from '../sandbox/home/fixtures'
 import { progressMeetingName } from '../sandbox/meeting/meeting_fixtures'
 import { sandboxMode, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
@@ -167,7 +168,7 @@ test('复制的会议邀请：启动时弹出加入会议', async ({ page }) => 
   await page.evaluate(() => navigator.clipboard.writeText('邀请你参加视频面试，手机快捷入会，拷贝该消息¥¥88886666¥¥，打开映川汇APP即可加入'))
   await page.reload()
   const dialog = page.getByRole('dialog', { name: '加入会议' })
-  await expect(dialog.getByText('2026年度青屿市委组织部公开遴选面试')).toBeVisible()
+  await expect(dialog.getByText(interviewMeetingName())).toBeVisible()
   await expect(dialog.getByText('入会密码')).toHaveCount(0)
 })
 

@@ -1,14 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { activitiesFixture, activityCommentsFixture, evaluationsFixture, partyServicesFixture, type SandboxActivityComment } from './activity/fixtures'
+import { addressBookFixture } from './address_book/address_book_fixtures'
 import { quarterOfYear, seasonName, serverTimeMs } from './clock'
+import { resourcesFixture, studyColumnsFixture } from './college/fixtures'
 import { columnsFixture } from './column/fixtures'
 import { sandboxClassExams } from './course/course_study_fixtures'
 import { classYearsFixture, yearCreditFixture } from './credit/credit_fixtures'
+import { myDeclarationsFixture, surveysFixture } from './declare/declare_fixtures'
+import { meetingsFixture } from './home/fixtures'
 import { memberMeetingsFixture } from './meeting/meeting_fixtures'
 import { archivePostsFixture, newsPostsFixture, orgActivitiesFixture } from './news/fixtures'
 import { partyVenuesFixture } from './party/fixtures'
 import { schoolClassesFixture } from './school/school_fixtures'
+import { searchKindsFixture } from './search/fixtures'
+import { smallVideoCommentsFixture, smallVideosFixture } from './small_video/fixtures'
 import { closedPositionsFixture } from './talent/apply_fixtures'
+import { businessCardsFixture } from './talent/business_card_fixtures'
 import { positionsFixture } from './talent/talent_fixtures'
 import { unitActivitiesFixture } from './work/unit_people_fixtures'
 import { flowStepsFixture } from './workflow/workflow_fixtures'
@@ -50,6 +57,13 @@ const dated: [what: string, instants: () => number[]][] = [
   ['online services', () => partyServicesFixture().flatMap((s) => times(s.createdAt))],
   ['reviews of venues and services', () => evaluationsFixture().flatMap((e) => times(e.createdAt))],
   ['activity comments and their replies', () => withReplies(activityCommentsFixture()).flatMap((c) => times(c.createdAt))],
+  ['declarations and surveys', () => [...myDeclarationsFixture().flatMap((d) => times(d.dateTime)), ...surveysFixture().flatMap((s) => times(s.createdAt, (s.user as Json | null)?.submitTime))]],
+  ['short videos and their comments', () => [...smallVideosFixture(), ...smallVideoCommentsFixture()].flatMap((v) => times(v.createdAt))],
+  ['the address book’s students', () => objects(addressBookFixture()).flatMap((o) => times(o.updatedAt))],
+  ['search hits', () => objects(searchKindsFixture()).flatMap((o) => times(o.createdAt))],
+  ['ended meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].filter((m) => m.statusCode === '3').flatMap((m) => times(m.startTime))],
+  ['business cards', () => [...businessCardsFixture().values()].flatMap((c) => times(c.createdAt, c.updatedAt))],
+  ['the college’s study columns and digital resources', () => [...studyColumnsFixture(), ...resourcesFixture()].flatMap((r) => times(r.createdAt, r.updatedAt))],
   [
     'workflow steps (but the last recruitment round’s)',
     () =>
@@ -80,7 +94,9 @@ const festivals: [word: RegExp, months: number[]][] = [
 const namedOnTheirDay: [what: string, records: () => [name: string, day: string][]][] = [
   ['news and notices', () => Object.values(newsPostsFixture()).flatMap((posts) => posts.map((p): [string, string] => [String(p.row.title), String(p.row.publishDate)]))],
   ['activities and volunteer tasks', () => activitiesFixture().filter((a) => typeof a.startTime === 'string').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
-  ['meetings', () => Object.values(memberMeetingsFixture()).map((m) => [String(m.name), String(m.startTime).slice(0, 10)])],
+  ['meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].map((m) => [String(m.name), String(m.startTime).slice(0, 10)])],
+  ['surveys', () => surveysFixture().map((s) => [String(s.name), String(s.createdAt).slice(0, 10)])],
+  ['newspapers’ and journals’ issues', () => resourcesFixture().map((r) => [String(r.remark), String(r.updatedAt).slice(0, 10)])],
   ['the units’ activities', () => unitActivitiesFixture('qc-zzb').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
   ['the party schools’ classes', () => ['school-qy', 'school-xc'].flatMap((school) => schoolClassesFixture(school, new Date().getFullYear()).map((c): [string, string] => [String(c.name), String(c.startTime).slice(0, 10)]))],
   [

@@ -1,6 +1,8 @@
 // The sandbox's address book and organisation tree: the region's party committee with its
 // branches and members, the units 张三 manages or is posted to, and each unit's members.
 
+import { dayAt } from '../clock'
+
 const img = 'https://oss.yingchuanhui.example/oss/ksvep/app/contact'
 
 export interface BookNode {
@@ -78,7 +80,7 @@ export function addressBookFixture() {
     unitName,
     politicalName: '中共党员',
     photo: [],
-    updatedAt: `2026-12-${String(20 - (n % 10)).padStart(2, '0')} 09:00:00`,
+    updatedAt: dayAt(-12 - (n % 10), '09:00'),
   })
   const students = [
     student(1, '15010100', '王晓东', 1, '13812345678', '科员', '一级科员', '青屿市委组织部'),

@@ -1,5 +1,5 @@
 import { classesFixture as classPages } from '../class_home/class_home_fixtures'
-import { dayAt, onAirNow, serverTime } from '../clock'
+import { dateFromToday, dayAt, onAirNow, serverTime } from '../clock'
 import { yearCreditFixture } from '../credit/credit_fixtures'
 import { coursesFixture, file, lecturers } from './course_fixtures'
 
@@ -17,7 +17,8 @@ export function studyColumnsFixture(): Json[] {
     code: `zl${String(i + 1).padStart(2, '0')}`,
     name,
     parentId: 'cat-zl',
-    createdAt: `2026-02-${String(i + 1).padStart(2, '0')} 09:00:00`,
+    // set up half a year ago, a day apart
+    createdAt: dayAt(-180 + i, '09:00'),
     deletedAt: 0,
     template: 'column',
     sort: String(i + 1),
@@ -109,15 +110,18 @@ const resourceNames: Record<string, string[]> = {
   mooc: ['中国共产党的历史经验', '马克思主义基本原理', '中国近现代史纲要', '思想道德与法治', '形势与政策', '习近平法治思想概论', '中华优秀传统文化'],
 }
 
+/** The digital resources, updated yesterday morning: the papers and journals carry that day's issue. */
 export function resourcesFixture(): Json[] {
+  const updated = dateFromToday(-1)
+  const [y, m, d] = updated.split('-').map(Number)
   return Object.entries(resourceNames).flatMap(([type, names]) =>
     names.map((name, i) => ({
       id: `nr-${type}-${i + 1}`,
       name,
-      updatedAt: '2026-03-20 06:00:00',
+      updatedAt: `${updated} 06:00:00`,
       deletedAt: 0,
       version: 1,
-      remark: type === 'mooc' ? `共${8 + i}讲，由高校名师主讲` : '2026年3月20日',
+      remark: type === 'mooc' ? `共${8 + i}讲，由高校名师主讲` : `${y}年${m}月${d}日`,
       tenantId: 'vqk',
       type,
       cover: file(`digital/${type}-${i + 1}.jpg`, 420_000),

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { accountSandbox } from '../account/account_handlers'
 import { requireToken, sessionUser } from '../auth'
+import { yearFromToday } from '../clock'
 import { table } from '../db'
 import { api, fail, objectBody as body, ok, paged } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
@@ -110,7 +111,8 @@ export const collegePagesHandlers = withFixtures(fixtures, [
     if (!picture) return fail(40004, '暂未获得该培训班结业证书')
     await accountSandbox.load()
     const learner = text(accountSandbox.member(sessionUser(request) ?? '')?.name) || '学员'
-    return ok(await certificatePicture(learner, '2026年度党务工作者能力提升培训班', picture))
+    // the class was held last year
+    return ok(await certificatePicture(learner, `${Number(yearFromToday(0)) - 1}年度党务工作者能力提升培训班`, picture))
   })),
 
   http.post(api('/api/v5/dev/app/get-app'), guarded(async (request) => {

@@ -1,4 +1,4 @@
-import { dateFromToday, yearFromToday } from '../clock'
+import { dateFromToday, dayAt, yearFromToday } from '../clock'
 
 type Json = Record<string, unknown>
 
@@ -17,6 +17,9 @@ const process = (id: string) => ({ _procDefId: 'talent_declare:2:7508', _procDef
 const opens = (days: number) => `${dateFromToday(days)} 00:00:00`
 const closes = (days: number) => `${dateFromToday(days)} 23:59:59`
 
+/** This year's round of the team selection, opened some eight weeks ago. */
+const teamRoundName = (): string => `${yearFromToday(-58)}年度“青屿英才”创新团队评选`
+
 /** The talent section's declarable projects of both categories. */
 export function declareProjectsFixture(): Json[] {
   const base = { orgId: 'org-rc-01', orgName: '市委人才工作领导小组办公室', orgCode: 'RCB', quota: 20, contactNumber: '0471-6605218', contactPerson: '王老师', isApplication: true, appLink: form, isWorkflow: true, tenantId: 'vqk', workflowCode: 'talent_declare', workflowName: '人才申报审批' }
@@ -24,7 +27,7 @@ export function declareProjectsFixture(): Json[] {
     {
       ...base,
       id: 'tp-2026-01',
-      name: `${yearFromToday(-58)}年度“青屿英才”创新团队评选`,
+      name: teamRoundName(),
       startTime: opens(-58),
       endTime: closes(33),
       remark: '面向全市重点产业领域，遴选一批结构合理、创新能力突出、具有较好发展潜力的创新团队，给予项目经费支持。',
@@ -91,7 +94,7 @@ export function declareProjectsFixture(): Json[] {
 
 /** The demo member's own declarations, newest first. */
 export function myDeclarationsFixture(): Json[] {
-  const names = ['高层次人才认定（个人）', '乡村振兴人才安家补贴', '2025年度“青屿英才”创新团队评选', '技能大师工作室建设项目']
+  const names = ['高层次人才认定（个人）', '乡村振兴人才安家补贴', teamRoundName(), '技能大师工作室建设项目']
   return ['0', '1', '2', '3'].map((statusCode, i) => ({
     id: `ad-2026-000${i + 2}`,
     bizId: `tp-2026-0${i + 2}`,
@@ -100,7 +103,7 @@ export function myDeclarationsFixture(): Json[] {
     statusCode,
     statusName: ['草稿', '审批中', '已拒绝', '已通过'][i],
     application: { appLink: form, isWorkflow: true, workflowCode: 'talent_declare', workflowName: '人才申报审批' },
-    dateTime: `2026-12-${String(20 - i * 3).padStart(2, '0')} 10:2${i}:00`,
+    dateTime: dayAt(-12 - i * 3, `10:2${i}`),
     name: names[i],
     category: 'excellence',
     tenantId: 'vqk',
@@ -111,13 +114,15 @@ export function myDeclarationsFixture(): Json[] {
 
 /** The college's surveys. */
 export function surveysFixture(): Json[] {
-  const names = ['2026年度干部教育培训需求调查', '网络学院课程满意度调查', '基层党建工作问卷']
+  // put out a month apart, the first three months ago; the needs survey asks about the year it came out in
+  const created = (i: number) => dayAt(-92 + i * 32, '09:00')
+  const names = [`${created(0).slice(0, 4)}年度干部教育培训需求调查`, '网络学院课程满意度调查', '基层党建工作问卷']
   return names.map((name, i) => ({
     id: `sv-2026-${i + 1}`,
     name,
     type: 'survey',
-    createdAt: `2026-1${i}-0${i + 1} 09:00:00`,
+    createdAt: created(i),
     tenantId: 'vqk',
-    user: i === 1 ? { submitTime: '2026-11-03 10:00:00', isPass: true } : null,
+    user: i === 1 ? { submitTime: dayAt(-59, '10:00'), isPass: true } : null,
   }))
 }

@@ -1,4 +1,4 @@
-import { dayAt } from '../clock'
+import { dayAt, yearFromToday } from '../clock'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 
@@ -21,12 +21,15 @@ export function makingProfilesFixture(): Record<string, { isPerfect?: boolean; i
 
 const today = (time: string) => dayAt(0, time)
 
+/** The interview held today, named for this year's selection. */
+export const interviewMeetingName = (): string => `${yearFromToday(0)}年度青屿市委组织部公开遴选面试`
+
 /** Interview meetings by the code users type or paste ("¥¥88886666¥¥"). */
 export function meetingsFixture(): Record<string, Record<string, unknown>> {
   return {
     '88886666': {
       id: 'mt-2001',
-      name: '2026年度青屿市委组织部公开遴选面试',
+      name: interviewMeetingName(),
       code: '88886666',
       subject: '结构化面试',
       typeCode: 'interview',
@@ -45,8 +48,8 @@ export function meetingsFixture(): Record<string, Record<string, unknown>> {
       code: '66668888',
       typeCode: 'interview',
       typeName: '面试',
-      startTime: '2026-05-10 14:00:00',
-      endTime: '2026-05-10 17:00:00',
+      startTime: dayAt(-236, '14:00'),
+      endTime: dayAt(-236, '17:00'),
       statusCode: '3',
       statusName: '已结束',
       hasPassword: false,

@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
+import { dayAt } from '../clock'
 import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
@@ -50,7 +51,7 @@ export const pointsMallHandlers = withFixtures(fixtures, [
   }),
   route('/api/v5/dev/goods/get-goods-details', ({ body }) => {
     const g = goods.get().find((x) => x.id === body.id)
-    return g ? ok({ rowid: g.id, ...g, createdAt: '2026-01-05 09:00:00' }) : fail(40004, '商品不存在或已下架')
+    return g ? ok({ rowid: g.id, ...g, createdAt: dayAt(-361, '09:00') }) : fail(40004, '商品不存在或已下架')
   }),
   route('/api/v5/dev/goods/get-address-list', ({ user, request }) => ok({ data: isEmptyMode(request) ? [] : mine(user) })),
   route('/api/v5/dev/goods/post-address', ({ body, user }) => {

@@ -1,6 +1,6 @@
 /** The content the global search looks through, by kind, in the order the server lists kinds. */
 import { appLink } from '../app_link'
-import { serverTime } from '../clock'
+import { dayAt, serverTime } from '../clock'
 import { archivePostsFixture, orgActivitiesFixture } from '../news/fixtures'
 
 interface Hit {
@@ -110,7 +110,7 @@ export function searchKindsFixture(): SearchKind[] {
         name: c.name,
         describe: c.lecturer ? `主讲：${c.lecturer}` : '',
         display: 'column',
-        createdAt: '2026-10-12 10:00:00',
+        createdAt: dayAt(-81, '10:00'),
         link: appLink(`/flutter/courseDetailsPage?id=${c.id}`),
         files: [c.cover],
       })),
@@ -124,7 +124,7 @@ export function searchKindsFixture(): SearchKind[] {
         name,
         describe: '',
         display: 'img',
-        createdAt: '2026-09-01 08:00:00',
+        createdAt: dayAt(-122, '08:00'),
         link: '',
         files: [file(`sd-0${i + 1}-0`, `resource-${i + 1}`)],
       })),

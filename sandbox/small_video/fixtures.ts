@@ -1,4 +1,5 @@
-/** The sandbox's short videos and their comments. */
+/** The sandbox's short videos and their comments, put up a month ago, a day apart. */
+import { dayAt } from '../clock'
 
 export interface SandboxVideo {
   id: string
@@ -55,7 +56,7 @@ export function smallVideosFixture(): SandboxVideo[] {
     userId: String(userId),
     userName: String(userName),
     picture: '',
-    createdAt: `2026-12-0${i + 1} 09:30:00`,
+    createdAt: dayAt(-31 + i, '09:30'),
   }))
 }
 
@@ -83,7 +84,7 @@ export function smallVideoCommentsFixture(): SandboxComment[] {
     userId: `u30${String(i + 1).padStart(2, '0')}`,
     userName,
     content: says[i],
-    createdAt: `2026-12-0${1 + Math.floor(i / 4)} ${String(10 + (i % 10)).padStart(2, '0')}:1${i % 10}:00`,
+    createdAt: dayAt(-31 + Math.floor(i / 4), `${String(10 + (i % 10)).padStart(2, '0')}:1${i % 10}`),
     ipArea: { province: '岚原', city: '青屿' },
     likeCount: (i * 7) % 13,
     children: [],
@@ -96,7 +97,7 @@ export function smallVideoCommentsFixture(): SandboxComment[] {
       userId: 'u3101',
       userName: '钱芳',
       content: '刘大爷的精神头真好，听得我热泪盈眶。',
-      createdAt: '2026-12-02 20:05:00',
+      createdAt: dayAt(-30, '20:05'),
       ipArea: { province: '岚原', city: '白山' },
       likeCount: 5,
       children: [],

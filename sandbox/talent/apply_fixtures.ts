@@ -1,5 +1,5 @@
 import { Settings } from '@/commons/configs/settings'
-import { dayAt } from '../clock'
+import { dateFromToday, dayAt } from '../clock'
 import { h5Origin } from '../home/hosts'
 import { talentApplyProcess, talentExamProcess } from '../workflow/workflow_fixtures'
 import { lastRoundDays, positionsFixture, recruitBatchName, recruitYear } from './talent_fixtures'
@@ -253,7 +253,7 @@ export function enterFormFixture(type: string, filled: boolean): Json[] {
     item(institution ? '单位类型' : '企业类型', 'orgType', 'select', institution ? '请选择单位类型' : '请选择企业类型', 'sy04', { item: kinds }),
     item('联系人', 'contactPerson', 'string', '请输入联系人', '王建军'),
     item('联系电话', 'contactNumber', 'number', '请输入联系电话', '0471-6630088'),
-    item('计划入驻日期', 'settleDate', 'date', '请选择计划入驻日期', '2026-03-16'),
+    item('计划入驻日期', 'settleDate', 'date', '请选择计划入驻日期', dateFromToday(10)),
   ]
 }
 

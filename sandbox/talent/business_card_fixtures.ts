@@ -1,3 +1,5 @@
+import { dayAt } from '../clock'
+
 const field = (text: string, show: boolean) => ({ show, text })
 
 /** The demo accounts' business cards, as the talent service keeps them. */
@@ -10,9 +12,9 @@ export function businessCardsFixture(): Map<string, Record<string, unknown>> {
         id: 'bc7f0e2a41d94c1b8a36',
         name: '张三的名片',
         createdBy: 'u1001',
-        createdAt: '2025-06-03 10:12:44',
+        createdAt: dayAt(-212, '10:12:44'),
         updatedBy: 'u1001',
-        updatedAt: '2025-11-20 16:40:05',
+        updatedAt: dayAt(-42, '16:40:05'),
         deletedBy: null,
         deletedAt: null,
         lockedBy: null,
