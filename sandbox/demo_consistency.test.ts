@@ -12,7 +12,7 @@ import { activitiesFixture as studyActivities } from './college_pages/college_pa
 import { classesFixture as collegeClasses } from './college/fixtures'
 import { standardFixture } from './dues/dues_fixtures'
 import { adminElectivesFixture, adminStudentsFixture } from './elective/elective_fixtures'
-import { offlineClasses } from './learning/my_records_fixtures'
+import { offlineClasses, specialItems } from './learning/my_records_fixtures'
 import { schoolClassesFixture } from './school/school_fixtures'
 import { signDb } from './sign/sign_handlers'
 import { companyListFixture, positionsFixture } from './talent/talent_fixtures'
@@ -187,5 +187,54 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
       const [start, end] = [serverTimeMs(String(a.startTime)), serverTimeMs(String(a.endTime))]
       expect([a.name, a.statusCode]).toEqual([a.name, now < start ? '1' : now > end ? '4' : '3'])
     }
+  })
+})
+
+describe.each(days)('sandbox: an online class is one record, with the clock on %s', (_name, at) => {
+  afterEach(() => vi.useRealTimers())
+  const online = () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at))
+    return Object.values(classHomeClasses()).filter((c) => c.classType === 'online')
+  }
+
+  it('counts and sums the courses it lists: hours required, offered and gained, and the progress', () => {
+    const classes = online()
+    expect(classes.length).toBeGreaterThan(2)
+    for (const c of classes) {
+      const courses = (c.courseList as { courseArr: Json[] }[]).flatMap((g) => g.courseArr).filter((x) => x.type === 'course')
+      const [required, electives] = [courses.filter((x) => x.isRequired === true), courses.filter((x) => x.isRequired !== true)]
+      const sum = (rows: Json[]) => rows.reduce((n, x) => n + Number(x.credit), 0)
+      const gained = (rows: Json[]) => sum(rows.filter((x) => (x.myCourseStatus as Json | undefined)?.completed === true))
+      const complete = gained(required) + Math.min(Number(c.electiveCredit), gained(electives))
+      const asked = Number(c.requiredCredit) + Number(c.electiveCredit)
+      expect({ id: c.id, counts: [c.requiredTotal, c.notRequiredTotal], hours: [Number(c.requiredCredit), Number(c.totalElectiveCredit)] }).toEqual({
+        id: c.id,
+        counts: [required.length, electives.length],
+        hours: [sum(required), sum(electives)],
+      })
+      expect([c.id, Number(c.completeCourseCredit), Number(c.myClassProgress)]).toEqual([c.id, complete, Math.round((complete / asked) * 100)])
+      expect(Number(c.electiveCredit)).toBeLessThanOrEqual(sum(electives))
+    }
+  })
+
+  it('shows on the college’s cards and 我的专题班 the hours its home shows', () => {
+    const byId = new Map(online().map((c) => [c.id, c]))
+    const cards = [...collegeClasses(), ...specialItems()].filter((card) => byId.has(String(card.id)))
+    expect(cards.length).toBeGreaterThan(2)
+    for (const card of cards) {
+      const c = byId.get(String(card.id))!
+      expect([card.id, card.requiredCredit, card.totalElectiveCredit]).toEqual([card.id, c.requiredCredit, c.totalElectiveCredit])
+    }
+  })
+
+  it('lies, with its registration and exam, within a year of the day', () => {
+    const classes = online()
+    const now = Date.now()
+    for (const c of classes)
+      for (const key of ['startTime', 'endTime', 'applyStartTime', 'applyEndTime', 'examStartTime', 'examEndTime']) {
+        const t = serverTimeMs(String(c[key]))
+        expect([c.id, key, Math.abs(t - now) < 366 * 86_400_000]).toEqual([c.id, key, true])
+      }
   })
 })

@@ -6,6 +6,7 @@ import { offlineClasses } from '../learning/my_records_fixtures'
 import { adminSchoolsFixture, schoolClassesFixture } from '../school/school_fixtures'
 import { adminClassesFixture } from '../work/work_fixtures'
 import { learnerClass, learnerClassDays, learnerClassName, learnerLessonTimes } from './learner_class'
+import { onlineClassCourses, onlineClassFigures, type CourseState } from './online_class'
 
 const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
 const file = (name: string, path: string, type: string, size: number) => ({ bucket: 'edu', uid: `f-${path}`, size, name, type, url: `/class/files/${path}`, object: `class/files/${path}`, status: 'done', ossType: 'MINIO' })
@@ -28,6 +29,37 @@ function onlineCourse(id: string, extra: Record<string, unknown>) {
     ...extra,
   }
 }
+const courseStatus: Record<CourseState, Record<string, unknown>> = {
+  completed: { learning: true, learned: true, completed: true },
+  failed: { learning: true, learned: true, uncompletedReason: '课后测试未通过' },
+  none: {},
+}
+
+/** An online class's record: its courses as the learner stands in them, and the figures summed from them. */
+function onlineClass(stage: Parameters<typeof onlineClassCourses>[0]) {
+  const courses = onlineClassCourses(stage)
+  return {
+    ...onlineClassFigures(courses),
+    courseList: [
+      {
+        isCell: false,
+        courseArr: courses.map((c) => onlineCourse(c.id, { isRequired: c.isRequired, credit: c.credit, isExam: c.isExam, myCourseStatus: courseStatus[c.state], myCourseProgress: c.progress })),
+      },
+    ],
+  }
+}
+
+/** An online class's registration and exam windows around its days ("YYYY-MM-DD HH:mm:ss"). */
+function onlineWindows(startTime: string, endTime: string) {
+  const [first, last] = [startTime.slice(0, 10), endTime.slice(0, 10)]
+  return {
+    applyStartTime: `${shiftDate(first, -15)} 00:00:00`,
+    applyEndTime: `${shiftDate(first, 14)} 23:59:59`,
+    examStartTime: `${shiftDate(last, -19)} 00:00:00`,
+    examEndTime: `${last} 23:59:59`,
+  }
+}
+
 const lesson = (id: string, name: string, extra: Record<string, unknown>) => ({ id, type: 'offline', name, ...extra })
 
 const groups = () => {
@@ -138,19 +170,7 @@ const onlineBase = {
   tenantId: 'vqk',
   classType: 'online',
   cover: [],
-  requiredTotal: 3,
-  notRequiredTotal: 4,
-  requiredCredit: '20',
-  electiveCredit: '12',
-  totalElectiveCredit: '16',
-  completeCourseCredit: '28.5',
   apply: 1286,
-  startTime: '2026-09-01 00:00:00',
-  endTime: '2026-12-20 23:59:59',
-  applyStartTime: '2026-08-15 00:00:00',
-  applyEndTime: '2026-09-15 23:59:59',
-  examStartTime: '2026-12-01 00:00:00',
-  examEndTime: '2026-12-20 23:59:59',
   abstract: '本班围绕党的二十届三中全会精神开展网上专题学习，帮助学员系统掌握全会精神的核心要义和实践要求。',
   hostOrgName: '青屿市委党校',
   contact,
@@ -189,17 +209,15 @@ export function classesFixture(): Record<string, ClassSeed> {
     learnerOfflineClass(),
     {
       ...onlineBase,
-      // 李四's online class: under way, every hour gained, its exam open
+      // 李四's online class: under way, every hour it asks gained, its exam open
       ...underway(),
+      ...onlineClass('learning'),
       id: 'sc-2026-02',
       name: '学习贯彻党的二十届三中全会精神网上专题班',
       applyStatus: 1,
       examStatus: 1,
       examId: 'e6001',
-      completeCourseCredit: '32',
-      myClassProgress: '100',
       myStatus: { statusCode: '9', statusName: '已入班' },
-      courseList: [{ isCell: false, courseArr: groups()[0].courseArr }],
     },
     { ...offlineBase, ...soon(14), id: 'sc-2026-03', name: `${yearFromToday(14)}年第一期年轻干部能力提升培训班`, applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
     { ...offlineBase, ...soon(21), id: 'sc-2026-04', name: `${yearFromToday(21)}年基层党务工作者培训班`, applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
@@ -207,8 +225,8 @@ export function classesFixture(): Record<string, ClassSeed> {
     { ...offlineBase, ...offlineDays('2025-10-13', '2025-09-01', '2025-09-30'), id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
     { ...offlineBase, ...soon(28), id: 'sc-2026-07', name: `${yearFromToday(28)}年离退休干部党支部书记培训班`, applyStatus: 1, myStatus: { statusCode: '-1' } },
     // under way and still taking registrations
-    { ...onlineBase, ...underway(), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
-    { ...onlineBase, ...underway(), id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
+    { ...onlineBase, ...underway(), ...onlineClass('unstarted'), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
+    { ...onlineBase, ...underway(), ...onlineClass('unstarted'), id: 'sc-2026-09', name: '党纪学习教育网上专题班', applyStatus: 1, myStatus: { statusCode: '4', statusName: '审核中' } },
   ]
   return Object.fromEntries([...list, ...recordedClasses(), ...heldClasses()].map((c) => [c.id, c]))
 }
@@ -251,7 +269,10 @@ function heldClasses(): ClassSeed[] {
 /** The classes of the learner's own records (我的专题班), which he has joined: their pages open as the others do. */
 function recordedClasses(): ClassSeed[] {
   return offlineClasses().map((c) => ({
-    ...(c.classType === 'online' ? onlineBase : offlineBase),
+    ...(c.classType === 'online'
+      ? { ...onlineBase, ...onlineWindows(c.startTime, c.endTime), ...onlineClass(c.classStatus === 2 ? 'done' : c.classStatus === 1 ? 'learning' : 'unstarted') }
+      : // the online courses only: the offline lessons of the course list are the demo class's own, on its days
+        { ...offlineBase, ...offlineDays(c.startTime.slice(0, 10), shiftDate(c.startTime.slice(0, 10), -30), shiftDate(c.startTime.slice(0, 10), -5)), courseList: [{ isCell: false, courseArr: groups()[0].courseArr }] }),
     id: c.id,
     name: String(c.name),
     startTime: c.startTime,
@@ -260,8 +281,6 @@ function recordedClasses(): ClassSeed[] {
     hostOrgName: c.hostOrgName,
     applyStatus: 1,
     myStatus: { statusCode: '9', statusName: '已入班' },
-    // the online courses only: the offline lessons of the course list are the demo class's own, on its days
-    courseList: [{ isCell: false, courseArr: groups()[0].courseArr }],
   }))
 }
 

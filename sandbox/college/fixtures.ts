@@ -39,16 +39,20 @@ export function classesFixture(): Json[] {
     const [start, end] = [String(c.startTime), String(c.endTime)]
     const classStatus = now < start ? 0 : now <= end ? 1 : 2
     const my = (c.myStatus ?? {}) as { statusCode?: string; statusName?: string }
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
+    const required = text(c.requiredCredit) ?? text(c.totalCredit) ?? '0'
+    const elective = text(c.totalElectiveCredit) ?? '0'
     return {
       id: c.id,
       name: c.name,
       tenantId: 'vqk',
       classType: c.classType,
       cover: i % 4 === 3 ? [] : [file(`class/sc-${i + 1}.jpg`, 312_450)],
-      totalCredit: String(20 + (i % 5) * 4),
-      totalOptionalCredit: '0',
-      requiredCredit: String(16 + (i % 5) * 2),
-      totalElectiveCredit: String(4 + (i % 3) * 2),
+      // the class's own hours: an online class's required and elective ones, an offline class's all required
+      totalCredit: required,
+      totalOptionalCredit: elective,
+      requiredCredit: required,
+      totalElectiveCredit: elective,
       startTime: start,
       endTime: end,
       classStatus,

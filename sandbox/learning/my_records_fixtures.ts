@@ -1,5 +1,6 @@
 /* The learner's study records as the organisation server keeps them for the demo accounts. */
 
+import { onlineClassCourses, onlineClassFigures } from '../class_home/online_class'
 import { dateFromToday, dayAt, onAirNow, yearFromToday } from '../clock'
 
 const y = new Date().getFullYear()
@@ -33,6 +34,16 @@ export const learnCourses = () =>
     ...(i % 3 === 1 ? { completed: ago(i * 3) } : {}),
   }))
 
+/**
+ * A class's hours as its cards show them: an online class's summed from its courses, as its learner
+ * stands in them; an offline class's `hours` all required.
+ */
+function classCredits(classType: 'online' | 'offline', classStatus: number, hours: string) {
+  if (classType === 'offline') return { totalCredit: hours, requiredCredit: hours, totalElectiveCredit: '0' }
+  const f = onlineClassFigures(onlineClassCourses(classStatus === 2 ? 'done' : classStatus === 1 ? 'learning' : 'unstarted'))
+  return { totalCredit: f.totalCredit, requiredCredit: f.requiredCredit, totalElectiveCredit: f.totalElectiveCredit }
+}
+
 // under way, over or to come, as its days say: days from its first and its last day to today
 export const offlineClasses = () =>
   (
@@ -51,7 +62,7 @@ export const offlineClasses = () =>
       name,
       classType,
       classStatus,
-      totalCredit: String(24 - i * 4),
+      ...classCredits(classType, classStatus, String(24 - i * 4)),
       startTime,
       endTime: ago(last, '17:30:00'),
       orgName: '市委组织部',
@@ -70,8 +81,8 @@ export const specialItems = () =>
     cover: [cover(`class_${i + 1}`)],
     startTime: c.startTime,
     endTime: c.endTime,
-    requiredCredit: '12',
-    totalElectiveCredit: '6',
+    requiredCredit: c.requiredCredit,
+    totalElectiveCredit: c.totalElectiveCredit,
     complete: c.classStatus === 2,
   }))
 
