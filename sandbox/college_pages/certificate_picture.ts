@@ -1,8 +1,19 @@
+const digits = '〇一二三四五六七八九'
+
+/** A number of a month or a day as a certificate writes it: "六", "十二", "二十八". */
+const numeral = (n: number): string => (n < 10 ? digits[n] : `${n >= 20 ? digits[Math.floor(n / 10)] : ''}十${n % 10 ? digits[n % 10] : ''}`)
+
+/** A day ("YYYY-MM-DD") as a certificate writes it: "二〇二六年六月二十八日". */
+export function certificateDate(day: string): string {
+  const [y, m, d] = day.split('-')
+  return `${[...y].map((c) => digits[Number(c)]).join('')}年${numeral(Number(m))}月${numeral(Number(d))}日`
+}
+
 /**
  * A completion certificate drawn as the server renders one: a PNG data address. Only a page has
  * a canvas to draw it on; elsewhere (the unit tests) the fixture's small picture stands in.
  */
-export async function certificatePicture(learner: string, className: string, fallback: string): Promise<string> {
+export async function certificatePicture(learner: string, className: string, issued: string, fallback: string): Promise<string> {
   if (typeof OffscreenCanvas === 'undefined') return fallback
   const canvas = new OffscreenCanvas(1000, 700)
   const ctx = canvas.getContext('2d')
@@ -29,7 +40,7 @@ export async function certificatePicture(learner: string, className: string, fal
   ctx.textAlign = 'center'
   ctx.font = `32px ${serif}`
   ctx.fillText('青屿市委党校', 740, 560)
-  ctx.fillText('二〇二四年六月二十八日', 740, 610)
+  ctx.fillText(certificateDate(issued), 740, 610)
   // the school's seal over its name
   ctx.strokeStyle = 'rgba(200, 30, 30, 0.85)'
   ctx.lineWidth = 6

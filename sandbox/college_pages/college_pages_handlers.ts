@@ -111,8 +111,9 @@ export const collegePagesHandlers = withFixtures(fixtures, [
     if (!picture) return fail(40004, '暂未获得该培训班结业证书')
     await accountSandbox.load()
     const learner = text(accountSandbox.member(sessionUser(request) ?? '')?.name) || '学员'
-    // the class was held last year
-    return ok(await certificatePicture(learner, `${Number(yearFromToday(0)) - 1}年度党务工作者能力提升培训班`, picture))
+    // the class was held last year, and ended in June
+    const year = Number(yearFromToday(0)) - 1
+    return ok(await certificatePicture(learner, `${year}年度党务工作者能力提升培训班`, `${year}-06-28`, picture))
   })),
 
   http.post(api('/api/v5/dev/app/get-app'), guarded(async (request) => {
