@@ -82,16 +82,19 @@ describe("the app's index.html", () => {
 })
 
 describe("the route table's page loaders", () => {
-  it("leave the entry in both builds, but for the splash's and home's, which the start fetches at once", () => {
+  it("leave the entry in both builds, but for the splash's and home's, which the start fetches at once, and those of the pages home's rows open most", () => {
     for (const b of [demo, off]) {
       const entry = b.holding('/src/routers/routes.ts')!
       const start = b.holding('/src/splash/splash_page.vue')!
       const course = b.holding('/src/pages/college/page/course_info/course_info_page.vue')!
+      const about = b.holding('/src/base/page/about/about_page.vue')!
       expect(b.holding('/src/main.ts')).toBe(entry)
       expect(b.holding('/src/base/home/home_page.vue')).toBe(start)
-      expect(entry.dynamicImports).toContain(start.fileName)
-      expect(entry.dynamicImports).not.toContain(course.fileName)
-      expect(b.chunks.find((c) => c.dynamicImports.includes(course.fileName) && c.moduleIds.some((id) => id.includes('route-pages')))).toBeDefined()
+      expect(entry.dynamicImports).toEqual(expect.arrayContaining([start.fileName, course.fileName]))
+      // a tap on a course row asks for every file of the page at once, from the entry
+      for (const file of b.closure(course).filter((c) => c !== course && !b.closure(entry).includes(c))) expect(entry.code).toContain(file.fileName)
+      expect(entry.dynamicImports).not.toContain(about.fileName)
+      expect(b.chunks.find((c) => c.dynamicImports.includes(about.fileName) && c.moduleIds.some((id) => id.includes('route-pages')))).toBeDefined()
     }
   })
 })

@@ -514,7 +514,22 @@ const pageImport = /\bimport\((['"])([@.][^'"]*)\1\)/g
  * after Vue itself. The start's own modules (`appStartModules`: the splash and home) keep their
  * loaders: the start fetches them at once.
  */
-export function routePagesChunk(table = '/src/routers/routes.ts', keep: readonly string[] = appStartModules): Plugin {
+/**
+ * The pages that the rows and tiles of home's tabs open most (a course, a news item, the calendar,
+ * a job, a service centre and a venue): their loaders stay in the entry, so that a tap on one asks
+ * for the page's files at once, with no file of loaders to fetch first. With a page's code in a few
+ * files (`routeChunks`) each loader names a handful of them.
+ */
+export const tapFirstPages = [
+  '/src/pages/college/page/course_info/course_info_page.vue',
+  '/src/pages/home/new_info/new_info_page.vue',
+  '/src/base/page/user_calendar/user_calendar_page.vue',
+  '/src/pages/talents/page/job_info/job_info_page.vue',
+  '/src/pages/tevra/page/party_group_info/party_group_info_page.vue',
+  '/src/pages/tevra/page/party_site_info/party_site_info_page.vue',
+]
+
+export function routePagesChunk(table = '/src/routers/routes.ts', keep: readonly string[] = [...appStartModules, ...tapFirstPages]): Plugin {
   const resolvedId = `\0${routePagesId}`
   let paths: string[] = []
   return {

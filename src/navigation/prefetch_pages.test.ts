@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { guardedPage, lazyView } from '@/widgets/page_load/lazy_view'
 import { installPageCode, prefetchAfterPages, prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
-import type { LazyPage } from '@/routers/router_handler'
+import { readPageArgs } from './page_args'
+import { runAhead, type LazyPage } from '@/routers/router_handler'
 
 const Page = defineComponent({ render: () => null })
 
@@ -51,6 +52,7 @@ describe('prefetchQueue', () => {
   it.each([
     ['a page being opened', (load: LazyPage) => void guardedPage(load)().catch(() => undefined)],
     ['a view about to draw', (load: LazyPage) => void mount(lazyView(load))],
+    ['a tap waiting out the double-tap time', (load: LazyPage) => runAhead({ page: load }, readPageArgs({}, undefined), { code: true })],
   ])('gives way to %s until its code has arrived', async (_, open) => {
     const opened = chunk()
     const later = chunk()

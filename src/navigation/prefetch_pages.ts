@@ -2,14 +2,25 @@ import { noAwaitedCode } from './awaited_code'
 import type { TableRouteName } from './route_names'
 import { whenIdle } from '@/utils/when_idle'
 
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve))
+/**
+ * What the queue waits for before each page: the link quiet (`networkQuiet`, which the route table
+ * installs when the router is made), until then the browser's idle time. Installed, not imported:
+ * the sandbox's start queues its later handlers here, and stays clear of the request layer.
+ */
+let quiet: () => Promise<void> = () => new Promise<void>((resolve) => whenIdle(resolve))
+
+export function installPrefetchWait(wait: () => Promise<void>): void {
+  quiet = wait
+}
 
 /**
- * A queue of page loaders fetched one at a time, each once the browser is idle and no code that
- * a user waits for is loading: a page opened meanwhile finds the link taken by one page's files
- * at most. A loader that fails is left to the visit, which shows its error.
+ * A queue of page loaders fetched one at a time, each once the link has been quiet
+ * (`installPrefetchWait`) and no code that a user waits for is loading: a page opened meanwhile (a tap's
+ * code counts as awaited from the touch) finds the link taken by one page's files at most, and
+ * the queue holds until that page's code is in. A loader that fails is left to the visit, which
+ * shows its error.
  */
-export function prefetchQueue(wait: () => Promise<void> = idle) {
+export function prefetchQueue(wait: () => Promise<void> = () => quiet()) {
   const queue: (() => Promise<unknown>)[] = []
   let draining: Promise<void> | undefined
   const drain = async () => {

@@ -1,7 +1,8 @@
 import { createRouter, createWebHistory, type Router, type RouteLocationRaw, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { attachNavigator } from '@/navigation/navigator_util'
 import { parseRouteQuery, stringifyRouteQuery } from '@/navigation/query'
-import { installPageCode } from '@/navigation/prefetch_pages'
+import { networkQuiet } from '@/navigation/network_quiet'
+import { installPageCode, installPrefetchWait } from '@/navigation/prefetch_pages'
 import { installPageAhead } from '@/navigation/page_ahead'
 import { prefetchedCode, runAhead } from './router_handler'
 import { buildRoutes, routersHandler } from './routes'
@@ -87,6 +88,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   attachNavigator(router)
   // a route that picks its page at each visit is fetched as it would open now
   installPageCode((route) => prefetchedCode(routersHandler[route]))
+  installPrefetchWait(() => networkQuiet())
   installPageAhead((route, args, options) => runAhead(routersHandler[route], args, options))
   return router
 }

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { RouteComponent } from 'vue-router'
+import { awaitedCode } from '@/navigation/awaited_code'
 import { usePageArgs, type PageArgs } from '@/navigation/page_args'
 import type { AheadOptions } from '@/services/ahead_requests'
 import { guardedPage, lazyView, type CodeLoader } from '@/widgets/page_load/lazy_view'
@@ -86,11 +87,13 @@ export function pageAhead(load: LazyPage, ahead: NonNullable<RouteHandler['ahead
 
 /**
  * What a route does ahead of its page (`openAhead`, `requestsAhead`): the page's code (the page a
- * choosing route would open now) when asked, then the page's first requests.
+ * choosing route would open now) when asked, then the page's first requests. The code is awaited
+ * code from then on: what is fetched on speculation waits until it is in.
  */
 export function runAhead(handler: RouteHandler, p: RouteParams, { code, ...options }: { code: boolean } & AheadOptions): void {
   if (code) {
-    pageCode(handler)?.().catch(() => undefined)
+    const load = pageCode(handler)
+    if (load) awaitedCode(load()).catch(() => undefined)
     handler.prepare?.()
   }
   handler.ahead?.(p, options)
