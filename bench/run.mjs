@@ -10,8 +10,10 @@
 //                                         home's rows and tiles and the pages with held pictures), list;
 //                                         firststart (the start with no tenant stored, beside the
 //                                         stored-tenant start) and opens (the tabs' and their pages'
-//                                         first opens, with the navigation floor) run on their own too
+//                                         first opens, with the navigation floor) and eager (the
+//                                         first taps made as soon as a row shows, figure 10) run on their own too
 //   BENCH_SKIP_BUILD=1 npm run bench    reuse the bundles in bench/.out/
+//   BENCH_PORT=5333 npm run bench       serve the bundles on that port and the next ones
 import { spawn, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -108,6 +110,20 @@ export const config = {
           { key: 'centre', label: 'a service-centre page (from "党群服务")', tap: '.home-page__tab[aria-hidden="false"] .party-home-tab [data-testid="nearby-centre"]', ready: '.group-info__name', page: true, gated: true, roundTrips: 1 },
         ],
       },
+    ],
+  },
+  /**
+   * Figure 10: a first tap made as soon as the row shows, in a fresh start that has not settled: a
+   * course row of home's first tab, and a job card of the "人才" tab, tapped as soon as home's bar
+   * is there and then as soon as the tab shows the card. Against the settled first open of the
+   * same row (figures 7 and 9: `settled` names the run and its figure) and against one reply round
+   * trip plus twice the navigation floor's first open plus the double-tap wait; beside it, the
+   * script files that came in between the touch and the content (the code the open waited for).
+   */
+  eager: {
+    opens: [
+      { key: 'course', label: 'a course row', tap: '[data-page="home"] .home-page__tab[aria-hidden="false"] .course-row', ready: '.course-info-page__name', settled: { run: 'fromHome', key: 'row' } },
+      { key: 'job', label: 'a "人才" job card', bar: '人才', tap: '.home-page__tab[aria-hidden="false"] .talents-home-tab .firm-apply-item', ready: '.job-info__name', settled: { run: 'opens', group: 'region', key: 'job' } },
     ],
   },
   /**
@@ -234,7 +250,11 @@ function firstErrorLine(text) {
   return (lines.find((l) => /error/i.test(l)) ?? lines.at(-1) ?? 'unknown error').slice(0, 160)
 }
 
+/** `BENCH_PORT`: the servers take that port and the next ones, instead of ports the system picks. */
+let nextPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined
+
 function freePort() {
+  if (nextPort !== undefined) return Promise.resolve(nextPort++)
   return new Promise((resolve, reject) => {
     const s = createServer()
     s.unref()
@@ -764,7 +784,7 @@ export async function timeTap(page, target, ready, timeoutMs = 15_000) {
       }
       const t1 = await window.__bench.paintedWhen(arrived, timeoutMs)
       if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
-      return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0 }
+      return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0, t0: tap.t0, t1 }
     },
     { routerSrc: routerExpr, ready, pageBox: config.pageBox, timeoutMs },
   )
@@ -876,6 +896,79 @@ function replyBytes(net, before) {
     out.push(r.bytes)
   }
   return out.sort((a, b) => b - a)
+}
+
+/** Waits until `selector` matches an element that is presented (not inert) and laid out, checking every frame. */
+async function shown(page, selector, timeoutMs = 20_000) {
+  return page
+    .waitForFunction((sel) => [...document.querySelectorAll(sel)].some((el) => !el.closest('[inert]') && el.getClientRects().length > 0), selector, { timeout: timeoutMs, polling: 'raf' })
+    .then(() => true)
+    .catch(() => false)
+}
+
+/** Script files (not through a worker) that came in between `t0` and `t1` (page time). */
+function scriptsBetween(net, timeOriginMs, t0, t1) {
+  let n = 0
+  for (const r of net.requests.values()) {
+    if (r.source !== 'page' || r.doneMono === undefined || r.failed) continue
+    if (r.type !== 'Script' && !/javascript/.test(r.mime ?? '')) continue
+    const doneAt = r.doneMono + (net.docOffsetMs ?? 0) - timeOriginMs
+    if (doneAt >= t0 && doneAt <= t1) n++
+  }
+  return n
+}
+
+/** Figure 10: one first tap made as soon as its row shows (`config.eager`), in a fresh start. */
+async function eagerRun(browser, url, double, open) {
+  const { context, page, net } = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, double })
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    const home = await page
+      .waitForFunction(() => window.__bench.marks.marker !== undefined, null, { timeout: config.home.timeoutMs, polling: 'raf' })
+      .then(() => true)
+      .catch(() => false)
+    if (!home) return { error: `no home page within ${config.home.timeoutMs / 1000} s` }
+    if (open.bar) await page.locator('[data-page="home"] .van-tabbar-item', { hasText: open.bar }).first().tap()
+    if (!(await shown(page, open.tap))) return { error: `${open.label}: no ${open.tap} shown` }
+    const timed = await timeTap(page, page.locator(open.tap).filter({ visible: true }).first(), open.ready)
+    if (timed.error) return { error: `${open.label}: ${timed.error}` }
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin)
+    return { ms: timed.ms, scripts: scriptsBetween(net, timeOrigin, timed.t0, timed.t1) }
+  } finally {
+    await context.close()
+  }
+}
+
+function eagerRows(runsByOpen, floorRuns, raw, off) {
+  const floorCold = floorRuns.length && !floorRuns.some((r) => r.error) ? median(floorRuns.map((r) => r.cold)) : null
+  const rt = config.opens.replyRoundTripMs
+  const wait = config.fromHome.doubleTapWaitMs
+  const budget = floorCold === null ? null : rt + 2 * floorCold + wait
+  const out = []
+  for (const o of config.eager.opens) {
+    const runs = runsByOpen[o.key] ?? []
+    const failed = runs.find((r) => r.error)
+    if (failed || !runs.length) {
+      out.push(na('10', `first tap on ${o.label} as soon as it shows`, failed?.error ?? 'not run'))
+      continue
+    }
+    const v = median(runs.map((r) => r.ms))
+    out.push(
+      row('10', `first tap on ${o.label} as soon as it shows, tap to content`, {
+        app: ms(v),
+        floor: floorCold === null ? null : `1 × ${ms(rt)} + 2 × ${ms(floorCold)} + ${wait}`,
+        budget: budget === null ? null : `≤ ${ms(budget)}`,
+        verdict: budget === null ? null : v <= budget ? 'ok' : 'over',
+      }),
+    )
+    out.push(row('10', `  … script files that came in between the touch and the content`, { app: String(median(runs.map((r) => r.scripts))) }))
+    const { run, group, key } = o.settled
+    const source = raw[`${run}${off ? 'NoSandbox' : ''}`]
+    const settledRuns = (group ? source?.[group] : source)?.filter((r) => !r.error) ?? []
+    const settled = settledRuns.length ? median(settledRuns.map((r) => r[key])) : null
+    out.push(row('10', `  … against the same open once home has settled`, { app: settled === null ? 'n/a (not run)' : ms(settled), ratio: settled === null ? null : ratio(v, settled) }))
+  }
+  return out
 }
 
 function opensRows(runsByGroup, floorRuns) {
@@ -1401,6 +1494,19 @@ async function main() {
         raw.opensNoSandbox[group.key] = await repeat(`first opens (${group.key}), sandbox off`, async () => opensRun(browser, servers.appBenchNoSandbox.url + '/', directOff, await serverDouble(), group), opensRuns)
       }
       rows.push(...sandboxOff(opensRows(raw.opensNoSandbox, raw.navFloor)))
+    }
+
+    // figure 10: first taps made as soon as the row shows, both builds
+    if (!only.has('nav') && !only.has('eager')) rows.push(na('10', 'first taps as soon as a row shows', 'not run (BENCH_ONLY)'))
+    else if (!servers.appBench || !servers.appBenchNoSandbox) rows.push(na('10', 'first taps as soon as a row shows', buildNa(servers.appBench ? 'appBenchNoSandbox' : 'appBench')))
+    else {
+      raw.navFloor ??= servers.floorNav ? await repeat('navigation floor', () => floorNavRun(browser, servers.floorNav.url + '/')) : []
+      raw.eager = {}
+      raw.eagerNoSandbox = {}
+      for (const o of config.eager.opens) raw.eager[o.key] = await repeat(`first tap as soon as it shows (${o.key})`, () => eagerRun(browser, servers.appBench.url + '/', undefined, o))
+      rows.push(...eagerRows(raw.eager, raw.navFloor, raw, false))
+      for (const o of config.eager.opens) raw.eagerNoSandbox[o.key] = await repeat(`first tap as soon as it shows (${o.key}), sandbox off`, async () => eagerRun(browser, servers.appBenchNoSandbox.url + '/', await serverDouble(), o))
+      rows.push(...sandboxOff(eagerRows(raw.eagerNoSandbox, raw.navFloor, raw, true)))
     }
 
     // figure 5
