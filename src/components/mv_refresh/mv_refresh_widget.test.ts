@@ -88,6 +88,45 @@ describe('MvRefreshWidget', () => {
     expect(wrapper.text()).toContain('没有更多数据了')
   })
 
+  /** Pulls the list's top down by `distance` and lets go, as a finger does. */
+  async function pull(wrapper: ReturnType<typeof mountList>['wrapper'], distance: number, release = true) {
+    const track = wrapper.find('.van-pull-refresh__track')
+    // happy-dom's window has a "scrollTop" key without a value, which the pull reads as not at the top
+    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+    await track.trigger('touchstart', { touches: [{ clientX: 100, clientY: 100 }] })
+    for (let y = 100; y <= 100 + distance; y += distance / 4) await track.trigger('touchmove', { touches: [{ clientX: 100, clientY: y }] })
+    if (release) await track.trigger('touchend')
+  }
+  const headerText = (wrapper: ReturnType<typeof mountList>['wrapper']) => wrapper.find('.mv-refresh-header__text').text()
+
+  it.each([
+    { case: 'a short list', rows: 5, pulled: '没有更多了', done: '没有更多了' },
+    { case: 'a list with a next page', rows: 35, pulled: '松开刷新', done: '刷新完成' },
+  ])('the pull-down header of $case reads "$pulled" beyond the trigger and "$done" after the refresh', async ({ rows, pulled, done }) => {
+    demoDb.notices = demoDb.notices.slice(0, rows)
+    const { logic, wrapper } = mountList()
+    await logic.onRefresh()
+    await flushPromises()
+    await pull(wrapper, 200, false)
+    expect(headerText(wrapper)).toBe(pulled)
+    const refreshed = vi.spyOn(logic, 'onRefresh')
+    await wrapper.find('.van-pull-refresh__track').trigger('touchend')
+    await vi.waitFor(() => expect(refreshed).toHaveBeenCalledOnce())
+    await flushPromises()
+    expect(wrapper.find('.van-pull-refresh__head').text()).toBe(done)
+  })
+
+  it('a load-more that reaches the end leaves the header as its last refresh left it', async () => {
+    demoDb.notices = demoDb.notices.slice(0, 15)
+    const { logic, wrapper } = mountList()
+    await logic.onRefresh()
+    await logic.loadMore()
+    await flushPromises()
+    expect(wrapper.text()).toContain('没有更多数据了')
+    await pull(wrapper, 200, false)
+    expect(headerText(wrapper)).toBe('松开刷新')
+  })
+
   it('offers no load-more outside the success state', async () => {
     sandboxMode('notice-list', 500)
     const { logic, wrapper } = mountList()
