@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test'
+import { dateFromToday } from '../sandbox/clock'
 import { drawnInAFrame, onScreen, pullDown, sandboxMode, withPreferences } from './helpers'
+
+// the list's newest notice, out yesterday
+const newest = `关于开展${dateFromToday(-1).slice(0, 4)}年度党员教育培训工作的通知（1）`
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
@@ -14,7 +18,7 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await page.goto('/dev/list')
   // home may still be leaving under the list, with a loading view of its own
   await expect(onScreen(page).getByText('加载中...')).toBeVisible()
-  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
+  await expect(page.getByText(newest)).toBeVisible()
   // a first page taller than the screen is all that loads until the list's end comes into view:
   // the list has drawn it and settled, with no load of the next page under way
   await expect(page.locator('.van-cell')).toHaveCount(10)
@@ -39,7 +43,7 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await loading
   await refreshed
   expect(pagesAsked[before]).toBe(1)
-  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
+  await expect(page.getByText(newest)).toBeVisible()
 
   // the server fails: the error view with its retry replaces the list
   await sandboxMode(page, 'notice-list', 500)
@@ -47,12 +51,12 @@ test('通知列表：加载中、下拉刷新、上拉加载到底，出错时�
   await expect(page.getByText('数据错误,请重试!')).toBeVisible()
   const retry = page.getByRole('button', { name: '点击刷新' })
   await expect(retry).toBeVisible()
-  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeHidden()
+  await expect(page.getByText(newest)).toBeHidden()
 
   // and recovers once the server answers again
   await sandboxMode(page, 'notice-list', null)
   await retry.tap()
-  await expect(page.getByText('关于开展2026年度党员教育培训工作的通知（1）')).toBeVisible()
+  await expect(page.getByText(newest)).toBeVisible()
   await expect(page.getByText('数据错误,请重试!')).toBeHidden()
 })
 

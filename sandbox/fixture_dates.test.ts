@@ -7,6 +7,7 @@ import { columnsFixture } from './column/fixtures'
 import { sandboxClassExams } from './course/course_study_fixtures'
 import { classYearsFixture, yearCreditFixture } from './credit/credit_fixtures'
 import { myDeclarationsFixture, surveysFixture } from './declare/declare_fixtures'
+import { demoDb } from './demo/list_handlers'
 import { meetingsFixture } from './home/fixtures'
 import { memberMeetingsFixture } from './meeting/meeting_fixtures'
 import { archivePostsFixture, newsPostsFixture, orgActivitiesFixture } from './news/fixtures'
@@ -41,10 +42,12 @@ const times = (...texts: unknown[]): number[] => texts.filter((t): t is string =
 
 const withReplies = (list: SandboxActivityComment[]): SandboxActivityComment[] => list.flatMap((c) => [c, ...withReplies(c.children)])
 
-/** The days the clock is set to: a summer day and a first of January. */
+/** The days the clock is set to: a summer day, a first of January, and a day of late spring and of autumn. */
 const days: [name: string, at: string][] = [
   ['16 June', '2027-06-16T10:00:00'],
   ['1 January', '2028-01-01T10:00:00'],
+  ['20 May', '2027-05-20T10:00:00'],
+  ['10 October', '2027-10-10T10:00:00'],
 ]
 
 /** The instants (ms) of the records the fixtures date, named by what they are. */
@@ -61,6 +64,7 @@ const dated: [what: string, instants: () => number[]][] = [
   ['short videos and their comments', () => [...smallVideosFixture(), ...smallVideoCommentsFixture()].flatMap((v) => times(v.createdAt))],
   ['the address book’s students', () => objects(addressBookFixture()).flatMap((o) => times(o.updatedAt))],
   ['search hits', () => objects(searchKindsFixture()).flatMap((o) => times(o.createdAt))],
+  ['the development list’s notices', () => demoDb.notices.flatMap((n) => times(n.publishTime))],
   ['ended meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].filter((m) => m.statusCode === '3').flatMap((m) => times(m.startTime))],
   ['business cards', () => [...businessCardsFixture().values()].flatMap((c) => times(c.createdAt, c.updatedAt))],
   ['the college’s study columns and digital resources', () => [...studyColumnsFixture(), ...resourcesFixture()].flatMap((r) => times(r.createdAt, r.updatedAt))],
@@ -82,11 +86,15 @@ const named: [what: string, names: () => string[]][] = [
 
 /** The months a festival's or a season's word belongs to. */
 const festivals: [word: RegExp, months: number[]][] = [
-  [/元旦|春节/, [11, 12, 1, 2]],
+  [/元旦|春节/, [10, 11, 12, 1, 2]],
   [/年底/, [11, 12]],
   [/植树/, [3, 4, 5]],
+  [/清明/, [2, 3, 4]],
+  [/劳动节/, [3, 4, 5]],
+  [/端午/, [4, 5, 6]],
   [/七一/, [6, 7]],
-  [/国庆/, [9, 10]],
+  [/中秋/, [7, 8, 9]],
+  [/国庆/, [8, 9, 10]],
   [/重阳/, [10]],
 ]
 
@@ -96,6 +104,7 @@ const namedOnTheirDay: [what: string, records: () => [name: string, day: string]
   ['activities and volunteer tasks', () => activitiesFixture().filter((a) => typeof a.startTime === 'string').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
   ['meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].map((m) => [String(m.name), String(m.startTime).slice(0, 10)])],
   ['surveys', () => surveysFixture().map((s) => [String(s.name), String(s.createdAt).slice(0, 10)])],
+  ['the development list’s notices', () => demoDb.notices.map((n) => [n.title, n.publishTime.slice(0, 10)])],
   ['newspapers’ and journals’ issues', () => resourcesFixture().map((r) => [String(r.remark), String(r.updatedAt).slice(0, 10)])],
   ['the units’ activities', () => unitActivitiesFixture('qc-zzb').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
   ['the party schools’ classes', () => ['school-qy', 'school-xc'].flatMap((school) => schoolClassesFixture(school, new Date().getFullYear()).map((c): [string, string] => [String(c.name), String(c.startTime).slice(0, 10)]))],

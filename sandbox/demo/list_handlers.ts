@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { Settings } from '@/commons/configs/settings'
+import { dateFromToday, seasonName } from '../clock'
 import { table } from '../db'
 import { api, ok, paged } from '../envelope'
 import { faultReply, isEmptyMode } from '../modes'
@@ -14,18 +15,22 @@ export interface DemoNotice {
   top: boolean
 }
 
-const subjects = [
-  '关于开展2026年度党员教育培训工作的通知',
+/** The holiday a notice of a month announces. */
+const holidayAhead = (day: string): string => ['元旦', '春节', '清明节', '清明节', '劳动节', '端午节', '端午节', '中秋节', '中秋节', '国庆节', '元旦', '元旦', '元旦'][Number(day.slice(5, 7))]
+
+/** The subjects, some of them in the words of the day they come out on ("YYYY-MM-DD"). */
+const subjects: (string | ((day: string) => string))[] = [
+  (day) => `关于开展${day.slice(0, 4)}年度党员教育培训工作的通知`,
   '学院第三期中青年干部培训班开班公告',
   '“不忘初心”主题党日活动安排',
   '关于调整图书馆开放时间的通知',
   '党费收缴工作提醒',
   '理论学习中心组专题学习会议纪要',
-  '冬季校园安全检查工作部署',
+  (day) => `${seasonName(day)}校园安全检查工作部署`,
   '关于报送年度学习时长统计表的通知',
   '“两学一做”学习教育常态化制度化工作安排',
   '新入职教职工岗前培训报名须知',
-  '关于端午节放假安排的通知',
+  (day) => `关于${holidayAhead(day)}放假安排的通知`,
   '基层党组织书记轮训班课程表发布',
   '线上学习平台系统升级公告',
 ]
@@ -33,22 +38,16 @@ const publishers = ['组织部', '党校教务处', '机关党委', '后勤保�
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/**
- * The notices, newest first: one a day from 28 December back to the 1st, then from 28 November on,
- * and so on back through the months and years;
- * the newest comes out on the evening of the 27th instead, before the demo's today (2026-12-28).
- */
+/** The notices, newest first: one a day from yesterday back, the newest in the evening. */
 function makeNotices(count = 35): DemoNotice[] {
   return Array.from({ length: count }, (_, i) => {
-    const day = 28 - (i % 28)
-    // twelve months of 28 notices a year; a long list goes back year by year
-    const month = 12 - (Math.floor(i / 28) % 12)
-    const year = 2026 - Math.floor(i / 336)
+    const day = dateFromToday(-1 - i)
+    const subject = subjects[i % subjects.length]
     return {
       id: `n${String(i + 1).padStart(3, '0')}`,
-      title: `${subjects[i % subjects.length]}（${i + 1}）`,
+      title: `${typeof subject === 'function' ? subject(day) : subject}（${i + 1}）`,
       publisher: publishers[i % publishers.length],
-      publishTime: i === 0 ? '2026-12-27 18:30:00' : `${year}-${pad(month)}-${pad(day)} ${pad(8 + (i % 10))}:30:00`,
+      publishTime: `${day} ${i === 0 ? '18' : pad(8 + (i % 10))}:30:00`,
       // older notices have been read less, and never fewer than no times
       readCount: Math.round(1200 / (1 + i / 12)),
       top: i < 2,

@@ -44,7 +44,7 @@ const regionNotices: HeadlineOf[] = [
   (day) => {
     // the visits go out before the new year and the spring festival, and before 七一
     const month = monthOf(day)
-    const holidays = month >= 11 || month <= 2 ? '元旦、春节' : month >= 5 && month <= 7 ? '“七一”' : ''
+    const holidays = month >= 11 || month <= 2 ? '元旦、春节' : month === 6 || month === 7 ? '“七一”' : ''
     return holidays
       ? [`关于${holidays}期间走访慰问困难党员和老党员的通知`, `各级党组织要在${holidays}前，对生活困难党员、老党员和因公牺牲党员家属进行走访慰问，送去组织温暖。`]
       : ['关于走访慰问困难党员和老党员的通知', '各级党组织要对生活困难党员、老党员和因公牺牲党员家属进行走访慰问，送去组织温暖。']

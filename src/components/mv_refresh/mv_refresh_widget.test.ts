@@ -7,6 +7,7 @@ import { ListDemoLogic, type DemoNotice } from '@/routers/dev/list_demo/list_dem
 import ListDemoRow from '@/routers/dev/list_demo/list_demo_row.vue'
 import { setConnectivity } from '@/services/connectivity'
 import { useQuietHttp } from '@/testing/quiet_http'
+import { dateFromToday } from '@sandbox/clock'
 import { demoDb } from '@sandbox/demo/list_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import MvRefreshHeader from './mv_refresh_header.vue'
@@ -220,7 +221,7 @@ describe('drawing the rows', () => {
     await flushPromises()
     const plain = drawn(plainList)
     expect(plain.size).toBe(35)
-    expect(plain.get(34)).toMatch(/^“两学一做”.*（35）宣传部 · 2026-11-22 12:30/)
+    expect(plain.get(34)).toMatch(new RegExp(`^“两学一做”.*（35）宣传部 · ${dateFromToday(-35)} 12:30`))
     // the virtual rows' code comes on first use
     await vi.waitFor(() => expect(wrapper.find('.mv-refresh-rows--virtual').exists()).toBe(true))
 
