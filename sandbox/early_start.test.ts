@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { earlyStartRequests } from '@/services/early_start_requests'
+import { earlyLoadRequests, earlyStartRequests } from '@/services/early_start_requests'
 import { TokenModel } from '@/models/token_model'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { answerStartOnce, answerStartRequests, startSandbox } from './early_start'
@@ -26,6 +26,7 @@ afterEach(() => {
   delete window.__earlyTab
   delete window.__earlyTabKnown
   delete window.__sandboxStart
+  delete window.__sandboxStartSent
 })
 
 describe("the start's requests answered in the page", () => {
@@ -34,8 +35,9 @@ describe("the start's requests answered in the page", () => {
     { who: 'a first start', session: false, count: 3 },
   ])('answer as the whole sandbox does: $who', async ({ session, count }) => {
     if (session) storeSession()
-    const answered = answerStartRequests()
-    expect(answered.map((r) => r.url)).toEqual(earlyStartRequests().map((r) => r.url))
+    const expected = [...earlyStartRequests(), ...(session ? earlyLoadRequests() : [])].map((r) => r.url)
+    const answered = await answerStartRequests()
+    expect(answered.map((r) => r.url)).toEqual(expected)
     expect(answered).toHaveLength(count)
     for (const r of answered) {
       const reply = await r.reply
@@ -45,7 +47,7 @@ describe("the start's requests answered in the page", () => {
 
   it("answer home's first tab's requests too, once the columns are in, as the whole sandbox does", async () => {
     storeSession()
-    answerStartRequests()
+    void answerStartRequests()
     expect(await window.__earlyTab).toBe('courseListTab')
     const tab = () => (window.__earlyStart ?? []).filter((r) => /\/edu\/(category\/get-categories|course\/get-courses-list)$/.test(r.url))
     await vi.waitFor(() => expect(tab()).toHaveLength(2))
@@ -59,7 +61,7 @@ describe("the start's requests answered in the page", () => {
     storeSession()
     sandboxMode('public-config', 503)
     sandboxMode('get-info', 'offline')
-    const answered = answerStartRequests()
+    const answered = await answerStartRequests()
     const config = answered.find((r) => r.url.endsWith('/public-config'))!
     expect((await config.reply).status).toBe(503)
     const user = answered.find((r) => r.url.endsWith('/users/get-info'))!
@@ -82,11 +84,11 @@ describe("the start's answers, once per document", () => {
   ])('answer each request once: $order', async ({ first, then }) => {
     storeSession()
     await first()
-    const start = window.__sandboxStart
     const answers = await kept()
+    const start = window.__sandboxStart
     await then()
     expect(window.__sandboxStart).toBe(start)
-    expect(start?.map((r) => r.url)).toEqual(earlyStartRequests().map((r) => r.url))
+    expect(start?.map((r) => r.url)).toEqual([...earlyStartRequests(), ...earlyLoadRequests()].map((r) => r.url))
     // the same answers, none answered again or dropped
     const after = await kept()
     expect(after).toHaveLength(answers.length)
@@ -101,6 +103,8 @@ describe("the start's answers, once per document", () => {
     answerStartOnce()
     const reply = (path: string) => window.__earlyStart!.find((r) => r.url.endsWith(path))!.reply
     expect((await reply('/public-config')).status).toBe(503)
+    // the loads leave once the session check has confirmed the session
+    await vi.waitFor(() => expect(window.__earlyStart!.some((r) => r.url.endsWith('/column/get-columns'))).toBe(true))
     await expect(reply('/column/get-columns')).rejects.toThrow(/get-columns/)
     // no columns, no first tab ahead
     expect(await window.__earlyTab).toBeUndefined()

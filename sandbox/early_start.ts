@@ -2,7 +2,7 @@ import { setFrameDocumentSource } from '@/widgets/web_view/frame_document_source
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { preloadFirstTabFilesWhenKnown, sendFirstTabAhead } from '@/base/home/early_first_tab'
-import { earlyStartRequests, keepEarly, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
+import { keepEarly, sendStartWave, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
@@ -31,6 +31,8 @@ declare global {
   interface Window {
     /** the start's requests that the sandbox answered in the page, in the order sent */
     __sandboxStart?: StartAnswer[]
+    /** the start's requests have been answered in this document (once) */
+    __sandboxStartSent?: boolean
   }
 }
 
@@ -80,11 +82,11 @@ function answerEarly(r: EarlySpec): EarlyRequest | undefined {
  * columns. A request that is not one of these is left out (the app sends it itself), and a reply
  * that fails as the network does rejects, for the app to meet on its own request.
  */
-export function answerStartRequests(): EarlyRequest[] {
+export function answerStartRequests(): Promise<EarlyRequest[]> {
   window.__earlyStart = []
-  const answered = earlyStartRequests().flatMap((r) => answerEarly(r) ?? [])
-  keepEarlyTab(sendFirstTabAhead(answered, answerEarly))
-  return answered
+  const { sent } = sendStartWave(answerEarly)
+  keepEarlyTab(sent.then((answered) => sendFirstTabAhead(answered, answerEarly)))
+  return sent
 }
 
 /** Modes survive a reload (sessionStorage), so a journey can switch one on and reload into it. */
@@ -129,9 +131,11 @@ async function earlyWorkerInControl(): Promise<void> {
  * the sandbox.
  */
 export function answerStartOnce(): void {
-  if (window.__sandboxStart) return
+  if (window.__sandboxStartSent) return
+  window.__sandboxStartSent = true
   keepModes()
-  window.__sandboxStart = answerStartRequests().map(({ method, url, headers }) => ({ method, url, headers }))
+  // listed once every start request has been answered, the loads after the session check included
+  void answerStartRequests().then((answered) => (window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))))
 }
 
 /**

@@ -4,5 +4,5 @@
 import { preloadFirstTabFilesWhenKnown, sendFirstTabAhead } from './base/home/early_first_tab'
 import { sendEarlyStartRequests } from './services/early_start_requests'
 
-sendEarlyStartRequests(sendFirstTabAhead)
+void sendEarlyStartRequests(sendFirstTabAhead)
 preloadFirstTabFilesWhenKnown()

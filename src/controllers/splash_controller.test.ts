@@ -6,7 +6,7 @@ import { server } from '@sandbox/node'
 import { Settings } from '@/commons/configs/settings'
 import { TenantModel } from '@/models/tenant_model'
 import { TokenModel } from '@/models/token_model'
-import { isRegistered, put } from '@/platform/container'
+import { isRegistered, put, resetContainer } from '@/platform/container'
 import { setConnectivity } from '@/services/connectivity'
 import { setRequestLog } from '@/services/http_log_interceptor'
 import { installSessionHooks, onSignOut, resetSessionActions } from '@/app/session_actions'
@@ -32,6 +32,8 @@ beforeEach(() => {
 afterEach(() => {
   uninstall()
   resetSessionActions()
+  // the controllers go first: a splash controller left open would load again as the network returns
+  resetContainer()
   setConnectivity(null)
 })
 
@@ -146,43 +148,39 @@ describe('the session check at start', () => {
     )
   }
 
-  it.each([{ from: 'the splash screen' }, { from: 'the entry' }])('sends the check, the configuration, the tenant tree, the stored tenant\'s columns and the user in one wave from $from', async ({ from }) => {
+  it.each([{ from: 'the splash screen' }, { from: 'the entry' }])('sends the check and the configuration first, and the tenant tree, the stored tenant\'s columns and the user only after the check\'s reply, from $from', async ({ from }) => {
     store(demoToken)
     SpUtils.setString(SpKeys.currentTenantModel, TenantModel.toText({ id: 'vqk_qorsu', name: '青屿市', tenantId: 'vqk_qorsu' }))
-    // the check answers last, so that anything waiting for it shows
+    // the check answers last, so that anything that does not wait for it shows
     slow('/api/v2/users/login/check-status', 100)
     const { events } = recordRequests()
     if (from === 'the entry') sendStartRequests()
     else put(ConfigController)
     const c = await started()
     await vi.waitFor(() => expect(c.userCtl.loading.value || c.columnCtl.loading.value || c.tenantCtl.loading.value).toBe(false))
+    if (from === 'the entry') expect(events[0]).toBe('ask check-status')
     const checked = events.indexOf('reply check-status')
-    expect(checked).toBeGreaterThan(0)
-    for (const early of ['public-config', 'get-tenant', 'get-columns', 'users/get-info']) expect(events.indexOf(`ask ${early}`)).toBeLessThan(checked)
+    expect(events.indexOf('ask public-config')).toBeLessThan(checked)
+    for (const load of ['get-tenant', 'get-columns', 'users/get-info']) expect(events.indexOf(`ask ${load}`), events.join(', ')).toBeGreaterThan(checked)
     expect(checks).toBe(1)
     expect(c.userCtl.userInfo.value.id).toBe('u1001')
     expect(c.columnCtl.columns.value.length).toBeGreaterThan(0)
   })
 
-  it.each([
-    { name: 'before the check', check: 100, user: 0 },
-    { name: 'after the check', check: 0, user: 100 },
-  ])('a stale token whose user load is refused $name: one quiet forget, home as a guest', async ({ check, user }) => {
+  it('a stale token: forgotten once and quietly before the loads, which leave as a guest\'s; home as a guest', async () => {
     store('expired-token')
     SpUtils.setString(SpKeys.phone, '13800138000')
-    if (check) slow('/api/v2/users/login/check-status', check)
-    if (user) slow('/api/v2/users/get-info', user)
+    slow('/api/v2/users/login/check-status', 100)
     const { tokens } = recordRequests()
     let signOuts = 0
     onTestFinished(onSignOut(() => void (signOuts += 1)))
-    const clears = vi.spyOn(UserController.prototype, 'clearSession')
     const c = await started()
     c.configCtl.splashDone.value = true
     await vi.waitFor(() => expect(c.view.value).toBe('home'))
-    // the late reply, if any, has come and gone
-    await new Promise((resolve) => setTimeout(resolve, user + 50))
-    expect(tokens('users/get-info')).toEqual(['Bearer expired-token'])
-    expect(clears).toHaveBeenCalledTimes(1)
+    // no load carried the token the check refused; a guest asks for no profile
+    expect(tokens('users/get-info')).toEqual([])
+    expect(tokens('get-tenant')).toEqual([null])
+    expect(tokens('get-columns')).toEqual([null])
     expect(signOuts).toBe(0)
     expect(document.querySelector('.van-toast')?.textContent ?? '').toBe('')
     expect(storedToken()).toBeUndefined()
@@ -191,16 +189,6 @@ describe('the session check at start', () => {
     expect(c.userCtl.token.value.access_token).toBeUndefined()
     expect(c.userCtl.loading.value).toBe(false)
     expect(c.tenantCtl.tenantList.value.length).toBeGreaterThan(0)
-  })
-
-  it('a stale token\'s refused tenant tree is asked again as a guest', async () => {
-    store('expired-token')
-    // the check answers after the refusal, so that the refusal waits for it
-    slow('/api/v2/users/login/check-status', 50)
-    sandboxMode('get-tenant', 401)
-    const { tokens } = recordRequests()
-    await started()
-    await vi.waitFor(() => expect(tokens('get-tenant')).toEqual(['Bearer expired-token', null]))
   })
 
   it('a token the check keeps but a load refuses signs out as any 401 does, without a toast', async () => {

@@ -1,15 +1,16 @@
 import { computed, shallowRef, watch, type WatchStopHandle } from 'vue'
 import { Settings } from '@/commons/configs/settings'
 import { TokenModel } from '@/models/token_model'
-import { Controller, put } from '@/platform/container'
+import { Controller, findOrNull, put } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { isConnected } from '@/services/connectivity'
 import { printLog } from '@/utils/log'
+import { isJsonObject } from '@/utils/json_object'
 import { ownClient, succeeded } from '@/services/own_client'
 import { appHeaders } from '@/services/app_headers'
 import { ResultData } from '@/services/result_data'
-import { identityApi } from '@/services/api/identity_api'
 import { judgeStartSession, type SessionVerdict } from '@/services/start_check'
+import { checkStatusPath } from '@/services/early_start_requests'
 import { loadStartGlyphs } from '@/commons/configs/iconfont/glyph_table'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { ColumnController } from './column_controller'
@@ -17,8 +18,6 @@ import { ConfigController } from './config_controller'
 import { TenantController } from './tenant_controller'
 import { UserController } from './user_controller'
 
-/** The session check's path on the server. */
-export const checkStatusPath = '/api/v2/users/login/check-status'
 /**
  * How long the start waits for the session check. The check has no client defaults of its own,
  * but a start must not hang on a stalled network: past this the server counts as unreachable.
@@ -65,8 +64,8 @@ export async function checkToken(token: string): Promise<ResultData<string>> {
     if (res.status === 401 || res.status === 403) return new ResultData('', false, 401)
     if (!succeeded(res.status)) return new ResultData('', false, -4)
     const body: unknown = res.data
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) return new ResultData('', false, -4)
-    return (body as { code?: unknown }).code === 200 ? new ResultData('', true, 200) : new ResultData('', false, 401)
+    if (!isJsonObject(body)) return new ResultData('', false, -4)
+    return body.code === 200 ? new ResultData('', true, 200) : new ResultData('', false, 401)
   } catch {
     return new ResultData('', false, -4)
   }
@@ -91,9 +90,10 @@ function awaitGlyphs(): void {
 }
 
 /**
- * The start's requests, all at once: the session check of a stored token and, beside it, the
- * app-wide controllers, whose loads (configuration, tenant tree, columns, user) start as they
- * register. A 401 to a load that carried the stored token waits for the check's verdict.
+ * The start's first requests: the session check of a stored token and, beside it, the
+ * configuration (its controller loads as it registers). The tenant, user and column controllers
+ * register once the check has given its verdict, so their loads carry only a token the check has
+ * not refused. A 401 to a request that carried the stored token meanwhile waits for the verdict.
  */
 function sendSessionRequests(): SessionRequests {
   const stored = SpUtils.getObject(SpKeys.tokenObj, TokenModel.fromJson)
@@ -104,9 +104,6 @@ function sendSessionRequests(): SessionRequests {
   const judged = token ? judgeStartSession(token) : undefined
   const check = token ? checkToken(token) : undefined
   put(ConfigController)
-  put(TenantController)
-  put(UserController)
-  put(ColumnController)
   return { check, judged }
 }
 
@@ -122,11 +119,10 @@ function takeStartRequests(): SessionRequests | undefined {
 }
 
 /**
- * The gate between start-up and home: checks the stored session and, beside the check, registers
+ * The gate between start-up and home: checks the stored session and, after the check, registers
  * the tenant, user and column controllers whose loads fill the home page. A stored token is given
- * up only when the server says it is invalid; a start without network keeps it, and the check and
- * the loads run again once the network is back. While the check is out it is the one judge of the
- * token: a load refused with 401 waits for its verdict instead of signing out on its own.
+ * up only when the server says it is invalid; a check that gets no verdict (no network, no reply,
+ * a server error) keeps it, and the check and the loads run again once the network is back.
  */
 export class SplashController extends Controller {
   configCtl!: ConfigController
@@ -184,18 +180,13 @@ export class SplashController extends Controller {
   }
 
   /**
-   * The check found the stored token invalid: the session goes once, the user controller's copy
-   * with it, and the loads it refused run again as a guest's.
+   * The check found the stored token invalid: the session goes, before the loads that would have
+   * carried it, and the user controller's copy with it when one is registered already.
    */
   private async signOutQuietly(judged: SessionVerdict): Promise<void> {
-    const user = put(UserController)
-    await user.clearSession()
     this.forgetSession()
+    await findOrNull(UserController)?.clearSession()
     judged.settle(true)
-    const userPath = identityApi.getUserInfoData.path
-    user.fetchUserInfo().catch(reportUncaught)
-    // the tenant tree and the columns are public; a server that refused them anyway is asked again
-    if (judged.held.some((url) => !url.endsWith(userPath))) put(TenantController).fetchTenantList().catch(() => undefined)
   }
 
   /** The server said the stored token is invalid: the session goes, with what was kept of its user. */

@@ -45,6 +45,11 @@ function watchStart(): Record<Name, SeenRequests> {
   return Object.fromEntries(Object.entries(paths).map(([name, path]) => [name, requestsTo(path)])) as Record<Name, SeenRequests>
 }
 
+/** Waits until the start's loads have followed the session check's confirmation. */
+async function loadsSent(): Promise<void> {
+  await vi.waitFor(() => expect(window.__earlyStart).toHaveLength(5))
+}
+
 const counts = (seen: Record<Name, SeenRequests>) => Object.fromEntries(Object.entries(seen).map(([name, s]) => [name, s.count()]))
 
 /** The app's start as the splash screen runs it, to the end of its loads. */
@@ -63,8 +68,11 @@ describe('the start requests sent before the app arrived', () => {
   it('serve the app: each start request reaches the server once, and the app has their data', async () => {
     storeSession()
     const seen = watchStart()
-    sendEarlyStartRequests()
-    expect(window.__earlyStart).toHaveLength(5)
+    void sendEarlyStartRequests()
+    // the loads wait for the session check's confirmation, as the app's do
+    expect(window.__earlyStart?.map((r) => new URL(r.url).pathname)).toEqual([paths.check, paths.config])
+    await loadsSent()
+    expect(window.__earlyStart?.map((r) => new URL(r.url).pathname).slice(2).sort()).toEqual([paths.columns, paths.tenants, paths.user].sort())
     await runStart()
     expect(counts(seen)).toEqual({ check: 1, config: 1, columns: 1, tenants: 1, user: 1 })
     expect(window.__earlyStart).toEqual([])
@@ -75,10 +83,24 @@ describe('the start requests sent before the app arrived', () => {
 
   it('without a stored session send only what the app asks for then', async () => {
     const seen = watchStart()
-    sendEarlyStartRequests()
+    void sendEarlyStartRequests()
     expect(window.__earlyStart?.map((r) => new URL(r.url).pathname)).toEqual([paths.config, paths.columns, paths.tenants])
     await runStart()
     expect(counts(seen)).toMatchObject({ check: 0, config: 1, columns: 1, tenants: 1, user: 0 })
+  })
+
+  it.each([
+    { name: 'a token the server says is invalid', token: 'expired-token', mode: undefined },
+    { name: 'a check that gets a server error', token: 'demo-token-zhangsan', mode: 500 as const },
+  ])('leave the loads to the app after $name: none of them carries the token before its verdict', async ({ token, mode }) => {
+    SpUtils.putObject(SpKeys.tokenObj, { access_token: token, token_type: 'Bearer' }, TokenModel.toJson)
+    if (mode) sandboxMode('login/check-status', mode)
+    const seen = watchStart()
+    const sent = await sendEarlyStartRequests()
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([paths.check, paths.config])
+    await runStart()
+    // the app sends them itself, after the check's verdict
+    expect(counts(seen)).toMatchObject({ check: 1, config: 1, columns: 1, tenants: 1 })
   })
 
   describe('at a first start, no tenant stored yet', () => {
@@ -88,7 +110,8 @@ describe('the start requests sent before the app arrived', () => {
     it('send the columns with the others, for the tree root the start makes current; the app takes them', async () => {
       storeSessionOnly()
       const seen = watchStart()
-      sendEarlyStartRequests()
+      void sendEarlyStartRequests()
+      await loadsSent()
       expect(tenantOf('columns')).toBe(Settings.rootTenantId)
       // what leaves before the tree names a tenant carries the default one, as the app's own do
       expect(tenantOf('tenants')).toBe(Settings.defaultTenant)
@@ -102,7 +125,8 @@ describe('the start requests sent before the app arrived', () => {
       storeSessionOnly()
       const seen = watchStart()
       sandboxMode('get-tenant', 'offline')
-      sendEarlyStartRequests()
+      void sendEarlyStartRequests()
+      await loadsSent()
       await runStart()
       expect(put(TenantController).currentTenant.value.id).toBeUndefined()
       expect(seen.columns.count()).toBe(2)
@@ -113,7 +137,8 @@ describe('the start requests sent before the app arrived', () => {
   it('leave a request that differs to the network: a tenant changed after they went', async () => {
     storeSession('1')
     const seen = watchStart()
-    sendEarlyStartRequests()
+    void sendEarlyStartRequests()
+    await loadsSent()
     storeSession('2')
     await runStart()
     // the check names the default tenant and is the same; every other request names the new one
@@ -124,7 +149,7 @@ describe('the start requests sent before the app arrived', () => {
     storeSession()
     const seen = watchStart()
     sandboxMode('public-config', 'offline')
-    sendEarlyStartRequests()
+    void sendEarlyStartRequests()
     await vi.waitFor(async () => expect(await window.__earlyStart?.[1]?.reply.then(() => 'ok', () => 'failed')).toBe('failed'))
     sandboxMode('public-config', null)
     await runStart()
@@ -135,7 +160,8 @@ describe('the start requests sent before the app arrived', () => {
   it('are not taken once they are old', async () => {
     storeSession()
     const seen = watchStart()
-    sendEarlyStartRequests()
+    void sendEarlyStartRequests()
+    await loadsSent()
     for (const r of window.__earlyStart ?? []) r.sentAt -= earlyReplyMaxAgeMs + 1
     await runStart()
     expect(counts(seen)).toEqual({ check: 2, config: 2, columns: 2, tenants: 2, user: 2 })

@@ -1,5 +1,6 @@
 import { Settings } from '@/commons/configs/settings'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { isJsonObject } from '@/utils/json_object'
 import { appHeaders, tokenHeaders } from './app_headers'
 
 // A build that talks to the real server sends the start's requests from index.html, while the
@@ -103,23 +104,64 @@ export function earlyPost(path: string, body?: Record<string, unknown>, tenantId
   }
 }
 
-/** The start's requests for what is stored now: the session check and the loads beside it. */
+/** The session check's path. */
+export const checkStatusPath = '/api/v2/users/login/check-status'
+
+function storedToken(): string {
+  return storedId(SpKeys.tokenObj, 'access_token')
+}
+
+/**
+ * The start's requests that leave at once for what is stored now: with a stored session the
+ * session check and the configuration; without one the configuration and the loads.
+ */
 export function earlyStartRequests(): EarlySpec[] {
-  const token = storedId(SpKeys.tokenObj, 'access_token')
+  const token = storedToken()
   const out: EarlySpec[] = []
   if (token) {
     out.push({
       method: 'POST',
-      url: `${Settings.apiBase}/api/v2/users/login/check-status`,
+      url: `${Settings.apiBase}${checkStatusPath}`,
       headers: { accept, 'content-type': formType, Authorization: `Bearer ${token}`, ...appHeaders(Settings.defaultTenant) },
       body: null,
     })
   }
   out.push({ method: 'GET', url: `${Settings.apiBase}/api/v2/applications/${encodeURIComponent(Settings.clientId)}/public-config`, headers: commonHeaders(), body: null })
-  out.push(earlyPost(columnsPath, undefined, startTenantId()))
-  out.push(earlyPost('/api/v5/dev/tenant/get-tenant', { id: Settings.rootTenantId }))
-  if (token) out.push(earlyPost('/api/v2/users/get-info', {}))
+  if (!token) out.push(...earlyLoadRequests())
   return out
+}
+
+/** The start's loads (columns, tenant tree, and the user of a stored session), which leave after the session check. */
+export function earlyLoadRequests(): EarlySpec[] {
+  const out = [earlyPost(columnsPath, undefined, startTenantId()), earlyPost('/api/v5/dev/tenant/get-tenant', { id: Settings.rootTenantId })]
+  if (storedToken()) out.push(earlyPost('/api/v2/users/get-info', {}))
+  return out
+}
+
+/** Whether the session check's reply confirms the token (HTTP 2xx with body code 200). Reads a copy: the app reads the reply itself. */
+async function checkConfirms(check: EarlyRequest): Promise<boolean> {
+  try {
+    const res = (await check.reply).clone()
+    if (!res.ok) return false
+    const body: unknown = await res.json()
+    return isJsonObject(body) && body.code === 200
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Sends the start's requests with `send`: the loads with the others when no session is stored,
+ * else once the session check has confirmed it, as the app sends them only after the check's
+ * verdict (a check that refuses the token, or gets no answer, leaves them to the app). `sent`
+ * answers every request sent, the loads included.
+ */
+export function sendStartWave(send: EarlySend): { first: EarlyRequest[]; sent: Promise<EarlyRequest[]> } {
+  const first = earlyStartRequests().flatMap((r) => send(r) ?? [])
+  const check = first.find((r) => r.url.endsWith(checkStatusPath))
+  if (!check) return { first, sent: Promise.resolve(first) }
+  const sent = checkConfirms(check).then((confirmed) => (confirmed ? [...first, ...earlyLoadRequests().flatMap((r) => send(r) ?? [])] : first))
+  return { first, sent }
 }
 
 /** Keeps an early request for the request layer to take. */
@@ -139,12 +181,13 @@ export const fetchEarly = (r: EarlySpec): EarlyRequest => {
 /** What follows from the start's replies: home's first tab's requests; answers the page that tab opens on. */
 export type EarlyFollow = (sent: readonly EarlyRequest[], send: EarlySend) => Promise<string | undefined>
 
-/** Sends the start's requests; index.html runs this before the app's code has arrived. */
-export function sendEarlyStartRequests(follow?: EarlyFollow): void {
-  if (typeof fetch !== 'function' || !navigator.onLine) return
+/** Sends the start's requests; index.html runs this before the app's code has arrived. Answers every request it sent, once they are. */
+export function sendEarlyStartRequests(follow?: EarlyFollow): Promise<EarlyRequest[]> {
+  if (typeof fetch !== 'function' || !navigator.onLine) return Promise.resolve([])
   scope.__earlyStart = []
-  const sent = earlyStartRequests().map(fetchEarly)
-  if (follow) keepEarlyTab(follow(sent, fetchEarly))
+  const { sent } = sendStartWave(fetchEarly)
+  if (follow) keepEarlyTab(sent.then((all) => follow(all, fetchEarly)))
+  return sent
 }
 
 /** The user agent is the browser's to set, whatever a client names. */

@@ -41,7 +41,7 @@ describe("home's first tab's requests sent with the start's", () => {
     storeSession()
     const categories = requestsTo(categoriesPath)
     const courses = requestsTo(coursesPath)
-    sendEarlyStartRequests(sendFirstTabAhead)
+    void sendEarlyStartRequests(sendFirstTabAhead)
     expect(await window.__earlyTab).toBe('courseListTab')
     await vi.waitFor(() => expect(earlyPaths()).toContain(coursesPath))
     const query = firstCoursePage(getCourseTypeModelList(collegeDb.state.categories))!
@@ -75,7 +75,7 @@ describe("home's first tab's requests sent with the start's", () => {
   ])('send what the tab would send first: $name', async ({ change, page, sent }) => {
     storeSession()
     change()
-    sendEarlyStartRequests(sendFirstTabAhead)
+    void sendEarlyStartRequests(sendFirstTabAhead)
     expect(await window.__earlyTab).toBe(page)
     // a course page leaves once the categories are in
     await Promise.allSettled((window.__earlyStart ?? []).map((r) => r.reply))
