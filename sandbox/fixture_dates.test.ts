@@ -58,6 +58,7 @@ const dated: [what: string, instants: () => number[]][] = [
   ['columns, their apps and banners', () => objects(columnsFixture()).flatMap((o) => [o.createdAt, o.updatedAt].filter((t) => typeof t === 'string').map((t) => serverTimeMs(t)))],
   ['the centres’ venues', () => partyVenuesFixture().flatMap((v) => times(v.createdAt, v.updatedAt))],
   ['online services', () => partyServicesFixture().flatMap((s) => times(s.createdAt))],
+  ['ended activities', () => activitiesFixture().filter((a) => a.statusCode === '4').flatMap((a) => times(a.startTime, a.endTime))],
   ['reviews of venues and services', () => evaluationsFixture().flatMap((e) => times(e.createdAt))],
   ['activity comments and their replies', () => withReplies(activityCommentsFixture()).flatMap((c) => times(c.createdAt))],
   ['declarations and surveys', () => [...myDeclarationsFixture().flatMap((d) => times(d.dateTime)), ...surveysFixture().flatMap((s) => times(s.createdAt, (s.user as Json | null)?.submitTime))]],

@@ -104,8 +104,9 @@ export function activitiesFixture(): Json[] {
       name: '党的二十届三中全会精神宣讲会',
       types: [type('CC6503', '政策宣讲')],
       address: '青屿市委党校报告厅',
-      startTime: '2026-11-18 09:00:00',
-      endTime: '2026-11-18 11:00:00',
+      // over: six weeks ago
+      startTime: dayAt(-44, '09:00'),
+      endTime: dayAt(-44, '11:00'),
       statusCode: '4',
       statusName: '已结束',
       isLimited: true,
