@@ -6,6 +6,7 @@ import { installLoadingOverlay } from '@/utils/loading'
 import { installLinkOpener } from '@/utils/link_opener'
 import { openServerLink } from '@/app/open_link'
 import { setRequestLog } from '@/services/http_log_interceptor'
+import { resetTapGate } from '@/utils/tap_gate'
 import { server } from './node'
 import { resetDb } from './db'
 import { loadAllFixtures } from './lazy_fixtures'
@@ -63,6 +64,8 @@ afterEach(() => {
   resetDb()
   resetContainer()
   setRequestLog(undefined)
+  // a tap in one test must not shut the app-wide gate on the next
+  resetTapGate()
   localStorage.clear()
   sessionStorage.clear()
 })

@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageState } from '@/controllers/page_state'
+import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
 import MvBaseSimpleStateWidget from './mv_base_simple_state_widget.vue'
 import MvBaseStateWidget from './mv_base_state_widget.vue'
 
@@ -9,6 +10,12 @@ function controllerIn(state: PageState) {
   return { pageState: ref<PageState>(state), initializeData: vi.fn(() => Promise.resolve()) }
 }
 const slots = { default: () => '课程详情' }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetTapGate()
+})
+afterEach(() => vi.useRealTimers())
 
 describe('MvBaseStateWidget', () => {
   it.each<{ state: PageState; text: string; retry: boolean; retryOnError?: boolean }>([
@@ -25,6 +32,7 @@ describe('MvBaseStateWidget', () => {
     const button = w.findAll('button').find((b) => b.text() === '点击刷新')
     expect(button !== undefined).toBe(retry)
     await button?.trigger('click')
+    vi.advanceTimersByTime(doubleTapTimeout)
     expect(controller.initializeData).toHaveBeenCalledTimes(retry ? 1 : 0)
     // a retry reruns the load without passing through the loading view
     expect(controller.pageState.value).toBe(state)

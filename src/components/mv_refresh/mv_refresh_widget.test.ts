@@ -63,9 +63,11 @@ describe('MvRefreshWidget', () => {
     sandboxMode('notice-list', null)
     setConnectivity(null)
     const retry = wrapper.findAll('button').find((b) => b.text() === '点击刷新')!
+    const refreshed = vi.spyOn(logic, 'onRefresh')
     await retry.trigger('click')
-    await nextTick()
-    expect(wrapper.text()).toContain('正在加载')
+    // a single tap runs once the double-tap wait is over, as a refresh of the pull-down header
+    await vi.waitFor(() => expect(wrapper.find('.van-pull-refresh__head').text()).toBe('刷新完成'))
+    expect(refreshed).toHaveBeenCalledOnce()
     await vi.waitFor(() => expect(logic.pageState.value).toBe('success'))
     await flushPromises()
     expect(wrapper.text()).not.toContain(text)
