@@ -100,9 +100,9 @@ async function home(): Promise<HomeController> {
 
 describe('home start-up', () => {
   it.each([
-    { start: 'loaded the columns', mode: null, asked: 1 },
+    { start: 'loaded the columns', mode: null, asked: 2 },
     { start: 'failed to load the columns', mode: 'malformed', asked: 2 },
-  ] as const)('asks for the columns $asked time(s) when the start $start', async ({ mode, asked }) => {
+  ] as const)('asks for the columns again when the start $start', async ({ mode, asked }) => {
     clipboard('')
     sandboxMode('/column/get-columns', mode)
     const tenants = put(TenantController)
@@ -115,7 +115,7 @@ describe('home start-up', () => {
     expect(columns.columns.value.length).toBeGreaterThan(0)
   })
 
-  it('signed out: no signed-in request and no birthday request; columns that no start loaded load', async () => {
+  it('signed out: no signed-in request and no birthday request; the columns still load', async () => {
     clipboard('¥¥88886666¥¥')
     await home()
     expect(paths).toContain('/api/v5/dev/column/get-columns')

@@ -149,14 +149,11 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Home draws the columns the start loaded: they are asked for again only when the start has
-   * none to show (its load failed, or home opened without a start). A refresh and a tenant switch
-   * load them on their own.
+   * The columns load again as home is built, also after the start's load: a list that did not
+   * change keeps home's tab pages and the tab shown (`HomeLogic` prepares a column's page once).
    */
   async initColumn(): Promise<void> {
-    const columns = this.columnController
-    if (columns.loading.value || (columns.failure.value === null && columns.columns.value.length > 0)) return
-    await columns.fetchColumn()
+    await this.columnController.fetchColumn()
   }
 
   async setMpaas(): Promise<void> {

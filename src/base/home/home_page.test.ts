@@ -91,6 +91,33 @@ describe('HomePage', () => {
     w.unmount()
   })
 
+  it('keeps the tab shown and its page when home loads the same columns again', async () => {
+    // the request headers of the app (the tenant's), which the columns are asked with
+    onTestFinished(installSessionHooks())
+    const tenants = put(TenantController)
+    const columnController = put(ColumnController)
+    await vi.waitFor(() => expect(tenants.loading.value || columnController.loading.value).toBe(false))
+    // home loads the columns again as it is built
+    const w = mount(HomePage, { attachTo: document.body })
+    onTestFinished(() => w.unmount())
+    await vi.waitFor(() => expect(columnController.loading.value).toBe(false))
+    await flushPromises()
+    await w.findAll('.van-tabbar-item')[0].trigger('click')
+    const shown = () => w.findAll('.home-page__tab')[0].element
+    await vi.waitFor(() => expect(shown().textContent?.trim()).toBeTruthy())
+    const page = shown().firstElementChild
+    const text = shown().textContent
+    const before = columnController.columns.value
+    await put(HomeController).initColumn()
+    await flushPromises()
+    expect(columnController.columns.value).not.toBe(before)
+    expect(selected(w)).toBe(0)
+    expect(visibleTab(w)).toBe(0)
+    expect(shown().firstElementChild).toBe(page)
+    // the list keeps its rows (it may have loaded more meanwhile), none of it drawn again from the start
+    expect(shown().textContent).toContain(text)
+  })
+
   it('draws the icons by kind: glyph, picture, raised button', async () => {
     const w = await home()
     const items = w.findAll('.van-tabbar-item')
