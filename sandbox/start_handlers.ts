@@ -14,15 +14,17 @@ import { liveSocketHandlers } from './socket/live_socket_handlers'
 import { makingSocketHandlers } from './socket/making_socket_handlers'
 import { liveMediaHandlers } from './live/live_media_handlers'
 import { collegeHandlers } from './college/college_handlers'
+import { courseStudyHandlers } from './course/course_study_handlers'
 import { dispatchTable, dispatcher } from './dispatch'
 
 /**
- * The handlers of the domains that the start and home's first tab ask, in the order of the full
- * list; the browser's sandbox starts with these alone. The sockets are here too: MSW intercepts
+ * The handlers of the domains that the start and home's first tab ask (a course's among them: the
+ * tab's rows send its start requests as they show or are tapped), in the order of the full list;
+ * the browser's sandbox starts with these alone. The sockets are here too: MSW intercepts
  * WebSockets only for the handlers it starts with. So are the short videos: their files lie
  * under the storage's address, and their handler comes before the storage's.
  */
-export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...collegeHandlers]
+export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers]
 
 let laterLoading: Promise<(request: Request) => RequestHandler[]> | undefined
 

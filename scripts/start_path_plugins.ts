@@ -367,9 +367,10 @@ export function inlineEarlyStartRequests(enabled: boolean): Plugin {
 
 /**
  * The pages that home's first tab is drawn with in the columns of the sandbox and of a template
- * home: the template frame and the course category tab it opens on.
+ * home: the template frame and the course category tab it opens on; and the course's start
+ * requests, which its rows send as they show or are tapped, before any idle time of the start.
  */
-export const firstTabModules = ['/src/base/home/tpl/tpl_page.vue', '/src/pages/college/tab/course/course_list/course_list_page.vue']
+export const firstTabModules = ['/src/base/home/tpl/tpl_page.vue', '/src/pages/college/tab/course/course_list/course_list_page.vue', '/src/pages/college/page/course_info/course_start.ts']
 
 /** The name of the chunk that `firstTabChunk` writes the first tab's code into. */
 export const firstTabChunkName = 'home_tab'
@@ -516,16 +517,21 @@ const pageImport = /\bimport\((['"])([@.][^'"]*)\1\)/g
  */
 /**
  * The pages that the rows and tiles of home's tabs open most (a course, a news item, the calendar,
- * a job, a service centre and a venue): their loaders stay in the entry, so that a tap on one asks
- * for the page's files at once, with no file of loaders to fetch first. With a page's code in a few
- * files (`routeChunks`) each loader names a handful of them.
+ * a job, a service centre and a venue), and the modules of their start requests and of the work
+ * of their first draw: their loaders stay in the entry, so that a tap on one asks for the page's
+ * files and sends its requests at once, with no file of loaders to fetch first. With a page's code
+ * in a few files (`routeChunks`) each loader names a handful of them.
  */
 export const tapFirstPages = [
   '/src/pages/college/page/course_info/course_info_page.vue',
+  '/src/pages/college/page/course_info/course_start.ts',
   '/src/pages/home/new_info/new_info_page.vue',
   '/src/base/page/user_calendar/user_calendar_page.vue',
+  '/src/base/page/user_calendar/shown_month.ts',
   '/src/pages/talents/page/job_info/job_info_page.vue',
+  '/src/services/page_starts/job_start.ts',
   '/src/pages/tevra/page/party_group_info/party_group_info_page.vue',
+  '/src/pages/tevra/page/party_group_info/centre_start.ts',
   '/src/pages/tevra/page/party_site_info/party_site_info_page.vue',
 ]
 
@@ -577,6 +583,9 @@ export const sharedGroups = [
   { name: 'map', paths: /\/src\/widgets\/map\/|\/src\/platform\/map\//, carries: /\/node_modules\/gcoord\// },
 ] as const
 
+/** A Vant component that no module of a group draws goes with the kit when at least this many pages draw it. */
+const kitPages = 10
+
 /** At most this many pages share a page's widget that goes into the chunk of one of them. */
 const fewPages = 3
 
@@ -604,11 +613,34 @@ export function routeGroups(ids: readonly string[], info: (id: string) => GraphI
     }
     return false
   }
+  // how many entries load each module; a Vant component counts the entries that load its styles,
+  // as its code comes through Vant's index, which the graph does not follow (`staticClosure`)
+  const reach = new Map<string, number>()
+  for (const entry of entries) for (const id of staticClosure([entry], info, false, outside)) reach.set(id, (reach.get(id) ?? 0) + 1)
+  const styleOf = new Map(ids.flatMap((id) => { const m = /^(.*\/node_modules\/vant\/es\/[^/]+\/)style\/index\.mjs$/.exec(norm(id)); return m ? [[m[1]!, id] as const] : [] }))
+  const componentOf = (id: string) => /^(.*\/node_modules\/vant\/es\/[^/]+\/)/.exec(norm(id))?.[1]
   const shared = new Map<string, string>()
   for (const id of ids) {
-    if (outside(id)) continue
+    if (outside(id) || componentOf(id) !== undefined) continue
     const group = sharedGroups.find((g) => g.paths.test(norm(id)))
     if (group && !needsOther(id, group.carries)) shared.set(id, group.name)
+  }
+  // a Vant component goes with the group of the app's modules that draw it, or with the kit when
+  // many pages draw it; one that a few pages draw stays with them (its internals go with the kit)
+  const drawnBy = new Map<string, string>()
+  for (const [id, group] of shared) {
+    for (const d of info(id)?.importedIds ?? []) {
+      const component = componentOf(d)
+      // one that the kit draws goes with the kit, whatever other group draws it too
+      if (component !== undefined && styleOf.get(component) === d && drawnBy.get(component) !== 'kit') drawnBy.set(component, group)
+    }
+  }
+  for (const id of ids) {
+    const component = componentOf(id)
+    if (component === undefined || outside(id)) continue
+    const style = styleOf.get(component)
+    const group = style === undefined ? 'kit' : (drawnBy.get(component) ?? ((reach.get(style) ?? 0) >= kitPages ? 'kit' : undefined))
+    if (group) shared.set(id, group)
   }
   // the entries that load each module, through modules of no shared group
   const consumers = new Map<string, string[]>()

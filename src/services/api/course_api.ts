@@ -26,8 +26,6 @@ export const courseApi = {
   ...courseListApi,
   getHomeSpecialColumnList: post('/api/v5/edu/category/get-special-columns', ['page'], { reply: k.page(SpecialColumnModel), fields: pageFields() }),
   getSpecialColumnInfoList: post('/api/v5/edu/course/get-course-column', ['page'], { reply: k.page(CourseInfoModel), fields: pageFields<{ categoryCode: string }>() }),
-  courseDetail: post('/api/v5/edu/course/get-detail', ['body'], { reply: k.record(CourseInfoModel) }),
-  getIsCollectData: post('/api/v5/edu/course/get-is-collect', ['body'], { reply: k.bool }),
   getRemCourseList: post('/api/v5/edu/course/get-recommend-course', ['body'], { reply: k.page(CourseInfoModel) }),
   putChapterPlayEnd: post('/api/v5/edu/course/post-chapter-signal', ['body'], { reply: k.none }),
   // read as it comes: a lock reply whose interval is missing, of another type or not where it belongs still grants the lock

@@ -1,6 +1,6 @@
 import type { CourseInfoModel } from '@/models/course_info_model'
 import { sendAheadOnce, takeAhead, type AheadOptions } from '@/services/ahead_requests'
-import { CourseApi } from '@/services/api/calls/course'
+import { CourseListApi } from '@/services/api/calls/course_list'
 import type { ResultData } from '@/services/result_data'
 
 /*
@@ -14,7 +14,7 @@ export type CourseStart = [collect: ResultData<boolean>, detail: ResultData<Cour
 
 const startKey = (id: string) => `/flutter/courseDetailsPage:${id}`
 
-const send = (id: string): Promise<CourseStart> => Promise.all([CourseApi.getIsCollectData({ id }), CourseApi.courseDetail({ id })])
+const send = (id: string): Promise<CourseStart> => Promise.all([CourseListApi.getIsCollectData({ id }), CourseListApi.courseDetail({ id })])
 
 /** Sends the start requests of the course `id` ahead of its page, unless they are out already. */
 export function sendCourseStart(id: string, options?: AheadOptions): void {
