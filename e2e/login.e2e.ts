@@ -146,3 +146,27 @@ test('网络中断时登录：提示暂无网络连接，表单保持原样', as
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('zhangsan')
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(password)
 })
+
+test('城市选择：搜索时按返回回到城市列表，输入的文字保留；再按返回离开', async ({ page }) => {
+  await page.goto('/home')
+  await page.goto('/flutter/citySelectPage')
+  await page.getByRole('dialog', { name: '开启地理位置权限' }).getByRole('button', { name: '暂不' }).tap()
+  const view = page.locator('.tenant-select')
+  const field = view.getByPlaceholder('输入关键字搜索')
+  await view.getByText('搜索城市').tap()
+  await field.fill('青')
+  await expect(view.getByText('青屿市').first()).toBeVisible()
+
+  await page.goBack()
+  await expect(view.getByText('搜索城市')).toBeVisible()
+  await expect(field).toHaveCount(0)
+  await expect(page).toHaveURL(/\/flutter\/citySelectPage$/)
+
+  await view.getByText('搜索城市').tap()
+  await expect(field).toHaveValue('青')
+  await expect(view.getByText('青屿市')).toHaveCount(0)
+  await page.goBack()
+  await expect(view.getByText('搜索城市')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/home$/)
+})

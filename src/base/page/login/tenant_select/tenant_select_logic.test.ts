@@ -4,6 +4,7 @@ import { server } from '@sandbox/node'
 import { TenantController } from '@/controllers/tenant_controller'
 import { TenantModel } from '@/models/tenant_model'
 import { put, remove } from '@/platform/container'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { locationEventName, resetLocation, setRegionLookup } from '@/platform/location'
 import { Api } from '@/services/api'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -202,6 +203,33 @@ describe('the search', () => {
     expect(logic.searchList.value).toEqual([])
     expect(logic.isLocation.value).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('the system back leaves the search view with its text kept, and the next one leaves the page', async () => {
+    // opened over home the way the app opens it, so that the back has a page to go to
+    await NavigatorUtil.replace('home')
+    await NavigatorUtil.jump('/flutter/citySelectPage')
+    // no permission question over the page, which the back would close first
+    deviceAt(null)
+    const logic = await page()
+    logic.setChangeSearchPage(true)
+    logic.fieldText.value = '青'
+    logic.searchData('青')
+    app.router.back()
+    await vi.waitFor(() => expect(logic.isSearchPage.value).toBe(false))
+    expect(app.router.currentRoute.value.path).toBe('/flutter/citySelectPage')
+    expect([logic.searchText.value, logic.searchList.value, logic.fieldText.value]).toEqual(['', [], '青'])
+    app.router.back()
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
+  })
+
+  it('the current tenant chosen among the results closes the page at once', async () => {
+    const logic = await page({ permission: refused })
+    const baishan = logic.cityList.value.find((t) => t.name === '白山市')!
+    logic.tenantController.currentTenant.value = { ...baishan }
+    logic.setChangeSearchPage(true)
+    await logic.cityClick(baishan)
+    await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/home'))
   })
 
   it('leaving the search empties the results but keeps the typed text', async () => {

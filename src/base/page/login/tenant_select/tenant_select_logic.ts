@@ -94,6 +94,8 @@ export class TenantSelectLogic extends BaseCommonController {
   private stopRight: (() => void) | undefined
   private measureTimer: ReturnType<typeof setTimeout> | undefined
   private closed = false
+  /** while the search view shows, the system back leaves it rather than the page */
+  private releaseBack: (() => void) | undefined
   /** the drawn length of a design length (the grouped list's tiles) */
   scale: (design: number) => number = (d) => d
 
@@ -112,6 +114,7 @@ export class TenantSelectLogic extends BaseCommonController {
 
   override onClose(): void {
     this.closed = true
+    this.dropBackHold()
     super.onClose()
     this.debouncer.cancel()
     clearTimeout(this.measureTimer)
@@ -215,6 +218,8 @@ export class TenantSelectLogic extends BaseCommonController {
 
   /** Chooses a tenant: into the history (at most three kept), then the switch unless it is the current one. */
   async cityClick(tenant: TenantModel): Promise<void> {
+    // a choice closes the page, from the search view as well
+    this.dropBackHold()
     const history = [tenant, ...this.historyList.value.filter((t) => t.name !== tenant.name)]
     this.historyList.value = history
     SpUtils.putObjectList(SpKeys.selectCityList, history.slice(0, historyLimit), TenantModel.toJson)
@@ -228,13 +233,23 @@ export class TenantSelectLogic extends BaseCommonController {
   setChangeSearchPage(show: boolean): void {
     if (show) {
       this.isSearchPage.value = true
+      this.releaseBack ??= NavigatorUtil.pushOverlay(() => {
+        this.releaseBack = undefined
+        this.setChangeSearchPage(false)
+      })
       return
     }
+    this.dropBackHold()
     this.searchText.value = ''
     this.searchList.value = []
     this.debouncer.cancel()
     closeKeyboard()
     this.isSearchPage.value = false
+  }
+
+  private dropBackHold(): void {
+    this.releaseBack?.()
+    this.releaseBack = undefined
   }
 
   clearSearchData(): void {
