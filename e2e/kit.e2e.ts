@@ -58,6 +58,51 @@ test.describe('组件库', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   })
 
+  test('标签栏：点标签时分页视图滑一页过去，跳过几页也只滑一页', async ({ page }) => {
+    await openFamily(page, 'tabs')
+    const fixed = page.locator('.mv-tab-bar').first()
+    const view = page.locator('.mv-tab-bar-view').first()
+    // every frame: where the track stands, in pages, and which pages are in the view's box
+    const watchTrack = () =>
+      view.evaluate((el) => {
+        const track = el.querySelector<HTMLElement>('.van-swipe__track')!
+        const frames: { at: number; inView: string[] }[] = []
+        const box = el.getBoundingClientRect()
+        const sample = () => {
+          const at = -new DOMMatrix(getComputedStyle(track).transform).m41 / box.width
+          const inView = Array.from(el.querySelectorAll<HTMLElement>('.van-swipe-item'))
+            .filter((item) => {
+              const r = item.getBoundingClientRect()
+              return r.right > box.left + 1 && r.left < box.right - 1 && item.textContent?.trim()
+            })
+            .map((item) => item.textContent.trim())
+          frames.push({ at, inView })
+          if (frames.length < 600) requestAnimationFrame(sample)
+        }
+        requestAnimationFrame(sample)
+        ;(window as unknown as { __trackFrames: typeof frames }).__trackFrames = frames
+      })
+    const frames = () => page.evaluate(() => (window as unknown as { __trackFrames: { at: number; inView: string[] }[] }).__trackFrames)
+    const settledAt = async (at: number) => expect.poll(async () => (await frames()).at(-1)?.at).toBeCloseTo(at, 2)
+
+    // a neighbour: the track passes through the frames between the two pages
+    await watchTrack()
+    await fixed.getByRole('tab', { name: '课程' }).tap()
+    await settledAt(1)
+    expect((await frames()).some((f) => f.at > 0.05 && f.at < 0.95)).toBe(true)
+
+    // from 课程 to 资讯, two pages on: 课程 slides out and 资讯 slides in, 活动 is never seen
+    await watchTrack()
+    await fixed.getByRole('tab', { name: '资讯' }).tap()
+    await settledAt(3)
+    const seen = await frames()
+    const sliding = seen.filter((f) => f.at > 2.05 && f.at < 2.95)
+    expect(sliding.length).toBeGreaterThan(0)
+    for (const f of sliding) expect(f.inView).toEqual(['第 2 页：课程', '第 4 页：资讯'])
+    expect(seen.some((f) => f.inView.includes('第 3 页：活动'))).toBe(false)
+    await expect(page.getByText('第 4 页：资讯')).toBeInViewport()
+  })
+
   test('目录列出每一族，点开即是', async ({ page }) => {
     await page.goto('/dev/kit')
     await page.getByText('下拉菜单').tap()
