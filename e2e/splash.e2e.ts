@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
   await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:\d+\/(\?token=.*)?$/, () => {})
 })
 
-test.describe('已同意隐私政策：启动页从第一帧起至少停留1.2秒', () => {
+test.describe('已同意隐私政策：启动页在配置请求开始后至少停留1.2秒', () => {
   for (const { address, lands } of [
     { address: '/', lands: /\/home$/ },
     { address: '/flutter/aboutPage', lands: /\/flutter\/aboutPage$/ },
@@ -21,8 +21,15 @@ test.describe('已同意隐私政策：启动页从第一帧起至少停留1.2�
       // a cold dev server compiles the first screen on demand: the splash page shows only if that takes less than the minimum
       expect(await splashShownFor(page)).toBeGreaterThanOrEqual(1200)
       await expect(page).toHaveURL(lands)
-      // the app counts from the static splash's first frame
-      expect(await page.evaluate(() => performance.getEntriesByName('splash-first-frame').length)).toBe(1)
+      // counted from the configuration fetch, which begins after the static splash's first frame
+      const fromFetch = await page.evaluate(() => {
+        const w = window as unknown as { __splashGone: number }
+        const fetchBegan = performance.getEntriesByName('splash-timer-start', 'mark')[0]?.startTime
+        const firstFrame = performance.getEntriesByName('splash-first-frame', 'mark')[0]?.startTime
+        return { shown: fetchBegan === undefined ? null : w.__splashGone - fetchBegan, afterFirstFrame: (fetchBegan ?? 0) > (firstFrame ?? Infinity) }
+      })
+      expect(fromFetch.shown).toBeGreaterThanOrEqual(1200)
+      expect(fromFetch.afterFirstFrame).toBe(true)
       if (address === '/') {
         // the splash screen is gone for good: back does not lead to it
         expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0)

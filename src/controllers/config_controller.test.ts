@@ -53,17 +53,19 @@ describe('consent gate', () => {
   })
 
   it.each([
-    { name: 'without a static splash, from now', shownMs: undefined, notYet: 1000, done: 1200 },
-    { name: 'from the first frame of the static splash', shownMs: 900, notYet: 250, done: 350 },
-  ])('with consent stored, starts the services once after the fetch and holds the splash 1200 ms $name', async ({ shownMs, notYet, done }) => {
+    { name: 'without a static splash' },
+    { name: 'after a static splash shown 900 ms already', shownMs: 900 },
+  ])('with consent stored, starts the services once after the fetch and holds the splash 1200 ms from the fetch\'s start, $name', async ({ shownMs }) => {
     if (shownMs !== undefined) performance.mark('splash-first-frame', { startTime: performance.now() - shownMs })
     onTestFinished(() => performance.clearMarks('splash-first-frame'))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     SpUtils.setBool(SpKeys.isAgreeAuth, true)
+    // the fetch begins as the controller registers
     const c = put(ConfigController)
-    vi.advanceTimersByTime(notYet)
+    expect(c.configLoading.value).toBe(true)
+    vi.advanceTimersByTime(1199)
     expect(c.splashDone.value).toBe(false)
-    vi.advanceTimersByTime(done - notYet)
+    vi.advanceTimersByTime(1)
     expect(c.splashDone.value).toBe(true)
     vi.useRealTimers()
     await loaded(c)

@@ -26,11 +26,8 @@ export function parseFontScale(text: string): number {
 /** How long the splash screen stays at least. */
 export const splashMinimumMs = 1200
 
-/** Milliseconds since the first frame of the static splash; 0 where the document has none. */
-export function splashShownMs(): number {
-  const mark = performance.getEntriesByName('splash-first-frame', 'mark')[0]
-  return mark ? Math.max(0, performance.now() - mark.startTime) : 0
-}
+/** The performance mark set when the splash timer starts with the configuration fetch. */
+export const splashTimerMark = 'splash-timer-start'
 
 const freshConfigListeners = new Set<(config: ConfigModel) => void>()
 
@@ -126,17 +123,14 @@ export class ConfigController extends Controller {
     if (cached) this.config.value = cached
   }
 
-  /**
-   * The splash timer: done once the splash has been on screen for `splashMinimumMs`, counted from
-   * the first frame of the static splash in index.html (or from now, without one), so that the
-   * loading of the start-up runs inside that time.
-   */
+  /** The splash timer, started with the configuration fetch: done `splashMinimumMs` later. */
   startTimer(): void {
     if (this.timer !== undefined || this.splashDone.value) return
+    performance.mark(splashTimerMark)
     this.timer = setTimeout(() => {
       this.timer = undefined
       this.splashDone.value = true
-    }, Math.max(0, splashMinimumMs - splashShownMs()))
+    }, splashMinimumMs)
   }
 
   initFont(): void {
