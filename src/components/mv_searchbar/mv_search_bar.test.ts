@@ -61,6 +61,19 @@ describe('MvSearchBar', () => {
     expect(searched).not.toHaveBeenCalled()
   })
 
+  it('a clear within 500 ms of typing leaves the pending change to come, once', async () => {
+    const { w, input, changed, cleared } = bar()
+    await input.setValue('x')
+    vi.advanceTimersByTime(100)
+    await w.find('.van-field__clear').trigger('touchstart')
+    expect([cleared.mock.calls.length, changed.mock.calls.length]).toEqual([1, 0])
+    vi.advanceTimersByTime(400)
+    expect(changed).toHaveBeenCalledOnce()
+    expect(w.props('modelValue')).toBe('')
+    vi.advanceTimersByTime(1000)
+    expect(changed).toHaveBeenCalledOnce()
+  })
+
   it('shows the hint while empty', () => {
     expect(bar().input.attributes('placeholder')).toBe('请输入姓名全称搜索')
   })
