@@ -69,6 +69,17 @@ test('张三：课程选修，未选学员放进课程，已选学员移出课�
   await expect(counts).toContainText('已选人员：15人')
   await expect(counts).toContainText('未选人员： 5人')
   await page.screenshot({ path: 'e2e/.out/electives-admin.png' })
+  // the handle's glyph is 6 high, 8 under the week and 8 over the day's header
+  const handle = overview.getByRole('button', { name: '展开日历' })
+  const glyph = handle.locator('svg')
+  await expect(glyph).toBeVisible()
+  const [week, handleBox, glyphBox, header] = await Promise.all(
+    [overview.locator('.course-calendar__view'), handle, glyph, overview.getByTestId('course-day-header')].map(async (l) => (await l.boundingBox())!),
+  )
+  expect([Math.round(glyphBox.width), Math.round(glyphBox.height)]).toEqual([6, 6])
+  expect(Math.round(glyphBox.y - (week.y + week.height))).toBe(8)
+  expect(Math.round(header.y - (glyphBox.y + glyphBox.height))).toBe(8)
+  expect(glyphBox.y).toBeGreaterThanOrEqual(handleBox.y)
   await gatedTap(page, counts)
 
   const students = onScreen(page)
@@ -77,6 +88,7 @@ test('张三：课程选修，未选学员放进课程，已选学员移出课�
   await students.getByTestId('elective-student').first().getByRole('button', { name: '选择课程' }).tap()
   const sheet = page.locator('.course-select-user__sheet')
   await expect(sheet.getByText('可选择课程')).toBeVisible()
+  await expect(sheet).toHaveCSS('border-radius', '15px 15px 0px 0px')
   await expect(sheet.getByTestId('sheet-course').first()).toContainText('10人')
   await sheet.getByTestId('sheet-course').nth(1).getByRole('button', { name: '确定' }).tap()
   await expect(toast(page, '选择成功')).toBeVisible()

@@ -380,6 +380,19 @@ describe("the administrator's electives", () => {
     expect(second.dataList.value).toHaveLength(5)
   })
 
+  it.each([
+    ['without courses', { dataArr: [] }],
+    ['without a course list', { dateTag: 'evening' }],
+    ['whose first course has no startTime', { dataArr: [{ courseId: 'ac-0201' }] }],
+  ])('a slot %s still asks for its students without a choice, with an empty startTime', async (_, slot) => {
+    const none = requestsTo('/api/v5/edu/offline/elective/get-no-elective-user-list')
+    const logic = put(ClassAdminCourseSelectUserLogic)
+    logic.setArguments({ classId: 'oc-2024-031', model: CourseSelectDayModel.toText(slot), isClick: '1' })
+    logic.onReady()
+    await vi.waitFor(() => expect(logic.pageState.value).toBe('empty'))
+    expect(await none.bodies()).toEqual([JSON.stringify({ classId: 'oc-2024-031', startTime: '' })])
+  })
+
   it('placing into 10 of 10 sends nothing; into 5 of 6 drops the row, recounts the overview and fills the course', async () => {
     const { overview, logic } = await openStudents('none')
     const adds = requestsTo('/api/v5/edu/offline/elective/post-elective-by-teacher')
@@ -419,9 +432,11 @@ describe("the administrator's electives", () => {
     expect(logic.pageState.value).toBe('error')
     remove(ClassAdminCourseSelectUserLogic)
     const broken = put(ClassAdminCourseSelectUserLogic)
+    const none = requestsTo('/api/v5/edu/offline/elective/get-no-elective-user-list')
     broken.setArguments({ classId: 'oc-2024-031', model: 'not json', isClick: '1' })
     broken.onReady()
     await vi.waitFor(() => expect(broken.pageState.value).toBe('error'))
+    expect(none.count()).toBe(0)
     remove(ClassAdminCourseSelectUserLogic)
     const outside = put(ClassAdminCourseSelectUserLogic)
     outside.setArguments({ classId: 'oc-2024-031', model: CourseSelectDayModel.toText({ dataArr: [{ courseId: 'a' }] }), index: 3 })

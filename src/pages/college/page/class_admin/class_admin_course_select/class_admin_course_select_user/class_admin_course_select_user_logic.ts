@@ -45,6 +45,8 @@ export class ClassAdminCourseSelectUserLogic extends BaseListController<CourseSe
   courseId = ''
   readonly isChange = ref(false)
   index = -1
+  /** whether the overview's slot could be read */
+  private slotRead = false
   /** the student the course sheet is open for, "" while it is closed */
   readonly sheetUserId = ref('')
 
@@ -53,6 +55,7 @@ export class ClassAdminCourseSelectUserLogic extends BaseListController<CourseSe
     this.isChange.value = (args.isClick ?? '0') === '1'
     const index = args.index === undefined || args.index === null || args.index === '' ? -1 : wholeNumber(args.index)
     const slot = slotOf(args.model)
+    this.slotRead = slot !== undefined
     if (slot) this.model.value = slot
     if (index !== undefined) this.index = index
     const course = this.index === -1 ? undefined : slot?.dataArr?.[this.index]
@@ -64,12 +67,15 @@ export class ClassAdminCourseSelectUserLogic extends BaseListController<CourseSe
     return this.index === -1 ? '未选学员' : '已选学员'
   }
 
-  /** The whole list in one request; a failure keeps its error view. */
+  /**
+   * The whole list in one request; a failure keeps its error view. The students without a choice
+   * are asked by the slot's first course, with an empty time when the slot has none.
+   */
   async loadData(): Promise<ResultData<Page<CourseSelectUserModel>>> {
     if (this.index === -1) {
+      if (!this.slotRead) return ResultData.failure('', -4)
       const first = this.model.value.dataArr?.[0]
-      if (!first) return ResultData.failure('', -4)
-      return Api.getClassAdminCourseSelectNoUserList({ classId: this.classId, startTime: first.startTime ?? '' })
+      return Api.getClassAdminCourseSelectNoUserList({ classId: this.classId, startTime: first?.startTime ?? '' })
     }
     return Api.getClassAdminCourseSelectUserList({ classId: this.classId, courseId: this.courseId })
   }
