@@ -45,6 +45,10 @@ test('学员名册：切换组织、搜索、拨打电话、修改手机号，�
 
   await openUnitTile(page, '学员名册')
   await firstSight(row(page, '周建华（男）')).toBeVisible()
+  const paddings = await onScreen(page)
+    .locator('.van-search.unit-search-bar')
+    .evaluate((bar) => ['top', 'right', 'bottom', 'left'].map((side) => Math.round(parseFloat(getComputedStyle(bar).getPropertyValue(`padding-${side}`)))))
+  expect(paddings).toEqual([10, 10, 10, 10])
   await onScreen(page).getByPlaceholder('请输入姓名搜索').fill(' 周 ')
   await gatedTap(page, onScreen(page).getByText('搜索', { exact: true }))
   await expect(row(page, '王晓东')).toHaveCount(0)
@@ -119,6 +123,15 @@ test('网络培训管理：按状态查看，审核不通过与通过，切换�
   const rows = screen.locator('.unit-apply-row')
   await firstSight(rows.first()).toBeVisible()
   await expect(rows).toHaveCount(10)
+  // the gap under the filter cells is the page background; the titles start 15 in, 10 + 15 apart
+  const gap = screen.locator('.unit-screen-box .work-line-box')
+  await expect(gap).toHaveCSS('background-color', 'rgb(245, 244, 249)')
+  await expect(gap).toHaveCSS('height', '10px')
+  const titles = await tabs.locator('.van-tab__text').evaluateAll((spans) => spans.slice(0, 2).map((t) => t.getBoundingClientRect()))
+  const strip = (await tabs.boundingBox())!
+  expect(Math.round(titles[0].x - strip.x)).toBe(15)
+  expect(Math.round(titles[1].x - (titles[0].x + titles[0].width))).toBe(25)
+  expect(Math.round(titles[0].y - strip.y)).toBe(8)
 
   await tabs.getByText('已通过', { exact: true }).tap()
   await expect(rows.first()).toContainText('已通过')

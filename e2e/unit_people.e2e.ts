@@ -29,6 +29,7 @@ test('学员调整：转出两名学员，通过一条待审核的申请，拒�
   await gatedTap(page, form.getByRole('button', { name: '提交转出' }))
   await expect(page.locator('.mv-toast')).toHaveText('请选择学员')
 
+  await expect(form.locator('.unit-form-select', { hasText: '选择学员' })).toHaveCSS('border-bottom-color', 'rgb(239, 239, 239)')
   await gatedTap(page, form.locator('.unit-form-select', { hasText: '选择学员' }).locator('.unit-form-select__value'))
   await expect(page).toHaveURL(/selectOrgStudentPage/)
   const picker = onScreen(page)
