@@ -12,7 +12,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo as signIn } from '@/testing/session_state'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
-import { codeExpiry, scannedTicketOf, sysScanResult } from './scan_utils'
+import { scannedTicketOf, sysScanResult } from './scan_utils'
 
 // pages are compiled on their first visit, which a busy machine makes slow
 vi.setConfig({ testTimeout: 20_000 })
@@ -118,22 +118,19 @@ describe('JSON codes', () => {
     { name: 'epoch seconds', createdAt: String(Math.floor(Date.now() / 1000) - 120) },
     { name: 'epoch milliseconds', createdAt: String(Date.now() - 120_000) },
     { name: 'a date text', createdAt: new Date(Date.now() - 120_000).toISOString() },
-  ])('a code past createdAt + expiresIn ($name) is refused with a message', async ({ createdAt }) => {
+  ])('a code past createdAt + expiresIn ($name) still goes to the identity service, which judges it', async ({ createdAt }) => {
     await signIn()
-    await scan(json({ scene: 'USER_CODE', clientId: 'u2002', createdAt, expiresIn: 60 }))
-    expect(await toastText()).toBe('二维码已过期，请重新获取')
-    expect(here().path).toBe('/home')
+    const random = identitySandbox.issueQrTicket()
+    await scan(json({ scene: 'APP_AUTH', random, clientId: 'pc-01', createdAt, expiresIn: 60 }))
+    expect(posted).toContain('/api/v2/qrcode/scanned')
+    expect(identitySandbox.ticketState(random)).toBe('scanned')
+    await expectPage('/flutter/pcLoginPage')
   })
 
-  it('a code within its lifetime is followed', async () => {
+  it('an old user code is followed as any other', async () => {
     await signIn()
-    await scan(json({ scene: 'USER_CODE', clientId: 'u2002', createdAt: String(Date.now()), expiresIn: 60 }))
+    await scan(json({ scene: 'USER_CODE', clientId: 'u2002', createdAt: '1700000000', expiresIn: 60 }))
     await expectPage('/flutter/userCardPage')
-  })
-
-  it('a code without a readable creation time has no known expiry', () => {
-    expect(codeExpiry({ createdAt: 'soon', expiresIn: 60 })).toBeUndefined()
-    expect(codeExpiry({ createdAt: '1700000000', expiresIn: 60 })).toBe(1_700_000_060_000)
   })
 })
 

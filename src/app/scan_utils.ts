@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { Settings } from '@/commons/configs/settings'
 import { ConfigController } from '@/controllers/config_controller'
 import { checkLogin } from '@/controllers/user_controller'
@@ -43,26 +42,6 @@ function scannedTicket(clientId: string, random: string): ScannedTicket {
 /** The ticket a route argument holds, when it is one this dispatcher marked scanned. */
 export function scannedTicketOf(value: unknown): ScannedTicket | undefined {
   return value !== null && typeof value === 'object' && scannedTickets.has(value as ScannedTicket) ? (value as ScannedTicket) : undefined
-}
-
-/**
- * When a JSON code stops being valid: "createdAt" (epoch seconds or milliseconds, or a date
- * text) plus "expiresIn" seconds. Undefined when the code does not say.
- */
-export function codeExpiry(code: QrCodeModel): number | undefined {
-  if (code.expiresIn === undefined || !code.createdAt) return undefined
-  const t = code.createdAt.trim()
-  let created: number
-  if (/^\d+$/.test(t)) {
-    const n = Number(t)
-    // ten digits are seconds, thirteen are milliseconds
-    created = n < 1e11 ? n * 1000 : n
-  } else {
-    const d = dayjs(t)
-    if (!d.isValid()) return undefined
-    created = d.valueOf()
-  }
-  return created + code.expiresIn * 1000
 }
 
 /** Whether a query code comes from the organisation server: a bare path, or an address on its origin. */
@@ -153,11 +132,7 @@ export async function eduActivitySignToPage(params: ScanParams): Promise<void> {
 
 /** Handles a JSON code; an error (the identity service not answering) falls back to reading the text as a query code. */
 async function jsonCode(code: QrCodeModel, text: string): Promise<void> {
-  const expiry = codeExpiry(code)
-  if (expiry !== undefined && Date.now() > expiry) {
-    showToast(expiredCodeMessage)
-    return
-  }
+  // "createdAt" and "expiresIn" are the identity service's to judge: it refuses a stale ticket itself
   switch (code.scene) {
     case 'APP_AUTH': {
       if (!checkLogin()) {
