@@ -209,14 +209,14 @@ export function studyPanelsFixture(): Record<string, Json> {
   const panels: Record<string, Json> = {}
   for (let y = 2020; y <= now; y++) {
     const record = records[y]
+    // a year the study-hour record does not hold has nothing to show, as its study-hour page
     if (!record) {
-      panels[String(y)] = panel(String(y), '50', '100.00', 22)
+      panels[String(y)] = panel(String(y), '0', '0.00', 0, '0', 0)
       continue
     }
     const [required, complete] = [String(record.classCredit.requiredCredit), String(record.classCredit.completeCredit)]
     const speed = Math.min(100, (Number(complete) / Number(required)) * 100).toFixed(2)
-    const classes = (record.classCredit.sourceList as Json[]).filter((s) => s.bizName === 'offline' || s.bizName === 'online').length
-    panels[String(y)] = panel(String(y), complete, speed, Number(record.courseCredit.count), required, classes)
+    panels[String(y)] = panel(String(y), complete, speed, Number(record.courseCredit.count), required, Number(record.classCredit.count))
   }
   return panels
 }

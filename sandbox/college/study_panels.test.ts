@@ -13,7 +13,7 @@ describe('sandbox: the study centre’s panel', () => {
     // the training classes among the record's sources, not its live lessons or added hours
     const classes = (classCredit.sourceList as { bizName: string }[]).filter((s) => ['offline', 'online'].includes(s.bizName))
     expect(panel.learnClassCount).toBe(classes.length)
-    expect(Number(panel.learnSpeed)).toBeCloseTo((Number(classCredit.completeCredit) / Number(classCredit.requiredCredit)) * 100, 2)
+    expect(Number(panel.learnSpeed)).toBeCloseTo(Math.min(100, (Number(classCredit.completeCredit) / Number(classCredit.requiredCredit)) * 100), 2)
   })
 
   it('writes its hours as a short decimal', () => {

@@ -1,5 +1,5 @@
-import { dateThisYearFromToday, serverTime, serverTimeMs, yearFromToday } from '../clock'
-import { learnerClass, learnerClassName } from '../class_home/learner_class'
+import { dateThisYearFromToday, dayAt, serverTime, serverTimeMs, yearFromToday } from '../clock'
+import { offlineClasses } from '../learning/my_records_fixtures'
 
 type Row = Record<string, unknown>
 
@@ -11,7 +11,7 @@ export function classYearsFixture(): Row[] {
   return [3, 2, 1, 0].map((back) => ({ name: `${yearBack(back)}年度`, key: String(yearBack(back)), type: 'year', rule: '' }))
 }
 
-const yearRow = (year: number, required: string, complete: string, kinds: string[] = []): Row => {
+const yearRow = (year: number, required: string, complete: string, kinds: (string | undefined)[] = []): Row => {
   const [offline, dw, online, org, live, add] = kinds
   return {
     requiredCredit: required,
@@ -30,20 +30,21 @@ const yearRow = (year: number, required: string, complete: string, kinds: string
   }
 }
 
-/** The per-year tables, by kind: every year up to the chosen one. */
+/** The per-year tables, by kind: every year up to the chosen one; the years the yearly record holds read its class hours. */
 export function creditTablesFixture(): Record<'class' | 'course', Row[]> {
+  const records = yearCreditFixture()
+  const classRow = (year: number) => {
+    const c = (records[year] as { classCredit: Row }).classCredit
+    const kinds = [c.offlineCredit, c.dwCredit, c.onlineCredit, c.orgCredit, c.liveCredit, c.addCredit].map(String)
+    return yearRow(year, String(c.requiredCredit), String(c.completeCredit), kinds)
+  }
   return {
-    class: [
-      yearRow(yearBack(3), '50', '56', ['24', '8', '12', '6', '4', '2']),
-      yearRow(yearBack(2), '50', '42.5', ['16', '6', '10.5', '4', '4', '2']),
-      yearRow(yearBack(1), '50', '50', ['20', '8', '10', '6', '4', '2']),
-      yearRow(yearBack(0), '50', '46.5', ['28', '6', '7.5', '2', '3', '0']),
-    ],
+    class: [yearRow(yearBack(3), '50', '56', ['24', '8', '12', '6', '4', '2']), classRow(yearBack(2)), classRow(yearBack(1)), classRow(yearBack(0))],
     course: [yearRow(yearBack(3), '40', '45'), yearRow(yearBack(2), '40', '38'), yearRow(yearBack(1), '40', '40'), yearRow(yearBack(0), '40', '36.5')],
   }
 }
 
-const month = (m: number, complete: string, kinds: string[] = []): Row => ({ ...yearRow(0, '', complete, kinds), month: String(m), rate: null, year: null })
+const month = (m: number, complete: string, kinds: (string | undefined)[] = []): Row => ({ ...yearRow(0, '', complete, kinds), month: String(m), rate: null, year: null })
 
 const sum = (a: string | undefined, b: string | undefined): string => String((Number(a ?? 0) * 10 + Number(b ?? 0) * 10) / 10)
 
@@ -83,6 +84,58 @@ const source = (name: string, bizName: string, credit: string, createdAt: string
   ...extra,
 })
 
+/** Where each kind of class hours goes among a year's six figures (集中培训, 单位, 网络, 组织, 直播, 补录). */
+const kindIndex: Record<string, number> = { offline: 0, online: 2, live: 4, class: 5 }
+
+/**
+ * The class hours the learner earned, each where it came from: the training classes he finished
+ * (those of 我的专题班), live lessons and hours added later, on the days they were earned.
+ */
+function classHourSources(): Row[] {
+  const finished = offlineClasses()
+    .filter((c) => c.classStatus === 2)
+    .map((c) => source(c.name, c.classType, c.totalCredit, c.endTime, { classId: c.id, trainingName: c.classType === 'offline' ? '脱产培训' : '' }))
+  return [
+    ...finished,
+    source('基层党建工作直播课', 'live', '3', dayAt(-40, '16:30')),
+    source('新时代党的组织路线专题直播', 'live', '4', dayAt(-290, '19:30')),
+    // the hours of the year before, added early in the next
+    source(`${Number(yearFromToday(-320)) - 1}年度学时补录`, 'class', '3.5', dayAt(-320, '09:12')),
+  ]
+}
+
+/** A year's class hours, summed from what it earned by now: by month, by kind and in all, with the training classes counted. */
+function classCreditOf(year: number): Row {
+  const now = Date.now()
+  const sources = classHourSources()
+    .filter((r) => String(r.createdAt).startsWith(`${year}-`) && serverTimeMs(String(r.createdAt)) <= now)
+    .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
+  const total = (rows: Row[]) => String(rows.reduce((n, r) => n + Number(r.credit) * 10, 0) / 10)
+  const kinds = (rows: Row[]) => Array.from({ length: 6 }, (_, i) => total(rows.filter((r) => kindIndex[String(r.bizName)] === i)))
+  const months = [...new Set(sources.map((r) => Number(String(r.createdAt).slice(5, 7))))].sort((a, b) => a - b)
+  const complete = total(sources)
+  const [offline, dw, online, org, live, add] = kinds(sources)
+  return {
+    requiredCredit: '50',
+    completeCredit: complete,
+    offlineCredit: offline,
+    onlineCredit: online,
+    dwCredit: dw,
+    orgCredit: org,
+    liveCredit: live,
+    addCredit: add,
+    rate: String(Math.min(100, Math.round((Number(complete) / 50) * 100))),
+    zwyCredit: '0',
+    count: sources.filter((r) => r.bizName === 'offline' || r.bizName === 'online').length,
+    monthList: months.map((m) => {
+      const of = sources.filter((r) => Number(String(r.createdAt).slice(5, 7)) === m)
+      // a month names only the kinds it earned
+      return month(m, total(of), kinds(of).map((k) => (k === '0' ? undefined : k)))
+    }),
+    sourceList: sources,
+  }
+}
+
 /** The yearly figures of the demo learner, by year. */
 export function yearCreditFixture(): Record<number, Row> {
   const type = (required: string, complete: string, count: number, months: Row[], sources: Row[], kinds: string[] = [], zwy = '0'): Row => {
@@ -103,26 +156,9 @@ export function yearCreditFixture(): Record<number, Row> {
       sourceList: sources,
     }
   }
-  // this year's hours so far: a live lesson, the in-person class and the online class, by days back
-  const [live, offline, online] = [-283, -3, -8]
   return {
     [yearBack(0)]: {
-      classCredit: type(
-        '50',
-        '46.5',
-        3,
-        monthsSoFar([
-          [live, '3', ['0', '0', '0', '0', '3']],
-          [offline, '32', ['28', '4']],
-          [online, '11.5', ['0', '2', '7.5', '2']],
-        ]),
-        [
-          source(learnerClassName(), 'offline', '32', thisYearAt(offline, '17:30:00'), { trainingName: '脱产培训', classId: learnerClass.id }),
-          source('学习贯彻党的二十届三中全会精神网上专题班', 'online', '11.5', thisYearAt(online, '23:59:59'), { classId: 'sc-2026-02' }),
-          source('基层党建工作直播课', 'live', '3', thisYearAt(live, '16:30:00')),
-        ],
-        ['28', '6', '7.5', '2', '3', '0'],
-      ),
+      classCredit: classCreditOf(yearBack(0)),
       courseCredit: type(
         '40',
         '36.5',
@@ -143,19 +179,7 @@ export function yearCreditFixture(): Record<number, Row> {
       ),
     },
     [yearBack(1)]: {
-      classCredit: type(
-        '50',
-        '50',
-        3,
-        [month(3, '7.5', ['4', '2', '1.5']), month(7, '45', ['24', '8', '6', '4', '2', '1']), month(11, '12', ['6', '2', '2', '2'])],
-        [
-          source(`${yearBack(1)}年青年干部能力提升培训班`, 'offline', '45', `${yearBack(1)}-07-18 17:30:00`, { trainingName: '脱产培训' }),
-          source('学习贯彻党的二十届三中全会精神专题班', 'online', '12', `${yearBack(1)}-11-06 12:00:00`),
-          source('基层党建工作直播课', 'live', '4', `${yearBack(1)}-03-21 16:00:00`),
-          source(`${yearBack(2)}年度学时补录`, 'class', '3.5', `${yearBack(1)}-03-02 09:12:00`),
-        ],
-        ['24', '8', '10', '6', '4', '2'],
-      ),
+      classCredit: classCreditOf(yearBack(1)),
       courseCredit: type(
         '40',
         '40',
@@ -170,7 +194,8 @@ export function yearCreditFixture(): Record<number, Row> {
       ),
     },
     [yearBack(2)]: {
-      classCredit: type('50', '42.5', 2, [month(5, '8', ['4', '2', '2']), month(10, '9.5', ['4', '2', '2.5', '1'])], [], ['16', '6', '10.5', '4', '4', '2']),
+      // no training class of the learner's own records ended that year
+      classCredit: type('50', '42.5', 0, [month(5, '8', ['4', '2', '2']), month(10, '9.5', ['4', '2', '2.5', '1'])], [], ['16', '6', '10.5', '4', '4', '2']),
       courseCredit: type('40', '38', 14, [month(6, '6'), month(12, '8')], [], [], '6'),
     },
   }

@@ -33,7 +33,13 @@ export const myRecordsHandlers = withFixtures(fixtures, [
       ['/api/v5/edu/my/get-learn-course', 'finish'],
     ] as const
   ).map(([path, kind]) => list(path, (f, b) => f.courses().filter((c) => c.kind === kind && String(c.semester) === String(b.year)))),
-  list('/api/v5/edu/my/get-learn-class', (f, b) => f.specialItems().filter((c) => (b.status === 'complete') === c.complete)),
+  // a finished class is of the year it ended in, when its hours were counted; one not finished, of every year its days touch
+  list('/api/v5/edu/my/get-learn-class', (f, b) => {
+    const year = typeof b.year === 'string' || typeof b.year === 'number' ? String(b.year) : undefined
+    const ofYear = (c: { complete: boolean; startTime: string; endTime: string }) =>
+      year === undefined || (c.complete ? c.endTime.startsWith(`${year}-`) : c.startTime.slice(0, 4) <= year && year <= c.endTime.slice(0, 4))
+    return f.specialItems().filter((c) => (b.status === 'complete') === c.complete && ofYear(c))
+  }),
   list('/api/v5/edu/my/get-my-lately-learn', (f, b) =>
     f.learnCourses().filter((c) => c.semester === b.year && matches(c.name, b.keyword) && (all(b.type) || (b.type === 'complete') === (c.completed !== undefined))),
   ),

@@ -10,17 +10,21 @@ import { barTooltip, creditChartOption, hoursText } from './credit_chart_option'
 import { sourceKindText, UserCreditPanelLogic, type MonthBar } from './user_credit_panel_logic'
 import UserCreditPanelPage from './user_credit_panel_page.vue'
 
+// the learner's hours are dated from today: the panel is read on a summer's day
+const today = new Date('2027-06-16T10:00:00+08:00')
 let h: AppHarness
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: today })
   h = await openApp()
 })
 afterEach(() => {
   remove(UserCreditPanelLogic, 'u1001')
   h.close()
+  vi.useRealTimers()
 })
 
 // the learner's class years are this year and the three before it
-const thisYear = new Date().getFullYear()
+const thisYear = today.getFullYear()
 const [y0, y1, y2, y3] = [thisYear, thisYear - 1, thisYear - 2, thisYear - 3]
 const keys = [y3, y2, y1, y0].map(String)
 
@@ -41,22 +45,28 @@ describe('the credit panel', () => {
     expect(logic.classTableRows.value).toHaveLength(10)
     expect(logic.courseTableRows.value).toHaveLength(4)
     expect(names(logic.classTableRows.value[0])).toEqual(keys)
-    // last year: 50 of 50 is met; this year: 46.5 of 50 is not
-    expect(names(logic.classTableRows.value[1])).toEqual(['1', '0', '1', '0'])
+    // last year: 27.5 of 50 is not met; this year: 59 of 50, two classes finished, one online, is
+    expect(names(logic.classTableRows.value[1])).toEqual(['1', '0', '0', '1'])
     expect(logic.classTableRows.value[1].map((c) => c.key)).toEqual(keys)
-    expect(names(logic.classTableRows.value[6])).toEqual(['12', '10.5', '10', '7.5'])
+    expect(names(logic.classTableRows.value[6])).toEqual(['12', '10.5', '0', '32'])
   })
 
-  it('raises a chart\'s top for a month of 45 and keeps it for a year under 10', async () => {
+  it('raises a chart\'s top for a month of 32 and keeps it for a year under 10', async () => {
     const logic = await panel()
-    expect(logic.classMaxY.value).toBe(45)
-    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[2, 7.5], [6, 45], [10, 12]])
-    const july = logic.classBarGroups.value[1].segments
-    expect(july.map((s) => [s.from, s.to])).toEqual([[0, 24], [24, 32], [32, 38], [38, 42], [42, 44], [44, 45]])
-    expect(july[0].color).toBe('#457deb')
+    // last year's months stay under the chart's top
+    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[6, 3.5], [7, 4], [10, 20]])
+    expect(logic.classMaxY.value).toBe(30)
+    await logic.pickYear(y0)
+    expect(logic.classMaxY.value).toBe(32)
+    // the online class finished in February; the in-person class and a live lesson in May
+    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[1, 32], [4, 27]])
+    const may = logic.classBarGroups.value[1].segments
+    // 集中培训 and 直播培训; the kinds it did not earn take no room
+    expect(may.map((s) => [s.from, s.to])).toEqual([[0, 24], [24, 24], [24, 24], [24, 24], [24, 27], [27, 27]])
+    expect(may[0].color).toBe('#457deb')
     await logic.pickYear(y2)
     expect(logic.classBarGroups.value.map((b) => b.value)).toEqual([8, 9.5])
-    expect([logic.classMaxY.value, logic.courseMaxY.value]).toEqual([45, 22])
+    expect([logic.classMaxY.value, logic.courseMaxY.value]).toEqual([32, 22])
   })
 
   it('sends nothing for the year already shown, and puts the year back after a failed load', async () => {
@@ -67,7 +77,7 @@ describe('the credit panel', () => {
     sandboxMode('get-user-credit-panel', 500)
     await logic.pickYear(y2)
     expect(logic.year.value).toBe(y1)
-    expect(logic.creditModel.value?.classCredit?.completeCredit).toBe('50')
+    expect(logic.creditModel.value?.classCredit?.completeCredit).toBe('27.5')
   })
 
   it('applies only the reply to the newest year', async () => {
@@ -117,10 +127,10 @@ describe('the panel of this year', () => {
     const view = mount(UserCreditPanelPage, { props: { userId: 'u1001' }, attachTo: document.body })
     await settle()
     expect(view.text()).toContain('2026年学时情况')
-    expect([logic.creditModel.value?.classCredit?.completeCredit, logic.creditModel.value?.courseCredit?.completeCredit]).toEqual(['46.5', '36.5'])
-    // the live lesson in March; the in-person class and the online class both in December
-    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[2, 3], [11, 43.5]])
-    expect(view.findAll('[data-testid="credit-source"]').map((s) => s.text()).join()).toContain('学习贯彻党的二十届三中全会精神网上专题班')
+    // the three classes the learner finished this year, two live lessons and hours added in February
+    expect([logic.creditModel.value?.classCredit?.completeCredit, logic.creditModel.value?.courseCredit?.completeCredit]).toEqual(['86.5', '36.5'])
+    expect(logic.classBarGroups.value.map((b) => [b.x, b.value])).toEqual([[1, 3.5], [2, 4], [4, 20], [7, 32], [10, 27]])
+    expect(view.findAll('[data-testid="credit-source"]').map((s) => s.text()).join()).toContain('中青年干部培训班')
     view.unmount()
   })
 })
@@ -173,7 +183,7 @@ describe('sources', () => {
     await tap(more[0].element)
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/flutter/studentRecordListPage'))
     expect(h.router.currentRoute.value.query).toMatchObject({ fromType: 'class', userId: 'u1001' })
-    await vi.waitFor(() => expect(document.querySelectorAll('.student-record-list [data-testid="credit-source"]')).toHaveLength(4))
+    await vi.waitFor(() => expect(document.querySelectorAll('.student-record-list [data-testid="credit-source"]')).toHaveLength(3))
     view.unmount()
   })
 })
@@ -181,7 +191,7 @@ describe('sources', () => {
 describe('the study-hour list', () => {
   it.each([
     { fromType: 'course', count: 2 },
-    { fromType: 'class', count: 4 },
+    { fromType: 'class', count: 3 },
   ])('lists the panel\'s $fromType sources', async ({ fromType, count }) => {
     await panel()
     await NavigatorUtil.jump('/flutter/studentRecordListPage', { fromType, userId: 'u1001' })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { classHomeSandbox } from '@sandbox/class_home/class_home_handlers'
 import { sandboxMode } from '@sandbox/modes'
+import { StudyYearController } from '@/controllers/study_year_controller'
 import { findOrNull, put, remove } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
@@ -85,11 +86,17 @@ describe('the class home', () => {
   }
 
   it.each(['notComplete', 'complete'] as const)('opens every class of the learner\'s own list (%s) as a class he has joined', async (status) => {
-    const mine = put(MySpecialTabLogic)
-    mine.status = status
-    await mine.onRefresh()
-    expect(mine.dataList.value.length).toBeGreaterThan(0)
-    for (const c of mine.dataList.value) {
+    // the list is of the study year: a class finished in the last months may be last year's
+    const rows = []
+    for (const year of [new Date().getFullYear() - 1, new Date().getFullYear()]) {
+      put(StudyYearController).setYear(String(year))
+      const mine = put(MySpecialTabLogic, { tag: `${status}-${year}` })
+      mine.status = status
+      await mine.onRefresh()
+      rows.push(...mine.dataList.value)
+    }
+    expect(rows.length).toBeGreaterThan(0)
+    for (const c of rows) {
       const logic = await open(c.id!)
       expect(logic.pageState.value, c.name).toBe('success')
       expect(logic.classInfo.value?.name).toBe(c.name)
