@@ -74,6 +74,9 @@ test('李四 completes his card from the start page, and the socket logs in', as
   await expect(saved).toBeVisible()
   await saved.getByRole('button', { name: '确定' }).tap()
   await expect(matchButton(page)).toHaveText('开始匹配')
+  // the start page fits the screen: the button ends above its foot
+  const box = await matchButton(page).boundingBox()
+  expect(box!.y + box!.height).toBeLessThanOrEqual(812)
   await expect.poll(() => page.evaluate(() => window.__sandboxMaking!.frames('login').map((f) => f.userId))).toEqual([lisi])
 })
 

@@ -61,6 +61,7 @@ test.describe('人才工作站', () => {
     await sheet.getByText('专家库', { exact: true }).tap()
     await expect(onScreen(page).getByText('专家库', { exact: true }).first()).toBeVisible()
     await expect(onScreen(page).getByTestId('expert')).toHaveCount(3)
+    expect((await onScreen(page).getByTestId('expert').first().boundingBox())?.height).toBe(115)
     await expect(onScreen(page).getByTestId('expert').nth(2)).toContainText('暂未设置')
     await expect(onScreen(page).getByTestId('expert').first().locator('img')).toBeVisible()
 

@@ -67,6 +67,9 @@ test('a company card opens its page: album, contact, web site, registration, its
   await expect(jobs.locator('.recruit-apply-item').first()).toContainText('人才服务专员')
 
   await company.locator('.mv-tab', { hasText: '主页' }).tap()
+  // each section after the first ends with a line
+  const lines = await company.locator('.company-home-tab__section').evaluateAll((els) => els.map((e) => [getComputedStyle(e).borderTopStyle, getComputedStyle(e).borderBottomStyle]))
+  expect(lines.every(([top, bottom]) => top === 'none' && bottom === 'solid')).toBe(true)
   await gatedTap(page, company.locator('.company-home-tab__link'))
   await expect(page).toHaveURL(/testWebViewPage/)
   const frame = onScreen(page).locator('[data-testid="web-view-frame"]').contentFrame()
