@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import type { FormItemModel } from '@/models/form_item_model'
 import { doubleTapTimeout } from '@/utils/tap_gate'
 import { bodyText, mountPage, tapButton, useFormTestHooks } from '@/testing/form_harness'
+import MvPickerSheet from '../mv_form/mv_picker_sheet.vue'
 import MvBaseForm from './mv_base_form.vue'
 
 /** the records the page starts with */
@@ -81,18 +82,36 @@ describe('MvBaseForm', () => {
     expect(mounted!.find('svg').exists()).toBe(false)
   })
 
-  it('the walk stops at a select value of no option, then at an empty required picture item', async () => {
+  it('a select holding a value of no option counts as filled: the walk stops at the empty picture item, then saves that value', async () => {
     const w = await open()
     const tap = () => tapButton(w, '.mv-base-form__button')
     await tap()
-    expect(bodyText()).toContain('请选择单位类型')
-    items.value[2].val = 'school'
-    await tap()
     expect(bodyText()).toContain('请上传附件')
+    expect(bodyText()).not.toContain('请选择单位类型')
     expect(onSave).not.toHaveBeenCalled()
     items.value[4].files = ['https://oss.example.cn/a.pdf']
     await tap()
     expect(onSave).toHaveBeenCalledOnce()
+    expect(onSave.mock.calls[0][0][2].val).toBe('other')
+  })
+
+  it('an empty required select stops the walk with its hint', async () => {
+    list[2].val = ''
+    const w = await open()
+    await tapButton(w, '.mv-base-form__button')
+    expect(bodyText()).toContain('请选择单位类型')
+    expect(onSave).not.toHaveBeenCalled()
+  })
+
+  it('a pick of either of two options with one name writes the first one\'s key', async () => {
+    list[2].item = [
+      { key: 'school', name: '学校' },
+      { key: 'school-2', name: '学校' },
+    ]
+    const w = await open()
+    w.findComponent(MvPickerSheet).vm.$emit('pickIndex', 1)
+    await flushPromises()
+    expect(items.value[2].val).toBe('school')
   })
 
   it('the info icon shows the label', async () => {

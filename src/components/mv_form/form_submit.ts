@@ -3,10 +3,10 @@ import type { FormInstance } from 'vant'
 import type { FormItemModel } from '@/models/form_item_model'
 import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '../mv_close_keyboard/close_keyboard'
-import { firstMissing, type FilledOptions } from './form_utils'
+import { firstMissing } from './form_utils'
 import { useLeaveGuard } from './leave_guard'
 
-export interface SubmitOptions extends FilledOptions {
+export interface SubmitOptions {
   /**
    * The owner's submission of the list, resolving true once the server has taken it. Given, the
    * form counts as saved only then, so a refused or unanswered one still asks before the page is
@@ -39,7 +39,7 @@ export function useFormSubmit(
     } catch {
       return
     }
-    const missing = firstMissing(list(), options)
+    const missing = firstMissing(list())
     if (missing) {
       showToast(missing.rule?.hintText ?? '')
       return

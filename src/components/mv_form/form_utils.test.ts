@@ -17,7 +17,8 @@ describe('the required walk', () => {
   it.each([
     { name: 'a select holding a key', item: sex('2'), filled: true },
     { name: 'a select holding a name', item: sex('女'), filled: true },
-    { name: 'a select holding a value of no option', item: sex('9'), filled: false },
+    { name: 'a select holding a value of no option', item: sex('9'), filled: true },
+    { name: 'a select without options holding a value', item: { ...sex('school-old'), item: [] }, filled: true },
     { name: 'an empty select', item: sex(''), filled: false },
     { name: 'a text', item: { type: 'string', val: '张三' }, filled: true },
     { name: 'an empty text', item: { type: 'string', val: '' }, filled: false },
@@ -36,7 +37,7 @@ describe('the required walk', () => {
     const list: FormItemModel[] = [
       { title: '姓名', type: 'string', val: '张三', rule: { required: true, hintText: '请输入姓名' } },
       { title: '备注', type: 'string', val: '' },
-      sex('9'),
+      sex(''),
       { title: '电话', type: 'number', val: '', rule: { required: true, hintText: '请输入电话' } },
     ]
     expect(firstMissing(list)?.rule?.hintText).toBe('请选择性别')

@@ -11,25 +11,30 @@ export function optionOf(item: FormItemModel): FormSelectItemModel | undefined {
   return item.item.find((o) => o.key === val || o.name === val)
 }
 
+/**
+ * The option a pick at position `i` of the picker stands for: the first option with the name
+ * shown there, so two options of one name both give the first one's key.
+ */
+export function pickedOption(item: FormItemModel, i: number): FormSelectItemModel | undefined {
+  const options = item.item ?? []
+  const name = options[i]?.name ?? ''
+  return options.find((o) => (o.name ?? '') === name)
+}
+
 /** Whether a record is typed in as text: "string", "number" or "textarea". */
 export function isTypedText(item: FormItemModel): boolean {
   return item.type === MvFormType.string || item.type === MvFormType.number || item.type === MvFormType.textarea
 }
 
-export interface FilledOptions {
-  /** a select's value that names none of its options is kept as it stands (a stored code the choices lack) and counts as filled */
-  keepsUnlisted?: boolean
-}
-
-/** Whether a record counts as filled for the required check. */
-export function isFilled(item: FormItemModel, { keepsUnlisted = false }: FilledOptions = {}): boolean {
+/**
+ * Whether a record counts as filled for the required check. A select counts by its value alone,
+ * whether an option has it or not (a stored code the choices lack).
+ */
+export function isFilled(item: FormItemModel): boolean {
   switch (item.type) {
     case MvFormType.images:
     case MvFormType.videos:
       return (item.files?.length ?? 0) > 0
-    case MvFormType.select:
-      // a value that names none of the options is no choice at all, unless the form keeps such values
-      return !!item.val && (keepsUnlisted || !item.item?.length || optionOf(item) !== undefined)
     default:
       // a typed text of spaces or zero-width characters is no answer
       return isTypedText(item) ? trimBlank(item.val) !== '' : !!item.val
@@ -40,14 +45,14 @@ export function isFilled(item: FormItemModel, { keepsUnlisted = false }: FilledO
  * The first required record that is not filled, walking the list in order and going into
  * the items of a group.
  */
-export function firstMissing(list: readonly FormItemModel[], options: FilledOptions = {}): FormItemModel | undefined {
+export function firstMissing(list: readonly FormItemModel[]): FormItemModel | undefined {
   for (const item of list) {
     if (item.type === MvFormType.group && item.child?.length) {
-      const inner = firstMissing(item.child, options)
+      const inner = firstMissing(item.child)
       if (inner) return inner
       continue
     }
-    if (item.rule?.required === true && !isFilled(item, options)) return item
+    if (item.rule?.required === true && !isFilled(item)) return item
   }
   return undefined
 }

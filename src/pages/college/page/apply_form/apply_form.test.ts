@@ -68,7 +68,7 @@ describe('the class registration form', () => {
     const logic = await opened()
     if (set !== undefined) item(logic, 'classCode').val = set
     expect(item(logic, 'classCode').val).toBe(val)
-    expect(isFilled(item(logic, 'classCode'), { keepsUnlisted: true })).toBe(passes)
+    expect(isFilled(item(logic, 'classCode'))).toBe(passes)
     expect(logic.body(logic.items.value)).toMatchObject({ classCode: val, className })
   })
 
