@@ -133,18 +133,40 @@ test('两种登录方式来回切换五次，按两次返回即离开登录', as
   await expect(page).toHaveURL(/\/home$/)
 })
 
-test('网络中断时登录：提示暂无网络连接，表单保持原样', async ({ page }) => {
+/** The password form filled in for 张三, the agreement ticked. */
+async function passwordFormFilled(page: Page): Promise<void> {
   await page.goto('/login')
   await page.getByRole('checkbox').tap()
   await page.getByPlaceholder('请输入账号').fill('zhangsan')
   await page.getByPlaceholder('请输入密码').fill(password)
+}
+
+test('网络中断时登录：加载框关闭，没有提示，表单保持原样', async ({ page }) => {
+  await passwordFormFilled(page)
   await sandboxMode(page, '/api/v2/login/account', 'offline')
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/v2/login/account'))
   await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect(page.getByText('暂无网络连接!')).toBeVisible()
+  await failed
+  // the frame after the failure has what the form made of it
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  expect(await page.locator('.mv-toast:visible').count()).toBe(0)
   await expect(page.getByText('登录中...')).toBeHidden()
   await expect(page).toHaveURL(/\/login$/)
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('zhangsan')
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(password)
+})
+
+test('账号密码登录：连点两次“登录”发出两次登录请求，仍进入首页', async ({ page }) => {
+  await passwordFormFilled(page)
+  const logins: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v2/login/account')) logins.push(r.method())
+  })
+  const box = (await page.getByRole('button', { name: '登录', exact: true }).boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect.poll(() => logins).toEqual(['POST', 'POST'])
+  await expect(page).toHaveURL(/\/home$/)
 })
 
 test('城市选择：搜索时按返回回到城市列表，输入的文字保留；再按返回离开', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { openSealedBody } from '@sandbox/identity/sealed_body'
+import { sandboxMode } from '@sandbox/modes'
 import { lastSmsCode } from '@sandbox/login/login_handlers'
 import { toastText } from '@/testing/app_harness'
 import { ConfigController } from '@/controllers/config_controller'
@@ -72,6 +73,22 @@ describe('sending a code', () => {
     await vi.waitFor(() => expect(sends.count()).toBe(3))
     await vi.waitFor(() => expect(logic.sendCount.value).toBe(3))
     expect(lastSmsCode(phone)).toMatch(/^\d{6}$/)
+  })
+
+  it('a send that cannot reach the identity service says nothing, counts nothing, and the countdown runs to 0', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const logic = await form()
+    sandboxMode('/api/v2/sms/send', 'offline')
+    await logic.sendVerifyCode()
+    expect(toastText()).toBe('')
+    expect([logic.countdown.value, logic.sendCount.value, logic.codeFocusRequest.value]).toEqual([60, 0, 0])
+    vi.advanceTimersByTime(1000)
+    expect(logic.sendButtonText.value).toBe('59秒后重新发送')
+    vi.advanceTimersByTime(59_000)
+    expect(logic.countdown.value).toBe(0)
+    vi.advanceTimersByTime(1000)
+    expect(logic.sendButtonText.value).toBe('重新发送')
+    expect(logic.sendCount.value).toBe(0)
   })
 
   it('two taps in a row send one request', async () => {

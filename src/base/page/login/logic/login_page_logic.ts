@@ -6,7 +6,6 @@ import { ConfigController } from '@/controllers/config_controller'
 import { Controller, findOrNull, put, remove } from '@/platform/container'
 import { loginClient } from '@/app/oidc_login'
 import { Api } from '@/services/api'
-import { transportErrorMessage } from '@/services/result_data'
 import { printLog } from '@/utils/log'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { showToast } from '@/utils/toast'
@@ -134,12 +133,8 @@ export class LoginPageLogic extends Controller {
       let result: { message: string }
       try {
         result = await loginClient().sendSms(this.phone.value)
-      } catch (e) {
-        // no reply at all: the user hears why, and may send again at once
-        const message = transportErrorMessage(e)
-        if (message === undefined) return
-        showToast(message)
-        this.sms.reset()
+      } catch {
+        // the identity service was not reached: nothing counted, nothing said, the countdown runs on
         return
       }
       this.sendCount.value += 1

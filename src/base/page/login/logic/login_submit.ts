@@ -35,22 +35,24 @@ export interface LoginRequest {
   send: (body: EncryptedBody) => Promise<ResultData<TokenModel>>
   /** runs when the server has answered, before the session starts */
   onReply?: () => void
+  /** a request that got no reply only closes the overlay (the password form) */
+  quietWithoutReply?: boolean
 }
 
 /**
  * A login request under the overlay "登录中...": encrypt, send, and hand the reply to
  * `loginCallback`, which closes the overlay. A request that got no reply at all (no network, a
- * time-out) says so and leaves the form as it was. When nothing reaches `loginCallback` the
- * overlay is closed here, so it goes whatever happens.
+ * time-out) leaves the form as it was and says so, unless the form asks for quiet. When nothing
+ * reaches `loginCallback` the overlay is closed here, so it goes whatever happens.
  */
-export async function runLogin({ body, send, onReply }: LoginRequest): Promise<void> {
+export async function runLogin({ body, send, onReply, quietWithoutReply = false }: LoginRequest): Promise<void> {
   Loading.show({ tip: '登录中...' })
   let handedOver = false
   try {
     const sealed = await body()
     const res = await send(sealed)
     if (noReplyMessage(res) !== undefined) {
-      showUnanswered(res)
+      if (!quietWithoutReply) showUnanswered(res)
       return
     }
     onReply?.()

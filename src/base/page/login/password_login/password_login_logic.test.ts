@@ -84,11 +84,14 @@ describe('PasswordLoginLogic', () => {
     expect(logic.uuid).toBe(uuid)
   })
 
-  it('two taps before the reply send one request', async () => {
+  it('two taps before the reply send two requests, and the user ends on home with no overlay', async () => {
     const logic = await form()
     const sent = loginRequests()
     await Promise.all([logic.passwordLogin(), logic.passwordLogin()])
-    expect(sent.count()).toBe(1)
+    expect(sent.count()).toBe(2)
+    expect(put(UserController).name.value).toBe('张三')
+    expect(app.router.currentRoute.value.path).toBe('/home')
+    expect(LoadingCommon.count).toBe(0)
   })
 
   it('with a captcha issued, the answer travels with the login and a wrong one is refused', async () => {

@@ -6,7 +6,7 @@ import { showToast } from '@/utils/toast'
 import { closeKeyboard } from '@/utils/utils'
 import { encrypt, sealedBody } from '../login_encrypt'
 import { AGREE_FIRST, captchaUuid, LoginPageLogic } from '../logic/login_page_logic'
-import { runLogin, SubmitLock } from '../logic/login_submit'
+import { runLogin } from '../logic/login_submit'
 
 export const EMPTY_PASSWORD = '密码不能为空'
 
@@ -23,7 +23,6 @@ export class PasswordLoginLogic extends Controller {
   readonly captcha = shallowRef('')
   /** this form's captcha identifier, made once */
   uuid = ''
-  private readonly lock = new SubmitLock()
 
   override onInit(): void {
     this.uuid = captchaUuid()
@@ -49,20 +48,20 @@ export class PasswordLoginLogic extends Controller {
       return Promise.resolve()
     }
     closeKeyboard()
-    return this.lock.run(() =>
-      runLogin({
-        body: async () =>
-          sealedBody({
-            captcha: this.captchaInput.value,
-            autoRegister: false,
-            withCustomData: false,
-            customData: null,
-            account: this.account.value,
-            password: await encrypt(this.password.value),
-            uuid: this.uuid,
-          }),
-        send: (body) => Api.loginByAccount(body),
-      }),
-    )
+    // every tap signs in: the form has no repeat gate
+    return runLogin({
+      body: async () =>
+        sealedBody({
+          captcha: this.captchaInput.value,
+          autoRegister: false,
+          withCustomData: false,
+          customData: null,
+          account: this.account.value,
+          password: await encrypt(this.password.value),
+          uuid: this.uuid,
+        }),
+      send: (body) => Api.loginByAccount(body),
+      quietWithoutReply: true,
+    })
   }
 }
