@@ -310,3 +310,8 @@ export async function dragFinger(page: Page, from: { x: number; y: number }, to:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A box's padding or margin, top, right, bottom and left, in whole px (design px at 375 wide come out a hair off). */
+export function sidesOf(box: Locator, kind: 'padding' | 'margin'): Promise<number[]> {
+  return box.evaluate((el, k) => ['top', 'right', 'bottom', 'left'].map((side) => Math.round(parseFloat(getComputedStyle(el).getPropertyValue(`${k}-${side}`)))), kind)
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, withPreferences } from './helpers'
+import { gatedTap, onScreen, sidesOf, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -45,10 +45,7 @@ test('学员名册：切换组织、搜索、拨打电话、修改手机号，�
 
   await openUnitTile(page, '学员名册')
   await firstSight(row(page, '周建华（男）')).toBeVisible()
-  const paddings = await onScreen(page)
-    .locator('.van-search.unit-search-bar')
-    .evaluate((bar) => ['top', 'right', 'bottom', 'left'].map((side) => Math.round(parseFloat(getComputedStyle(bar).getPropertyValue(`padding-${side}`)))))
-  expect(paddings).toEqual([10, 10, 10, 10])
+  expect(await sidesOf(onScreen(page).locator('.van-search.unit-search-bar'), 'padding')).toEqual([10, 10, 10, 10])
   await onScreen(page).getByPlaceholder('请输入姓名搜索').fill(' 周 ')
   await gatedTap(page, onScreen(page).getByText('搜索', { exact: true }))
   await expect(row(page, '王晓东')).toHaveCount(0)
@@ -132,6 +129,9 @@ test('网络培训管理：按状态查看，审核不通过与通过，切换�
   expect(Math.round(titles[0].x - strip.x)).toBe(15)
   expect(Math.round(titles[1].x - (titles[0].x + titles[0].width))).toBe(25)
   expect(Math.round(titles[0].y - strip.y)).toBe(8)
+  const tag = rows.first().locator('.record-tag')
+  expect(await sidesOf(tag, 'padding')).toEqual([2, 3, 2, 3])
+  await expect(tag).toHaveCSS('font-size', '12px')
 
   await tabs.getByText('已通过', { exact: true }).tap()
   await expect(rows.first()).toContainText('已通过')

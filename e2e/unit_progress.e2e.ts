@@ -1,6 +1,6 @@
 import { unitOfflineClassName } from '../sandbox/work/unit_class'
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, openUnitTile } from './helpers'
+import { gatedTap, onScreen, openUnitTile, sidesOf } from './helpers'
 
 const centre = (page: Page) => page.locator('.home-center-tab')
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
@@ -14,6 +14,10 @@ test('报名班次：按报名状态筛选，切换组织后列出该组织的�
   await firstSight(rows.first()).toBeVisible()
   await expect(rows).toHaveCount(10)
   await expect(rows.filter({ hasText: '乡村振兴专题培训班' })).toContainText('还可报名:0 人')
+  const tag = rows.first().locator('.record-tag')
+  expect(await sidesOf(tag, 'padding')).toEqual([0, 3, 0, 3])
+  await expect(tag).toHaveCSS('font-size', '12px')
+  expect(await sidesOf(tag, 'margin')).toEqual([0, 0, 2, 5])
 
   await screen.locator('.unit-switch-tab').getByText('报名中', { exact: true }).tap()
   await expect(rows).toHaveCount(4)
@@ -45,6 +49,10 @@ test('脱产培训学习进度：切换班次，课程的正常与迟到记录�
   await expect(rows).toHaveCount(6)
   const first = rows.filter({ hasText: '习近平新时代中国特色社会主义思想概论' })
   await expect(first).toContainText('已结束')
+  const courseTag = first.locator('.record-tag')
+  expect(await sidesOf(courseTag, 'padding')).toEqual([1, 3, 1, 3])
+  expect(await sidesOf(courseTag, 'margin')).toEqual([0, 0, 2, 5])
+  await expect(courseTag).toHaveCSS('font-size', /^10(\.0+\d?)?px$/)
   await expect(first).toContainText('迟到: 2 人')
   await gatedTap(page, first)
   await expect(page).toHaveURL(/unitOfflineRateInfoPage/)
