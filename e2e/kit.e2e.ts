@@ -153,6 +153,9 @@ test.describe('组件库', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '添加图片' }).tap()
     await expect(page.getByText('取消')).toBeInViewport()
+    // the strip above "取消": 10 high in the border colour
+    const gap = await page.locator('.van-action-sheet__gap').evaluate((el) => ({ height: el.getBoundingClientRect().height, color: getComputedStyle(el).backgroundColor }))
+    expect(gap).toEqual({ height: 10, color: 'rgb(226, 226, 226)' })
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'e2e/.out/kit/upload-sheet.png' })
     await page.getByText('从手机相册选取').tap()

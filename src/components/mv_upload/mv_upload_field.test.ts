@@ -125,7 +125,7 @@ describe('upload fields', () => {
     expect(onChange).not.toHaveBeenCalled()
   })
 
-  it('a failed upload adds nothing, leaves no overlay and closes the sheet with its message', async () => {
+  it('a failed upload adds nothing, leaves no overlay and keeps the sheet open under its message', async () => {
     vi.spyOn(filePicker, 'pick').mockResolvedValue(png())
     sandboxMode('get-sign', 'offline')
     const { w, state } = field('image')
@@ -135,8 +135,14 @@ describe('upload fields', () => {
     await settle()
     expect(state.files).toEqual([])
     expect(LoadingCommon.count).toBe(0)
-    expect(sheetOpen()).toBe(false)
+    expect(sheetOpen()).toBe(true)
     expect(bodyText()).toContain('暂无网络连接!')
+    // the user tries again, and the upload that goes through closes the sheet
+    sandboxMode('get-sign', null)
+    row('拍照').click()
+    await settle()
+    expect(state.files).toHaveLength(1)
+    expect(sheetOpen()).toBe(false)
   })
 
   it('a refused file adds nothing and leaves the sheet open for another', async () => {
