@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { checkInClassesFixture } from '../sandbox/class_attendance/fixtures'
 import { dragFinger, expectTabLineInSight, gatedTap, onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
@@ -103,7 +104,8 @@ test('报名审核：通过与拒绝，行进入已通过与未通过', async ({
   await openTile(page, '报名审核')
   await expect(page).toHaveURL(/schoolClassApplyPage/)
   const screen = onScreen(page)
-  await firstSight(screen.getByText(`${year}年春季中青年干部培训班`)).toBeVisible()
+  // the review opens on the class whose registration closed last, the one about to start
+  await firstSight(screen.getByText(String(checkInClassesFixture()['oc-2024-034'].name))).toBeVisible()
   // a tab's page is drawn as its tab is first shown
   const tabPage = (i: number) => screen.locator('.mv-tab-bar-view__page').nth(i).locator('.school-apply-tab')
   const reviewing = tabPage(0).locator('.school-apply-item')
@@ -193,7 +195,8 @@ test('班次评估：班级的课程评估，课程的评价列表，组织员�
   const first = screen.locator('.school-course-item').first()
   await firstSight(first).toContainText('班级平均分')
   await expect(first).toContainText('88.250')
-  await gatedTap(page, screen.locator('.school-course-item').filter({ hasText: '党史专题' }))
+  // the class's first course, yesterday's, has been rated
+  await gatedTap(page, screen.locator('.school-course-item').filter({ hasText: '习近平新时代中国特色社会主义思想概论' }))
   await expect(page).toHaveURL(/schoolEvaluateListPage/)
   screen = onScreen(page)
   await expect(screen.getByText('95 分')).toBeVisible()

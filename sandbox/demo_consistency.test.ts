@@ -13,7 +13,7 @@ import { classesFixture as collegeClasses } from './college/fixtures'
 import { standardFixture } from './dues/dues_fixtures'
 import { adminElectivesFixture, adminStudentsFixture } from './elective/elective_fixtures'
 import { offlineClasses, specialItems } from './learning/my_records_fixtures'
-import { schoolClassesFixture } from './school/school_fixtures'
+import { evaluatedCoursesFixture as schoolEvaluatedCourses, schoolApplicationsFixture, schoolClassesFixture } from './school/school_fixtures'
 import { signDb } from './sign/sign_handlers'
 import { companyListFixture, positionsFixture } from './talent/talent_fixtures'
 import { teacherClassesFixture, teacherCoursesFixture, teacherEvaluateInfoFixture } from './teacher/teacher_fixtures'
@@ -258,5 +258,37 @@ describe.each(days)('sandbox: the study centre’s figures are its records’, w
     expect([panel.learnClassCount, classCredit.count, finished.total]).toEqual([classes, classes, classes])
     // nothing is earned ahead of the day
     for (const r of sources) expect(serverTimeMs(String(r.createdAt))).toBeLessThanOrEqual(Date.now())
+  })
+})
+
+describe.each(days)('sandbox: the party school’s records, with the clock on %s', (_name, at) => {
+  const clockAt = () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at))
+    return new Date().getFullYear()
+  }
+  afterEach(() => vi.useRealTimers())
+
+  it('takes each sign-up inside its class’s registration, before today', () => {
+    const year = clockAt()
+    const hosted = new Map(leaves(hostClassTree(year)).map((c) => [c.id, c]))
+    const signUps = schoolApplicationsFixture()
+    expect(signUps.length).toBeGreaterThan(0)
+    for (const a of signUps) {
+      const c = hosted.get(a.bizId)
+      const t = serverTimeMs(String(a.createdAt))
+      expect([a.id, Boolean(c), t >= serverTimeMs(String(c?.applyStartTime)) && t <= serverTimeMs(String(c?.applyEndTime)), t <= Date.now()]).toEqual([a.id, true, true, true])
+    }
+  })
+
+  it('gives each evaluated course the status its own hours bear out', () => {
+    const year = clockAt()
+    const now = Date.now()
+    const courses = ['school-qy', 'school-xc'].flatMap((org) => schoolEvaluatedCourses(org, year)).filter((c) => c.evaluateStatus !== undefined)
+    expect(courses.length).toBeGreaterThan(0)
+    for (const c of courses) {
+      const [start, end] = [serverTimeMs(String(c.startTime)), serverTimeMs(String(c.endTime))]
+      expect([c.evaluateId, c.evaluateStatus]).toEqual([c.evaluateId, now < start ? 0 : now > end ? 2 : 1])
+    }
   })
 })

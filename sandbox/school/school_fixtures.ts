@@ -1,7 +1,7 @@
 import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
 import { coursesFixture } from '../class_admin/class_admin_fixtures'
 import { evaluatedCoursesFixture as classCourseEvaluationsFixture } from '../class_admin/course_evaluate_fixtures'
-import { dateFromToday, dateThisYearFromToday, dayAt, runStatus, seasonName, shiftDate } from '../clock'
+import { dateFromToday, dateThisYearFromToday, runStatus, seasonName, serverTimeMs, shiftDate } from '../clock'
 import { adminClassesFixture } from '../work/work_fixtures'
 
 type Json = Record<string, unknown>
@@ -115,6 +115,15 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
   ]
 }
 
+/**
+ * The classes 青屿市委党校 hosts in a year, as the sign-up review lists them: this year the class
+ * whose registration closed last comes first, then the one under way and the spring class.
+ */
+export function hostedClassesFixture(year: number): Json[] {
+  const classes = schoolClassesFixture('school-qy', year)
+  return year === thisYear() ? [classes[3], classes[0], classes[2]] : classes.slice(0, 2)
+}
+
 /** A class one of the schools lists in any year it keeps, by id. */
 export function schoolClassById(id: string): Json | undefined {
   for (const school of adminSchoolsFixture()) {
@@ -155,7 +164,16 @@ export const contactPhones: Readonly<Record<string, string>> = { u3101: '1391234
 const applyStatusNames: Record<string, string> = { '3': '未通过', '4': '审核中', '9': '已通过' }
 export const applyStatusName = (code: string) => applyStatusNames[code] ?? ''
 
-/** Sign-ups to this year's hosted classes: under review (with a task for 张三), passed and rejected. */
+/** A sign-up's time: within its class's registration, on the `n`th day of it that has passed, in the morning. */
+function signedUpAt(c: Json, n: number): string {
+  const first = String(c.applyStartTime).slice(0, 10)
+  const last = String(c.applyEndTime).slice(0, 10)
+  const lastPassed = last < dateFromToday(0) ? last : dateFromToday(-1)
+  const days = Math.max(1, Math.round((serverTimeMs(`${lastPassed} 12:00:00`) - serverTimeMs(`${first} 12:00:00`)) / 86_400_000) + 1)
+  return `${shiftDate(first, n % days)} 09:${String(10 + n * 3).padStart(2, '0')}:00`
+}
+
+/** Sign-ups to this year's hosted classes, inside their registration: under review (with a task for 张三), passed and rejected. */
 export function schoolApplicationsFixture(): SchoolApplication[] {
   const year = thisYear()
   const plan: [classIndex: number, status: string][] = [
@@ -167,13 +185,14 @@ export function schoolApplicationsFixture(): SchoolApplication[] {
     [1, '3'],
     [2, '4'],
   ]
+  const hosted = hostedClassesFixture(year)
   return plan.map(([c, statusCode], i) => {
     const [name, gender, org, post, rank] = applicants[i % applicants.length]
     const [signUpName, signUpBy, signUpOrgName] = contacts[i % contacts.length]
     const id = `sa-${year}-${i + 1}`
     return {
       id,
-      createdAt: dayAt(-2 - i, `09:${String(10 + i * 3).padStart(2, '0')}`),
+      createdAt: signedUpAt(hosted[c - 1], i),
       orgName: org,
       signUpOrgName,
       signUpBy,
@@ -228,16 +247,20 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
       const day = shiftDate(start, i)
       const evaluateId = `ev-${String(c.id)}-${i + 1}`
       const form = forms[f]
-      // a class not under way yet has had no rater; one course's figures were left out by its editor
-      const started = c.classStatus === 1 || c.classStatus === 2
+      // a course's status is where now stands against its own hours; one not begun has had no rater,
+      // and one course's figures were left out by its editor
+      const [startTime, endTime] = [`${day} 08:30:00`, `${day} 11:30:00`]
+      const now = Date.now()
+      const status = now < serverTimeMs(startTime) ? 0 : now > serverTimeMs(endTime) ? 2 : 1
+      const started = status !== 0
       const unfilled = i === 2 && ci === 0
       const raters = started && !unfilled ? Number(c.memCount) - i - 2 : undefined
       return {
         name,
         // an average needs raters
         evaluateScore: raters ? ['88.25', '92.5', '95', '90.125', '86.5', '91'][(i + ci) % 6] : undefined,
-        startTime: `${day} 08:30:00`,
-        endTime: `${day} 11:30:00`,
+        startTime,
+        endTime,
         teacherName,
         className: String(c.name),
         classId: String(c.id),
@@ -248,7 +271,7 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
         evaluateCount: unfilled ? undefined : (raters ?? 0),
         ratio: unfilled ? undefined : String(Math.round(((raters ?? 0) / Number(c.memCount)) * 100)),
         classScore: c.classScore as string | undefined,
-        evaluateStatus: i === 0 && ci === 0 ? undefined : Number(c.classStatus ?? 0),
+        evaluateStatus: i === 0 && ci === 0 ? undefined : status,
         term: Number(day.slice(5, 7)) <= 7 ? 'spring' : 'autumn',
         month: Number(day.slice(5, 7)),
         year,

@@ -1,5 +1,5 @@
 import { dateFromToday } from '../clock'
-import { schoolClassesFixture } from '../school/school_fixtures'
+import { hostedClassesFixture } from '../school/school_fixtures'
 
 // The students, member records, study hours, class trees and online-class applications of the
 // units 张三 administers ("青屿市委组织部" with its sections, "新城区委组织部").
@@ -177,7 +177,6 @@ export function earlierClassTree(orgId: string, classType: string, year: number)
 /** The classes the administrator's party school hosts, by year, with their registration windows. */
 export function hostClassTree(year: number): Json[] {
   if (year > thisYear() || year < 2022) return []
-  const current = year === thisYear()
   // the school's own classes of the year, with their names, days and registration windows
   const cls = (i: number, c: Json) => ({
     id: `host-${year}-${i}`,
@@ -193,7 +192,6 @@ export function hostClassTree(year: number): Json[] {
     pid: `host-${year}`,
     isLeaf: true,
   })
-  const classes = schoolClassesFixture('school-qy', year)
   return [
     {
       id: `host-${year}`,
@@ -201,7 +199,7 @@ export function hostClassTree(year: number): Json[] {
       selectable: false,
       isLeaf: false,
       name: `中共青屿市委党校${year}年主体班次`,
-      children: (current ? [classes[2], classes[0], classes[3]] : classes.slice(0, 2)).map((c, i) => cls(i + 1, c)),
+      children: hostedClassesFixture(year).map((c, i) => cls(i + 1, c)),
     },
   ]
 }
