@@ -242,12 +242,21 @@ describe.each(days)('sandbox: an online class is one record, with the clock on %
 describe.each(days)('sandbox: the study centre’s figures are its records’, with the clock on %s', (_name, at) => {
   afterEach(() => vi.useRealTimers())
 
+  it('has a new year earn nothing before its first day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(`${at.slice(0, 4)}-01-01T00:30:00`))
+    const year = new Date().getFullYear()
+    const hours = await post<{ classCredit: Json; courseCredit: Json }>('/api/v5/edu/credit-v2/get-user-credit-panel', { userId: 'u1001', year })
+    const panel = await post<Json>('/api/v5/edu/my/learn-panel', { year: String(year) })
+    expect([hours.classCredit.completeCredit, hours.courseCredit.completeCredit, panel.learnCredit, panel.learnCourseCount, panel.learnClassCount]).toEqual(['0', '0', '0', 0, 0])
+  })
+
   it.each([0, 1])('the panel of the year %i back says what the year’s study hours and 我的专题班 say', async (back) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(at))
     const year = new Date().getFullYear() - back
     const panel = await post<Json>('/api/v5/edu/my/learn-panel', { year: String(year) })
-    const hours = await post<{ classCredit: Json & { sourceList: Json[] } }>('/api/v5/edu/credit-v2/get-user-credit-panel', { userId: 'u1001', year })
+    const hours = await post<{ classCredit: Json & { sourceList: Json[] }; courseCredit: Json }>('/api/v5/edu/credit-v2/get-user-credit-panel', { userId: 'u1001', year })
     const finished = await post<{ total: number }>('/api/v5/edu/my/get-learn-class', { page: 1, limit: 50, status: 'complete', year: String(year) })
     const { classCredit } = hours
     const sources = classCredit.sourceList
@@ -256,6 +265,7 @@ describe.each(days)('sandbox: the study centre’s figures are its records’, w
     expect(Number(classCredit.completeCredit)).toBe(sum)
     const classes = sources.filter((r) => r.bizName === 'offline' || r.bizName === 'online').length
     expect([panel.learnClassCount, classCredit.count, finished.total]).toEqual([classes, classes, classes])
+    expect(panel.learnCourseCount).toBe(hours.courseCredit.count)
     // nothing is earned ahead of the day
     for (const r of sources) expect(serverTimeMs(String(r.createdAt))).toBeLessThanOrEqual(Date.now())
   })

@@ -1,4 +1,4 @@
-import { dateThisYearFromToday, dayAt, serverTime, serverTimeMs, yearFromToday } from '../clock'
+import { dateFromToday, dayAt, serverTimeMs, yearFromToday } from '../clock'
 import { offlineClasses } from '../learning/my_records_fixtures'
 
 type Row = Record<string, unknown>
@@ -40,33 +40,11 @@ export function creditTablesFixture(): Record<'class' | 'course', Row[]> {
   }
   return {
     class: [yearRow(yearBack(3), '50', '56', ['24', '8', '12', '6', '4', '2']), classRow(yearBack(2)), classRow(yearBack(1)), classRow(yearBack(0))],
-    course: [yearRow(yearBack(3), '40', '45'), yearRow(yearBack(2), '40', '38'), yearRow(yearBack(1), '40', '40'), yearRow(yearBack(0), '40', '36.5')],
+    course: [yearRow(yearBack(3), '40', '45'), yearRow(yearBack(2), '40', '38'), yearRow(yearBack(1), '40', '40'), yearRow(yearBack(0), '40', String((records[yearBack(0)] as { courseCredit: Row }).courseCredit.completeCredit))],
   }
 }
 
 const month = (m: number, complete: string, kinds: (string | undefined)[] = []): Row => ({ ...yearRow(0, '', complete, kinds), month: String(m), rate: null, year: null })
-
-const sum = (a: string | undefined, b: string | undefined): string => String((Number(a ?? 0) * 10 + Number(b ?? 0) * 10) / 10)
-
-/**
- * The month rows of this year's hours, each earned on a day so many days back, kept within the
- * year: on its first days everything earned so far falls in January.
- */
-function monthsSoFar(earned: [daysBack: number, complete: string, kinds?: string[]][]): Row[] {
-  const months = new Map<number, { complete: string; kinds: string[] }>()
-  for (const [back, complete, kinds = []] of earned) {
-    const m = Number(dateThisYearFromToday(back).slice(5, 7))
-    const had = months.get(m)
-    months.set(m, had ? { complete: sum(had.complete, complete), kinds: Array.from({ length: Math.max(had.kinds.length, kinds.length) }, (_, i) => sum(had.kinds[i], kinds[i])) } : { complete, kinds })
-  }
-  return [...months].sort(([a], [b]) => a - b).map(([m, { complete, kinds }]) => month(m, complete, kinds))
-}
-
-/** A day this year, so many days back, at a time of day; on the year's first hours, no later than now. */
-function thisYearAt(back: number, time: string): string {
-  const at = `${dateThisYearFromToday(back)} ${time}`
-  return serverTimeMs(at) < Date.now() ? at : serverTime(Math.max(serverTimeMs(`${yearFromToday(0)}-01-01 00:00:00`), Date.now() - 60_000))
-}
 
 const source = (name: string, bizName: string, credit: string, createdAt: string, extra: Row = {}): Row => ({
   name,
@@ -136,6 +114,39 @@ function classCreditOf(year: number): Row {
   }
 }
 
+/** This year's course hours: those earned so far, on days so many days back that fall in this year; on its first day, none. */
+function courseCreditSoFar(): Row {
+  const year = yearFromToday(0)
+  const earned = (
+    [
+      [-320, 5, 2],
+      [-260, 8.5, 3],
+      [-170, 6, 2],
+      [-80, 9, 4],
+      [-7, 8, 4],
+    ] as const
+  ).filter(([back]) => yearFromToday(back) === year)
+  const total = (rows: readonly (readonly [number, number, number])[]) => String(rows.reduce((n, [, hours]) => n + hours * 10, 0) / 10)
+  const months = [...new Set(earned.map(([back]) => Number(dateFromToday(back).slice(5, 7))))].sort((a, b) => a - b)
+  const complete = total(earned)
+  const named = [source('习近平新时代中国特色社会主义思想概论', 'course', '6', dayAt(-75, '20:41')), source('数字政府建设的实践与思考', 'course', '4', dayAt(-7, '21:05'))]
+  return {
+    requiredCredit: '40',
+    completeCredit: complete,
+    offlineCredit: '0',
+    onlineCredit: '0',
+    dwCredit: '0',
+    orgCredit: '0',
+    liveCredit: '0',
+    addCredit: '0',
+    rate: String(Math.min(100, Math.round((Number(complete) / 40) * 100))),
+    zwyCredit: String(Math.min(7, Number(complete))),
+    count: earned.reduce((n, [, , courses]) => n + courses, 0),
+    monthList: months.map((m) => month(m, total(earned.filter(([back]) => Number(dateFromToday(back).slice(5, 7)) === m)))),
+    sourceList: named.filter((r) => String(r.createdAt).startsWith(`${year}-`) && serverTimeMs(String(r.createdAt)) <= Date.now()),
+  }
+}
+
 /** The yearly figures of the demo learner, by year. */
 export function yearCreditFixture(): Record<number, Row> {
   const type = (required: string, complete: string, count: number, months: Row[], sources: Row[], kinds: string[] = [], zwy = '0'): Row => {
@@ -159,24 +170,7 @@ export function yearCreditFixture(): Record<number, Row> {
   return {
     [yearBack(0)]: {
       classCredit: classCreditOf(yearBack(0)),
-      courseCredit: type(
-        '40',
-        '36.5',
-        15,
-        monthsSoFar([
-          [-320, '5'],
-          [-260, '8.5'],
-          [-170, '6'],
-          [-80, '9'],
-          [-7, '8'],
-        ]),
-        [
-          source('习近平新时代中国特色社会主义思想概论', 'course', '6', thisYearAt(-75, '20:41:00')),
-          source('数字政府建设的实践与思考', 'course', '4', thisYearAt(-7, '21:05:00')),
-        ],
-        [],
-        '7',
-      ),
+      courseCredit: courseCreditSoFar(),
     },
     [yearBack(1)]: {
       classCredit: classCreditOf(yearBack(1)),
