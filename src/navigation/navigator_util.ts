@@ -3,6 +3,7 @@ import { START_LOCATION, type LocationQuery, type RouteLocationNormalized, type 
 import { ConfigController } from '@/controllers/config_controller'
 import { userPortalOf } from '@/models/config_model'
 import { UserController } from '@/controllers/user_controller'
+import { markPlainPop } from './plain_pop'
 import { findOrNull, put } from '@/platform/container'
 import { checkParams, parseRouteQuery, withoutCredentials, type RouteArgs } from './query'
 import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState, type PageTransition } from './route_args'
@@ -185,6 +186,7 @@ async function resetTo(route: string, params: RouteArgs | undefined, transition:
   if (depth > 0) {
     const history = r.options.history
     const before = history.state
+    markPlainPop(r)
     history.go(-depth, false)
     // the memory history moves at once; the browser's tells us by popstate, a task later
     if (history.state === before && typeof window !== 'undefined') await waitForPopstate()
@@ -250,6 +252,7 @@ export const NavigatorUtil = {
     const entry = currentEntry(r)
     if (currentDepth(r) > 0) {
       if (entry.navKey) pendingResult = { key: entry.navKey, value }
+      markPlainPop(r)
       r.back()
       return
     }

@@ -3,9 +3,19 @@ import { NavigatorUtil } from './navigator_util'
 import { currentEntry } from './route_args'
 import { waitForPopstate } from '@/utils/popstate'
 
-interface EntryPlace {
+export interface EntryPlace {
   position?: unknown
   navDepth?: unknown
+}
+
+/**
+ * Whether the history entry `now` stands before `mine` (a step back), by the browser's positions
+ * or else by the navigator's depths; undefined when neither entry tells.
+ */
+export function entryBefore(mine: EntryPlace, now: EntryPlace): boolean | undefined {
+  if (typeof mine.position === 'number' && typeof now.position === 'number') return now.position < mine.position
+  if (typeof mine.navDepth === 'number' && typeof now.navDepth === 'number') return now.navDepth < mine.navDepth
+  return undefined
 }
 
 /**
@@ -23,10 +33,7 @@ export function useSystemBack(handler: () => boolean): { leave: (value?: unknown
       return true
     }
     const now = (router.options.history.state ?? {}) as EntryPlace
-    const back =
-      typeof mine.position === 'number' && typeof now.position === 'number'
-        ? now.position < mine.position
-        : typeof mine.navDepth === 'number' && typeof now.navDepth === 'number' && now.navDepth < mine.navDepth
+    const back = entryBefore(mine, now) ?? false
     // a dialog over the page is closed by the navigator first, and the page stays as it is
     if (!back || NavigatorUtil.overlayOpen) return true
     return handler()

@@ -153,70 +153,62 @@ describe('MvForm', () => {
   })
 
   describe('leaving the page', () => {
-    it('an unchanged form is left without a question', async () => {
-      await open()
-      router.back()
-      await flushPromises()
-      expect(router.currentRoute.value.path).toBe('/')
-    })
-
-    it.each([
-      { answer: '取消', path: '/form' },
-      { answer: '确认', path: '/' },
-    ])('a changed form asks "确认退出吗？" on the back arrow; "$answer" ends on $path', async ({ answer, path }) => {
-      const w = await open()
-      await w.find('input').setValue('张三')
-      router.back()
-      await flushPromises()
-      expect(bodyText()).toContain('确认退出吗？')
-      const button = [...document.querySelectorAll('.van-dialog button')].find((b) => b.textContent?.includes(answer)) as HTMLElement
+    // a dialog once shown stays in the document, hidden
+    const leaveAsked = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none' && d.textContent?.includes('确认退出吗？'))
+    /** Answers the leave question with `answer` and lets the navigation end. */
+    async function answer(text: string) {
+      const button = [...document.querySelectorAll('.van-dialog button')].find((b) => b.textContent?.includes(text)) as HTMLElement
       button.click()
       await vi.advanceTimersByTimeAsync(500)
       await flushPromises()
+    }
+
+    it.each([
+      { form: 'an unchanged form', answer: '取消', path: '/form' },
+      { form: 'a changed form', answer: '取消', path: '/form' },
+      { form: 'a changed form', answer: '确认', path: '/' },
+    ])('$form asks "确认退出吗？" on the system back; "$answer" ends on $path', async ({ form, answer: text, path }) => {
+      const w = await open()
+      if (form === 'a changed form') await w.find('input').setValue('张三')
+      router.back()
+      await flushPromises()
+      expect(leaveAsked()).toBe(true)
+      await answer(text)
       expect(router.currentRoute.value.path).toBe(path)
     })
 
-    it("the page bar's back arrow asks too", async () => {
+    it.each([false, true])("the page bar's back arrow leaves without a question (changed: %s)", async (changed) => {
       const w = await open()
-      await w.find('input').setValue('张三')
+      if (changed) await w.find('input').setValue('张三')
       await w.find('button[aria-label="返回"]').trigger('click')
       await flushPromises()
-      expect(bodyText()).toContain('确认退出吗？')
-      ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-      await vi.advanceTimersByTimeAsync(500)
-      await flushPromises()
+      expect(leaveAsked()).toBe(false)
       expect(router.currentRoute.value.path).toBe('/')
     })
 
-    it('a form just saved is left without a question', async () => {
-      list[1].val = 'p3'
-      list[2].files = ['https://oss.example.cn/a.png']
-      const w = await open()
-      await w.find('input').setValue('张三')
-      await tapSubmit(w)
-      expect(onSave).toHaveBeenCalledOnce()
+    it('a form that is not editable is left at once on the system back', async () => {
+      await open(false)
       router.back()
       await flushPromises()
       expect(router.currentRoute.value.path).toBe('/')
     })
 
     it.each([
-      { taken: true, asks: false },
-      { taken: false, asks: true },
-    ])('a form submitted by its owner, who answers $taken, asks on leaving: $asks', async ({ taken, asks }) => {
-      send = vi.fn(() => Promise.resolve(taken))
+      { form: 'an unchanged form', change: false, submit: undefined, asks: false },
+      { form: 'a changed form', change: true, submit: undefined, asks: true },
+      { form: 'a form just saved', change: true, submit: 'save', asks: false },
+      { form: 'a form its owner sent and the server took', change: true, submit: true, asks: false },
+      { form: 'a form its owner sent and the server refused', change: true, submit: false, asks: true },
+    ] as const)('closing the tab over $form asks: $asks', async ({ change, submit, asks }) => {
+      if (typeof submit === 'boolean') send = vi.fn(() => Promise.resolve(submit))
       list[1].val = 'p3'
       list[2].files = ['https://oss.example.cn/a.png']
       const w = await open()
-      await w.find('input').setValue('张三')
-      await tapSubmit(w)
-      expect(send).toHaveBeenCalledOnce()
-      expect(send.mock.calls[0][0].map((i) => i.val)[0]).toBe('张三')
-      expect(onSave).not.toHaveBeenCalled()
-      router.back()
-      await flushPromises()
-      // the question holds the page until it is answered
-      expect(router.currentRoute.value.path).toBe(asks ? '/form' : '/')
+      if (change) await w.find('input').setValue('张三')
+      if (submit !== undefined) await tapSubmit(w)
+      const unload = new Event('beforeunload', { cancelable: true })
+      window.dispatchEvent(unload)
+      expect(unload.defaultPrevented).toBe(asks)
     })
   })
 })

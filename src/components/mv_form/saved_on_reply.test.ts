@@ -152,3 +152,38 @@ describe('a form counts as saved only once the server took it', () => {
     })
   })
 })
+
+describe('leaving a form page', () => {
+  /** Opens the short-video form over home, with nothing typed or with a title typed. */
+  async function opened(typed: boolean) {
+    await signInAsDemo()
+    await harness.router.push('/flutter/addSmallVideoPage')
+    const w = mount(RouterView, { global: { plugins: [harness.router] }, attachTo: document.body })
+    await vi.waitFor(() => expect(field('title')).toBeTruthy(), { timeout: 10_000 })
+    await flushPromises()
+    if (typed) {
+      const title = field('title')!
+      title.value = '社区里的红色课堂'
+      title.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    return w
+  }
+  const asking = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none' && d.textContent?.includes('确认退出吗？'))
+
+  it.each([false, true])('the system back asks "确认退出吗？" (a title typed: %s); "取消" stays', async (typed) => {
+    await opened(typed)
+    harness.router.back()
+    await vi.waitFor(() => expect(asking()).toBe(true))
+    await tap(byText('.van-dialog button', '取消'))
+    expect(here().path).toBe('/flutter/addSmallVideoPage')
+  })
+
+  it.each([false, true])("the page bar's back arrow leaves at once (a title typed: %s)", async (typed) => {
+    const w = await opened(typed)
+    await tap(w.find('.mv-appbar button[aria-label="返回"]').element)
+    // out of the page (a memory history keeps no entry the arrow could go back to, so it goes to the start)
+    await vi.waitFor(() => expect(here().path).not.toBe('/flutter/addSmallVideoPage'))
+    expect(asking()).toBe(false)
+  })
+})
