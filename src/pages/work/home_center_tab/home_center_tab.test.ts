@@ -83,7 +83,7 @@ describe('the work centre', () => {
     expect(rolePage(code) !== undefined).toBe(built)
   })
 
-  it('says so when the user has no role, and shows the error view with its retry when the request fails', async () => {
+  it('says so when the user has no role, and shows the error view, without a retry, when the request fails', async () => {
     await signedInAs('demo-token-zhangsan')
     sandboxMode('get-my-role-list', 'empty')
     const empty = mount(HomeCenterTabPage)
@@ -93,11 +93,9 @@ describe('the work centre', () => {
 
     sandboxMode('get-my-role-list', 500)
     const failed = mount(HomeCenterTabPage)
-    await vi.waitFor(() => expect(failed.text()).toContain('点击刷新'))
+    await vi.waitFor(() => expect(failed.text()).toContain('数据错误,请重试!'))
     expect(failed.text()).not.toContain('未找到学员信息')
-    sandboxMode('get-my-role-list', null)
-    await failed.find('.mv-empty__button').trigger('click')
-    await vi.waitFor(() => expect(failed.findAll('.mv-tab-bar [role="tab"]')).toHaveLength(5))
+    expect(failed.find('.mv-empty__button').exists()).toBe(false)
     await flushPromises()
   })
 })
