@@ -32,15 +32,33 @@ describe('loading overlay', () => {
     expect(overlays()).toHaveLength(0)
   })
 
-  it('show, dismiss and show again within 250 ms gives one overlay, which one dismissal removes', () => {
+  it('show, dismiss and show again within 250 ms: one overlay, up 250 ms after the first show, which one dismissal removes', () => {
     Loading.show()
     vi.advanceTimersByTime(100)
     LoadingCommon.dismiss()
+    vi.advanceTimersByTime(50)
     Loading.show()
+    vi.advanceTimersByTime(99)
+    expect(overlays()).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    expect(overlays()).toHaveLength(1)
     vi.advanceTimersByTime(500)
     expect(overlays()).toHaveLength(1)
     LoadingCommon.dismiss()
     expect(overlays()).toHaveLength(0)
+  })
+
+  it('the first delay, its show dismissed, finds nothing pending and shows nothing; the next show keeps its own delay', () => {
+    Loading.show()
+    vi.advanceTimersByTime(100)
+    LoadingCommon.dismiss()
+    vi.advanceTimersByTime(200)
+    expect(overlays()).toHaveLength(0)
+    Loading.show()
+    vi.advanceTimersByTime(249)
+    expect(overlays()).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    expect(overlays()).toHaveLength(1)
   })
 
   it('dismissals without a show leave the count at zero and change nothing', () => {

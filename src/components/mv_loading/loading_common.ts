@@ -6,7 +6,9 @@ export const loadingDelayMs = 250
 
 const tip = ref('加载中...')
 let pending = 0
-let timer: ReturnType<typeof setTimeout> | undefined
+// every first show starts a delay of its own, which a dismissal does not stop: a show, a
+// dismissal and a new show within the delay bring the overlay up when the first delay ends
+const timers = new Set<ReturnType<typeof setTimeout>>()
 let entry: { app: App; host: HTMLElement } | undefined
 
 function insert(): void {
@@ -37,19 +39,17 @@ export const LoadingCommon = {
     tip.value = newTip
     pending += 1
     if (pending > 1 || entry) return
-    clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
+    const timer = setTimeout(() => {
+      timers.delete(timer)
       if (pending > 0) insert()
     }, loadingDelayMs)
+    timers.add(timer)
   },
 
   dismiss(): void {
     if (pending === 0) return
     pending -= 1
     if (pending > 0) return
-    clearTimeout(timer)
-    timer = undefined
     removeEntry()
   },
 
@@ -71,8 +71,8 @@ export const LoadingCommon = {
   /** Drops every pending show and the overlay (tests, and a hard reset of the app). */
   reset(): void {
     pending = 0
-    clearTimeout(timer)
-    timer = undefined
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
     removeEntry()
   },
 }
