@@ -107,9 +107,7 @@ export async function makePhoneCall(number: string | null | undefined): Promise<
   }
   const granted = await new PermissionUtil().requestPermissions(PermissionKind.phone)
   if (!granted) return undefined
-  const reply = await Hybrid.invoke('system', { type: 'makePhoneCall', parameters: params({ phoneNum: dialled }) })
-  if (!reply.ok) showToast(reply.message)
-  return reply
+  return Hybrid.invoke('system', { type: 'makePhoneCall', parameters: params({ phoneNum: dialled }) })
 }
 
 /** Whether recording is allowed; false whenever the host does not say true. */
@@ -147,8 +145,7 @@ export async function openWebView(
   }
   if (!NavigatorUtil.ready) {
     // outside the app's navigation a web page opens in the browser
-    const reply = await openBrowser(address)
-    if (!reply.ok) showToast(reply.message)
+    await openBrowser(address)
     return
   }
   await NavigatorUtil.jump('/flutter/testWebViewPage', keepInMemory({ url: address, title, appBar }, personal ? ['url'] : []))
@@ -163,7 +160,5 @@ export async function openFilePreview(address: string): Promise<HostReply> {
     await NavigatorUtil.jump('/flutter/filePreviewPage', { url: address, title: '文件预览' })
     return { ok: true, value: undefined }
   }
-  const reply = await openFileExternally(address)
-  if (!reply.ok) showToast(reply.message)
-  return reply
+  return openFileExternally(address)
 }

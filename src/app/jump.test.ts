@@ -8,7 +8,7 @@ import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import { ConfigModel } from '@/models/config_model'
 import { put } from '@/platform/container'
-import { setHostService, type HostRequest, type HostService } from '@/platform/host'
+import { HostTransport, setHostService, type HostRequest, type HostService } from '@/platform/host'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { setRequestLog } from '@/services/http_log_interceptor'
@@ -196,10 +196,32 @@ describe('jump', () => {
     expect(host).toEqual([{ url: 'open', type: 'miniApp', parameters: JSON.stringify({ page: 'pages/index?x=1', appId: 'wx123', query: 'null' }) }])
   })
 
-  it('a mini-program in a browser shows that it is not available', async () => {
-    setHostService(undefined)
-    await jump(link('miniapp', { app_id: 'wx123', path: 'pages/index' }))
-    expect(await toastText()).toBe('当前设备不支持该功能')
+  it.each([
+    { name: 'a mini-program in a browser', target: () => link('miniapp', { app_id: 'wx123', path: 'pages/index' }), text: '当前设备不支持该功能' },
+    { name: 'another app in a browser', target: () => link('outside', { path_android: 'android-app://y' }), text: '当前设备无法打开此类链接' },
+    { name: 'a host that raises an error', target: () => link('miniapp', { app_id: 'wx123', path: 'pages/index' }), text: 'no handler for openURL', native: true },
+  ])('$name: the failure goes to the console, no toast, nothing opens', async ({ target, text, native }) => {
+    const failing = { invokeMethod: () => Promise.reject(new Error('no handler for openURL')) }
+    setHostService(native ? new HostTransport(failing) : undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await jump(target())
+    expect(warn).toHaveBeenCalledWith(text)
+    expect(await toastText()).toBe('')
+    expect(here().path).toBe('/home')
+  })
+
+  it.each([
+    { name: 'an app link', target: () => link('app', { path: '/flutter/classHomePage?id=7' }) },
+    { name: 'any other web address', target: () => 'https://news.example.cn/a' },
+  ])('with a configuration without the app-link address, $name opens nothing and logs the error', async ({ target }) => {
+    const config = put(ConfigController)
+    config.config.value = { ...config.config.value, urlAppLink: undefined }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const address = target()
+    await jump(address)
+    expect(error).toHaveBeenCalledWith(`jump链接解析或跳转出错: ${address}`)
+    expect(here().path).toBe('/home')
+    expect(host).toEqual([])
   })
 
   it('kind "kraken" opens the web-bundle route with its pull-refresh setting', async () => {

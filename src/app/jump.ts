@@ -10,7 +10,7 @@ import { keepInMemory, type RouteArgs } from '@/navigation/query'
 import { openAhead } from '@/navigation/page_ahead'
 import { parseRouteName, type TableRouteName } from '@/navigation/route_names'
 import { printLog } from '@/utils/log'
-import { openBrowser, openMiniapp, openOtherApp, openWebView, type HostReply } from './hybrid'
+import { openBrowser, openMiniapp, openOtherApp, openWebView } from './hybrid'
 import { showToast } from '@/utils/toast'
 
 /** The kinds of app link: "/client/<kind>" under the configured app-link address. */
@@ -188,10 +188,6 @@ export interface JumpOptions {
   title?: string
 }
 
-function showUnavailable(reply: HostReply): void {
-  if (!reply.ok) showToast(reply.message)
-}
-
 /** An in-app route and its parameters from a target such as "/flutter/classHomePage?id=7". */
 function inAppRoute(target: string): { route: string; params: RouteArgs } {
   const { head, query } = splitLink(target)
@@ -236,7 +232,10 @@ export async function jump(link: string, { param, callBack, title = '' }: JumpOp
     return
   }
   try {
-    const app = appLinkOf(link)
+    // without the app-link address no link can be told apart from a web page: nothing opens
+    const appLinkAddress = findOrNull(ConfigController)?.config.value.urlAppLink
+    if (!appLinkAddress) throw new Error('the configuration has no app-link address')
+    const app = appLinkOf(link, appLinkAddress)
     if (!app) {
       await openWebView(link, { appBar: true, title })
       return
@@ -285,21 +284,21 @@ export async function jump(link: string, { param, callBack, title = '' }: JumpOp
         const personal = filled.personal.size > 0
         const mode = q.get('mode')
         if (mode === 'app_bar') await openWebView(target, { appBar: true, title, personal })
-        else if (mode === 'outside') showUnavailable(await openBrowser(target))
+        else if (mode === 'outside') await openBrowser(target)
         else await openWebView(target, { appBar: false, personal })
         return
       }
       case 'miniapp': {
         const appId = q.get('app_id')
         if (!path || !appId) return
-        showUnavailable(await openMiniapp(appId, getDynamicParameters(path, { userValues: false })))
+        await openMiniapp(appId, getDynamicParameters(path, { userValues: false }))
         return
       }
       case 'outside': {
         const android = getDynamicParameters(q.get('path_android') ?? '', { userValues: false })
         const target = android || getDynamicParameters(path ?? '', { userValues: false })
         if (!target) return
-        showUnavailable(await openOtherApp(target))
+        await openOtherApp(target)
         return
       }
       default:

@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createWebHistory } from 'vue-router'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { credentialSpellings } from '@/testing/credential_names'
 import { classifyServerLink, openServerLink } from './open_link'
 
+// links are told apart by the configuration's app-link address
+beforeEach(async () => {
+  const { ConfigController } = await import('@/controllers/config_controller')
+  const { put } = await import('@/platform/container')
+  put(ConfigController).config.value = { urlAppLink: 'https://link.yingchuanhui.example' }
+})
 afterEach(() => vi.restoreAllMocks())
 
 describe('server links', () => {
@@ -57,9 +63,6 @@ describe('server links through the link dispatch', () => {
 
   it('an app link opens the in-app page its kind names', async () => {
     const { createAppRouter } = await import('@/routers')
-    const { ConfigController } = await import('@/controllers/config_controller')
-    const { put } = await import('@/platform/container')
-    put(ConfigController).config.value = { urlAppLink: 'https://link.yingchuanhui.example' }
     const r = createAppRouter(createMemoryHistory())
     await r.push('/home')
     const open = vi.spyOn(window, 'open')

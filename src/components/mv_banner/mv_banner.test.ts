@@ -1,10 +1,16 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { Swipe } from 'vant'
 import type { BannerModel } from '@/models/banner_model'
 import { designLength } from '@/utils/screen'
 import MvBanner from './mv_banner.vue'
+import { loadedConfig } from '@/testing/session_state'
+
+// links are told apart by the configuration's app-link address
+beforeEach(async () => {
+  await loadedConfig()
+})
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,8 +1,14 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { MvNoticeModel } from '@/models/mv_notice_model'
 import MvNoticeBar from './mv_notice_bar.vue'
+import { loadedConfig } from '@/testing/session_state'
+
+// links are told apart by the configuration's app-link address
+beforeEach(async () => {
+  await loadedConfig()
+})
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { sandboxMode } from '@sandbox/modes'
 import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
@@ -13,6 +13,12 @@ import { crossEventBus } from '@/utils/event_bus_utils'
 import { CallPartyLogic } from './page/call_party/call_party_logic'
 import { PartyGroupInfoLogic } from './page/party_group_info/party_group_info_logic'
 import { PartySiteInfoLogic } from './page/party_site_info/party_site_info_logic'
+import { loadedConfig } from '@/testing/session_state'
+
+// links are told apart by the configuration's app-link address
+beforeEach(async () => {
+  await loadedConfig()
+})
 
 const h = useRouterHarness('/home')
 afterEach(() => {

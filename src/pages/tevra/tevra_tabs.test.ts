@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { activityDb } from '@sandbox/activity/activity_handlers'
 import { columnsFixture } from '@sandbox/column/fixtures'
@@ -25,6 +25,12 @@ import { PartyGroupHomeTabLogic } from './tab/party_group_home_tab/party_group_h
 import PartyGroupHomeTabPage from './tab/party_group_home_tab/party_group_home_tab_page.vue'
 import { PartyGroupTabLogic } from './tab/party_group_tab/party_group_tab_logic'
 import { VenueTabLogic } from './tab/venue_tab/venue_tab_logic'
+import { loadedConfig } from '@/testing/session_state'
+
+// links are told apart by the configuration's app-link address
+beforeEach(async () => {
+  await loadedConfig()
+})
 
 const h = useRouterHarness('/home')
 afterEach(() => resetLocation())

@@ -28,8 +28,8 @@ export interface HostRequest {
 }
 
 /**
- * What a request came to. `ok` false means nothing was done: `message` is what the caller shows
- * (as a toast) when the user asked for the service.
+ * What a request came to. `ok` false means nothing was done: `message` says why, and the host's
+ * and the browser's side have written it to the console.
  */
 export type HostReply = { ok: true; value: unknown } | { ok: false; message: string }
 
@@ -39,6 +39,12 @@ export interface HostService {
   /** true when a native host carries the requests */
   readonly native: boolean
   request(req: HostRequest): Promise<HostReply>
+}
+
+/** Writes a failure's text to the console; answers the reply. */
+function warnFailure(reply: HostReply): HostReply {
+  if (!reply.ok) console.warn(reply.message)
+  return reply
 }
 
 function argsOf(req: HostRequest): Record<string, string> {
@@ -58,8 +64,7 @@ export class HostTransport implements HostService {
       return { ok: true, value: await this.channel.invokeMethod('openURL', argsOf(req)) }
     } catch (e) {
       const text = e instanceof Error ? e.message : String(e)
-      console.warn(text)
-      return { ok: false, message: text || notAvailableHere }
+      return warnFailure({ ok: false, message: text || notAvailableHere })
     }
   }
 }
@@ -95,7 +100,7 @@ async function openWindow(address: string): Promise<HostReply> {
     return { ok: false, message: '地址错误！' }
   }
   const scheme = parsed.protocol.toLowerCase()
-  if (scheme === 'tel:') return browserHost.request({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: telNumber(address) }) })
+  if (scheme === 'tel:') return browserRequest({ url: 'system', type: 'makePhoneCall', parameters: JSON.stringify({ phoneNum: telNumber(address) }) })
   if (scheme !== 'http:' && scheme !== 'https:') return { ok: false, message: schemeRefused }
   // "noopener" in the features would make open() answer null even when it worked
   const opened = window.open(parsed.href, '_blank')
@@ -128,35 +133,37 @@ async function microphoneAllowed(): Promise<boolean> {
   }
 }
 
-/** The browser's side of the channel. */
+async function browserRequest(req: HostRequest): Promise<HostReply> {
+  const p = parametersOf(req)
+  const text = (key: string) => (typeof p[key] === 'string' ? p[key] : '')
+  switch (`${req.url}/${req.type}`) {
+    case 'system/makePhoneCall': {
+      const number = dialNumber(text('phoneNum'))
+      if (!number) return { ok: false, message: badPhoneNumberMessage }
+      window.location.href = `tel:${number}`
+      return { ok: true, value: undefined }
+    }
+    case 'open/browser':
+      return openWindow(text('url'))
+    case 'open/otherApp':
+      return openWindow(text('path'))
+    case 'system/requestPermisSionAudio':
+      return { ok: true, value: await microphoneAllowed() }
+    // the page has nothing to set up for these: accepted, no effect
+    case 'system/mpaasInit':
+    case 'system/setMpaasId':
+    case 'system/checkVersion':
+      return { ok: true, value: undefined }
+    default:
+      // payments, mini-programs, the platform SDK's scanner, Alipay, version and installer
+      return unavailable
+  }
+}
+
+/** The browser's side of the channel; a request it cannot carry out writes why to the console. */
 export const browserHost: HostService = {
   native: false,
-  async request(req) {
-    const p = parametersOf(req)
-    const text = (key: string) => (typeof p[key] === 'string' ? (p[key]) : '')
-    switch (`${req.url}/${req.type}`) {
-      case 'system/makePhoneCall': {
-        const number = dialNumber(text('phoneNum'))
-        if (!number) return { ok: false, message: badPhoneNumberMessage }
-        window.location.href = `tel:${number}`
-        return { ok: true, value: undefined }
-      }
-      case 'open/browser':
-        return openWindow(text('url'))
-      case 'open/otherApp':
-        return openWindow(text('path'))
-      case 'system/requestPermisSionAudio':
-        return { ok: true, value: await microphoneAllowed() }
-      // the page has nothing to set up for these: accepted, no effect
-      case 'system/mpaasInit':
-      case 'system/setMpaasId':
-      case 'system/checkVersion':
-        return { ok: true, value: undefined }
-      default:
-        // payments, mini-programs, the platform SDK's scanner, Alipay, version and installer
-        return unavailable
-    }
-  },
+  request: async (req) => warnFailure(await browserRequest(req)),
 }
 
 let current: HostService | undefined
@@ -184,6 +191,6 @@ export async function clearAppBadge(): Promise<void> {
 }
 
 /** Opens a file address with whatever the system has for it; a browser opens it in a new tab. */
-export function openFileExternally(address: string): Promise<HostReply> {
-  return openWindow(address)
+export async function openFileExternally(address: string): Promise<HostReply> {
+  return warnFailure(await openWindow(address))
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ActionSheet } from 'vant'
 import { columnsFixture } from '@sandbox/column/fixtures'
@@ -18,6 +18,12 @@ import { signInAsDemo } from '@/testing/session_state'
 import { resetTapGate } from '@/utils/tap_gate'
 import { TalentsHomeTabLogic } from './talents_home_tab_logic'
 import TalentsHomeTabPage from './talents_home_tab_page.vue'
+import { loadedConfig } from '@/testing/session_state'
+
+// links are told apart by the configuration's app-link address
+beforeEach(async () => {
+  await loadedConfig()
+})
 
 const harness = useRouterHarness('/home')
 const noticePath = '/api/v5/dev/statuses/get-statuses-list'

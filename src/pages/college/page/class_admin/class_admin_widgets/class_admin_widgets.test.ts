@@ -1,10 +1,16 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { tap } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import ClassPanel from './class_panel.vue'
 import DataCard from './data_card.vue'
+import { loadedConfig } from '@/testing/session_state'
+
+// links are told apart by the configuration's app-link address
+beforeEach(async () => {
+  await loadedConfig()
+})
 
 vi.setConfig({ testTimeout: 20_000 })
 enableAutoUnmount(afterEach)
