@@ -62,12 +62,19 @@ describe('the cache row', () => {
     expect(find(SettingLogic).cacheSize.value).toBe('0.00KB')
   })
 
-  it('"清理缓存" on an empty cache says so and shows no overlay', async () => {
+  it.each([
+    { name: 'an empty cache', fails: false, toast: '缓存清除成功' },
+    { name: 'a clear that fails', fails: true, toast: '' },
+  ])('"清理缓存" on $name: the overlay "清理中...", the clear, then the toast "$toast"', async ({ fails, toast }) => {
+    vi.spyOn(CacheUtil, 'total').mockResolvedValue(0)
     await openSettings()
     const show = vi.spyOn(LoadingCommon, 'show')
+    const clear = vi.spyOn(CacheUtil, 'clear').mockImplementation(() => (fails ? Promise.reject(new Error('blocked')) : Promise.resolve()))
     await tap(row('清理缓存'))
-    expect(toastText()).toContain('没有缓存可清理')
-    expect(show).not.toHaveBeenCalled()
+    await settle()
+    expect(show).toHaveBeenCalledWith('清理中...')
+    expect(clear).toHaveBeenCalledTimes(1)
+    expect(toastText()).toBe(toast)
   })
 })
 

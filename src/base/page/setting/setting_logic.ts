@@ -29,9 +29,6 @@ export class SettingLogic extends Controller {
   privacyPolicyUrl = ''
   userAgreementUrl = ''
   sdkAgreementUrl = ''
-  /** bytes at the last measuring; unmeasured counts as none */
-  private cacheBytes = 0
-
   override onInit(): void {
     this.privacyPolicyUrl = getAgreementUrl('privacyPolicyUrl')
     this.userAgreementUrl = getAgreementUrl('userAgreementUrl')
@@ -40,15 +37,11 @@ export class SettingLogic extends Controller {
   }
 
   private async measure(): Promise<void> {
-    this.cacheBytes = await CacheUtil.total()
-    this.cacheSize.value = CacheUtil.format(this.cacheBytes)
+    this.cacheSize.value = CacheUtil.format(await CacheUtil.total())
   }
 
+  /** Empties the cache, also an empty one; a clear that fails does not say it succeeded. */
   async clearCache(): Promise<void> {
-    if (this.cacheBytes === 0) {
-      showToast('没有缓存可清理')
-      return
-    }
     Loading.show({ tip: '清理中...' })
     try {
       await CacheUtil.clear()
