@@ -7,6 +7,7 @@ import { glyphs } from './glyphs'
 import { glyphTable } from './glyph_table'
 import { IconNames, iconNameList, iconNameText } from './icon_names'
 import { designLength } from '@/utils/screen'
+import { ConsoleCrashReporter, setCrashReporter } from '@/platform/crash'
 
 type Drawn = { fill: string | null; opacity: string | null }
 
@@ -215,20 +216,24 @@ describe('IconFont', () => {
     { when: 'the server sends an unknown name', name: 'mv_nav_bar_shop_fill', color: '#1989FA' },
     { when: 'the name is empty', name: '', color: '' },
     { when: 'the alpha is not hexadecimal', name: IconNames.mv_close, color: '#zz000000' },
-  ])('draws an empty square and warns once when $when', async ({ name, color }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { wrapper, svg } = draw(name, color, 24)
-    expect(svg.classes()).toContain('mv-icon-missing')
-    expect(svg.attributes()).toMatchObject({ style: `--mv-icon-size: ${designLength(24)};` })
-    expect(svg.findAll('path')).toHaveLength(0)
+  ])('draws the error box in its square and reports the fault once when $when', async ({ name, color }) => {
+    const reporter = new ConsoleCrashReporter('')
+    setCrashReporter(reporter)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const wrapper = mount(IconFont, { props: { name, size: 24, color } })
+    const box = wrapper.find('.mv-icon-error')
+    expect(box.attributes()).toMatchObject({ role: 'img', 'aria-label': '出错了，请稍后再试', style: `--mv-icon-size: ${designLength(24)};` })
+    expect(wrapper.find('path').exists()).toBe(false)
     await wrapper.setProps({ size: 30 })
-    draw(name, color, 24)
-    expect(warn).toHaveBeenCalledTimes(1)
-    expect(warn.mock.calls[0]?.[0]).toContain('IconFont')
+    mount(IconFont, { props: { name, size: 24, color } })
+    expect(reporter.reports).toHaveLength(1)
+    expect(reporter.reports[0]).toMatchObject({ kind: 'error', message: expect.stringContaining('IconGlyphError') as unknown })
+    expect(reporter.reports[0].detail).not.toBe('')
   })
 
-  it('holds an empty square of its size while the glyph table is on its way, and draws once it arrives, without a warning', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  it('holds an empty square of its size while the glyph table is on its way, and draws once it arrives, with nothing reported', async () => {
+    const reporter = new ConsoleCrashReporter('')
+    setCrashReporter(reporter)
     glyphTable.value = undefined
     onTestFinished(() => void (glyphTable.value = glyphs))
     const { wrapper, svg } = draw(IconNames.vep_first, '', 24)
@@ -238,14 +243,14 @@ describe('IconFont', () => {
     await nextTick()
     expect(wrapper.findAll('path')).toHaveLength(8)
     expect(wrapper.find('.mv-icon-missing').exists()).toBe(false)
-    expect(warn).not.toHaveBeenCalled()
+    expect(reporter.reports).toEqual([])
   })
 
   it('draws again once a bad name is replaced by a good one', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { wrapper } = draw('no_such_glyph', '')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const wrapper = mount(IconFont, { props: { name: 'no_such_glyph', size: 20 } })
     await wrapper.setProps({ name: IconNames.vep_first })
     expect(wrapper.findAll('path')).toHaveLength(8)
-    expect(wrapper.find('.mv-icon-missing').exists()).toBe(false)
+    expect(wrapper.find('.mv-icon-error').exists()).toBe(false)
   })
 })

@@ -1,3 +1,4 @@
+import { crashReporter, errorText } from '@/platform/crash'
 import type { GlyphTable } from './glyph_table'
 import { IconNames, iconNameList } from './icon_names'
 
@@ -92,9 +93,13 @@ export function glyphSvg(table: GlyphTable, name: IconNames | string, color: str
 
 const reported = new Set<string>()
 
-/** Warns about a glyph that cannot be drawn, once per distinct fault, however often the view redraws. */
-export function reportGlyphFault(message: string): void {
-  if (reported.has(message)) return
-  reported.add(message)
-  console.warn(`IconFont: ${message}`)
+/**
+ * Reports a glyph that cannot be drawn to the crash reporter, as a view that fails to build is
+ * reported: once per distinct fault, however often the view redraws.
+ */
+export function reportGlyphFault(error: IconGlyphError): void {
+  if (reported.has(error.message)) return
+  reported.add(error.message)
+  const { message, detail } = errorText(error)
+  crashReporter().reportError(`IconFont: ${message}`, detail)
 }
