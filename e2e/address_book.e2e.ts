@@ -149,3 +149,18 @@ test('通讯录作为首页栏目：顶层节点进入详情', async ({ page }) 
   await expect(page).toHaveURL(/\/flutter\/addressBookInfoPage/)
   await expect(onScreen(page).getByText('第一党支部')).toBeVisible()
 })
+
+test('通讯录：可展开的分组，展开与收起的箭头都是 #C0C2C6', async ({ page }) => {
+  await page.goto('/flutter/messagePage')
+  const screen = onScreen(page)
+  await screen.getByText('通讯录', { exact: true }).tap()
+  const group = screen.locator('.van-collapse-item').filter({ hasText: '党组织' })
+  const arrow = group.locator('.van-cell__right-icon')
+  await expect(arrow).toBeVisible()
+  const expanded = group.locator('.van-collapse-item__title--expanded')
+  const wasExpanded = (await expanded.count()) > 0
+  await expect(arrow).toHaveCSS('color', 'rgb(192, 194, 198)')
+  await group.locator('.van-collapse-item__title').tap()
+  await expect(expanded).toHaveCount(wasExpanded ? 0 : 1)
+  await expect(arrow).toHaveCSS('color', 'rgb(192, 194, 198)')
+})
