@@ -44,7 +44,7 @@ export const talentApi = {
   ...friendStateApi,
   startMakingData: post('/api/v5/talent/friends/get-start-matching', ['body'], { reply: k.record(MakingMatchModel) }),
   getMakingFriendCardData: post('/api/v5/talent/friends/get-unlock-card', ['body'], { reply: k.record(MakingUserDataModel) }),
-  putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { tip: '提交中...', reply: k.none }),
+  putMakingFriendData: post('/api/v5/talent/friends/post-improve-info', ['body'], { reply: k.none }),
   putMakingFriendApply: post('/api/v5/talent/friends/post-is-chat', ['body'], { reply: k.record(MakingChatGroupModel) }),
   putFirmApplyData: post('/api/v5/talent/job/apply/save-recruit-apply', ['body'], { reply: k.none }),
   getJobInfoData: post('/api/v5/talent/job/get-job-position', ['body'], { reply: k.record(JobInfoModel) }),
