@@ -134,7 +134,9 @@ export const demoHandlers = [
    * A reply of a chosen shape, for whatever path follows "/reply/": `status` (default 200),
    * `code` (the envelope's code, default 200), `message`, and `body` = "text" (a bare HTML text
    * sent as plain text), "page" (a whole HTML page), "plain" (a plain text that is no page),
-   * "array", "code-text" (the code as a text) or "no-message" (a message that is not a text).
+   * "array", "code-text" (the code as a text), "no-message" (a message that is not a text),
+   * "secret" (an envelope whose data holds a token) or "secret-code-text" (the same with the code
+   * as a text).
    */
   http.all(api('/api/v5/dev/demo/reply/*'), async ({ request }) => {
     const fault = await faultReply(request)
@@ -159,6 +161,10 @@ export const demoHandlers = [
         return HttpResponse.json({ code: String(code), message, data: null }, { status })
       case 'no-message':
         return HttpResponse.json({ code, message: 42, data: null }, { status })
+      case 'secret':
+        return HttpResponse.json({ code, message, data: { access_token: 'reply-token-0001', name: '张三' } }, { status, headers: { 'x-request-id': 'demo-2' } })
+      case 'secret-code-text':
+        return HttpResponse.json({ code: String(code), message, data: { access_token: 'reply-token-0002', name: '李四' } }, { status, headers: { 'x-request-id': 'demo-3' } })
       default:
         return HttpResponse.json({ code, message, data: { echo: true } }, { status, headers: { 'x-request-id': 'demo-1' } })
     }

@@ -59,17 +59,26 @@ export function redact(value: unknown, side: 'request' | 'reply' = 'request', de
 }
 
 
-/** A body as it may be logged: parsed JSON text is masked like an object. */
-function safeBody(value: unknown, secret: boolean | undefined): string {
+/** A body as it may be logged: parsed JSON text is masked like an object; other text only by its length. */
+function safeBody(value: unknown, secret: boolean | undefined, side: 'request' | 'reply' = 'request'): string {
   if (secret) return '«secret»'
   if (typeof value === 'string') {
     try {
-      return textOf(redact(JSON.parse(value)))
+      return textOf(redact(JSON.parse(value), side))
     } catch {
       return value.length > 0 ? `«text, ${value.length} characters»` : ''
     }
   }
-  return textOf(redact(value))
+  return textOf(redact(value, side))
+}
+
+/** A reply's body, the body of the request it answers and the reply's headers, masked as the log masks them. */
+export function maskedExchange(response: Pick<AxiosResponse, 'data' | 'headers' | 'config'>): { reply: string; request: string; headers: string } {
+  return {
+    reply: safeBody(response.data, false, 'reply'),
+    request: safeBody(response.config?.data, response.config?.secretBody),
+    headers: textOf(redact(loggableHeaders(response.headers), 'reply')),
+  }
 }
 
 /** "2024-05-01 08:30:00.000" */
@@ -100,9 +109,8 @@ function loggableHeaders(headers: unknown): Record<string, unknown> {
 }
 
 /**
- * Prints one failure (development builds) and reports it to the crash reporter. `detail` must
- * hold nothing but the failed request's address, method, status and the error with its stack:
- * no bodies, headers or query strings.
+ * Prints one failure (development builds) and reports it to the crash reporter. `detail` holds
+ * bodies and headers only as `maskedExchange` gives them; query strings are cut from addresses.
  */
 export function uploadHttpError(kind: string, detail: string): void {
   const text = withoutQueries(detail)

@@ -171,3 +171,26 @@ describe('reply classification', () => {
     closeToast(true)
   })
 })
+
+describe('the crash reports of a failed reply', () => {
+  const detail = (kind: string) => reports().find((r) => r.message === `uploadException-HTTP：${kind}`)?.detail ?? ''
+  const path = (tail: string) => `/api/v5/dev/demo/reply/${tail}`
+
+  it('an unexpected status reports the path, the reply body and the request body, their secrets masked', async () => {
+    await HttpMethod.post(reply('status=404&body=secret', 'status-404'), { data: { keyword: '党史', password: 'Passw0rd!' } })
+    const text = detail('服务器返回非200')
+    expect(text).toBe(
+      `${path('status-404')}---data----{"code":200,"message":"操作成功","data":{"access_token":"***","name":"张三"}}----body----{"keyword":"党史","password":"***"}`,
+    )
+  })
+
+  it('a reply that cannot be classified reports the path, the error, the body and the headers, their secrets masked', async () => {
+    await HttpMethod.get(reply('body=secret-code-text', 'unreadable'))
+    const text = detail('接口错误')
+    expect(text.startsWith(`${path('unreadable')}\n\r`)).toBe(true)
+    // a "code" that is no number is masked as a verification code would be
+    expect(text).toContain('---data----{"code":"***","message":"操作成功","data":{"access_token":"***","name":"李四"}}----headers----{')
+    expect(text).toContain('"x-request-id":"demo-3"')
+    expect(text).not.toContain('reply-token-0002')
+  })
+})

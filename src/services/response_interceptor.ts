@@ -2,7 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { isJsonObject } from '@/utils/json_object'
 import { showToast } from '@/utils/toast'
-import { printRequestLog, uploadHttpError } from './http_log_interceptor'
+import { maskedExchange, printRequestLog, uploadHttpError } from './http_log_interceptor'
 import { ResultData, statusMessage, unreadableReplyMessage } from './result_data'
 
 /**
@@ -216,18 +216,24 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
       const shown = showsError(path, response)
       return { result: refused(message, shown), effects: shown ? [businessError(message)] : [] }
     }
+    // read now: the reply's data is the result once the effects run
+    const { reply, request } = maskedExchange(response)
     return {
       result: refused(statusMessage(status), false),
       effects: [
         () => printRequestLog('-------------服务器返回非200------------>'),
-        () => uploadHttpError('服务器返回非200', `${(response.config?.method ?? 'get').toUpperCase()} ${path}---status----${status}`),
+        () => uploadHttpError('服务器返回非200', `${path}---data----${reply}----body----${request}`),
       ],
     }
   } catch (error) {
+    const exchange = maskedExchange(response)
     const reason = error instanceof Error ? `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}` : String(error)
     return {
       result: new ResultData(undefined, false, -1, headers, unreadableReplyMessage),
-      effects: [() => printRequestLog(reason, { tag: '接口错误' }), () => uploadHttpError('接口错误', `${path}\n\r${reason}`)],
+      effects: [
+        () => printRequestLog(reason, { tag: '接口错误' }),
+        () => uploadHttpError('接口错误', `${path}\n\r${reason}---data----${exchange.reply}----headers----${exchange.headers}`),
+      ],
     }
   }
 }
