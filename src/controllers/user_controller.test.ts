@@ -6,6 +6,7 @@ import { ConsoleCrashReporter, crashReporter, setCrashReporter } from '@/platfor
 import { Settings } from '@/commons/configs/settings'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
 import { installSessionHooks } from '@/app/session_actions'
+import { consoleLines } from '@/testing/console_lines'
 import { checkLogin, UserController } from './user_controller'
 
 function requestsTo(path: string): Request[] {
@@ -46,6 +47,16 @@ describe('UserController', () => {
     expect(SpUtils.getString(SpKeys.phone)).toBe('13800138000')
     reporter.reportException('probe', '')
     expect(reporter.reports.at(-1)?.userId).toBe('u1001')
+  })
+
+  it('writes the profile under "userInfo" with its phone number masked, then "getUserInfoData------" and the id', async () => {
+    const lines = consoleLines()
+    await signedInAsDemo()
+    const profile = lines.find((l) => l.includes('=======userInfo=====> '))
+    expect(profile).toContain('"id":"u1001"')
+    expect(profile).toContain('"phone":"***"')
+    expect(lines.join('\n')).not.toContain('13800138000')
+    expect(lines.filter((l) => l.endsWith('getUserInfoData------u1001'))).toHaveLength(1)
   })
 
   it.each([

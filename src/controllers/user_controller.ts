@@ -5,6 +5,8 @@ import { userDisplayName, UserInfoModel } from '@/models/user_info_model'
 import { Controller, findOrNull } from '@/platform/container'
 import { crashReporter } from '@/platform/crash'
 import { forgetAhead } from '@/services/ahead_requests'
+import { redact } from '@/services/http_log_interceptor'
+import { printLog } from '@/utils/log'
 import { operationOf } from '@/services/api/declare'
 import { identityApi } from '@/services/api/identity_api'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
@@ -66,8 +68,11 @@ export class UserController extends Controller {
     if (this.token.value !== asked) return
     if (res.isSuccess) {
       this.userInfo.value = res.data ?? {}
+      // the phone number and the other personal keys masked, as the request log masks them
+      printLog(redact(UserInfoModel.toJson(this.userInfo.value), 'reply'), { tag: 'userInfo' })
     }
     const user = this.userInfo.value
+    printLog(`getUserInfoData------${user.id ?? ''}`)
     SpUtils.setString(SpKeys.phone, user.phone ?? '')
     // the crash reporter gets the opaque user id, never the phone number
     crashReporter().setUserId(user.id ?? '')
