@@ -178,7 +178,19 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
   it.each([
     ['the units’ organised activities', () => [...unitActivitiesFixture('qc-zzb'), ...unitActivitiesFixture('xc-zzb')]],
     ['the study activities of the work centre and 我的活动', () => Object.values(studyActivities())],
-  ])('gives %s the state their own hours bear out', (_what, rows) => {
+  ])('gives %s the state their own hours bear out, in the evening too', (_what, rows) => {
+    clockAt(at.replace('T10:00', 'T20:00'))
+    const now = Date.now()
+    for (const a of rows()) {
+      const [start, end] = [serverTimeMs(String(a.startTime)), serverTimeMs(String(a.endTime))]
+      expect([a.name, a.statusCode]).toEqual([a.name, now < start ? '1' : now > end ? '4' : '3'])
+    }
+  })
+
+  it.each([
+    ['the units’ organised activities', () => [...unitActivitiesFixture('qc-zzb'), ...unitActivitiesFixture('xc-zzb')]],
+    ['the study activities of the work centre and 我的活动', () => Object.values(studyActivities())],
+  ])('gives %s and their agenda the state their own hours bear out', (_what, rows) => {
     clockAt()
     const now = Date.now()
     const all = rows().flatMap((a) => [a, ...((a.children as Json[] | undefined) ?? [])])

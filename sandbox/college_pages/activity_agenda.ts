@@ -1,4 +1,4 @@
-/** The agenda of today's study activity, as its detail and its sign-in setups both read it. */
+/** The agenda of the study activity under way, as its detail and its sign-in setups both read it. */
 export interface AgendaItem {
   id: string
   name: string
@@ -11,28 +11,28 @@ export interface AgendaItem {
   signOutEnd?: string
 }
 
-/** The morning report and the afternoon discussion of "act-3001" on `today` ("YYYY-MM-DD"). */
-export function activityAgenda(today: string): AgendaItem[] {
+/** The morning report and the afternoon discussion of "act-3001" on `day` ("YYYY-MM-DD"). */
+export function activityAgenda(day: string): AgendaItem[] {
   return [
     {
       id: 'act-3001-a',
       name: '上午：专题辅导报告',
-      start: `${today} 08:30:00`,
-      end: `${today} 11:30:00`,
+      start: `${day} 08:30:00`,
+      end: `${day} 11:30:00`,
       address: '市委办公楼三楼第一会议室',
-      signInStart: `${today} 08:00`,
-      signInEnd: `${today} 08:40`,
-      signOutStart: `${today} 11:20`,
-      signOutEnd: `${today} 11:50`,
+      signInStart: `${day} 08:00`,
+      signInEnd: `${day} 08:40`,
+      signOutStart: `${day} 11:20`,
+      signOutEnd: `${day} 11:50`,
     },
     {
       id: 'act-3001-b',
       name: '下午：分组交流研讨',
-      start: `${today} 14:30:00`,
-      end: `${today} 17:30:00`,
+      start: `${day} 14:30:00`,
+      end: `${day} 17:30:00`,
       address: '市委办公楼四楼小会议室',
-      signInStart: `${today} 14:00`,
-      signInEnd: `${today} 14:40`,
+      signInStart: `${day} 14:00`,
+      signInEnd: `${day} 14:40`,
     },
   ]
 }

@@ -55,18 +55,20 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
   }
 }
 
-/** Study activities by id; the agenda's sign-out windows lie on the day the sandbox starts. */
+/** Study activities by id, each in the state its hours give; the agenda's sign-out windows lie on the day the sandbox starts. */
 export function activitiesFixture(now = new Date()): Record<string, Record<string, unknown>> {
   const today = day(now)
+  const on = (days: number) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+  // three days from yesterday, so it is under way whatever the hour; its agenda is today's
+  const [startTime, endTime] = [`${on(-1)} 08:30:00`, `${on(1)} 17:30:00`]
   return {
     'act-3001': {
       id: 'act-3001',
       name: `${quarterName(today)}理论学习中心组集体学习`,
-      statusCode: '3',
-      statusName: '进行中',
+      ...activityState(startTime, endTime),
       orgName: '青屿市委组织部',
-      startTime: `${today} 08:30:00`,
-      endTime: `${today} 17:30:00`,
+      startTime,
+      endTime,
       address: '市委办公楼三楼第一会议室',
       location: { lat: 30.657, lon: 104.066 },
       isLimited: true,
@@ -84,7 +86,8 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
       children: activityAgenda(today).map((item, i) => ({
         id: item.id,
         name: item.name,
-        // the morning's report is on, the afternoon's discussion to come
+        // the morning's report is on, the afternoon's discussion to come: the journeys and the
+        // administrator's dismissal work on today's items whatever the hour
         statusCode: i === 0 ? '3' : '1',
         statusName: i === 0 ? '进行中' : '未开始',
         credit: '2',

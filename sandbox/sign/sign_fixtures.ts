@@ -145,7 +145,7 @@ export function signSetupsFixture(): SignSetupRow[] {
         { id: 'sr-2403-1001', userId: 'u1001', signInAt: from('oc-2403', -9), signInBy: 'u1001', signInWay: 'location', signInImg: [], isLate: false, isSignOut: true, signOutAt: from('oc-2403', 545), title: '红色教育基地现场教学' },
       ],
     },
-    // today's study activity: its agenda items sign in without a place
+    // today's agenda of the study activity: its items sign in without a place
     ...activityAgenda(dateFromToday(0)).map((item) => ({
       ...base,
       id: agendaSignInId(item),
