@@ -8,7 +8,9 @@ import { signInAsDemo } from '@/testing/session_state'
 import type { MeetingInfoModel } from '@/models/meeting_info_model'
 import { getTextConfig, kindOf, type MeetingTexts } from '@/models/meeting_kind'
 import { listKindOf } from '@/app/meeting/meeting_logic'
-import { joinBody } from './page/widget/join'
+import { askPassword, joinBody } from './page/widget/join'
+import { openDialogCount } from '@/app/dialogs'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { MeetingInfoLogic } from './page/meeting_info/meeting_info_logic'
 import { defaultTimes, endAfter } from './page/widget/meeting_form_logic'
 import { getInviteLink, getRandomNumber, getShareInviteLink, identityDocument } from '@/app/meeting/meeting_utils'
@@ -176,5 +178,12 @@ describe('joining from the details page', () => {
     expect(body).toEqual({ code: '27182818', ...sent, metadata: identityDocument(false) })
     // no password is asked for
     expect(document.body.textContent).not.toContain('请输入入会密码')
+  })
+
+  it('the password question closed by the system back answers nothing', async () => {
+    const asked = askPassword()
+    await vi.waitFor(() => expect(openDialogCount()).toBe(1))
+    await NavigatorUtil.goBack()
+    expect(await asked).toBeUndefined()
   })
 })

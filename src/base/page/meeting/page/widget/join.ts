@@ -52,7 +52,8 @@ export function joinMeeting(kind: MetPageType, record: MeetingInfoModel, passwor
 export function askPassword(): Promise<string | undefined> {
   return new Promise((resolve) => {
     void import('./password_dialog.vue').then((m) => {
-      mountDialog(m.default, { onSubmit: (text: string) => resolve(text), onCancel: () => resolve(undefined) })
+      // closed any other way (the system back) it answers nothing, as "取消" does
+      mountDialog(m.default, { onSubmit: (text: string) => resolve(text), onCancel: () => resolve(undefined), onClose: () => resolve(undefined) })
     })
   })
 }
