@@ -118,13 +118,13 @@ test('学员进行中的班级：报到打开学员报到，请假打开请假�
   await expect(onScreen(page).getByRole('button', { name: '提交申请' })).toBeVisible()
 })
 
-test('角色请求失败时显示错误页，没有“点击刷新”', async ({ page }) => {
+test('角色请求失败时说找不到学员信息，没有“点击刷新”', async ({ page }) => {
   await withPreferences(page, signedInAs('demo-token-zhangsan'))
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
   await sandboxMode(page, 'get-my-role-list', 500)
   await subTab(page, '工作台').tap()
-  await expect(centre(page).getByText('数据错误,请重试!')).toBeVisible()
+  await expect(centre(page).getByText('未找到学员信息，请联系单位管理员')).toBeVisible()
   await expect(centre(page).getByText('点击刷新')).toHaveCount(0)
-  await expect(centre(page).getByText('未找到学员信息，请联系单位管理员')).toHaveCount(0)
+  await expect(centre(page).getByText('数据错误,请重试!')).toHaveCount(0)
 })

@@ -83,7 +83,19 @@ describe('the work centre', () => {
     expect(rolePage(code) !== undefined).toBe(built)
   })
 
-  it('says so when the user has no role, and shows the error view, without a retry, when the request fails', async () => {
+  it('asks for the roles only once who the user is has been answered', async () => {
+    await signedInAs('demo-token-lisi')
+    sandboxMode('get-admin-info', 'slow')
+    const seen = roleRequests()
+    const w = mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info']))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(seen).toEqual(['get-admin-info'])
+    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list']), { timeout: 5000 })
+    w.unmount()
+  })
+
+  it('says so, without a retry, when the user has no role or the role request fails', async () => {
     await signedInAs('demo-token-zhangsan')
     sandboxMode('get-my-role-list', 'empty')
     const empty = mount(HomeCenterTabPage)
@@ -93,8 +105,8 @@ describe('the work centre', () => {
 
     sandboxMode('get-my-role-list', 500)
     const failed = mount(HomeCenterTabPage)
-    await vi.waitFor(() => expect(failed.text()).toContain('数据错误,请重试!'))
-    expect(failed.text()).not.toContain('未找到学员信息')
+    await vi.waitFor(() => expect(failed.text()).toContain('未找到学员信息，请联系单位管理员'))
+    expect(failed.text()).not.toContain('数据错误')
     expect(failed.find('.mv-empty__button').exists()).toBe(false)
     await flushPromises()
   })

@@ -18,19 +18,15 @@ export class HomeCenterTabLogic extends BasePageController {
   }
 
   /**
-   * Asks who the user administers and his roles: the roles need nothing of the first reply, so
-   * both leave at once, the first first. The role shown first gets its code and its first requests
-   * on their way before the page draws it. A failed role request shows the error view with its retry.
+   * Asks who the user administers, then his roles. The role shown first gets its code and its first
+   * requests on their way before the page draws it. A failed role request keeps the roles as they
+   * were (none at first), so the page says it found no role.
    */
   async initData(): Promise<void> {
     this.setLoading()
     // sent as the tab was chosen, or now
     const [, res] = await rolesStart.take()
-    if (!res.isSuccess) {
-      this.setError(res)
-      return
-    }
-    this.roleList.value = res.data ?? []
+    if (res.isSuccess) this.roleList.value = res.data ?? []
     openRoleAhead(this.roleList.value[0]?.key)
     this.tabController.setLength(this.roleList.value.length)
     this.tabController.animateTo(0)

@@ -3,12 +3,15 @@ import { IdentityApi } from '@/services/api/calls/identity'
 import { LearningApi } from '@/services/api/calls/learning'
 
 /*
- * The work centre's two start requests, who the user administers and his roles: the roles need
- * nothing of the first reply, so both leave at once, the first first. They leave as the work
- * centre's tab is chosen, beside the tab's code, and the tab takes their replies as it starts.
- * Both only read.
+ * The work centre's two start requests, who the user administers and then his roles: the server
+ * sets up the user's roles as it answers the first, so the second waits for that reply. They leave
+ * as the work centre's tab is chosen, beside the tab's code, and the tab takes their replies as it
+ * starts.
  */
-const send = () => Promise.all([IdentityApi.initRoleData({}), LearningApi.getMyRoleList({})])
+async function send() {
+  const info = await IdentityApi.initRoleData({})
+  return [info, await LearningApi.getMyRoleList({})] as const
+}
 
 export type RolesStart = Awaited<ReturnType<typeof send>>
 
