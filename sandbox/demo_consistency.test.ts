@@ -281,6 +281,14 @@ describe.each(days)('sandbox: the study centre’s figures are its records’, w
     // nothing is earned ahead of the day
     for (const r of sources) expect(serverTimeMs(String(r.createdAt))).toBeLessThanOrEqual(Date.now())
   })
+  it.each([0, 1])('the panel of the year %i back counts the required and elective courses of 我的课程', async (back) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at))
+    const year = String(new Date().getFullYear() - back)
+    const panel = await post<Json>('/api/v5/edu/my/learn-panel', { year })
+    const total = async (path: string) => (await post<{ total: number }>(path, { page: 1, limit: 50, year })).total
+    expect([panel.requiredCount, panel.chooseCount]).toEqual([await total('/api/v5/edu/my/get-required-course'), await total('/api/v5/edu/my/get-choose-course')])
+  })
 })
 
 describe.each(days)('sandbox: the party school’s records, with the clock on %s', (_name, at) => {

@@ -1,6 +1,7 @@
 import { classesFixture as classPages } from '../class_home/class_home_fixtures'
 import { dateFromToday, dayAt, onAirNow, serverTime } from '../clock'
 import { yearCreditFixture } from '../credit/credit_fixtures'
+import { courses as myCourses } from '../learning/my_records_fixtures'
 import { coursesFixture, file, lecturers } from './course_fixtures'
 
 export { categoriesFixture, coursesFixture } from './course_fixtures'
@@ -192,12 +193,14 @@ export function contestsFixture(): Json[] {
  */
 export function studyPanelsFixture(): Record<string, Json> {
   const records = yearCreditFixture() as Record<number, { classCredit: Json; courseCredit: Json }>
+  // 必修课 and 选修课 count the year's rows of 我的课程
+  const ofKind = (year: string, kind: string) => myCourses().filter((c) => c.kind === kind && String(c.semester) === year).length
   const panel = (year: string, learnCredit: string, learnSpeed: string, courses: number, credit = '50', classes = 1): Json => ({
     year,
     credit,
     learnCredit,
-    requiredCount: 10,
-    chooseCount: 4,
+    requiredCount: ofKind(year, 'required'),
+    chooseCount: ofKind(year, 'elective'),
     learnSpeed,
     learnHour: String(Math.round(courses * 23) / 10),
     learnCourseCount: courses,
