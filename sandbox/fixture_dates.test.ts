@@ -5,6 +5,7 @@ import { quarterOfYear, seasonName, serverTimeMs } from './clock'
 import { resourcesFixture, studyColumnsFixture } from './college/fixtures'
 import { columnsFixture } from './column/fixtures'
 import { sandboxClassExams } from './course/course_study_fixtures'
+import { albumFixture, seatsFixture, surveysFixture as classSurveysFixture } from './class_pages/class_pages_fixtures'
 import { classYearsFixture, yearCreditFixture } from './credit/credit_fixtures'
 import { myDeclarationsFixture, surveysFixture } from './declare/declare_fixtures'
 import { demoDb } from './demo/list_handlers'
@@ -68,6 +69,7 @@ const dated: [what: string, instants: () => number[]][] = [
   ['the development list’s notices', () => demoDb.notices.flatMap((n) => times(n.publishTime))],
   ['ended meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].filter((m) => m.statusCode === '3').flatMap((m) => times(m.startTime))],
   ['business cards', () => [...businessCardsFixture().values()].flatMap((c) => times(c.createdAt, c.updatedAt))],
+  ['the class pages’ seats and album posts', () => [...Object.values(seatsFixture()), ...Object.values(albumFixture())].flat().flatMap((r) => times(r.createdAt))],
   ['the college’s study columns and digital resources', () => [...studyColumnsFixture(), ...resourcesFixture()].flatMap((r) => times(r.createdAt, r.updatedAt))],
   [
     'workflow steps (but the last recruitment round’s)',
@@ -105,6 +107,7 @@ const namedOnTheirDay: [what: string, records: () => [name: string, day: string]
   ['activities and volunteer tasks', () => activitiesFixture().filter((a) => typeof a.startTime === 'string').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
   ['meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].map((m) => [String(m.name), String(m.startTime).slice(0, 10)])],
   ['surveys', () => surveysFixture().map((s) => [String(s.name), String(s.createdAt).slice(0, 10)])],
+  ['the classes’ three-brings surveys', () => Object.values(classSurveysFixture()).flat().map((s) => [String(s.name), String(s.startTime).slice(0, 10)])],
   ['the development list’s notices', () => demoDb.notices.map((n) => [n.title, n.publishTime.slice(0, 10)])],
   ['newspapers’ and journals’ issues', () => resourcesFixture().map((r) => [String(r.remark), String(r.updatedAt).slice(0, 10)])],
   ['the units’ activities', () => unitActivitiesFixture('qc-zzb').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],

@@ -1,5 +1,6 @@
 /* The student's class pages: three brings, the commitment letter, the roster, the seating and the album. */
 import { contentClassId } from '../class_admin/content_fixtures'
+import { learnerClass, learnerClassDay, learnerClassDays, learnerClassName } from '../class_home/learner_class'
 
 const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
 const doc = (name: string, path: string, type: string) => ({ bucket: 'edu', name, url: `/class/files/${path}`, type, ossType: 'MINIO' })
@@ -11,8 +12,9 @@ export function surveysFixture(): Record<string, Record<string, unknown>[]> {
     name,
     bizId,
     bizName: 'edu_offline_classes',
-    startTime: '2026-03-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
+    // open while the learners' class runs
+    startTime: `${learnerClassDays().first} 00:00:00`,
+    endTime: `${learnerClassDays().last} 23:59:59`,
     isPublish: true,
     orgCode: '001.003',
     orgId: 'org-qc',
@@ -21,7 +23,7 @@ export function surveysFixture(): Record<string, Record<string, unknown>[]> {
     status: 1,
   })
   return {
-    'sc-2026-01': [survey('sv-brings-01', 'sc-2026-01', '2026年村（社区）党组织书记示范培训班“三带来”')],
+    [learnerClass.id]: [survey('sv-brings-01', learnerClass.id, `${learnerClassName().replace('青屿市', '')}“三带来”`)],
     'sc-2026-02': [survey('sv-brings-02', 'sc-2026-02', '网上专题班“三带来”')],
     'sc-2026-04': [survey('sv-brings-04', 'sc-2026-04', '基层党务工作者培训班“三带来”')],
     // the autumn class, whose administrator reads the answers
@@ -116,8 +118,8 @@ export function seatsFixture(): Record<string, Record<string, unknown>[]> {
     rowid: id,
     id,
     createdBy: 'u2001',
-    createdAt: '2026-03-02 09:00:00',
-    classId: 'sc-2026-01',
+    createdAt: `${learnerClassDay(0)} 09:00:00`,
+    classId: learnerClass.id,
     roomId: `room-${id}`,
     roomName,
     userId: 'u1001',
@@ -145,7 +147,7 @@ export function albumFixture(): Record<string, Record<string, unknown>[]> {
         courseName: '开班仪式',
         userId: 'u2001',
         userName: '周敏',
-        createdAt: '2026-03-02 09:20:00',
+        createdAt: `${learnerClassDay(0)} 09:20:00`,
         name: '开班仪式合影',
         files: [picture('开班合影', 'photo-open.jpg')],
         remark: JSON.stringify([video('开班仪式现场', 'opening.mp4'), video('开班仪式花絮', 'opening-2.mp4')]),
@@ -155,7 +157,7 @@ export function albumFixture(): Record<string, Record<string, unknown>[]> {
         courseName: '现场教学',
         userId: 'u2002',
         userName: '孙立',
-        createdAt: '2026-03-05 15:40:00',
+        createdAt: `${learnerClassDay(3)} 15:40:00`,
         name: '走进红色教育基地',
         files: [picture('基地参观一', 'photo-base-1.jpg'), picture('基地参观二', 'photo-base-2.jpg'), picture('基地参观三', 'photo-base-3.jpg')],
         remark: JSON.stringify([video(undefined, 'base-visit.mp4')]),
