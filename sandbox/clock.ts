@@ -80,3 +80,10 @@ export function daysBackTo(monthDay: string): number {
   const year = Number(today.slice(0, 4))
   return daysFromToday(`${year}-${monthDay}` < today ? `${year}-${monthDay}` : `${year - 1}-${monthDay}`)
 }
+
+/** The days from today on to the first `monthDay` ("03-15") `least` or more days ahead (negative: back). */
+export function daysOnTo(monthDay: string, least = 1): number {
+  const from = dateFromToday(least)
+  const year = Number(from.slice(0, 4))
+  return daysFromToday(`${year}-${monthDay}` >= from ? `${year}-${monthDay}` : `${year + 1}-${monthDay}`)
+}

@@ -6,6 +6,7 @@ import { resourcesFixture, studyColumnsFixture } from './college/fixtures'
 import { columnsFixture } from './column/fixtures'
 import { sandboxClassExams } from './course/course_study_fixtures'
 import { albumFixture, seatsFixture, surveysFixture as classSurveysFixture } from './class_pages/class_pages_fixtures'
+import { classesFixture as classHomeClasses } from './class_home/class_home_fixtures'
 import { classYearsFixture, yearCreditFixture } from './credit/credit_fixtures'
 import { myDeclarationsFixture, surveysFixture } from './declare/declare_fixtures'
 import { demoDb } from './demo/list_handlers'
@@ -107,6 +108,7 @@ const namedOnTheirDay: [what: string, records: () => [name: string, day: string]
   ['activities and volunteer tasks', () => activitiesFixture().filter((a) => typeof a.startTime === 'string').map((a) => [String(a.name), String(a.startTime).slice(0, 10)])],
   ['meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].map((m) => [String(m.name), String(m.startTime).slice(0, 10)])],
   ['surveys', () => surveysFixture().map((s) => [String(s.name), String(s.createdAt).slice(0, 10)])],
+  ['the classes as their students see them', () => Object.values(classHomeClasses()).map((c) => [String(c.name), String(c.startTime).slice(0, 10)])],
   ['the classes’ three-brings surveys', () => Object.values(classSurveysFixture()).flat().map((s) => [String(s.name), String(s.startTime).slice(0, 10)])],
   ['the development list’s notices', () => demoDb.notices.map((n) => [n.title, n.publishTime.slice(0, 10)])],
   ['newspapers’ and journals’ issues', () => resourcesFixture().map((r) => [String(r.remark), String(r.updatedAt).slice(0, 10)])],
@@ -165,6 +167,15 @@ describe('sandbox: dates move with the day', () => {
         for (const [s] of name.matchAll(/[春夏秋冬]季(?!度)/g)) expect(s, `${name} ${day}`).toBe(seasonName(day))
         for (const [word, months] of festivals) if (word.test(name)) expect(months, `${name} ${day}`).toContain(Number(day.slice(5, 7)))
       }
+    })
+
+    it('holds the classes’ registration windows where their registration states say: to come (0) or over (2)', () => {
+      onDay(at)
+      const now = Date.now()
+      const where = (c: Json) => (now < serverTimeMs(String(c.applyStartTime)) ? 0 : now > serverTimeMs(String(c.applyEndTime)) ? 2 : 1)
+      const classes = Object.values(classHomeClasses()).filter((c) => String(c.id).startsWith('sc-') && [0, 2].includes(Number(c.applyStatus)))
+      expect(classes.length).toBeGreaterThan(1)
+      for (const c of classes) expect([c.id, where(c)]).toEqual([c.id, Number(c.applyStatus)])
     })
 
     it('gives each class year of the study hours its own sources, none of this year’s ahead of now', () => {

@@ -1,5 +1,5 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
-import { dateFromToday, shiftDate, yearFromToday } from '../clock'
+import { dateFromToday, daysOnTo, seasonName, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { classRosterFixture } from '../class_attendance/fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
@@ -205,6 +205,10 @@ function learnerOfflineClass(): ClassSeed {
 
 /** The classes by id, each with the demo learner's own registration status. */
 export function classesFixture(): Record<string, ClassSeed> {
+  // next spring's class, its registration not yet open; last autumn's, over at least a month ago
+  const spring = dateFromToday(daysOnTo('03-15', 30))
+  const autumn = dateFromToday(daysOnTo('10-13', -395))
+  const seasonalName = (first: string) => `${first.slice(0, 4)}年${seasonName(first)}`
   const list: ClassSeed[] = [
     learnerOfflineClass(),
     {
@@ -221,8 +225,8 @@ export function classesFixture(): Record<string, ClassSeed> {
     },
     { ...offlineBase, ...soon(14), id: 'sc-2026-03', name: `${yearFromToday(14)}年第一期年轻干部能力提升培训班`, applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
     { ...offlineBase, ...soon(21), id: 'sc-2026-04', name: `${yearFromToday(21)}年基层党务工作者培训班`, applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
-    { ...offlineBase, ...offlineDays('2027-03-15', '2027-02-20', '2027-03-10'), id: 'sc-2026-05', name: '2027年春季组工干部业务培训班', applyStatus: 0, myStatus: { statusCode: '0' } },
-    { ...offlineBase, ...offlineDays('2025-10-13', '2025-09-01', '2025-09-30'), id: 'sc-2026-06', name: '2025年秋季发展党员工作专题培训班', applyStatus: 2, myStatus: { statusCode: '0' } },
+    { ...offlineBase, ...offlineDays(spring, shiftDate(spring, -23), shiftDate(spring, -5)), id: 'sc-2026-05', name: `${seasonalName(spring)}组工干部业务培训班`, applyStatus: 0, myStatus: { statusCode: '0' } },
+    { ...offlineBase, ...offlineDays(autumn, shiftDate(autumn, -42), shiftDate(autumn, -13)), id: 'sc-2026-06', name: `${seasonalName(autumn)}发展党员工作专题培训班`, applyStatus: 2, myStatus: { statusCode: '0' } },
     { ...offlineBase, ...soon(28), id: 'sc-2026-07', name: `${yearFromToday(28)}年离退休干部党支部书记培训班`, applyStatus: 1, myStatus: { statusCode: '-1' } },
     // under way and still taking registrations
     { ...onlineBase, ...underway(), ...onlineClass('unstarted'), id: 'sc-2026-08', name: '新时代基层治理网上专题班', applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
