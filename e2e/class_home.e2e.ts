@@ -1,3 +1,5 @@
+import { monthDay } from '../sandbox/clock'
+import { learnerClassDay } from '../sandbox/class_home/learner_class'
 import { expect, test, type Page } from '@playwright/test'
 import { bridgeFormServer, frameLoaded, pageFaults, withPreferences } from './helpers'
 
@@ -95,7 +97,7 @@ test('班级公告：未读公告打开后返回显示已读；没有内容的�
   const first = list.getByTestId('class-notice').filter({ hasText: '关于开班仪式有关事项的通知' })
   await expect(first).toContainText('未读')
   await first.tap()
-  await expect(onScreen(page).getByText('开班仪式定于5月6日上午8:30', { exact: false })).toBeVisible()
+  await expect(onScreen(page).getByText(`开班仪式定于${monthDay(learnerClassDay(0))}上午8:30`, { exact: false })).toBeVisible()
   await expect(onScreen(page).locator('.mv-html [onerror]')).toHaveCount(0)
   await onScreen(page).locator('.mv-appbar__leading').tap()
   await expect(onScreen(page).getByTestId('class-notice').filter({ hasText: '关于开班仪式有关事项的通知' })).toContainText('已读')

@@ -87,3 +87,6 @@ export function daysOnTo(monthDay: string, least = 1): number {
   const year = Number(from.slice(0, 4))
   return daysFromToday(`${year}-${monthDay}` >= from ? `${year}-${monthDay}` : `${year + 1}-${monthDay}`)
 }
+
+/** A day ("YYYY-MM-DD") as texts write it: "5月6日". */
+export const monthDay = (day: string): string => `${Number(day.slice(5, 7))}月${Number(day.slice(8, 10))}日`

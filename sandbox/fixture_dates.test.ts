@@ -6,7 +6,7 @@ import { resourcesFixture, studyColumnsFixture } from './college/fixtures'
 import { columnsFixture } from './column/fixtures'
 import { sandboxClassExams } from './course/course_study_fixtures'
 import { albumFixture, seatsFixture, surveysFixture as classSurveysFixture } from './class_pages/class_pages_fixtures'
-import { classesFixture as classHomeClasses } from './class_home/class_home_fixtures'
+import { classesFixture as classHomeClasses, materialsFixture, noticesFixture } from './class_home/class_home_fixtures'
 import { classYearsFixture, yearCreditFixture } from './credit/credit_fixtures'
 import { myDeclarationsFixture, surveysFixture } from './declare/declare_fixtures'
 import { demoDb } from './demo/list_handlers'
@@ -70,6 +70,7 @@ const dated: [what: string, instants: () => number[]][] = [
   ['the development list’s notices', () => demoDb.notices.flatMap((n) => times(n.publishTime))],
   ['ended meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].filter((m) => m.statusCode === '3').flatMap((m) => times(m.startTime))],
   ['business cards', () => [...businessCardsFixture().values()].flatMap((c) => times(c.createdAt, c.updatedAt))],
+  ['the class’s materials and notices', () => [...Object.values(materialsFixture()), ...Object.values(noticesFixture())].flat().flatMap((r) => times(r.createdAt, r.publishAt))],
   ['the class pages’ seats and album posts', () => [...Object.values(seatsFixture()), ...Object.values(albumFixture())].flat().flatMap((r) => times(r.createdAt))],
   ['the college’s study columns and digital resources', () => [...studyColumnsFixture(), ...resourcesFixture()].flatMap((r) => times(r.createdAt, r.updatedAt))],
   [

@@ -1,11 +1,11 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
-import { dateFromToday, daysOnTo, seasonName, shiftDate, yearFromToday } from '../clock'
+import { dateFromToday, daysOnTo, monthDay, seasonName, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { classRosterFixture } from '../class_attendance/fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
 import { adminSchoolsFixture, schoolClassesFixture } from '../school/school_fixtures'
 import { adminClassesFixture } from '../work/work_fixtures'
-import { learnerClass, learnerClassDays, learnerClassName, learnerLessonTimes } from './learner_class'
+import { learnerClass, learnerClassDay, learnerClassDays, learnerClassName, learnerLessonTimes } from './learner_class'
 import { onlineClassCourses, onlineClassFigures, type CourseState } from './online_class'
 
 const picture = (name: string, path: string) => ({ bucket: 'edu', name, url: `/class/${path}`, type: 'image/jpeg', ossType: 'MINIO' })
@@ -95,12 +95,12 @@ const plan = `<h3>学员须知</h3>
 <script>alert('x')</script><p onclick="alert(1)">四、结业考核合格者颁发结业证书。</p>`
 
 const photos = () => [
-  { courseName: '开班仪式', userId: 'u2001', userName: '周敏', createdAt: '2026-05-06 09:20:00', name: '开班仪式合影', files: [picture('开班合影', 'photo-open.jpg')] },
+  { courseName: '开班仪式', userId: 'u2001', userName: '周敏', createdAt: `${learnerClassDay(0)} 09:20:00`, name: '开班仪式合影', files: [picture('开班合影', 'photo-open.jpg')] },
   {
     courseName: '现场教学',
     userId: 'u2002',
     userName: '孙立',
-    createdAt: '2026-05-09 15:40:00',
+    createdAt: `${learnerClassDay(3)} 15:40:00`,
     name: '走进红色教育基地',
     files: [picture('基地参观一', 'photo-base-1.jpg'), picture('基地参观二', 'photo-base-2.jpg'), picture('基地参观三', 'photo-base-3.jpg')],
   },
@@ -324,21 +324,21 @@ export function curriculumFixture(): Record<string, Record<string, unknown>[]> {
 export function materialsFixture(): Record<string, Record<string, unknown>[]> {
   const m = (id: string, title: string, createdAt: string, extra: Record<string, unknown>) => ({ id, title, name: '周敏', createdAt, type: '1', url: '', files: [], ...extra })
   const rows = [
-    m('cf-01', '党的二十大报告全文及辅导读本', '2026-05-06 08:00:00', {
+    m('cf-01', '党的二十大报告全文及辅导读本', `${learnerClassDay(0)} 08:00:00`, {
       url: 'https://www.12371.cn/special/20da/',
       files: [file('党的二十大报告辅导读本.pdf', 'report-20da.pdf', 'application/pdf', 2_483_112), file('学习笔记模板.docx', 'notes.docx', 'application/msword', 45_120)],
     }),
-    m('cf-02', '共产党员网专题学习', '2026-05-06 09:30:00', { url: 'https://www.12371.cn/' }),
-    m('cf-03', '开班动员讲话课件', '2026-05-06 10:00:00', { files: [file('开班动员讲话.pptx', 'opening.pptx', 'application/vnd.ms-powerpoint', 6_830_004)] }),
-    m('cf-04', '学员分组名单', '2026-05-06 11:00:00', {}),
-    m('cf-05', '现场教学路线图', '2026-05-07 08:00:00', { files: [{ ...file('路线图.zip', 'route.zip', 'application/zip', 1_024), url: '' }, file('路线图说明.pdf', 'route.pdf', 'application/pdf', 81_920)] }),
-    m('cf-06', '基层治理典型案例视频', '2026-05-07 09:00:00', { files: [file('典型案例.mp4', 'case.mp4', 'video/mp4', 73_400_320)] }),
-    m('cf-07', '党课录音', '2026-05-07 10:00:00', { files: [file('党课录音.mp3', 'lecture.mp3', 'audio/mpeg', 9_437_184)] }),
-    m('cf-08', '学员信息统计表', '2026-05-07 11:00:00', { files: [file('学员信息统计表.xlsx', 'students.xlsx', 'application/vnd.ms-excel', 30_720)] }),
-    m('cf-09', '党章（2022年修订）', '2026-05-08 08:00:00', { files: [file('中国共产党章程.pdf', 'constitution.pdf', 'application/pdf', 512_000)] }),
-    m('cf-10', '中国共产党纪律处分条例', '2026-05-08 09:00:00', { files: [file('纪律处分条例.pdf', 'discipline.pdf', 'application/pdf', 716_800)] }),
-    m('cf-11', '培训日程安排', '2026-05-08 10:00:00', { files: [file('培训日程安排.docx', 'schedule.docx', 'application/msword', 22_528)] }),
-    m('cf-12', '结业考试复习提纲', '2026-05-09 08:00:00', { files: [file('复习提纲.docx', 'review.docx', 'application/msword', 18_432)] }),
+    m('cf-02', '共产党员网专题学习', `${learnerClassDay(0)} 09:30:00`, { url: 'https://www.12371.cn/' }),
+    m('cf-03', '开班动员讲话课件', `${learnerClassDay(0)} 10:00:00`, { files: [file('开班动员讲话.pptx', 'opening.pptx', 'application/vnd.ms-powerpoint', 6_830_004)] }),
+    m('cf-04', '学员分组名单', `${learnerClassDay(0)} 11:00:00`, {}),
+    m('cf-05', '现场教学路线图', `${learnerClassDay(1)} 08:00:00`, { files: [{ ...file('路线图.zip', 'route.zip', 'application/zip', 1_024), url: '' }, file('路线图说明.pdf', 'route.pdf', 'application/pdf', 81_920)] }),
+    m('cf-06', '基层治理典型案例视频', `${learnerClassDay(1)} 09:00:00`, { files: [file('典型案例.mp4', 'case.mp4', 'video/mp4', 73_400_320)] }),
+    m('cf-07', '党课录音', `${learnerClassDay(1)} 10:00:00`, { files: [file('党课录音.mp3', 'lecture.mp3', 'audio/mpeg', 9_437_184)] }),
+    m('cf-08', '学员信息统计表', `${learnerClassDay(1)} 11:00:00`, { files: [file('学员信息统计表.xlsx', 'students.xlsx', 'application/vnd.ms-excel', 30_720)] }),
+    m('cf-09', '党章（2022年修订）', `${learnerClassDay(2)} 08:00:00`, { files: [file('中国共产党章程.pdf', 'constitution.pdf', 'application/pdf', 512_000)] }),
+    m('cf-10', '中国共产党纪律处分条例', `${learnerClassDay(2)} 09:00:00`, { files: [file('纪律处分条例.pdf', 'discipline.pdf', 'application/pdf', 716_800)] }),
+    m('cf-11', '培训日程安排', `${learnerClassDay(2)} 10:00:00`, { files: [file('培训日程安排.docx', 'schedule.docx', 'application/msword', 22_528)] }),
+    m('cf-12', '结业考试复习提纲', `${learnerClassDay(3)} 08:00:00`, { files: [file('复习提纲.docx', 'review.docx', 'application/msword', 18_432)] }),
   ]
   return { 'sc-2026-01': rows }
 }
@@ -348,9 +348,9 @@ export function noticesFixture(): Record<string, Record<string, unknown>[]> {
   const n = (id: string, name: string, publishAt: string, content: string | undefined) => ({ id, bizId: 'sc-2026-01', bizName: 'edu_offline_classes', name, publishAt, content, typeName: '班级公告', isTop: false, files: [] })
   return {
     'sc-2026-01': [
-      n('bn-01', '关于开班仪式有关事项的通知', '2026-05-05 18:00:00', '<p>各位学员：</p><p>开班仪式定于5月6日上午8:30在市委党校报告厅举行，请提前15分钟入场，着正装并佩戴党员徽章。</p><img src="x" onerror="alert(1)">'),
-      n('bn-02', '现场教学乘车安排', '2026-05-08 20:00:00', '<p>5月9日现场教学统一乘车，7:40在党校正门集合，过时不候。</p>'),
-      n('bn-03', '结业考试安排', '2026-05-09 19:00:00', undefined),
+      n('bn-01', '关于开班仪式有关事项的通知', `${learnerClassDay(-1)} 18:00:00`, `<p>各位学员：</p><p>开班仪式定于${monthDay(learnerClassDay(0))}上午8:30在市委党校报告厅举行，请提前15分钟入场，着正装并佩戴党员徽章。</p><img src="x" onerror="alert(1)">`),
+      n('bn-02', '现场教学乘车安排', `${learnerClassDay(2)} 20:00:00`, `<p>${monthDay(learnerClassDay(3))}现场教学统一乘车，7:40在党校正门集合，过时不候。</p>`),
+      n('bn-03', '结业考试安排', `${learnerClassDay(3)} 19:00:00`, undefined),
     ],
   }
 }
