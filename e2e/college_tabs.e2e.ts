@@ -162,6 +162,8 @@ test.describe('cards keep the side margins: their picture and their name stand 1
       await openCollegeTab(page, tab)
       const first = page.locator(card).first()
       await expect(first).toBeVisible()
+      // the tab's page slides in from the right: measured once it has come to rest
+      await expect.poll(async () => Math.round((await first.locator(parts[0]).boundingBox())?.x ?? -1)).toBe(15)
       for (const part of parts) {
         const box = (await first.locator(part).boundingBox())!
         expect(Math.round(box.x)).toBe(15)
