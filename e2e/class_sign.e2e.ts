@@ -1,7 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { shiftDate } from '../sandbox/clock'
+import { appliedClassesFixture } from '../sandbox/sign/class_sign_fixtures'
+import { endedClassDay, endedClassRecord } from '../sandbox/sign/ended_class'
 import { asDemoUser, gatedTap, onScreen } from './helpers'
 
-const springClass = new URLSearchParams({ id: 'oc-2026-01', name: '2026年春季中青年干部培训班', startTime: '2026-01-05 09:00:00', endTime: '2026-01-16 17:30:00' })
+/** the class 张三 finished weeks ago: lessons on its first three days, from a Monday */
+const endedClass = endedClassRecord()
+const first = endedClassDay(0)
+/** a day's month as the calendar heads it, and the day as the day bar writes it */
+const monthOf = (day: string) => `${day.slice(0, 4)}年${day.slice(5, 7)}月`
+const barDay = (day: string) => `${monthOf(day)}${day.slice(8)}日`
 
 test.beforeEach(({ page }) => asDemoUser(page))
 
@@ -12,13 +20,13 @@ async function openAt(page: Page, path: string, ready: Locator): Promise<void> {
 }
 
 async function openClassList(page: Page): Promise<void> {
-  await openAt(page, `/flutter/classSignListPage?${springClass.toString()}`, onScreen(page).getByText('2026年春季中青年干部培训班'))
+  await openAt(page, `/flutter/classSignListPage?${new URLSearchParams(endedClass).toString()}`, onScreen(page).getByText(endedClass.name))
 }
 
 async function pickDay(page: Page, day: string): Promise<void> {
   await gatedTap(page, onScreen(page).getByTestId('sign-day-bar'))
   const sheet = page.locator('.course-day-sheet')
-  await expect(sheet.getByText('2026年01月')).toBeVisible()
+  await expect(sheet.getByText(monthOf(day))).toBeVisible()
   await sheet.locator(`[data-day="${day}"]`).tap()
   await expect(sheet).toBeHidden()
 }
@@ -33,21 +41,21 @@ test('课程考勤：计数、无课的今天、带“签”的日历，选中�
   // past sign-in days carry grey marks
   await expect(sheet.getByTestId('calendar-mark')).toHaveCount(3)
   await expect(sheet.locator('.calendar-custom__mark--on')).toHaveCount(0)
-  await expect(sheet.locator('[data-day="2026-01-04"]')).toHaveAttribute('aria-disabled', 'true')
-  await sheet.locator('[data-day="2026-01-05"]').tap()
+  await expect(sheet.locator(`[data-day="${shiftDate(first, -1)}"]`)).toHaveAttribute('aria-disabled', 'true')
+  await sheet.locator(`[data-day="${first}"]`).tap()
 
-  await expect(onScreen(page).getByTestId('sign-day-bar')).toContainText('2026年01月05日（周一）')
+  await expect(onScreen(page).getByTestId('sign-day-bar')).toContainText(`${barDay(first)}（周一）`)
   await expect(onScreen(page).getByTestId('sign-lesson')).toHaveCount(2)
   await expect(onScreen(page).getByText('开班式暨第一课：新时代党的建设总要求')).toBeVisible()
   await expect(onScreen(page).getByTestId('sign-lesson').first()).toContainText('王建国')
 
-  await pickDay(page, '2026-01-08')
+  await pickDay(page, endedClassDay(3))
   await expect(onScreen(page).getByText('暂无课程')).toBeVisible()
 })
 
 test('考勤设置：新的签退开始清空结束，缺结束不能保存，保存后打开它的页面收到新配置', async ({ page }) => {
   await openClassList(page)
-  await pickDay(page, '2026-01-05')
+  await pickDay(page, first)
   const firstLesson = onScreen(page).getByTestId('sign-lesson').first()
   await expect(firstLesson).toContainText('11:50')
 
@@ -55,8 +63,8 @@ test('考勤设置：新的签退开始清空结束，缺结束不能保存，�
   await expect(onScreen(page).getByText('考勤设置')).toBeVisible()
   const start = onScreen(page).getByTestId('sign-row-outStart')
   const end = onScreen(page).getByTestId('sign-row-outEnd')
-  await expect(start).toHaveText('2026-01-05 11:20')
-  await expect(end).toHaveText('2026-01-05 11:50')
+  await expect(start).toHaveText(`${first} 11:20`)
+  await expect(end).toHaveText(`${first} 11:50`)
   // the save bar's full-width button in the palette's blue, 40 high with a radius of 25
   const save = onScreen(page).getByRole('button', { name: '保存' })
   await expect(save).toHaveCSS('background-color', 'rgb(45, 128, 248)')
@@ -75,7 +83,7 @@ test('考勤设置：新的签退开始清空结束，缺结束不能保存，�
   await page.getByRole('tab', { name: '选择时间' }).tap()
   await page.getByRole('tabpanel', { name: '选择时间' }).getByRole('button', { name: '45', exact: true }).tap()
   await page.getByRole('button', { name: '确定' }).tap()
-  await expect(end).toHaveText('2026-01-05 11:45')
+  await expect(end).toHaveText(`${first} 11:45`)
 
   await gatedTap(page, onScreen(page).getByRole('button', { name: '保存' }))
   await expect(page.getByText('签到配置保存成功。')).toBeVisible()
@@ -85,16 +93,17 @@ test('考勤设置：新的签退开始清空结束，缺结束不能保存，�
 })
 
 test('我的考勤：默认第一个培训班，抽屉换班，“迟到次数”打开考勤记录', async ({ page }) => {
+  const september = appliedClassesFixture()[1].name
   const title = onScreen(page).getByTestId('sign-history-title')
   await openAt(page, '/flutter/signHistoryPage', title)
-  await expect(title).toHaveText('2026年春季中青年干部培训班')
+  await expect(title).toHaveText(endedClass.name)
   await expect(onScreen(page).getByTestId('sign-ring')).toBeVisible()
   await expect(onScreen(page).getByTestId('sign-history-counter')).toHaveText([/出勤次数\s*共3次/, /迟到次数\s*共1次/, /缺席次数\s*共0次/, /请假次数\s*共1次/])
 
   await gatedTap(page, title)
   await expect(page.getByText('选择培训班')).toBeVisible()
-  await gatedTap(page, page.getByTestId('class-card').filter({ hasText: '2025年秋季基层党组织书记培训班' }))
-  await expect(title).toHaveText('2025年秋季基层党组织书记培训班')
+  await gatedTap(page, page.getByTestId('class-card').filter({ hasText: september }))
+  await expect(title).toHaveText(september)
   await expect(onScreen(page).getByTestId('sign-history-counter').nth(1)).toHaveText(/迟到次数\s*共1次/)
 
   await gatedTap(page, onScreen(page).getByText('迟到次数'))

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { endedClassDay, endedClassRecord } from '../sandbox/sign/ended_class'
 import { asDemoUser, gatedTap, jumpInApp, nextDay, onScreen, pickReserveDay, sandboxMode, transitionsEnded } from './helpers'
 
 test.beforeEach(({ page }) => asDemoUser(page))
@@ -114,8 +115,7 @@ test('教学质量评估：提示里的脚本和事件属性不被执行', async
 })
 
 test('课程评估：日历上的“评”，未设置授课教师的课程', async ({ page }) => {
-  const springClass = new URLSearchParams({ id: 'oc-2026-01', name: '2026年春季中青年干部培训班', startTime: '2026-01-05 09:00:00', endTime: '2026-01-16 17:30:00' })
-  await page.goto(`/flutter/classEvaluateListPage?${springClass.toString()}`)
+  await page.goto(`/flutter/classEvaluateListPage?${new URLSearchParams(endedClassRecord()).toString()}`)
   const screen = onScreen(page)
   await expect(screen.getByText('课程评估')).toBeVisible({ timeout: 30_000 })
   await expect(screen.getByTestId('evaluate-counter')).toHaveCount(4)
@@ -123,7 +123,7 @@ test('课程评估：日历上的“评”，未设置授课教师的课程', as
   const sheet = page.locator('.course-day-sheet')
   await expect(sheet.getByTestId('calendar-mark')).toHaveCount(3)
   await expect(sheet.getByTestId('calendar-mark').first()).toHaveText('评')
-  await sheet.locator('[data-day="2026-01-06"]').tap()
+  await sheet.locator(`[data-day="${endedClassDay(1)}"]`).tap()
   await expect(screen.getByTestId('class-course')).toHaveCount(2)
   await gatedTap(page, screen.getByTestId('class-course').first().getByRole('button', { name: '去评估' }))
   await expect(page.getByText('未设置授课教师，请联系班主任。')).toBeVisible()

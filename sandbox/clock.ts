@@ -67,6 +67,9 @@ export function seasonName(day: string): string {
   return ['冬季', '春季', '夏季', '秋季'][Math.floor((Number(day.slice(5, 7)) % 12) / 3)]
 }
 
+/** The year and season a class opening on `first` ("YYYY-MM-DD") is named with: "2027年春季". */
+export const seasonalName = (first: string): string => `${first.slice(0, 4)}年${seasonName(first)}`
+
 /** An activity's state at this moment, as activities code it: "1" 未开始, "3" 进行中, "4" 已结束. */
 export function activityState(start: string, end: string): { statusCode: '1' | '3' | '4'; statusName: '未开始' | '进行中' | '已结束' } {
   const now = Date.now()

@@ -6,16 +6,19 @@ import { resourcesFixture, studyColumnsFixture } from './college/fixtures'
 import { columnsFixture } from './column/fixtures'
 import { sandboxClassExams } from './course/course_study_fixtures'
 import { albumFixture, seatsFixture, surveysFixture as classSurveysFixture } from './class_pages/class_pages_fixtures'
-import { classesFixture as classHomeClasses, materialsFixture, noticesFixture } from './class_home/class_home_fixtures'
+import { classesFixture as classHomeClasses, classExamsFixture, materialsFixture, noticesFixture } from './class_home/class_home_fixtures'
 import { classYearsFixture, yearCreditFixture } from './credit/credit_fixtures'
 import { myDeclarationsFixture, surveysFixture } from './declare/declare_fixtures'
 import { demoDb } from './demo/list_handlers'
+import { classEvaluateCoursesFixture } from './evaluate/fixtures'
+import { leaveConfigFixture, leaveRowsFixture } from './leave/leave_fixtures'
 import { meetingsFixture } from './home/fixtures'
 import { memberMeetingsFixture } from './meeting/meeting_fixtures'
 import { archivePostsFixture, newsPostsFixture, orgActivitiesFixture } from './news/fixtures'
 import { partyVenuesFixture } from './party/fixtures'
 import { schoolClassesFixture } from './school/school_fixtures'
 import { searchKindsFixture } from './search/fixtures'
+import { appliedClassesFixture, classLessonsFixture, signRecordsFixture } from './sign/class_sign_fixtures'
 import { smallVideoCommentsFixture, smallVideosFixture } from './small_video/fixtures'
 import { closedPositionsFixture } from './talent/apply_fixtures'
 import { businessCardsFixture } from './talent/business_card_fixtures'
@@ -72,6 +75,15 @@ const dated: [what: string, instants: () => number[]][] = [
   ['business cards', () => [...businessCardsFixture().values()].flatMap((c) => times(c.createdAt, c.updatedAt))],
   ['the class’s materials and notices', () => [...Object.values(materialsFixture()), ...Object.values(noticesFixture())].flat().flatMap((r) => times(r.createdAt, r.publishAt))],
   ['the class pages’ seats and album posts', () => [...Object.values(seatsFixture()), ...Object.values(albumFixture())].flat().flatMap((r) => times(r.createdAt))],
+  [
+    'the classes 张三 finished, their lessons, sign records and evaluated courses',
+    () => [
+      ...appliedClassesFixture().flatMap((c) => times(c.startTime, c.endTime)),
+      ...classLessonsFixture().flatMap((l) => times(l.startTime, l.endTime, l.signInStart, l.signInEnd, l.signOutStart, l.signOutEnd)),
+      ...signRecordsFixture().flatMap((r) => times(r.signInAt, r.signOutAt)),
+      ...classEvaluateCoursesFixture().flatMap((c) => times(c.startTime, c.endTime)),
+    ],
+  ],
   ['the college’s study columns and digital resources', () => [...studyColumnsFixture(), ...resourcesFixture()].flatMap((r) => times(r.createdAt, r.updatedAt))],
   [
     'workflow steps (but the last recruitment round’s)',
@@ -110,6 +122,7 @@ const namedOnTheirDay: [what: string, records: () => [name: string, day: string]
   ['meetings', () => [...Object.values(meetingsFixture()), ...Object.values(memberMeetingsFixture())].map((m) => [String(m.name), String(m.startTime).slice(0, 10)])],
   ['surveys', () => surveysFixture().map((s) => [String(s.name), String(s.createdAt).slice(0, 10)])],
   ['the classes as their students see them', () => Object.values(classHomeClasses()).map((c) => [String(c.name), String(c.startTime).slice(0, 10)])],
+  ['the classes of the sign-in and evaluation pages', () => appliedClassesFixture().map((c) => [c.name, c.startTime.slice(0, 10)])],
   ['the classes’ three-brings surveys', () => Object.values(classSurveysFixture()).flat().map((s) => [String(s.name), String(s.startTime).slice(0, 10)])],
   ['the development list’s notices', () => demoDb.notices.map((n) => [n.title, n.publishTime.slice(0, 10)])],
   ['newspapers’ and journals’ issues', () => resourcesFixture().map((r) => [String(r.remark), String(r.updatedAt).slice(0, 10)])],
@@ -177,6 +190,41 @@ describe('sandbox: dates move with the day', () => {
       const classes = Object.values(classHomeClasses()).filter((c) => String(c.id).startsWith('sc-') && [0, 2].includes(Number(c.applyStatus)))
       expect(classes.length).toBeGreaterThan(1)
       for (const c of classes) expect([c.id, where(c)]).toEqual([c.id, Number(c.applyStatus)])
+    })
+
+    it('keeps what each finished class holds within its days, over before today, and names it as the class does', () => {
+      onDay(at)
+      const within = (c: { startTime: string; endTime: string }, t: string) => serverTimeMs(c.startTime.slice(0, 10)) <= serverTimeMs(t) && serverTimeMs(t) <= serverTimeMs(c.endTime)
+      const classes = appliedClassesFixture()
+      for (const c of classes) {
+        expect([c.id, serverTimeMs(c.endTime) < Date.now()]).toEqual([c.id, true])
+        const held = [
+          ...classLessonsFixture().filter((l) => l.classId === c.id).flatMap((l) => [l.startTime, l.endTime, l.signInStart, l.signOutEnd]),
+          ...signRecordsFixture().filter((r) => r.bizId === c.id).flatMap((r) => [r.signInAt, r.signOutAt]),
+          ...classEvaluateCoursesFixture().filter((e) => e.classId === c.id).flatMap((e) => [String(e.startTime), String(e.endTime)]),
+        ].filter((t): t is string => typeof t === 'string' && t !== '')
+        expect(held.length).toBeGreaterThan(0)
+        for (const t of held) expect([c.id, t, within(c, t)]).toEqual([c.id, t, true])
+        for (const leave of leaveConfigFixture().filter((l) => l.bizId === c.id)) expect(leave.remark).toBe(c.name)
+        for (const r of leaveRowsFixture().filter((l) => l.bizId === c.id)) expect([r.id, r.className]).toEqual([r.id, c.name])
+      }
+      const ids = classes.map((c) => c.id)
+      expect(classEvaluateCoursesFixture().every((e) => ids.includes(String(e.classId)))).toBe(true)
+    })
+
+    it('opens each class exam within its class’s days, each attempt inside its window and gone by', () => {
+      onDay(at)
+      const classes = classHomeClasses()
+      const exams = Object.entries(classExamsFixture()).flatMap(([classId, list]) => list.map((e) => [classes[classId], e] as const))
+      expect(exams.length).toBeGreaterThan(0)
+      for (const [c, e] of exams) {
+        const [start, end] = [serverTimeMs(String(e.startTime)), serverTimeMs(String(e.endTime))]
+        expect([e.examId, serverTimeMs(String(c.startTime)) <= start, start < end, end <= serverTimeMs(String(c.endTime).slice(0, 10)) + dayMs]).toEqual([e.examId, true, true, true])
+        for (const p of (e.papers as Json[] | undefined) ?? []) {
+          const t = serverTimeMs(String(p.startTime))
+          expect([e.examId, start <= t && t <= end, t <= Date.now()]).toEqual([e.examId, true, true])
+        }
+      }
     })
 
     it('gives each class year of the study hours its own sources, none of this year’s ahead of now', () => {

@@ -1,5 +1,5 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
-import { dateFromToday, daysOnTo, monthDay, seasonName, shiftDate, yearFromToday } from '../clock'
+import { dateFromToday, daysOnTo, monthDay, seasonalName, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { classRosterFixture } from '../class_attendance/fixtures'
 import { offlineClasses } from '../learning/my_records_fixtures'
@@ -115,18 +115,13 @@ interface ClassSeed {
   [key: string]: unknown
 }
 
+/** What the offline classes share; each gives its own days, registration and check-in (see `offlineDays`). */
 const offlineBase = {
   tenantId: 'vqk',
   classType: 'offline',
   cover: [picture('班级封面', 'cover-2026-01.jpg')],
   totalCredit: '32',
   days: '5天',
-  startTime: '2026-05-06 08:30:00',
-  endTime: '2026-05-10 17:30:00',
-  applyStartTime: '2026-04-01 00:00:00',
-  applyEndTime: '2026-04-30 23:59:59',
-  checkInStart: '2026-05-05 14:00:00',
-  checkInEnd: '2026-05-06 08:30:00',
   checkInPlace: '青屿市委党校综合楼一楼大厅',
   checkInLocation: { lon: 104.0657, lat: 30.6595 },
   contact,
@@ -140,7 +135,7 @@ const offlineBase = {
   limitedPartyPosts: [],
 }
 
-/** The days of a five-day offline class other than the base one: it opens on `first`, registration runs from `applyFrom` to `applyTo`. */
+/** The days of a five-day offline class: it opens on `first`, registration runs from `applyFrom` to `applyTo`. */
 function offlineDays(first: string, applyFrom: string, applyTo: string) {
   const day = (offset: number) => shiftDate(first, offset)
   return {
@@ -208,7 +203,6 @@ export function classesFixture(): Record<string, ClassSeed> {
   // next spring's class, its registration not yet open; last autumn's, over at least a month ago
   const spring = dateFromToday(daysOnTo('03-15', 30))
   const autumn = dateFromToday(daysOnTo('10-13', -395))
-  const seasonalName = (first: string) => `${first.slice(0, 4)}年${seasonName(first)}`
   const list: ClassSeed[] = [
     learnerOfflineClass(),
     {
@@ -355,12 +349,14 @@ export function noticesFixture(): Record<string, Record<string, unknown>[]> {
   }
 }
 
-/** The exams of a class, as the student's exam cards read them. */
+/** The exams of a class, as the student's exam cards read them: each open from a day of the class to its last. */
 export function classExamsFixture(): Record<string, Record<string, unknown>[]> {
   const exams = sandboxClassExams()
-  const dated = (id: string, startTime: string, endTime: string) => ({ ...exams[id], classId: 'sc-2026-01', examId: id, startTime, endTime })
+  const { last } = learnerClassDays()
+  const dated = (id: string, startTime: string) => ({ ...exams[id], classId: learnerClass.id, examId: id, startTime, endTime: `${last} 23:59:59` })
   return {
-    'sc-2026-01': [dated('e6001', '2026-05-10 09:00:00', '2030-12-31 23:59:59'), dated('e6002', '2026-05-10 14:00:00', '2030-12-31 23:59:59'), dated('e6003', '2026-05-09 09:00:00', '2030-12-31 23:59:59')],
+    // the closing exam on the last day; the two tests, already taken, since the class's first days
+    [learnerClass.id]: [dated('e6001', `${last} 09:00:00`), dated('e6002', `${learnerClassDay(3)} 14:00:00`), dated('e6003', `${learnerClassDay(1)} 09:00:00`)],
   }
 }
 

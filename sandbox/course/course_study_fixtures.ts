@@ -1,6 +1,7 @@
 /** Courses with their chapters and the demo learner's record, course tests and class exams. */
 
-import { dayAt, yearFromToday } from '../clock'
+import { yearFromToday } from '../clock'
+import { learnerClassDay } from '../class_home/learner_class'
 
 /** A short lesson the dev server serves; its picture and sound play in any browser. */
 export const lessonMedia = '/e2e/fixtures/media/lesson.webm'
@@ -151,8 +152,9 @@ export function sandboxClassExams(): Record<string, Record<string, unknown>> {
   const base = { tenantId: 'vqk', totalScore: '100', passScore: '60', totalCount: 5, totalTime: 60, repeat: 3, type: 'exam' }
   return {
     e6001: { ...base, id: 'e6001', name: `${yearFromToday(0)}年度党务工作者培训班结业考试`, remark: notice, papers: [] },
-    e6002: { ...base, id: 'e6002', name: '党章党规知识测试', remark: '', papers: [{ times: 1, isPass: false, startTime: dayAt(-12, '10:00'), submitTime: dayAt(-12, '10:12:30'), totalScore: '52' }] },
-    e6003: { ...base, id: 'e6003', name: '廉洁从政专题考试', papers: [{ times: 1, isPass: true, startTime: dayAt(-14, '09:00'), submitTime: dayAt(-14, '09:25'), totalScore: '88' }] },
+    // taken in the learners' class, whose exam list holds them
+    e6002: { ...base, id: 'e6002', name: '党章党规知识测试', remark: '', papers: [{ times: 1, isPass: false, startTime: `${learnerClassDay(4)} 10:00:00`, submitTime: `${learnerClassDay(4)} 10:12:30`, totalScore: '52' }] },
+    e6003: { ...base, id: 'e6003', name: '廉洁从政专题考试', papers: [{ times: 1, isPass: true, startTime: `${learnerClassDay(2)} 09:00:00`, submitTime: `${learnerClassDay(2)} 09:25:00`, totalScore: '88' }] },
     e6004: { ...base, id: 'e6004', name: '党史学习每日一练', type: 'exercise', remark: '', papers: [] },
   }
 }

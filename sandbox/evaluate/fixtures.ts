@@ -1,6 +1,7 @@
 /** The sandbox's teaching evaluation forms and a class's course evaluations. */
 import { appLink } from '../app_link'
 import { learnerClass } from '../class_home/learner_class'
+import { endedClass, endedClassDay } from '../sign/ended_class'
 
 type Json = Record<string, unknown>
 
@@ -71,25 +72,25 @@ export function evaluateConfigsFixture(): Record<string, Json> {
 const lessonLink = (evaluateId: string, courseId: string, title: string, teacher: string) =>
   appLink(`/flutter/evaluateAddPage?evaluateId=${encodeURIComponent(evaluateId)}&teacherId=${encodeURIComponent(courseId)}&objectTitle=${encodeURIComponent(title)}&teacherName=${encodeURIComponent(teacher)}`)
 
-const course = (id: string, name: string, day: string, from: string, to: string, teacherId: string, teacherName: string, butStatus?: Json): Json => ({
+const course = (id: string, name: string, day: number, from: string, to: string, teacherId: string, teacherName: string, butStatus?: Json): Json => ({
   id,
   name,
-  classId: 'oc-2026-01',
+  classId: endedClass.id,
   teacherId,
   teacherName,
-  startTime: `${day} ${from}:00`,
-  endTime: `${day} ${to}:00`,
+  startTime: `${endedClassDay(day)} ${from}:00`,
+  endTime: `${endedClassDay(day)} ${to}:00`,
   ...(butStatus ? { butStatus } : {}),
 })
 
-/** The courses of the spring class, each with the action the server gives it. */
+/** The courses of the class 张三 finished, on its first three days, each with the action the server gives it. */
 export function classEvaluateCoursesFixture(): Json[] {
   return [
-    course('ec-0105-1', '习近平新时代中国特色社会主义思想概论', '2026-01-05', '09:00', '11:30', 't-wang', '王建国', { name: '去评估', color: '#1777FE', route: lessonLink('edu:eval-lesson-01', 'ec-0105-1', '习近平新时代中国特色社会主义思想概论', '王建国') }),
-    course('ec-0105-2', '党章党规党纪专题', '2026-01-05', '14:30', '17:00', 't-li', '李红梅', { name: '已评估', color: '#00AE66', route: '' }),
-    course('ec-0106-1', '基层治理现代化案例研讨', '2026-01-06', '09:00', '11:30', '', '', { name: '去评估', color: '#1777FE', route: lessonLink('edu:eval-lesson-02', 'ec-0106-1', '基层治理现代化案例研讨', '') }),
-    course('ec-0106-2', '调查研究方法', '2026-01-06', '14:30', '17:00', 't-zhao', '赵志刚', { name: '去评估', color: 'not-a-colour', route: lessonLink('edu:eval-lesson-03', 'ec-0106-2', '调查研究方法', '赵志刚') }),
-    course('ec-0107-1', '现场教学：乡村振兴示范村', '2026-01-07', '08:30', '12:00', 't-sun', '孙丽', { name: '', color: '#1777FE', route: '' }),
+    course('ec-0105-1', '习近平新时代中国特色社会主义思想概论', 0, '09:00', '11:30', 't-wang', '王建国', { name: '去评估', color: '#1777FE', route: lessonLink('edu:eval-lesson-01', 'ec-0105-1', '习近平新时代中国特色社会主义思想概论', '王建国') }),
+    course('ec-0105-2', '党章党规党纪专题', 0, '14:30', '17:00', 't-li', '李红梅', { name: '已评估', color: '#00AE66', route: '' }),
+    course('ec-0106-1', '基层治理现代化案例研讨', 1, '09:00', '11:30', '', '', { name: '去评估', color: '#1777FE', route: lessonLink('edu:eval-lesson-02', 'ec-0106-1', '基层治理现代化案例研讨', '') }),
+    course('ec-0106-2', '调查研究方法', 1, '14:30', '17:00', 't-zhao', '赵志刚', { name: '去评估', color: 'not-a-colour', route: lessonLink('edu:eval-lesson-03', 'ec-0106-2', '调查研究方法', '赵志刚') }),
+    course('ec-0107-1', '现场教学：乡村振兴示范村', 2, '08:30', '12:00', 't-sun', '孙丽', { name: '', color: '#1777FE', route: '' }),
   ]
 }
 

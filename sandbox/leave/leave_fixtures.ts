@@ -1,5 +1,6 @@
 import { autumnClassName, checkInClassesFixture } from '../class_attendance/fixtures'
 import { learnerClass, learnerClassName } from '../class_home/learner_class'
+import { endedClass, endedClassName } from '../sign/ended_class'
 import { unitOfflineClassName } from '../work/unit_class'
 import { dayAt } from '../clock'
 
@@ -50,7 +51,7 @@ export function leaveConfigFixture() {
     {
       rowid: '31',
       id: leaveInstanceId,
-      bizId: 'oc-2026-01',
+      bizId: endedClass.id,
       bizName: 'edu-class-offline-leave',
       appLink: null,
       timeMode: 'datetime',
@@ -66,7 +67,7 @@ export function leaveConfigFixture() {
         { rowid: '3', id: 'lt-gj', name: '公假' },
       ],
       sort: '1',
-      remark: '2026年春季中青年干部培训班',
+      remark: endedClassName(),
       tenantId: '11',
     },
     // the autumn class's leave: no earliest or latest time; and the winter class's, whose editor left out the types
@@ -92,7 +93,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
     userId: 'u1001',
     userName: '张三',
     leaveId: leaveInstanceId,
-    bizId: 'oc-2026-01',
+    bizId: endedClass.id,
     bizName: 'edu-class-offline-leave',
     startAt,
     endAt,
@@ -107,7 +108,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
     orgId: 'unit-0101',
     orgCode: 'qc-zzb',
     orgName: '青屿市委组织部',
-    className: '2026年春季中青年干部培训班',
+    className: endedClassName(),
     remark: null,
     reason: null,
     task: null,

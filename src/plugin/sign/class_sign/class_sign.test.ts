@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
+import { endedClassDay, endedClassDays, endedClassRecord } from '@sandbox/sign/ended_class'
 import { StudyHomeLogic } from '@/app/work/study_home_logic'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -19,7 +20,9 @@ beforeEach(async () => {
   await signInAsDemo()
 })
 
-const springClass: ClassSignListArgs = { id: 'oc-2026-01', name: '2026年春季中青年干部培训班', startTime: '2026-01-05 09:00:00', endTime: '2026-01-16 17:30:00' }
+/** the class 张三 finished weeks ago: lessons on its first three days */
+const endedClass: ClassSignListArgs = endedClassRecord()
+const [first, second, third] = [0, 1, 2].map(endedClassDay)
 const panelPath = '/api/v5/edu/bs/signin-v2/get-class-sign-panel'
 const lessonsPath = '/api/v5/edu/offline-classes/get-user-class-sign-list'
 
@@ -90,29 +93,29 @@ describe('a lesson item', () => {
 
 describe('"课程考勤"', () => {
   it('opened with a class: its counters, today in the day bar, and "暂无课程" for a day without lessons', async () => {
-    const logic = await open(springClass)
+    const logic = await open(endedClass)
     expect(logic.pageState.value).toBe('success')
     expect(logic.counters.value.map((c) => `${c.name}${c.key}${c.type}`)).toEqual(['出勤3次', '迟到1次', '缺席0次', '请假1次'])
     expect(logic.selectedDay.value.isSame(dayjs(), 'day')).toBe(true)
     expect(logic.noLessons.value).toBe(true)
-    expect(logic.marks.map((m) => m.time)).toEqual(['2026-01-05 00:00:00', '2026-01-06 00:00:00', '2026-01-07 00:00:00'])
+    expect(logic.marks.map((m) => m.time)).toEqual([first, second, third].map((d) => `${d} 00:00:00`))
   })
 
   it('a picked day loads only its lessons, asked by the local moment with milliseconds', async () => {
-    const logic = await open(springClass)
+    const logic = await open(endedClass)
     const panel = requestsTo(panelPath)
     const lessons = requestsTo(lessonsPath)
-    logic.pickDay(dayjs('2026-01-05 00:00:00'))
+    logic.pickDay(dayjs(`${first} 00:00:00`))
     await vi.waitFor(() => expect(logic.lessons.value.map((l) => l.name)).toEqual(['开班式暨第一课：新时代党的建设总要求', '习近平新时代中国特色社会主义思想专题']))
     expect(logic.noLessons.value).toBe(false)
     expect(panel.count()).toBe(0)
-    expect(JSON.parse((await lessons.bodies())[0])).toEqual({ classId: 'oc-2026-01', date: '2026-01-05 00:00:00.000' })
+    expect(JSON.parse((await lessons.bodies())[0])).toEqual({ classId: endedClass.id, date: `${first} 00:00:00.000` })
   })
 
   it('of days picked in quick succession, only the last one is drawn', async () => {
-    const logic = await open(springClass)
-    logic.pickDay(dayjs('2026-01-05'))
-    logic.pickDay(dayjs('2026-01-07'))
+    const logic = await open(endedClass)
+    logic.pickDay(dayjs(first))
+    logic.pickDay(dayjs(third))
     await vi.waitFor(() => expect(logic.lessons.value.map((l) => l.id)).toEqual(['ocl-0105', 'ocl-0106']))
     await app.settled()
     expect(logic.lessons.value.map((l) => l.id)).toEqual(['ocl-0105', 'ocl-0106'])
@@ -127,16 +130,16 @@ describe('"课程考勤"', () => {
   })
 
   it.each([
-    { case: 'an ended class opens on its last day', endTime: '2026-01-16 17:30:00', day: '2026-01-16' },
+    { case: 'an ended class opens on its last day', endTime: endedClass.endTime, day: endedClassDays().last },
     { case: 'a class under way opens on today', endTime: dayjs().add(3, 'day').format('YYYY-MM-DD HH:mm:ss'), day: dayjs().format('YYYY-MM-DD') },
   ])("without an id takes the class home's selected class: $case", async ({ endTime, day }) => {
-    put(StudyHomeLogic).selectClass.value = { ...springClass, endTime }
+    put(StudyHomeLogic).selectClass.value = { ...endedClass, endTime }
     const panel = requestsTo(panelPath)
     const logic = await open({})
     expect(logic.pageState.value).toBe('success')
-    expect([logic.classId, logic.className, logic.endTime]).toEqual([springClass.id, springClass.name, endTime])
+    expect([logic.classId, logic.className, logic.endTime]).toEqual([endedClass.id, endedClass.name, endTime])
     expect(logic.selectedDay.value.format('YYYY-MM-DD')).toBe(day)
-    expect(JSON.parse((await panel.bodies())[0])).toEqual({ classId: 'oc-2026-01' })
+    expect(JSON.parse((await panel.bodies())[0])).toEqual({ classId: endedClass.id })
   })
 
   it.each([
@@ -145,30 +148,30 @@ describe('"课程考勤"', () => {
   ])('a panel answering $mode shows $state', async ({ mode, state }) => {
     sandboxMode('get-class-sign-panel', mode)
     onTestFinished(() => sandboxMode('get-class-sign-panel', null))
-    const logic = await open(springClass)
+    const logic = await open(endedClass)
     expect(logic.pageState.value).toBe(state)
   })
 
   it('a failed lessons request keeps the lessons it had', async () => {
-    const logic = await open(springClass)
-    logic.pickDay(dayjs('2026-01-06'))
+    const logic = await open(endedClass)
+    logic.pickDay(dayjs(second))
     await vi.waitFor(() => expect(logic.lessons.value).toHaveLength(2))
     sandboxMode('get-user-class-sign-list', 500)
     onTestFinished(() => sandboxMode('get-user-class-sign-list', null))
-    logic.pickDay(dayjs('2026-01-05'))
+    logic.pickDay(dayjs(first))
     await app.settled()
     expect(logic.lessons.value.map((l) => l.id)).toEqual(['ocl-0103', 'ocl-0104'])
   })
 
   it('any "flutter_page_refresh" reloads counters, marks and the lessons of the chosen day, until the page closes', async () => {
-    const logic = await open(springClass)
-    logic.pickDay(dayjs('2026-01-06'))
+    const logic = await open(endedClass)
+    logic.pickDay(dayjs(second))
     await vi.waitFor(() => expect(logic.lessons.value).toHaveLength(2))
     const seen = [requestsTo(panelPath), requestsTo(lessonsPath), requestsTo('/api/v5/edu/bs/signin-v2/find-class-sign-time')]
     crossEventBus('flutter_page_refresh', '')
     await vi.waitFor(() => expect(seen.map((s) => s.count())).toEqual([1, 1, 1]))
     await app.settled()
-    expect((JSON.parse((await seen[1].bodies())[0]) as { date?: string }).date).toBe(signListDate(dayjs('2026-01-06')))
+    expect((JSON.parse((await seen[1].bodies())[0]) as { date?: string }).date).toBe(signListDate(dayjs(second)))
     logic.onClose()
     crossEventBus('flutter_page_refresh', '{}')
     await new Promise((r) => setTimeout(r, 50))
@@ -185,7 +188,7 @@ describe('"详情"', () => {
   ])('lists every $type record of the class in one reply', async ({ type, titles }) => {
     const logic = put(ClassSignPanelInfoLogic)
     onTestFinished(() => logic.onClose())
-    logic.args = { classId: 'oc-2026-01', type }
+    logic.args = { classId: endedClass.id, type }
     logic.onReady()
     await vi.waitFor(() => expect(logic.pageState.value).not.toBe('loading'))
     expect(logic.dataList.value.map((r) => r.title)).toEqual(titles)

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { classSignSandbox } from '@sandbox/sign/class_sign_handlers'
+import { appliedClassesFixture } from '@sandbox/sign/class_sign_fixtures'
+import { endedClass, endedClassName } from '@sandbox/sign/ended_class'
 import { sandboxMode } from '@sandbox/modes'
 import { put } from '@/platform/container'
 import { useRouterHarness } from '@/testing/router_harness'
@@ -55,8 +57,8 @@ describe('"我的考勤"', () => {
     const sent = requestsTo(panelPath)
     const logic = await openHistory()
     expect(logic.pageState.value).toBe('success')
-    expect([logic.classId.value, logic.title.value]).toEqual(['oc-2026-01', '2026年春季中青年干部培训班'])
-    expect(JSON.parse((await sent.bodies())[0])).toEqual({ classId: 'oc-2026-01' })
+    expect([logic.classId.value, logic.title.value]).toEqual([endedClass.id, endedClassName()])
+    expect(JSON.parse((await sent.bodies())[0])).toEqual({ classId: endedClass.id })
     expect(logic.counts.value).toMatchObject({ normalCount: 3, lateCount: 1, leaveCount: 1 })
     expect(logic.items.value.map((i) => i.value)).toEqual([3, 1, 0, 1])
     expect(logic.selected.value?.title).toBe('正常 3')
@@ -85,10 +87,10 @@ describe('"我的考勤"', () => {
     const sent = requestsTo(panelPath)
     logic.drawer.value = true
     logic.changeShowClass(logic.classes.value[0])
-    logic.changeShowYear('全部学年', 'oc-2026-01')
+    logic.changeShowYear('全部学年', endedClass.id)
     expect([logic.drawer.value, sent.count()]).toEqual([false, 0])
     logic.changeShowClass(logic.classes.value[1])
-    await vi.waitFor(() => expect(logic.title.value).toBe('2025年秋季基层党组织书记培训班'))
+    await vi.waitFor(() => expect(logic.title.value).toBe(appliedClassesFixture()[1].name))
     await vi.waitFor(() => expect(logic.counts.value).toMatchObject({ lateCount: 1 }))
     expect(logic.pageState.value).toBe('success')
     expect(logic.classes.value).toHaveLength(2)
@@ -108,7 +110,7 @@ describe('"我的考勤"', () => {
     const logic = await openHistory()
     logic.jumpInfoPage('late')
     await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/signTypeHistoryPage'))
-    expect(app.router.currentRoute.value.query).toMatchObject({ classId: 'oc-2026-01', rule: 'late' })
+    expect(app.router.currentRoute.value.query).toMatchObject({ classId: endedClass.id, rule: 'late' })
   })
 
   it('the drawer pages its classes, ten a page', async () => {
@@ -141,7 +143,7 @@ describe('"考勤记录"', () => {
     const extra = Array.from({ length: 12 }, (_, i) => ({ ...classSignSandbox.records()[0], id: `sr-x${i}` }))
     classSignSandbox.records().push(...extra)
     onTestFinished(() => void classSignSandbox.records().splice(-extra.length))
-    const logic = await openRecords({ classId: 'oc-2026-01', rule: 'success' })
+    const logic = await openRecords({ classId: endedClass.id, rule: 'success' })
     expect(logic.dataList.value).toHaveLength(15)
     expect(logic.hasMore()).toBe(false)
   })
