@@ -36,7 +36,10 @@ test('点击考勤：议程打开它的考勤，有学员信息和签到时间',
   await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
   await expect(onScreen(page).getByText(/第.季度理论学习中心组集体学习/)).toBeVisible()
   const mem = page.waitForRequest((r) => r.url().includes('/bs/mem/get-mem'))
-  await onScreen(page).getByRole('button', { name: '点击考勤' }).first().tap()
+  // the item under way today, whose sign-out is open
+  const item = onScreen(page).getByTestId('agenda-item').filter({ hasText: '原著自学研读' })
+  await expect(item.getByText('进行中')).toBeVisible()
+  await item.getByRole('button', { name: '点击考勤' }).tap()
   await expect(page).toHaveURL(/mapSignPage/)
   // the member look-up goes to the college's domain, not to one named after the id
   expect(new URL((await mem).url()).pathname).toBe('/api/v5/edu/bs/mem/get-mem')
@@ -58,7 +61,7 @@ test('请假：未选议程时提示，提交后议程显示已请假', async ({
   await expect(page.getByText('请选择活动日程')).toBeVisible()
 
   await leave.getByTestId('leave-agenda-row').tap()
-  await page.getByText('上午：专题辅导报告').tap()
+  await page.getByText('原著自学研读').tap()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(leave.getByText('已选择1个议程')).toBeVisible()
   await leave.getByTestId('leave-type-row').tap()
@@ -82,7 +85,7 @@ test('请假：未选议程时提示，提交后议程显示已请假', async ({
 test('一键下课：确认后设置成功', async ({ page }) => {
   await page.goto('/flutter/eduActivityInfoPage?id=act-3001&type=admin')
   const detail = onScreen(page)
-  await expect(detail.getByTestId('admin-agenda-item')).toHaveCount(2)
+  await expect(detail.getByTestId('admin-agenda-item')).toHaveCount(3)
   await expect(detail.getByRole('button', { name: '请假' })).toHaveCount(0)
   await detail.getByRole('button', { name: '一键下课' }).tap()
   await expect(page.getByText('是否确认下课？')).toBeVisible()

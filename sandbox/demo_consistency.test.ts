@@ -1,6 +1,8 @@
 import axios from 'axios'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
+import { canDismiss } from '@/app/activity/edu_activity_info_logic'
+import type { ActivityInfoModel } from '@/models/activity_info_model'
 import { serverTimeMs } from './clock'
 import { courseRows } from './college/college_replies'
 import { earlyCheckInsFixture } from './class_admin/class_admin_fixtures'
@@ -178,10 +180,10 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
   it.each([
     ['the units’ organised activities', () => [...unitActivitiesFixture('qc-zzb'), ...unitActivitiesFixture('xc-zzb')]],
     ['the study activities of the work centre and 我的活动', () => Object.values(studyActivities())],
-  ])('gives %s the state their own hours bear out, in the evening too', (_what, rows) => {
+  ])('gives %s and their agenda the state their own hours bear out, in the evening too', (_what, rows) => {
     clockAt(at.replace('T10:00', 'T20:00'))
     const now = Date.now()
-    for (const a of rows()) {
+    for (const a of rows().flatMap((a) => [a, ...((a.children as Json[] | undefined) ?? [])])) {
       const [start, end] = [serverTimeMs(String(a.startTime)), serverTimeMs(String(a.endTime))]
       expect([a.name, a.statusCode]).toEqual([a.name, now < start ? '1' : now > end ? '4' : '3'])
     }
@@ -199,6 +201,20 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
       const [start, end] = [serverTimeMs(String(a.startTime)), serverTimeMs(String(a.endTime))]
       expect([a.name, a.statusCode]).toEqual([a.name, now < start ? '1' : now > end ? '4' : '3'])
     }
+  })
+})
+
+describe.each(days)('sandbox: the agenda of the activity under way, with the clock on %s', (_name, at) => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each(['00:05', '10:00', '20:00', '23:55'])('has an item ended, one under way that can be dismissed and one to come at %s', (time) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(`${at.slice(0, 10)}T${time}:00`))
+    const activity = studyActivities()['act-3001']
+    const agenda = activity.children as ActivityInfoModel[]
+    expect([activity.statusName, agenda.map((c) => c.statusName)]).toEqual(['进行中', ['已结束', '进行中', '未开始']])
+    expect(agenda.map((c) => canDismiss(c))).toEqual([false, true, false])
+    for (const c of agenda) expect([c.name, serverTimeMs(String(c.startTime)) >= serverTimeMs(String(activity.startTime)), serverTimeMs(String(c.endTime)) <= serverTimeMs(String(activity.endTime))]).toEqual([c.name, true, true])
   })
 })
 

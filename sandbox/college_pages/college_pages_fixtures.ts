@@ -55,11 +55,11 @@ export function offlineLessonsFixture(): Record<string, Record<string, unknown>>
   }
 }
 
-/** Study activities by id, each in the state its hours give; the agenda's sign-out windows lie on the day the sandbox starts. */
+/** Study activities by id, each in the state its hours give; the agenda's items too. */
 export function activitiesFixture(now = new Date()): Record<string, Record<string, unknown>> {
   const today = day(now)
   const on = (days: number) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
-  // three days from yesterday, so it is under way whatever the hour; its agenda is today's
+  // three days from yesterday, so it is under way whatever the hour, and so is its agenda's middle item
   const [startTime, endTime] = [`${on(-1)} 08:30:00`, `${on(1)} 17:30:00`]
   return {
     'act-3001': {
@@ -83,13 +83,10 @@ export function activitiesFixture(now = new Date()): Record<string, Record<strin
         { userId: 'u1002', name: '李四', orgName: '新城区委党校', isLecturer: true },
         { name: '赵敏', orgName: '青屿日报社', isOutsider: true },
       ],
-      children: activityAgenda(today).map((item, i) => ({
+      children: activityAgenda(today).map((item) => ({
         id: item.id,
         name: item.name,
-        // the morning's report is on, the afternoon's discussion to come: the journeys and the
-        // administrator's dismissal work on today's items whatever the hour
-        statusCode: i === 0 ? '3' : '1',
-        statusName: i === 0 ? '进行中' : '未开始',
+        ...activityState(item.start, item.end),
         credit: '2',
         startTime: item.start,
         endTime: item.end,

@@ -124,19 +124,19 @@ describe('the administrator agenda', () => {
 
   it('opens the code page with the sign-in window, and "未开启签退" without sign-out', async () => {
     const logic = await detail('admin')
-    await logic.jumpCodePage(logic.modelInfo.value!.children![1])
+    await logic.jumpCodePage(logic.modelInfo.value!.children![2])
     const q = harness.router.currentRoute.value.query
     expect(harness.router.currentRoute.value.path).toContain('classAdminCodePage')
-    expect(q).toMatchObject({ formType: 'sign', title: '下午：分组交流研讨', tip2: '未开启签退' })
-    expect(String(q.code)).toContain(`signInId=${encodeURIComponent('edu:sg-3001-b')}`)
+    expect(q).toMatchObject({ formType: 'sign', title: '分组交流研讨', tip2: '未开启签退' })
+    expect(String(q.code)).toContain(`signInId=${encodeURIComponent('edu:sg-3001-c')}`)
   })
 })
 
 describe('the activity leave request', () => {
-  it('offers the open agenda items and the named leave types only', async () => {
+  it('offers the agenda items not ended yet and the named leave types only', async () => {
     const logic = await leave()
     expect(logic.pageState.value).toBe('success')
-    expect(logic.activityList.value.map((a) => a.signInId)).toEqual(['edu:sg-3001-a', 'edu:sg-3001-b'])
+    expect(logic.activityList.value.map((a) => a.signInId)).toEqual(['edu:sg-3001-b', 'edu:sg-3001-c'])
     expect(logic.leaveTypeList.value).toEqual(['事假', '病假', '公务'])
   })
 
@@ -193,12 +193,12 @@ describe('the activity leave request', () => {
     await Promise.all([logic.saveData(), logic.saveData()])
     expect(sent.count()).toBe(1)
     const body = JSON.parse((await sent.bodies())[0]) as Record<string, unknown>
-    expect(body).toMatchObject({ leaveId: 'edu:leave-activity-01', leaveFor: '因病就医', leaveType: '病假', orgId: 'unit-0101', signInIds: ['edu:sg-3001-b', 'edu:sg-3001-a'], photos: [{ url: 'https://oss.example/proof.png' }] })
+    expect(body).toMatchObject({ leaveId: 'edu:leave-activity-01', leaveFor: '因病就医', leaveType: '病假', orgId: 'unit-0101', signInIds: ['edu:sg-3001-c', 'edu:sg-3001-b'], photos: [{ url: 'https://oss.example/proof.png' }] })
     expect(body.id).toMatch(/^[0-9a-f]{32}$/)
-    expect((JSON.parse(body.remark as string) as { name: string }[]).map((r) => r.name)).toEqual(['下午：分组交流研讨', '上午：专题辅导报告'])
+    expect((JSON.parse(body.remark as string) as { name: string }[]).map((r) => r.name)).toEqual(['分组交流研讨', '原著自学研读'])
     await settle()
     expect(document.body.textContent).toContain('请假成功')
     const children = collegePagesSandbox.activity('act-3001')!.children as { userLeave?: boolean }[]
-    expect(children.map((c) => c.userLeave)).toEqual([true, true])
+    expect(children.map((c) => c.userLeave)).toEqual([false, true, true])
   })
 })
