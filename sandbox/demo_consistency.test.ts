@@ -5,6 +5,7 @@ import { canDismiss } from '@/app/activity/edu_activity_info_logic'
 import type { ActivityInfoModel } from '@/models/activity_info_model'
 import { serverTimeMs } from './clock'
 import { courseRows } from './college/college_replies'
+import { coursesFixture } from './college/course_fixtures'
 import { earlyCheckInsFixture } from './class_admin/class_admin_fixtures'
 import { contentClassId, surveyStatisticsFixture, surveySubmissionsFixture } from './class_admin/content_fixtures'
 import { classRoster, classRosterFixture } from './class_attendance/fixtures'
@@ -297,6 +298,21 @@ describe.each(days)('sandbox: the study centre’s figures are its records’, w
     // nothing is earned ahead of the day
     for (const r of sources) expect(serverTimeMs(String(r.createdAt))).toBeLessThanOrEqual(Date.now())
   })
+  it.each([0, 1, 2])('the panel of the year %i back counts as 已学课程 the finished courses of 我的课程, each one the catalogue opens', async (back) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at))
+    const year = new Date().getFullYear() - back
+    const panel = await post<Json>('/api/v5/edu/my/learn-panel', { year: String(year) })
+    const hours = await post<{ courseCredit: Json }>('/api/v5/edu/credit-v2/get-user-credit-panel', { userId: 'u1001', year })
+    const finished = await post<{ total: number; data: Json[] }>('/api/v5/edu/my/get-learn-course', { page: 1, limit: 50, year: String(year) })
+    expect([panel.learnCourseCount, hours.courseCredit.count]).toEqual([finished.total, finished.total])
+    const catalogue = new Set(coursesFixture().map((c) => c.id))
+    for (const c of finished.data) {
+      const detail = await client.post<{ code: number }>(`${Settings.apiBase}/api/v5/edu/course/get-detail`, { id: c.id })
+      expect([c.id, catalogue.has(c.id), detail.data.code]).toEqual([c.id, true, 200])
+    }
+  })
+
   it.each([0, 1])('the panel of the year %i back counts the required and elective courses of 我的课程', async (back) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(at))

@@ -1,10 +1,13 @@
 import { dateFromToday, dayAt, serverTimeMs, yearFromToday } from '../clock'
-import { offlineClasses } from '../learning/my_records_fixtures'
+import { finishedCourses, offlineClasses } from '../learning/my_records_fixtures'
 
 type Row = Record<string, unknown>
 
 /** The year `back` years before this one. */
 const yearBack = (back: number): number => Number(yearFromToday(0)) - back
+
+/** The courses the learner finished in `year`: the count of "已学课程", whose tile opens their list. */
+const finishedIn = (year: number): number => finishedCourses().filter((c) => c.semester === year).length
 
 /** The years a learner has classes in, as the year lists name them: this year and the three before. */
 export function classYearsFixture(): Row[] {
@@ -26,7 +29,7 @@ const yearRow = (year: number, required: string, complete: string, kinds: (strin
     examTotal: 2,
     year,
     month: null,
-    courseTotal: 12,
+    courseTotal: finishedIn(year),
   }
 }
 
@@ -119,14 +122,14 @@ function courseCreditSoFar(): Row {
   const year = yearFromToday(0)
   const earned = (
     [
-      [-320, 5, 2],
-      [-260, 8.5, 3],
-      [-170, 6, 2],
-      [-80, 9, 4],
-      [-7, 8, 4],
+      [-320, 5],
+      [-260, 8.5],
+      [-170, 6],
+      [-80, 9],
+      [-7, 8],
     ] as const
   ).filter(([back]) => yearFromToday(back) === year)
-  const total = (rows: readonly (readonly [number, number, number])[]) => String(rows.reduce((n, [, hours]) => n + hours * 10, 0) / 10)
+  const total = (rows: readonly (readonly [number, number])[]) => String(rows.reduce((n, [, hours]) => n + hours * 10, 0) / 10)
   const months = [...new Set(earned.map(([back]) => Number(dateFromToday(back).slice(5, 7))))].sort((a, b) => a - b)
   const complete = total(earned)
   const named = [source('习近平新时代中国特色社会主义思想概论', 'course', '6', dayAt(-75, '20:41')), source('数字政府建设的实践与思考', 'course', '4', dayAt(-7, '21:05'))]
@@ -141,7 +144,7 @@ function courseCreditSoFar(): Row {
     addCredit: '0',
     rate: String(Math.min(100, Math.round((Number(complete) / 40) * 100))),
     zwyCredit: String(Math.min(7, Number(complete))),
-    count: earned.reduce((n, [, , courses]) => n + courses, 0),
+    count: finishedIn(Number(year)),
     monthList: months.map((m) => month(m, total(earned.filter(([back]) => Number(dateFromToday(back).slice(5, 7)) === m)))),
     sourceList: named.filter((r) => String(r.createdAt).startsWith(`${year}-`) && serverTimeMs(String(r.createdAt)) <= Date.now()),
   }
@@ -177,7 +180,7 @@ export function yearCreditFixture(): Record<number, Row> {
       courseCredit: type(
         '40',
         '40',
-        16,
+        finishedIn(yearBack(1)),
         [month(1, '6'), month(4, '12'), month(9, '22')],
         [
           source('新时代中国特色社会主义思想概论', 'course', '6', `${yearBack(1)}-01-15 20:41:00`),
@@ -190,7 +193,7 @@ export function yearCreditFixture(): Record<number, Row> {
     [yearBack(2)]: {
       // no training class of the learner's own records ended that year
       classCredit: type('50', '42.5', 0, [month(5, '8', ['4', '2', '2']), month(10, '9.5', ['4', '2', '2.5', '1'])], [], ['16', '6', '10.5', '4', '4', '2']),
-      courseCredit: type('40', '38', 14, [month(6, '6'), month(12, '8')], [], [], '6'),
+      courseCredit: type('40', '38', finishedIn(yearBack(2)), [month(6, '6'), month(12, '8')], [], [], '6'),
     },
   }
 }

@@ -2,6 +2,7 @@
 
 import { onlineClassCourses, onlineClassFigures } from '../class_home/online_class'
 import { dateFromToday, dayAt, onAirNow, yearFromToday } from '../clock'
+import { coursesFixture as catalogue } from '../college/course_fixtures'
 
 const y = new Date().getFullYear()
 const cover = (name: string) => ({ bucket: 'ksvep', url: `/edu/cover/${name}.jpg`, name: `${name}.jpg`, ossType: 'MINIO' })
@@ -11,17 +12,29 @@ const firstClassName = () => `${yearFromToday(-50)}年第一期中青年干部�
 
 const courseNames = ['习近平新时代中国特色社会主义思想概论', '党章党规党纪专题学习', '数字政府建设实务', '基层治理现代化路径探析', '新发展理念与高质量发展', '领导干部法治思维培养', '乡村振兴战略解读', '公文写作与处理规范', '突发事件应急管理', '中华优秀传统文化十讲', '网络安全与保密常识', '统计数据分析入门']
 
-export const courses = () =>
-  courseNames.map((name, i) => ({
-    id: `c20${String(i + 1).padStart(2, '0')}`,
-    name,
-    cover: cover(`course_${i + 1}`),
-    credit: String([2, 1.5, 1, 3, 2.5, 1][i % 6]),
-    teachers: [{ name: ['王建国', '李晓梅', '陈志远', '赵丽华'][i % 4] }],
-    /** which list the course shows in */
-    kind: (['required', 'elective', 'finish'] as const)[i % 3],
-    semester: y - (i % 2),
-  }))
+/** The courses of the college's catalogue, as the learner's lists show them. */
+const catalogueRows = () => catalogue().map((c) => ({ ...c, id: String(c.id), name: String(c.name), cover: c.cover as ReturnType<typeof cover> }))
+
+/** The days, counted back from today, on which the learner finished the catalogue's courses in turn: all within this year and the two before. */
+const finishedDaysBack = [-7, -40, -75, -130, -170, -220, -260, -320, -380, -450, -520, -590, -650, -710]
+
+/**
+ * The courses of the catalogue the learner finished, each in the year of the day he finished it
+ * (its `semester`): a year's "已完成" list and the year's count of studied courses.
+ */
+export const finishedCourses = () =>
+  catalogueRows()
+    .slice(0, finishedDaysBack.length)
+    .map((c, i) => ({ ...c, kind: 'finish' as const, semester: Number(yearFromToday(finishedDaysBack[i])), finishedAt: dayAt(finishedDaysBack[i], '20:30') }))
+
+/** 我的课程: two required and two elective courses of the catalogue this year and the year before, and the finished ones. */
+export const courses = () => {
+  const thisYear = new Date().getFullYear()
+  const assigned = catalogueRows()
+    .slice(0, 8)
+    .map((c, i) => ({ ...c, kind: i % 2 === 0 ? ('required' as const) : ('elective' as const), semester: thisYear - (Math.floor(i / 2) % 2) }))
+  return [...assigned, ...finishedCourses()]
+}
 
 export const learnCourses = () =>
   courseNames.map((name, i) => ({

@@ -10,6 +10,7 @@ import { SocketUtils } from '@/app/web_socket_utils'
 import { ConfigController } from '@/controllers/config_controller'
 import { ConfigModel } from '@/models/config_model'
 import type { BaseListController } from '@/controllers/base_list_controller'
+import { StudyYearController } from '@/controllers/study_year_controller'
 import type { CourseInfoModel } from '@/models/course_info_model'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { put } from '@/platform/container'
@@ -303,7 +304,14 @@ describe('loading', () => {
     },
     { list: "the learner's required", rows: () => refreshed(put(MyCourseRequiredTabLogic)) },
     { list: "the learner's elective", rows: () => refreshed(put(MyCourseElectiveTabLogic)) },
-    { list: "the learner's finished", rows: () => refreshed(put(MyCourseFinishTabLogic)) },
+    {
+      // last year's: on the first days of a year nothing is finished yet
+      list: "the learner's finished",
+      rows: () => {
+        put(StudyYearController).setYear(String(new Date().getFullYear() - 1))
+        return refreshed(put(MyCourseFinishTabLogic))
+      },
+    },
   ])('opens every course of $list list with its name', async ({ rows }) => {
     const courses = await rows()
     expect(courses.length).toBeGreaterThan(1)
