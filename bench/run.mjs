@@ -14,6 +14,7 @@
 //                                         first taps made as soon as a row shows, figure 10) run on their own too
 //   BENCH_SKIP_BUILD=1 npm run bench    reuse the bundles in bench/.out/
 //   BENCH_PORT=5333 npm run bench       serve the bundles on that port and the next ones
+//   BENCH_DEBUG=1 npm run bench         print each first tap's requests, timed from the touch (figure 10)
 import { spawn, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -424,7 +425,7 @@ export async function openContext(browser, { prefs, marker, trackListeners = fal
     const key = `${source}:${p.requestId}`
     if (method === 'Network.requestWillBeSent') {
       if (p.type === 'Document' && net.docOffsetMs === undefined) net.docOffsetMs = p.wallTime * 1000 - p.timestamp * 1000
-      net.requests.set(key, { source, url: p.request.url, type: p.type })
+      net.requests.set(key, { source, url: p.request.url, type: p.type, startMono: p.timestamp * 1000 })
     } else if (method === 'Network.responseReceived') {
       const r = net.requests.get(key) ?? { source, url: p.response.url }
       Object.assign(r, { url: p.response.url, mime: p.response.mimeType, viaWorker: p.response.fromServiceWorker, status: p.response.status })
@@ -908,14 +909,14 @@ async function shown(page, selector, timeoutMs = 20_000) {
 
 /** Script files (not through a worker) that came in between `t0` and `t1` (page time). */
 function scriptsBetween(net, timeOriginMs, t0, t1) {
-  let n = 0
+  const files = []
   for (const r of net.requests.values()) {
     if (r.source !== 'page' || r.doneMono === undefined || r.failed) continue
     if (r.type !== 'Script' && !/javascript/.test(r.mime ?? '')) continue
     const doneAt = r.doneMono + (net.docOffsetMs ?? 0) - timeOriginMs
-    if (doneAt >= t0 && doneAt <= t1) n++
+    if (doneAt >= t0 && doneAt <= t1) files.push(r.url.replace(/^.*\//, ''))
   }
-  return n
+  return files
 }
 
 /** Figure 10: one first tap made as soon as its row shows (`config.eager`), in a fresh start. */
@@ -933,7 +934,14 @@ async function eagerRun(browser, url, double, open) {
     const timed = await timeTap(page, page.locator(open.tap).filter({ visible: true }).first(), open.ready)
     if (timed.error) return { error: `${open.label}: ${timed.error}` }
     const timeOrigin = await page.evaluate(() => performance.timeOrigin)
-    return { ms: timed.ms, scripts: scriptsBetween(net, timeOrigin, timed.t0, timed.t1) }
+    const files = scriptsBetween(net, timeOrigin, timed.t0, timed.t1)
+    if (process.env.BENCH_DEBUG) {
+      const rel = (m) => (m === undefined ? null : Math.round(m + (net.docOffsetMs ?? 0) - timeOrigin - timed.t0))
+      const tl = [...net.requests.values()].map((r) => [rel(r.startMono), rel(r.doneMono), r.source, r.type, r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)]).filter((x) => x[0] !== null && (x[0] > -3000 || x[1] === null || x[1] > -200) && x[0] < timed.t1 - timed.t0).sort((a, b) => a[0] - b[0])
+      console.log(`--- ${open.key} ${Math.round(timed.ms)} ms`)
+      for (const x of tl) console.log(x.join('  '))
+    }
+    return { ms: timed.ms, scripts: files.length, files }
   } finally {
     await context.close()
   }

@@ -168,6 +168,19 @@ describe("a page's code", () => {
     }
   })
 
+  it("brings a course none of the forms' fields and pickers, nor the other domains' operations: those come in a second file of the kit and the records", () => {
+    for (const b of [demo, off]) {
+      const loaded = homeLoaded(b)
+      const ids = modules(b.closure(b.holding('/src/pages/college/page/course_info/course_info_page.vue')!).filter((c) => !loaded.has(c)))
+      expect(ids.filter((id) => /\/node_modules\/vant\/es\/(picker|date-picker|form|dropdown-menu)\/|\/src\/components\/mv_form\/|\/src\/services\/api\/(training|training_admin|class)_api\.ts$/.test(id))).toEqual([])
+      // a form page still has them, from the second files
+      const form = b.closure(b.holding('/src/components/mv_form/mv_picker_sheet.vue')!)
+      expect(form.map((c) => c.name)).toEqual(expect.arrayContaining(['kit', 'kit_more']))
+      // the first file of each needs nothing of the second
+      for (const name of ['kit', 'records']) expect(b.closure(b.chunks.find((c) => c.name === name)!).map((c) => c.name)).not.toContain(`${name}_more`)
+    }
+  })
+
   it('keeps the JS before home within 173 KB gzip in both builds', () => {
     for (const b of [demo, off]) {
       const start = [b.chunks.find((c) => c.isEntry)!, b.holding('/src/splash/splash_page.vue')!, b.holding('/src/base/home/home_page.vue')!, ...(b === demo ? [b.holding('/sandbox/early_start.ts')!] : [])]

@@ -98,7 +98,8 @@ const pagesFiles: Record<string, string> = {
   'src/pages/sec/page/first/first_page.ts': "import { box } from '../second/result_box'\nimport { light } from '../../../../components/light'\nexport const page = box(light('first'))\n",
   'src/pages/sec/page/second/second_page.ts': "import { box } from './result_box'\nimport { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nexport const page = box(heavy(helper('second')))\n",
   'src/pages/sec/page/second/result_box.ts': 'export function box(s: string) {\n  return `[${s}]`\n}\n',
-  'src/pages/sec/page/third/third_page.ts': "import { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nexport const page = heavy(helper('third'))\n",
+  'src/pages/sec/page/third/third_page.ts': "import { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nimport { field } from '../../../../components/field'\nimport { light } from '../../../../components/light'\nexport const page = field(light(heavy(helper('third'))))\n",
+  'src/components/field.ts': 'export function field(s: string) {\n  return `field ${s}`\n}\n',
   'src/components/light.ts': 'export function light(s: string) {\n  return `light ${s}`\n}\n',
   'src/components/heavy.ts': "import { draw } from 'heavylib'\nexport function heavy(s: string) {\n  return draw(s)\n}\n",
   'src/widgets/helper.ts': 'export function helper(s: string) {\n  return s.toUpperCase()\n}\n',
@@ -294,6 +295,18 @@ describe("pages' code in a few files", () => {
     const heavy = grouped.chunkOf('/src/components/heavy.ts')
     expect(heavy.name).not.toBe('kit')
     expect(grouped.chunkOf('/src/components/light.ts').imports).not.toContain(heavy.fileName)
+  })
+
+  it("splits the kit by what the pages tapped most need: the rest comes in a second file, which the first never needs", async () => {
+    // without pages named as tapped most, the kit stays one file
+    expect(grouped.chunkOf('/src/components/field.ts').name).toBe('kit')
+    const split = await built([firstTabChunk([]), routeChunks('/src/routers/routes.ts', [], ['/src/pages/sec/page/first/first_page.ts'])], pagesRoot)
+    const kit = split.chunkOf('/src/components/light.ts')
+    const more = split.chunkOf('/src/components/field.ts')
+    expect([kit.name, more.name]).toEqual(['kit', 'kit_more'])
+    expect(kit.imports).not.toContain(more.fileName)
+    expect(split.chunkOf('/src/pages/sec/page/third/third_page.ts').imports).toEqual(expect.arrayContaining([kit.fileName, more.fileName]))
+    expect(split.chunkOf('/src/pages/sec/page/first/first_page.ts').imports).not.toContain(more.fileName)
   })
 
   it('leaves what two pages share outside the groups as the bundler splits it', () => {

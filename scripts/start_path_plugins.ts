@@ -583,6 +583,9 @@ export const sharedGroups = [
   { name: 'map', paths: /\/src\/widgets\/map\/|\/src\/platform\/map\//, carries: /\/node_modules\/gcoord\// },
 ] as const
 
+/** The shared groups that come in two files: what the pages tapped most need, and the rest. */
+const splitGroups: readonly string[] = ['kit', 'records']
+
 /** A Vant component that no module of a group draws goes with the kit when at least this many pages draw it. */
 const kitPages = 10
 
@@ -598,7 +601,7 @@ const fewPages = 3
  * loads the course's chunk for it, instead of each fetching a file more). Everything else stays
  * as the bundler splits it.
  */
-export function routeGroups(ids: readonly string[], info: (id: string) => GraphInfo | null, root: string, routeOrder: readonly string[], pages = firstTabModules) {
+export function routeGroups(ids: readonly string[], info: (id: string) => GraphInfo | null, root: string, routeOrder: readonly string[], pages = firstTabModules, tapFirst: readonly string[] = tapFirstPages) {
   const norm = (id: string) => id.replaceAll('\\', '/')
   const start = startGroups(ids, info, root, pages)
   const loaded = new Set([...start.entry, ...start.start, ...start.firstTab, ...start.sandboxStart, ...start.sandboxStartApp, ...start.sandboxHandlers])
@@ -642,6 +645,24 @@ export function routeGroups(ids: readonly string[], info: (id: string) => GraphI
     const group = style === undefined ? 'kit' : (drawnBy.get(component) ?? ((reach.get(style) ?? 0) >= kitPages ? 'kit' : undefined))
     if (group) shared.set(id, group)
   }
+  // what the pages tapped most need of the kit and the records stays in those groups; the rest
+  // (the forms' fields and pickers, the other domains' operations) goes into a second file of
+  // each, which the pages that need it load beside the first. The first imports nothing of the
+  // second: it holds all that its own modules import.
+  const tapped = new Set<string>()
+  let frontier = ids.filter((id) => tapFirst.some((path) => norm(id).endsWith(path)))
+  while (frontier.length) {
+    const found = staticClosure(frontier, info, false, (m) => outside(m) || tapped.has(m))
+    frontier = []
+    for (const id of found) {
+      tapped.add(id)
+      // a component drawn through Vant's index: follow its own module
+      const component = componentOf(id)
+      const own = component !== undefined && styleOf.get(component) === id ? ids.find((m) => norm(m) === `${component}index.mjs`) : undefined
+      if (own !== undefined && !tapped.has(own)) frontier.push(own)
+    }
+  }
+  if (tapped.size) for (const [id, group] of shared) if (splitGroups.includes(group) && !tapped.has(id)) shared.set(id, `${group}_more`)
   // the entries that load each module, through modules of no shared group
   const consumers = new Map<string, string[]>()
   for (const entry of entries) {
@@ -673,7 +694,7 @@ export function routeGroups(ids: readonly string[], info: (id: string) => GraphI
  * different set of pages shares. On a slow link over HTTP/1.1 the browser fetches six files at a
  * time, so a course page of some fifty files waited for eight round trips.
  */
-export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabModules): Plugin {
+export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabModules, tapFirst: readonly string[] = tapFirstPages): Plugin {
   return chunkGroups(
     'route-chunks',
     (ids, info, root) => {
@@ -681,10 +702,11 @@ export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabMo
       const tableId = ids.find((id) => id.replaceAll('\\', '/').endsWith(table))
       const loaders = ids.find((id) => id === `\0${routePagesId}`)
       const order = [...(info(tableId ?? '')?.dynamicallyImportedIds ?? []), ...(info(loaders ?? '')?.dynamicallyImportedIds ?? [])]
-      return routeGroups(ids, info, root, order, pages)
+      return routeGroups(ids, info, root, order, pages, tapFirst)
     },
     (groups) => {
-      const shared = sharedGroups.map((g) => ({ name: g.name, test: (id: string) => groups()?.shared.get(id) === g.name, priority: 0 }))
+      const names = sharedGroups.flatMap((g) => (splitGroups.includes(g.name) ? [g.name, `${g.name}_more`] : [g.name]))
+      const shared = names.map((name) => ({ name, test: (id: string) => groups()?.shared.get(id) === name, priority: 0 }))
       const pageName = (id: string) => {
         const page = groups()?.pages.get(id)
         return page === undefined ? null : (/([^/\\]+?)(\.vue|\.ts)?$/.exec(page)?.[1] ?? null)

@@ -1,4 +1,5 @@
-import { Api } from '@/services/api'
+import { PartyApi } from '@/services/api/calls/party'
+import { PluginApi } from '@/services/api/calls/plugin'
 import { showToast } from '@/utils/toast'
 
 /** Business requests now on their way ("like:" or "collect:" + bizName + id): one per object at a time. */
@@ -21,7 +22,7 @@ async function once(key: string, send: () => Promise<{ isSuccess: boolean }>): P
  */
 export async function likeOnTap(liked: boolean, bizId: string | null | undefined, bizName: string, domain: string, onDone?: () => void): Promise<boolean> {
   if (!bizId) return false
-  const ok = await once(`like:${bizName}:${bizId}`, () => Api.putLikeData(domain, { bizId, bizName }))
+  const ok = await once(`like:${bizName}:${bizId}`, () => PluginApi.putLikeData(domain, { bizId, bizName }))
   if (!ok) return false
   showToast(liked ? '取消点赞成功' : '点赞成功')
   onDone?.()
@@ -31,7 +32,7 @@ export async function likeOnTap(liked: boolean, bizId: string | null | undefined
 /** Keeps or drops a favourite; the same rules as `likeOnTap`. */
 export async function collectOnTap(favourite: boolean, bizId: string | null | undefined, bizName: string, onDone?: () => void): Promise<boolean> {
   if (!bizId) return false
-  const ok = await once(`collect:${bizName}:${bizId}`, () => Api.putCollectData({ bizId, bizName }))
+  const ok = await once(`collect:${bizName}:${bizId}`, () => PartyApi.putCollectData({ bizId, bizName }))
   if (!ok) return false
   showToast(favourite ? '取消收藏成功' : '收藏成功')
   onDone?.()

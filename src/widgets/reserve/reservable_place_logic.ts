@@ -7,7 +7,7 @@ import type { BannerModel } from '@/models/banner_model'
 import type { EvaluateItemModel } from '@/models/evaluate_item_model'
 import type { FileModel } from '@/models/file_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { Api } from '@/services/api'
+import { PluginApi } from '@/services/api/calls/plugin'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { getFile } from '@/services/upload/get_file'
 import { showToast } from '@/utils/toast'
@@ -70,7 +70,7 @@ export abstract class ReservablePlaceLogic<T extends ReservableRecord> extends B
   async loadEvaluateList(): Promise<void> {
     if (!this.evaluateId) return
     const request = ++this.evaluateRequest
-    const res = await Api.getEvaluateListData(this.evaluateBizApi, { page: 1, limit: 10, evaluateId: this.evaluateId })
+    const res = await PluginApi.getEvaluateListData(this.evaluateBizApi, { page: 1, limit: 10, evaluateId: this.evaluateId })
     if (!res.isSuccess || !res.data || request !== this.evaluateRequest) return
     this.evaluateList.value = res.data.rows
     this.total.value = res.data.total ?? 0

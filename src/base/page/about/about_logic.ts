@@ -14,12 +14,10 @@ export function setVersionSource(source: VersionSource | undefined): void {
   versionSource = source ?? noHost
 }
 
-/** Organiser and operating unit named at the foot of the about page (and on the splash screen). */
 /** The version this build was made from. */
 export const buildVersion: string = __APP_VERSION__
 
-export const hostOrgName = '中共岚原自治区委员会组织部'
-export const operatorOrgName = '岚原自治区党员教育中心'
+export { hostOrgName, operatorOrgName } from './org_names'
 
 export class AboutLogic extends Controller {
   readonly configController = put(ConfigController)

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { HomeNewsItemModel } from '@/models/home_news_item_model'
 import type { OrgLiveInfoModel } from '@/models/org_live_info_model'
-import { Api } from '@/services/api'
+import { PartyApi } from '@/services/api/calls/party'
 import type { ResultData } from '@/services/result_data'
 import { formatPattern, readDateTime } from '@/utils/date_utils'
 import { newsStart } from '@/services/page_starts/news_start'
@@ -110,7 +110,7 @@ export class NewInfoLogic extends ArticleLogic<HomeNewsItemModel> {
 /** An organisation activity. */
 export class OrgLiveInfoLogic extends ArticleLogic<OrgLiveInfoModel> {
   loadData(): Promise<ResultData<OrgLiveInfoModel>> {
-    return Api.getOrgLiveInfoData({ id: this.id })
+    return PartyApi.getOrgLiveInfoData({ id: this.id })
   }
 
   head(r: OrgLiveInfoModel): ArticleHead {

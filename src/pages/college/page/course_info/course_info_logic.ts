@@ -16,7 +16,7 @@ import { put } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { PlayerController } from '@/platform/media/player_controller'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { Api } from '@/services/api'
+import { CourseApi } from '@/services/api/calls/course'
 import { connectivity, isCellular } from '@/services/connectivity'
 import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
@@ -368,7 +368,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
 
   /** The end signal, asked again every 3 s while the server refuses it, also after the page has closed. */
   addPlayEndCallBack(): Promise<boolean> {
-    return signalUntilAccepted(() => Api.putChapterPlayEnd({ courseId: this.courseModel.value.id ?? '', classId: this.classId, semester: this.semesterNumber() }))
+    return signalUntilAccepted(() => CourseApi.putChapterPlayEnd({ courseId: this.courseModel.value.id ?? '', classId: this.classId, semester: this.semesterNumber() }))
   }
 
   private semesterNumber(): number {
@@ -385,7 +385,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
 
   addChapterLock(chapter: CourseInfoModel): Promise<ResultData<unknown>> {
     const course = this.courseModel.value
-    return Api.putCourseLock({
+    return CourseApi.putCourseLock({
       courseId: this.courseId,
       chapterId: chapter.id ?? '',
       chapterName: chapter.name ?? '',
@@ -512,7 +512,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   }
 
   async loadTestData(projectId: string): Promise<void> {
-    const r = await Api.getCourseTestData({ projectId })
+    const r = await CourseApi.getCourseTestData({ projectId })
     if (r.isSuccess && r.data) this.testModel.value = r.data
   }
 

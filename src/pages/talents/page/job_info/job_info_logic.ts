@@ -6,7 +6,7 @@ import type { JobInfoModel } from '@/models/job_info_model'
 import { ProcessInstanceModel } from '@/models/process_instance_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { keepInMemory } from '@/navigation/query'
-import { Api } from '@/services/api'
+import { TalentApi } from '@/services/api/calls/talent'
 import { jobStart } from '@/services/page_starts/job_start'
 import { ResultData } from '@/services/result_data'
 import { printLog } from '@/utils/log'
@@ -123,7 +123,7 @@ export class JobInfoLogic extends BaseCommonController<JobInfoModel> {
     if (this.id === undefined) return Promise.resolve(ResultData.failure('', -4))
     const start = this.start
     this.start = undefined
-    return start ? start.then((s) => s.position) : Api.getJobInfoData({ id: this.id, isUser: true })
+    return start ? start.then((s) => s.position) : TalentApi.getJobInfoData({ id: this.id, isUser: true })
   }
 
   parseResponse(data: JobInfoModel | undefined): void {
@@ -138,7 +138,7 @@ export class JobInfoLogic extends BaseCommonController<JobInfoModel> {
     this.butType.value = kind
   }
 
-  async getMyResume(reply = Api.getResume()): Promise<void> {
+  async getMyResume(reply = TalentApi.getResume()): Promise<void> {
     const res = await reply
     if (!res.isSuccess) return
     const resume = res.data ?? {}
@@ -174,7 +174,7 @@ export class JobInfoLogic extends BaseCommonController<JobInfoModel> {
     if (this.sending) return
     this.sending = true
     try {
-      const res = await Api.putFirmApplyData({ positionId: this.position.value.id ?? '' })
+      const res = await TalentApi.putFirmApplyData({ positionId: this.position.value.id ?? '' })
       if (res.isSuccess) showToastDigLog('', { title: '职位申请成功!', showIcon: true, icon: 'success', dismissible: false })
     } finally {
       this.sending = false

@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { goOpenLocation } from '@/app/page_openers'
 import type { BannerModel } from '@/models/banner_model'
 import type { SiteDetailInfoModel } from '@/models/venue_model'
-import { Api } from '@/services/api'
+import { PartyApi } from '@/services/api/calls/party'
 import { placePictures, ReservablePlaceLogic } from '@/widgets/reserve/reservable_place_logic'
 
 /**
@@ -20,7 +20,7 @@ export class PartySiteInfoLogic extends ReservablePlaceLogic<SiteDetailInfoModel
   }
 
   loadData() {
-    return Api.getPartyVenuesDetailData({ id: this.id })
+    return PartyApi.getPartyVenuesDetailData({ id: this.id })
   }
 
   parseResponse(data: SiteDetailInfoModel | undefined): void {

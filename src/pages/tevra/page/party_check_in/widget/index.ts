@@ -5,7 +5,7 @@ import type { CheckInPartyInfoModel } from '@/models/check_in_party_info_model'
 import type { CheckInPartyItemModel } from '@/models/check_in_party_item_model'
 import type { UserOrgExpandModel } from '@/models/user_org_expand_model'
 import { replyRows } from '@/controllers/base_list_controller'
-import { Api } from '@/services/api'
+import { PartyApi } from '@/services/api/calls/party'
 import { showUnanswered } from '@/services/unanswered'
 import { showToast } from '@/utils/toast'
 import PartyCheckInApplyDialog from './party_check_in_apply_dialog.vue'
@@ -86,7 +86,7 @@ export function applySender(member: UserOrgExpandModel, community: CheckInPartyI
       return
     }
     sending = true
-    const res = await Api.putCheckInPartyData({
+    const res = await PartyApi.putCheckInPartyData({
       userName: member.name ?? null,
       gender: member.gender ?? null,
       orgId: member.orgId,
@@ -108,11 +108,11 @@ export function applySender(member: UserOrgExpandModel, community: CheckInPartyI
 
 /** The member's check-ins of every status, as the gate reads them; none when the read failed. */
 export async function myCheckIns(): Promise<CheckInPartyInfoModel[] | undefined> {
-  return replyRows(await Api.getCheckInPartyData({ page: 1, limit: 1000 }))
+  return replyRows(await PartyApi.getCheckInPartyData({ page: 1, limit: 1000 }))
 }
 
 /** The member's party record; none when there is none or the read failed. */
 export async function myPartyMember(): Promise<UserOrgExpandModel | undefined> {
-  const res = await Api.getCcpBsMemData()
+  const res = await PartyApi.getCcpBsMemData()
   return res.isSuccess ? res.data : undefined
 }
