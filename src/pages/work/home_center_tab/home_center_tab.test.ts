@@ -27,6 +27,17 @@ function roleRequests(): string[] {
   return seen
 }
 
+/** The same requests, with the moment the answer to who the user is came back ("answered"). */
+function roleRequestsAndAnswer(): string[] {
+  const seen = roleRequests()
+  const on = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname.endsWith('/get-admin-info')) seen.push('answered')
+  }
+  server.events.on('response:mocked', on)
+  onTestFinished(() => void server.events.removeListener('response:mocked', on))
+  return seen
+}
+
 describe('the work centre', () => {
   it('asks who the user is, then his roles, each time it is opened', async () => {
     await signedInAs('demo-token-lisi')
@@ -86,12 +97,9 @@ describe('the work centre', () => {
   it('asks for the roles only once who the user is has been answered', async () => {
     await signedInAs('demo-token-lisi')
     sandboxMode('get-admin-info', 'slow')
-    const seen = roleRequests()
+    const seen = roleRequestsAndAnswer()
     const w = mount(HomeCenterTabPage)
-    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info']))
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(seen).toEqual(['get-admin-info'])
-    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'get-my-role-list']), { timeout: 5000 })
+    await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'answered', 'get-my-role-list']), { timeout: 5000 })
     w.unmount()
   })
 
