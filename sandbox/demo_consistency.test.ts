@@ -280,7 +280,7 @@ describe.each(days)('sandbox: the study centre’s figures are its records’, w
     expect([hours.classCredit.completeCredit, hours.courseCredit.completeCredit, panel.learnCredit, panel.learnCourseCount, panel.learnClassCount]).toEqual(['0', '0', '0', 0, 0])
   })
 
-  it.each([0, 1])('the panel of the year %i back says what the year’s study hours and 我的专题班 say', async (back) => {
+  it.each([0, 1, 2, 3])('the panel of the year %i back says what the year’s study hours and 我的专题班 say', async (back) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(at))
     const year = new Date().getFullYear() - back

@@ -42,7 +42,7 @@ export function creditTablesFixture(): Record<'class' | 'course', Row[]> {
     return yearRow(year, String(c.requiredCredit), String(c.completeCredit), kinds)
   }
   return {
-    class: [yearRow(yearBack(3), '50', '56', ['24', '8', '12', '6', '4', '2']), classRow(yearBack(2)), classRow(yearBack(1)), classRow(yearBack(0))],
+    class: [3, 2, 1, 0].map((back) => classRow(yearBack(back))),
     course: [yearRow(yearBack(3), '40', '45'), yearRow(yearBack(2), '40', '38'), yearRow(yearBack(1), '40', '40'), yearRow(yearBack(0), '40', String((records[yearBack(0)] as { courseCredit: Row }).courseCredit.completeCredit))],
   }
 }
@@ -82,6 +82,12 @@ function classHourSources(): Row[] {
     source('新时代党的组织路线专题直播', 'live', '4', dayAt(-290, '19:30')),
     // the hours of the year before, added early in the next
     source(`${Number(yearFromToday(-320)) - 1}年度学时补录`, 'class', '3.5', dayAt(-320, '09:12')),
+    // the years before last: live lessons and added hours, as no training class of his ended then
+    ...[2, 3].flatMap((back) => [
+      source('党的建设专题直播课', 'live', '4', `${yearBack(back)}-04-18 19:30:00`),
+      source('“三会一课”规范化建设直播', 'live', String(3 + back / 2), `${yearBack(back)}-09-12 15:00:00`),
+      source(`${yearBack(back)}年度集中学习学时补录`, 'class', String(6 + back), `${yearBack(back)}-12-20 10:00:00`),
+    ]),
   ]
 }
 
@@ -191,9 +197,12 @@ export function yearCreditFixture(): Record<number, Row> {
       ),
     },
     [yearBack(2)]: {
-      // no training class of the learner's own records ended that year
-      classCredit: type('50', '42.5', 0, [month(5, '8', ['4', '2', '2']), month(10, '9.5', ['4', '2', '2.5', '1'])], [], ['16', '6', '10.5', '4', '4', '2']),
+      classCredit: classCreditOf(yearBack(2)),
       courseCredit: type('40', '38', finishedIn(yearBack(2)), [month(6, '6'), month(12, '8')], [], [], '6'),
+    },
+    [yearBack(3)]: {
+      classCredit: classCreditOf(yearBack(3)),
+      courseCredit: type('40', '45', finishedIn(yearBack(3)), [month(3, '20'), month(11, '25')], [], [], '5'),
     },
   }
 }

@@ -45,10 +45,11 @@ describe('the credit panel', () => {
     expect(logic.classTableRows.value).toHaveLength(10)
     expect(logic.courseTableRows.value).toHaveLength(4)
     expect(names(logic.classTableRows.value[0])).toEqual(keys)
-    // last year: 27.5 of 50 is not met; this year: 59 of 50, two classes finished, one online, is
-    expect(names(logic.classTableRows.value[1])).toEqual(['1', '0', '0', '1'])
+    // the years before last and last year fall short of 50; this year, two classes finished, one online, meets it
+    expect(names(logic.classTableRows.value[1])).toEqual(['0', '0', '0', '1'])
     expect(logic.classTableRows.value[1].map((c) => c.key)).toEqual(keys)
-    expect(names(logic.classTableRows.value[6])).toEqual(['12', '10.5', '0', '32'])
+    // online classes: only this year's; the years before earned none
+    expect(names(logic.classTableRows.value[6])).toEqual(['0', '0', '0', '32'])
   })
 
   it('raises a chart\'s top for a month of 32 and keeps it for a year under 10', async () => {
@@ -65,7 +66,8 @@ describe('the credit panel', () => {
     expect(may.map((s) => [s.from, s.to])).toEqual([[0, 24], [24, 24], [24, 24], [24, 24], [24, 27], [27, 27]])
     expect(may[0].color).toBe('#457deb')
     await logic.pickYear(y2)
-    expect(logic.classBarGroups.value.map((b) => b.value)).toEqual([8, 9.5])
+    // the years before last: two live lessons and the hours added in December
+    expect(logic.classBarGroups.value.map((b) => b.value)).toEqual([4, 4, 8])
     expect([logic.classMaxY.value, logic.courseMaxY.value]).toEqual([32, 22])
   })
 
@@ -88,7 +90,7 @@ describe('the credit panel', () => {
     await Promise.all([first, second])
     expect(slow).toHaveBeenCalledTimes(2)
     expect(logic.year.value).toBe(y3)
-    expect(logic.creditModel.value).toEqual({})
+    expect(logic.creditModel.value?.classCredit?.sourceList?.map((r) => r.createdAt?.slice(0, 4))).toEqual([String(y3), String(y3), String(y3)])
   })
 
   it('reloads a table for another year only', async () => {
