@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { leaveInstanceId, leaveRowsFixture } from '../sandbox/leave/leave_fixtures'
 import { gatedTap, openUnitTile, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
-const instance = 'edu:lv-2026-qc01'
+const instance = leaveInstanceId
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 
 test.beforeEach(async ({ page }) => {
@@ -107,7 +108,8 @@ test('请假记录：我的请假列出全部请假，点开为详情', async ({
   await openList(page)
   await onScreen(page).getByText('请假记录').tap()
   await expect(onScreen(page).getByText('我的请假')).toBeVisible()
-  await expect(onScreen(page).locator('.leave-item')).toHaveCount(6)
+  // his requests of every class: the one under way and the one he finished weeks ago
+  await expect(onScreen(page).locator('.leave-item')).toHaveCount(leaveRowsFixture().filter((r) => r.userId === 'u1001').length)
   // the tap on "请假记录" shut the app-wide tap gate for a second
   await waitForTapGate(page)
   await rowWith(page, '已销假').tap()

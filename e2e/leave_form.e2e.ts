@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dateFromToday, shiftDate } from '../sandbox/clock'
-import { leaveConfigFixture } from '../sandbox/leave/leave_fixtures'
+import { leaveConfigFixture, leaveInstanceId } from '../sandbox/leave/leave_fixtures'
 import { asDemoUser, gatedTap, onScreen, waitForTapGate } from './helpers'
 
-const instance = 'edu:lv-2026-qc01'
+const instance = leaveInstanceId
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test.beforeEach(({ page }) => asDemoUser(page))

@@ -192,7 +192,7 @@ describe('sandbox: dates move with the day', () => {
       for (const c of classes) expect([c.id, where(c)]).toEqual([c.id, Number(c.applyStatus)])
     })
 
-    it('keeps what each finished class holds within its days, over before today, and names it as the class does', () => {
+    it('keeps what each finished class holds (lessons, sign records, evaluated courses, leave) within its days, over before today, and names it as the class does', () => {
       onDay(at)
       const within = (c: { startTime: string; endTime: string }, t: string) => serverTimeMs(c.startTime.slice(0, 10)) <= serverTimeMs(t) && serverTimeMs(t) <= serverTimeMs(c.endTime)
       const classes = appliedClassesFixture()
@@ -202,6 +202,7 @@ describe('sandbox: dates move with the day', () => {
           ...classLessonsFixture().filter((l) => l.classId === c.id).flatMap((l) => [l.startTime, l.endTime, l.signInStart, l.signOutEnd]),
           ...signRecordsFixture().filter((r) => r.bizId === c.id).flatMap((r) => [r.signInAt, r.signOutAt]),
           ...classEvaluateCoursesFixture().filter((e) => e.classId === c.id).flatMap((e) => [String(e.startTime), String(e.endTime)]),
+          ...leaveRowsFixture().filter((r) => r.bizId === c.id).flatMap((r) => [r.startAt, r.endAt]),
         ].filter((t): t is string => typeof t === 'string' && t !== '')
         expect(held.length).toBeGreaterThan(0)
         for (const t of held) expect([c.id, t, within(c, t)]).toEqual([c.id, t, true])

@@ -4,7 +4,7 @@ import { dateFromToday, onAirNow, shiftDate } from '../clock'
 export const learnerClass = {
   id: 'sc-2026-01',
   checkInId: 'edu:checkin-sc-2026-01',
-  leaveId: 'edu:sc-2026-01',
+  leaveId: 'edu:lv-2026-qc01',
   evaluateId: 'edu:eval-class-sc-2026-01',
 }
 

@@ -1,6 +1,6 @@
 import { autumnClassName, checkInClassesFixture } from '../class_attendance/fixtures'
-import { learnerClass, learnerClassName } from '../class_home/learner_class'
-import { endedClass, endedClassName } from '../sign/ended_class'
+import { learnerClass, learnerClassDays, learnerClassName } from '../class_home/learner_class'
+import { endedClass, endedClassDay, endedClassDays, endedClassName } from '../sign/ended_class'
 import { unitOfflineClassName } from '../work/unit_class'
 import { dayAt } from '../clock'
 
@@ -43,40 +43,38 @@ export interface LeaveRow {
   tenantId: string
 }
 
-/** The leave plug-in instance of the sandbox's training class. */
-export const leaveInstanceId = 'edu:lv-2026-qc01'
+/** The leave plug-in instance of the learners' class under way, which holds 张三's and 李四's requests. */
+export const leaveInstanceId = learnerClass.leaveId
 
-export function leaveConfigFixture() {
+/** A leave instance's settings as the server keeps them; its editor may leave out any but the id. */
+export interface LeaveConfig {
+  id: string
+  bizId?: string
+  minTime?: string
+  maxTime?: string
+  remark?: string
+  [key: string]: unknown
+}
+
+export function leaveConfigFixture(): LeaveConfig[] {
+  const learners = learnerClassDays()
+  const ended = endedClassDays()
+  const types = [
+    { rowid: '1', id: 'lt-sj', name: '事假' },
+    { rowid: '2', id: 'lt-bj', name: '病假' },
+    { rowid: '3', id: 'lt-gj', name: '公假' },
+  ]
+  const classLeave = { bizName: 'edu-class-offline-leave', appLink: null, timeMode: 'datetime', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: types, sort: '1', tenantId: '11' }
   return [
-    {
-      rowid: '31',
-      id: leaveInstanceId,
-      bizId: endedClass.id,
-      bizName: 'edu-class-offline-leave',
-      appLink: null,
-      timeMode: 'datetime',
-      workflowCode: 'edu_leave',
-      workflowName: '培训班请假审批',
-      isReport: true,
-      // requests are taken from a fortnight ago to ten weeks on
-      minTime: dayAt(-15, '08:00:00'),
-      maxTime: dayAt(70, '18:00:00'),
-      leaveType: [
-        { rowid: '1', id: 'lt-sj', name: '事假' },
-        { rowid: '2', id: 'lt-bj', name: '病假' },
-        { rowid: '3', id: 'lt-gj', name: '公假' },
-      ],
-      sort: '1',
-      remark: endedClassName(),
-      tenantId: '11',
-    },
+    // requests are taken for the class's days
+    { ...classLeave, rowid: '31', id: leaveInstanceId, bizId: learnerClass.id, minTime: `${learners.first} 08:00:00`, maxTime: `${learners.last} 18:00:00`, remark: learnerClassName() },
+    // the class 张三 finished weeks ago
+    { ...classLeave, rowid: '32', id: endedClass.leaveId, bizId: endedClass.id, minTime: `${ended.first} 08:00:00`, maxTime: `${ended.last} 18:00:00`, remark: endedClassName() },
     // the autumn class's leave: no earliest or latest time; and the winter class's, whose editor left out the types
     { id: 'edu:oc-2024-031', bizId: 'oc-2024-031', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: autumnClassName() },
     { id: 'edu:oc-2024-034', bizId: 'oc-2024-034', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', leaveType: [], remark: String(checkInClassesFixture()['oc-2024-034'].name) },
     // the offline class of 青屿市委组织部 this year, whose leave its unit administrator follows
     { id: 'edu:unit-0101-offline-1', bizId: 'unit-0101-offline-1', bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: unitOfflineClassName() },
-    // the learners' in-person class
-    { id: learnerClass.leaveId, bizId: learnerClass.id, bizName: 'edu-class-offline-leave', workflowCode: 'edu_leave', workflowName: '培训班请假审批', isReport: true, leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公假' }], remark: learnerClassName() },
     // a study activity's leave: the types only, one of them left unnamed by its editor
     { id: 'edu:leave-activity-01', name: '学习活动请假', leaveType: [{ name: '事假' }, { name: '病假' }, { name: '公务' }, {}] },
   ]
@@ -93,7 +91,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
     userId: 'u1001',
     userName: '张三',
     leaveId: leaveInstanceId,
-    bizId: endedClass.id,
+    bizId: learnerClass.id,
     bizName: 'edu-class-offline-leave',
     startAt,
     endAt,
@@ -108,7 +106,7 @@ function row(n: string, statusCode: string, createdAt: string, startAt: string, 
     orgId: 'unit-0101',
     orgCode: 'qc-zzb',
     orgName: '青屿市委组织部',
-    className: endedClassName(),
+    className: learnerClassName(),
     remark: null,
     reason: null,
     task: null,
@@ -160,7 +158,13 @@ function unitClassRows(): LeaveRow[] {
   ]
 }
 
-/** The requests of the class's instance, 张三's newest first, dated around today. */
+/** 张三's request in the class he finished weeks ago: a morning's leave on its third day, granted. */
+function endedClassRow(): LeaveRow {
+  const day = (n: number, time: string) => `${endedClassDay(n)} ${time}`
+  return row('1007', '9', day(1, '19:30:12'), day(2, '08:30:00'), day(2, '12:00:00'), '0.5', '事假', '家中有事', { leaveId: endedClass.leaveId, bizId: endedClass.id, className: endedClassName() })
+}
+
+/** The requests of the learners' class, 张三's newest first, dated within its days around today. */
 export function leaveRowsFixture(): LeaveRow[] {
   return [
     row('1001', '0', dayAt(-1, '09:12:00'), dayAt(2, '08:30:00'), dayAt(2, '17:30:00'), '1', '事假', '家中老人就医，需陪同前往'),
@@ -173,9 +177,9 @@ export function leaveRowsFixture(): LeaveRow[] {
       reason: '请附单位会议通知',
       task: { id: 'task-1002', taskDefKey: 'act_apply', assignee: 'u1001' },
     }),
-    row('1004', '9', dayAt(-12, '16:20:10'), dayAt(-11, '13:30:00'), dayAt(-11, '17:30:00'), '0.5', '事假', '办理房屋过户手续'),
-    row('1005', '-1', dayAt(-22, '08:55:02'), dayAt(-21, '08:30:00'), dayAt(-20, '17:30:00'), '2', '病假', '牙科手术后复诊'),
-    row('1006', '1', dayAt(-31, '11:30:18'), dayAt(-29, '08:30:00'), dayAt(-29, '12:00:00'), '0', '事假', '接送孩子参加考试'),
+    row('1004', '9', dayAt(-9, '16:20:10'), dayAt(-7, '13:30:00'), dayAt(-7, '17:30:00'), '0.5', '事假', '办理房屋过户手续'),
+    row('1005', '-1', dayAt(-10, '11:30:02'), dayAt(-9, '08:30:00'), dayAt(-8, '17:30:00'), '2', '病假', '牙科手术后复诊'),
+    row('1006', '1', dayAt(-10, '08:55:18'), dayAt(-3, '08:30:00'), dayAt(-3, '12:00:00'), '0', '事假', '接送孩子参加考试'),
     // 李四's request, waiting for 张三 as the class's teacher
     row('2001', '4', dayAt(-2, '07:50:36'), dayAt(1, '08:30:00'), dayAt(1, '17:30:00'), '1', '事假', '参加区委党校专题调研', {
       userId: 'u1002',
@@ -187,6 +191,7 @@ export function leaveRowsFixture(): LeaveRow[] {
       processInstance: { _procDefId: 'edu_leave:3:7504', _procDefKey: 'edu_leave', _procInstId: 'pi-2001', businessKey: 'edu_leave:la-2001:u1002' },
       task: { id: 'task-2001', taskDefKey: 'act_audit_teacher', assignee: 'u1001' },
     }),
+    endedClassRow(),
     ...autumnClassRows(),
     ...unitClassRows(),
   ]

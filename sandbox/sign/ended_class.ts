@@ -1,7 +1,7 @@
 /** The offline class 张三 finished some weeks ago, as its sign-in, leave and evaluation pages all read it. */
 import { dateFromToday, seasonalName, shiftDate } from '../clock'
 
-export const endedClass = { id: 'oc-2026-01' }
+export const endedClass = { id: 'oc-2026-01', leaveId: 'edu:oc-2026-01' }
 
 /** Its days: two working weeks from the Monday ten weeks or more back, so it ended at least eight weeks ago. */
 export function endedClassDays(): { first: string; last: string } {

@@ -1,4 +1,5 @@
 import { dayAt } from '../clock'
+import { endedClassDay } from '../sign/ended_class'
 import { lastRoundDays } from '../talent/talent_fixtures'
 
 /** One step of a process's history as the server answers it. */
@@ -104,13 +105,15 @@ export function flowStepsFixture(): Record<string, FlowStep[]> {
   ]
   return {
     ...talentFlows(),
-    // the spring class's leave requests, on the days their rows were made
+    // the learners' class's leave requests, on the days their rows were made
     'pi-1003': leave('1003', dayAt(-4, '18:40:21'), [step('1003-2', '班主任审批', 3, '审批中', dayAt(-4, '18:40:22'), null), step('1003-3', '教务处备案', 0, '未开始', '', null)]),
     'pi-2001': leave('2001', dayAt(-2, '07:50:36'), [step('2001-2', '班主任审批', 3, '审批中', dayAt(-2, '07:50:37'), null)]),
     'pi-1002': leave('1002', dayAt(-8, '10:05:44'), [step('1002-2', '班主任审批', 2, '已退回', dayAt(-8, '10:05:45'), dayAt(-8, '15:20:03'), { comment: '请附单位会议通知' }), step('1002-3', '重新提交', 3, '待提交', dayAt(-8, '15:20:03'), null)]),
-    'pi-1004': leave('1004', dayAt(-12, '16:20:10'), [step('1004-2', '班主任审批', 1, '已通过', dayAt(-12, '16:20:11'), dayAt(-12, '17:02:45'), { comment: '同意' })]),
-    'pi-1005': leave('1005', dayAt(-22, '08:55:02'), [step('1005-2', '班主任审批', 4, '已销假', dayAt(-22, '08:55:03'), dayAt(-18, '09:10:00'), { comment: '同意' })]),
-    'pi-1006': leave('1006', dayAt(-31, '11:30:18'), [step('1006-2', '撤销申请', 1, '已撤销', dayAt(-31, '11:30:19'), dayAt(-31, '14:00:00'))]),
+    'pi-1004': leave('1004', dayAt(-9, '16:20:10'), [step('1004-2', '班主任审批', 1, '已通过', dayAt(-9, '16:20:11'), dayAt(-9, '17:02:45'), { comment: '同意' })]),
+    'pi-1005': leave('1005', dayAt(-10, '11:30:02'), [step('1005-2', '班主任审批', 4, '已销假', dayAt(-10, '11:30:03'), dayAt(-7, '09:10:00'), { comment: '同意' })]),
+    'pi-1006': leave('1006', dayAt(-10, '08:55:18'), [step('1006-2', '撤销申请', 1, '已撤销', dayAt(-10, '08:55:19'), dayAt(-10, '14:00:00'))]),
+    // and the one of the class 张三 finished weeks ago
+    'pi-1007': leave('1007', `${endedClassDay(1)} 19:30:12`, [step('1007-2', '班主任审批', 1, '已通过', `${endedClassDay(1)} 19:30:13`, `${endedClassDay(1)} 21:05:40`, { comment: '同意' })]),
     // the meeting-room reservation of the demo user
     'pi-rsv-3001': [
       step('rsv-0', '开始', 1, '已完成', dayAt(-16, '10:12:05'), dayAt(-16, '10:12:05')),

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { learnerClass } from '@sandbox/class_home/learner_class'
 import { leaveInstanceId } from '@sandbox/leave/leave_fixtures'
 import { leaveSandbox } from '@sandbox/leave/leave_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import { endedClass } from '@sandbox/sign/ended_class'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
@@ -163,6 +163,6 @@ describe('the leave detail', () => {
     const [approval] = (await approvals.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
     const [resubmit] = (await resubmits.bodies()).map((b) => JSON.parse(b) as Record<string, unknown>)
     expect(approval).toMatchObject({ _taskId: '', orgName: '' })
-    expect(resubmit).toMatchObject({ _taskId: '', orgName: '', classId: endedClass.id, actionType: 'resubmit', comment: '重新提交' })
+    expect(resubmit).toMatchObject({ _taskId: '', orgName: '', classId: learnerClass.id, actionType: 'resubmit', comment: '重新提交' })
   })
 })

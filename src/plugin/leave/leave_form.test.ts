@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { dateFromToday } from '@sandbox/clock'
-import { leaveInstanceId } from '@sandbox/leave/leave_fixtures'
+import { dateFromToday, shiftDate } from '@sandbox/clock'
+import { leaveConfigFixture, leaveInstanceId } from '@sandbox/leave/leave_fixtures'
 import { leaveSandbox } from '@sandbox/leave/leave_handlers'
 import { sandboxMode } from '@sandbox/modes'
 import type { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
@@ -192,16 +192,17 @@ describe('the request form', () => {
     expect(logic.timeSheet.value).toEqual({ kind: 'end', earliest: `${tomorrow} 13:00`, latest: maxTime })
   })
 
-  // the sheet opens on today, which need not be a day it offers; the form holds the days
+  // the sheet opens on today, which need not be a day it offers; the form holds the class's days
+  const bounds = leaveConfigFixture().find((c) => c.id === leaveInstanceId)!
+  const [earliest, latest] = [String(bounds.minTime).slice(0, 10), String(bounds.maxTime).slice(0, 10)]
   it.each([
-    { day: -16, taken: false },
-    { day: -15, taken: true },
-    { day: 70, taken: true },
-    { day: 71, taken: false },
-  ])('a start picked $day days from today is taken: $taken', async ({ day, taken }) => {
+    { day: shiftDate(earliest, -1), taken: false },
+    { day: earliest, taken: true },
+    { day: latest, taken: true },
+    { day: shiftDate(latest, 1), taken: false },
+  ])('a start picked on $day is taken: $taken', async ({ day: date, taken }) => {
     const logic = await openForm(newLeaveRequest(), { isNew: true })
     logic.showTimePicker('start')
-    const date = dateFromToday(day)
     logic.timePicked('start', date, '22:00')
     if (taken) {
       expect([logic.model.value.startAt, logic.startText.value]).toEqual([`${date} 22:00`, `${date} 22:00`])
