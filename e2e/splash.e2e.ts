@@ -21,15 +21,13 @@ test.describe('已同意隐私政策：启动页在配置请求开始后至少�
       // a cold dev server compiles the first screen on demand: the splash page shows only if that takes less than the minimum
       expect(await splashShownFor(page)).toBeGreaterThanOrEqual(1200)
       await expect(page).toHaveURL(lands)
-      // counted from the configuration fetch, which begins after the static splash's first frame
+      // counted from the configuration request's start: the early one where it left early
       const fromFetch = await page.evaluate(() => {
         const w = window as unknown as { __splashGone: number }
         const fetchBegan = performance.getEntriesByName('splash-timer-start', 'mark')[0]?.startTime
-        const firstFrame = performance.getEntriesByName('splash-first-frame', 'mark')[0]?.startTime
-        return { shown: fetchBegan === undefined ? null : w.__splashGone - fetchBegan, afterFirstFrame: (fetchBegan ?? 0) > (firstFrame ?? Infinity) }
+        return { shown: fetchBegan === undefined ? null : w.__splashGone - fetchBegan }
       })
       expect(fromFetch.shown).toBeGreaterThanOrEqual(1200)
-      expect(fromFetch.afterFirstFrame).toBe(true)
       if (address === '/') {
         // the splash screen is gone for good: back does not lead to it
         expect(await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0)

@@ -7,6 +7,7 @@ import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { OidcLoginUtils, onConfigFetched } from '@/app/oidc_login'
 import { ConfigController, onFreshConfig } from './config_controller'
 import { DeviceInfoController } from './device_info_controller'
+import { earlyStartRequests, fetchEarly } from '@/services/early_start_requests'
 
 /** Vendor services that only write down what they were asked. */
 function recordingServices() {
@@ -70,6 +71,22 @@ describe('consent gate', () => {
     vi.useRealTimers()
     await loaded(c)
     await vi.waitFor(() => expect(vendor.calls.filter((x) => x === 'wechat')).toHaveLength(1))
+  })
+
+  it('counts the 1200 ms from when the configuration request left the document, where it left early', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    SpUtils.setBool(SpKeys.isAgreeAuth, true)
+    fetchEarly(earlyStartRequests().find((r) => r.url.endsWith('/public-config'))!)
+    onTestFinished(() => void (window.__earlyStart = undefined))
+    // the app's code comes 900 ms later
+    vi.advanceTimersByTime(900)
+    const c = put(ConfigController)
+    vi.advanceTimersByTime(299)
+    expect(c.splashDone.value).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(c.splashDone.value).toBe(true)
+    vi.useRealTimers()
+    await loaded(c)
   })
 
   it('starts the one-tap login only when the configuration enables it', async () => {

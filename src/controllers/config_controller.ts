@@ -7,6 +7,7 @@ import { operationOf } from '@/services/api/declare'
 import { identityApi } from '@/services/api/identity_api'
 import { provideIdentityHost } from '@/services/api/identity_host'
 import { connectivity } from '@/services/connectivity'
+import { earlyConfigSentAt } from '@/services/early_start_requests'
 import type { ResultData } from '@/services/result_data'
 import { vendorServices, type OneClickLogin } from '@/platform/vendor'
 import { init } from './vendor_start'
@@ -123,14 +124,22 @@ export class ConfigController extends Controller {
     if (cached) this.config.value = cached
   }
 
-  /** The splash timer, started with the configuration fetch: done `splashMinimumMs` later. */
+  /**
+   * The splash timer, started with the configuration fetch: done `splashMinimumMs` later. A build
+   * sends the fetch from the document while the app's code is still coming (the request layer
+   * then takes its reply), so the time counts from when that request left.
+   */
   startTimer(): void {
     if (this.timer !== undefined || this.splashDone.value) return
-    performance.mark(splashTimerMark)
-    this.timer = setTimeout(() => {
-      this.timer = undefined
-      this.splashDone.value = true
-    }, splashMinimumMs)
+    const early = earlyConfigSentAt()
+    performance.mark(splashTimerMark, early === undefined ? undefined : { startTime: early })
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined
+        this.splashDone.value = true
+      },
+      early === undefined ? splashMinimumMs : Math.max(0, splashMinimumMs - (performance.now() - early)),
+    )
   }
 
   initFont(): void {

@@ -111,6 +111,17 @@ function storedToken(): string {
   return storedId(SpKeys.tokenObj, 'access_token')
 }
 
+const publicConfigUrl = () => `${Settings.apiBase}/api/v2/applications/${encodeURIComponent(Settings.clientId)}/public-config`
+
+/**
+ * When the public configuration's request left from the document (`performance.now()`), while its
+ * reply is still there for the app to take; undefined when none was sent early.
+ */
+export function earlyConfigSentAt(): number | undefined {
+  const url = publicConfigUrl()
+  return scope.__earlyStart?.find((e) => e.method === 'GET' && e.url === url)?.sentAt
+}
+
 /**
  * The start's requests that leave at once for what is stored now: with a stored session the
  * session check and the configuration; without one the configuration and the loads.
@@ -126,7 +137,7 @@ export function earlyStartRequests(): EarlySpec[] {
       body: null,
     })
   }
-  out.push({ method: 'GET', url: `${Settings.apiBase}/api/v2/applications/${encodeURIComponent(Settings.clientId)}/public-config`, headers: commonHeaders(), body: null })
+  out.push({ method: 'GET', url: publicConfigUrl(), headers: commonHeaders(), body: null })
   if (!token) out.push(...earlyLoadRequests())
   return out
 }
