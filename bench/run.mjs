@@ -634,6 +634,12 @@ export async function startupRun(browser, url, { prefs, marker, timeoutMs, doubl
       if (fcp === undefined) await page.waitForTimeout(200)
     }
     const { timeOrigin, marks, path } = await page.evaluate(() => ({ timeOrigin: performance.timeOrigin, marks: window.__bench.marks, path: location.pathname }))
+    if (process.env.BENCH_DEBUG && reached) {
+      const rel = (m) => (m === undefined ? null : Math.round(m + (net.docOffsetMs ?? 0) - timeOrigin))
+      console.log(`--- start: home ${Math.round(marks.marker)} ms, tab ${Math.round(marks.tab ?? -1)} ms`)
+      const tl = [...net.requests.values()].filter((r) => r.type !== 'Image').map((r) => [rel(r.startMono), rel(r.doneMono), r.type, r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 80)]).sort((a, b) => a[0] - b[0])
+      for (const x of tl) console.log(x.join('  '))
+    }
     return {
       fcp: fcp ?? null,
       ready: reached ? marks.marker : null,
@@ -674,6 +680,23 @@ async function settleHome(page, net) {
  * Opens the app and waits for the home page; opens '/home' directly when the splash does not move
  * on. `double`: the server of a build without the sandbox.
  */
+/**
+ * The columns the app keeps at a start with `prefs` (its "columnList"), for the starts of a
+ * returning user; undefined when that start kept none.
+ */
+async function keptColumns(browser, url, prefs) {
+  const { context, page } = await openContext(browser, { prefs })
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    const kept = await page.waitForFunction(() => localStorage.getItem('columnList'), null, { timeout: 30_000, polling: 100 }).then((h) => h.jsonValue())
+    return JSON.parse(kept)
+  } catch {
+    return undefined
+  } finally {
+    await context.close()
+  }
+}
+
 export async function reachHome(browser, url, direct, double, holdPictures = false, prefs = {}) {
   const session = await openContext(browser, { prefs: { ...config.preferences, ...prefs }, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double, holdPictures })
   const { page } = session
@@ -1309,6 +1332,16 @@ async function main() {
   }
   try {
     for (const key of Object.keys(bundles)) if (builds[key].ok) servers[key] = await serve(bundles[key])
+    // a stored session is a returning user's: the app has kept the columns of its last start
+    if (servers.app) {
+      const kept = await keptColumns(browser, servers.app.url + '/', config.preferences)
+      if (kept !== undefined) config.preferences.columnList = kept
+      for (const group of config.opens.groups) {
+        if (!group.prefs.currentTenantModel) continue
+        const columns = await keptColumns(browser, servers.app.url + '/', { ...config.preferences, ...group.prefs })
+        if (columns !== undefined) group.prefs.columnList = columns
+      }
+    }
 
     // figures 1–3
     const homeMarker = { path: config.home.path, markers: config.home.markers, tab: config.firstTab.marker }
@@ -1330,7 +1363,7 @@ async function main() {
       if (servers.appNoSandbox) raw.appNoSandbox = await startups('appNoSandbox', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs, double: await serverDouble() })
     }
     // figure 2f: a first start, no tenant stored, against the stored-tenant start of the same run
-    const firstStartPrefs = Object.fromEntries(Object.entries(config.preferences).filter(([k]) => k !== 'currentTenantModel'))
+    const firstStartPrefs = Object.fromEntries(Object.entries(config.preferences).filter(([k]) => k !== 'currentTenantModel' && k !== 'columnList'))
     if (only.has('startup') || only.has('firststart')) {
       if (!raw.app) raw.app = await startups('app', { prefs: config.preferences, marker: homeMarker, timeoutMs: config.home.timeoutMs })
       raw.appFirst = await startups('app', { prefs: firstStartPrefs, marker: homeMarker, timeoutMs: config.home.timeoutMs })

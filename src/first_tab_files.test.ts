@@ -41,18 +41,22 @@ afterEach(() => {
 })
 
 describe("home's first tab's files asked for from index.html", () => {
-  it('leave only once the entry and every file preloaded beside it are in, and once', () => {
+  it('leave once every start file but the last one, the entry, is in, and once', () => {
     startDocument()
     preloadFirstTabFilesAfterStart()
     expect(preloaded()).toEqual(['/assets/index-b2.js', '/assets/start-c3.js'])
-    finished = [`${origin}/assets/index-b2.js`, `${origin}/assets/start-c3.js`]
+    finished = [`${origin}/assets/index-b2.js`]
     observed?.()
-    // the entry itself is still coming: it must not share the link
+    // two start files still coming: the tab's files would share the link with both
     expect(preloaded()).not.toContain('/assets/home_tab-d4.js')
-    finished.push(`${origin}/assets/index-a1.js`)
+    finished.push(`${origin}/assets/start-c3.js`)
     observed?.()
+    // the entry's last bytes come while the tab's request makes its round trip
     expect(preloaded()).toEqual(['/assets/index-b2.js', '/assets/start-c3.js', '/assets/home_tab-d4.js'])
     expect(observed).toBeUndefined()
+    finished.push(`${origin}/assets/index-a1.js`)
+    observed?.()
+    expect(preloaded().filter((p) => p.includes('home_tab'))).toHaveLength(1)
   })
 
   it('ask for nothing more when the app has asked already, nor in a document without the entry', () => {

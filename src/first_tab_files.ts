@@ -35,10 +35,12 @@ function startFiles(): string[] {
 }
 
 /**
- * Asks for the first tab's files the moment the app's own start files have all come down: then
- * they share the link with nothing home needs, and leave before the app's code has started
- * running (the entry's compiling and first task take some 200 ms under a slow phone's CPU). Where
- * the browser cannot tell (no resource timing), the app's code asks as it starts.
+ * Asks for the first tab's files the moment the app's own start files have all come down but the
+ * last one, which is the entry, the largest by far: their request's round trip then passes while
+ * the entry's last bytes come, and their own bytes share the link with little that home needs.
+ * They leave before the app's code has started running (the entry's compiling and first task take
+ * some 200 ms under a slow phone's CPU). Where the browser cannot tell (no resource timing), the
+ * app's code asks as it starts.
  */
 export function preloadFirstTabFilesAfterStart(): void {
   if (typeof PerformanceObserver !== 'function' || typeof performance.getEntriesByType !== 'function') return
@@ -47,7 +49,7 @@ export function preloadFirstTabFilesAfterStart(): void {
     const wanted = startFiles()
     if (!wanted.length || window.__firstTabFiles) return
     const done = new Set(performance.getEntriesByType('resource').map((e) => e.name))
-    if (!wanted.every((url) => done.has(url))) return
+    if (wanted.filter((url) => !done.has(url)).length > 1) return
     observer?.disconnect()
     void preloadFirstTabFiles()
   }

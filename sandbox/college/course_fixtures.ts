@@ -1,6 +1,6 @@
 /** The cadre college's courses and their category tree, which home's first tab lists. */
 
-import { dayAt } from '../clock'
+import { dayAt } from '../clock_days'
 
 type Json = Record<string, unknown>
 

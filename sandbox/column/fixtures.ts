@@ -1,6 +1,6 @@
 import { Settings } from '@/commons/configs/settings'
 import { appLink } from '../app_link'
-import { dateFromToday, dayAt, seasonName, yearFromToday } from '../clock'
+import { dateFromToday, dayAt, seasonName, yearFromToday } from '../clock_days'
 
 type Json = Record<string, unknown>
 

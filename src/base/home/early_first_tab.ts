@@ -4,6 +4,7 @@ import { firstCoursePage } from '@/pages/college/tab/course/course_list/course_l
 import { preloadFirstTabFilesAfterStart } from '@/first_tab_files'
 import { columnsPath, earlyPost, startTenantId, type EarlyRequest, type EarlySend } from '@/services/early_start_requests'
 import { isJsonObject } from '@/utils/json_object'
+import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { displayedIndex, shownTabSteps } from './handel/shown_tab'
 
 // Home's first tab sends its first requests as soon as the start's columns are in, from the
@@ -31,34 +32,64 @@ async function courseListTab(send: EarlySend): Promise<void> {
 
 const tabsAhead: Record<string, (send: EarlySend) => Promise<void>> = { courseListTab }
 
-/** The page that home's first tab opens on (its section key), read from the columns sent early. */
-async function firstTabPage(sent: readonly EarlyRequest[]): Promise<string | undefined> {
-  const columnsRequest = sent.find((r) => r.url.endsWith(columnsPath))
-  if (!columnsRequest) return undefined
-  const columns = getColumnModelList(await replyData(columnsRequest)).slice(0, maxColumns)
+/** The page that home's first tab opens on (its section key) with these columns. */
+function pageOf(data: unknown): string | undefined {
+  const columns = getColumnModelList(data).slice(0, maxColumns)
   const column = columns[displayedIndex(startColumnIndex, columns.length)]
   const page = column ? shownTabSteps(column, startTenantId()).at(-1) : undefined
   return page?.kind === 'section' ? page.key : undefined
 }
 
+/** The page that home's first tab opens on, read from the columns sent early. */
+async function firstTabPage(sent: readonly EarlyRequest[]): Promise<string | undefined> {
+  const columnsRequest = sent.find((r) => r.url.endsWith(columnsPath))
+  return columnsRequest ? pageOf(await replyData(columnsRequest)) : undefined
+}
+
 /**
- * Sends the first requests of the page that home's first tab opens on, once the columns sent
- * early are in; answers that page's key. Anything unexpected (no columns, a reply that cannot be
- * read) sends nothing: the tab asks itself as always.
+ * The page the organisation's columns open home on: the college's course list. A first start,
+ * which has kept no columns, guesses it.
+ */
+const usualFirstTabPage = 'courseListTab'
+
+/** The page home's first tab opened on with the columns the last start kept, else the usual one. */
+function keptFirstTabPage(): string | undefined {
+  try {
+    return SpUtils.getString(SpKeys.columnList) ? pageOf(SpUtils.getRaw(SpKeys.columnList)) : usualFirstTabPage
+  } catch {
+    return undefined
+  }
+}
+
+const aheadOf = (key: string | undefined) => (key && Object.prototype.hasOwnProperty.call(tabsAhead, key) ? tabsAhead[key] : undefined)
+
+/**
+ * Sends the first requests of the page that home's first tab opens on; answers that page's key.
+ * The page the columns the last start kept name (at a first start, the usual one) has its requests
+ * leave at once, beside the columns' own request (a returning user's tab rarely changes; a reply
+ * the tab does not ask for is never taken); when the columns now name another page, that page's
+ * leave once the columns sent early are in. Anything unexpected (no columns, a reply that cannot be read) sends nothing: the tab
+ * asks itself as always.
  */
 export function sendFirstTabAhead(sent: readonly EarlyRequest[], send: EarlySend): Promise<string | undefined> {
+  // only beside the columns' own request: after a session check that confirmed the token
+  const kept = sent.some((r) => r.url.endsWith(columnsPath)) ? keptFirstTabPage() : undefined
+  // the tab's own requests go out as always
+  aheadOf(kept)?.(send).catch(() => undefined)
   const page = firstTabPage(sent).catch(() => undefined)
-  page
-    .then((key) => (key && Object.prototype.hasOwnProperty.call(tabsAhead, key) ? tabsAhead[key](send) : undefined))
-    // the tab's own requests go out as always
-    .catch(() => undefined)
+  page.then((key) => (key !== kept ? aheadOf(key)?.(send) : undefined)).catch(() => undefined)
   return page
 }
 
 /** Whether the first tab's code that index.html names (the template frame and the course tab) is what that page draws. */
 export const drawnByFirstTabCode = (page: string | undefined): boolean => page === 'courseListTab'
 
-/** Asks for the first tab's files once the app's own start files are in, when the columns sent early say that tab draws them. */
+/**
+ * Asks for the first tab's files once the app's own start files are in, when that tab draws them:
+ * at once where the columns the last start kept (or, at a first start, the usual page) say so,
+ * else once the columns sent early do.
+ */
 export function preloadFirstTabFilesWhenKnown(): void {
-  void window.__earlyTab?.then((page) => drawnByFirstTabCode(page) && preloadFirstTabFilesAfterStart())
+  if (drawnByFirstTabCode(keptFirstTabPage())) preloadFirstTabFilesAfterStart()
+  else void window.__earlyTab?.then((page) => drawnByFirstTabCode(page) && preloadFirstTabFilesAfterStart())
 }
