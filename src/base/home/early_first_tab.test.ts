@@ -81,8 +81,19 @@ describe("home's first tab's requests sent with the start's", () => {
       page: 'my',
       sent: [categoriesPath, coursesPath],
     },
-  ])('send what the tab would send first: $name', async ({ change, page, sent }) => {
+    // with the last start's columns kept
+    { name: 'kept columns, a session check that refuses the token: nothing', token: 'demo-token-refused', kept: true, change: () => undefined, page: undefined, sent: [] },
+    {
+      name: 'kept columns, which now name another page: the kept tab\'s requests, nothing for the new one',
+      kept: true,
+      change: () => void (columnDb.byTenant['1'] = [{ id: 'x1', name: '我的', model: 'flutter', extendUrl: 'my' }]),
+      page: 'my',
+      sent: [categoriesPath, coursesPath],
+    },
+  ] as { name: string; token?: string; kept?: boolean; change: () => void; page: string | undefined; sent: string[] }[])('send what the tab would send first: $name', async ({ token, kept, change, page, sent }) => {
     storeSession()
+    if (token) SpUtils.putObject(SpKeys.tokenObj, { access_token: token, token_type: 'Bearer' }, TokenModel.toJson)
+    if (kept) await keepColumns()
     change()
     void sendEarlyStartRequests(sendFirstTabAhead)
     expect(await window.__earlyTab).toBe(page)
@@ -110,26 +121,5 @@ describe("home's first tab's requests sent with the start's", () => {
     await Promise.allSettled((window.__earlyStart ?? []).map((r) => r.reply))
     expect(categories.count()).toBe(1)
     sandboxMode('get-columns', null)
-  })
-
-  it.each([
-    { name: 'a session check that refuses the token: nothing', token: 'demo-token-refused', change: () => undefined, page: undefined, sent: [] },
-    {
-      name: 'columns that now name another page: the kept tab\'s requests, nothing for the new one',
-      token: undefined,
-      change: () => void (columnDb.byTenant['1'] = [{ id: 'x1', name: '我的', model: 'flutter', extendUrl: 'my' }]),
-      page: 'my',
-      sent: [categoriesPath, coursesPath],
-    },
-  ])('with the last start\'s columns kept: $name', async ({ token, change, page, sent }) => {
-    storeSession()
-    if (token) SpUtils.putObject(SpKeys.tokenObj, { access_token: token, token_type: 'Bearer' }, TokenModel.toJson)
-    await keepColumns()
-    change()
-    void sendEarlyStartRequests(sendFirstTabAhead)
-    expect(await window.__earlyTab).toBe(page)
-    await Promise.allSettled((window.__earlyStart ?? []).map((r) => r.reply))
-    await new Promise((r) => setTimeout(r, 0))
-    expect(earlyPaths().filter((p) => p === categoriesPath || p === coursesPath)).toEqual(sent)
   })
 })
