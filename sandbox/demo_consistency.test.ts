@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
 import { canDismiss } from '@/app/activity/edu_activity_info_logic'
 import type { ActivityInfoModel } from '@/models/activity_info_model'
-import { serverTimeMs } from './clock'
+import { dateFromToday, serverTimeMs } from './clock'
 import { courseRows } from './college/college_replies'
 import { coursesFixture } from './college/course_fixtures'
 import { earlyCheckInsFixture } from './class_admin/class_admin_fixtures'
@@ -19,7 +19,7 @@ import { offlineClasses, specialItems } from './learning/my_records_fixtures'
 import { evaluatedCoursesFixture as schoolEvaluatedCourses, schoolApplicationsFixture, schoolClassesFixture } from './school/school_fixtures'
 import { signDb } from './sign/sign_handlers'
 import { companyListFixture, positionsFixture } from './talent/talent_fixtures'
-import { teacherClassesFixture, teacherCoursesFixture, teacherEvaluateInfoFixture } from './teacher/teacher_fixtures'
+import { schoolDayCoursesFixture, teacherClassesFixture, teacherCourseDaysFixture, teacherCoursesFixture, teacherEvaluateInfoFixture } from './teacher/teacher_fixtures'
 import { hostClassTree } from './work/unit_admin_fixtures'
 import { unitActivitiesFixture } from './work/unit_people_fixtures'
 import { applyClassesFixture } from './work/unit_progress_fixtures'
@@ -53,6 +53,8 @@ function classRecords(): [seenBy: string, record: Json][] {
 }
 
 const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : undefined)
+/** Whether a lesson's hours lie on the days of its class. */
+const within = (lesson: Json, cls: Json | undefined) => cls !== undefined && String(day(cls.startTime)) <= String(day(lesson.startTime)) && String(day(lesson.endTime)) <= String(day(cls.endTime))
 
 describe('sandbox: one class, one record', () => {
   const byName = new Map<string, [string, Json][]>()
@@ -162,6 +164,30 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
       expect([info.id, info.classUserNumber]).toEqual([info.id, classRoster(String(info.classId))?.length])
       expect(Number(info.evaluateNumber)).toBeLessThanOrEqual(Number(info.classUserNumber))
     }
+  })
+
+  it('dates each of the teacher’s lessons on a day of the class it is shown in, and marks the calendar with those lessons', () => {
+    clockAt()
+    const classes = new Map(teacherClassesFixture().map((c) => [c.id, c]))
+    const lessons = teacherCoursesFixture().map(({ evaluated: _, ...c }) => c)
+    const calendar = teacherCourseDaysFixture().flatMap((d) => ((d.courseList as Json[] | null) ?? []).map((c) => ({ dayStr: d.dayStr, c })))
+    expect(calendar.length).toBeGreaterThan(0)
+    for (const c of lessons) {
+      const cls = classes.get(c.classId)
+      expect([c.id, c.className, within(c, cls)]).toEqual([c.id, cls?.name, true])
+    }
+    // the calendar's entries are the lessons themselves, on their own days
+    const byId = new Map(lessons.map((c) => [c.id, c]))
+    for (const { dayStr, c } of calendar) expect([dayStr, c]).toEqual([day(c.startTime), byId.get(c.id)])
+  })
+
+  it('dates the school’s day timetable on days of the classes it names', () => {
+    clockAt()
+    const thisYear = new Date().getFullYear()
+    const classes = new Map([...schoolClassesFixture('school-qy', thisYear - 1), ...schoolClassesFixture('school-qy', thisYear)].map((c) => [c.id, c]))
+    const lessons = [-2, -1, 0, 1, 2].flatMap((d) => schoolDayCoursesFixture('school-qy', dateFromToday(d))).flatMap((g) => g.courseList as Json[])
+    expect(lessons.length).toBeGreaterThan(0)
+    for (const c of lessons) expect([c.id, within(c, classes.get(c.classId))]).toEqual([c.id, true])
   })
 
   it('lists on the dues web page the months 交纳党费 has paid, at what they cost', async () => {

@@ -66,10 +66,17 @@ describe.each(moments)('sandbox: the demo on %s', (moment) => {
     }
   })
 
-  it("gives each of 张三's lessons the status its hours bear out", () => {
-    const { now } = at()
-    const lessons = [...teacherCourseDaysFixture().flatMap((d) => (d.courseList as Json[] | null) ?? []), ...teacherCoursesFixture()]
-    for (const c of lessons) expect(lessonStatusHolds(c, now), `${String(c.id)} ${String(c.status)} ${String(c.startTime)}`).toBe(true)
+  it("gives each of 张三's lessons the status its hours bear out, on a day of its class, and marks his calendar today", () => {
+    const { now, today } = at()
+    const calendar = teacherCourseDaysFixture().flatMap((d) => (d.courseList as Json[] | null) ?? [])
+    const lessons = [...calendar, ...teacherCoursesFixture()]
+    const classes = new Map(teacherClassesFixture().map((c) => [c.id, c]))
+    for (const c of lessons) {
+      expect(lessonStatusHolds(c, now), `${String(c.id)} ${String(c.status)} ${String(c.startTime)}`).toBe(true)
+      const cls = classes.get(c.classId)
+      expect([c.id, day(cls?.startTime) <= day(c.startTime) && day(c.endTime) <= day(cls?.endTime)]).toEqual([c.id, true])
+    }
+    expect(calendar.some((c) => day(c.startTime) === today)).toBe(true)
   })
 
   it("shows 李四's online class with one range of days and the progress its hours make", () => {

@@ -14,16 +14,6 @@ export function teacherClassesFixture(): Json[] {
     .map((c) => ({ id: c.id, name: c.name, classStatus: c.classStatus, startTime: c.startTime, endTime: c.endTime, hostOrgName: '青屿市委党校' }))
 }
 
-/** The class of 张三's a lesson on `day` belongs to: one whose days hold it, else the latest to end (ahead) or the first to have ended (behind). */
-function classOn(day: string): Json {
-  const classes = teacherClassesFixture()
-  const days = (c: Json) => [String(c.startTime).slice(0, 10), String(c.endTime).slice(0, 10)]
-  const holding = classes.find((c) => days(c)[0] <= day && day <= days(c)[1])
-  if (holding) return holding
-  const byEnd = [...classes].sort((a, b) => days(a)[1].localeCompare(days(b)[1]))
-  return day > dateFromToday(0) ? byEnd[byEnd.length - 1] : byEnd[0]
-}
-
 /** A lesson's status at this moment: 1 under way, 2 not begun, 3 over. */
 function lessonStatus(start: string, end: string): number {
   const now = Date.now()
@@ -31,23 +21,55 @@ function lessonStatus(start: string, end: string): number {
 }
 
 const subjects = ['习近平新时代中国特色社会主义思想概论', '党史专题：伟大建党精神', '基层党组织建设实务', '全面从严治党专题', '乡村振兴案例研讨', '红色教育基地现场教学']
-const rooms = ['教学楼301教室', '报告厅', '', '教学楼205研讨室']
+/** The hours of a day's lessons, taken in turn by the classes that meet on it. */
+const sittings: [start: string, end: string][] = [
+  ['08:30', '11:30'],
+  ['14:00', '17:00'],
+  ['19:00', '21:00'],
+]
+/** Each class's rooms, by its days in turn; the party-history class has none set yet. */
+const classRooms: (string | undefined)[][] = [['教学楼301教室', '报告厅', undefined], [''], ['教学楼205研讨室', '报告厅']]
 
-/** A course of 张三's on a day, in one of his classes. */
-function course(n: number, day: string, status: number | undefined | 'now' = 'now'): Json {
-  const cls = classOn(day)
-  const morning = n % 2 === 0
-  const startTime = `${day} ${morning ? '08:30' : '14:00'}:00`
-  const endTime = `${day} ${morning ? '11:30' : '17:00'}:00`
+/** The days from `first` to `last` ("YYYY-MM-DD"), both kept. */
+function daysOf(first: string, last: string): string[] {
+  const days: string[] = []
+  for (let d = first; d <= last; d = shiftDate(d, 1)) days.push(d)
+  return days
+}
+
+const dayOf = (time: unknown) => String(time).slice(0, 10)
+
+/** The month ("YYYY-MM") after `month`. */
+const monthAfter = (month: string) => shiftDate(`${month}-15`, 31).slice(0, 7)
+
+/** A lesson of a class on one of its days, in the `sitting`th hours of that day. */
+function lesson(cls: Json, day: string, sitting: number, room: string | undefined): Json {
+  const [from, to] = sittings[sitting]
+  return { classId: cls.id, className: cls.name, startTime: `${day} ${from}:00`, endTime: `${day} ${to}:00`, roomName: room }
+}
+
+/** Every lesson of `classes`, one on each of a class's days, in time order; classes that share a day take its sittings in turn. */
+function lessonsOf(classes: Json[]): Json[] {
+  const rows = classes.flatMap((cls, ci) => daysOf(dayOf(cls.startTime), dayOf(cls.endTime)).map((day, di) => ({ cls, ci, day, di })))
+  const taken = new Map<string, number>()
+  return rows
+    .sort((a, b) => a.day.localeCompare(b.day) || a.ci - b.ci)
+    .map(({ cls, ci, day, di }) => {
+      const sitting = taken.get(day) ?? 0
+      taken.set(day, sitting + 1)
+      const rooms = classRooms[ci % classRooms.length]
+      return lesson(cls, day, Math.min(sitting, sittings.length - 1), rooms[di % rooms.length])
+    })
+}
+
+/** Lesson `n` of 张三's, with its subject, attending teachers and evaluation. */
+function course(n: number, at: Json, status: number | undefined | 'now' = 'now'): Json {
+  const [startTime, endTime] = [String(at.startTime), String(at.endTime)]
   return {
     id: `tcc-${n}`,
     name: subjects[n % subjects.length],
-    classId: cls.id,
-    className: cls.name,
-    startTime,
-    endTime,
+    ...at,
     teacherName: '张三',
-    roomName: n % 4 === 0 ? undefined : rooms[n % rooms.length],
     // a status the caller does not give is the lesson's own at this moment
     status: status === 'now' ? lessonStatus(startTime, endTime) : status,
     attendTeachers: n % 3 === 0 ? [{ id: 'at-1', name: '王立新' }, { id: 'at-2', name: '李红' }] : [],
@@ -55,25 +77,37 @@ function course(n: number, day: string, status: number | undefined | 'now' = 'no
   }
 }
 
-/** 张三's course days of this month and the next, "yyyy-MM-dd"; one day's list came without courses. */
-export function teacherCourseDaysFixture(): Json[] {
+/**
+ * 张三's courses as a teacher, for the history, the evaluations and the calendar: the nine latest
+ * before today, newest first, then those from today to the end of next month, each on a day of
+ * its class; a lesson is evaluated once it is over.
+ */
+export function teacherCoursesFixture(): (Json & { status?: number; classId: string; evaluated: boolean })[] {
   const today = dateFromToday(0)
-  const month = today.slice(0, 7)
-  const next = shiftDate(`${month}-15`, 31).slice(0, 7)
-  const days = [today, dateFromToday(1), `${month}-03`, `${month}-17`, `${next}-06`, `${next}-20`]
-  const rows: Json[] = days.map((day, i) => ({ dayStr: day, courseList: [course(i * 2, day), ...(i % 2 === 0 ? [course(i * 2 + 1, day)] : [])] }))
-  rows.push({ dayStr: `${next}-25`, courseList: null })
-  return rows
+  const last = monthAfter(monthAfter(today.slice(0, 7)))
+  const all = lessonsOf(teacherClassesFixture())
+  const before = all.filter((l) => dayOf(l.startTime) < today).reverse().slice(0, 9)
+  const ahead = all.filter((l) => dayOf(l.startTime) >= today && dayOf(l.startTime) < `${last}-01`)
+  return [...before, ...ahead].map((at, n) => {
+    // one course's status was left out
+    const c = course(n, at, n === 13 ? undefined : 'now') as Json & { classId: string; status?: number }
+    return { ...c, evaluated: Date.now() > serverTimeMs(String(c.endTime)) }
+  })
 }
 
-/** 张三's courses as a teacher, newest first, for the history and the evaluations. */
-export function teacherCoursesFixture(): (Json & { status?: number; classId: string; evaluated: boolean })[] {
-  return Array.from({ length: 14 }, (_, n) => {
-    const past = n < 9
-    const day = dateFromToday(past ? -(n + 1) * 2 : (n - 8) * 2)
-    // one course's status was left out
-    return { ...(course(n, day, n === 13 ? undefined : 'now') as Json & { classId: string; status?: number }), evaluated: past }
-  })
+/** 张三's course days of this month and the next, "yyyy-MM-dd", the days of his courses; one day's list came without courses. */
+export function teacherCourseDaysFixture(): Json[] {
+  const month = dateFromToday(0).slice(0, 7)
+  const next = monthAfter(month)
+  const byDay = new Map<string, Json[]>()
+  for (const { evaluated: _, ...c } of teacherCoursesFixture()) {
+    const day = dayOf(c.startTime)
+    if (day.startsWith(month) || day.startsWith(next)) byDay.set(day, [...(byDay.get(day) ?? []), c])
+  }
+  const rows: Json[] = [...byDay].sort(([a], [b]) => a.localeCompare(b)).map(([dayStr, courseList]) => ({ dayStr, courseList }))
+  const bare = ['25', '28', '08', '02'].map((d) => `${next}-${d}`).find((d) => !byDay.has(d))
+  if (bare) rows.push({ dayStr: bare, courseList: null })
+  return rows
 }
 
 /** The evaluation summary of one of 张三's courses: figures as the server computes them and the raters' remarks. */
@@ -148,18 +182,27 @@ export function teacherPicturesFixture(): Json[] {
   return schoolTeachersFixture('qy-dx').map((t) => ({ name: t.decryptName, photo: t.photo }))
 }
 
-/** A school's courses of a day in named groups: today and the days around it; other days have none. */
+/** A school's courses of a day in named groups, two of each class whose days hold it: today and the days around it; other days have none. */
 export function schoolDayCoursesFixture(orgId: string, day: string): Json[] {
   if (orgId !== 'school-qy') return []
   const offset = [-2, -1, 0, 1, 2].find((d) => dateFromToday(d) === day)
   if (offset === undefined) return []
-  const group = (id: string, name: string, picks: number[]) => ({
-    id: `${id}-${day}`,
-    name,
-    courseList: picks.map((n) => {
-      const c = course(n + offset + 2, day, 2)
-      return { ...c, teacherName: n === 4 ? undefined : ['王立新', '李红', '陈静', '刘晓峰'][n % 4] }
+  // a class that opened last year may still hold the first days of this one, and this year's the last of that
+  const years = [...new Set([Number(day.slice(0, 4)), Number(yearFromToday(0))])]
+  const classes = new Map(years.flatMap((y) => schoolClassesFixture(orgId, y)).map((c) => [c.id, c]))
+  const holding = [...classes.values()].filter((c) => dayOf(c.startTime) <= day && day <= dayOf(c.endTime))
+  const courses = holding.flatMap((cls, ci) =>
+    [0, 1].map((sitting) => {
+      const n = ci * 2 + sitting + offset + 2
+      const rooms = classRooms[ci % classRooms.length]
+      const id = `sdc-${day}-${ci * 2 + sitting}`
+      const teacherName = n === 4 ? undefined : ['王立新', '李红', '陈静', '刘晓峰'][n % 4]
+      return { ...course(n, lesson(cls, day, sitting, rooms[sitting % rooms.length])), id, evaluateId: `ev-${id}`, teacherName }
     }),
-  })
-  return [group('g1', '主体班次', [0, 1, 2]), group('g2', '专题培训班', [3, 4])]
+  )
+  const topical = (c: Json) => String(c.className).includes('专题')
+  return [
+    { id: `g1-${day}`, name: '主体班次', courseList: courses.filter((c) => !topical(c)) },
+    { id: `g2-${day}`, name: '专题培训班', courseList: courses.filter(topical) },
+  ].filter((g) => g.courseList.length > 0)
 }
