@@ -35,8 +35,14 @@ type Json = Record<string, unknown>
 const year = new Date().getFullYear()
 const leaves = (nodes: Json[]): Json[] => nodes.flatMap((n) => (Array.isArray(n.children) ? leaves(n.children as Json[]) : [n]))
 
-/** Every class record a role's pages are given, with the role that sees it. */
-function classRecords(): [seenBy: string, record: Json][] {
+/** The days the clock is set to: a summer day and a first of January. */
+const days: [name: string, at: string][] = [
+  ['16 June', '2027-06-16T10:00:00'],
+  ['1 January', '2028-01-01T10:00:00'],
+]
+
+/** Every class record a role's pages are given in `year`, with the role that sees it. */
+function classRecords(year: number): [seenBy: string, record: Json][] {
   const of = (seenBy: string, rows: Json[]) => rows.map((r): [string, Json] => [seenBy, r])
   return [
     ...of('班级管理员', adminClassesFixture()),
@@ -56,9 +62,17 @@ const day = (v: unknown) => (typeof v === 'string' ? v.slice(0, 10) : undefined)
 /** Whether a lesson's hours lie on the days of its class. */
 const within = (lesson: Json, cls: Json | undefined) => cls !== undefined && String(day(cls.startTime)) <= String(day(lesson.startTime)) && String(day(lesson.endTime)) <= String(day(cls.endTime))
 
-describe('sandbox: one class, one record', () => {
+describe.each([...days, ['today', new Date().toISOString()]])('sandbox: one class, one record, with the clock on %s', (_name, at) => {
+  const clockAt = () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at))
+    return new Date().getFullYear()
+  }
+  afterEach(() => vi.useRealTimers())
+  // the records are gathered as the tests are collected, each row with the clock on its day
   const byName = new Map<string, [string, Json][]>()
-  for (const [seenBy, r] of classRecords()) if (typeof r.name === 'string') byName.set(r.name, [...(byName.get(r.name) ?? []), [seenBy, r]])
+  for (const [seenBy, r] of classRecords(clockAt())) if (typeof r.name === 'string') byName.set(r.name, [...(byName.get(r.name) ?? []), [seenBy, r]])
+  vi.useRealTimers()
   const shared = [...byName].filter(([, seen]) => seen.length > 1)
 
   it('finds classes that several roles see', () => {
@@ -72,7 +86,7 @@ describe('sandbox: one class, one record', () => {
   })
 
   it('gives the teacher and the class administrator the school’s own class records', () => {
-    const school = new Map(schoolClassesFixture('school-qy', year).map((c) => [c.id, c]))
+    const school = new Map(schoolClassesFixture('school-qy', clockAt()).map((c) => [c.id, c]))
     for (const c of [...teacherClassesFixture(), ...adminClassesFixture().filter((a) => school.has(a.id))]) expect(school.get(c.id)?.name, String(c.id)).toBe(c.name)
     expect(teacherClassesFixture().every((c) => school.has(c.id))).toBe(true)
   })
@@ -119,12 +133,6 @@ describe('sandbox: the course lists of the college home', () => {
     expect(ids(courseRows({ categoryCode: 'new' }))).not.toEqual(ids(courseRows({ categoryCode: 'hot' })))
   })
 })
-
-/** The days the clock is set to: a summer day and a first of January. */
-const days: [name: string, at: string][] = [
-  ['16 June', '2027-06-16T10:00:00'],
-  ['1 January', '2028-01-01T10:00:00'],
-]
 
 const client = axios.create({ validateStatus: () => true, headers: { Authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk' } })
 const post = async <T>(path: string, body: Json) => (await client.post<{ code: number; data: T }>(`${Settings.apiBase}${path}`, body)).data.data

@@ -104,9 +104,10 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
       make(3, '秋季县处级干部进修班', `${year}-09-10`, `${year}-11-10`),
     ]
   }
-  // this year's two classes under way opened this year, on its first days today
+  // this year's two classes under way opened this year, on its first days today; 青屿市委党校's first
+  // is the autumn class, and the other school's carries its place, so that no two classes share a name
   return [
-    make(1, '第四期基层党组织书记培训班', dateThisYearFromToday(-10), dateFromToday(12)),
+    make(1, `${place}第四期基层党组织书记培训班`, dateThisYearFromToday(-10), dateFromToday(12)),
     make(2, `${place}党史学习教育专题班`, dateThisYearFromToday(-3), dateFromToday(4)),
     make(3, '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`),
     make(4, `${seasonName(dateFromToday(20))}发展党员工作专题培训班`, dateFromToday(20), dateFromToday(30)),

@@ -37,7 +37,7 @@ export function adminClassesFixture(): Json[] {
     ['oc-2024-019', `${yearFromToday(-185)}年第一期基层党组织书记培训班`, -185, 6, '中共青屿市委党校'],
     ['oc-2024-017', `${yearFromToday(-210)}年统战干部专题培训班`, -210, 4, '中共青屿市委统战部'],
     ['oc-2024-015', `${yearFromToday(-240)}年${seasonName(dateFromToday(-240))}中青年干部进修班`, -240, 30, '中共青屿市委党校'],
-    ['oc-2024-013', `${yearFromToday(-280)}年${seasonName(dateFromToday(-280))}发展党员工作专题培训班`, -280, 5, '中共新城区委党校'],
+    ['oc-2024-013', `${yearFromToday(-280)}年${seasonName(dateFromToday(-280))}新城区发展党员工作专题培训班`, -280, 5, '中共新城区委党校'],
     ['oc-2024-011', `${yearFromToday(-320)}年基层党组织书记轮训班`, -320, 6, '中共青屿市委党校'],
   ]
   return seeds.map(([id, name, from, days, hostOrgName], i) => {
