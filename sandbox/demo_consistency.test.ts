@@ -164,7 +164,7 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
     for (const s of roster) expect([s.userId, [...s.types].sort()]).toEqual([s.userId, [...(titles.get(s.userId) ?? [])].sort()])
   })
 
-  it('counts a course’s raters out of its class’s students', () => {
+  it('counts a course’s raters out of its class’s students, and takes their remarks after it ends', () => {
     clockAt()
     const rated = teacherCoursesFixture().map((c) => teacherEvaluateInfoFixture(String(c.id))!).filter((info) => info.classUserNumber !== undefined)
     expect(rated.length).toBeGreaterThan(0)
@@ -172,6 +172,12 @@ describe.each(days)('sandbox: one record, whoever reads it, with the clock on %s
       expect([info.id, info.classUserNumber]).toEqual([info.id, classRoster(String(info.classId))?.length])
       expect(Number(info.evaluateNumber)).toBeLessThanOrEqual(Number(info.classUserNumber))
     }
+    const remarks = teacherCoursesFixture().flatMap((c) => {
+      const info = teacherEvaluateInfoFixture(String(c.id))!
+      return (info.evaluateList as Json[]).map((r) => [info.id, serverTimeMs(String(r.createdAt)), serverTimeMs(String(info.endTime))] as const)
+    })
+    expect(remarks.length).toBeGreaterThan(0)
+    for (const [id, at, end] of remarks) expect([id, end <= at && at <= Date.now()]).toEqual([id, true])
   })
 
   it('dates each of the teacher’s lessons on a day of the class it is shown in, and marks the calendar with those lessons', () => {

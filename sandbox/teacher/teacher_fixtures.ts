@@ -1,4 +1,4 @@
-import { dateFromToday, serverTimeMs, shiftDate, yearFromToday } from '../clock'
+import { dateFromToday, serverTime, serverTimeMs, shiftDate, yearFromToday } from '../clock'
 import { classRoster } from '../class_attendance/fixtures'
 import { schoolClassesFixture } from '../school/school_fixtures'
 
@@ -114,9 +114,12 @@ export function teacherCourseDaysFixture(): Json[] {
 export function teacherEvaluateInfoFixture(id: string): Json | undefined {
   const c = teacherCoursesFixture().find((x) => x.id === id)
   if (!c) return undefined
-  const bare = id === 'tcc-8'
+  // a lesson not yet over has no ratings, and one came back without its figures
+  const bare = id === 'tcc-8' || !c.evaluated
   // the class's students, of whom all but a few have rated the course
   const students = classRoster(c.classId)?.length ?? 0
+  // the raters write after the lesson, ten minutes apart, the last of them by now
+  const rated = (k: number) => serverTime(Math.min(serverTimeMs(String(c.endTime)) + k * 10 * 60_000, Date.now()))
   return {
     id: c.id,
     name: c.name,
@@ -138,10 +141,10 @@ export function teacherEvaluateInfoFixture(id: string): Json | undefined {
     evaluateList: bare
       ? []
       : [
-          { remark: '迟到', userName: '刘洋', createdAt: `${String(c.endTime).slice(0, 10)} 12:10:00`, isCheck: '1' },
-          { remark: '', userName: '陈晓燕', createdAt: `${String(c.endTime).slice(0, 10)} 12:20:00`, isCheck: '0' },
-          { remark: '好', userName: '赵磊', createdAt: `${String(c.endTime).slice(0, 10)} 12:30:00`, isCheck: '0' },
-          { userName: '孙丽', createdAt: `${String(c.endTime).slice(0, 10)} 12:40:00`, isCheck: '1' },
+          { remark: '迟到', userName: '刘洋', createdAt: rated(1), isCheck: '1' },
+          { remark: '', userName: '陈晓燕', createdAt: rated(2), isCheck: '0' },
+          { remark: '好', userName: '赵磊', createdAt: rated(3), isCheck: '0' },
+          { userName: '孙丽', createdAt: rated(4), isCheck: '1' },
         ],
   }
 }
