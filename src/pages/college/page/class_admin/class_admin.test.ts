@@ -4,6 +4,7 @@ import { RouterView } from 'vue-router'
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { classAdminDb } from '@sandbox/class_admin/class_admin_handlers'
+import { autumnClassName } from '@sandbox/class_attendance/fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { leaveSandbox } from '@sandbox/leave/leave_handlers'
 import { AmendSignDataModel } from '@/models/amend_sign_data_model'
@@ -83,10 +84,10 @@ describe('check-in management', () => {
   }
 
   it('opened without an id shows the class selected in the work centre, with its counters', async () => {
-    put(ClassCenterTabLogic).selectClass.value = { id: 'oc-2024-031', name: '2026年第四期基层党组织书记培训班' }
+    put(ClassCenterTabLogic).selectClass.value = { id: 'oc-2024-031', name: autumnClassName() }
     const { logic } = await openCheckIn('')
     expect(logic.classId).toBe('oc-2024-031')
-    expect(logic.className.value).toBe('2026年第四期基层党组织书记培训班')
+    expect(logic.className.value).toBe(autumnClassName())
     expect(logic.panelList.value.map((c) => [c.name, c.key, c.type])).toEqual([
       ['未报到', '11', ' 人'],
       ['已报到', '9', ' 人'],
@@ -141,7 +142,7 @@ describe('check-in management', () => {
     const { logic } = await openCheckIn()
     await logic.jumpShareCodePage()
     await vi.waitFor(() => expect(route().path).toBe('/flutter/classAdminCodePage'))
-    expect(route().query).toMatchObject({ formType: 'check_in', code: '/qr/offline-class?bizId=oc-2024-031&scene=CHECK_IN', title: '2026年第四期基层党组织书记培训班' })
+    expect(route().query).toMatchObject({ formType: 'check_in', code: '/qr/offline-class?bizId=oc-2024-031&scene=CHECK_IN', title: autumnClassName() })
     expect(route().query.tip1).toMatch(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/)
   })
 

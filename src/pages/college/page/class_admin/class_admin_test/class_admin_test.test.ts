@@ -1,5 +1,6 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { autumnClassName } from '@sandbox/class_attendance/fixtures'
 import { sandboxMode } from '@sandbox/modes'
 import { ClassCenterTabLogic } from '@/app/work/class_center_tab_logic'
 import { findOrNull, put, remove } from '@/platform/container'
@@ -17,7 +18,7 @@ vi.setConfig({ testTimeout: 20_000 })
 enableAutoUnmount(afterEach)
 const app = useRouterHarness('/home')
 const classId = 'oc-2024-031'
-const className = '2026年第四期基层党组织书记培训班'
+const className = autumnClassName()
 beforeEach(async () => {
   await signInAsDemo()
   put(ClassCenterTabLogic).selectClass.value = { id: classId, name: className }
