@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useRouterHarness } from '@/testing/router_harness'
 import { resumeSessionOf } from '@/testing/session_state'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { TplLogic } from '@/base/home/tpl/tpl_logic'
 import { TplPageEnum } from '@/base/home/tpl/tpl_types'
 import HomeCenterTabPage from './home_center_tab_page.vue'
@@ -101,6 +102,26 @@ describe('the work centre', () => {
     const w = mount(HomeCenterTabPage)
     await vi.waitFor(() => expect(seen).toEqual(['get-admin-info', 'answered', 'get-my-role-list']), { timeout: 5000 })
     w.unmount()
+  })
+
+  it("sends the learner's first requests beside the roles, once who the user is has been answered, and only once", async () => {
+    await signedInAs('demo-token-zhangsan')
+    sandboxMode('get-my-role-list', 'slow')
+    onTestFinished(() => sandboxMode('get-my-role-list', null))
+    const seen = roleRequestsAndAnswer()
+    let rolesAnswered = false
+    const answered = ({ request }: { request: Request }) => void (request.url.endsWith('/get-my-role-list') && (rolesAnswered = true))
+    server.events.on('response:mocked', answered)
+    onTestFinished(() => void server.events.removeListener('response:mocked', answered))
+    const learner = requestsTo('/api/v5/edu/my/get-my-ing-class')
+    const w = mount(HomeCenterTabPage)
+    await vi.waitFor(() => expect(learner.count()).toBe(1))
+    // the roles are still on their way
+    expect(rolesAnswered).toBe(false)
+    expect(seen).toEqual(['get-admin-info', 'answered', 'get-my-role-list'])
+    await vi.waitFor(() => expect(w.find('.student-center-tab').exists()).toBe(true), { timeout: 5000 })
+    await flushPromises()
+    expect(learner.count()).toBe(1)
   })
 
   it('says so, without a retry, when the user has no role or the role request fails', async () => {
