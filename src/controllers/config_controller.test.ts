@@ -54,39 +54,30 @@ describe('consent gate', () => {
   })
 
   it.each([
-    { name: 'without a static splash' },
-    { name: 'after a static splash shown 900 ms already', shownMs: 900 },
-  ])('with consent stored, starts the services once after the fetch and holds the splash 1200 ms from the fetch\'s start, $name', async ({ shownMs }) => {
+    { name: 'without a static splash', holdMs: 1200 },
+    { name: 'after a static splash shown 900 ms already', shownMs: 900, holdMs: 1200 },
+    // the fetch left the document before the app's code came: the 1200 ms count from then
+    { name: 'its request sent early, 900 ms before the app\'s code came', earlyMs: 900, holdMs: 300 },
+  ])('with consent stored, starts the services once after the fetch and holds the splash 1200 ms from the fetch\'s start, $name', async ({ shownMs, earlyMs, holdMs }) => {
     if (shownMs !== undefined) performance.mark('splash-first-frame', { startTime: performance.now() - shownMs })
     onTestFinished(() => performance.clearMarks('splash-first-frame'))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: earlyMs === undefined ? ['setTimeout', 'clearTimeout'] : ['setTimeout', 'clearTimeout', 'performance'] })
     SpUtils.setBool(SpKeys.isAgreeAuth, true)
-    // the fetch begins as the controller registers
+    if (earlyMs !== undefined) {
+      fetchEarly(earlyStartRequests().find((r) => r.url.endsWith('/public-config'))!)
+      onTestFinished(() => void (window.__earlyStart = undefined))
+      vi.advanceTimersByTime(earlyMs)
+    }
+    // the app's fetch begins as the controller registers
     const c = put(ConfigController)
     expect(c.configLoading.value).toBe(true)
-    vi.advanceTimersByTime(1199)
+    vi.advanceTimersByTime(holdMs - 1)
     expect(c.splashDone.value).toBe(false)
     vi.advanceTimersByTime(1)
     expect(c.splashDone.value).toBe(true)
     vi.useRealTimers()
     await loaded(c)
     await vi.waitFor(() => expect(vendor.calls.filter((x) => x === 'wechat')).toHaveLength(1))
-  })
-
-  it('counts the 1200 ms from when the configuration request left the document, where it left early', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
-    SpUtils.setBool(SpKeys.isAgreeAuth, true)
-    fetchEarly(earlyStartRequests().find((r) => r.url.endsWith('/public-config'))!)
-    onTestFinished(() => void (window.__earlyStart = undefined))
-    // the app's code comes 900 ms later
-    vi.advanceTimersByTime(900)
-    const c = put(ConfigController)
-    vi.advanceTimersByTime(299)
-    expect(c.splashDone.value).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(c.splashDone.value).toBe(true)
-    vi.useRealTimers()
-    await loaded(c)
   })
 
   it('starts the one-tap login only when the configuration enables it', async () => {
