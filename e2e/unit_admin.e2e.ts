@@ -124,8 +124,14 @@ test('网络培训管理：按状态查看，审核不通过与通过，切换�
   const gap = screen.locator('.unit-screen-box .work-line-box')
   await expect(gap).toHaveCSS('background-color', 'rgb(245, 244, 249)')
   await expect(gap).toHaveCSS('height', '10px')
-  const titles = await tabs.locator('.van-tab__text').evaluateAll((spans) => spans.slice(0, 2).map((t) => t.getBoundingClientRect()))
-  const strip = (await tabs.boundingBox())!
+  const measure = async () => {
+    const strip = (await tabs.boundingBox())!
+    const titles = await tabs.locator('.van-tab__text').evaluateAll((spans) => spans.slice(0, 2).map((t) => t.getBoundingClientRect()))
+    return { strip, titles }
+  }
+  // measured once the strip has laid its titles out
+  await expect.poll(async () => { const { strip, titles } = await measure(); return Math.round(titles[0].x - strip.x) }).toBe(15)
+  const { strip, titles } = await measure()
   expect(Math.round(titles[0].x - strip.x)).toBe(15)
   expect(Math.round(titles[1].x - (titles[0].x + titles[0].width))).toBe(25)
   expect(Math.round(titles[0].y - strip.y)).toBe(8)
