@@ -14,7 +14,7 @@ import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './m
 
 const modesKey = '__sandbox_modes'
 
-/** How long MSW's code waits at most for home's first tab's code to come in first. */
+/** How long MSW's start waits at most for home's first tab's code to come in first. */
 const firstTabCodeWaitMs = 2000
 
 /** How long the start waits at most to learn which page home's first tab opens on. */
@@ -152,9 +152,10 @@ export async function startSandbox(firstTabCode: () => Promise<void> = () => Pro
   // before the app's own set-up takes the main thread for some hundreds of milliseconds, and its
   // code leaves that much sooner
   await Promise.race([window.__earlyTab?.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, tabPageWaitMs))])
-  // home's first tab's code leaves as soon as the columns' answer names the tab, and has the link
-  // to itself: MSW's code (three times its size) follows once it is in, as home's first tab draws
-  // right after home and the requests that wait for MSW are not on that path
+  // home's first tab's code leaves as soon as the columns' answer names the tab, and MSW's code
+  // beside it: a row tapped as soon as it shows waits for MSW (its page's requests do), so MSW's
+  // code must not follow the tab's on the link. MSW starts once the tab's code is in, whose
+  // drawing would otherwise wait for MSW's start on the main thread
   const tabCodeIn = Promise.race([firstTabCode().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, firstTabCodeWaitMs))])
   // a frame's navigation never reaches the worker: the frames take the h5 server's and the
   // preview server's pages as documents, fetched through the worker so that the failure switches
@@ -171,9 +172,9 @@ export async function startSandbox(firstTabCode: () => Promise<void> = () => Pro
   // may ask for before MSW runs
   prefetchWithPages(() => import('./start_handlers').then((m) => m.loadLaterHandlers()))
   // the page's other requests wait for this in the worker; without it they go unanswered
-  void tabCodeIn
-    .then(() => import('./browser'))
-    .then((m) => m.startBrowserSandbox())
+  const browser = import('./browser')
+  void Promise.all([browser, tabCodeIn])
+    .then(([m]) => m.startBrowserSandbox())
     .catch((error: unknown) => console.error('[sandbox] 沙箱未能启动，请刷新页面', error))
 }
 
