@@ -103,6 +103,19 @@ test.describe('组件库', () => {
     await expect(page.getByText('第 4 页：资讯')).toBeInViewport()
   })
 
+  test('标签栏：分页视图的宽度变了（不随窗口），点标签仍正好滑一页', async ({ page }) => {
+    await openFamily(page, 'tabs')
+    const fixed = page.locator('.mv-tab-bar').first()
+    const view = page.locator('.mv-tab-bar-view').first()
+    // the view's box narrows while the window stays as it is, as when it is first laid out hidden
+    await view.evaluate((el) => (el.style.width = '300px'))
+    await fixed.getByRole('tab', { name: '课程' }).tap()
+    await expect
+      .poll(() => view.evaluate((el) => -new DOMMatrix(getComputedStyle(el.querySelector('.van-swipe__track')!).transform).m41))
+      .toBe(300)
+    await expect(page.getByText('第 2 页：课程')).toBeInViewport()
+  })
+
   test('目录列出每一族，点开即是', async ({ page }) => {
     await page.goto('/dev/kit')
     await page.getByText('下拉菜单').tap()
