@@ -677,10 +677,6 @@ async function settleHome(page, net) {
 }
 
 /**
- * Opens the app and waits for the home page; opens '/home' directly when the splash does not move
- * on. `double`: the server of a build without the sandbox.
- */
-/**
  * The columns the app keeps at a start with `prefs` (its "columnList"), for the starts of a
  * returning user; undefined when that start kept none.
  */
@@ -697,6 +693,10 @@ async function keptColumns(browser, url, prefs) {
   }
 }
 
+/**
+ * Opens the app and waits for the home page; opens '/home' directly when the splash does not move
+ * on. `double`: the server of a build without the sandbox.
+ */
 export async function reachHome(browser, url, direct, double, holdPictures = false, prefs = {}) {
   const session = await openContext(browser, { prefs: { ...config.preferences, ...prefs }, marker: { path: config.home.path, markers: config.home.markers }, trackListeners: true, double, holdPictures })
   const { page } = session

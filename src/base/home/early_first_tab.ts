@@ -65,11 +65,11 @@ const aheadOf = (key: string | undefined) => (key && Object.prototype.hasOwnProp
 
 /**
  * Sends the first requests of the page that home's first tab opens on; answers that page's key.
- * The page the columns the last start kept name (at a first start, the usual one) has its requests
- * leave at once, beside the columns' own request (a returning user's tab rarely changes; a reply
- * the tab does not ask for is never taken); when the columns now name another page, that page's
- * leave once the columns sent early are in. Anything unexpected (no columns, a reply that cannot be read) sends nothing: the tab
- * asks itself as always.
+ * The requests of the page that the columns the last start kept name (at a first start, the usual
+ * page) leave at once, beside the columns' own request: a returning user's tab rarely changes, and
+ * a reply the tab does not ask for is never taken. When the columns sent early name another page,
+ * that page's requests leave once they are in. Where the columns fail or cannot be read, nothing
+ * more leaves: the tab asks itself as always.
  */
 export function sendFirstTabAhead(sent: readonly EarlyRequest[], send: EarlySend): Promise<string | undefined> {
   // only beside the columns' own request: after a session check that confirmed the token
