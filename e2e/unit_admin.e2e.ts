@@ -124,17 +124,15 @@ test('网络培训管理：按状态查看，审核不通过与通过，切换�
   const gap = screen.locator('.unit-screen-box .work-line-box')
   await expect(gap).toHaveCSS('background-color', 'rgb(245, 244, 249)')
   await expect(gap).toHaveCSS('height', '10px')
-  const measure = async () => {
-    const strip = (await tabs.boundingBox())!
-    const titles = await tabs.locator('.van-tab__text').evaluateAll((spans) => spans.slice(0, 2).map((t) => t.getBoundingClientRect()))
-    return { strip, titles }
-  }
-  // measured once the strip has laid its titles out
-  await expect.poll(async () => { const { strip, titles } = await measure(); return Math.round(titles[0].x - strip.x) }).toBe(15)
-  const { strip, titles } = await measure()
-  expect(Math.round(titles[0].x - strip.x)).toBe(15)
-  expect(Math.round(titles[1].x - (titles[0].x + titles[0].width))).toBe(25)
-  expect(Math.round(titles[0].y - strip.y)).toBe(8)
+  // the strip and its titles measured in one frame, as the page may still be sliding in; polled
+  // until the strip has laid its titles out
+  const layout = () =>
+    tabs.evaluate((el) => {
+      const strip = el.getBoundingClientRect()
+      const [first, second] = Array.from(el.querySelectorAll('.van-tab__text'), (t) => t.getBoundingClientRect())
+      return [Math.round(first.x - strip.x), Math.round(second.x - (first.x + first.width)), Math.round(first.y - strip.y)]
+    })
+  await expect.poll(layout).toEqual([15, 25, 8])
   const tag = rows.first().locator('.record-tag')
   expect(await sidesOf(tag, 'padding')).toEqual([2, 3, 2, 3])
   await expect(tag).toHaveCSS('font-size', '12px')
