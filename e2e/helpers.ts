@@ -277,15 +277,28 @@ export async function pickReserveDay(page: Page, day: string): Promise<void> {
 
 /**
  * The line under the selected tab of a page's tab bar lies inside the bar, where it can be seen,
- * under the middle of the tab named `tab`.
+ * under the middle of the tab named `tab`. The bar, the line and the tab are measured in one frame
+ * (the page may still be sliding in), until the line has come under the tab.
  */
 export async function expectTabLineInSight(screen: Locator, tab: string): Promise<void> {
   const bar = screen.locator('.page-tab-bar')
-  const [barBox, lineBox, tabBox] = await Promise.all([bar.boundingBox(), bar.locator('.mv-tab-bar__line').boundingBox(), bar.getByRole('tab', { name: tab }).boundingBox()])
-  expect(barBox && lineBox && tabBox).toBeTruthy()
-  expect(lineBox!.height).toBeGreaterThan(0)
-  expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height)
-  expect(Math.abs(lineBox!.x + lineBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(tabBox!.width / 4)
+  await expect(async () => {
+    const boxes = await bar.getByRole('tab', { name: tab }).evaluate((tabEl) => {
+      const el = tabEl.closest('.page-tab-bar')
+      const line = el?.querySelector('.mv-tab-bar__line')
+      if (!el || !line) return undefined
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect()
+        return { x: r.x, y: r.y, width: r.width, height: r.height }
+      }
+      return { barBox: box(el), lineBox: box(line), tabBox: box(tabEl) }
+    })
+    expect(boxes).toBeTruthy()
+    const { barBox, lineBox, tabBox } = boxes!
+    expect(lineBox.height).toBeGreaterThan(0)
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(barBox.y + barBox.height)
+    expect(Math.abs(lineBox.x + lineBox.width / 2 - (tabBox.x + tabBox.width / 2))).toBeLessThan(tabBox.width / 4)
+  }).toPass()
 }
 
 /**
