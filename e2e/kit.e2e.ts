@@ -11,6 +11,9 @@ async function openFamily(page: Page, family: string) {
   await page.waitForLoadState('networkidle')
 }
 
+/** The kit's fixed tab bar and its view: home under the kit page has a tab view of its own, which may come first in the document. */
+const fixedStory = (page: Page) => page.locator('.kit-section').filter({ hasText: '固定宽度的标签栏与分页视图' })
+
 test.describe('组件库', () => {
   test.beforeEach(async ({ page }) => {
     await withPreferences(page, { tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan' }) })
@@ -31,7 +34,7 @@ test.describe('组件库', () => {
     const scrollRow = page.locator('.mv-tab-bar--scrollable .mv-tab-bar__nav').filter({ hasText: '党建学习' })
     expect(await scrollRow.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('0px')
 
-    const fixed = page.locator('.mv-tab-bar').first()
+    const fixed = fixedStory(page).locator('.mv-tab-bar')
     await fixed.getByRole('tab', { name: '课程' }).tap()
     await expect(page.getByText('第 2 页：课程')).toBeInViewport()
     const centre = async (name: string) => {
@@ -39,7 +42,7 @@ test.describe('组件库', () => {
       return box.x + box.width / 2
     }
     const [second, third] = [await centre('课程'), await centre('活动')]
-    const view = (await page.locator('.mv-tab-bar-view').first().boundingBox())!
+    const view = (await fixedStory(page).locator('.mv-tab-bar-view').boundingBox())!
     const y = view.y + view.height / 2
     const start = view.x + view.width * 0.75
     const cdp = await page.context().newCDPSession(page)
@@ -60,8 +63,8 @@ test.describe('组件库', () => {
 
   test('标签栏：点标签时分页视图滑一页过去，跳过几页也只滑一页', async ({ page }) => {
     await openFamily(page, 'tabs')
-    const fixed = page.locator('.mv-tab-bar').first()
-    const view = page.locator('.mv-tab-bar-view').first()
+    const fixed = fixedStory(page).locator('.mv-tab-bar')
+    const view = fixedStory(page).locator('.mv-tab-bar-view')
     // every frame: where the track stands, in pages, and which pages are in the view's box
     const watchTrack = () =>
       view.evaluate((el) => {
@@ -105,8 +108,8 @@ test.describe('组件库', () => {
 
   test('标签栏：分页视图的宽度变了（不随窗口），点标签仍正好滑一页', async ({ page }) => {
     await openFamily(page, 'tabs')
-    const fixed = page.locator('.mv-tab-bar').first()
-    const view = page.locator('.mv-tab-bar-view').first()
+    const fixed = fixedStory(page).locator('.mv-tab-bar')
+    const view = fixedStory(page).locator('.mv-tab-bar-view')
     // the view's box narrows while the window stays as it is, as when it is first laid out hidden
     await view.evaluate((el) => (el.style.width = '300px'))
     await fixed.getByRole('tab', { name: '课程' }).tap()
