@@ -39,19 +39,19 @@ export class StudyHomeLogic extends BasePageController {
   }
 
   /**
-   * Opens the home of one class. Without a class id there is nothing to ask about: the page shows
-   * its error view, and no letter reminder can come up for no class.
+   * Opens the home of one class. A missing class id is an error at first, but the four loads still
+   * run (with an empty id) and the page ends as loaded with whatever came back.
    */
   async open(classId: string): Promise<void> {
     const opening = ++this.opening
     this.classId = classId
     this.showLetter.value = false
-    if (!classId) {
+    if (classId) {
+      this.setLoading()
+    } else {
       this.selectClass.value = undefined
       this.setError(ResultData.failure('', -4))
-      return
     }
-    this.setLoading()
     await this.initData(opening)
   }
 
@@ -77,9 +77,7 @@ export class StudyHomeLogic extends BasePageController {
 
   /** Asks whether the class's letter is signed; an unsigned one shows the reminder (a missing answer counts as signed). */
   async getCheckClassLetter(opening = this.opening): Promise<void> {
-    const classId = this.classId || this.selectClass.value?.id || ''
-    if (!classId) return
-    const res = await Api.getClassLetterStatus({ classId })
+    const res = await Api.getClassLetterStatus({ classId: this.classId })
     if (opening !== this.opening) return
     if (res.isSuccess && res.data?.isLetter === false) this.showLetter.value = true
   }

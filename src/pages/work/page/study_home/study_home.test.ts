@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { StudyHomeLogic } from '@/app/work/study_home_logic'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { find, put, remove } from '@/platform/container'
@@ -20,14 +21,17 @@ afterEach(() => {
 const paths = ['/api/v5/dev/app/get-app-all', '/api/v5/edu/my/get-admin-class-panel', '/api/v5/edu/bs/notice/get-notice-list', '/api/v5/edu/commitmentletter/export-student-commitment-letter']
 
 describe('the class home', () => {
-  it('opened without a class shows its error view and asks nothing, and raises no reminder', async () => {
+  it('opened without a class is an error at first, still asks all four with an empty id, and ends loaded with no reminder', async () => {
     await resumeSessionOf('demo-token-lisi', 'u1002')
     const seen = paths.map(requestsTo)
     const home = put(StudyHomeLogic)
+    const states: string[] = []
+    const stop = watch(home.pageState, (s) => states.push(s), { flush: 'sync' })
     await home.open('')
-    await harness.settled()
-    expect(home.pageState.value).toBe('error')
-    expect(seen.map((s) => s.count())).toEqual([0, 0, 0, 0])
+    stop()
+    expect(states).toEqual(['error', 'success'])
+    const bodies = await Promise.all(seen.map(async (s) => (await s.bodies()).map((b) => JSON.parse(b) as unknown)))
+    expect(bodies).toEqual([[{ bizCode: 'class' }], [{ classId: '' }], [{ bizId: '', page: 1, limit: 10 }], [{ classId: '' }]])
     expect(home.showLetter.value).toBe(false)
   })
 
