@@ -1,6 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
-import { sendCalendarStart } from '@/base/page/user_calendar/calendar_start'
+import { calendarStart } from '@/base/page/user_calendar/calendar_start'
 import { page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { loadedModule } from '@/utils/loaded_module'
 import { LiveBsItemPalyModel } from '@/models/live_bs_item_paly_model'
@@ -83,7 +83,7 @@ export const routersHandler = {
       () => import('@/base/page/user_calendar/user_calendar_page.vue'),
       // the calendar's request leaves beside the page's code; a personal list: only for a signed-in user
       (_, options) => {
-        if (signedIn()) sendCalendarStart(options)
+        if (signedIn()) calendarStart.ahead(options)
       },
     ),
     // the lunar lines of the month it opens on, the larger part of its first draw
@@ -111,7 +111,8 @@ export const routersHandler = {
     // the course's start requests; their small module needs only the course operations, which
     // the course lists that link here have loaded (a failed fetch leaves the requests to the page)
     ahead: (p, options) => {
-      if (signedIn()) courseStartModule((m) => m.sendCourseStart(p.text('id', ''), options))
+      const id = p.text('id', '')
+      if (signedIn() && id) courseStartModule((m) => m.courseStart.ahead(options, id))
     },
   },
   '/flutter/courseOfflineInfoPage': page(() => import('@/pages/college/page/course_offline_info/course_offline_info_page.vue'), (p) => ({ id: p.text('id') })),

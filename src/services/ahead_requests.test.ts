@@ -3,7 +3,7 @@ import { sandboxMode } from '@sandbox/modes'
 import { openApp, settle, toastText, type AppHarness } from '@/testing/app_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { loadedModule } from '@/utils/loaded_module'
-import { forgetAhead, pageStart, sendAhead, sendStartAhead, takeAhead } from './ahead_requests'
+import { forgetAhead, pageStart, sendAhead, sendStartAhead, takeAhead, type PageStart } from './ahead_requests'
 import { CourseApi } from './api/calls/course'
 import type { ResultData } from './result_data'
 
@@ -44,7 +44,7 @@ describe("a seen link's reply taken while it is on its way", () => {
 })
 
 describe('a start sent ahead from its own module', () => {
-  const start = pageStart(() => 'course', detail)
+  const start = pageStart('course', detail)
 
   it.each([
     { module: 'that loads', fetch: () => Promise.resolve(start) },
@@ -66,5 +66,25 @@ describe('a start sent ahead from its own module', () => {
     expect((await start.take()).isSuccess).toBe(true)
     expect(send).toHaveBeenCalledTimes(1)
     send.mockRestore()
+  })
+})
+
+describe('every page start, sent ahead and failed outright, is sent again as its page takes it', () => {
+  // the early starts of the pages that home's rows and tiles open, by their route names
+  const starts = async () => {
+    const [{ courseStart }, { calendarStart }, { jobStart }, { newsStart }, { centreStart }] = await Promise.all([
+      import('@/pages/college/page/course_info/course_start'),
+      import('@/base/page/user_calendar/calendar_start'),
+      import('./page_starts/job_start'),
+      import('./page_starts/news_start'),
+      import('@/pages/tevra/page/party_group_info/centre_start'),
+    ])
+    return { course: [courseStart, 'c3001'], calendar: [calendarStart], job: [jobStart, 'j1'], news: [newsStart, 'n1'], centre: [centreStart, 'p1'] } as const
+  }
+
+  it.each(['course', 'calendar', 'job', 'news', 'centre'] as const)('%s', async (name) => {
+    const [start, ...args] = (await starts())[name] as unknown as [PageStart<string[], unknown>, ...string[]]
+    sendAhead(start.key(...args), () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    await expect(start.take(...args)).resolves.toBeDefined()
   })
 })

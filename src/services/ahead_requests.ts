@@ -94,8 +94,8 @@ export function aheadWaiting(): number {
 }
 
 /** A page's start requests for one set of arguments, sent ahead once and taken once (`pageStart`). */
-export interface PageStart<A extends unknown[], T> {
-  /** the key their replies wait under */
+export interface PageStart<A extends string[], T> {
+  /** the key their replies wait under: the route name, then the arguments */
   readonly key: (...args: A) => string
   /** sends them, for the page or ahead of it */
   readonly send: (...args: A) => Promise<T>
@@ -108,8 +108,13 @@ export interface PageStart<A extends unknown[], T> {
   take(...args: A): Promise<T>
 }
 
-/** The start requests `send` of a page under `key` (the page's route name and its arguments). */
-export function pageStart<A extends unknown[], T>(key: (...args: A) => string, send: (...args: A) => Promise<T>): PageStart<A, T> {
+/**
+ * The start requests `send` of the page `route` (its route name, or the column page name of a
+ * tab), under a key of the route name and the arguments: every page's early start is sent and
+ * taken the same way, and requests sent ahead that failed outright are sent again as it takes them.
+ */
+export function pageStart<A extends string[], T>(route: string, send: (...args: A) => Promise<T>): PageStart<A, T> {
+  const key = (...args: A) => [route, ...args].join(':')
   return {
     key,
     send,

@@ -9,6 +9,6 @@ import { TalentApi } from '@/services/api/calls/talent'
  * taken as it comes: the position draws without waiting for the resume.
  */
 export const jobStart = pageStart(
-  (id: string) => `/flutter/JobInfoPage:${id}`,
+  '/flutter/JobInfoPage',
   (id: string) => Promise.resolve({ resume: TalentApi.getResume(), position: TalentApi.getJobInfoData({ id, isUser: true }) }),
 )

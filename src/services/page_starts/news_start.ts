@@ -7,6 +7,6 @@ import { PlatformApi } from '@/services/api/calls/platform'
  * It only reads.
  */
 export const newsStart = pageStart(
-  (id: string) => `/flutter/newInfoPage:${id}`,
+  '/flutter/newInfoPage',
   (id: string) => PlatformApi.getNewInfoData({ id }),
 )

@@ -31,7 +31,7 @@ export class UserCalendarLogic extends BaseCommonController<UserCalendarItemMode
     // while the reply is on its way: the lunar lines of this month, the month most often shown
     const stop = prepareShownMonth()
     // the first load takes the reply that the opening of the page asked for
-    const res = await calendarStart()
+    const res = await calendarStart.take()
     stop()
     if (res.isSuccess && !readable(res.data)) return new ResultData<UserCalendarItemModel[]>(undefined, false, -1, res.headers, '')
     return res

@@ -23,4 +23,4 @@ async function send() {
 export type RolesStart = Awaited<ReturnType<typeof send>>
 
 // under the name of the column page that shows the work centre
-export const rolesStart = pageStart(() => 'partySchoolHomeTabPage', send)
+export const rolesStart = pageStart('partySchoolHomeTabPage', send)

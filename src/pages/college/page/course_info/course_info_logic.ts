@@ -154,7 +154,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
    * once (or left already, as the page was opened), and the flag is still taken in before the course.
    */
   async loadData(): Promise<ResultData<CourseInfoModel>> {
-    const [collect, detail] = await courseStart(this.courseId)
+    const [collect, detail] = await courseStart.take(this.courseId)
     if (collect.isSuccess) this.isCollect.value = collect.data ?? false
     return detail
   }

@@ -1,5 +1,5 @@
 import type { CourseInfoModel } from '@/models/course_info_model'
-import { sendAheadOnce, takeAhead, type AheadOptions } from '@/services/ahead_requests'
+import { pageStart } from '@/services/ahead_requests'
 import { CourseListApi } from '@/services/api/calls/course_list'
 import type { ResultData } from '@/services/result_data'
 
@@ -12,16 +12,4 @@ import type { ResultData } from '@/services/result_data'
 
 export type CourseStart = [collect: ResultData<boolean>, detail: ResultData<CourseInfoModel>]
 
-const startKey = (id: string) => `/flutter/courseDetailsPage:${id}`
-
-const send = (id: string): Promise<CourseStart> => Promise.all([CourseListApi.getIsCollectData({ id }), CourseListApi.courseDetail({ id })])
-
-/** Sends the start requests of the course `id` ahead of its page, unless they are out already. */
-export function sendCourseStart(id: string, options?: AheadOptions): void {
-  if (id) sendAheadOnce(startKey(id), () => send(id), options)
-}
-
-/** The start replies of the course `id`: those sent ahead, once, while fresh; else new requests. */
-export function courseStart(id: string): Promise<CourseStart> {
-  return takeAhead<CourseStart>(startKey(id)) ?? send(id)
-}
+export const courseStart = pageStart('/flutter/courseDetailsPage', (id: string): Promise<CourseStart> => Promise.all([CourseListApi.getIsCollectData({ id }), CourseListApi.courseDetail({ id })]))

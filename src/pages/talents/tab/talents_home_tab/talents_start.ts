@@ -8,6 +8,6 @@ import { TalentApi } from '@/services/api/calls/talent'
  * comes from the talents column the tab's template picks.)
  */
 export const talentsJobsStart = pageStart(
-  () => 'talentsHomeTab',
+  'talentsHomeTab',
   () => TalentApi.getJobListData({ page: 1, limit: 100, genre: '2' }),
 )

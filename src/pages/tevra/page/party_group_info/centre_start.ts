@@ -19,7 +19,7 @@ export const centreReads = {
 }
 
 export const centreStart = pageStart(
-  (id: string) => `/flutter/partyGroupInfoPage:${id}`,
+  '/flutter/partyGroupInfoPage',
   // each reply is taken as it comes: the centre draws without waiting for its lists
   (id: string) => Promise.resolve({ centre: centreReads.centre(id), services: centreReads.services(id), activities: centreReads.activities(id), venues: centreReads.venues(id), admin: centreReads.admin(id) }),
 )

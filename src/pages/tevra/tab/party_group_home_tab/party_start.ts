@@ -8,6 +8,6 @@ import { PartyApi } from '@/services/api/calls/party'
  * tab: they ask with the fix the tab reads as it starts.)
  */
 export const partyVenuesStart = pageStart(
-  () => 'partyGroupHomeTab',
+  'partyGroupHomeTab',
   () => PartyApi.getVenueList({ page: 1, limit: 20 }),
 )

@@ -17,4 +17,4 @@ const send = () =>
 
 export type StudentStart = Awaited<ReturnType<typeof send>>
 
-export const studentStart = pageStart(() => 'studentCenterTab', send)
+export const studentStart = pageStart('studentCenterTab', send)
