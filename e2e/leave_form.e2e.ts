@@ -106,6 +106,7 @@ test('我要请假：草稿补上凭证后保存草稿', async ({ page }) => {
 
 test('我要销假：审批通过的请假只读，申请销假后成功', async ({ page }) => {
   await openList(page)
+  const [approved, closed] = [await rowWith(page, '已通过').count(), await rowWith(page, '已销假').count()]
   await onScreen(page).getByText('我要销假').tap()
   await gatedTap(page, rowWith(page, '已通过'))
   // the first visit compiles the form in the dev server
@@ -114,9 +115,13 @@ test('我要销假：审批通过的请假只读，申请销假后成功', async
   await expect(onScreen(page).getByPlaceholder('请输入请假事由')).toBeDisabled()
   await gatedTap(page, onScreen(page).getByRole('button', { name: '申请销假' }))
   await expect(page.getByText('销假成功！')).toBeVisible()
+  const reloads = ['/bs/leave/get-leave', '/bs/leave/get-leave-apply-list'].map((path) => page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path)))
   await page.getByRole('button', { name: '确定' }).tap()
-  // the list of leaves to close goes back with the form
+  // the list of leaves to close goes back with the form, and the leave list beneath reloads
   await expect(page).toHaveURL(/\/flutter\/leaveListPage/)
+  await Promise.all(reloads)
+  await expect(rowWith(page, '已通过')).toHaveCount(approved - 1)
+  await expect(rowWith(page, '已销假')).toHaveCount(closed + 1)
 })
 
 test('重新提交：退回的请假显示退回原因与流程，重新提交成功', async ({ page }) => {

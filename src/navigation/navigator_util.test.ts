@@ -159,6 +159,20 @@ describe('NavigatorUtil', () => {
     expect(got).toEqual([result])
   })
 
+  it('hands on a result that a page closing itself from its result callback gives, to the page beneath', async () => {
+    const got: unknown[] = []
+    await NavigatorUtil.jumpResult('/flutter/aboutPage', undefined, (v) => got.push(v))
+    // the middle page closes with "refresh" as soon as the page over it hands back something
+    await NavigatorUtil.jumpResult('/flutter/copyrightPage', undefined, (v) => {
+      if (v) void NavigatorUtil.goBack('refresh')
+    })
+    await NavigatorUtil.goBack('done')
+    await settle()
+    await settle()
+    expect(got).toEqual(['refresh'])
+    expect(here()).toBe('/home')
+  })
+
   it('closes an open dialog before the page under it', async () => {
     await NavigatorUtil.jump('/flutter/aboutPage')
     const closed: unknown[] = []

@@ -102,15 +102,13 @@ function currentDepth(r: Router): number {
 function settleWaiters(r: Router): void {
   const entry = currentEntry(r)
   const depth = currentDepth(r)
-  for (let i = waiters.length - 1; i >= 0; i--) {
-    const w = waiters[i]
-    const removed = depth < w.depth || (depth === w.depth && entry.navKey !== w.key)
-    if (!removed) continue
-    waiters.splice(i, 1)
-    const value = pendingResult?.key === w.key ? pendingResult.value : null
-    w.result(value)
-  }
+  // taken before any opener hears: an opener that closes its own page with a result from its
+  // callback hands that result on, to the page beneath
+  const pending = pendingResult
   pendingResult = undefined
+  const removed = waiters.filter((w) => depth < w.depth || (depth === w.depth && entry.navKey !== w.key))
+  for (const w of removed) waiters.splice(waiters.indexOf(w), 1)
+  for (const w of removed.reverse()) w.result(pending?.key === w.key ? pending.value : null)
 }
 
 /** What waits for the router's first page (`NavigatorUtil.whenReady`). */

@@ -1,21 +1,24 @@
 import type { Router } from 'vue-router'
 
-let underway = false
+/** the latest mark, while its navigation is under way */
+let underway: object | undefined
 
 /**
  * Marks the navigation about to start as the app's own way out of the page (its back arrow, a
  * result handed back, a return home), not the system back: a guard that asks only on the system
- * back lets it pass. The mark goes when that navigation ends, taken or not.
+ * back lets it pass. The mark goes when that navigation ends, taken or not; a mark made while an
+ * earlier one ends (a page closed from the result callback of the page over it) stays for its own.
  */
 export function markPlainPop(router: Router): void {
-  underway = true
+  const mark = {}
+  underway = mark
   const off = router.afterEach(() => {
-    underway = false
+    if (underway === mark) underway = undefined
     off()
   })
 }
 
 /** Whether the navigation under way was marked by `markPlainPop`. */
 export function plainPopUnderway(): boolean {
-  return underway
+  return underway !== undefined
 }

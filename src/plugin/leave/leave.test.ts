@@ -69,6 +69,24 @@ describe('the leave list', () => {
     expect(model.id).toMatch(/^[0-9a-f]{32}$/)
   })
 
+  it('a leave closed from "我要销假" comes back through the closing list, and the list reloads and shows it closed', async () => {
+    await openList()
+    const configs = requestsTo('/api/v5/edu/bs/leave/get-leave')
+    const rows = requestsTo('/api/v5/edu/bs/leave/get-leave-apply-list')
+    await tap(byText('.leave-top-row__label', '我要销假')?.parentElement)
+    await vi.waitFor(() => expect(path()).toBe('/flutter/delLeaveListPage'), { timeout: 10_000 })
+    await vi.waitFor(() => expect(row('icon_auth_ytg')).toBeTruthy(), { timeout: 10_000 })
+    await tap(row('icon_auth_ytg'))
+    await vi.waitFor(() => expect(byText('button', '申请销假')).toBeTruthy(), { timeout: 10_000 })
+    await tap(byText('button', '申请销假'))
+    await waitText('销假成功！')
+    await tap(byText('button', '确定'))
+    await vi.waitFor(() => expect(path()).toBe('/flutter/leaveListPage'), { timeout: 10_000 })
+    await vi.waitFor(() => expect([configs.count(), rows.count()]).toEqual([1, 1]))
+    await vi.waitFor(() => expect(row('icon_auth_ytg')).toBeNull())
+    expect(row('icon_auth_yxj')).toBeTruthy()
+  })
+
   it('asks for the configuration before every page', async () => {
     const seen = requestsTo(`/api/v5/edu/bs/leave/get-leave`)
     const logic = put(LeaveListLogic)

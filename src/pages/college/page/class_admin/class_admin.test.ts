@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { flushPromises, mount } from '@vue/test-utils'
 import { RouterView } from 'vue-router'
 import { nextTick } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { classAdminDb } from '@sandbox/class_admin/class_admin_handlers'
 import { autumnClassName } from '@sandbox/class_attendance/fixtures'
 import { sandboxMode } from '@sandbox/modes'
@@ -11,6 +11,7 @@ import { AmendSignDataModel } from '@/models/amend_sign_data_model'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
 import { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
 import { findOrNull, put, remove, type Controller } from '@/platform/container'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { setAlbum } from '@/platform/album'
 import { hostService } from '@/platform/host'
 import { tap, toastText } from '@/testing/app_harness'
@@ -26,7 +27,7 @@ import { ClassAdminLeaveAddLogic } from './class_admin_leave/class_admin_leave_a
 import { ClassAdminLeaveTabLogic } from './class_admin_leave/class_admin_leave_logic'
 import { AmendSignDataLogic } from './class_admin_sign/amend_sign_data/amend_sign_data_logic'
 import { amendTypeName } from './class_admin_sign/amend_sign_data_list/amend_sign_data_list_logic'
-import { ClassAdminCourseSignLogic, readSignItem } from './class_admin_sign/class_admin_course_sign/class_admin_course_sign_logic'
+import { ClassAdminCourseSignLogic, ClassAdminCourseSignTabLogic, readSignItem } from './class_admin_sign/class_admin_course_sign/class_admin_course_sign_logic'
 import { ClassAdminSignTabLogic } from './class_admin_sign/class_admin_sign_logic'
 import { applySignConfig, canAmend, courseButtons, courseTag, dismissWindow } from './class_admin_sign/class_admin_sign_rules'
 
@@ -396,6 +397,18 @@ describe('sign-record changes', () => {
     expect(body.users).toEqual([ClassAdminSignUserModel.toJson(rows[0])])
     expect(classAdminDb.courses.find((c) => c.id === 'cs-0311')!.marks.u2013.mark).toBe('leaveEarly')
     await vi.waitFor(() => expect(route().path).toBe('/home'))
+  })
+
+  it('a change handed back to the course panel closes the panel too, and the sign list beneath hears "refresh"', async () => {
+    const heard: unknown[] = []
+    await NavigatorUtil.jumpResult('/flutter/classAdminCourseSignPage', { classId: 'oc-2024-031' }, (v) => heard.push(v))
+    const tab = put(ClassAdminCourseSignTabLogic, { tag: 'late' })
+    onTestFinished(() => void remove(ClassAdminCourseSignTabLogic, 'late'))
+    await tab.jumpAmendDataPage(ClassAdminSignUserModel.fromJson(rows[0]))
+    expect(route().path).toBe('/flutter/amendSignDataPage')
+    await NavigatorUtil.goBack('refresh')
+    await vi.waitFor(() => expect(heard).toEqual(['refresh']))
+    expect(route().path).toBe('/home')
   })
 
   it('two quick confirmations send one change', async () => {

@@ -121,7 +121,7 @@ export class ClassAdminCourseSignTabLogic extends QuietFailureList<ClassAdminSig
       ['user'],
     )
     return NavigatorUtil.jumpResult('/flutter/amendSignDataPage', args, (value) => {
-      if (value === 'refresh') setTimeout(() => void NavigatorUtil.goBack('refresh'), 0)
+      if (value === 'refresh') void NavigatorUtil.goBack('refresh')
     })
   }
 }
