@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { bundleSandboxWorker, compileStartEagerly, deferEntryStylesheet, firstTabChunk, iconFontFile, inlineEarlyStartRequests, inlineLazyStyles, preloadStartChunks, registerSandboxWorkerEarly, routeChunks, routePagesChunk } from './scripts/start_path_plugins.ts'
+import { bundleSandboxWorker, compileStartEagerly, deferEntryStylesheet, firstTabChunk, iconFontFile, inlineEarlyStartRequests, inlineLazyStyles, preloadStartChunks, registerSandboxWorkerEarly, routeChunks, routePagesChunk } from './src/start_path/build/index.ts'
 
 // MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
 // largest part of the sandbox chunk. The unit tests keep the real package.
@@ -82,7 +82,7 @@ export default defineConfig(({ mode }) => ({
     watch: { ignored: ['**/e2e/.out/**', '**/bench/.out/**'] },
   },
   // find every dependency at start: a dependency found later re-optimises and reloads open pages
-  optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'sandbox/**/*.ts', '!**/*.test.ts', '!src/testing/**', '!sandbox/vitest_setup.ts', '!sandbox/node.ts'] },
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'sandbox/**/*.ts', '!**/*.test.ts', '!src/start_path/build/**', '!src/testing/**', '!sandbox/vitest_setup.ts', '!sandbox/node.ts'] },
   preview: { port: 4173 },
   build: {
     target: 'es2020',

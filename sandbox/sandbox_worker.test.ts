@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it, vi } from 'vitest'
-import { inlineMswWorker } from '../scripts/start_path_plugins'
+import { inlineMswWorker } from '../src/start_path/build/sandbox_worker'
 
 const source = readFileSync(resolve(__dirname, '../public/sandbox_worker.js'), 'utf8')
 const mswWorker = readFileSync(resolve(__dirname, '../public/mockServiceWorker.js'), 'utf8')

@@ -1,5 +1,5 @@
 // first: the first tab's code leaves as this code starts running, ahead of the rest of its set-up
-import { firstTabCode } from './first_tab_code'
+import { firstTabCode } from './start_path/fetch_first_tab_code'
 import { createApp, nextTick } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'

@@ -1,7 +1,7 @@
 import { getColumnModelList, maxColumns, startColumnIndex } from '@/models/column_model'
 import { getCourseTypeModelList } from '@/models/course_type_model'
 import { firstCoursePage } from '@/pages/college/tab/course/course_list/course_list_query'
-import { preloadFirstTabFilesAfterStart } from '@/first_tab_files'
+import { preloadFirstTabFilesAfterStart } from '@/start_path/preload_first_tab_files'
 import { columnsPath, earlyPost, startTenantId, type EarlyRequest, type EarlySend } from '@/services/early_start_requests'
 import { isJsonObject } from '@/utils/json_object'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'

@@ -8,7 +8,7 @@ import { build, type Rolldown } from 'vite'
 // The app's own two builds, the demo (with the sandbox) and one without the sandbox, and the
 // index.html each writes.
 
-const root = resolve(__dirname, '..')
+const root = resolve(__dirname, '../../..')
 const outDirs: string[] = []
 
 async function appBuild(sandbox: boolean) {

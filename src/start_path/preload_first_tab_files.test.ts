@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { preloadFirstTabFiles, preloadFirstTabFilesAfterStart } from './first_tab_files'
+import { preloadFirstTabFiles, preloadFirstTabFilesAfterStart } from './preload_first_tab_files'
 
 const origin = location.origin
 const preloaded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname)

@@ -1,5 +1,5 @@
-import { drawnByFirstTabCode } from './base/home/early_first_tab'
-import { preloadFirstTabFiles } from './first_tab_files'
+import { drawnByFirstTabCode } from '@/base/home/early_first_tab'
+import { preloadFirstTabFiles } from './preload_first_tab_files'
 
 // Home's first tab's code (index.html names its files) comes down as soon as the app's own code
 // is in, when the columns sent early say the tab draws it: fetched, not run, so that the start's

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 // the module asks for the files as it is first run: each case runs a fresh copy
 async function freshModule() {
   vi.resetModules()
-  return import('./first_tab_code')
+  return import('./fetch_first_tab_code')
 }
 
 const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname)
@@ -55,7 +55,7 @@ describe("home's first tab's code", () => {
   })
 
   it('takes the files that index.html asked for already: no second request, in when they are', async () => {
-    const { preloadFirstTabFiles } = await import('./first_tab_files')
+    const { preloadFirstTabFiles } = await import('./preload_first_tab_files')
     const early = preloadFirstTabFiles()
     window.__earlyTabKnown = { page: 'courseListTab' }
     const { firstTabCode } = await freshModule()

@@ -5,7 +5,13 @@ import { dirname, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { compileAllHint, compileStartEagerly, firstTabChunk, firstTabChunkName, firstTabCodeMeta, inlineLazyStyles, preloadStartChunks, routeChunks, routePagesChunk } from './start_path_plugins'
+import { compileAllHint, compileStartEagerly } from './compile_start_eagerly'
+import { firstTabChunk } from './first_tab_chunk'
+import { inlineLazyStyles } from './inline_lazy_styles'
+import { preloadStartChunks } from './preload_start_chunks'
+import { routeChunks } from './route_chunks'
+import { routePagesChunk } from './route_pages_chunk'
+import { firstTabChunkName, firstTabCodeMeta } from './start_modules'
 
 /**
  * A small app built for real: an entry, the start's glyph chunk (with a stylesheet, and a

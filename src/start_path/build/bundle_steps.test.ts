@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook, Plugin } from 'vite'
-import { inlineLazyStyles, preloadStartChunks } from './start_path_plugins'
+import { inlineLazyStyles } from './inline_lazy_styles'
+import { preloadStartChunks } from './preload_start_chunks'
 
 /** A chunk of a built bundle, as much of it as the start's preloads read. */
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
@@ -30,11 +31,11 @@ const bundle = Object.fromEntries(
 function startTags(sandbox: boolean, base = '/', of: object = bundle) {
   const plugin = preloadStartChunks(sandbox) as Plugin & { configResolved(c: { base: string }): void; transformIndexHtml: { handler: IndexHtmlTransformHook } }
   plugin.configResolved({ base })
-  return plugin.transformIndexHtml.handler.call({} as never, '', { bundle: of } as unknown as IndexHtmlTransformContext) as { tag: string; attrs: Record<string, string | boolean> }[]
+  return plugin.transformIndexHtml.handler.call({} as never, '', { bundle: of } as unknown as IndexHtmlTransformContext) as unknown as { tag: string; attrs: Record<string, string | boolean> }[]
 }
 
-function preloads(sandbox: boolean, base = '/') {
-  return Object.fromEntries(
+function preloads(sandbox: boolean, base = '/'): Record<string, string | boolean> {
+  return Object.fromEntries<string | boolean>(
     startTags(sandbox, base)
       .filter((t) => t.tag === 'link')
       .map((t) => [t.attrs.href, t.attrs.fetchpriority ?? 'auto']),
@@ -113,7 +114,9 @@ describe('the styles of the chunks that the entry does not load', () => {
     return out as Record<string, { code: string; viteMetadata: { importedCss: Set<string> } }>
   }
 
-  const run = (code: string) => new Function(code)()
+  // a chunk's code, run as the page would run it
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  const run = (code: string): unknown => (new Function(code) as () => unknown)()
   const written = () => Array.from(document.head.querySelectorAll('style')).map((s) => [s.getAttribute('data-sheet'), s.textContent])
 
   it('carries the stylesheets of the start’s chunks and of later pages in their code, and leaves the entry’s a file', () => {
