@@ -38,7 +38,7 @@ function preloads(sandbox: boolean, base = '/'): Record<string, string | boolean
   return Object.fromEntries<string | boolean>(
     startTags(sandbox, base)
       .filter((t) => t.tag === 'link')
-      .map((t) => [t.attrs.href, t.attrs.fetchpriority ?? 'auto']),
+      .map((t) => [String(t.attrs.href), t.attrs.fetchpriority ?? 'auto']),
   )
 }
 
