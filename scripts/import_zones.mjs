@@ -32,7 +32,9 @@ export const zones = [
   { files: ['src/controllers/**'], not: ['pages', 'app', 'views', 'kit', 'routers', 'navigation'] },
   { files: ['src/navigation/**'], not: ['pages', 'app', 'views', 'kit', 'routers'] },
   { files: ['src/components/**'], not: ['pages', 'app', 'views', 'routers'] },
-  { files: ['src/app/**', 'src/splash/**', 'src/app_link_page/**'], not: ['pages', 'routers'] },
+  // the app's orchestration draws nothing of its own: it opens the kit's dialogs, never a view
+  { files: ['src/app/**'], not: ['pages', 'views', 'routers'] },
+  { files: ['src/splash/**', 'src/app_link_page/**'], not: ['pages', 'routers'] },
   { files: ['src/base/**', 'src/widgets/**', 'src/plugin/**', 'src/pages/**'], not: ['routers'] },
 ]
 

@@ -28,7 +28,8 @@ import { openServerLink } from './app/open_link'
 import { applyAppStyles } from './app_styles'
 import { loadGlyphs, loadStartGlyphs } from './commons/configs/iconfont/glyph_table'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
-import { shareAppContext } from './base/widget/dialogs/mount_dialog'
+// the mount alone: the entry of the dialogs' folder would bring every dialog into the start
+import { shareAppContext } from '@/components/mv_dialog/mount_dialog'
 import { dropBootSplash } from './splash/boot_splash'
 import { readHostChannels } from './platform/host_channels'
 

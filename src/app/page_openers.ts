@@ -122,7 +122,7 @@ export function jumpVenueInfoPage(id: string | null | undefined): void {
 export async function loadCheckInData(classId: string, { formType = 'scan' }: { formType?: string } = {}): Promise<void> {
   // the class operations and the dialogs come with the first check-in: the lists that link here
   // (home's first tab among them) do not carry them
-  const [{ ClassApi }, { showToastDigLog }] = await Promise.all([import('@/services/api/calls/class'), import('./dialogs')])
+  const [{ ClassApi }, { showToastDigLog }] = await Promise.all([import('@/services/api/calls/class'), import('@/components/mv_dialog')])
   const res = await ClassApi.getUserClassCheckIn({ classId }, { showLoading: true })
   if (!res.isSuccess) return
   const record: Record<string, unknown> = isJsonObject(res.data) ? res.data : {}

@@ -1,3 +1,5 @@
+import type { AllowedComponentProps, VNodeProps } from 'vue'
+
 /** The kit's size choice; each component reads it in its own way. */
 export enum SizeEnum {
   small = 'small',
@@ -10,3 +12,9 @@ export enum MvDirection {
   horizontal = 'horizontal',
   vertical = 'vertical',
 }
+
+/** The props a caller sets on a kit component: its own, without Vue's `key`, `ref`, `class` and `style`. */
+export type PropsOf<C> = C extends abstract new (...args: never) => { $props: infer P } ? Omit<P, keyof VNodeProps | keyof AllowedComponentProps> : never
+
+/** The events a kit component emits, as its `emit` function takes them. */
+export type EmitsOf<C> = C extends abstract new (...args: never) => { $emit: infer E } ? E : never

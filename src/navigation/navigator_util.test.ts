@@ -12,7 +12,7 @@ import { findOrNull, put } from '@/platform/container'
 import { signInAsDemo } from '@/testing/session_state'
 import { installSessionHooks } from '@/app/session_actions'
 import { AddressBookInfoLogic } from '@/base/page/message/address_book_info/address_book_info_logic'
-import { showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs, openDialogCount } from '@/app/dialogs'
+import { showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs, openDialogCount } from '@/components/mv_dialog'
 
 let router: Router
 let app: VueWrapper

@@ -12,7 +12,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import { resetRouteArgs } from '@/navigation/route_args'
 import type { RouteTarget } from '@/navigation/route_names'
 import { installSessionHooks } from '@/app/session_actions'
-import { closeAllDialogs } from '@/app/dialogs'
+import { closeAllDialogs } from '@/components/mv_dialog'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { doubleTapTimeout, resetTapGate } from '@/utils/tap_gate'
 

@@ -3,7 +3,7 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import { hideToasts } from '@/testing/app_harness'
 import { createAppRouter } from '@/routers'
 import { installSessionHooks, resetSessionActions } from '@/app/session_actions'
-import { closeAllDialogs } from '@/app/dialogs'
+import { closeAllDialogs } from '@/components/mv_dialog'
 import { LoadingCommon } from '@/utils/loading'
 import { useOpenRequests } from './sandbox_traffic'
 

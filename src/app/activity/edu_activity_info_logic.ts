@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { TagStatusState } from '@/commons/configs/style'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { ActivityInfoModel } from '@/models/activity_info_model'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
+import { closeAllDialogs, openDialogCount } from '@/components/mv_dialog'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { PermissionKind, PermissionUtil, setPermissionPlatform, settingsDialogDelayMs, type PermissionStatus } from './permission_util'
 

@@ -7,7 +7,7 @@ import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
 import { put, remove } from '@/platform/container'
-import { openDialogCount, showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs } from '@/app/dialogs'
+import { openDialogCount, showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs } from '@/components/mv_dialog'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { displayedIndex, fetchShownTabAhead, HomeLogic } from './home_logic'
 

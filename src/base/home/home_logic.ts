@@ -74,7 +74,7 @@ export class HomeLogic extends Controller {
     // the greeting the start-up tasks may show, a second after the home page opens
     setHomeServices({
       birthdayReminder: (url) => {
-        void import('@/base/widget/dialog').then((m) => m.showBirthdayReminderDialog(url))
+        void import('@/app/birthday_greeting').then((m) => m.showBirthdayGreeting(url))
       },
       appUpgrade: (info, callbacks) => {
         void import('@/base/widget/upgrade_dialog').then((m) => m.AppUpgrade.appUpgrade(Promise.resolve(info), callbacks))

@@ -1,7 +1,7 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { sandboxMode } from '@sandbox/modes'
-import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
+import { closeAllDialogs, openDialogCount } from '@/components/mv_dialog'
 import { Settings } from '@/commons/configs/settings'
 import { put, remove } from '@/platform/container'
 import { getAccountAvatarUrl } from '@/services/upload/get_file'

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { reactive, ref, shallowRef, toRaw, type MaybeRef, type Ref } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'

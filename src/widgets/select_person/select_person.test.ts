@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
+import { closeAllDialogs, openDialogCount } from '@/components/mv_dialog'
 import { put } from '@/platform/container'
 import { toastText } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'

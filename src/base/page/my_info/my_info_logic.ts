@@ -1,7 +1,8 @@
 import { shallowRef } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { exitLoginCallback } from '@/app/session_actions'
-import { showCallAdminPhoneDialog } from '@/base/widget/dialog'
+import { makePhoneCall } from '@/app/hybrid'
+import { showCallAdminPhoneDialog } from '@/components/mv_dialog'
 import { showImageUpLoad } from '@/components/mv_upload'
 import { ConfigController } from '@/controllers/config_controller'
 import { UserController } from '@/controllers/user_controller'
@@ -71,7 +72,7 @@ export class MyInfoLogic extends Controller {
 
   callAdminPhone(number: string): void {
     if (number === notSet) showToast(notSet)
-    else showCallAdminPhoneDialog(number)
+    else showCallAdminPhoneDialog(number, () => void makePhoneCall(number))
   }
 
   private get storedPhone(): string {

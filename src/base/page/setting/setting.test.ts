@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { homeDb } from '@sandbox/home/home_handlers'
 import { sandboxMode } from '@sandbox/modes'
-import { openDialogCount } from '@/base/widget/dialogs/mount_dialog'
+import { openDialogCount } from '@/components/mv_dialog'
 import { ConfigController } from '@/controllers/config_controller'
 import { HomeController, setHomeServices } from '@/controllers/home_controller'
 import type { UpgradeConfig } from '@/models/upgradeConfig'

@@ -1,5 +1,5 @@
 import type { AppUpgradeCallbacks, AppUpgradeInfo } from '@/controllers/home_controller'
-import { mountDialog, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog, type DialogHandle } from '@/components/mv_dialog'
 import { printLog } from '@/utils/log'
 import SimpleAppUpgradeWidget from './simple_app_upgrade_widget.vue'
 

@@ -1,4 +1,4 @@
-import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog } from '@/components/mv_dialog'
 import YearChangeSheet from './year_change_sheet.vue'
 
 /** The first school year the party school's figures go back to. */

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { ConfigController } from '@/controllers/config_controller'
 import { ActivityItemModel } from '@/models/activity_item_model'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog, showToastDigLog } from '@/app/dialogs'
+import { showConfirmDigLog, showToastDigLog } from '@/components/mv_dialog'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { put } from '@/platform/container'

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { v1 as uuidV1 } from 'uuid'
-import { showConfirmDigLog, showToastDigLog } from '@/app/dialogs'
+import { showConfirmDigLog, showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { EvaluateConfigModel } from '@/models/evaluate_config_model'
 import type { EvaluateInfoModel } from '@/models/evaluate_info_model'

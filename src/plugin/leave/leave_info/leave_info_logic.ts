@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import { showInputDialog, showToastDigLog } from '@/app/dialogs'
+import { showInputDialog, showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { UserController } from '@/controllers/user_controller'
 import { BsLeaveApplyItemInfoModel } from '@/models/bs_leave_apply_item_info_model'

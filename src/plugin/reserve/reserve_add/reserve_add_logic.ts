@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { UserController } from '@/controllers/user_controller'
 import { FormItemModel, getFormItemModelList } from '@/models/form_item_model'

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'

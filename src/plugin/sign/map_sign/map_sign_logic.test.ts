@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { offlineLessonsFixture } from '@sandbox/college_pages/college_pages_fixtures'
 import { signDb } from '@sandbox/sign/sign_handlers'
 import { schoolPlace } from '@sandbox/sign/sign_fixtures'
-import { openDialogCount } from '@/app/dialogs'
+import { openDialogCount } from '@/components/mv_dialog'
 import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission/permission_util'
 import { put } from '@/platform/container'
 import { resetLocation } from '@/platform/location'

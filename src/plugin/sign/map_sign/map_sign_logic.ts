@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'
 import { put } from '@/platform/container'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxMode } from '@sandbox/modes'
 import { smallVideoDb } from '@sandbox/small_video/small_video_handlers'
-import { openDialogCount } from '@/app/dialogs'
+import { openDialogCount } from '@/components/mv_dialog'
 import type { FileModel } from '@/models/file_model'
 import type { FormItemModel } from '@/models/form_item_model'
 import { put } from '@/platform/container'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { FileModel } from '@/models/file_model'
 import { FormItemModel, getFormItemModelList } from '@/models/form_item_model'

@@ -1,6 +1,6 @@
 import { AxiosHeaders, type RawAxiosHeaders } from 'axios'
 import dayjs from 'dayjs'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { currentAccessToken } from '@/app/request_headers'
 import { Settings } from '@/commons/configs/settings'
 import { TenantController } from '@/controllers/tenant_controller'

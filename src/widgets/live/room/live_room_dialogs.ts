@@ -1,5 +1,5 @@
 import { closeDialog, showConfirmDialog } from 'vant'
-import { showToastDigLog, type DialogHandle } from '@/app/dialogs'
+import { showToastDigLog, type DialogHandle } from '@/components/mv_dialog'
 
 /** The error notice of a room: one button, closed only by it. */
 export function showRoomError(message: string, { title, label, onTap }: { title: string; label: string; onTap?: () => void }): DialogHandle {

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { Settings } from '@/commons/configs/settings'
 import type { PageState } from '@/controllers/page_state'
 import { UserController } from '@/controllers/user_controller'

@@ -5,7 +5,7 @@ import { wechatWithNonce } from '@/base/page/login_other/wx_login'
 import { bindPhoneArgument, wxExchangeReplyOf } from '@/base/page/login_other/wx_identity'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { LoadingCommon } from '@/utils/loading'
 import { showToast } from '@/utils/toast'
 

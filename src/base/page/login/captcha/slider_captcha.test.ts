@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { closeAllDialogs, openDialogCount } from '@/app/dialogs'
+import { closeAllDialogs, openDialogCount } from '@/components/mv_dialog'
 import { getAdapterSize } from '@/utils/utils'
 import { controller, counter, puzzleDelayMs, puzzleTolerance, showSliderCaptcha } from './slider_captcha'
 

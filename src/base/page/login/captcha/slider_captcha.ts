@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { Settings } from '@/commons/configs/settings'
-import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog } from '@/components/mv_dialog'
 import SliderCaptchaDialog from './slider_captcha_dialog.vue'
 
 /** Puzzle size in design units. */

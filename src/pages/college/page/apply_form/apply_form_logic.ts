@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import type { FormItemModel } from '@/models/form_item_model'

@@ -1,7 +1,6 @@
 import { computed, effectScope, ref, shallowRef, watch, type EffectScope } from 'vue'
 import { usePageArgs } from '@/navigation/page_args'
-import { showNoNetworkDialog, showTipDialog, showCourseInfoTipSheet } from '@/base/widget/dialog'
-import { showCourseMutualDiaLog, showToastDigLog, type DialogHandle } from '@/app/dialogs'
+import { showNoNetworkDialog, showTipDialog, showCourseInfoTipSheet, showCourseMutualDiaLog, showToastDigLog, type DialogHandle } from '@/components/mv_dialog'
 import { openFilePreview } from '@/app/hybrid'
 import { exitLoginCallback } from '@/app/session_actions'
 import { semesterOf, SocketUtils } from '@/app/web_socket_utils'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showTipDialog } from '@/base/widget/dialog'
+import { showTipDialog } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { examPagePath, type MyTestItemModel } from '@/models/my_test_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'

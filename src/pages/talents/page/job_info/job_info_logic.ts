@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { JobApplyStatusModel } from '@/models/job_apply_status_model'
 import type { JobInfoModel } from '@/models/job_info_model'

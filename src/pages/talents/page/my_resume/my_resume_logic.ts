@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { jumpWorkFlowInfoPage } from '@/app/page_openers'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { blankResume, entriesOf, MyResumeModel, resumeBody, type ResumeListKey } from '@/models/my_resume_model'

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { goOpenLocation } from '@/app/page_openers'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { replyRows } from '@/controllers/base_list_controller'
 import type { ActivityItemModel } from '@/models/activity_item_model'

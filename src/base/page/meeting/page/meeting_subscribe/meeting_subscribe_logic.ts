@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { getTextConfig, type MetPageType } from '@/models/meeting_kind'
 import { defaultTimes, endAfter, MeetingFormLogic } from '../widget/meeting_form_logic'
 

@@ -5,7 +5,7 @@ import { LiveKitUtils, type RoomOpening } from '@/app/live_kit/live_kit_utils'
 import { Api } from '@/services/api'
 import { LoadingCommon } from '@/components/mv_loading/loading_common'
 import { Loading } from '@/utils/loading'
-import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog } from '@/components/mv_dialog'
 import type { MetPageType } from '@/models/meeting_kind'
 import { identityDocument } from '@/app/meeting/meeting_utils'
 

@@ -1,6 +1,6 @@
 import { v4 as uuidV4 } from 'uuid'
 import { ref, shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { ActivityInfoModel } from '@/models/activity_info_model'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'

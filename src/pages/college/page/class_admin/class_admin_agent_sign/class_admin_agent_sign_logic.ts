@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { showInputDialog } from '@/app/dialogs'
+import { showInputDialog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassAdminCourseListModel } from '@/models/class_admin_course_list_model'
 import { InitiateItemSignInfoUserModel } from '@/models/initiate_item_sign_info_user_model'

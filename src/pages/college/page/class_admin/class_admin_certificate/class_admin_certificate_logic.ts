@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { CertificateStateModel } from '@/models/certificate_state_model'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { type PageArgs } from '@/controllers/base_list_controller'

@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'

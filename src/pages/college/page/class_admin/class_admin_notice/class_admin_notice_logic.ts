@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { BsNoticeItemModel, isSmsSent, smsTemplateState } from '@/models/bs_notice_item_model'

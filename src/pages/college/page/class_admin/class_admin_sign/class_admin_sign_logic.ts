@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'

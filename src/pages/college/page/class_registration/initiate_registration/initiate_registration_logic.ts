@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { ref } from 'vue'
-import { showInputDialog } from '@/app/dialogs'
+import { showInputDialog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { findOrNull, put } from '@/platform/container'
 import { AMapLocationController } from '@/controllers/amap_location_controller'

@@ -1,6 +1,6 @@
 import type { LivePostModel } from '@/models/live_post_model'
 import { ref, shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { UserController } from '@/controllers/user_controller'

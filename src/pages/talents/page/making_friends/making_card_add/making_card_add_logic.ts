@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { UserController } from '@/controllers/user_controller'
 import { getFormItemModelList, type FormItemModel } from '@/models/form_item_model'

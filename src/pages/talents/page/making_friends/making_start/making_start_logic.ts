@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
-import type { DialogHandle } from '@/base/widget/dialogs/mount_dialog'
+import { showConfirmDigLog, type DialogHandle } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { MakingFriendsModel } from '@/models/making_friends_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'

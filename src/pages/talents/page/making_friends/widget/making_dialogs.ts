@@ -1,5 +1,5 @@
 import type { InvitationOpener, MakingInvitation } from '@/app/making_socket_utils'
-import { mountDialog, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog, type DialogHandle } from '@/components/mv_dialog'
 import { HomeController } from '@/controllers/home_controller'
 import { UserController } from '@/controllers/user_controller'
 import { NavigatorUtil } from '@/navigation/navigator_util'

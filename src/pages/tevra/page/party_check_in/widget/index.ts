@@ -1,6 +1,5 @@
 import { jumpWorkFlowInfoPage } from '@/app/page_openers'
-import { showConfirmDigLog, showToastDigLog } from '@/app/dialogs'
-import { mountDialog, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
+import { showConfirmDigLog, showToastDigLog, mountDialog, type DialogHandle } from '@/components/mv_dialog'
 import type { CheckInPartyInfoModel } from '@/models/check_in_party_info_model'
 import type { CheckInPartyItemModel } from '@/models/check_in_party_item_model'
 import type { UserOrgExpandModel } from '@/models/user_org_expand_model'

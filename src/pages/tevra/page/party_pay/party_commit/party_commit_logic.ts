@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showSingleChoiceDialog } from '@/app/dialogs'
+import { showSingleChoiceDialog } from '@/components/mv_dialog'
 import { wxPay } from '@/app/hybrid'
 import { BaseListController, pageOf } from '@/controllers/base_list_controller'
 import type { PartyListItemModel, PartyListItemStatusModel } from '@/models/party_list_item_model'

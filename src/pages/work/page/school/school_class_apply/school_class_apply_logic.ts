@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showConfirmDigLog, showInputDialog } from '@/app/dialogs'
+import { showConfirmDigLog, showInputDialog } from '@/components/mv_dialog'
 import { currentYear, firstClassOf } from '@/app/work/unit_center_tab_logic'
 import { MvTabController } from '@/components/mv_tabs/tab_controller'
 import { BaseListController, pageOf, type PageArgs } from '@/controllers/base_list_controller'

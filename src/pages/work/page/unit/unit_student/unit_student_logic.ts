@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { makePhoneCall } from '@/app/hybrid'
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
-import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog } from '@/components/mv_dialog'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { EduUnitModel } from '@/models/edu_unit_model'
 import type { UnitStudentItemModel } from '@/models/unit_student_item_model'

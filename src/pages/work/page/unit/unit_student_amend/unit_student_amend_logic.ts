@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { EduUnitModel } from '@/models/edu_unit_model'

@@ -1,6 +1,5 @@
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
-import { showConfirmDigLog } from '@/app/dialogs'
-import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
+import { showConfirmDigLog, mountDialog } from '@/components/mv_dialog'
 import { put } from '@/platform/container'
 import { printLog } from '@/utils/log'
 import { jumpSwitchOrgPage as jumpSwitchOrg } from '@/widgets/select_org/jump_switch_org'

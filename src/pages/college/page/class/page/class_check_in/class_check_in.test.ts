@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { autumnClassName, trainingCentre } from '@sandbox/class_attendance/fixtures'
 import { signDb } from '@sandbox/sign/sign_handlers'
-import { openDialogCount } from '@/app/dialogs'
+import { openDialogCount } from '@/components/mv_dialog'
 import { setPermissionPlatform, type PermissionPlatform } from '@/app/permission/permission_util'
 import { put } from '@/platform/container'
 import { byText, tap } from '@/testing/app_harness'

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { ref, shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { PermissionKind, PermissionUtil } from '@/app/permission/permission_util'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { isCheckInRefused, type ClassCheckInModel } from '@/models/class_check_in_model'

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs'
 import { shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import type { CourseSelectTimeUserItemModel } from '@/models/course_select_time_user_item_model'
 import type { CourseSelectTimeUserModel } from '@/models/course_select_time_user_model'
 import { put } from '@/platform/container'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { canReviewSignUp, type SignUpUserModel } from '@/models/sign_up_user_model'
 import type { SortModel } from '@/models/sort_model'

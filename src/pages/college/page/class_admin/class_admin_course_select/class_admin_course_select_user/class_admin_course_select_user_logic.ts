@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { BaseListController } from '@/controllers/base_list_controller'
 import type { Page } from '@/models/codec'
 import type { CourseSelectDayCourseModel } from '@/models/course_select_day_course_model'

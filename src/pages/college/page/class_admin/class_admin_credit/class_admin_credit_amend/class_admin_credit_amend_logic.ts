@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { showFileUpLoad } from '@/components/mv_upload'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassAdminCreditModel } from '@/models/class_admin_credit_model'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { FileModel } from '@/models/file_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Controller } from '@/platform/container'

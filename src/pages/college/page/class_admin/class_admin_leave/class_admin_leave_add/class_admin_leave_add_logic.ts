@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { ClassStudentItemModel } from '@/models/class_student_item_model'

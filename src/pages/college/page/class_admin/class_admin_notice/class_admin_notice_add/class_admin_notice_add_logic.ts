@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Controller } from '@/platform/container'
 import { Api } from '@/services/api'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import { FileModel } from '@/models/file_model'
 import type { OfflineCourseModel } from '@/models/offline_course_model'

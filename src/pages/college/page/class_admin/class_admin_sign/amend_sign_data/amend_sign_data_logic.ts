@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { readOrAbsent } from '@/models/codec'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassAdminSignUserModel } from '@/models/class_admin_sign_user_model'
 import { FileModel } from '@/models/file_model'

@@ -1,4 +1,4 @@
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { blankResume, resumeBody, type MyResumeModel } from '@/models/my_resume_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'

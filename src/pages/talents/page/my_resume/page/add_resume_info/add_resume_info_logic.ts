@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showConfirmDigLog } from '@/app/dialogs'
+import { showConfirmDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { MyResumeModel } from '@/models/my_resume_model'
 import { ResumeInfoModel } from '@/models/resume_info_model'

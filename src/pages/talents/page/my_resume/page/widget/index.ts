@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { mountDialog } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog } from '@/components/mv_dialog'
 import type { FileModel } from '@/models/file_model'
 import type { MyResumeModel } from '@/models/my_resume_model'
 import { getFile } from '@/services/upload/get_file'

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { LiveTeachingModel } from '@/models/live_teaching_model'
 import type { SignInInfoModel } from '@/models/sign_in_info_model'

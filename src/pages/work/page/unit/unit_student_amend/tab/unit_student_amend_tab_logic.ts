@@ -1,5 +1,5 @@
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
-import { showConfirmDigLog, showInputDialog } from '@/app/dialogs'
+import { showConfirmDigLog, showInputDialog } from '@/components/mv_dialog'
 import { TagStatusState } from '@/commons/configs/style'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import type { UnitStudentAmendItemModel } from '@/models/unit_student_amend_item_model'

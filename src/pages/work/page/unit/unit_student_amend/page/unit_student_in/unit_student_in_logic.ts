@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { showToastDigLog } from '@/app/dialogs'
+import { showToastDigLog } from '@/components/mv_dialog'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { EduBsMemModel } from '@/models/edu_bs_mem_model'
 import type { EduUnitModel } from '@/models/edu_unit_model'

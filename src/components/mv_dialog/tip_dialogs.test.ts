@@ -4,8 +4,8 @@ import { createApp } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { closeAllDialogs, openDialogCount, shareAppContext } from '@/base/widget/dialogs/mount_dialog'
-import { goShowImage, showMoreTipSheet, showNoNetworkDialog, showTipDialog } from './index'
+import { closeAllDialogs, openDialogCount, shareAppContext } from './mount_dialog'
+import { goShowImage, showBirthdayReminderDialog, showCallAdminPhoneDialog, showMoreTipSheet, showNoNetworkDialog, showTipDialog } from './index'
 import CourseInfoTipSheet from './course_info_tip_sheet.vue'
 import NoNetworkDiaLog from './no_network_dialog.vue'
 import ShowMoreTipSheet from './show_more_tip_sheet.vue'
@@ -120,6 +120,21 @@ describe('the sheets', () => {
     const w = mount(CourseInfoTipSheet, { props: { show: true, text: '' } })
     expect(w.find('.course-tip-sheet__title').text()).toBe('观看提示')
     expect(w.find('.course-tip-sheet__text').exists()).toBe(false)
+  })
+})
+
+describe('the dialogs that act on the app', () => {
+  // they ask their opener to act: a call, the greeting's page
+  it.each([
+    { name: '呼叫', open: (act: () => void) => showCallAdminPhoneDialog('0471-1234567', act), button: '.call-admin__band', staysOpen: true },
+    { name: '生日祝福', open: (act: () => void) => showBirthdayReminderDialog(act), button: '.birthday-dialog__picture', staysOpen: false },
+  ])('$name: a tap runs the action once and leaves the dialog open: $staysOpen', async ({ open, button, staysOpen }) => {
+    const act = vi.fn()
+    const handle = open(act)
+    await flushPromises()
+    document.querySelector<HTMLElement>(button)!.click()
+    expect(act).toHaveBeenCalledTimes(1)
+    expect(handle.closed).toBe(!staysOpen)
   })
 })
 

@@ -1,11 +1,11 @@
-import ConfirmDialog from '@/base/widget/dialogs/confirm_dialog.vue'
-import CourseMutualDialog from '@/base/widget/dialogs/course_mutual_dialog.vue'
-import InputDialog from '@/base/widget/dialogs/input_dialog.vue'
-import { mountDialog, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
-import ToastDialog from '@/base/widget/dialogs/toast_dialog.vue'
-import SingleChoiceDialog from '@/base/widget/dialogs/single_choice_dialog.vue'
+import ConfirmDialog from './confirm_dialog.vue'
+import CourseMutualDialog from './course_mutual_dialog.vue'
+import InputDialog from './input_dialog.vue'
+import { mountDialog, type DialogHandle } from './mount_dialog'
+import ToastDialog from './toast_dialog.vue'
+import SingleChoiceDialog from './single_choice_dialog.vue'
 
-export { closeAllDialogs, openDialogCount, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
+export { closeAllDialogs, openDialogCount, type DialogHandle } from './mount_dialog'
 
 export interface ToastDialogOptions {
   /** the button's text */

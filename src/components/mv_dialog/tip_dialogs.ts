@@ -1,13 +1,10 @@
-import { mountDialog, type DialogHandle } from '@/base/widget/dialogs/mount_dialog'
+import { mountDialog, type DialogHandle } from './mount_dialog'
 import BirthdayReminderDialog from './birthday_reminder_dialog.vue'
 import CallAdminPhoneDialog from './call_admin_phone_dialog.vue'
 import CourseInfoTipSheet from './course_info_tip_sheet.vue'
 import NoNetworkDiaLog from './no_network_dialog.vue'
 import ShowMoreTipSheet from './show_more_tip_sheet.vue'
 import ShowTipDialog from './show_tip_dialog.vue'
-
-export { goShowImage } from './go_show_image'
-export { BirthdayReminderDialog, CallAdminPhoneDialog, CourseInfoTipSheet, NoNetworkDiaLog, ShowMoreTipSheet, ShowTipDialog }
 
 /*
  * Each view is shown over the current page and registered with the navigator, so the back key
@@ -29,13 +26,14 @@ export function showMoreTipSheet({ text, title, phone, contact }: { text?: strin
   return mountDialog(ShowMoreTipSheet, { text: text ?? '', title: title ?? '', phone: phone || '暂无', contact: contact || '暂无' })
 }
 
-export function showCallAdminPhoneDialog(phone: string): DialogHandle {
-  return mountDialog(CallAdminPhoneDialog, { phone })
+/** The administrator's number; "呼叫 …" runs `onCall` and leaves the panel open, so the user may call again. */
+export function showCallAdminPhoneDialog(phone: string, onCall: () => void): DialogHandle {
+  return mountDialog(CallAdminPhoneDialog, { phone, onCall })
 }
 
-/** The birthday greeting; `url` is the greeting page. */
-export function showBirthdayReminderDialog(url: string): DialogHandle {
-  return mountDialog(BirthdayReminderDialog, { url })
+/** The birthday greeting; a tap on its picture closes it and runs `onOpen` (which opens the greeting page). */
+export function showBirthdayReminderDialog(onOpen: () => void): DialogHandle {
+  return mountDialog(BirthdayReminderDialog, { onOpen })
 }
 
 export function showCourseInfoTipSheet(text = ''): DialogHandle {
