@@ -439,6 +439,30 @@ test('场地简介里的图片顶着宿主桥的名字：“拨打电话”照�
 })
 
 test.describe('不可信的输入：失败的信封、地址里的密码和个人信息', () => {
+  for (const { what, id } of [
+    { what: '中文', id: '中文租户' },
+    { what: '换行和一个自己的头', id: 'vqk\r\nX-Evil: 1' },
+  ])
+    test(`存着的当前租户 id 带${what}：照样启动到首页，用默认租户，存下的换成根租户`, async ({ page }) => {
+      await page.addInitScript((stored) => {
+        if (window === window.top && !sessionStorage.getItem('__tenant_done')) {
+          localStorage.setItem('currentTenantModel', JSON.stringify(stored))
+          sessionStorage.setItem('__tenant_done', '1')
+        }
+      }, JSON.stringify({ id, code: 'qingyu', name: '青屿市', pid: '1', tenantId: 'vqk_qorsu' }))
+      const tenants: string[] = []
+      page.on('request', (r) => {
+        const tenant = r.headers()['x-tenant-id']
+        if (tenant !== undefined) tenants.push(tenant)
+      })
+      await page.goto('/')
+      await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+      await expect(page.locator('.van-tabbar .van-tabbar-item')).toHaveText(['首页', '服务', '学院', '人才', '我的'])
+      const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('currentTenantModel') ?? '""') as string) as { id?: string; name?: string })
+      expect(stored).toMatchObject({ id: '1', name: '岚原自治区' })
+      for (const tenant of tenants) expect(['vqk', '1']).toContain(tenant)
+    })
+
   test('发表评论遇到 HTTP 418 和失败信封：显示服务器的提示，写好的评论还在', async ({ page }) => {
     await page.goto('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')
     const text = onScreen(page).getByRole('textbox', { name: '评论内容' })

@@ -65,7 +65,13 @@ function startReply(request: Request): Promise<Response> | undefined {
 
 /** One early request answered in the page; none for a request that is not one of the start's. */
 function answerEarly(r: EarlySpec): EarlyRequest | undefined {
-  const request = new Request(r.url, { method: r.method, headers: r.headers, body: r.body })
+  let request: Request
+  try {
+    request = new Request(r.url, { method: r.method, headers: r.headers, body: r.body })
+  } catch {
+    // a request the browser would not send: the app meets it on its own
+    return undefined
+  }
   const answer = startReply(request)
   if (!answer) return undefined
   const reply = answer.then((response) => {

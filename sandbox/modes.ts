@@ -25,8 +25,8 @@ export function resetSandboxModes(): void {
   for (const l of listeners) l()
 }
 
-/** Operations whose successful replies carry one key's values as another JSON type (see `sandboxRetype`). */
-const retyped = new Map<string, string>()
+/** Operations whose successful replies carry one key's values otherwise (see `sandboxRetype`, `sandboxRewrite`). */
+const retyped = new Map<string, { key: string; value?: { to: unknown } }>()
 
 /**
  * Makes an operation's successful replies carry every value under `key`, wherever it is in their
@@ -35,13 +35,22 @@ const retyped = new Map<string, string>()
  */
 export function sandboxRetype(operation: string, key: string | null): void {
   if (key === null) retyped.delete(operation)
-  else retyped.set(operation, key)
+  else retyped.set(operation, { key })
 }
 
-/** The key an operation's replies carry as another type, if any. */
-export function retypedKeyFor(request: Request): string | undefined {
+/**
+ * Makes an operation's successful replies carry `value` for every value under `key`, wherever it
+ * is in their data (every "id" of a tree, say): a value of the right type that a client must
+ * still refuse. Stopped with `sandboxRetype(operation, null)`; reset with the modes.
+ */
+export function sandboxRewrite(operation: string, key: string, value: unknown): void {
+  retyped.set(operation, { key, value: { to: value } })
+}
+
+/** The key an operation's replies carry otherwise, if any, and the value they carry there when it is set. */
+export function retypedKeyFor(request: Request): { key: string; value?: { to: unknown } } | undefined {
   const path = new URL(request.url).pathname
-  for (const [op, key] of retyped) if (path.endsWith(op)) return key
+  for (const [op, rule] of retyped) if (path.endsWith(op)) return rule
   return undefined
 }
 

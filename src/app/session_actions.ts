@@ -14,6 +14,7 @@ import { currentAccessToken, requestHeaders } from './request_headers'
 import { keepUpgradeReply, resetUpgradeReply } from './server_upgrade'
 import { installInterceptorHooks } from '@/services/response_interceptor'
 import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services/start_check'
+import { isHeaderText } from '@/utils/header_text'
 
 // The identity client and the home controller are chunks of their own, out of the entry: the
 // start draws neither, and a sign-in or sign-out waits for them. The identity client takes the
@@ -175,7 +176,7 @@ export function onServerUpgrade(tip: string): void {
 export function stampRequest(config: InternalAxiosRequestConfig): void {
   for (const [name, value] of Object.entries(requestHeaders(config.url, config.baseURL))) config.headers.set(name, value)
   // a request made for another tenant (a section's own column) names it itself
-  if (config.tenantId) config.headers.set('x-tenant-id', config.tenantId)
+  if (isHeaderText(config.tenantId)) config.headers.set('x-tenant-id', config.tenantId)
 }
 
 /** Plugs the request headers, the 401 sign-out and the 503 upgrade page into the request layer. */

@@ -191,6 +191,23 @@ describe('the session check at start', () => {
     expect(c.tenantCtl.tenantList.value.length).toBeGreaterThan(0)
   })
 
+  it.each([
+    { case: 'Chinese characters', token: '令牌' },
+    { case: 'a line break and a header of its own', token: 'demo-token\r\nX-Evil: 1' },
+    { case: 'a blank', token: 'demo token' },
+  ])('a stored token with $case: no request carries it, it is forgotten, and home opens as a guest', async ({ token }) => {
+    store(token)
+    const { tokens } = recordRequests()
+    const c = await started()
+    c.configCtl.splashDone.value = true
+    await vi.waitFor(() => expect(c.view.value).toBe('home'))
+    expect(checks).toBe(0)
+    expect(tokens('get-tenant')).toEqual([null])
+    expect(tokens('get-columns')).toEqual([null])
+    expect(storedToken()).toBeUndefined()
+    expect(c.userCtl.isLogin).toBe(false)
+  })
+
   it('a token the check keeps but a load refuses signs out as any 401 does, without a toast', async () => {
     store(demoToken)
     sandboxMode('users/get-info', 401)

@@ -7,7 +7,7 @@ import { isConnected } from '@/services/connectivity'
 import { printLog } from '@/utils/log'
 import { isJsonObject } from '@/utils/json_object'
 import { ownClient, succeeded } from '@/services/own_client'
-import { appHeaders } from '@/services/app_headers'
+import { appHeaders, sendableToken } from '@/services/app_headers'
 import { ResultData } from '@/services/result_data'
 import { judgeStartSession, type SessionVerdict } from '@/services/start_check'
 import { checkStatusPath } from '@/services/early_start_requests'
@@ -53,6 +53,8 @@ export function splashView(s: SplashState): SplashView {
  * when the server cannot be reached or gives no usable answer. Never throws.
  */
 export async function checkToken(token: string): Promise<ResultData<string>> {
+  // a token no header can carry is no session the server could confirm
+  if (!sendableToken(token)) return new ResultData('', false, 401)
   if (!isConnected()) return new ResultData('', false, -3)
   try {
     const res = await ownClient.post(`${Settings.apiBase}${checkStatusPath}`, undefined, {

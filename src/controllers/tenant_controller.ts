@@ -22,9 +22,9 @@ export function ownLevelAlias(name: string | undefined): string {
   return '市本级'
 }
 
+/** The stored current tenant; one that no longer reads (an id no header can carry among its faults) counts as none. */
 function storedCurrentTenant(): TenantModel {
-  const stored = SpUtils.getString(SpKeys.currentTenantModel)
-  return stored ? TenantModel.fromText(stored) : {}
+  return TenantModel.fromText(SpUtils.getString(SpKeys.currentTenantModel))
 }
 
 /** The tenant tree and the current tenant, whose id every request carries as "x-tenant-id". */
@@ -62,7 +62,7 @@ export class TenantController extends Controller {
    */
   async fetchTenantList(): Promise<ResultData> {
     this.loading.value = true
-    const early = SpUtils.getString(SpKeys.currentTenantModel) ? put(ColumnController).fetchColumn() : undefined
+    const early = TenantModel.fromStored(SpUtils.getString(SpKeys.currentTenantModel)) ? put(ColumnController).fetchColumn() : undefined
     // the early load's failure is reported where it is awaited
     early?.catch(() => undefined)
     const columns = () => early ?? put(ColumnController).fetchColumn()

@@ -189,6 +189,7 @@ function shaped(codec: AnyRecordCodec, depth: number, rightOnly = false): fc.Arb
     const right = ((): fc.Arbitrary<Json> => {
       switch (kind.name) {
         case 'text': return fc.string()
+        case 'headerText': return fc.stringMatching(/^[!-~]+$/)
         case 'int': return fc.integer()
         case 'real': return fc.double({ noNaN: true, noDefaultInfinity: true })
         case 'bool': return fc.boolean()
@@ -220,6 +221,7 @@ function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
     if (v === null) return
     switch (kind.name) {
       case 'text': return expect(typeof v).toBe('string')
+      case 'headerText': return expect(v).toMatch(/^[!-~]+$/)
       case 'int': return expect(Number.isInteger(v)).toBe(true)
       case 'real': return expect(typeof v).toBe('number')
       case 'bool': return expect(typeof v).toBe('boolean')

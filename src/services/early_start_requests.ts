@@ -1,6 +1,7 @@
 import { Settings } from '@/commons/configs/settings'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { isJsonObject } from '@/utils/json_object'
+import { isHeaderText } from '@/utils/header_text'
 import { appHeaders, tokenHeaders } from './app_headers'
 
 // A build that talks to the real server sends the start's requests from index.html, while the
@@ -51,11 +52,12 @@ const formType = 'application/x-www-form-urlencoded'
 const jsonType = 'application/json'
 const earlyCredentials: RequestCredentials = 'same-origin'
 
+/** A stored record's id or token, "" for none; one no header can carry counts as none, as the app's own read has it. */
 function storedId(key: string, field: string): string {
   try {
     const record: unknown = JSON.parse(SpUtils.getString(key))
     const value = record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined
-    return typeof value === 'string' ? value : ''
+    return isHeaderText(value) ? value : ''
   } catch {
     return ''
   }

@@ -7,6 +7,7 @@ import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { CookieManager } from './cookie_manager'
 import { authResultOf, Config, FAILED, failure, rememberIdToken, User, type AuthResult, type Result } from './identity_models'
 import { isJsonObject } from '@/utils/json_object'
+import { isHeaderText } from '@/utils/header_text'
 import type { IdentityReply, IdentityRequest, IdentityTransport } from './identity_transport'
 import { OidcLoginUtils } from './oidc_login_utils'
 import { identityTransport } from './transports'
@@ -89,18 +90,15 @@ export class LoginClient {
 
   // ---- API requests ----
 
+  /** The bearer of the signed-in user, the stored id token or the service's user, when any; none for a token no header can carry. */
   private authorization(): string | undefined {
     const app = findOrNull(UserController)
-    if (app?.userInfo.value.id) {
-      const access = app.token.value.access_token
-      return access ? `Bearer ${access}` : undefined
-    }
-    if (!this.currentUser) {
-      const stored = SpUtils.getString(SpKeys.authingIdToken)
-      return stored ? `Bearer ${stored}` : undefined
-    }
-    const token = this.currentUser.mfaToken || this.currentUser.token
-    return token ? `Bearer ${token}` : undefined
+    const token = app?.userInfo.value.id
+      ? app.token.value.access_token
+      : !this.currentUser
+        ? SpUtils.getString(SpKeys.authingIdToken)
+        : this.currentUser.mfaToken || this.currentUser.token
+    return isHeaderText(token) ? `Bearer ${token}` : undefined
   }
 
   private apiHeaders(): Record<string, string> {

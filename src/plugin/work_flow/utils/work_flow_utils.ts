@@ -5,7 +5,7 @@ import { currentAccessToken } from '@/app/request_headers'
 import { Settings } from '@/commons/configs/settings'
 import { TenantController } from '@/controllers/tenant_controller'
 import { put } from '@/platform/container'
-import { appHeaders } from '@/services/app_headers'
+import { appHeaders, bearer } from '@/services/app_headers'
 import { saveToDownloads } from '@/services/download'
 import { ownClient, succeeded } from '@/services/own_client'
 import { Loading, LoadingCommon } from '@/utils/loading'
@@ -50,7 +50,7 @@ async function fetchDocument(path: string, params: Record<string, string>, tenan
       params,
       timeout: documentTimeoutMs,
       responseType: 'blob',
-      headers: { 'content-type': 'application/json; charset=utf-8', ...appHeaders(tenantId), Authorization: `Bearer ${currentAccessToken() ?? ''}` },
+      headers: { 'content-type': 'application/json; charset=utf-8', ...appHeaders(tenantId), Authorization: bearer(currentAccessToken()) },
     })
     const type = String(AxiosHeaders.from(res.headers as RawAxiosHeaders).get('content-type') ?? '')
     return succeeded(res.status) && res.data instanceof Blob && !/json/i.test(type) ? res.data : undefined
