@@ -123,7 +123,11 @@ test('直播管理：查看分课堂与签到记录；创建分课堂；分享�
   await firstSight(form.getByText('直播分课堂', { exact: true })).toBeVisible()
   await expect(form.locator('.add-teaching__field input').first()).toHaveValue('党史专题直播分课堂')
   // the rows' hairlines are the pale page grey
-  for (const rule of [form.locator('.work-row-box', { hasText: '是否签到' }), form.locator('.unit-column-box')]) await expect(rule).toHaveCSS('border-bottom-color', 'rgb(239, 239, 239)')
+  await expect(form.locator('.work-row-box', { hasText: '是否签到' })).toHaveCSS('border-bottom-color', 'rgb(239, 239, 239)')
+  // the rule under "签到地址" runs across the whole screen
+  const placeRule = form.locator('.unit-column-box__rule')
+  await expect(placeRule).toHaveCSS('background-color', 'rgb(239, 239, 239)')
+  expect(await placeRule.evaluate((r) => [r.getBoundingClientRect().left, r.getBoundingClientRect().width])).toEqual([0, 375])
   await gatedTap(page, form.getByRole('button', { name: '创建' }))
   await expect(page.locator('.mv-toast')).toHaveText('请选择签到地址')
 

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test'
+import { gatedTap, onScreen, openUnitTile, sandboxMode } from './helpers'
+
+// the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
+const firstSight = expect.configure({ timeout: 25_000 })
+
+/** The pinned headers of the page on top, top to bottom: where each stands and how high it is. */
+async function pinnedHeaders(page: Page): Promise<{ top: number; height: number }[]> {
+  const measure = () =>
+    onScreen(page).evaluate((route) =>
+      Array.from(route.querySelectorAll('.pinned-header'), (h) => {
+        const r = h.getBoundingClientRect()
+        return { top: Math.round(r.top), height: Math.round(r.height) }
+      }),
+    )
+  // a page slides in: measured once two looks agree
+  let last = JSON.stringify(await measure())
+  await expect.poll(async () => {
+    const now = JSON.stringify(await measure())
+    const same = now === last
+    last = now
+    return same
+  }).toBe(true)
+  return JSON.parse(last) as { top: number; height: number }[]
+}
+
+const barBottom = 56
+
+test.describe('pinned headers of the unit pages keep their heights and stay under the bar', () => {
+  for (const { tile, url, rows, heights } of [
+    { tile: '报名班次', url: /unitOfflineClassPage/, rows: '.unit-offline-class-row', heights: [50] },
+    { tile: '脱产培训学习进度', url: /unitOfflineRatePage/, rows: '.unit-offline-rate-row', heights: [100] },
+    { tile: '网络培训管理', url: /unitOnlineClassPage/, rows: '.unit-apply-row', heights: [50] },
+    { tile: '请假管理', url: /unitLeavePage/, rows: '.admin-leave-item', heights: [100, 50] },
+    { tile: '组织安排', url: /unitActivityPage/, rows: '.unit-activity-row', heights: [110] },
+  ]) {
+    test(tile, async ({ page }) => {
+      await openUnitTile(page, tile)
+      await expect(page).toHaveURL(url)
+      await firstSight(onScreen(page).locator(rows).first()).toBeVisible()
+      expect((await pinnedHeaders(page)).map((h) => h.height)).toEqual(heights)
+
+      await page.mouse.move(187, 700)
+      await page.mouse.wheel(0, 2000)
+      const tops = heights.map((_, i) => barBottom + heights.slice(0, i).reduce((a, b) => a + b, 0))
+      await expect.poll(async () => (await pinnedHeaders(page)).map((h) => h.top)).toEqual(tops)
+    })
+  }
+})
+
+test('a course’s sign records: the kinds pinned 50 high, each record’s picture 44 by 44', async ({ page }) => {
+  await openUnitTile(page, '脱产培训学习进度')
+  const rows = onScreen(page).locator('.unit-offline-rate-row')
+  await gatedTap(page, rows.filter({ hasText: '习近平新时代中国特色社会主义思想概论' }))
+  await expect(page).toHaveURL(/unitOfflineRateInfoPage/)
+  const record = onScreen(page).getByTestId('sign-record').first()
+  await firstSight(record).toBeVisible()
+  expect(await pinnedHeaders(page)).toEqual([{ top: barBottom, height: 50 }])
+  const picture = await record.locator('.sign-record-row__picture').evaluate((p) => {
+    const r = p.getBoundingClientRect()
+    return [Math.round(r.width), Math.round(r.height)]
+  })
+  expect(picture).toEqual([44, 44])
+})
+
+test('组织安排 while its list loads shows the loading view alone, without the unit cell or the filters', async ({ page }) => {
+  await page.goto('/')
+  await sandboxMode(page, 'activity-admin/get-activity-list', 'timeout')
+  await openUnitTile(page, '组织安排')
+  await expect(page).toHaveURL(/unitActivityPage/)
+  const screen = onScreen(page)
+  await firstSight(screen.getByText('加载中...')).toBeVisible()
+  await expect(screen.getByText('当前组织')).toHaveCount(0)
+  await expect(screen.getByText('全部类型')).toHaveCount(0)
+  await expect(screen.getByPlaceholder('请输入名称搜索')).toHaveCount(0)
+})
+
+test('学员调整: the strip under the buttons is 1 high', async ({ page }) => {
+  await openUnitTile(page, '学员调整')
+  await expect(page).toHaveURL(/unitStudentAmendPage/)
+  const screen = onScreen(page)
+  await firstSight(screen.getByText('学员转出')).toBeVisible()
+  const strip = await screen.locator('.unit-student-amend .work-line-box').evaluate((s) => {
+    const r = s.getBoundingClientRect()
+    return { width: Math.round(r.width), height: r.height }
+  })
+  expect(strip).toEqual({ width: 375, height: 1 })
+})
