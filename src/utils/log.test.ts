@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { credentialSpellings, plainNames } from '@/testing/credential_names'
-import { maskedLinks, printLog } from './log'
+import { maskedJson, maskedLinks, printLog } from './log'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -47,5 +47,44 @@ describe('links in the developer log', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     printLog('https://a.example/p?token=s3cr3t-value')
     expect(log.mock.calls.flat().join(' ')).toContain('?token=***')
+  })
+})
+
+describe('JSON in the developer log', () => {
+  it.each([
+    {
+      name: "a framed page's route call with a token and a password",
+      json: '[{"name":"app_router","params":{"token":"t-7f3d","password":"p-7f3d","id":"7"}}]',
+      logged: '[{"name":"app_router","params":{"token":"***","password":"***","id":"7"}}]',
+    },
+    {
+      name: 'JSON carried as a text inside JSON',
+      json: '{"params":"{\\"access_token\\":\\"t-7f3d\\",\\"title\\":\\"通知\\"}"}',
+      logged: '{"params":"{\\"access_token\\":\\"***\\",\\"title\\":\\"通知\\"}"}',
+    },
+    { name: 'a number and quotes inside a value', json: '{"phone":13800138000,"secret":"a\\"b,c","page":2}', logged: '{"phone":"***","secret":"***","page":2}' },
+    { name: 'JSON without credentials', json: '{"id":"7","title":"token 说明"}', logged: '{"id":"7","title":"token 说明"}' },
+  ])('$name', ({ json, logged }) => {
+    expect(maskedJson(json)).toBe(logged)
+  })
+
+  it.each(credentialSpellings)('%s is masked, as a member and as a member of JSON inside a text', (key) => {
+    const member = JSON.stringify({ id: 'c1', [key]: 'v-7f3d' })
+    expect(maskedJson(member)).toBe(JSON.stringify({ id: 'c1', [key]: '***' }))
+    expect(maskedJson(JSON.stringify({ args: member }))).not.toContain('v-7f3d')
+  })
+
+  it.each(plainNames)('%s stays as it is', (key) => {
+    const member = JSON.stringify({ [key]: 'v-7f3d' })
+    expect(maskedJson(member)).toBe(member)
+  })
+
+  it('printLog masks the bridge arguments it is given, as text or as a value', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    printLog(JSON.stringify([{ params: { token: 's3cr3t-value' } }]), { tag: 'JavascriptChannel-------app_router--args-' })
+    printLog({ params: { password: 's3cr3t-value', url: '/a?ticket=s3cr3t-value' } })
+    const logged = log.mock.calls.flat().join(' ')
+    expect(logged).not.toContain('s3cr3t-value')
+    expect(logged).toContain('"token":"***"')
   })
 })

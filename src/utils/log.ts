@@ -41,8 +41,23 @@ export function maskedLinks(text: string): string {
   return maskPairs(maskPairs(text, plainPair), encodedPair)
 }
 
-/** A tagged debug line: "=======tag=====> message", with credentials in links masked. Development builds only. */
+// a JSON member with a text, number, boolean or null value: the quoted key, the colon, the value;
+// then the same in JSON carried as a text inside JSON, its quotes escaped
+const jsonPair = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g
+const escapedPair = /(\\"((?:(?!\\")[^"])+)\\"\s*:\s*)(\\"(?:(?!\\")[^"])*\\"|-?\d[\d.eE+-]*|true|false)/g
+
+/**
+ * The text with the values of credential-named members masked in the JSON it holds, also in JSON
+ * carried as a text inside it ({"params": "{\"token\": …}"}).
+ */
+export function maskedJson(text: string): string {
+  return text
+    .replace(jsonPair, (whole, head: string, key: string) => (credentialKey(key) ? `${head}"${maskedValue}"` : whole))
+    .replace(escapedPair, (whole, head: string, key: string) => (credentialKey(key) ? `${head}\\"${maskedValue}\\"` : whole))
+}
+
+/** A tagged debug line: "=======tag=====> message", with credentials in links and in JSON masked. Development builds only. */
 export function printLog(message: unknown, { tag = '' }: { tag?: string } = {}): void {
   if (!traceOn()) return
-  console.log(`=======${tag}=====> ${maskedLinks(typeof message === 'string' ? message : textOf(message))}`)
+  console.log(`=======${tag}=====> ${maskedLinks(maskedJson(typeof message === 'string' ? message : textOf(message)))}`)
 }
