@@ -42,6 +42,33 @@ describe('isCodeLoadError', () => {
 })
 
 describe('lazyView', () => {
+  it.each([
+    { options: { loading: true }, when: 'fetched at once' },
+    { options: { loading: true, afterPaint: true }, when: 'fetched once its frame has painted' },
+    { options: { loading: true, drawAfter: () => new Promise<void>(() => undefined) }, when: 'held behind the frame around it' },
+  ])('with loading, its first render is the loading view while the code comes ($when), then the view', async ({ options }) => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    let arrive!: (m: { default: Component }) => void
+    const load = vi.fn<CodeLoader>(() => new Promise((resolve) => (arrive = resolve)))
+    const w = inBoundary(lazyView(load, options), { label: '人才' })
+    // the same tick as the mount: nothing has run but the render
+    expect(w.find('[role="status"]').exists()).toBe(true)
+    expect(w.text()).toContain('加载中')
+    if (!options.drawAfter) {
+      await vi.waitFor(() => expect(load).toHaveBeenCalled())
+      arrive({ default: Shown })
+      await vi.waitFor(() => expect(w.get('.shown').text()).toBe('人才'))
+      expect(w.find('[role="status"]').exists()).toBe(false)
+    }
+    w.unmount()
+  })
+
+  it('without loading, draws nothing while the code comes', () => {
+    const w = inBoundary(lazyView(() => new Promise(() => undefined)))
+    expect(w.find('[role="status"]').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('with afterPaint fetches only once the frame it is drawn in has been painted, then shows', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))

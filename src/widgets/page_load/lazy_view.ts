@@ -2,6 +2,7 @@ import { defineComponent, h, markRaw, shallowRef, watch, type Component } from '
 import { networkOnline } from '@/services/connectivity'
 import { afterNextPaint } from '@/utils/when_idle'
 import { awaitedCode } from '@/navigation/awaited_code'
+import MvLoadingWidget from '@/components/mv_loading/mv_loading_widget.vue'
 import PageLoadFailedView from './page_load_failed_view.vue'
 
 /** A piece of the app's code fetched on first use: a page or a view. */
@@ -38,6 +39,11 @@ interface LazyViewOptions {
    * its own
    */
   drawAfter?: () => Promise<unknown> | undefined
+  /**
+   * the loading view stands in while the code comes (else nothing): a tab answers its tap in the
+   * first frame after it, never with a blank body, however long its code takes
+   */
+  loading?: boolean
 }
 
 type CodeFetch = (inner?: readonly CodeFetch[]) => Promise<Component>
@@ -82,7 +88,7 @@ export function viewCodeLoader(view: Component): (() => Promise<unknown>) | unde
  * again by itself when the network returns, and is not reported as a crash. Any other error of
  * the code fails the view as usual.
  */
-export function lazyView(load: CodeLoader, { page = false, failed = false, afterPaint = false, drawAfter }: LazyViewOptions = {}): Component {
+export function lazyView(load: CodeLoader, { page = false, failed = false, afterPaint = false, drawAfter, loading = false }: LazyViewOptions = {}): Component {
   let loaded: Component | undefined
   let pending: Promise<Component> | undefined
   const fetchCode: CodeFetch = (inner = []) =>
@@ -128,7 +134,7 @@ export function lazyView(load: CodeLoader, { page = false, failed = false, after
         if (error.value !== undefined) throw error.value instanceof Error ? error.value : new Error('页面加载失败', { cause: error.value })
         if (state.value === 'ready' && loaded) return h(loaded, attrs, slots)
         if (state.value === 'failed') return h(PageLoadFailedView, { withBar: page, onRetry: attempt })
-        return null
+        return loading ? h(MvLoadingWidget, { class: 'lazy-view-loading' }) : null
       }
     },
   })

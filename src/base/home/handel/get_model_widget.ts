@@ -43,8 +43,9 @@ export interface ModelWidget {
 // every page loads on first use, so the home page's own chunk stays small; one that cannot be
 // fetched offers to fetch it again in its tab. Its fetch starts once home's frame (header, tabs,
 // bottom bar) has drawn, so that frame does not wait on sending the page's requests; a page whose
-// code is in early still draws after home's first frame.
-const tabView = (load: CodeLoader) => lazyView(load, { afterPaint: true, drawAfter: homeFrameHeld })
+// code is in early still draws after home's first frame. Until it draws, the tab shows the
+// loading view: a tap on a tab is answered in the next frame, while the tab's code comes.
+const tabView = (load: CodeLoader) => lazyView(load, { afterPaint: true, drawAfter: homeFrameHeld, loading: true })
 const CheckLoginWidget = tabView(() => import('./check_login_widget.vue'))
 const ColumnBlank = tabView(() => import('./column_blank.vue'))
 const ColumnMessage = tabView(() => import('./column_message.vue'))

@@ -1,17 +1,20 @@
 import type { Component } from 'vue'
-import { fetchViewCode, lazyView, viewCodeLoader } from '@/widgets/page_load/lazy_view'
+import { fetchViewCode, lazyView, viewCodeLoader, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { studentStart } from '../tab/student_center_tab/student_start'
 
 /**
  * The page of each role code (exact, case-sensitive). The teacher's and the party school's tabs
  * add their pages here; a code without one shows "暂无数据".
  */
+// a role's tab shows the loading view while its code comes, as home's tabs do
+const roleView = (load: CodeLoader) => lazyView(load, { loading: true })
+
 export const rolePages: Readonly<Record<string, Component | undefined>> = {
-  student: lazyView(() => import('../tab/student_center_tab/student_center_tab_page.vue')),
-  classAdmin: lazyView(() => import('../tab/class_center_tab/class_center_tab_page.vue')),
-  unitAdmin: lazyView(() => import('../tab/unit_center_tab/unit_center_tab_page.vue')),
-  teacher: lazyView(() => import('../tab/teacher_center_tab/teacher_center_tab_page.vue')),
-  schoolAdmin: lazyView(() => import('../tab/party_school_home_tab/party_school_home_tab_page.vue')),
+  student: roleView(() => import('../tab/student_center_tab/student_center_tab_page.vue')),
+  classAdmin: roleView(() => import('../tab/class_center_tab/class_center_tab_page.vue')),
+  unitAdmin: roleView(() => import('../tab/unit_center_tab/unit_center_tab_page.vue')),
+  teacher: roleView(() => import('../tab/teacher_center_tab/teacher_center_tab_page.vue')),
+  schoolAdmin: roleView(() => import('../tab/party_school_home_tab/party_school_home_tab_page.vue')),
 }
 
 export function rolePage(code: string | undefined): Component | undefined {
