@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
+import DOMPurify from 'dompurify'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { installLinkOpener } from '@/utils/link_opener'
@@ -64,6 +65,23 @@ describe('server HTML', () => {
     const sources = readdirSync(srcDir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(?:vue|ts)$/.test(f) && !f.endsWith('.test.ts') && !f.startsWith('testing/'))
     const drawing = sources.filter((f) => /\bv-html\b|\.innerHTML\s*=[^=]|insertAdjacentHTML|\bfrom 'dompurify'/.test(read(join(srcDir, f))))
     expect(drawing.sort()).toEqual(['components/mv_html/mv_html.vue', 'components/mv_html/sanitize_html.ts'])
+  })
+})
+
+describe('where the document cannot run the sanitiser', () => {
+  it.each([
+    { case: 'a script and a handler', html: '<p>通知<img src=x onerror="alert(1)"><script>alert(2)</script></p>', text: '通知alert(2)' },
+    { case: 'a "javascript:" link', html: '<a href="javascript:alert(1)">点这里</a>', text: '点这里' },
+    { case: 'markup written as text', html: '1 &lt; 2 & "引号"', text: '1 &lt; 2 & "引号"' },
+    { case: 'a tag left open', html: '正文<img src=x onerror=alert(1)', text: '正文' },
+  ])('rich text with $case shows as plain text', ({ html, text }) => {
+    const supported = DOMPurify.isSupported
+    DOMPurify.isSupported = false
+    onTestFinished(() => void (DOMPurify.isSupported = supported))
+    const wrapper = mount(MvHtml, { props: { data: html } })
+    expect((wrapper.element as HTMLElement).children).toHaveLength(0)
+    expect(wrapper.text()).toBe(text)
+    wrapper.unmount()
   })
 })
 

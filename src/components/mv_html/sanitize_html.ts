@@ -40,14 +40,23 @@ const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select',
 // stand in for what the app looks up there (the host's channels) or take an element of the app's
 const forbiddenAttributes = ['usemap', 'id', 'name']
 
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** The text of server HTML without its tags, escaped: shown as it reads, nothing of it taken for markup. */
+export function plainText(data: string): string {
+  return data.replace(/<[^>]*>?/g, '').replace(/[&<>"']/g, (c) => escapes[c] ?? c)
+}
+
 /**
- * Server HTML made safe to render: DOMPurify's defaults (no scripts, no event handlers, no
+ * Server HTML made safe to render (as plain text where the document cannot sanitise it): DOMPurify's defaults (no scripts, no event handlers, no
  * "javascript:" addresses), no style sheets, form controls or image maps of the page's own, no
  * ids, names or class names, inline styles and sizes that keep the text inside its box and on
  * the screen, and double spaces kept.
  */
 export function sanitizeHtml(data: string | null | undefined): string {
   if (!data) return ''
+  // where the document cannot run the sanitiser it would hand the HTML back as it came
+  if (!DOMPurify.isSupported) return plainText(data)
   const fragment = DOMPurify.sanitize(data, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags, FORBID_ATTR: forbiddenAttributes })
   if (!fragment) return ''
   keepInsideBox(fragment)
