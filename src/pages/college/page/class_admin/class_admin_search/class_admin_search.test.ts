@@ -47,7 +47,7 @@ describe('the name search', () => {
   ])('"$fromType" asks $path once and shows what it found', async ({ fromType, bizId, name, path, body, found }) => {
     const seen = watchAll()
     const logic = searchPage({ id: classId, bizId, fromType })
-    await logic.searchData(` ${name} `)
+    await logic.searchData(name)
     expect(await sent(seen)).toEqual([{ path, body }])
     expect(logic.searched.value).toBe(true)
     expect(logic.pageState.value).toBe(found ? 'success' : 'empty')
@@ -55,7 +55,6 @@ describe('the name search', () => {
 
   it.each([
     { args: { id: classId, fromType: 'three' }, text: '' },
-    { args: { id: classId, fromType: 'three' }, text: '   ' },
     { args: { classId: '' } as SearchArgs, text: '张三' },
     { args: { id: classId, fromType: 'x' }, text: '张三' },
     { args: { id: classId, fromType: 'Three' }, text: '张三' },
@@ -65,6 +64,14 @@ describe('the name search', () => {
     await logic.searchData(text)
     expect(await sent(seen)).toEqual([])
     expect(logic.pageState.value).toBe('success')
+  })
+
+  it.each(['  张 ', '   '])('sends "%s" as it was typed, spaces and all', async (text) => {
+    const seen = watchAll()
+    const logic = searchPage({ id: classId, fromType: 'three' })
+    await logic.searchData(text)
+    expect(await sent(seen)).toEqual([{ path: 'get-survey-data-list', body: { classId, type: 'brings', page: 1, limit: 1000, name: text } }])
+    expect([logic.searched.value, logic.text.value]).toEqual([true, text])
   })
 
   it('reads "isAdmin" as "0" when it is absent', () => {

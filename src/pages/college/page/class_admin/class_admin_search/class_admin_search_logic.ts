@@ -62,12 +62,11 @@ export class ClassAdminSearchLogic extends BasePageController implements CheckIn
     return isKind(this.fromType) ? this.fromType : undefined
   }
 
-  /** Runs a search of the submitted text; blanks only do nothing. */
+  /** Runs a search of the submitted text as typed (matching is the server's); an empty one does nothing. */
   async searchData(text: string): Promise<void> {
-    const name = text.trim()
-    if (!name) return
+    if (text === '') return
     this.searched.value = true
-    this.text.value = name
+    this.text.value = text
     await this.loaders[this.kind ?? 'none']?.()
   }
 

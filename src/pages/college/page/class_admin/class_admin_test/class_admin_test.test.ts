@@ -32,7 +32,8 @@ const mountPage = (page: object, props: Record<string, unknown> = {}) => mount(p
 describe('the class evaluation and class test samples', () => {
   it.each([
     { page: ClassAdminEvaluateClassPage, props: { id: classId }, counters: ['20 人未评价', '20 人已评价'], tabs: 2, sent: { classId } },
-    { page: ClassAdminTestClassPage, props: {}, counters: ['5 人未开始', '85 人已通过', '2 人未通过'], tabs: 3, sent: { classId } },
+    // the sign panel of every class is a record
+    { page: ClassAdminTestClassPage, props: { id: 'all' }, counters: ['5 人未开始', '85 人已通过', '2 人未通过'], tabs: 3, sent: { classId: 'all' } },
   ])('show the built-in counters and four identical sample rows in every tab, also after a pull', async ({ page, props, counters, tabs, sent }) => {
     const asks = [requestsTo('/api/v5/edu/bs/evaluateV2/find-evaluate-by-classId'), requestsTo('/api/v5/edu/bs/signin-v2/get-class-sign-panel')]
     const w = mountPage(page, props)
@@ -65,17 +66,19 @@ describe('the class evaluation and class test samples', () => {
     expect((await asks.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ classId: '' }, { classId }])
   })
 
-  it('the evaluation page shows the error view for a reply that is no record; the test page titles nothing for the class’s list of counters', async () => {
+  it('a reply that is no record shows the error view: the evaluation page’s malformed one, the test page’s list of the class’s counters', async () => {
     sandboxMode('find-evaluate-by-classId', 'malformed')
+    const asks = requestsTo('/api/v5/edu/bs/signin-v2/get-class-sign-panel')
     const e = mountPage(ClassAdminEvaluateClassPage, { id: classId })
     await vi.waitFor(() => expect(e.text()).toContain('数据错误,请重试!'))
     const t = mountPage(ClassAdminTestClassPage)
-    await vi.waitFor(() => expect(t.findAll('[data-testid="class-panel-counter"]')).toHaveLength(3))
-    expect(findOrNull(ClassAdminTestClassLogic)?.className.value).toBe('')
+    await vi.waitFor(() => expect(t.text()).toContain('数据错误,请重试!'))
+    expect(t.find('[data-testid="class-panel-counter"]').exists()).toBe(false)
+    expect((await asks.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ classId }])
   })
 
   it('the search capsule opens the search with an empty "classId" only', async () => {
-    const w = mountPage(ClassAdminTestClassPage)
+    const w = mountPage(ClassAdminTestClassPage, { id: 'all' })
     await vi.waitFor(() => expect(w.find('[role="search"]').exists()).toBe(true))
     findOrNull(ClassAdminTestClassLogic)!.jumpSearchPage()
     await vi.waitFor(() => expect(app.router.currentRoute.value.path).toBe('/flutter/classAdminSearchPage'))

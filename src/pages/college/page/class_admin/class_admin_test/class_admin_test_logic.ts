@@ -31,13 +31,14 @@ export abstract class ClassAdminSampleClassLogic extends BaseCommonController<Us
   readonly className = shallowRef('')
   readonly panelList = shallowRef<readonly SortModel[]>([])
   tabController = new MvTabController({ length: 2 })
+  // the panel is titled from the class's record; any other reply fails the load
+  protected override readonly needsRecord = true
 
   get page() {
     return samplePages[this.kind]
   }
 
   parseResponse(data: UserSignCountModel | SortModel[] | undefined): void {
-    // the class's sign panel may come as its list of counters, which names no class
     this.className.value = data && !Array.isArray(data) ? (data.className ?? '') : ''
     this.panelList.value = this.page.counters
   }
@@ -51,7 +52,6 @@ export abstract class ClassAdminSampleClassLogic extends BaseCommonController<Us
 /** 班级评价: the class of the route only (no fallback to the work centre's). */
 export class ClassAdminEvaluateClassLogic extends ClassAdminSampleClassLogic {
   readonly kind = 'evaluate'
-  protected override readonly needsRecord = true
 
   setArguments({ id }: { id?: string }): void {
     this.classId = id ?? ''

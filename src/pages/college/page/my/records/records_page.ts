@@ -13,6 +13,8 @@ export interface RecordsPageOptions<T> {
   /** a grid of this many columns instead of a list */
   columns?: number
   background?: string
+  /** the page bar's shadow depth */
+  elevation?: number
 }
 
 /** A record page: its own list logic (one per open page) drawn by the record frame. */
