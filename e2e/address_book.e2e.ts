@@ -164,3 +164,33 @@ test('通讯录：可展开的分组，展开与收起的箭头都是 #C0C2C6', 
   await expect(expanded).toHaveCount(wasExpanded ? 0 : 1)
   await expect(arrow).toHaveCSS('color', 'rgb(192, 194, 198)')
 })
+
+test('组织架构：路径上的一级双击不动，单击才回到那一级', async ({ page }) => {
+  const loads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v5/dev/orgV2/get-org-list')) loads.push(r.postData() ?? '')
+  })
+  await page.goto(`/flutter/selectOrgPage?pid=ve9ekn9p&name=${encodeURIComponent('青屿市')}&code=15010000`)
+  const screen = onScreen(page)
+  await gatedTap(page, screen.getByText('下级').first())
+  await expect(screen.getByText('青屿市委组织部')).toBeVisible()
+  await gatedTap(page, screen.getByText('下级').first())
+  await expect(screen.getByText('干部科')).toBeVisible()
+  await waitForTapGate(page)
+  const trail = screen.locator('.trail-line')
+  await expect(trail).toHaveText(/组织架构.*青屿市.*青屿市委组织部/)
+  const before = loads.length
+  // two taps 120 ms apart, sent from the page so that a busy machine cannot spread them
+  await trail.getByText('青屿市', { exact: true }).evaluate(async (entry: HTMLElement) => {
+    entry.click()
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    entry.click()
+  })
+  await waitForTapGate(page)
+  expect(loads.length).toBe(before)
+  await expect(trail).toHaveText(/青屿市委组织部/)
+  await trail.getByText('青屿市', { exact: true }).tap()
+  await expect(screen.getByText('青屿市委党校')).toBeVisible()
+  await expect(trail).not.toHaveText(/青屿市委组织部/)
+  expect(loads.slice(before)).toEqual([JSON.stringify({ orgId: 've9ekn9p', pid: 've9ekn9p', typeCode: '' })])
+})

@@ -63,6 +63,9 @@ test('李四 completes his card from the start page, and the socket logs in', as
   await prompt.getByRole('button', { name: '前往' }).tap()
   await expect(onScreen(page).getByText('资料完善', { exact: true })).toBeVisible()
   await expect(onScreen(page).locator('input').first()).toHaveValue('李四')
+  // under "提交" the form leaves 0.3 of the screen's height free
+  const below = await onScreen(page).getByRole('button', { name: '提交' }).evaluate((button) => button.closest('form')!.getBoundingClientRect().bottom - button.getBoundingClientRect().bottom)
+  expect(below).toBeCloseTo(812 * 0.3, 0)
   // the tap on "前往" still holds the gate while the form slides in
   await gatedTap(page, onScreen(page).getByRole('button', { name: '提交' }))
   await expect(page.getByText('请选择性别')).toBeVisible()

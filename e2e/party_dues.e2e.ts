@@ -42,6 +42,15 @@ test.describe('交纳党费', () => {
     await expect(page.getByText('今天是您加入中国共产党')).toBeVisible({ timeout: 30_000 })
     await expect(page.getByTestId('party-age')).toHaveText(/第 3 年 \d+ 天/)
     await expect(page.getByTestId('party-name')).toHaveText('张三')
+    // the oath: 17 % of the screen high, 40 from either side, its foot 16 % of the screen above the bottom
+    const oath = await page.locator('.party-home__oath').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, right: innerWidth - r.right, height: r.height, above: innerHeight - r.bottom }
+    })
+    expect(oath.left).toBeCloseTo(40, 0)
+    expect(oath.right).toBeCloseTo(40, 0)
+    expect(oath.height).toBeCloseTo(812 * 0.17, 0)
+    expect(oath.above).toBeCloseTo(812 * 0.16, 0)
     await page.locator('.party-home .mv-notice-bar').tap()
     await expect(onScreen(page).getByText('党建金句')).toBeVisible()
     await expect(onScreen(page).getByTestId('quotation').first()).toBeVisible()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RecordTypeError } from './codec'
 import { partyCentresFixture, partyVenuesFixture } from '@sandbox/party/fixtures'
+import { evaluateConfigReply } from './__fixtures__/activities'
 import { CheckInPartyInfoModel } from './check_in_party_info_model'
 import { CheckInPartyItemModel, getCheckInPartyItemModelList } from './check_in_party_item_model'
 import { PartyInfoModel } from './party_info_model'
@@ -59,5 +60,12 @@ describe('the party-mass records', () => {
     const bare = VenueModel.toJson({ id: 'site-x' })
     for (const nested of ['cover', 'location', 'reserveConfig', 'evaluateConfig']) expect(bare).not.toHaveProperty(nested)
     expect(bare.files).toBeNull()
+  })
+
+  it("a venue's evaluation configuration keeps its form and items, not only the card's score and count", () => {
+    const venue = VenueModel.fromJson({ id: 'site-x', evaluateConfig: evaluateConfigReply })
+    expect(venue.evaluateConfig).toMatchObject({ id: 'ev-svc-0005', bizName: 'ccp_org_service', score: '4.6', total: 14 })
+    expect(venue.evaluateConfig?.evaluateItem?.[0]).toMatchObject({ scoreName: '服务评价', type: 'rating' })
+    expect(JSON.parse(JSON.stringify(VenueModel.toJson(venue).evaluateConfig))).toMatchObject(evaluateConfigReply)
   })
 })

@@ -1,15 +1,8 @@
 import { defineRecord, k, type RecordOf } from './codec'
+import { EvaluateConfigModel } from './evaluate_config_model'
 import { FileModel } from './file_model'
 import { LocationModel } from './location_model'
 import { ReserveConfigModel } from './reserve_config_model'
-
-/** The evaluation summary of a venue: the average score and the number of evaluations. */
-export const VenueEvaluateSummary = defineRecord({
-  /** a decimal text, "0" before any evaluation */
-  score: k.text,
-  total: k.int,
-})
-export type VenueEvaluateSummary = RecordOf<typeof VenueEvaluateSummary>
 
 /** A party-mass venue that a service centre offers for activities and reservations. */
 export const VenueModel = defineRecord({
@@ -37,7 +30,8 @@ export const VenueModel = defineRecord({
   updatedAt: k.text,
   tenantId: k.text,
   reserveConfig: k.record(ReserveConfigModel),
-  evaluateConfig: k.record(VenueEvaluateSummary),
+  /** the evaluation form with its summary: the card reads "score" and "total" */
+  evaluateConfig: k.record(EvaluateConfigModel),
 })
 export type VenueModel = RecordOf<typeof VenueModel>
 

@@ -51,6 +51,7 @@ describe('reply classification', () => {
     { case: '200, body code 200', q: 'code=200', code: 200, data: { code: 200, message: '操作成功', data: { echo: true } }, headers: true },
     { case: '200, business code', q: 'code=500&message=库存不足', code: -4, message: '库存不足', shown: true, toast: '库存不足', headers: true },
     { case: '200, business code from an exempt look-up', q: 'code=500&message=非会员', tail: 'api/v5/edu/bs/mem/get-mem', code: -4, message: '非会员', headers: true },
+    { case: '200, business code from a change of the points mall', q: 'code=500&message=库存不足', tail: 'api/v5/dev/goods/exchange-goods', code: -4, message: '库存不足', shown: true, toast: '库存不足', headers: true },
     { case: '200, body code 401', q: 'code=401&message=登录已失效', code: -4, message: '登录已失效', shown: true, toast: '登录已失效', signOut: true, headers: true },
     { case: '200, code as a text', q: 'body=code-text', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },
     { case: '200, message not a text', q: 'body=no-message&code=500', code: -1, message: '数据错误,请重试!', report: '接口错误', headers: true },

@@ -39,18 +39,8 @@ export function installInterceptorHooks(hooks: InterceptorHooks): () => void {
   }
 }
 
-/**
- * Paths whose errors the request layer does not toast: the membership look-ups fail quietly, and
- * the points mall's changes show their own message with the server's.
- */
-export const toastExemptPaths = [
-  '/api/v5/ccp/bs/mem/get-mem',
-  '/api/v5/edu/bs/mem/get-mem',
-  '/api/v5/dev/goods/post-address',
-  '/api/v5/dev/goods/del-address',
-  '/api/v5/dev/goods/put-default-address',
-  '/api/v5/dev/goods/exchange-goods',
-] as const
+/** Paths whose errors the request layer does not toast: the membership look-ups fail quietly. */
+export const toastExemptPaths = ['/api/v5/ccp/bs/mem/get-mem', '/api/v5/edu/bs/mem/get-mem'] as const
 
 class ReplyFormatError extends Error {
   override readonly name = 'ReplyFormatError'

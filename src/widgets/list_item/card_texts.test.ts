@@ -106,7 +106,7 @@ describe('party-mass card texts', () => {
     { when: 'a score 4.5 of 12', config: { score: '4.5', total: 12 }, score: '4.5', comments: '12条评论' },
     { when: 'a rated venue scoring 0', config: { score: '0', total: 3 }, score: '0.0', comments: '3条评论' },
     { when: 'an unrated venue', config: { score: '0', total: 0 }, score: '5.0', comments: '暂无评价' },
-    { when: 'a configuration without total', config: { score: '4' }, score: '4', comments: '0条评论' },
+    { when: 'a configuration without total', config: { score: '4' }, score: '4', comments: '暂无评价' },
   ])('a venue with $when shows $score分 and $comments', ({ config, score, comments }) => {
     expect(venueScore(config)).toBe(score)
     expect(venueComments(config)).toBe(comments)

@@ -1,6 +1,6 @@
+import type { EvaluateConfigModel } from '@/models/evaluate_config_model'
 import type { JobItemModel } from '@/models/job_item_model'
 import type { NewItemModel } from '@/models/new_item_model'
-import type { VenueEvaluateSummary } from '@/models/venue_model'
 import { formatPattern, getTimeFormat, getWeekString, readDateTime } from '@/utils/date_utils'
 import { num2Count } from '@/utils/utils'
 import type { CourseCard, LiveCard, SpecialCard } from './card_records'
@@ -90,17 +90,17 @@ export function dateLine(value: string | null | undefined): string {
  * A venue's score: its own, or "5.0" for a venue nobody rated yet. The server reports "0" both for
  * an unrated venue and for a rated one scored zero; only the second has evaluations.
  */
-export function venueScore(config: VenueEvaluateSummary | null | undefined): string {
+export function venueScore(config: EvaluateConfigModel | null | undefined): string {
   const score = config?.score
   if (!score || !Number.isFinite(Number(score))) return '5.0'
   if (Number(score) === 0) return (config?.total ?? 0) > 0 ? '0.0' : '5.0'
   return score
 }
 
-/** "12条评论", or "暂无评价" when there is no evaluation. */
-export function venueComments(config: VenueEvaluateSummary | null | undefined): string {
-  if (!config || config.total === 0) return '暂无评价'
-  return `${config.total ?? 0}条评论`
+/** "12条评论", or "暂无评价" when there is no evaluation or no count of them. */
+export function venueComments(config: EvaluateConfigModel | null | undefined): string {
+  const total = config?.total
+  return total ? `${total}条评论` : '暂无评价'
 }
 
 /** "5K-8k" (thousands), or "面议" when either end is missing. */

@@ -6,6 +6,7 @@ import { isRegistered, put, remove } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
 import { bodyText, openApp, settle, tap, type AppHarness } from '@/testing/app_harness'
+import { anyRequests } from '@/testing/sandbox_traffic'
 import { barTooltip, creditChartOption, hoursText } from './credit_chart_option'
 import { sourceKindText, UserCreditPanelLogic, type MonthBar } from './user_credit_panel_logic'
 import UserCreditPanelPage from './user_credit_panel_page.vue'
@@ -200,13 +201,18 @@ describe('the study-hour list', () => {
     await vi.waitFor(() => expect(document.querySelectorAll('.student-record-list [data-testid="credit-source"]')).toHaveLength(count))
   })
 
-  it('lists and registers nothing without a panel under the user id', async () => {
+  it('without a panel under the user id, registers an empty one while open and lists nothing, asking nothing', async () => {
+    const asked = anyRequests()
     await NavigatorUtil.jump('/flutter/studentRecordListPage', { fromType: 'class', userId: 'u2002' })
     await vi.waitFor(() => expect(bodyText()).toContain('学时列表'))
     await settle()
     expect(document.querySelectorAll('[data-testid="credit-source"]')).toHaveLength(0)
-    expect(isRegistered(UserCreditPanelLogic, 'u2002')).toBe(false)
+    expect(isRegistered(UserCreditPanelLogic, 'u2002')).toBe(true)
+    expect(asked.count()).toBe(0)
+    await NavigatorUtil.goBack()
+    await vi.waitFor(() => expect(isRegistered(UserCreditPanelLogic, 'u2002')).toBe(false))
   })
+
 
   it('shows the error view for another kind', async () => {
     await NavigatorUtil.jump('/flutter/studentRecordListPage', { fromType: 'live', userId: 'u1001' })

@@ -2,13 +2,14 @@ import { shallowRef } from 'vue'
 import { usePageArgs } from '@/navigation/page_args'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { UserCreditSourceModel } from '@/models/user_credit_source_model'
-import { findOrNull } from '@/platform/container'
+import { put } from '@/platform/container'
 import { ResultData } from '@/services/result_data'
 import { UserCreditPanelLogic } from '../user_credit_panel_logic'
 
 /**
- * Every source of one kind that the learner's credit panel has loaded. It only looks the panel
- * up: without one under the learner's id the list stays empty.
+ * Every source of one kind that the learner's credit panel has loaded. It asks the container for
+ * the panel under the learner's id: the one that opened this page, or else a new, empty one held
+ * by this page, whose list stays empty.
  */
 export class StudentRecordListLogic extends BasePageController {
   readonly list = shallowRef<UserCreditSourceModel[]>([])
@@ -19,7 +20,7 @@ export class StudentRecordListLogic extends BasePageController {
       this.setError(ResultData.failure('', -4))
       return
     }
-    const model = findOrNull(UserCreditPanelLogic, userId)?.creditModel.value
+    const model = put(UserCreditPanelLogic, { tag: userId }).creditModel.value
     this.list.value = (fromType === 'class' ? model?.classCredit : model?.courseCredit)?.sourceList ?? []
     this.setSuccess()
   }

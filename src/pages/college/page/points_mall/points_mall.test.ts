@@ -118,7 +118,7 @@ describe('the order', () => {
     expect(back).toHaveBeenLastCalledWith('refresh')
   })
 
-  it('a failed exchange shows one toast with the server message and stays', async () => {
+  it("a failed exchange ends on the page's toast with the server message, after the request layer's, and stays", async () => {
     await withAddresses({ addressee: '张三', isDefault: true })
     vi.mocked(showToast).mockClear()
     const back = vi.spyOn(NavigatorUtil, 'goBack')
@@ -127,7 +127,7 @@ describe('the order', () => {
     const logic = await order('g101')
     await logic.tapExchangeGoods()
     expect(toasts()).toEqual(['兑换失败.业务处理失败，请稍后再试'])
-    expect(layerToasts).toEqual([])
+    expect(layerToasts).toEqual(['业务处理失败，请稍后再试'])
     expect(back).not.toHaveBeenCalled()
     expect(logic.currentAddress.value?.addressee).toBe('张三')
   })
@@ -169,7 +169,7 @@ describe('the address form', () => {
     await form.saveAddress()
     expect((await sent.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([{ ...filled, [field]: value, isDefault: false }])
     expect(toasts()).toEqual([toast])
-    expect(layerToasts).toEqual([])
+    expect(layerToasts).toEqual([toast.replace('保存失败', '')])
     expect(back).not.toHaveBeenCalled()
     expect(form[field].value).toBe(value)
     expect(pointsMallDb.addressesOf('u1001')).toEqual([])
@@ -198,7 +198,7 @@ describe('the address form', () => {
     expect(pointsMallDb.addressesOf('u1001')).toEqual([expect.objectContaining({ id: saved.id, region: '内蒙古自治区呼和浩特市新城区', detailedAddress: '新华大街9号', isDefault: true })])
   })
 
-  it('saves once while a save is in flight, and a failure shows the server message once', async () => {
+  it("saves once while a save is in flight, and a failure ends on the page's toast with the server message", async () => {
     const back = vi.spyOn(NavigatorUtil, 'goBack').mockResolvedValue()
     const form = put(AddressEditingLogic)
     form.fill(filled)
@@ -209,7 +209,7 @@ describe('the address form', () => {
     vi.mocked(showToast).mockClear()
     await form.saveAddress()
     expect(toasts()).toEqual(['保存失败业务处理失败，请稍后再试'])
-    expect(layerToasts).toEqual([])
+    expect(layerToasts).toEqual(['业务处理失败，请稍后再试'])
   })
 })
 

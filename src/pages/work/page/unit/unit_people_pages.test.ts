@@ -22,6 +22,7 @@ import { UnitStudentOutLogic } from './unit_student_amend/page/unit_student_out/
 import { amendStatusTag, approveQuestion, UnitStudentAmendTabLogic } from './unit_student_amend/tab/unit_student_amend_tab_logic'
 import UnitStudentAmendCard from './unit_student_amend/tab/unit_student_amend_card.vue'
 import { UnitStudentAmendLogic } from './unit_student_amend/unit_student_amend_logic'
+import UnitStudentAmendPage from './unit_student_amend/unit_student_amend_page.vue'
 
 vi.setConfig({ testTimeout: 20_000 })
 const harness = useRouterHarness('/home')
@@ -287,6 +288,17 @@ describe('the transfer requests', () => {
     expect(await bodies(codes)).toEqual([{ orgId: 'unit-0101', deptId: 'unit-010103' }])
     await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/classAdminCodePage'))
     expect(harness.router.currentRoute.value.query).toMatchObject({ formType: 'student_amend', title: '青屿市委组织部 - 干部科' })
+  })
+
+  it('draws the two ways under the app\'s base path once, also when the app is served below the root', async () => {
+    await asAdmin()
+    vi.stubEnv('BASE_URL', '/app/')
+    const view = mount(UnitStudentAmendPage, { global: { plugins: [harness.router] } })
+    await vi.waitFor(() => expect(view.findAll('.unit-student-amend__picture')).toHaveLength(2))
+    const pictures = view.findAll('.unit-student-amend__picture').map((img) => img.attributes('src'))
+    vi.unstubAllEnvs()
+    view.unmount()
+    expect(pictures).toEqual(['/app/assets/images/icon_student_r.svg', '/app/assets/images/icon_student_c.svg'])
   })
 
   it('the code of a plain unit has no department', async () => {
