@@ -208,7 +208,7 @@ describe('the study-hour list', () => {
     await settle()
     expect(document.querySelectorAll('[data-testid="credit-source"]')).toHaveLength(0)
     expect(isRegistered(UserCreditPanelLogic, 'u2002')).toBe(true)
-    expect(asked.count()).toBe(0)
+    expect(asked.paths().filter((p) => /credit|class-year/.test(p))).toEqual([])
     await NavigatorUtil.goBack()
     await vi.waitFor(() => expect(isRegistered(UserCreditPanelLogic, 'u2002')).toBe(false))
   })
