@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { checkInClassesFixture } from '../sandbox/class_attendance/fixtures'
+import { autumnClassName, checkInClassesFixture } from '../sandbox/class_attendance/fixtures'
 import { dragFinger, expectTabLineInSight, gatedTap, onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
@@ -81,14 +81,14 @@ test('全部班次：党史缩小列表，班级打开班级主页', async ({ pa
 test('全部班次：进行中的班级，班级主页、报到管理与学员名册都是这个班的', async ({ page }) => {
   await openTile(page, '全部班次')
   const screen = onScreen(page)
-  const running = screen.locator('.school-class-item').filter({ hasText: '第四期基层党组织书记培训班' })
+  const running = screen.locator('.school-class-item').filter({ hasText: autumnClassName() })
   await firstSight(running).toContainText('20人')
   await gatedTap(page, running)
   await expect(page).toHaveURL(/schoolClassHomePage/)
   const home = onScreen(page)
   await gatedTap(page, home.getByText('班级主页', { exact: true }).last())
   await expect(page).toHaveURL(/classHomePage/)
-  await firstSight(onScreen(page).getByText('第四期基层党组织书记培训班').first()).toBeVisible()
+  await firstSight(onScreen(page).getByText(autumnClassName()).first()).toBeVisible()
   await expect(onScreen(page).getByText('未获取到学习的专题班')).toHaveCount(0)
   await page.goBack()
   await gatedTap(page, onScreen(page).getByText('报到管理', { exact: true }))
@@ -189,7 +189,7 @@ test('班次评估：班级的课程评估，课程的评价列表，组织员�
   await openTile(page, '班次评估')
   await expect(page).toHaveURL(/schoolClassEvaluatePage/)
   let screen = onScreen(page)
-  await gatedTap(page, screen.locator('.school-class-evaluate-item').filter({ hasText: '第四期基层党组织书记培训班' }))
+  await gatedTap(page, screen.locator('.school-class-evaluate-item').filter({ hasText: autumnClassName() }))
   await expect(page).toHaveURL(/schoolCourseEvaluatePage/)
   screen = onScreen(page)
   const first = screen.locator('.school-course-item').first()

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { gatedTap, jumpInApp, onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
@@ -33,7 +34,7 @@ test('授课教师：有课的日子打开详情，三带来先选培训班', as
 
   await gatedTap(page, teacherTab(page).getByText('三带来', { exact: true }))
   await expect(page.getByText('选择培训班')).toBeVisible()
-  await gatedTap(page, page.locator('.class-drawer').getByText(/第四期基层党组织书记培训班/))
+  await gatedTap(page, page.locator('.class-drawer').getByText(autumnClassName()))
   await expect(page).toHaveURL(/classAdminThreePage\?id=oc-2024-031/)
 })
 

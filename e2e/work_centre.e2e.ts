@@ -1,4 +1,5 @@
 import { autumnClassName, trainingCentre } from '../sandbox/class_attendance/fixtures'
+import { adminUnitsFixture } from '../sandbox/work/work_fixtures'
 import { expect, test, type Page } from '@playwright/test'
 import { gatedTap, onScreen, phoneAt, sandboxMode, withPreferences } from './helpers'
 
@@ -88,7 +89,9 @@ test('张三：单位管理员切换单位，计数跟着变，应用不变', as
   const tab = centre(page).locator('.unit-center-tab')
   const panel = tab.getByTestId('work-panel')
   await expect(panel).toContainText('青屿市委组织部')
-  await expect(panel.getByTestId('work-panel-counter').first()).toContainText('1286 人')
+  // each unit's students, as its roster counts them
+  const [own, other] = adminUnitsFixture().map((u) => `${String(u.counters[0].key)} 人`)
+  await expect(panel.getByTestId('work-panel-counter').first()).toContainText(own)
   await expect(tab.getByText('工作日程')).toBeVisible()
 
   await panel.getByText('切换单位').tap()
@@ -96,7 +99,7 @@ test('张三：单位管理员切换单位，计数跟着变，应用不变', as
   await expect(drawer.locator('.drawer-card--current')).toHaveText('青屿市委组织部')
   await gatedTap(page, drawer.getByText('新城区委组织部'))
   await expect(panel).toContainText('新城区委组织部')
-  await expect(panel.getByTestId('work-panel-counter').first()).toContainText('642 人')
+  await expect(panel.getByTestId('work-panel-counter').first()).toContainText(other)
   await expect(tab.getByText('工作日程')).toBeVisible()
 })
 

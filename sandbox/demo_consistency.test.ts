@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
 import { canDismiss } from '@/app/activity/edu_activity_info_logic'
 import type { ActivityInfoModel } from '@/models/activity_info_model'
+import { activitiesFixture } from './activity/fixtures'
 import { dateFromToday, serverTimeMs } from './clock'
 import { courseRows } from './college/college_replies'
 import { coursesFixture } from './college/course_fixtures'
@@ -14,6 +15,7 @@ import { classesFixture as classHomeClasses } from './class_home/class_home_fixt
 import { activitiesFixture as studyActivities } from './college_pages/college_pages_fixtures'
 import { classesFixture as collegeClasses } from './college/fixtures'
 import { standardFixture } from './dues/dues_fixtures'
+import { newsPostsFixture } from './news/fixtures'
 import { adminElectivesFixture, adminStudentsFixture } from './elective/elective_fixtures'
 import { offlineClasses, specialItems } from './learning/my_records_fixtures'
 import { evaluatedCoursesFixture as schoolEvaluatedCourses, schoolApplicationsFixture, schoolClassesFixture } from './school/school_fixtures'
@@ -40,6 +42,13 @@ const days: [name: string, at: string][] = [
   ['16 June', '2027-06-16T10:00:00'],
   ['1 January', '2028-01-01T10:00:00'],
 ]
+
+/** Sets the clock to `at` and gives the year it falls in. */
+function yearWithClockAt(at: string): number {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(at))
+  return new Date().getFullYear()
+}
 
 /** Every class record a role's pages are given in `year`, with the role that sees it. */
 function classRecords(year: number): [seenBy: string, record: Json][] {
@@ -76,7 +85,7 @@ describe.each([...days, ['today', new Date().toISOString()]])('sandbox: one clas
   const shared = [...byName].filter(([, seen]) => seen.length > 1)
 
   it('finds classes that several roles see', () => {
-    expect(shared.map(([name]) => name)).toEqual(expect.arrayContaining([expect.stringMatching(/第四期基层党组织书记培训班$/), expect.stringMatching(/党组织书记示范培训班$/)]))
+    expect(shared.map(([name]) => name)).toEqual(expect.arrayContaining([expect.stringMatching(/第.期基层党组织书记培训班$/), expect.stringMatching(/党组织书记示范培训班$/)]))
   })
 
   it.each(shared)('%s has one date range and one type, whoever sees it', (_name, seen) => {
@@ -364,11 +373,7 @@ describe.each(days)('sandbox: the study centre’s figures are its records’, w
 })
 
 describe.each(days)('sandbox: the party school’s records, with the clock on %s', (_name, at) => {
-  const clockAt = () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(at))
-    return new Date().getFullYear()
-  }
+  const clockAt = () => yearWithClockAt(at)
   afterEach(() => vi.useRealTimers())
 
   it('takes each sign-up inside its class’s registration, before today', () => {
@@ -391,6 +396,115 @@ describe.each(days)('sandbox: the party school’s records, with the clock on %s
     for (const c of courses) {
       const [start, end] = [serverTimeMs(String(c.startTime)), serverTimeMs(String(c.endTime))]
       expect([c.evaluateId, c.evaluateStatus]).toEqual([c.evaluateId, now < start ? 0 : now > end ? 2 : 1])
+    }
+  })
+})
+
+/** The days a page's figures are counted on: those above and the second of January, when last year's classes have just ended. */
+const countedDays: [name: string, at: string][] = [...days, ['2 January', '2027-01-02T10:00:00']]
+const rows = (reply: unknown): Json[] => (Array.isArray(reply) ? (reply as Json[]) : ((reply as { data?: Json[] } | null)?.data ?? []))
+const figureOf = (panel: Json[], name: string) => panel.find((p) => p.name === name)?.key
+
+describe.each(countedDays)('sandbox: each figure counts what it describes, with the clock on %s', (_name, at) => {
+  const clockAt = () => yearWithClockAt(at)
+  afterEach(() => vi.useRealTimers())
+
+  it('names a numbered class with the year it opens in and its place among its series’ classes of that year', () => {
+    const year = clockAt()
+    const opens = new Map<string, string>()
+    for (const [, r] of [...classRecords(year), ...classRecords(year - 1)]) if (typeof r.name === 'string' && day(r.startTime)) opens.set(r.name, String(day(r.startTime)))
+    const numerals = '一二三四五六七八九十'
+    const numbered = [...opens].flatMap(([name, first]) => {
+      const m = /^(\d{4})年(.*)第([一二三四五六七八九十])期(.+)$/.exec(name)
+      return m ? [{ name, first, year: m[1], series: `${m[2]}…${m[4]}`, place: numerals.indexOf(m[3]) + 1 }] : []
+    })
+    expect(numbered.length).toBeGreaterThan(3)
+    for (const c of numbered) expect([c.name, c.year]).toEqual([c.name, c.first.slice(0, 4)])
+    const bySeries = new Map<string, typeof numbered>()
+    for (const c of numbered) {
+      const key = `${c.first.slice(0, 4)} ${c.series}`
+      bySeries.set(key, [...(bySeries.get(key) ?? []), c])
+    }
+    for (const [series, classes] of bySeries) {
+      const inTurn = [...classes].sort((a, b) => a.first.localeCompare(b.first))
+      expect([series, inTurn.map((c) => c.place)]).toEqual([series, inTurn.map((_, i) => i + 1)])
+    }
+  })
+
+  it('counts the party school’s header from its class list, their students and the teachers of its courses', async () => {
+    const year = clockAt()
+    for (const orgId of ['school-qy', 'school-xc']) {
+      const panel = await post<Json[]>('/api/v5/edu/party-school/get-school-panel-data', { orgId, year: String(year) })
+      const classes = rows(await post('/api/v5/edu/party-school/get-school-class-list', { orgId, year: String(year), status: 'all', page: 1, limit: 100 }))
+      const running = rows(await post('/api/v5/edu/party-school/get-school-class-list', { orgId, year: String(year), status: 'ing', page: 1, limit: 100 }))
+      const teachers = rows(await post('/api/v5/edu/party-school/get-school-teacher-evaluate-list', { orgId, year: String(year), page: 1, limit: 100 }))
+      const courses = rows(await post('/api/v5/edu/party-school/get-school-course-evaluate-list', { orgId, year: String(year), page: 1, limit: 1000 }))
+      expect(classes.length).toBeGreaterThan(0)
+      const shown = ['班次总数', '进行中班次', '培训学员', '授课教师', '课程总数', '评估课程'].map((name) => [name, figureOf(panel, name)])
+      expect(shown).toEqual([
+        ['班次总数', String(classes.length)],
+        ['进行中班次', String(running.length)],
+        ['培训学员', String(classes.reduce((n, c) => n + Number(c.memCount), 0))],
+        ['授课教师', String(teachers.length)],
+        ['课程总数', String(courses.length)],
+        ['评估课程', String(courses.filter((c) => Number(c.evaluateCount) > 0).length)],
+      ])
+    }
+  })
+
+  it('counts the unit’s header from its roster, its class trees and its students’ hours', async () => {
+    const year = clockAt()
+    const units = await post<Json[]>('/api/v5/edu/my/get-user-unit-admin-list', {})
+    expect(units.length).toBeGreaterThan(0)
+    for (const unit of units) {
+      const where = { orgId: unit.id, orgCode: unit.code, year: String(year) }
+      const panel = await post<Json[]>('/api/v5/edu/my/get-unit-panel-data', where)
+      const roster = rows(await post('/api/v5/edu/bs/mem/get-bsMem-decr', { orgCode: unit.code, page: 1, limit: 1000, orderBy: [{ updatedAt: 'desc' }] }))
+      const tree = async (classType: string) => leaves(await post<Json[]>('/api/v5/edu/offline-classes-v2/get-app-unit-class-tree', { ...where, classType })).length
+      const reached = async (userId: unknown) => {
+        const hours = await Promise.all(['course', 'offline'].map((kind) => post<Json>(`/api/v5/edu/my/get-my-pc-learn-panel-${kind}`, { userId, year })))
+        return hours.every((h) => Number(h.completeCredit) >= Number(h.requiredCredit))
+      }
+      const met = (await Promise.all(roster.map((s) => reached(s.userId)))).filter(Boolean).length
+      expect(roster.length).toBeGreaterThan(0)
+      expect([unit.name, ['学员人数', '网络培训', '集中培训', '学时达标率'].map((name) => figureOf(panel, name))]).toEqual([
+        unit.name,
+        [String(roster.length), String(await tree('online')), String(await tree('offline')), String(Math.round((met / roster.length) * 100))],
+      ])
+    }
+  })
+
+  it('recruits for a limited task within a cap it has', () => {
+    clockAt()
+    const limited = activitiesFixture().filter((a) => a.isLimited === true)
+    expect(limited.length).toBeGreaterThan(0)
+    for (const a of limited) expect([a.name, Number(a.limitsCount) > 0 && Number(a.personCount ?? 0) <= Number(a.limitsCount)]).toEqual([a.name, true])
+  })
+
+  it('names on each company card a post it has in recruitment and counts at least that one', () => {
+    clockAt()
+    for (const c of companyListFixture()) expect([c.name, typeof c.postName === 'string' && c.postName !== '', Number(c.postCount) > 0]).toEqual([c.name, true, true])
+  })
+
+  it('dates a headline on one day, whichever news list carries it', () => {
+    clockAt()
+    const dated = new Map<string, Set<string>>()
+    for (const posts of Object.values(newsPostsFixture())) for (const { row } of posts) dated.set(String(row.title), (dated.get(String(row.title)) ?? new Set()).add(String(row.publishDate)))
+    for (const [title, dates] of dated) expect([title, [...dates]]).toEqual([title, [...dates].slice(0, 1)])
+  })
+
+  it('writes a class’s hours on the college’s cards as its own record writes them', () => {
+    clockAt()
+    const homes = classHomeClasses() as Record<string, Json>
+    const cards: Json[] = [...collegeClasses(), ...specialItems()]
+    expect(cards.length).toBeGreaterThan(2)
+    // the hours of a class are one-decimal figures; "0" is the server's word for none
+    const hours = /^(\d+\.\d|0)$/
+    for (const card of cards) {
+      const home = homes[String(card.id)]
+      const figures = [card.requiredCredit, card.totalElectiveCredit, ...(card.totalCredit === undefined ? [] : [card.totalCredit, card.totalOptionalCredit])]
+      expect([card.id, figures.every((f) => typeof f === 'string' && hours.test(f))]).toEqual([card.id, true])
+      if (home) expect([card.id, card.requiredCredit]).toEqual([card.id, home.requiredCredit ?? home.totalCredit])
     }
   })
 })

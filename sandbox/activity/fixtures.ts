@@ -110,6 +110,7 @@ export function activitiesFixture(): Json[] {
       statusCode: '4',
       statusName: '已结束',
       isLimited: true,
+      limitsCount: 100,
       personCount: 2,
       orgId: 'org-qc-01',
       orgName: '青屿市机关第一党支部',
@@ -185,7 +186,7 @@ function volunteerTasks(): Json[] {
   return [
     task('task-101', '社区楼道清理志愿服务', cityCentre, '1', 'CC6502', { days: [2, 2], isLimited: true, limitsCount: 30, personCount: 12 }),
     task('task-102', '文明交通劝导志愿服务', cityCentre, '3', 'CC6502', { days: [-1, 1], times: ['07:30', '09:00'], personCount: 3 }),
-    task('task-103', '“学习二十大”主题党日', cityCentre, '4', 'CC6501', { days: [-8, -8], isLimited: true, personCount: 3, address: '青屿市党群服务中心三楼报告厅' }),
+    task('task-103', '“学习二十大”主题党日', cityCentre, '4', 'CC6501', { days: [-8, -8], isLimited: true, limitsCount: 50, personCount: 3, address: '青屿市党群服务中心三楼报告厅' }),
     task('task-104', '反诈宣传进社区', cityCentre, '2', 'CC6503', { days: [6, 6], personCount: 1 }),
     // its type list and time are not filled in yet, nor its place
     task('task-105', '关爱空巢老人结对帮扶', cityCentre, '1', 'CC6502', { types: [], address: undefined, isLimited: true, limitsCount: 10, personCount: 4 }),

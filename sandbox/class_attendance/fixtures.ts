@@ -4,14 +4,15 @@ import type { SignSetupRow } from '../sign/sign_fixtures'
 import { schoolClassById } from '../school/school_fixtures'
 import { schoolPlace } from '../sign/sign_fixtures'
 import { learnerClass, learnerClassDays, learnerClassName } from '../class_home/learner_class'
+import { numberedClassName } from '../class_series'
 
 const at = (minutes: number) => dayjs().add(minutes, 'minute').format('YYYY-MM-DD HH:mm:00')
 
 /** Where the autumn class checks in: the school's training centre, a short walk from the teaching building. */
 export const trainingCentre = { lat: 40.843105, lon: 111.752406 }
 
-/** The autumn class, under way since yesterday: named with the year it opened in. */
-export const autumnClassName = (): string => `${yearFromToday(-1)}年第四期基层党组织书记培训班`
+/** The autumn class, under way since yesterday: named with the year it opened in and its place in it. */
+export const autumnClassName = (): string => numberedClassName('基层党组织书记培训班', -1)
 
 /** The offline classes whose check-in the sandbox answers, by id; their windows lie around the present. */
 export function checkInClassesFixture(): Record<string, Record<string, unknown>> {

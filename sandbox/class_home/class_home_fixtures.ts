@@ -2,6 +2,7 @@
 import { dateFromToday, daysOnTo, monthDay, seasonalName, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
 import { classRosterFixture } from '../class_attendance/fixtures'
+import { numberedClassName } from '../class_series'
 import { offlineClasses } from '../learning/my_records_fixtures'
 import { adminSchoolsFixture, schoolClassesFixture } from '../school/school_fixtures'
 import { adminClassesFixture } from '../work/work_fixtures'
@@ -120,7 +121,7 @@ const offlineBase = {
   tenantId: 'vqk',
   classType: 'offline',
   cover: [picture('班级封面', 'cover-2026-01.jpg')],
-  totalCredit: '32',
+  totalCredit: '32.0',
   days: '5天',
   checkInPlace: '青屿市委党校综合楼一楼大厅',
   checkInLocation: { lon: 104.0657, lat: 30.6595 },
@@ -217,7 +218,7 @@ export function classesFixture(): Record<string, ClassSeed> {
       examId: 'e6001',
       myStatus: { statusCode: '9', statusName: '已入班' },
     },
-    { ...offlineBase, ...soon(14), id: 'sc-2026-03', name: `${yearFromToday(14)}年第一期年轻干部能力提升培训班`, applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
+    { ...offlineBase, ...soon(14), id: 'sc-2026-03', name: numberedClassName('年轻干部能力提升培训班', 14), applyStatus: 1, myStatus: { statusCode: '0', statusName: '未报名' } },
     { ...offlineBase, ...soon(21), id: 'sc-2026-04', name: `${yearFromToday(21)}年基层党务工作者培训班`, applyStatus: 1, myStatus: { statusCode: '3', statusName: '审核未通过', msg: '所在单位本期名额已满，请下期报名' } },
     { ...offlineBase, ...offlineDays(spring, shiftDate(spring, -23), shiftDate(spring, -5)), id: 'sc-2026-05', name: `${seasonalName(spring)}组工干部业务培训班`, applyStatus: 0, myStatus: { statusCode: '0' } },
     { ...offlineBase, ...offlineDays(autumn, shiftDate(autumn, -42), shiftDate(autumn, -13)), id: 'sc-2026-06', name: `${seasonalName(autumn)}发展党员工作专题培训班`, applyStatus: 2, myStatus: { statusCode: '0' } },

@@ -3,12 +3,13 @@
 import { onlineClassCourses, onlineClassFigures } from '../class_home/online_class'
 import { dateFromToday, dayAt, onAirNow, yearFromToday } from '../clock'
 import { coursesFixture as catalogue } from '../college/course_fixtures'
+import { numberedClassName } from '../class_series'
 
 const y = new Date().getFullYear()
 const cover = (name: string) => ({ bucket: 'ksvep', url: `/edu/cover/${name}.jpg`, name: `${name}.jpg`, ossType: 'MINIO' })
 const ago = (days: number, time = '09:00:00') => `${dateFromToday(-days)} ${time}`
-// the class began 50 days ago, and its name carries the year it began in
-const firstClassName = () => `${yearFromToday(-50)}年第一期中青年干部培训班`
+// the class began 50 days ago, and its name carries the year it began in and its place in it
+const firstClassName = () => numberedClassName('中青年干部培训班', -50)
 
 const courseNames = ['习近平新时代中国特色社会主义思想概论', '党章党规党纪专题学习', '数字政府建设实务', '基层治理现代化路径探析', '新发展理念与高质量发展', '领导干部法治思维培养', '乡村振兴战略解读', '公文写作与处理规范', '突发事件应急管理', '中华优秀传统文化十讲', '网络安全与保密常识', '统计数据分析入门']
 
@@ -75,7 +76,7 @@ export const offlineClasses = () =>
       name,
       classType,
       classStatus,
-      ...classCredits(classType, classStatus, String(24 - i * 4)),
+      ...classCredits(classType, classStatus, (24 - i * 4).toFixed(1)),
       startTime,
       endTime: ago(last, '17:30:00'),
       orgName: '市委组织部',

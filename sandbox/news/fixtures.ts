@@ -33,6 +33,22 @@ const headlines: Headline[] = [
   ['市委组织部开展干部档案专项审核', '此次专项审核重点核查干部“三龄二历一身份”等关键信息，确保干部人事档案真实准确、完整规范。'],
 ]
 
+/** 青屿市's own news (its party-mass home's 要闻), each with its lead paragraph. */
+const cityHeadlines: Headline[] = [
+  ['青屿市基层党建观摩会召开', '观摩组先后走进新城区、青屿县的8个观摩点，现场察看党群服务中心建设和网格化治理成效。'],
+  ['青屿市党群服务中心开展“党员开放日”活动', '活动当天，辖区党员群众走进党群服务中心，参观党建展厅，体验“一站式”服务。'],
+  ['青屿市召开党建引领基层治理工作会议', '会议总结了全市党建引领基层治理工作经验，部署了下一阶段重点任务。'],
+  ['新城区“红色网格”让服务更贴心', '全区划分网格326个，配备专兼职网格员900余名，做到“小事不出网格、大事不出社区”。'],
+  ['青屿市开展党员志愿服务进社区活动', '各级党组织组织党员走进社区，开展政策宣讲、义务理发、健康义诊等志愿服务。'],
+  ['青屿县柳湾村“支部+合作社”带富一方', '村党支部领办合作社，发展特色种植，带动村集体经济收入突破百万元。'],
+  ['青屿市举办党务工作者业务培训班', '培训围绕党支部标准化规范化建设、发展党员工作流程等内容进行专题辅导。'],
+  ['青屿市开展“两新”组织党建质量提升行动', '行动聚焦组织覆盖和工作覆盖，推动非公企业和社会组织党建工作提质增效。'],
+  ['海东路街道推行“党建+物业”服务模式', '街道成立小区党支部，组建业委会、物业公司共同参与的联席会议，解决群众身边难题。'],
+  ['青屿市选派第一书记到村任职', '此次共选派第一书记120名，重点派驻到党组织软弱涣散村和乡村振兴任务重的村。'],
+  ['青屿市开展党员教育“微党课”评选', '评选共收到各级党组织报送的微党课作品150余件，评出优秀作品30件。'],
+  ['幸福里社区打造“15分钟党群服务圈”', '社区整合辖区资源，建成党群服务站点6个，居民步行15分钟即可享受各类服务。'],
+]
+
 /** The region's notices (the 通知 tab), each with the request it makes. */
 const regionNotices: HeadlineOf[] = [
   (day) => [
@@ -227,7 +243,7 @@ export function newsPostsFixture(): Record<string, NewsPost[]> {
   region[4].row.redirect = 'https://h5.yingchuanhui.example/news/special-2024.html'
   return {
     c1011: [...region, ...archivePostsFixture()],
-    c2011: Array.from({ length: 12 }, (_, i) => post('c2011', 'n3', i, latest - 86_400_000)),
+    c2011: Array.from({ length: 12 }, (_, i) => post('c2011', 'n3', i, latest - 86_400_000, { list: cityHeadlines })),
     // the region's notices, under the 通知 tab's own id
     c1012: Array.from({ length: 8 }, (_, i) => post('c1012', 'n2', i, latest - 86_400_000, { list: regionNotices, notices: true })),
     // the college's notices: the tag is the id of its "tzgg" column

@@ -16,16 +16,22 @@ export function adminSchoolsFixture(): Json[] {
   ]
 }
 
-/** Six counters of a school's year; the first two open the school's class lists. */
+/**
+ * Six counters of a school's year, each counted from what the school's pages list for it: its
+ * classes and those under way, their students, the teachers and courses of the course evaluation
+ * and the courses already rated. The first two open the school's class lists.
+ */
 export function schoolPanelFixture(orgId: string, year: number, link: (path: string) => string): Json[] {
-  const base = (orgId === 'school-xc' ? 3 : 7) + (year % 5)
+  const classes = schoolClassesFixture(orgId, year)
+  const courses = evaluatedCoursesFixture(orgId, year)
+  const students = classes.reduce((n, c) => n + Number(c.memCount ?? 0), 0)
   return [
-    { name: '班次总数', key: String(base + 4), type: '个', rule: link('/flutter/schoolClassPage?status=all') },
-    { name: '进行中班次', key: String(schoolClassesFixture(orgId, year).filter((c) => c.classStatus === 1).length), type: '个', rule: link('/flutter/schoolClassPage?status=ing') },
-    { name: '培训学员', key: String(base * 46), type: '人', rule: '' },
-    { name: '授课教师', key: String(base * 3), type: '人', rule: '' },
-    { name: '课程总数', key: String(base * 12), type: '门', rule: '' },
-    { name: '评估课程', key: String(base * 9), type: '门', rule: '' },
+    { name: '班次总数', key: String(classes.length), type: '个', rule: link('/flutter/schoolClassPage?status=all') },
+    { name: '进行中班次', key: String(classes.filter((c) => c.classStatus === 1).length), type: '个', rule: link('/flutter/schoolClassPage?status=ing') },
+    { name: '培训学员', key: String(students), type: '人', rule: '' },
+    { name: '授课教师', key: String(new Set(courses.map((c) => c.teacherName)).size), type: '人', rule: '' },
+    { name: '课程总数', key: String(courses.length), type: '门', rule: '' },
+    { name: '评估课程', key: String(courses.filter((c) => Number(c.evaluateCount ?? 0) > 0).length), type: '门', rule: '' },
   ]
 }
 
@@ -107,7 +113,7 @@ export function schoolClassesFixture(orgId: string, year: number): Json[] {
   // this year's two classes under way opened this year, on its first days today; 青屿市委党校's first
   // is the autumn class, and the other school's carries its place, so that no two classes share a name
   return [
-    make(1, `${place}第四期基层党组织书记培训班`, dateThisYearFromToday(-10), dateFromToday(12)),
+    make(1, `${place}基层党组织书记培训班`, dateThisYearFromToday(-10), dateFromToday(12)),
     make(2, `${place}党史学习教育专题班`, dateThisYearFromToday(-3), dateFromToday(4)),
     make(3, '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`),
     make(4, `${seasonName(dateFromToday(20))}发展党员工作专题培训班`, dateFromToday(20), dateFromToday(30)),

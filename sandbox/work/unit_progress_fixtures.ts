@@ -1,4 +1,5 @@
-import { dateFromToday, dayAt, onAirNow, serverTime, shiftDate } from '../clock'
+import { dateFromToday, dayAt, onAirNow, serverTime, shiftDate, yearFromToday } from '../clock'
+import { numberedClassName } from '../class_series'
 import { rosterStudentsFixture, rosterUnitsFixture } from './unit_admin_fixtures'
 
 // The offline classes open to 张三's units, the attendance of their offline class by course, the
@@ -6,19 +7,17 @@ import { rosterStudentsFixture, rosterUnitsFixture } from './unit_admin_fixtures
 
 type Json = Record<string, unknown>
 
-const year = () => dateFromToday(0).slice(0, 4)
 
 /** The offline classes a unit's members may apply for, in every application state. */
 export function applyClassesFixture(orgId: string): Json[] {
-  const y = year()
   const today = dateFromToday(0)
   const seeds: [name: string, applyStatus: number, applyFrom: number, applyDays: number, trainFrom: number, days: number, needApply: number | undefined, orgName: string][] = [
-    [`${y}年第五期基层党组织书记培训班`, 1, -5, 20, 30, 7, 6, '中共青屿市委党校'],
-    [`${y}年第二期中青年干部培训班`, 1, -2, 14, 25, 30, 3, '中共青屿市委党校'],
-    [`${y}年度年轻干部理论研修班`, 1, -10, 25, 40, 10, undefined, '中共青屿市委组织部'],
+    [numberedClassName('基层党组织书记培训班', 30), 1, -5, 20, 30, 7, 6, '中共青屿市委党校'],
+    [numberedClassName('中青年干部培训班', 25), 1, -2, 14, 25, 30, 3, '中共青屿市委党校'],
+    [`${yearFromToday(40)}年度年轻干部理论研修班`, 1, -10, 25, 40, 10, undefined, '中共青屿市委组织部'],
     ['学习贯彻党的二十届三中全会精神专题培训班', 0, 10, 10, 35, 5, 8, '中共青屿市委党校'],
     ['乡村振兴专题培训班', 0, 20, 10, 45, 5, undefined, '青屿市乡村振兴局'],
-    [`${y}年第三期基层党组织书记培训班`, 2, -60, 15, -40, 7, 0, '中共青屿市委党校'],
+    [numberedClassName('基层党组织书记培训班', -40), 2, -60, 15, -40, 7, 0, '中共青屿市委党校'],
     ['党务干部业务能力提升班', 2, -90, 20, -60, 5, 2, '中共青屿市委组织部'],
     ['机关党建工作专题培训班', 2, -120, 15, -100, 4, undefined, '青屿市直属机关工委'],
     ['统战干部培训班', 3, -30, 10, -5, 5, 1, '中共青屿市委统战部'],

@@ -2,6 +2,8 @@ import { dateFromToday, seasonName, yearFromToday } from '../clock'
 import { classesFixture } from '../class_home/class_home_fixtures'
 import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
 import { earlyCheckInsFixture } from '../class_admin/class_admin_fixtures'
+import { rosterStudentsFixture, yearCreditFixture } from './unit_admin_fixtures'
+import { numberedClassName } from '../class_series'
 import { unitOfflineClassName } from './unit_class'
 
 type Json = Record<string, unknown>
@@ -29,12 +31,12 @@ export function adminClassesFixture(): Json[] {
   const seeds: [id: string, name: string, from: number, days: number, host: string][] = [
     ['oc-2024-031', String(checkIn['oc-2024-031'].name), -1, 6, '中共青屿市委党校'],
     ['oc-2024-034', String(checkIn['oc-2024-034'].name), 2, 6, '中共青屿市委党校'],
-    ['oc-2024-029', `${yearFromToday(-40)}年第三期村（社区）“两委”干部培训班`, -40, 5, '中共青屿市委党校'],
+    ['oc-2024-029', numberedClassName('村（社区）“两委”干部培训班', -40), -40, 5, '中共青屿市委党校'],
     ['oc-2024-027', `${yearFromToday(-62)}年机关党务干部业务能力提升班`, -62, 4, '青屿市直机关工委'],
-    ['oc-2024-025', `${yearFromToday(-90)}年第二期基层党组织书记培训班`, -90, 6, '中共青屿市委党校'],
+    ['oc-2024-025', numberedClassName('基层党组织书记培训班', -90), -90, 6, '中共青屿市委党校'],
     ['oc-2024-023', `${yearFromToday(-118)}年新录用公务员初任培训班`, -118, 10, '青屿市委组织部'],
     ['oc-2024-021', `${yearFromToday(-150)}年乡村振兴专题研讨班`, -150, 5, '中共新城区委党校'],
-    ['oc-2024-019', `${yearFromToday(-185)}年第一期基层党组织书记培训班`, -185, 6, '中共青屿市委党校'],
+    ['oc-2024-019', numberedClassName('基层党组织书记培训班', -185), -185, 6, '中共青屿市委党校'],
     ['oc-2024-017', `${yearFromToday(-210)}年统战干部专题培训班`, -210, 4, '中共青屿市委统战部'],
     ['oc-2024-015', `${yearFromToday(-240)}年${seasonName(dateFromToday(-240))}中青年干部进修班`, -240, 30, '中共青屿市委党校'],
     ['oc-2024-013', `${yearFromToday(-280)}年${seasonName(dateFromToday(-280))}新城区发展党员工作专题培训班`, -280, 5, '中共新城区委党校'],
@@ -72,15 +74,28 @@ export function adminClassesFixture(): Json[] {
   })
 }
 
-/** The units 张三 administers, with this year's counters and classes of each. */
+/**
+ * The units 张三 administers, with this year's classes of each and the counters the unit tab shows
+ * over them: the students of the unit's roster, its online and offline classes, and the share of
+ * its students whose online and class hours of the year reach what is asked.
+ */
 export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Json[]; offline: Json[] }[] {
   const year = dateFromToday(0).slice(0, 4)
-  const counters = (students: number, online: number, offline: number, rate: number) => [
-    { name: '学员人数', key: String(students), type: '人', rule: '' },
-    { name: '网络培训', key: String(online), type: '期', rule: '' },
-    { name: '集中培训', key: String(offline), type: '期', rule: '' },
-    { name: '学时达标率', key: String(rate), type: '%', rule: '' },
-  ]
+  const counters = (orgCode: string, online: Json[], offline: Json[]) => {
+    const students = rosterStudentsFixture().filter((s) => s.orgCode === orgCode)
+    const reached = (userId: string, kind: 'online' | 'offline') => {
+      const hours = yearCreditFixture(userId, Number(year), kind)
+      return Number(hours.completeCredit) >= Number(hours.requiredCredit)
+    }
+    const met = students.filter((s) => reached(s.userId, 'online') && reached(s.userId, 'offline')).length
+    const classes = (tree: Json[]) => tree.flatMap((n) => (Array.isArray(n.children) ? (n.children as Json[]) : [])).length
+    return [
+      { name: '学员人数', key: String(students.length), type: '人', rule: '' },
+      { name: '网络培训', key: String(classes(online)), type: '期', rule: '' },
+      { name: '集中培训', key: String(classes(offline)), type: '期', rule: '' },
+      { name: '学时达标率', key: String(students.length ? Math.round((met / students.length) * 100) : 0), type: '%', rule: '' },
+    ]
+  }
   const known = new Map(Object.values(classesFixture()).map((c) => [c.name, c]))
   const tree = (orgId: string, classType: string, names: string[]) => [
     {
@@ -103,19 +118,18 @@ export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Jso
       })),
     },
   ]
+  const unit = (unit: Json, online: Json[], offline: Json[]) => ({ unit, counters: counters(String(unit.code), online, offline), online, offline })
   return [
-    {
-      unit: { id: 'unit-0101', name: '青屿市委组织部', code: 'qc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-01', seqCode: 'qc' },
-      counters: counters(1286, 12, 5, 86),
-      online: tree('unit-0101', 'online', [`${year}年度干部网络学习专题班`, '学习贯彻党的二十届三中全会精神网上专题班']),
-      offline: tree('unit-0101', 'offline', [unitOfflineClassName()]),
-    },
-    {
-      unit: { id: 'unit-0201', name: '新城区委组织部', code: 'xc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-02', seqCode: 'xc' },
-      counters: counters(642, 8, 3, 79),
-      online: tree('unit-0201', 'online', [`新城区${year}年度党员干部网络培训班`]),
-      offline: tree('unit-0201', 'offline', [`新城区${year}年村（社区）党组织书记培训班`]),
-    },
+    unit(
+      { id: 'unit-0101', name: '青屿市委组织部', code: 'qc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-01', seqCode: 'qc' },
+      tree('unit-0101', 'online', [`${year}年度干部网络学习专题班`, '学习贯彻党的二十届三中全会精神网上专题班']),
+      tree('unit-0101', 'offline', [unitOfflineClassName()]),
+    ),
+    unit(
+      { id: 'unit-0201', name: '新城区委组织部', code: 'xc-zzb', typeCode: 'DG01', typeName: '机关单位', isLeaf: false, pid: 'unit-02', seqCode: 'xc' },
+      tree('unit-0201', 'online', [`新城区${year}年度党员干部网络培训班`]),
+      tree('unit-0201', 'offline', [`新城区${year}年村（社区）党组织书记培训班`]),
+    ),
   ]
 }
 

@@ -1,5 +1,6 @@
 import { autumnClassName } from '@sandbox/class_attendance/fixtures'
 import { sandboxMode } from '@sandbox/modes'
+import { adminUnitsFixture } from '@sandbox/work/work_fixtures'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClassAdminCheckInLogic } from '@/pages/college/page/class_admin/class_admin_check_in/class_admin_check_in_logic'
 import { ClassAdminLeaveLogic } from '@/pages/college/page/class_admin/class_admin_leave/class_admin_leave_logic'
@@ -130,7 +131,9 @@ describe('the unit administrator’s hub', () => {
     const change = hub.changeUnit(hub.unitList.value[1])
     expect([hub.onlineClass.value, hub.offlineClass.value]).toEqual([undefined, undefined])
     await change
-    expect(hub.panelList.value[0]?.key).toBe('642')
+    const [first, second] = adminUnitsFixture().map((u) => u.counters[0].key)
+    expect(second).not.toBe(first)
+    expect(hub.panelList.value[0]?.key).toBe(second)
     await vi.waitFor(() => expect(hub.offlineClass.value?.id).toBe('unit-0201-offline-1'))
   })
 
