@@ -145,13 +145,13 @@ export const config = {
    * flight for `quietMs` (home's tab, its data and the prefetch of the pages it links to), at most `capMs`.
    */
   settle: { minMs: 1500, quietMs: 1000, capMs: 30_000 },
-  /** Figure 4: pages opened from the home page. `ready`: an element the page draws with its content. */
+  /**
+   * Figure 4: pages opened from the home page, one tap from its first screen (the top row's search
+   * and the user's own page: what home fetches ahead). `ready`: an element the page draws with its content.
+   */
   pages: [
-    { route: '/flutter/settingPage', ready: null },
     { route: '/flutter/searchPage', ready: null },
-    { route: '/flutter/aboutPage', ready: '.about-page' },
-    { route: '/flutter/copyrightPage', ready: null },
-    { route: '/flutter/sysUpgradePage', query: { tip: '发现新版本' }, ready: null },
+    { route: '/flutter/myInfoPage', ready: null },
   ],
   /**
    * Figure 4's floor: a bare app of two pages (`bench/floor_nav`), a home of Vant's nav bar, swipe,

@@ -5,6 +5,7 @@ import { defaultTapInterval, tapGateOpen } from '@/utils/tap_gate'
 import { whenIdle } from '@/utils/when_idle'
 import { noAwaitedCode } from './awaited_code'
 import { aheadOnSight } from './page_ahead'
+import { savingData } from './prefetch_pages'
 
 /*
  * The rows and tiles on screen get the pages they open ready before anyone taps them: once the
@@ -36,12 +37,12 @@ const watched = new Map<Element, Watched>()
 let observer: IntersectionObserver | undefined
 let scheduled = false
 
-type Connection = { saveData?: boolean; effectiveType?: string }
+type Connection = { effectiveType?: string }
 
 /** The user asked to save data, or the link is too slow to spend on what may not be opened. */
 function sparing(): boolean {
-  const c = (navigator as Navigator & { connection?: Connection }).connection
-  return c?.saveData === true || c?.effectiveType === '2g' || c?.effectiveType === 'slow-2g'
+  const type = (navigator as Navigator & { connection?: Connection }).connection?.effectiveType
+  return savingData() || type === '2g' || type === 'slow-2g'
 }
 
 const membersOf = (list: string) => [...watched.entries()].filter(([, w]) => w.list === list)

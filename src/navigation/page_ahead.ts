@@ -2,6 +2,7 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import type { AheadOptions } from '@/services/ahead_requests'
 import { readPageArgs, type PageArgs } from './page_args'
 import { parseQueryLists, type RouteArgs } from './query'
+import { prefetchPages } from './prefetch_pages'
 import { parseRouteName, type RouteTarget, type TableRouteName } from './route_names'
 
 /**
@@ -28,6 +29,8 @@ function run(target: RouteTarget, params: RouteArgs | undefined, code: boolean):
   // what goes ahead is no part of the tap or the navigation: its failure leaves them as they were
   try {
     ahead(route, readPageArgs(parseQueryLists(at < 0 ? '' : target.slice(at)), params), onSight ? { code: false, seen: true } : { code })
+    // a link seen on screen: its page's code comes in the queue of code fetched ahead
+    if (onSight) prefetchPages([route])
   } catch (e) {
     reportUncaught(e)
   }
@@ -44,8 +47,8 @@ export function openAhead(target: RouteTarget, params?: RouteArgs): void {
 
 /**
  * Runs `press`, what a tap area does as a tap starts to wait (`openAhead`), for a link that is only
- * seen on screen: the page's first requests leave, kept for a seen link (`seenKeepMs`), and no
- * code is fetched (the code of the pages that home links to comes in its own queue).
+ * seen on screen: the page's first requests leave, kept for a seen link (`seenKeepMs`), and the
+ * page's code joins the queue of code fetched ahead (`prefetchPages`), not fetched at once.
  */
 export function aheadOnSight(press: () => void): void {
   onSight = true

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { guardedPage, lazyView } from '@/widgets/page_load/lazy_view'
 import { installPageCode, prefetchAfterPages, prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
+import { aheadOnSight, openAhead } from './page_ahead'
 import { readPageArgs } from './page_args'
 import { runAhead, type LazyPage } from '@/routers/router_handler'
 
@@ -91,4 +92,45 @@ describe('prefetchWithPages and prefetchAfterPages', () => {
     }
   })
 
+  it.each([
+    { saving: false, fetched: ['glyphs', 'about', 'identity'] },
+    { saving: true, fetched: ['glyphs'] },
+  ])('with saveData $saving, fetches $fetched', async ({ saving, fetched }) => {
+    vi.stubEnv('PROD', true)
+    Object.defineProperty(navigator, 'connection', { value: { saveData: saving }, configurable: true })
+    const order: string[] = []
+    installPageCode((route) => (route === '/flutter/aboutPage' ? async () => void order.push('about') : undefined))
+    try {
+      prefetchAfterPages(async () => void order.push('identity'))
+      prefetchWithPages(async () => void order.push('glyphs'))
+      prefetchPages(['/flutter/aboutPage'])
+      // in the queue's order once home has asked; the order is the test above's
+      await vi.waitFor(() => expect([...order].sort()).toEqual([...fetched].sort()), { timeout: 5000 })
+      // nothing more comes later either
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      expect([...order].sort()).toEqual([...fetched].sort())
+    } finally {
+      installPageCode(() => undefined)
+      Reflect.deleteProperty(navigator, 'connection')
+      vi.unstubAllEnvs()
+    }
+  })
+})
+
+describe('a link seen on screen', () => {
+  it('queues its page\'s code, where a tap fetches it at once', async () => {
+    vi.stubEnv('PROD', true)
+    const asked: string[] = []
+    installPageCode((route) => {
+      asked.push(route)
+      return async () => ({ default: Page })
+    })
+    try {
+      aheadOnSight(() => openAhead('/flutter/userCalendarPage'))
+      expect(asked).toEqual(['/flutter/userCalendarPage'])
+    } finally {
+      installPageCode(() => undefined)
+      vi.unstubAllEnvs()
+    }
+  })
 })

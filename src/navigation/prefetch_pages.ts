@@ -13,6 +13,16 @@ export function installPrefetchWait(wait: () => Promise<void>): void {
   quiet = wait
 }
 
+type Connection = { saveData?: boolean }
+
+/**
+ * The user asked the browser to save data: no page's code is fetched ahead of its tap (a tab shows
+ * its loading view while its code comes), only the code that every later page needs.
+ */
+export function savingData(): boolean {
+  return (navigator as Navigator & { connection?: Connection }).connection?.saveData === true
+}
+
 /**
  * A queue of page loaders fetched one at a time, each once the link has been quiet
  * (`installPrefetchWait`) and no code that a user waits for is loading: a page opened meanwhile (a tap's
@@ -66,6 +76,8 @@ export function prefetchWithPages(load: () => Promise<unknown>): void {
  */
 export function prefetchAfterPages(load: () => Promise<unknown>): void {
   if (!import.meta.env.PROD) whenIdle(() => void load().catch(() => undefined))
+  // fetched when a step needs it
+  else if (savingData()) return
   else if (pagesAsked) void pages.add([load])
   else afterPages.push(load)
 }
@@ -79,11 +91,14 @@ export function installPageCode(of: typeof pageCode): void {
 
 /**
  * Fetches the code of `routes` once the page that links to them has drawn, so that a first open
- * of one of them needs no round trip. Only in a built app: the development server compiles on
- * demand, and tests mount pages alone.
+ * of one of them needs no round trip: the views ask for the pages of the entries they show (home's
+ * top row, a row or a tile seen on screen, the Me tab's list), so what comes ahead is what one tap
+ * needs. Nothing of it while the user saves data. Only in a built app: the development server
+ * compiles on demand, and tests mount pages alone.
  */
 export function prefetchPages(routes: readonly TableRouteName[]): void {
   if (!import.meta.env.PROD) return
   pagesAsked = true
-  void pages.add([...withPages.splice(0), ...routes.map((route) => pageCode(route)), ...afterPages.splice(0)])
+  const later = afterPages.splice(0)
+  void pages.add([...withPages.splice(0), ...(savingData() ? [] : [...routes.map((route) => pageCode(route)), ...later])])
 }

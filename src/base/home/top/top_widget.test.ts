@@ -6,6 +6,7 @@ import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import { routeTransition } from '@/navigation/navigator_util'
+import { installPageCode } from '@/navigation/prefetch_pages'
 import { resetTapGate } from '@/utils/tap_gate'
 import TopWidget from './top_widget.vue'
 
@@ -32,6 +33,27 @@ async function widget(switches: { enableSearch?: boolean; enableScan?: boolean }
 }
 
 describe('TopWidget', () => {
+  it.each([
+    { switches: {}, signedIn: false, asked: [] },
+    { switches: { enableSearch: true, enableScan: true }, signedIn: false, asked: ['/flutter/searchPage', '/flutter/scanPage'] },
+    { switches: { enableScan: true }, signedIn: true, asked: ['/flutter/myInfoPage', '/flutter/scanPage'] },
+  ])('asks ahead for the code of the pages its buttons open: $asked', async ({ switches, signedIn, asked }) => {
+    vi.stubEnv('PROD', true)
+    const routes = new Set<string>()
+    installPageCode((route) => {
+      routes.add(route)
+      return undefined
+    })
+    try {
+      if (signedIn) put(UserController).userInfo.value = { id: 'u1' }
+      await widget(switches)
+      expect([...routes]).toEqual(asked)
+    } finally {
+      installPageCode(() => undefined)
+      vi.unstubAllEnvs()
+    }
+  })
+
   it.each([
     { switches: {}, search: false, scan: false },
     { switches: { enableSearch: false, enableScan: true }, search: false, scan: true },
