@@ -1,7 +1,7 @@
 import { inject, watch, type App, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import type { Router } from 'vue-router'
 import { closeDialog, setDialogDefaultOptions, type DialogOptions } from 'vant'
-import { pageStack } from './navigator_util'
+import { NavigatorUtil, pageStack } from './navigator_util'
 
 /*
  * The system back (a step back through the history) closes what is shown over a page before it
@@ -50,6 +50,17 @@ function list(close: () => void, page: string | undefined = pageStack.value.at(-
 
 // a popup of no known page (none open yet) counts as the top page's
 const onPage = (popup: Shown, top: string | undefined) => popup.page === undefined || top === undefined || popup.page === top
+
+/**
+ * Whether a back now would close something shown over the page on top, and leave the page where it
+ * is: a dialog the navigator holds, or a popup of that page. A page's own answer to the system back
+ * (a leave question, a trail walked back) waits until nothing is open over it.
+ */
+export function openOverPage(): boolean {
+  if (NavigatorUtil.overlayOpen) return true
+  const top = pageStack.value.at(-1)
+  return shown.some((popup) => onPage(popup, top))
+}
 
 /** Whether a popup is listed (tests). */
 export function popupsShown(): number {

@@ -1,5 +1,6 @@
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { NavigatorUtil } from './navigator_util'
+import { openOverPage } from './popup_back'
 import { currentEntry } from './route_args'
 import { waitForPopstate } from '@/utils/popstate'
 
@@ -34,8 +35,8 @@ export function useSystemBack(handler: () => boolean): { leave: (value?: unknown
     }
     const now = (router.options.history.state ?? {}) as EntryPlace
     const back = entryBefore(mine, now) ?? false
-    // a dialog over the page is closed by the navigator first, and the page stays as it is
-    if (!back || NavigatorUtil.overlayOpen) return true
+    // a dialog or sheet over the page is closed first, and the page stays as it is
+    if (!back || openOverPage()) return true
     return handler()
   })
   return {

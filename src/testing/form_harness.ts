@@ -1,4 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Plugin } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { RouterView, type Router } from 'vue-router'
@@ -26,9 +27,9 @@ export function useFormTestHooks(): void {
   })
 }
 
-/** The router's current page, mounted into the document. */
-export async function mountPage(router: Router): Promise<VueWrapper> {
-  mounted = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
+/** The router's current page, mounted into the document, with the app's `plugins` besides the router. */
+export async function mountPage(router: Router, plugins: Plugin[] = []): Promise<VueWrapper> {
+  mounted = mount(RouterView, { global: { plugins: [router, ...plugins] }, attachTo: document.body })
   await flushPromises()
   return mounted
 }

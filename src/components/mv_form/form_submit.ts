@@ -30,7 +30,7 @@ export function useFormSubmit(
   handedOver: WatchSource<unknown> = list,
   options: SubmitOptions = {},
 ) {
-  const { showOut, markSaved } = useLeaveGuard(list, editable, handedOver)
+  const { showOut, markSaved, asking, answer } = useLeaveGuard(list, editable, handedOver)
 
   async function submit() {
     if (!editable()) return
@@ -55,5 +55,5 @@ export function useFormSubmit(
     if (await send([...sent])) markSaved(sent)
   }
 
-  return { showOut, submit }
+  return { showOut, submit, asking, answer }
 }

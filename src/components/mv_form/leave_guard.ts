@@ -1,22 +1,11 @@
-import { ref, watch, type WatchSource } from 'vue'
+import { ref, shallowRef, watch, type WatchSource } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { useEventListener } from '@vueuse/core'
-import { showConfirmDialog } from 'vant'
 import { FormItemModel } from '@/models/form_item_model'
-import { NavigatorUtil } from '@/navigation/navigator_util'
-import { plainPopUnderway } from '@/navigation/plain_pop'
+import { markPlainPop, plainPopUnderway } from '@/navigation/plain_pop'
+import { openOverPage } from '@/navigation/popup_back'
 import { currentEntry } from '@/navigation/route_args'
-import { entryBefore, type EntryPlace } from '@/navigation/system_back'
-
-/** "提示" / "确认退出吗？": true when the user confirms leaving. */
-export async function confirmLeave(): Promise<boolean> {
-  try {
-    await showConfirmDialog({ title: '提示', message: '确认退出吗？', cancelButtonText: '取消', confirmButtonText: '确认' })
-    return true
-  } catch {
-    return false
-  }
-}
+import { afterRefusedBack, entryBefore, type EntryPlace } from '@/navigation/system_back'
 
 function snapshot(list: readonly FormItemModel[]): string {
   return JSON.stringify(FormItemModel.listToJson(list))
@@ -36,20 +25,47 @@ export function useLeaveGuard(list: () => readonly FormItemModel[], editable: ()
   watch(handedOver, () => markSaved(), { immediate: true })
   const dirty = () => editable() && snapshot(list()) !== baseline.value
 
+  /** "提示" / "确认退出吗？" shows (`MvLeaveQuestion` draws it from this) */
+  const asking = shallowRef(false)
+  let settle: ((leave: boolean) => void) | undefined
+  /** The user's answer, or no when the question closes any other way (a back, closed from outside). */
+  const answer = (leave: boolean) => {
+    asking.value = false
+    const done = settle
+    settle = undefined
+    done?.(leave)
+  }
+
   /** Whether the page may be left now; asks while the form is editable. */
-  const showOut = async (): Promise<boolean> => (editable() ? confirmLeave() : true)
+  const showOut = (): Promise<boolean> => {
+    if (!editable()) return Promise.resolve(true)
+    settle?.(false)
+    asking.value = true
+    return new Promise((resolve) => (settle = resolve))
+  }
 
   const router = useRouter()
   const mine: EntryPlace = { ...currentEntry(router) }
   onBeforeRouteLeave(() => {
-    // a dialog over the page is closed by the navigator first, and the page stays as it is
-    if (plainPopUnderway() || NavigatorUtil.overlayOpen) return true
+    // a sheet or dialog over the page is closed first, and the page stays as it is
+    if (plainPopUnderway() || openOverPage()) return true
     // a page opened over the form, or the form replaced; a step back the entries cannot tell counts as a back
     if (entryBefore(mine, currentEntry(router)) === false) return true
-    return showOut()
+    if (!editable()) return true
+    // the system back is turned down, so the page and its address stay while the question shows;
+    // "确认" then leaves one step, as the page bar's back arrow does
+    if (!asking.value)
+      afterRefusedBack(() => {
+        void showOut().then((leave) => {
+          if (!leave) return
+          markPlainPop(router)
+          router.back()
+        })
+      })
+    return false
   })
   useEventListener(window, 'beforeunload', (e: BeforeUnloadEvent) => {
     if (dirty()) e.preventDefault()
   })
-  return { showOut, markSaved, dirty, baseline }
+  return { showOut, markSaved, dirty, baseline, asking, answer }
 }

@@ -2,10 +2,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { Popup } from 'vant'
 import { getFormItemModelList, type FormItemModel } from '@/models/form_item_model'
 import { doubleTapTimeout } from '@/utils/tap_gate'
 import MvAppbar from '../mv_appbar/mv_appbar.vue'
 import { bodyText, mountPage, tapButton, useFormTestHooks } from '@/testing/form_harness'
+import { closePopupsOnHistoryBack, popupBack } from '@/navigation/popup_back'
 import MvForm from './mv_form.vue'
 import MvPickerSheet from './mv_picker_sheet.vue'
 
@@ -37,6 +39,9 @@ let onSave: Mock<(list: FormItemModel[]) => void>
 /** the owner's submission, when the test gives one */
 let send: Mock<(list: FormItemModel[]) => Promise<boolean>> | undefined
 
+/** a sheet the page opens over its form */
+const sheet = ref(false)
+
 const Page = defineComponent({
   props: { editable: { type: Boolean, default: true }, keepsUnlisted: { type: Boolean, default: false } },
   setup(props) {
@@ -44,6 +49,7 @@ const Page = defineComponent({
     return () =>
       h('div', [
         h(MvAppbar, { title: '报名' }),
+        h(Popup, { show: sheet.value, 'onUpdate:show': (v: boolean) => (sheet.value = v), position: 'bottom', teleport: 'body' }, () => '预约时段'),
         h(MvForm, { formList: items.value, 'onUpdate:formList': (l: FormItemModel[]) => (items.value = l), onSave, send, editable: props.editable, btnText: '提交', keepsUnlisted: props.keepsUnlisted }),
       ])
   },
@@ -54,18 +60,20 @@ async function open(editable = true, keepsUnlisted = false) {
     history: createMemoryHistory(),
     routes: [
       { path: '/', component: { render: () => h('div', '首页') } },
+      { path: '/list', component: { render: () => h('div', '场地详情') } },
       { path: '/form', component: { render: () => h(Page, { editable, keepsUnlisted }) } },
     ],
   })
-  await router.push('/')
-  await router.push('/form')
-  return mountPage(router)
+  closePopupsOnHistoryBack(router)
+  for (const path of ['/', '/list', '/form']) await router.push(path)
+  return mountPage(router, [popupBack])
 }
 
 const tapSubmit = (w: VueWrapper) => tapButton(w, '.mv-form__button')
 
 useFormTestHooks()
 beforeEach(() => {
+  sheet.value = false
   list = template()
   onSave = vi.fn()
   send = undefined
@@ -163,18 +171,57 @@ describe('MvForm', () => {
       await flushPromises()
     }
 
+    /** The history's step back, as the browser's back button takes it. */
+    async function systemBack() {
+      router.back()
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+    }
+    /** the page the router shows and the entry the history stands at, which must agree */
+    const where = () => [router.currentRoute.value.path, router.options.history.location]
+
     it.each([
       { form: 'an unchanged form', answer: '取消', path: '/form' },
       { form: 'a changed form', answer: '取消', path: '/form' },
-      { form: 'a changed form', answer: '确认', path: '/' },
+      { form: 'a changed form', answer: '确认', path: '/list' },
     ])('$form asks "确认退出吗？" on the system back; "$answer" ends on $path', async ({ form, answer: text, path }) => {
       const w = await open()
       if (form === 'a changed form') await w.find('input').setValue('张三')
-      router.back()
-      await flushPromises()
+      await systemBack()
       expect(leaveAsked()).toBe(true)
       await answer(text)
-      expect(router.currentRoute.value.path).toBe(path)
+      expect(where()).toEqual([path, path])
+    })
+
+    it('while the question shows, the page and its address stay on the form', async () => {
+      await open()
+      await systemBack()
+      expect(leaveAsked()).toBe(true)
+      expect(where()).toEqual(['/form', '/form'])
+    })
+
+    it('a second back closes the question as "取消"; the back after it asks again', async () => {
+      await open()
+      await systemBack()
+      await systemBack()
+      expect(leaveAsked()).toBe(false)
+      expect(where()).toEqual(['/form', '/form'])
+      await systemBack()
+      expect(leaveAsked()).toBe(true)
+      await answer('确认')
+      expect(where()).toEqual(['/list', '/list'])
+    })
+
+    it('a back over a sheet on the form closes the sheet and asks nothing; the next back asks', async () => {
+      await open()
+      sheet.value = true
+      await flushPromises()
+      await systemBack()
+      expect([sheet.value, leaveAsked()]).toEqual([false, false])
+      expect(where()).toEqual(['/form', '/form'])
+      await systemBack()
+      expect(leaveAsked()).toBe(true)
     })
 
     it.each([false, true])("the page bar's back arrow leaves without a question (changed: %s)", async (changed) => {
@@ -183,14 +230,14 @@ describe('MvForm', () => {
       await w.find('button[aria-label="返回"]').trigger('click')
       await flushPromises()
       expect(leaveAsked()).toBe(false)
+      // a memory history has no entry for the bar to step back to: it puts the start page in place
       expect(router.currentRoute.value.path).toBe('/')
     })
 
     it('a form that is not editable is left at once on the system back', async () => {
       await open(false)
-      router.back()
-      await flushPromises()
-      expect(router.currentRoute.value.path).toBe('/')
+      await systemBack()
+      expect(where()).toEqual(['/list', '/list'])
     })
 
     it.each([
