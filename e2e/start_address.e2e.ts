@@ -171,3 +171,13 @@ test('首页上断网：网络错误页代替首页，网络恢复后首页原�
   await expect(page.locator('.van-tabbar-item', { hasText: '我的' })).toHaveClass(/van-tabbar-item--active/)
   await expect(page.getByTestId('my-tab-name')).toBeVisible()
 })
+
+test('未登录打开需要登录的地址：请求得到 401，一秒后回到首页，首页是唯一的页面', async ({ page }) => {
+  await withPreferences(page)
+  const refused = page.waitForResponse((r) => r.status() === 401)
+  await page.goto('/flutter/myCoursePage')
+  await refused
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.locator('.home-page__tabbar')).toBeVisible()
+  expect(await depth(page)).toBe(0)
+})

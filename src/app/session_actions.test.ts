@@ -8,6 +8,7 @@ import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
 import { put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
+import { NavigatorUtil } from '@/navigation/navigator_util'
 import { HttpMethod } from '@/services/http_method'
 import { Api } from '@/services/api'
 import { requestHeaders, mayCarryToken } from './request_headers'
@@ -168,14 +169,17 @@ describe('replies and what they set off', () => {
     expect(JSON.stringify(router.options.history.state)).not.toContain('503')
   })
 
-  it('does not sign anybody out or go home for a 401 while nobody is signed in', async () => {
-    let steps = 0
-    onTestFinished(onSignOut(() => void steps++))
+  it('a 401 while nobody is signed in still fails the call with -4 and, a second later, goes home with every other page removed', async () => {
+    await NavigatorUtil.jump('/flutter/myCoursePage')
     sandboxMode('*', 401)
-    await Api.getColumnList()
+    const res = await Api.getColumnList()
+    expect(res.code).toBe(-4)
+    await new Promise((r) => setTimeout(r, signOutDelayMs / 2))
+    expect(router.currentRoute.value.path).toBe('/flutter/myCoursePage')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'), { timeout: signOutDelayMs * 2 })
+    router.back()
     await new Promise((r) => setTimeout(r, 20))
-    expect(steps).toBe(0)
-    expect(router.currentRoute.value.path).toBe('/webf')
+    expect(router.currentRoute.value.path).toBe('/home')
   })
 })
 

@@ -10,7 +10,7 @@ import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { showToast } from '@/utils/toast'
 import { prefetchAfterPages } from '@/navigation/prefetch_pages'
-import { currentAccessToken, requestHeaders } from './request_headers'
+import { requestHeaders } from './request_headers'
 import { keepUpgradeReply, resetUpgradeReply } from './server_upgrade'
 import { installInterceptorHooks } from '@/services/response_interceptor'
 import { heldByStartCheck, holdForStartCheck, resetStartCheck } from '@/services/start_check'
@@ -150,8 +150,7 @@ export function onUnauthorized(message?: string, request?: InternalAxiosRequestC
   }
   if (signingOut) return
   if (message) showToast(message)
-  // nobody to sign out: going home again would loop with a page that keeps asking
-  if (currentAccessToken() === undefined) return
+  // signed out already, the page that asked still goes: home, with every other page removed
   exitLoginCallback().catch(reportUncaught)
 }
 
