@@ -41,13 +41,21 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
   // a browser names no city, district or street: the place stays empty, and so no map is drawn
   await expect(screen.getByTestId('current-place')).toBeEmpty()
   const start = screen.getByRole('button', { name: '发起点名' })
-  // the large button spans the screen less 20 on each side, 25 above its bottom
-  const box = await start.boundingBox()
-  const viewport = page.viewportSize()!
-  expect(box!.x).toBeCloseTo(20, 0)
-  expect(box!.width).toBeCloseTo(viewport.width - 40, 0)
-  expect(box!.height).toBeCloseTo(44, 0)
-  expect(box!.y + box!.height).toBeCloseTo(viewport.height - 25, 0)
+  // the large button spans the screen less 20 on each side, 25 above its bottom: its left side, the
+  // width it leaves, its height and the gap under it, read in one frame once two frames running
+  // agree (the page slides in)
+  const atRest = () =>
+    start.evaluate(async (el) => {
+      const read = () => {
+        const r = el.getBoundingClientRect()
+        return [r.x, window.innerWidth - r.width, r.height, window.innerHeight - r.bottom].map((n) => Math.round(n))
+      }
+      const before = read()
+      await new Promise((frame) => requestAnimationFrame(frame))
+      const after = read()
+      return before.join() === after.join() ? after : undefined
+    })
+  await expect.poll(atRest).toEqual([20, 40, 44, 25])
   await gatedTap(page, start)
 
   await expect(page).toHaveURL(/\/flutter\/registrationPage/)
