@@ -22,6 +22,27 @@ const schoolTab = (page: Page) => centre(page).locator('.party-school-tab')
 test('授课教师：有课的日子打开详情，三带来先选培训班', async ({ page }) => {
   await openRoleTab(page, '授课教师', '.teacher-center-tab')
   await expect(teacherTab(page).getByText('本月课表')).toBeVisible()
+  // one header row over the weeks, with no month buttons: the month turns by a swipe
+  const calendar = teacherTab(page).locator('.teacher-calendar')
+  await expect(calendar.getByRole('button', { name: /上个月|下个月/ })).toHaveCount(0)
+  const rows = await calendar.evaluate((c) => {
+    const top = c.querySelector('.teacher-calendar__top')!.getBoundingClientRect()
+    const week = c.querySelector('.calendar-custom__week')!.getBoundingClientRect()
+    return { top: Math.round(top.height), weekAt: Math.round(week.top - top.bottom) }
+  })
+  expect(rows).toEqual({ top: 44, weekAt: 0 })
+  const now = new Date()
+  const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 15)
+  const box = (await calendar.locator('.calendar-custom__days').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] })
+  for (const x of [250, 180, 110, 40]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(calendar.locator(`[data-day="${nextMonth.getFullYear()}-${String(nextMonth.getMonth() + 1).padStart(2, '0')}-15"]`)).toBeVisible()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] })
+  for (const x of [110, 180, 250, box.x + box.width - 30]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   const today = new Date()
   const title = `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`
   const cell = teacherTab(page).locator(`[title^="${title}"]`)

@@ -461,7 +461,7 @@ export const routersHandler = {
   '/flutter/schoolClassApplyPage': page(() => import('@/pages/work/page/school/school_class_apply/school_class_apply_page.vue'), (p) => ({ orgId: p.text('orgId') })),
   '/flutter/schoolClassEvaluatePage': page(() => import('@/pages/work/page/school/school_evaluate/school_class_evaluate/school_class_evaluate_page.vue')),
   '/flutter/schoolClassHomePage': page(() => import('@/pages/work/page/school/school_class_home/school_class_home_page.vue'), (p) => ({ model: p.text('model') })),
-  '/flutter/schoolClassListPage': page(() => import('@/pages/work/page/school/school_class_list/school_class_list_page.vue'), (p) => ({ type: p.text('type', 'sign') })),
+  '/flutter/schoolClassListPage': page(() => import('@/pages/work/page/school/school_class_list/school_class_list_page.vue'), (p) => ({ type: p.text('type', 'sign'), hasArgs: Object.keys(p.all()).length > 0 })),
   '/flutter/schoolClassPage': page(() => import('@/pages/work/page/school/school_class/school_class_page.vue'), (p) => ({ status: p.text('status', 'all'), orgId: p.text('orgId'), fromType: p.text('fromType', 'school') })),
   '/flutter/schoolCourseEvaluatePage': page(() => import('@/pages/work/page/school/school_evaluate/school_course_evaluate/school_course_evaluate_page.vue'), (p) => ({ classId: p.text('classId'), classScore: p.text('classScore') })),
   '/flutter/schoolDayCourseListPage': page(() => import('@/pages/work/page/school/school_day_course_list/school_day_course_list_page.vue'), (p) => ({ orgId: p.text('orgId'), hasArgs: Object.keys(p.all()).length > 0 })),

@@ -6,7 +6,7 @@ import { TagStatusState } from '@/commons/configs/style'
 import { SchoolClassItemModel } from '@/models/school_class_item_model'
 import { UnitClassApplyItemModel } from '@/models/unit_class_apply_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { put, remove } from '@/platform/container'
+import { find, put, remove } from '@/platform/container'
 import { bodyText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { requestsTo } from '@/testing/sandbox_traffic'
@@ -17,7 +17,7 @@ import { toUserIdMarkPhone } from '../../widget/user_phone'
 import { SchoolClassApplyLogic, applyTabLogic } from './school_class_apply/school_class_apply_logic'
 import SchoolClassApplyItem from './school_class_apply/tab/school_class_apply_item.vue'
 import { classListTitle, SchoolClassLogic } from './school_class/school_class_logic'
-import { purposeTarget } from './school_class_list/school_class_list_logic'
+import { purposeTarget, SchoolClassListLogic } from './school_class_list/school_class_list_logic'
 import { SchoolLeaveLogic, leaveTabLogic } from './school_leave/school_leave_logic'
 import SchoolTeacherEvaluateItem from './school_evaluate/school_teacher_evaluate/school_teacher_evaluate_item.vue'
 import SchoolClassItem from './widget/school_class_item.vue'
@@ -165,6 +165,24 @@ describe('the class home and the lists on screen', () => {
     await settle()
     expect(bodyText()).not.toContain('待审核')
     expect(lists.count()).toBe(0)
+  })
+
+  it.each([
+    { case: 'no arguments at all', args: undefined, sent: { orgId: '', year: '', status: 'ing' }, opens: false },
+    { case: 'arguments without "type"', args: { from: 'tile' }, sent: { orgId: 'school-qy', year: String(year), status: 'ing' }, opens: true },
+  ])('a class picker opened with $case asks $sent; a tapped class opens a page: $opens', async ({ args, sent, opens }) => {
+    app = await openApp()
+    await schoolTab()
+    const lists = requestsTo('/api/v5/edu/party-school/get-school-class-list')
+    await NavigatorUtil.jump('/flutter/schoolClassListPage', args)
+    await vi.waitFor(() => expect(lists.count()).toBe(1))
+    await settle()
+    expect((await lists.bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([sent])
+    const opened = find(SchoolClassListLogic).itemOnTap(SchoolClassItemModel.fromJson({ id: 'c1', name: '班' }))
+    expect(opened !== undefined).toBe(opens)
+    await opened
+    await settle()
+    expect(app.router.currentRoute.value.path === '/flutter/classAdminSignPage').toBe(opens)
   })
 
   it.each([

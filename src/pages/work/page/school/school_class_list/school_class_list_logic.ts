@@ -40,11 +40,13 @@ export class SchoolClassListLogic extends BasePageController {
   readonly keys: readonly ClassListKey[] = ['ing', 'await', 'end']
   readonly tab = put(PartySchoolHomeTabLogic)
   readonly tabController = new MvTabController({ length: 3 })
-  purpose = 'sign'
+  purpose = ''
   schoolId = ''
   year = ''
 
-  setArguments({ type }: { type: string }): void {
+  /** Opened with no arguments at all, the picker has no purpose and no school or year of the tab: its lists ask with empty ones. */
+  setArguments({ type, hasArgs }: { type: string; hasArgs: boolean }): void {
+    if (!hasArgs) return
     this.purpose = type
     this.schoolId = this.tab.schoolModel.value?.id ?? ''
     this.year = this.tab.year.value
