@@ -259,3 +259,35 @@ test.describe('可编辑表单的离开问题', () => {
     })
   }
 })
+
+test.describe('每个会问“确认退出吗？”的表单页', () => {
+  const formOnly = kinds.find((k) => k.kind === '可编辑表单')!
+  for (const { url, title } of [
+    { url: '/flutter/addSmallVideoPage', title: '发布小视频' },
+    { url: '/flutter/enterApplyPage?type=enterprise', title: '入驻申请' },
+    { url: '/flutter/makingCardAddPage', title: '资料完善' },
+    { url: '/flutter/applyFormPage?id=cls-2024-01&type=offline', title: '报名信息' },
+    { url: '/flutter/addLivePage', title: '发起直播' },
+    { url: '/flutter/unitInfoPage', title: '单位信息' },
+  ]) {
+    test(`${title}：返回先问，再返回作罢，确认后回到下面一页`, async ({ page }) => {
+      await openOverHome(page, url, title)
+      await expect(onScreen(page).locator('.mv-form__button, .mv-base-form').first()).toBeVisible()
+      const form: Screen = { url: new RegExp(url.split('?')[0]), title }
+      await page.goBack()
+      await shows(page, formOnly, { ...form, open: 'question' })
+      await page.goBack()
+      await shows(page, formOnly, form)
+      await page.goBack()
+      await shows(page, formOnly, { ...form, open: 'question' })
+      await question(page).getByRole('button', { name: '确认' }).tap()
+      await shows(page, formOnly, home)
+    })
+  }
+
+  test('入驻申请已通过、只读：返回不问，直接回到下面一页', async ({ page }) => {
+    await openOverHome(page, '/flutter/enterApplyPage?type=institution', '入驻申请')
+    await page.goBack()
+    await shows(page, formOnly, home)
+  })
+})
