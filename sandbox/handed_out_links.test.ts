@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
 import { getConfigIdToBizApi } from '@/services/api/domain'
 import { getFile } from '@/services/upload/get_file'
+import { getMapUrl } from '@/utils/utils'
 import { h5Origin } from './home/hosts'
 import { holdsH5Page } from './h5/h5_handlers'
 
@@ -119,5 +120,48 @@ describe('sandbox: every id and address the fixtures hand out', () => {
   it.each(unique.map((h) => [h.kind, h.value, h.from] as const))('%s %s (%s) answers', async (kind, value) => {
     const replies = [await askers[kind](value)].flat() as { code: number; message?: string }[]
     for (const r of replies) expect(r, JSON.stringify(r)).toMatchObject({ code: 200 })
+  })
+})
+
+/** The app's own sources, where its pages name the pictures they show by a fixed address. */
+const sources = import.meta.glob<string>(['/src/**/*.{vue,ts}', '!/src/**/*.test.ts', '!/src/**/__fixtures__/**'], { query: '?raw', import: 'default', eager: true })
+
+/** The bases a fixed picture address starts from, as the sandbox's configuration gives them. */
+const bases: [written: RegExp, base: string][] = [
+  [/^storageBase\(\)$/, Settings.ossBase],
+  [/^Settings\.imageServer(\.replace\(.*\))?$/, Settings.imageServer.replace(/\/+$/, '')],
+  [/^Settings\.ossBase$/, Settings.ossBase],
+  [/^Settings\.schoolTileIconBase$/, Settings.schoolTileIconBase],
+]
+
+function fixedPictures(): [address: string, from: string][] {
+  const out: [string, string][] = []
+  for (const [file, text] of Object.entries(sources)) {
+    // a page's own "base" is the storage's when it takes it from there
+    const ownBase = /const base = storageBase\(\)/.test(text)
+    for (const [, written, path] of text.matchAll(/`\$\{([^`{}]+?(?:\([^`]*?\))?)\}(\/[^`$\s]+?\.(?:png|jpe?g|gif|svg|webp))`/g)) {
+      const base = written === 'base' && ownBase ? Settings.ossBase : bases.find(([w]) => w.test(written))?.[1]
+      if (base !== undefined) out.push([`${base}${path}`, file])
+    }
+  }
+  return out
+}
+
+const sampleTile = (s: string) => Settings.mapTileUrl.replace('{s}', s).replace('{x}', '13273').replace('{y}', '6153').replace('{z}', '14')
+const pagePictures: [address: string, from: string][] = [
+  ...fixedPictures(),
+  // the map's tiles on every sub-domain, and a static map of a place as the pages ask for it
+  ...[...Settings.mapTileSubdomains].map((s): [string, string] => [sampleTile(s), 'the map tiles']),
+  [getMapUrl(40.843105, 111.752406, 'sandbox-key'), 'a static map'],
+]
+
+describe('sandbox: every picture address a page asks is answered', () => {
+  it('finds the fixed pictures of the pages', () => {
+    expect(pagePictures.some(([address]) => address.includes('/oss/unsafe/200x200/default/'))).toBe(true)
+  })
+
+  it.each([...new Map(pagePictures).entries()])('%s (%s)', async (address) => {
+    const reply = await client.get(address, { responseType: 'text' })
+    expect([reply.status, String(reply.headers['content-type'])]).toEqual([200, expect.stringMatching(/^image\//)])
   })
 })

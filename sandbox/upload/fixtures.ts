@@ -44,6 +44,29 @@ export const defaultPictureSvg = `<svg xmlns="http://www.w3.org/2000/svg" width=
 <path d="M34 80 L54 62 L66 72 L76 64 L86 80 Z" fill="#c8c9cc"/>
 </svg>`
 
+/**
+ * A road-map tile of the map vendor, neutral: land with a park and two streets, one along the
+ * tile's row and one along its column, so that neighbouring tiles join up.
+ */
+export function mapTileSvg(x: number, y: number): string {
+  const [across, down] = [30 + ((y * 97) % 196), 30 + ((x * 89) % 196)]
+  const park = (x * 7 + y * 13) % 4
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="#f5f3ef"/>
+<rect x="${park < 2 ? 8 : 196}" y="${park % 2 ? 8 : 212}" width="48" height="36" fill="#dfeccf"/>
+<path d="M0 ${across} H256 M${down} 0 V256" stroke="#ffffff" stroke-width="9"/>
+</svg>`
+}
+
+/** A static map of one point: neutral streets with the vendor's marker in the middle. */
+export const staticMapSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+<rect width="600" height="300" fill="#f5f3ef"/>
+<rect x="70" y="40" width="120" height="70" fill="#dfeccf"/>
+<path d="M0 190 H600 M380 0 V300 M0 60 L600 260" stroke="#ffffff" stroke-width="12"/>
+<path d="M300 150 c-14 0 -24 -10 -24 -24 c0 -18 24 -40 24 -40 s24 22 24 40 c0 14 -10 24 -24 24 z" fill="#2d80f8"/>
+<circle cx="300" cy="124" r="8" fill="#ffffff"/>
+</svg>`
+
 /** The default icon of an app entry without its own. */
 export const defaultAppIconSvg = appIcon('应', '#b0b3ba')
 
@@ -61,6 +84,8 @@ export function storedPictures(): Record<string, string> {
     'demo/app-meeting.svg': appIcon('会', '#19b5c9'),
     'demo/app-vote.svg': appIcon('投', '#ff4534'),
     'demo/avatar-zhangsan.svg': picture('张', '#7aa8ff', '#2d80f8', 200, 200),
+    // the party-mass centre's picture, for a centre without its own
+    '党群服务中心111111.png': picture('党群服务中心', '#e8311f', '#ff8a4d', 200, 200),
   }
 }
 

@@ -62,6 +62,8 @@ const fixtures = lazyFixtures(async () => {
         { name: '青屿人才', cover: { bucket: 'temp', url: '/icon_009.png' } },
         { name: '策', logo: `${oss}/temp/declaration_icon.png` },
         { name: '英', logo: `${oss}/temp/declaration_icon2.png` },
+        // the picture behind the login's slider puzzle
+        { name: '滑块验证', cover: `${Settings.imageServer}/oss/default/ed598529ec84f0df3d7ca7bcb0a468e6b7b9b6963f6246a60afc3.jpg` },
       ],
       oss,
     )
@@ -225,6 +227,9 @@ function svg(text: string): Response {
   return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
+/** The tile address with its placeholders as wildcards, without the query that carries them. */
+const mapTileAddress = Settings.mapTileUrl.split('?')[0].replace(/\{[a-z]\}/g, '*')
+
 let serial = 0
 
 export const uploadHandlers = withFixtures(fixtures, [
@@ -302,16 +307,30 @@ export const uploadHandlers = withFixtures(fixtures, [
     return svg(profile?.name ? avatarSvg(profile.name) : defaultAvatarSvg)
   }),
 
-  // the resizer in front of the storage: the sandbox gives the stored picture as it is
-  http.get(`${oss}/unsafe/:size/*`, async ({ request }) => {
+  // the resizer in front of the storage, also under the storage's own "oss" path: the sandbox gives
+  // the stored picture as it is
+  ...[`${oss}/unsafe/:size/*`, `${oss}/oss/unsafe/:size/*`].map((path) =>
+    http.get(path, async ({ request }) => {
+      const fault = await faultReply(request)
+      if (fault) return fault
+      // an uploaded file keeps its own name, which may be written in any script
+      const rest = decodePath(new URL(request.url).pathname.replace(/^\/(oss\/)?unsafe\/[^/]+\//, ''))
+      const ownPrefix = new URL(oss).host + '/'
+      // a record without a bucket gives "unsafe/<size>//<key>"
+      return serve(await stored(rest.replace(/^https?:\/+/, '').replace(ownPrefix, '').replace(/^\/+/, '')))
+    }),
+  ),
+
+  // the map vendor's road tiles, at the configured tile address, and its static maps
+  http.get(mapTileAddress, async ({ request }) => {
     const fault = await faultReply(request)
     if (fault) return fault
-    // an uploaded file keeps its own name, which may be written in any script
-    const rest = decodePath(new URL(request.url).pathname.split('/').slice(3).join('/'))
-    const ownPrefix = new URL(oss).host + '/'
-    // a record without a bucket gives "unsafe/<size>//<key>"
-    return serve(await stored(rest.replace(/^https?:\/+/, '').replace(ownPrefix, '').replace(/^\/+/, '')))
+    // the tile's column and row: in the query, as the vendor's address has them, or the path's last numbers
+    const { searchParams, pathname } = new URL(request.url)
+    const numbers = pathname.match(/\d+/g)?.map(Number) ?? []
+    return svg(fixtures.get().mapTileSvg(Number(searchParams.get('x') ?? numbers.at(-2) ?? 0), Number(searchParams.get('y') ?? numbers.at(-1) ?? 0)))
   }),
+  http.get('https://restapi.amap.com/v3/staticmap', async ({ request }) => (await faultReply(request)) ?? svg(fixtures.get().staticMapSvg)),
 
   http.get(`${oss}/:bucket/*`, async ({ request, params }) => {
     const fault = await faultReply(request)
