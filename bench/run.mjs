@@ -14,7 +14,9 @@
 //                                         firststart (the start with no tenant stored, beside the
 //                                         stored-tenant start) and opens (the tabs' and their pages'
 //                                         first opens, with the navigation floor) and eager (the
-//                                         first taps made as soon as a row shows, figure 10) run on their own too
+//                                         first taps made as soon as a row shows, figure 10) and
+//                                         eagertabs (the bar's tabs tapped as soon as home is
+//                                         interactive, figure 11) run on their own too
 //   BENCH_SKIP_BUILD=1 npm run bench    reuse the bundles in bench/.out/
 //   BENCH_PORT=5333 npm run bench       serve the bundles on that port and the next ones
 //   BENCH_DEBUG=1 npm run bench         print each first tap's requests, timed from the touch (figure 10)
@@ -23,6 +25,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { closedPagesRun, hangingRows } from './figures/closed_pages.mjs'
+import { eagerTabRows, eagerTabRun } from './figures/eager_tabs.mjs'
 import { eagerRows, eagerRun } from './figures/eager_taps.mjs'
 import { opensRows, opensRun } from './figures/first_opens.mjs'
 import { fromHomeRows, fromHomeRun } from './figures/from_home.mjs'
@@ -142,6 +145,19 @@ async function main() {
       rows.push(...eagerRows(raw.eager, raw.navFloor, raw, false))
       for (const o of config.eager.opens) raw.eagerNoSandbox[o.key] = await repeat(`first tap as soon as it shows (${o.key}), sandbox off`, async () => eagerRun(browser, servers.appBenchNoSandbox.url + '/', await serverDouble(), o))
       rows.push(...sandboxOff(eagerRows(raw.eagerNoSandbox, raw.navFloor, raw, true)))
+    }
+
+    // figure 11: each tab of the bar tapped as soon as home is interactive, both builds
+    if (!only.has('nav') && !only.has('eagertabs')) rows.push(na('11', 'bar tabs tapped as soon as home is interactive', 'not run (BENCH_ONLY)'))
+    else if (!servers.appBench || !servers.appBenchNoSandbox) rows.push(na('11', 'bar tabs tapped as soon as home is interactive', buildNa(servers.appBench ? 'appBenchNoSandbox' : 'appBench')))
+    else {
+      raw.navFloor ??= servers.floorNav ? await repeat('navigation floor', () => floorNavRun(browser, servers.floorNav.url + '/')) : []
+      raw.eagerTabs = {}
+      raw.eagerTabsNoSandbox = {}
+      for (const t of config.eagerTabs.tabs) raw.eagerTabs[t.key] = await repeat(`bar tab as soon as home is interactive (${t.key})`, () => eagerTabRun(browser, servers.appBench.url + '/', undefined, t))
+      rows.push(...eagerTabRows(raw.eagerTabs, raw.navFloor))
+      for (const t of config.eagerTabs.tabs) raw.eagerTabsNoSandbox[t.key] = await repeat(`bar tab as soon as home is interactive (${t.key}), sandbox off`, async () => eagerTabRun(browser, servers.appBenchNoSandbox.url + '/', await serverDouble(), t))
+      rows.push(...sandboxOff(eagerTabRows(raw.eagerTabsNoSandbox, raw.navFloor)))
     }
 
     // figure 5

@@ -3,19 +3,15 @@
 // wait, beside the settled open of the same row and the script files that came in between.
 import { config } from '../harness/config.mjs'
 import { openContext } from '../harness/browser.mjs'
-import { scriptsBetween, shown, timeTap } from '../harness/navigation.mjs'
+import { homeInteractive, scriptsBetween, shown, timeTap } from '../harness/navigation.mjs'
+import { floorOnScreen } from './page_opens.mjs'
 import { median, ms, na, ratio, row } from '../harness/table.mjs'
 
 /** Figure 10: one first tap made as soon as its row shows (`config.eager`), in a fresh start. */
 export async function eagerRun(browser, url, double, open) {
   const { context, page, net } = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers }, double })
   try {
-    await page.goto(url, { waitUntil: 'commit' })
-    const home = await page
-      .waitForFunction(() => window.__bench.marks.marker !== undefined, null, { timeout: config.home.timeoutMs, polling: 'raf' })
-      .then(() => true)
-      .catch(() => false)
-    if (!home) return { error: `no home page within ${config.home.timeoutMs / 1000} s` }
+    if (!(await homeInteractive(page, url))) return { error: `no home page within ${config.home.timeoutMs / 1000} s` }
     if (open.bar) await page.locator('[data-page="home"] .van-tabbar-item', { hasText: open.bar }).first().tap()
     if (!(await shown(page, open.tap))) return { error: `${open.label}: no ${open.tap} shown` }
     const timed = await timeTap(page, page.locator(open.tap).filter({ visible: true }).first(), open.ready)
@@ -35,7 +31,7 @@ export async function eagerRun(browser, url, double, open) {
 }
 
 export function eagerRows(runsByOpen, floorRuns, raw, off) {
-  const floorCold = floorRuns.length && !floorRuns.some((r) => r.error) ? median(floorRuns.map((r) => r.cold)) : null
+  const floorCold = floorOnScreen(floorRuns)
   const rt = config.opens.replyRoundTripMs
   const wait = config.fromHome.doubleTapWaitMs
   const budget = floorCold === null ? null : rt + 2 * floorCold + wait

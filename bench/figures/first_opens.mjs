@@ -2,6 +2,7 @@
 // template, and the pages their rows open), each after home and the tab before have settled.
 import { config } from '../harness/config.mjs'
 import { reachHome, replyBytes, settleHome, timeBack, timeTap, timeTapShown } from '../harness/navigation.mjs'
+import { floorOnScreen } from './page_opens.mjs'
 import { median, ms, na, row } from '../harness/table.mjs'
 
 /** Figure 9: one group of first opens (`config.opens.groups`), in one context, in order. */
@@ -53,7 +54,7 @@ export async function opensRun(browser, url, direct, double, group) {
 
 export function opensRows(runsByGroup, floorRuns) {
   const O = config.opens
-  const floorCold = floorRuns.length && !floorRuns.some((r) => r.error) ? median(floorRuns.map((r) => r.cold)) : null
+  const floorCold = floorOnScreen(floorRuns)
   const rt = O.replyRoundTripMs
   const out = []
   for (const group of O.groups) {

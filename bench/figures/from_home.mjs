@@ -3,6 +3,7 @@
 // plus the double-tap wait.
 import { config } from '../harness/config.mjs'
 import { reachHome, settleHome, timeBack, timeTap } from '../harness/navigation.mjs'
+import { floorOnScreen } from './page_opens.mjs'
 import { median, ms, na, row } from '../harness/table.mjs'
 
 /** Figure 7: the first open of a course from a row of home's first tab, then of the calendar from its tile. */
@@ -35,7 +36,7 @@ export function fromHomeRows(runs, floorRuns) {
   const F = config.fromHome
   const failed = runs.find((r) => r.error)
   if (failed) return [na('7', "first open from home's rows and tiles", failed.error)]
-  const floorCold = floorRuns.length && !floorRuns.some((r) => r.error) ? median(floorRuns.map((r) => r.cold)) : null
+  const floorCold = floorOnScreen(floorRuns)
   const budget = floorCold === null ? null : 2 * floorCold + F.doubleTapWaitMs
   return [
     ['row', F.row.label],

@@ -2,16 +2,20 @@
 // navigation floor's one page; the heap, the controllers and the page-wide listeners after twenty
 // opens. Figure 4's floor and figures 6 and 8's heap floor: `floorNavRun`.
 import { config } from '../harness/config.mjs'
-import { heapAndCounters, listenerCount, openContext } from '../harness/browser.mjs'
+import { heapAndCounters, listenerCount, openContext, transferredBefore } from '../harness/browser.mjs'
 import { reachHome, routeTo, settleHome, timeBack, timeOpen } from '../harness/navigation.mjs'
-import { floorHeapText, heapFigure, median, ms, na, row } from '../harness/table.mjs'
+import { floorHeapText, heapFigure, kb, median, ms, na, ratio, row } from '../harness/table.mjs'
 
 /** Figures 4 and 6: open and close pages from home; the heap and the container before and after. */
 export async function navRun(browser, url, direct, double) {
   const s = await reachHome(browser, url, direct, double)
   if (s.error) return { error: s.error }
-  const { page, cdp, context } = s
+  const { page, cdp, context, net } = s
   try {
+    // what home fetched until it settled (its tab, its data, what it fetches ahead) against its own JS
+    const { timeOrigin, homeAt } = await page.evaluate(() => ({ timeOrigin: performance.timeOrigin, homeAt: window.__bench.marks.marker }))
+    const settledJs = transferredBefore(net, timeOrigin, Infinity)
+    const fetched = { homeJs: transferredBefore(net, timeOrigin, homeAt).js, settledJs: settledJs.js, settledJsFiles: settledJs.files.filter((f) => f.kind === 'js').length }
     const before = await heapAndCounters(page, cdp)
     const pages = {}
     let opened = 0
@@ -49,7 +53,7 @@ export async function navRun(browser, url, direct, double) {
       await timeBack(page, config.home.markers)
     }
     const after = built.length ? await heapAndCounters(page, cdp) : null
-    return { via: s.via, settledMs: s.settledMs, pages, opened, before, warmed, warmedAt, after }
+    return { via: s.via, settledMs: s.settledMs, fetched, pages, opened, before, warmed, warmedAt, after }
   } finally {
     await context.close()
   }
@@ -65,7 +69,8 @@ export async function floorNavRun(browser, url) {
     await page.waitForSelector(F.home, { timeout: config.home.timeoutMs })
     const settledMs = await settleHome(page, net)
     const heapBefore = await heap()
-    const cold = await timeOpen(page, F.route, F.ready)
+    // its first open also to the first frame with its page on screen, the taps' rule
+    const cold = await timeOpen(page, F.route, F.ready, undefined, { onScreen: true })
     const back = await timeBack(page, [F.home])
     const warm = await timeOpen(page, F.route, F.ready)
     const backWarm = await timeBack(page, [F.home])
@@ -77,7 +82,7 @@ export async function floorNavRun(browser, url) {
       if (step) return { error: step }
     }
     const heapAfter = await heap()
-    return { settledMs, cold: cold.ms, back: back.ms, warm: warm.ms, backWarm: backWarm.ms, heapBefore, heapAfter }
+    return { settledMs, cold: cold.ms, coldOnScreen: cold.onScreenMs, back: back.ms, warm: warm.ms, backWarm: backWarm.ms, heapBefore, heapAfter }
   } finally {
     await context.close()
   }
@@ -111,6 +116,8 @@ export function navRows(runs, floorRuns) {
   }
   if (floorFailed) out.push(na('4', 'navigation floor', floorFailed.error))
   out.push(row('4', 'home settled before the first open (median)', { app: ms(median(runs.map((r) => r.settledMs))) }))
+  const f4 = (k) => median(runs.map((r) => r.fetched[k]))
+  out.push(row('4', 'JS fetched before home settled / JS before home interactive', { app: `${kb(f4('settledJs'))} in ${f4('settledJsFiles')} files / ${kb(f4('homeJs'))}`, ratio: ratio(f4('settledJs'), f4('homeJs')) }))
   if (via) out.push(row('4', 'started at', { app: via.slice(3) }))
   const withAfter = runs.filter((r) => r.after)
   if (!withAfter.length) {
@@ -150,4 +157,12 @@ export function navRows(runs, floorRuns) {
     .filter(([, n]) => n !== null && n > 0)
   if (leaky.length) out.push(row('6', 'page-wide listeners left per visit, by page', { app: leaky.map(([n, c]) => `${n} +${c}`).join(', ') }))
   return out
+}
+
+/**
+ * The floor's first open to the first frame with its page on screen (`onScreen`, after its slide):
+ * the term of the taps' budgets (figures 7, 9, 10 and 11), measured by the rule of their content.
+ */
+export function floorOnScreen(floorRuns) {
+  return floorRuns.length && !floorRuns.some((r) => r.error) ? median(floorRuns.map((r) => r.coldOnScreen)) : null
 }

@@ -77,6 +77,7 @@ export function instrument(opts) {
       ch.port1.onmessage = () => resolve(performance.now())
       ch.port2.postMessage(0)
     })
+  bench.afterThisFrame = afterThisFrame
   bench.afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => void afterThisFrame().then(resolve)))
   /**
    * The time once the first frame in which `ready()` holds has been painted, or null after
@@ -101,6 +102,21 @@ export function instrument(opts) {
    * as a probe that read styles or the layout would add work of its own to the frame it waits for.
    */
   bench.holds = (root, selector) => [...root.querySelectorAll(selector)].some((el) => !el.closest('[inert]'))
+  /**
+   * Whether `root` holds an element of `selector` that is on screen: inside the viewport (across
+   * it, or starting at its left edge when wider; not wholly above or below it), visible, and
+   * neither under an inert subtree nor in a page that is leaving. Content that a page sliding in
+   * still carries beyond the side of the screen is not on screen yet. The rule of every tap's
+   * content and of the floors' pages alike. The DOM is read first, the layout only for what it holds.
+   */
+  bench.presented = (el) => {
+    if (el.closest('[inert], [class*="-leave-"]')) return false
+    const r = el.getBoundingClientRect()
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false
+    if (r.left < -1 || (r.right > innerWidth + 1 && r.left > 1)) return false
+    return !el.checkVisibility || el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  }
+  bench.onScreen = (root, selector) => [...root.querySelectorAll(selector)].some(bench.presented)
   // a page still sliding or fading in is not at rest: a tap lands where it was
   const moving = (bench.moving = () => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null)
   if (!opts.marker) return

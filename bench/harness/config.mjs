@@ -104,6 +104,24 @@ export const config = {
     ],
   },
   /**
+   * Figure 11: each tab of home's bottom bar (but the one it opens on) tapped as soon as home is
+   * interactive, in a fresh start: the first frame after the touch must show the tab's loading
+   * view or its content, never a blank body (`blank`: the frames before it with the tab chosen
+   * and its body empty); its content (`ready`, on screen in the tab's body) within `roundTrips`
+   * round trips (one at least: as home becomes interactive the tab's code has not come either, and
+   * a second where one of the tab's reads waits for another), their replies' bodies' time and
+   * twice the navigation floor's first open on screen; beside
+   * it, the script files that came in between the touch and the content.
+   */
+  eagerTabs: {
+    tabs: [
+      { key: 'region', bar: '首页', ready: '[data-testid="new-item"]', roundTrips: 1 },
+      { key: 'serve', bar: '服务', ready: '.serve-home-tab__body', roundTrips: 1 },
+      { key: 'talents', bar: '人才', ready: '.talents-home-tab .firm-apply-item', roundTrips: 1 },
+      { key: 'me', bar: '我的', ready: '[data-testid="my-tab-name"]', roundTrips: 1 },
+    ],
+  },
+  /**
    * Figure 8: pages closed while their pictures never finish loading (every picture request is
    * held): the heap and the detached DOM nodes after `count` course pages opened and closed.
    */

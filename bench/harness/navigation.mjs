@@ -15,11 +15,12 @@ export async function hasRouter(page) {
  * `ready` element, when given). The router fills in a record's view instance on mount, which also
  * holds when a transition delays the new page. Where the app draws its pages in boxes of its own
  * (`config.pageBox`), the new top box tells instead: a kept page let go in the same task clears the
- * router's view reference, and the record its instance.
+ * router's view reference, and the record its instance. With `onScreen`, also to the first frame
+ * that shows `ready` on screen (`onScreenMs`: the rule of the taps' content, for the floor's page).
  */
-export async function timeOpen(page, to, ready, timeoutMs = 15_000) {
+export async function timeOpen(page, to, ready, timeoutMs = 15_000, { onScreen: timeOnScreen = false } = {}) {
   return page.evaluate(
-    async ({ routerSrc, to, ready, notFound, pageError, pageBox, timeoutMs }) => {
+    async ({ routerSrc, to, ready, notFound, pageError, pageBox, timeoutMs, timeOnScreen }) => {
       const router = (0, eval)(routerSrc)
       const view = () => router.currentRoute.value.matched.at(-1)?.instances?.default ?? null
       const box = () => document.querySelector(pageBox)
@@ -28,6 +29,8 @@ export async function timeOpen(page, to, ready, timeoutMs = 15_000) {
       const t0 = performance.now()
       const failure = await router.push(to)
       if (failure) return { error: `navigation stopped: ${String(failure.message ?? failure)}` }
+      // the first frame that shows `ready` on screen (`onScreen`), the rule of the taps' content
+      const onScreen = ready && timeOnScreen ? window.__bench.paintedWhen(() => window.__bench.onScreen(document, ready), timeoutMs) : Promise.resolve(null)
       // the new page's element; only the new page counts: the home page keeps tab pages (some of
       // them not-found views) hidden
       const newPage = () => {
@@ -48,9 +51,10 @@ export async function timeOpen(page, to, ready, timeoutMs = 15_000) {
       const t1 = await window.__bench.afterFrame()
       if (inView(notFound)) return { notBuilt: true }
       if (inView(pageError)) return { error: 'the page failed to build (error view)' }
-      return { ms: t1 - t0 }
+      const t2 = await onScreen
+      return { ms: t1 - t0, onScreenMs: t2 === null ? null : t2 - t0 }
     },
-    { routerSrc: routerExpr, to, ready, notFound: config.notFound, pageError: config.pageError, pageBox: config.pageBox, timeoutMs },
+    { routerSrc: routerExpr, to, ready, notFound: config.notFound, pageError: config.pageError, pageBox: config.pageBox, timeoutMs, timeOnScreen },
   )
 }
 
@@ -91,8 +95,8 @@ export function routeTo(p) {
 }
 
 /**
- * Taps `target` (a locator) with a touch and times it, from the touch to the first frame after a
- * new page has drawn `ready`.
+ * Taps `target` (a locator) with a touch and times it, from the touch to the first frame in which
+ * a new page shows `ready` on screen (`onScreen`: not while the page still slides in from the side).
  */
 export async function timeTap(page, target, ready, timeoutMs = 15_000) {
   await target.scrollIntoViewIfNeeded().catch(() => {})
@@ -111,12 +115,11 @@ export async function timeTap(page, target, ready, timeoutMs = 15_000) {
     async ({ routerSrc, ready, pageBox, timeoutMs }) => {
       const router = (0, eval)(routerSrc)
       const tap = window.__bench.tap
-      // the new page's box, found without a layout (a probe that read the layout would add a
-      // layout of its own to the frame it waits for)
+      // the new page's box from the DOM; the layout is read only once it holds `ready`
       const arrived = () => {
         if (router.currentRoute.value.fullPath === tap.before) return false
         const el = document.querySelector(pageBox)
-        return Boolean(el && el !== tap.box && window.__bench.holds(el, ready))
+        return Boolean(el && el !== tap.box && window.__bench.onScreen(el, ready))
       }
       const t1 = await window.__bench.paintedWhen(arrived, timeoutMs)
       if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
@@ -128,7 +131,7 @@ export async function timeTap(page, target, ready, timeoutMs = 15_000) {
 
 /**
  * Taps `target` (a locator) with a touch and times it, from the touch to the first frame that
- * shows `ready` anywhere: a tab of home, which opens no page.
+ * shows `ready` on screen anywhere: a tab of home, which opens no page.
  */
 export async function timeTapShown(page, target, ready, timeoutMs = 15_000) {
   await target.scrollIntoViewIfNeeded().catch(() => {})
@@ -142,12 +145,76 @@ export async function timeTapShown(page, target, ready, timeoutMs = 15_000) {
   return page.evaluate(
     async ({ ready, timeoutMs }) => {
       const tap = window.__bench.tap
-      const t1 = await window.__bench.paintedWhen(() => window.__bench.holds(document, ready), timeoutMs)
+      const t1 = await window.__bench.paintedWhen(() => window.__bench.onScreen(document, ready), timeoutMs)
       if (t1 === null) return { error: `no ${ready} within ${timeoutMs} ms of the tap` }
       return tap.t0 === undefined ? { error: 'the touch was not seen' } : { ms: t1 - tap.t0 }
     },
     { ready, timeoutMs },
   )
+}
+
+/** Opens the app in a fresh start and resolves, true, as soon as home is interactive (false: not within its wait). */
+export async function homeInteractive(page, url) {
+  await page.goto(url, { waitUntil: 'commit' })
+  return page
+    .waitForFunction(() => window.__bench.marks.marker !== undefined, null, { timeout: config.home.timeoutMs, polling: 'raf' })
+    .then(() => true)
+    .catch(() => false)
+}
+
+/**
+ * Taps the bar tab `name` of home with a touch and follows the frames after it: the first frame in
+ * which the tab is chosen and its body draws on screen (its loading view or its content), the
+ * frames before it in which the tab was chosen but its body was blank, and the first frame with
+ * `ready` on screen in the tab's body.
+ */
+export async function timeTabTap(page, name, ready, timeoutMs = 20_000) {
+  const target = page.locator('[data-page="home"] .van-tabbar-item', { hasText: name }).first()
+  const box = await target.boundingBox().catch(() => null)
+  if (!box) return { error: `no bar tab ${name}` }
+  await page.evaluate(
+    ({ name, ready, timeoutMs }) => {
+      const bench = window.__bench
+      const tap = (bench.tabTap = { t0: undefined, blank: 0, frame: undefined, content: undefined, done: undefined })
+      const body = () => document.querySelector('[data-page="home"] .home-page__tab[aria-hidden="false"]')
+      const chosen = () => document.querySelector('[data-page="home"] .van-tabbar-item--active')?.textContent?.trim() === name
+      // something of the body on screen: the loading view, a picture, or an element's own text
+      const own = (el) => el.matches('[role="status"], img, svg, canvas') || [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '')
+      const drawn = (b) => [...b.querySelectorAll('*')].some((el) => own(el) && bench.presented(el))
+      let framed = false
+      tap.done = new Promise((resolve) => {
+        document.addEventListener(
+          'touchstart',
+          () => {
+            tap.t0 ??= performance.now()
+            const tick = () => {
+              if (performance.now() - tap.t0 > timeoutMs) return resolve()
+              const b = chosen() ? body() : null
+              if (!framed && b) {
+                if (drawn(b)) {
+                  framed = true
+                  void bench.afterThisFrame().then((t) => (tap.frame = t))
+                } else tap.blank++
+              }
+              if (framed && b && bench.onScreen(b, ready)) return void bench.afterThisFrame().then((t) => resolve((tap.content = t)))
+              requestAnimationFrame(tick)
+            }
+            requestAnimationFrame(tick)
+          },
+          { capture: true, once: true },
+        )
+      })
+    },
+    { name, ready, timeoutMs },
+  )
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return page.evaluate(async () => {
+    const tap = window.__bench.tabTap
+    await tap.done
+    if (tap.t0 === undefined) return { error: 'the touch was not seen' }
+    if (tap.content === undefined) return { error: 'no content within the wait' }
+    return { frameMs: tap.frame - tap.t0, ms: tap.content - tap.t0, blank: tap.blank, t0: tap.t0, t1: tap.content }
+  })
 }
 
 /** Waits until `selector` matches an element that is presented (not inert) and laid out, checking every frame. */

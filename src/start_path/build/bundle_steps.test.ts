@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook, Plugin } from 'vite'
-import { inlineLazyStyles } from './inline_lazy_styles'
-import { preloadStartChunks } from './preload_start_chunks'
+import { inlineLazyStyles } from './inline_lazy_styles.ts'
+import { preloadStartChunks } from './preload_start_chunks.ts'
 
 /** A chunk of a built bundle, as much of it as the start's preloads read. */
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { startChunks } from './start_chunks'
+import { startChunks } from './start_chunks.ts'
 
 /** V8's hint that every function of the script runs as it loads: it compiles them all at once. */
 export const compileAllHint = '//# allFunctionsCalledOnLoad'

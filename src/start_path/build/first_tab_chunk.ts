@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
-import { chunkGroups, startGroups } from './module_graph'
-import { firstTabChunkName, firstTabModules } from './start_modules'
+import { chunkGroups, startGroups } from './module_graph.ts'
+import { firstTabChunkName, firstTabModules } from './start_modules.ts'
 
 /**
  * Home's first tab comes as one file: the template frame, the course tab it opens on, and what

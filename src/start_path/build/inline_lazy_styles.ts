@@ -1,5 +1,5 @@
 import type { Plugin, Rolldown } from 'vite'
-import { startChunks, stylesInCode } from './start_chunks'
+import { startChunks, stylesInCode } from './start_chunks.ts'
 
 /**
  * A chunk that the entry does not load itself carries its styles, written into the document when

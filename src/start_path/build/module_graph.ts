@@ -1,5 +1,5 @@
 import type { Plugin, Rolldown } from 'vite'
-import { appStartModules, firstTabModules, sandboxHandlerModules, sandboxStartModules } from './start_modules'
+import { appStartModules, firstTabModules, sandboxHandlerModules, sandboxStartModules } from './start_modules.ts'
 
 /**
  * Indexes that re-export a whole package: what a module takes from one is reached through the

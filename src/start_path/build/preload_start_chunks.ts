@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
-import { startChunks, stylesInCode } from './start_chunks'
-import { firstTabCodeMeta } from './start_modules'
+import { startChunks, stylesInCode } from './start_chunks.ts'
+import { firstTabCodeMeta } from './start_modules.ts'
 
 /**
  * Preloads the start's chunks, with everything they import, from index.html, so that they come

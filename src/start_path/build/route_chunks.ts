@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
-import { chunkGroups, startGroups, staticClosure, type GraphInfo } from './module_graph'
-import { routePagesId } from './route_pages_chunk'
-import { firstTabModules, tapFirstPages } from './start_modules'
+import { chunkGroups, startGroups, staticClosure, type GraphInfo } from './module_graph.ts'
+import { routePagesId } from './route_pages_chunk.ts'
+import { firstTabModules, tapFirstPages } from './start_modules.ts'
 
 /**
  * The groups of what pages share, each one file: a module whose path one names goes into the

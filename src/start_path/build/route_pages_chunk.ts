@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { appStartModules, tapFirstPages } from './start_modules'
+import { appStartModules, tapFirstPages } from './start_modules.ts'
 
 /** The module that holds the route table's page loaders. */
 export const routePagesId = 'virtual:route-pages'

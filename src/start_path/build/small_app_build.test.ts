@@ -5,13 +5,13 @@ import { dirname, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { compileAllHint, compileStartEagerly } from './compile_start_eagerly'
-import { firstTabChunk } from './first_tab_chunk'
-import { inlineLazyStyles } from './inline_lazy_styles'
-import { preloadStartChunks } from './preload_start_chunks'
-import { routeChunks } from './route_chunks'
-import { routePagesChunk } from './route_pages_chunk'
-import { firstTabChunkName, firstTabCodeMeta } from './start_modules'
+import { compileAllHint, compileStartEagerly } from './compile_start_eagerly.ts'
+import { firstTabChunk } from './first_tab_chunk.ts'
+import { inlineLazyStyles } from './inline_lazy_styles.ts'
+import { preloadStartChunks } from './preload_start_chunks.ts'
+import { routeChunks } from './route_chunks.ts'
+import { routePagesChunk } from './route_pages_chunk.ts'
+import { firstTabChunkName, firstTabCodeMeta } from './start_modules.ts'
 
 /**
  * A small app built for real: an entry, the start's glyph chunk (with a stylesheet, and a
@@ -24,7 +24,7 @@ const files: Record<string, string> = {
   'src/commons/configs/iconfont/glyphs_start.ts': "import { shared } from '../../../shared'\nimport './glyphs.css'\nexport const startGlyphs = { home: shared('home') }\n",
   'src/commons/configs/iconfont/glyphs.css': '.glyph { color: red; }\n',
   'src/shared.ts': 'export function shared(name: string) {\n  return `glyph-${name}`\n}\n',
-  'src/later.ts': "import { shared } from './shared'\nexport const later = shared('later')\n",
+  'src/later.ts': "import { shared } from './shared.ts'\nexport const later = shared('later')\n",
 }
 
 /**
@@ -34,7 +34,7 @@ const files: Record<string, string> = {
 const tabFiles: Record<string, string> = {
   'index.html': files['index.html'],
   'src/main.ts': [
-    "import { shared } from './shared'",
+    "import { shared } from './shared.ts'",
     "console.log(shared('main'))",
     "import('./commons/configs/iconfont/glyphs_start').then((m) => console.log(m.startGlyphs))",
     "import('./tab/frame').then((m) => console.log(m.frame))",
@@ -46,9 +46,9 @@ const tabFiles: Record<string, string> = {
   'src/commons/configs/iconfont/glyphs_start.ts': "import { shared } from '../../../shared'\nexport const startGlyphs = shared('home')\n",
   'src/widget.ts': 'export function widget(name: string) {\n  return { name, drawn: true }\n}\n',
   'src/tab/frame.ts': "import { shared } from '../shared'\nimport { widget } from '../widget'\nexport const frame = widget(shared('frame'))\n",
-  'src/tab/first.ts': "import { widget } from '../widget'\nimport { rows } from './rows'\nexport const first = widget(rows().join())\n",
+  'src/tab/first.ts': "import { widget } from '../widget'\nimport { rows } from './rows.ts'\nexport const first = widget(rows().join())\n",
   'src/tab/rows.ts': "export function rows() {\n  return ['a', 'b']\n}\n",
-  'src/later.ts': "import { widget } from './widget'\nexport const later = widget('later')\n",
+  'src/later.ts': "import { widget } from './widget.ts'\nexport const later = widget('later')\n",
 }
 
 /**
@@ -58,8 +58,8 @@ const tabFiles: Record<string, string> = {
 const sandboxFiles: Record<string, string> = {
   'index.html': files['index.html'],
   'src/main.ts': [
-    "import { big } from './big'",
-    "import { settings } from './settings'",
+    "import { big } from './big.ts'",
+    "import { settings } from './settings.ts'",
     'console.log(big(settings.base))',
     "import('../sandbox/early_start').then((m) => m.startSandbox())",
     '',
@@ -68,7 +68,7 @@ const sandboxFiles: Record<string, string> = {
   'src/settings.ts': "export const settings = { base: 'https://api.example' }\n",
   'sandbox/early_start.ts': [
     "import { settings } from '../src/settings'",
-    "import { reply } from './replies'",
+    "import { reply } from './replies.ts'",
     'export function answerStartOnce() {',
     '  return reply(settings.base)',
     '}',
@@ -102,7 +102,7 @@ const pagesFiles: Record<string, string> = {
   'src/main.ts': "import { routes } from './routers/routes'\nObject.assign(globalThis, { routes })\n",
   'src/routers/routes.ts': ['export const routes = {', "  first: () => import('../pages/sec/page/first/first_page'),", "  second: () => import('../pages/sec/page/second/second_page'),", "  third: () => import('../pages/sec/page/third/third_page'),", '}', ''].join('\n'),
   'src/pages/sec/page/first/first_page.ts': "import { box } from '../second/result_box'\nimport { light } from '../../../../components/light'\nexport const page = box(light('first'))\n",
-  'src/pages/sec/page/second/second_page.ts': "import { box } from './result_box'\nimport { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nexport const page = box(heavy(helper('second')))\n",
+  'src/pages/sec/page/second/second_page.ts': "import { box } from './result_box.ts'\nimport { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nexport const page = box(heavy(helper('second')))\n",
   'src/pages/sec/page/second/result_box.ts': 'export function box(s: string) {\n  return `[${s}]`\n}\n',
   'src/pages/sec/page/third/third_page.ts': "import { heavy } from '../../../../components/heavy'\nimport { helper } from '../../../../widgets/helper'\nimport { field } from '../../../../components/field'\nimport { light } from '../../../../components/light'\nexport const page = field(light(heavy(helper('third'))))\n",
   'src/components/field.ts': 'export function field(s: string) {\n  return `field ${s}`\n}\n',

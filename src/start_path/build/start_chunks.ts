@@ -1,5 +1,5 @@
 import type { Rolldown } from 'vite'
-import { appStartModules, firstTabChunkName, sandboxStartModules } from './start_modules'
+import { appStartModules, firstTabChunkName, sandboxStartModules } from './start_modules.ts'
 
 type OutputChunk = Rolldown.OutputChunk
 
