@@ -282,7 +282,7 @@ describe('the commitment letter', () => {
 
   it('the study home shows the reminder for an unsigned letter, and a signed one closes it', async () => {
     const home = put(StudyHomeLogic)
-    home.selectClass.value = { id: 'sc-2026-01' }
+    home.classId = 'sc-2026-01'
     await home.getCheckClassLetter()
     expect(home.showLetter.value).toBe(true)
     void home.jumpLetterPage()
