@@ -8,24 +8,33 @@ test.beforeEach(async ({ page }) => {
 })
 
 /**
- * One row per ground, band or line a page paints in one of the palette's greys: the page, a text
- * drawn on it (whose nearest painted box is measured) and the colour that box must have.
+ * One row per ground, band or line a page paints in one of the palette's colours: the page, what is
+ * measured (a text, whose nearest painted box is read, or a selector and one of its properties)
+ * and the colour it must have.
  */
-const grounds: { page: string; address: string; on: string; colour: string }[] = [
-  { page: '三带来 (questions)', address: '/flutter/threeBringsPage', on: '共5个问题', colour: 'rgb(239, 239, 239)' },
+type Row = { page: string; address: string; colour: string } & ({ under: string } | { selector: string; property: string })
+const rows: Row[] = [
+  { page: '三带来 (questions)', address: '/flutter/threeBringsPage', under: '共5个问题', colour: 'rgb(239, 239, 239)' },
+  { page: '接送站', address: '/flutter/transferStationPage', selector: '.transfer-station', property: 'background-color', colour: 'rgb(239, 239, 239)' },
+  { page: '班级座次', address: '/flutter/classSeatingPage?id=sc-2026-01', selector: '.class-seating', property: 'background-color', colour: 'rgb(239, 239, 239)' },
+  { page: '班级相册', address: '/flutter/classPhotoPage?id=sc-2026-01', selector: '.class-photo-row', property: 'border-bottom-color', colour: 'rgb(239, 239, 239)' },
+  { page: '班委管理', address: '/flutter/classAdminCouncilPage?id=oc-2024-031', selector: '.mv-divider__line', property: 'border-bottom-color', colour: 'rgb(226, 226, 226)' },
 ]
 
-for (const { page: name, address, on, colour } of grounds) {
-  test(`${name}: the ground under "${on}" is ${colour}`, async ({ page }) => {
-    await page.goto(address)
-    const text = onScreen(page).getByText(on, { exact: true }).first()
-    await expect(text).toBeVisible({ timeout: 30_000 })
-    const painted = () =>
-      text.evaluate((el) => {
+for (const row of rows) {
+  const what = 'under' in row ? `the ground under "${row.under}"` : `${row.property} of ${row.selector}`
+  test(`${row.page}: ${what} is ${row.colour}`, async ({ page }) => {
+    await page.goto(row.address)
+    const target = 'under' in row ? onScreen(page).getByText(row.under, { exact: true }).first() : onScreen(page).locator(row.selector).first()
+    await expect(target).toBeVisible({ timeout: 30_000 })
+    const property = 'under' in row ? undefined : row.property
+    const colour = () =>
+      target.evaluate((el, prop) => {
+        if (prop) return getComputedStyle(el).getPropertyValue(prop)
         let box: Element | null = el
         while (box && /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(box).backgroundColor)) box = box.parentElement
         return box ? getComputedStyle(box).backgroundColor : ''
-      })
-    await expect.poll(painted).toBe(colour)
+      }, property)
+    await expect.poll(colour).toBe(row.colour)
   })
 }
