@@ -328,3 +328,17 @@ export async function dragFinger(page: Page, from: { x: number; y: number }, to:
 export function sidesOf(box: Locator, kind: 'padding' | 'margin'): Promise<number[]> {
   return box.evaluate((el, k) => ['top', 'right', 'bottom', 'left'].map((side) => Math.round(parseFloat(getComputedStyle(el).getPropertyValue(`${k}-${side}`)))), kind)
 }
+
+/** A measure of a page that slides in or settles: taken again until two looks in a row agree. */
+export async function atRest<T>(measure: () => Promise<T>): Promise<T> {
+  let last = JSON.stringify(await measure())
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await measure())
+      const same = now === last
+      last = now
+      return same
+    })
+    .toBe(true)
+  return JSON.parse(last) as T
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, openUnitTile, sandboxMode } from './helpers'
+import { atRest, gatedTap, onScreen, openUnitTile, sandboxMode } from './helpers'
 
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
@@ -14,14 +14,7 @@ async function pinnedHeaders(page: Page): Promise<{ top: number; height: number 
       }),
     )
   // a page slides in: measured once two looks agree
-  let last = JSON.stringify(await measure())
-  await expect.poll(async () => {
-    const now = JSON.stringify(await measure())
-    const same = now === last
-    last = now
-    return same
-  }).toBe(true)
-  return JSON.parse(last) as { top: number; height: number }[]
+  return atRest(measure)
 }
 
 const barBottom = 56
