@@ -452,7 +452,7 @@ describe.each(countedDays)('sandbox: each figure counts what it describes, with 
     }
   })
 
-  it('counts the unit’s header from its roster, its class trees and its students’ hours', async () => {
+  it('counts the unit’s header from its roster, its class trees and its students’ hours against the hours asked', async () => {
     const year = clockAt()
     const units = await post<Json[]>('/api/v5/edu/my/get-user-unit-admin-list', {})
     expect(units.length).toBeGreaterThan(0)
@@ -461,15 +461,12 @@ describe.each(countedDays)('sandbox: each figure counts what it describes, with 
       const panel = await post<Json[]>('/api/v5/edu/my/get-unit-panel-data', where)
       const roster = rows(await post('/api/v5/edu/bs/mem/get-bsMem-decr', { orgCode: unit.code, page: 1, limit: 1000, orderBy: [{ updatedAt: 'desc' }] }))
       const tree = async (classType: string) => leaves(await post<Json[]>('/api/v5/edu/offline-classes-v2/get-app-unit-class-tree', { ...where, classType })).length
-      const reached = async (userId: unknown) => {
-        const hours = await Promise.all(['course', 'offline'].map((kind) => post<Json>(`/api/v5/edu/my/get-my-pc-learn-panel-${kind}`, { userId, year })))
-        return hours.every((h) => Number(h.completeCredit) >= Number(h.requiredCredit))
-      }
-      const met = (await Promise.all(roster.map((s) => reached(s.userId)))).filter(Boolean).length
+      const hours = (await Promise.all(roster.flatMap((s) => ['course', 'offline'].map((kind) => post<Json>(`/api/v5/edu/my/get-my-pc-learn-panel-${kind}`, { userId: s.userId, year }))))).flat()
+      const sum = (key: string) => hours.reduce((n, h) => n + Number(h[key]), 0)
       expect(roster.length).toBeGreaterThan(0)
       expect([unit.name, ['学员人数', '网络培训', '集中培训', '学时达标率'].map((name) => figureOf(panel, name))]).toEqual([
         unit.name,
-        [String(roster.length), String(await tree('online')), String(await tree('offline')), String(Math.round((met / roster.length) * 100))],
+        [String(roster.length), String(await tree('online')), String(await tree('offline')), String(Math.round((sum('completeCredit') / sum('requiredCredit')) * 100))],
       ])
     }
   })

@@ -128,13 +128,13 @@ export function memberOf(s: RosterStudent): Json {
   }
 }
 
-/** A member's online and class hours of a year: made from the user id, more in the years that are over. */
+/** A member's online and class hours of a year: made from the user id and the year. */
 export function yearCreditFixture(userId: string, year: number, kind: 'online' | 'offline'): Json {
   const seed = [...userId].reduce((a, c) => a + c.charCodeAt(0), 0) + year * 3
   const behind = Math.max(0, thisYear() - year)
   const required = kind === 'online' ? 50 : 40
-  // some have the year's hours already, the others are on their way
-  const done = Math.min(required, (seed % 23) * 3 + behind * 6)
+  // some have the year's hours already, the others are on their way; no two years alike
+  const done = Math.min(required, ((seed % 23) * 3 + behind * 6) % (required + 11))
   const rate = String(Math.round((done / required) * 100))
   if (kind === 'online') {
     return { requiredCredit: String(required), completeCredit: String(done), courseTotal: Math.round(done / 2), rate, examTotal: Math.round(done / 5) }

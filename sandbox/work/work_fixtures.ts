@@ -76,24 +76,23 @@ export function adminClassesFixture(): Json[] {
 
 /**
  * The units 张三 administers, with this year's classes of each and the counters the unit tab shows
- * over them: the students of the unit's roster, its online and offline classes, and the share of
- * its students whose online and class hours of the year reach what is asked.
+ * over them: the students of the unit's roster, its online and offline classes, and the hours its
+ * students have of the year, online and in class, against the hours asked of them.
  */
 export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Json[]; offline: Json[] }[] {
   const year = dateFromToday(0).slice(0, 4)
   const counters = (orgCode: string, online: Json[], offline: Json[]) => {
     const students = rosterStudentsFixture().filter((s) => s.orgCode === orgCode)
-    const reached = (userId: string, kind: 'online' | 'offline') => {
-      const hours = yearCreditFixture(userId, Number(year), kind)
-      return Number(hours.completeCredit) >= Number(hours.requiredCredit)
-    }
-    const met = students.filter((s) => reached(s.userId, 'online') && reached(s.userId, 'offline')).length
+    // the hours the students have of the year, online and in class, over the hours asked of them
+    const hours = students.flatMap((s) => [yearCreditFixture(s.userId, Number(year), 'online'), yearCreditFixture(s.userId, Number(year), 'offline')])
+    const sum = (key: string) => hours.reduce((n, h) => n + Number(h[key]), 0)
+    const rate = sum('requiredCredit') > 0 ? Math.round((sum('completeCredit') / sum('requiredCredit')) * 100) : 0
     const classes = (tree: Json[]) => tree.flatMap((n) => (Array.isArray(n.children) ? (n.children as Json[]) : [])).length
     return [
       { name: '学员人数', key: String(students.length), type: '人', rule: '' },
       { name: '网络培训', key: String(classes(online)), type: '期', rule: '' },
       { name: '集中培训', key: String(classes(offline)), type: '期', rule: '' },
-      { name: '学时达标率', key: String(students.length ? Math.round((met / students.length) * 100) : 0), type: '%', rule: '' },
+      { name: '学时达标率', key: String(rate), type: '%', rule: '' },
     ]
   }
   const known = new Map(Object.values(classesFixture()).map((c) => [c.name, c]))
