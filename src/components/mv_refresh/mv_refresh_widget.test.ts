@@ -239,6 +239,22 @@ describe('drawing the rows', () => {
     expect(new Map([...seen].sort(([a], [b]) => a - b))).toEqual(plain)
   })
 
+  it('a reply of thousands of rows is drawn near the screen only, unasked', async () => {
+    class LongPage extends ListDemoLogic {
+      override readonly limit = 5000
+      override rows = 5000
+    }
+    const logic = put(LongPage)
+    const Page = defineComponent({ setup: () => () => h(MvRefreshWidget<DemoNotice>, { logic, row: ListDemoRow }) })
+    const wrapper = mount(Page, { attachTo: document.body })
+    await logic.onRefresh()
+    expect(logic.dataList.value).toHaveLength(5000)
+    await vi.waitFor(() => expect(wrapper.find('.mv-refresh-rows--virtual').exists()).toBe(true))
+    const rows = drawn(wrapper)
+    expect(rows.size).toBeGreaterThan(0)
+    expect(rows.size).toBeLessThan(100)
+  })
+
   it.each([false, true])('appending pages draws only the new rows (virtual %s)', async (virtual) => {
     redraws.clear()
     const { wrapper } = await loadedList({ virtual, row: CountingRow })
