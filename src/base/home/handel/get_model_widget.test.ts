@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { UserController } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
 import { put } from '@/platform/container'
-import { getModelWidget, tabsCode, type ModelWidgetKind } from './get_model_widget'
+import { loadedModule } from '@/utils/loaded_module'
+import { fetchTabAhead, getModelWidget, tabsCode, type ModelWidgetKind } from './get_model_widget'
 import { columnPages, splitTalentsApps } from './column_pages'
 import { TplPageEnum } from '../tpl/tpl_types'
 
@@ -100,5 +101,26 @@ describe('tabsCode', () => {
     const loads = tabsCode([college, talents], index, undefined)
     for (const load of fetched) expect(loads).toContain(load)
     for (const load of skipped) expect(loads).not.toContain(load)
+  })
+})
+
+describe('fetchTabAhead', () => {
+  it("asks for a tab's start module before the tab's code, so its requests do not wait behind the code's files", () => {
+    const asked: string[] = []
+    const page = vi.fn(() => {
+      asked.push('code')
+      return new Promise<never>(() => undefined)
+    })
+    const start = vi.fn(() => {
+      asked.push('start')
+      return new Promise<never>(() => undefined)
+    })
+    columnPages.aheadOrderTab = { page, start: loadedModule(start) }
+    try {
+      fetchTabAhead(flutter('aheadOrderTab', { id: 'o' }), undefined)
+      expect(asked).toEqual(['start', 'code'])
+    } finally {
+      delete columnPages.aheadOrderTab
+    }
   })
 })

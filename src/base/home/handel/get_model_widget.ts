@@ -181,7 +181,9 @@ function stepView(step: ShownTabStep): Component | undefined {
  * Starts what the page of a home column needs first, before home has drawn: its code, for a
  * template the code of the tab it opens on too (so the two do not come one after the other, and
  * the template draws with that tab in one pass), and that page's first requests where it sends
- * them ahead. The page, drawn later, finds them under way.
+ * them ahead. The page, drawn later, finds them under way. The requests (and the small module that
+ * sends them) are asked for before the page's code: over a link that takes six files at a time,
+ * asked for after it they waited for a round trip of the page's files before they could leave.
  */
 export function fetchTabAhead(column: ColumnModel, currentTenantId: string | undefined): void {
   const frames: Component[] = []
@@ -192,9 +194,9 @@ export function fetchTabAhead(column: ColumnModel, currentTenantId: string | und
       continue
     }
     if (!view) break
+    sendEntryAhead(step.key, step.column)
     fetchViewCode(view)
     for (const frame of frames) fetchViewCode(frame, [view])
-    sendEntryAhead(step.key, step.column)
     return
   }
   for (const frame of frames) fetchViewCode(frame)
