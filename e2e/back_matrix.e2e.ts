@@ -172,6 +172,23 @@ const kinds: Kind[] = [
     arrow: { ...talentMap, open: 'sheet' },
   },
   {
+    kind: '首页标签上的抽屉',
+    open: async (page) => {
+      await page.goto('/home')
+      await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
+      const centre = page.locator('.home-center-tab')
+      await centre.locator('.mv-tab-bar').getByRole('tab', { name: '授课教师' }).tap()
+      await expect(centre.locator('.teacher-center-tab').getByText('三带来', { exact: true })).toBeVisible({ timeout: 30_000 })
+      await transitionsEnded(page)
+      await waitForTapGate(page)
+      await centre.locator('.teacher-center-tab').getByText('三带来', { exact: true }).tap()
+    },
+    things: { drawer: (page) => page.getByText('选择培训班') },
+    start: { ...home, open: 'drawer' },
+    // the drawer closes first; then home tells how to leave the app and stays
+    backs: [home, home],
+  },
+  {
     kind: '首页的其他标签',
     open: async (page) => {
       await page.goto('/home')

@@ -137,13 +137,29 @@ export function closePopupsOnHistoryBack(router: Router): void {
   })
   router.beforeEach(() => {
     if (!step?.back) return true
-    const top = pageStack.value.at(-1)
-    let i = shown.length - 1
-    while (i >= 0 && !onPage(shown[i], top)) i--
-    if (i < 0) return true
+    const popup = takeTopPopup()
+    if (!popup) return true
     step = { back: false }
-    const [popup] = shown.splice(i, 1)
     popup.close()
     return false
   })
+}
+
+/** The latest popup of the page on top, taken off the list. */
+function takeTopPopup(): Shown | undefined {
+  const top = pageStack.value.at(-1)
+  let i = shown.length - 1
+  while (i >= 0 && !onPage(shown[i], top)) i--
+  return i < 0 ? undefined : shown.splice(i, 1)[0]
+}
+
+/**
+ * Closes the latest popup of the page on top, as the system back does; answers whether there was
+ * one. For a page that takes the back itself where the history does not step back (home's guard
+ * entry).
+ */
+export function closeTopPopup(): boolean {
+  const popup = takeTopPopup()
+  popup?.close()
+  return popup !== undefined
 }

@@ -1,6 +1,7 @@
-import { closeToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { closeToast, Popup } from 'vant'
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { h, nextTick, ref } from 'vue'
 import { ColumnController } from '@/controllers/column_controller'
 import { HomeController } from '@/controllers/home_controller'
 import { TenantController } from '@/controllers/tenant_controller'
@@ -9,6 +10,7 @@ import type { ColumnModel } from '@/models/column_model'
 import { put, remove } from '@/platform/container'
 import { openDialogCount, showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs } from '@/components/mv_dialog'
 import { requestsTo } from '@/testing/sandbox_traffic'
+import { popupBack } from '@/navigation/popup_back'
 import { displayedIndex, fetchShownTabAhead, HomeLogic } from './home_logic'
 
 const column = (id: string, extendUrl = 'my'): ColumnModel => ({ id, name: `栏目${id}`, model: 'flutter', extendUrl })
@@ -102,6 +104,22 @@ describe('the back key', () => {
     expect(logic.index.value).toBe(4)
     expect(toastText()).toBe('')
     closeAllDialogs({ removeNow: true })
+    expect(logic.onBackPressed()).toBe(false)
+    expect(logic.index.value).toBe(2)
+  })
+
+  it('with a sheet open over home closes the sheet first: no tab change, no hint', async () => {
+    const logic = await homeWith(five)
+    logic.select(4)
+    const open = ref(true)
+    const sheet = mount({ render: () => h(Popup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), teleport: 'body' }) }, { global: { plugins: [popupBack] }, attachTo: document.body })
+    onTestFinished(() => sheet.unmount())
+    await nextTick()
+    expect(logic.onBackPressed()).toBe(false)
+    expect(open.value).toBe(false)
+    expect(logic.index.value).toBe(4)
+    await nextTick()
+    expect(toastText()).toBe('')
     expect(logic.onBackPressed()).toBe(false)
     expect(logic.index.value).toBe(2)
   })

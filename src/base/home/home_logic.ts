@@ -7,6 +7,7 @@ import { UserController } from '@/controllers/user_controller'
 import { ColumnModel } from '@/models/column_model'
 import { Controller, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { closeTopPopup } from '@/navigation/popup_back'
 import { noRequestsInFlight } from '@/services/http_manager'
 import { showToast } from '@/utils/toast'
 import { fetchTabAhead, getModelWidget, tabsCode, type ModelWidget } from './handel/get_model_widget'
@@ -159,12 +160,12 @@ export class HomeLogic extends Controller {
   }
 
   /**
-   * The back key: a dialog over home is closed first, as over any other page; another tab first
+   * The back key: a dialog or sheet over home is closed first, as over any other page; another tab first
    * goes to the default tab; on the default tab the first press shows the hint and a second one
    * within 2000 ms (inclusive) answers true, leave the app.
    */
   onBackPressed(now = Date.now()): boolean {
-    if (NavigatorUtil.closeOverlay()) return false
+    if (NavigatorUtil.closeOverlay() || closeTopPopup()) return false
     if (this.index.value !== this.defaultIndex.value) {
       this.select(this.defaultIndex.value)
       return false
