@@ -88,6 +88,20 @@ test('全部班次：党史缩小列表，班级打开班级主页', async ({ pa
   await expect(home.getByText('报名管理')).toBeVisible()
 })
 
+test('党校管理员：班次总数与培训学员是全部班次所列班级的数目与学员总数之和', async ({ page }) => {
+  await openSchoolTab(page)
+  const counters = schoolTab(page).getByTestId('work-panel').locator('.work-panel__grid > *')
+  await firstSight(counters).toHaveCount(6)
+  const figure = async (name: string) => Number(/\d+/.exec(await counters.filter({ hasText: name }).innerText())?.[0])
+  const [classes, students] = [await figure('班次总数'), await figure('培训学员')]
+  expect(classes).toBeGreaterThan(0)
+  await gatedTap(page, counters.filter({ hasText: '班次总数' }))
+  const rows = onScreen(page).locator('.school-class-item')
+  await firstSight(rows).toHaveCount(classes)
+  const listed = (await rows.allInnerTexts()).map((t) => Number(/学员总数[:：]?\s*(\d+)/.exec(t)?.[1]))
+  expect(listed.reduce((n, m) => n + m, 0)).toBe(students)
+})
+
 test('全部班次：进行中的班级，班级主页、报到管理与学员名册都是这个班的', async ({ page }) => {
   await openTile(page, '全部班次')
   const screen = onScreen(page)

@@ -89,3 +89,29 @@ test.describe('人才工作站', () => {
     })
   }
 })
+
+test.describe('地图与图片', () => {
+  const pages = [
+    ['场地详情', '/flutter/partySiteInfoPage?id=site-psc01-01'],
+    ['职位详情', '/flutter/JobInfoPage?id=jp-201'],
+    ['打开位置', `/flutter/openLocation?longitude=111.752406&latitude=40.843105&name=${encodeURIComponent('市委党校培训中心')}&address=${encodeURIComponent('青屿市新城区新华大街63号')}`],
+  ] as const
+  for (const [name, route] of pages)
+    test(`${name}：地图的瓦片都画出来，页面要的图片都有回应`, async ({ page }) => {
+      await withPreferences(page, zhangsan)
+      const unanswered: string[] = []
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'image' && r.status() >= 400) unanswered.push(`${r.status()} ${r.url()}`)
+      })
+      page.on('requestfailed', (r) => {
+        // a picture of the page left behind is cut off by the navigation, not unanswered
+        if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED') unanswered.push(`${r.failure()?.errorText} ${r.url()}`)
+      })
+      await page.goto(route)
+      const tiles = onScreen(page).locator('.leaflet-tile')
+      await expect(tiles.first()).toBeAttached({ timeout: 30_000 })
+      // every tile Leaflet asked for has come in and is drawn
+      await expect.poll(() => tiles.evaluateAll((all) => all.length > 0 && all.every((t) => t.classList.contains('leaflet-tile-loaded') && (t as HTMLImageElement).naturalWidth > 0))).toBe(true)
+      expect(unanswered).toEqual([])
+    })
+})
