@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { onScreen, transitionsEnded, withPreferences } from './helpers'
+import { gatedTap, onScreen, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // a 1×1 PNG, the proof of a leave request
@@ -57,14 +57,23 @@ test('请假：未选议程时提示，提交后议程显示已请假', async ({
   await onScreen(page).getByRole('button', { name: '请假' }).tap()
   await expect(page).toHaveURL(/eduActivityLeavePage/)
   const leave = onScreen(page)
+  // a double tap on "提交" does nothing; a single one checks the form
+  await waitForTapGate(page)
+  await leave.getByRole('button', { name: '提交' }).evaluate(async (button: HTMLElement) => {
+    button.click()
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    button.click()
+  })
+  await waitForTapGate(page)
+  await expect(page.getByText('请选择活动日程')).toHaveCount(0)
   await leave.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('请选择活动日程')).toBeVisible()
 
-  await leave.getByTestId('leave-agenda-row').tap()
+  await gatedTap(page, leave.getByTestId('leave-agenda-row'))
   await page.getByText('原著自学研读').tap()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(leave.getByText('已选择1个议程')).toBeVisible()
-  await leave.getByTestId('leave-type-row').tap()
+  await gatedTap(page, leave.getByTestId('leave-type-row'))
   await page.locator('.van-picker__confirm:visible').tap()
   await expect(leave.getByTestId('leave-type-row')).toHaveText('事假')
   await leave.getByPlaceholder('请输入请假事由').fill('参加市里专题会议')
