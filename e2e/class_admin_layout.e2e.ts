@@ -33,8 +33,8 @@ test('班级相册：每条相册下有10高的浅紫色分隔带，头像完整
     const avatar = post.querySelector<HTMLElement>('.class-photo-row__poster > :first-child')!
     const picture = avatar.querySelector('img') ?? avatar
     const card = document.querySelector<HTMLElement>('.mv-route [data-testid="class-photo-video"]')!
-    const [tile, text] = [...card.children] as HTMLElement[]
-    const [name, tip] = [...text.children] as HTMLElement[]
+    const [tile, text] = Array.from(card.children) as HTMLElement[]
+    const [name, tip] = Array.from(text.children) as HTMLElement[]
     const box = (el: Element) => el.getBoundingClientRect()
     const s = (el: Element) => getComputedStyle(el)
     const round = (n: number) => Math.round(n * 10) / 10
