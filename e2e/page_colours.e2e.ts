@@ -12,13 +12,14 @@ test.beforeEach(async ({ page }) => {
  * measured (a text, whose nearest painted box is read, or a selector and one of its properties)
  * and the colour it must have.
  */
-type Row = { page: string; address: string; colour: string } & ({ under: string } | { selector: string; property: string })
+type Row = { page: string; address: string; colour: string } & ({ under: string } | { selector: string; property: string; pseudo?: string })
 const rows: Row[] = [
   { page: '三带来 (questions)', address: '/flutter/threeBringsPage', under: '共5个问题', colour: 'rgb(239, 239, 239)' },
   { page: '接送站', address: '/flutter/transferStationPage', selector: '.transfer-station', property: 'background-color', colour: 'rgb(239, 239, 239)' },
   { page: '班级座次', address: '/flutter/classSeatingPage?id=sc-2026-01', selector: '.class-seating', property: 'background-color', colour: 'rgb(239, 239, 239)' },
   { page: '班级相册', address: '/flutter/classPhotoPage?id=sc-2026-01', selector: '.class-photo-row', property: 'border-bottom-color', colour: 'rgb(239, 239, 239)' },
   { page: '班委管理', address: '/flutter/classAdminCouncilPage?id=oc-2024-031', selector: '.mv-divider__line', property: 'border-bottom-color', colour: 'rgb(226, 226, 226)' },
+  { page: '地址编辑', address: '/flutter/AddressEditingPage', selector: '.van-field', pseudo: '::after', property: 'border-bottom-color', colour: 'rgb(226, 226, 226)' },
 ]
 
 for (const row of rows) {
@@ -27,10 +28,10 @@ for (const row of rows) {
     await page.goto(row.address)
     const target = 'under' in row ? onScreen(page).getByText(row.under, { exact: true }).first() : onScreen(page).locator(row.selector).first()
     await expect(target).toBeVisible({ timeout: 30_000 })
-    const property = 'under' in row ? undefined : row.property
+    const property = 'under' in row ? undefined : { name: row.property, pseudo: row.pseudo ?? null }
     const colour = () =>
       target.evaluate((el, prop) => {
-        if (prop) return getComputedStyle(el).getPropertyValue(prop)
+        if (prop) return getComputedStyle(el, prop.pseudo).getPropertyValue(prop.name)
         let box: Element | null = el
         while (box && /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(box).backgroundColor)) box = box.parentElement
         return box ? getComputedStyle(box).backgroundColor : ''
