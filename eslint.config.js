@@ -3,7 +3,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
-import { importPatterns, zones } from './scripts/import_zones.mjs'
+import { importPatterns, kitDeepImports, zones } from './scripts/import_zones.mjs'
 
 // the folders and what each may not import: one table with the import graph's test (see that file)
 const zone = (files, ...groups) => ({
@@ -66,4 +66,10 @@ export default tseslint.config(
     },
   },
   ...zones.map((z) => zone(z.files, ...z.not)),
+  // a kit folder is imported by its entry (the zones' file says why); tests too
+  {
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: kitDeepImports, message: 'Import the kit folder by its entry, @/components/mv_<family>.' }] }],
+    },
+  },
 )

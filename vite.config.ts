@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { kitEntryImports } from './scripts/kit_entry_imports.ts'
 import { bundleSandboxWorker, compileStartEagerly, deferEntryStylesheet, firstTabChunk, iconFontFile, inlineEarlyStartRequests, inlineLazyStyles, preloadStartChunks, registerSandboxWorkerEarly, routeChunks, routePagesChunk } from './src/start_path/build/index.ts'
 
 // MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     __SANDBOX__: JSON.stringify(sandboxOn(mode)),
   },
   plugins: [
+    kitEntryImports(),
     vue(),
     preloadStartChunks(sandboxOn(mode)),
     registerSandboxWorkerEarly(sandboxOn(mode)),

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { closeDialog, closeNotify, closeToast } from 'vant'
-import { LoadingCommon } from '@/components/mv_loading/loading_common'
+import { LoadingCommon } from '@/components/mv_loading'
 import { resetContainer } from '@/platform/container'
 import { installLoadingOverlay } from '@/utils/loading'
 import { installLinkOpener } from '@/utils/link_opener'

@@ -1,12 +1,15 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { posix } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 // the tests run from the repository root
 const root = process.cwd()
 
-/** The guides a newcomer reads: every file they name must be there. */
-const guides = ['README.md', 'docs/demo.md', 'bench/README.md']
+/** The guides a newcomer reads, each kit folder's own among them: every file they name must be there. */
+const kitReadmes = readdirSync(posix.join(root, 'src/components'), { withFileTypes: true })
+  .filter((e) => e.isDirectory() && e.name.startsWith('mv_'))
+  .map((e) => `src/components/${e.name}/README.md`)
+const guides = ['README.md', 'docs/demo.md', 'bench/README.md', ...kitReadmes]
 
 /**
  * The files and folders a guide names: the targets of its links (from the guide's own folder) and

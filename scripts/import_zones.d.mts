@@ -5,3 +5,5 @@ export function pageFolderOf(path: string): string | undefined
 export const sharedLayers: string[]
 export function matchesGlob(path: string, glob: string): boolean
 export function importPatterns(group: GroupName): string[]
+export const kitFolder: RegExp
+export const kitDeepImports: string[]

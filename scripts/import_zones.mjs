@@ -52,6 +52,16 @@ export function pageFolderOf(path) {
 /** Files outside every page folder that import none: the shared views and the openers. */
 export const sharedLayers = ['src/widgets/**', 'src/app/**']
 
+/**
+ * A kit folder (src/components/mv_<family>/) is imported by its entry, `@/components/mv_<family>`:
+ * no file outside the folder imports one of its files by path. A dynamic import may load one file
+ * of it, to bring that component later than the rest.
+ */
+export const kitFolder = /^src\/components\/(mv_\w+)\/./
+
+/** The import specifiers that reach into a kit folder past its entry (ESLint's pattern). */
+export const kitDeepImports = ['@/components/mv_*/**']
+
 /** Whether a path from the repository root matches a glob of the tables above ("*" within a folder, "**" across). */
 export function matchesGlob(path, glob) {
   const re = glob

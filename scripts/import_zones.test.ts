@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { posix } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { groups, matchesGlob, pageFolderOf, sharedLayers, zones } from './import_zones.mjs'
+import { groups, kitFolder, matchesGlob, pageFolderOf, sharedLayers, zones } from './import_zones.mjs'
 
 // the tests run from the repository root
 const root = process.cwd()
@@ -88,6 +88,12 @@ describe('imports', () => {
     const source = pageFolderOf(e.from)
     return source ? source !== target : sharedLayers.some((glob) => matchesGlob(e.from, glob))
   }
+
+  it('of a kit folder come through its entry, from outside the folder (a dynamic one may load one file)', () => {
+    const folderOf = (path: string) => kitFolder.exec(path)?.[1]
+    const past = edges.filter((e) => !e.dynamic && folderOf(e.to) !== undefined && folderOf(e.to) !== folderOf(e.from))
+    expect(past.map(shown)).toEqual([])
+  })
 
   it('of one page folder reach no other page folder, nor come from widgets/ or app/', () => {
     const crossed = edges.filter(crossing)

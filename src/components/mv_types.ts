@@ -13,8 +13,21 @@ export enum MvDirection {
   vertical = 'vertical',
 }
 
-/** The props a caller sets on a kit component: its own, without Vue's `key`, `ref`, `class` and `style`. */
-export type PropsOf<C> = C extends abstract new (...args: never) => { $props: infer P } ? Omit<P, keyof VNodeProps | keyof AllowedComponentProps> : never
+type OwnProps<P> = Omit<P, keyof VNodeProps | keyof AllowedComponentProps>
+
+/**
+ * The props a caller sets on a kit component: its own, without Vue's `key`, `ref`, `class` and
+ * `style`. A generic component (`<script setup generic>`) is a function of its props.
+ */
+export type PropsOf<C> = C extends abstract new (...args: never) => { $props: infer P }
+  ? OwnProps<P>
+  : C extends (props: infer P, ...rest: never) => unknown
+    ? OwnProps<P>
+    : never
 
 /** The events a kit component emits, as its `emit` function takes them. */
-export type EmitsOf<C> = C extends abstract new (...args: never) => { $emit: infer E } ? E : never
+export type EmitsOf<C> = C extends abstract new (...args: never) => { $emit: infer E }
+  ? E
+  : C extends (...args: never) => { __ctx?: { emit: infer E } }
+    ? E
+    : never

@@ -1,5 +1,4 @@
-// the mount alone: the app's start asks permissions, and the folder's entry would bring every dialog into it
-import { mountDialog } from '@/components/mv_dialog/mount_dialog'
+import { mountDialog } from '@/components/mv_dialog'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
 import PermissionDialog from './permission_dialog.vue'

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import type { FormItemModel } from '@/models/form_item_model'
 import { doubleTapTimeout } from '@/utils/tap_gate'
 import { bodyText, mountPage, tapButton, useFormTestHooks } from '@/testing/form_harness'
-import MvPickerSheet from '../mv_form/mv_picker_sheet.vue'
+import { MvPickerSheet } from '@/components/mv_form'
 import MvBaseForm from './mv_base_form.vue'
 
 /** the records the page starts with */

@@ -1,44 +1,32 @@
 import type { EmitsOf, PropsOf } from '../mv_types'
-import BirthdayReminderDialog from './birthday_reminder_dialog.vue'
-import CallAdminPhoneDialog from './call_admin_phone_dialog.vue'
-import ConfirmDialog from './confirm_dialog.vue'
-import CourseInfoTipSheet from './course_info_tip_sheet.vue'
-import CourseMutualDialog from './course_mutual_dialog.vue'
-import InputDialog from './input_dialog.vue'
-import NoNetworkDiaLog from './no_network_dialog.vue'
-import ShowMoreTipSheet from './show_more_tip_sheet.vue'
-import ShowTipDialog from './show_tip_dialog.vue'
-import SingleChoiceDialog from './single_choice_dialog.vue'
-import ToastDialog from './toast_dialog.vue'
+import type BirthdayReminderDialog from './birthday_reminder_dialog.vue'
+import type CallAdminPhoneDialog from './call_admin_phone_dialog.vue'
+import type ConfirmDialog from './confirm_dialog.vue'
+import type CourseInfoTipSheet from './course_info_tip_sheet.vue'
+import type CourseMutualDialog from './course_mutual_dialog.vue'
+import type InputDialog from './input_dialog.vue'
+import type NoNetworkDiaLog from './no_network_dialog.vue'
+import type ShowMoreTipSheet from './show_more_tip_sheet.vue'
+import type ShowTipDialog from './show_tip_dialog.vue'
+import type SingleChoiceDialog from './single_choice_dialog.vue'
+import type ToastDialog from './toast_dialog.vue'
 
-export { closeAllDialogs, mountDialog, openDialogCount, shareAppContext, type DialogHandle, type MountOptions } from './mount_dialog'
+export { default as BirthdayReminderDialog } from './birthday_reminder_dialog.vue'
+export { default as CallAdminPhoneDialog } from './call_admin_phone_dialog.vue'
+export { default as ConfirmDialog } from './confirm_dialog.vue'
+export { default as CourseInfoTipSheet } from './course_info_tip_sheet.vue'
+export { default as CourseMutualDialog } from './course_mutual_dialog.vue'
+export { default as InputDialog } from './input_dialog.vue'
+export { default as NoNetworkDiaLog } from './no_network_dialog.vue'
+export { default as ShowMoreTipSheet } from './show_more_tip_sheet.vue'
+export { default as ShowTipDialog } from './show_tip_dialog.vue'
+export { default as SingleChoiceDialog } from './single_choice_dialog.vue'
+export { default as ToastDialog } from './toast_dialog.vue'
 export { closeWhenHidden } from './dialog_close'
-export {
-  showConfirmDigLog,
-  showCourseMutualDiaLog,
-  showInputDialog,
-  showSingleChoiceDialog,
-  showToastDigLog,
-  type ConfirmDialogOptions,
-  type InputDialogOptions,
-  type ToastDialogOptions,
-} from './dialogs'
+export { type ToastDialogOptions, showToastDigLog, type ConfirmDialogOptions, showConfirmDigLog, type InputDialogOptions, showInputDialog, showCourseMutualDiaLog, showSingleChoiceDialog } from './dialogs'
 export { goShowImage } from './go_show_image'
-export { showBirthdayReminderDialog, showCallAdminPhoneDialog, showCourseInfoTipSheet, showMoreTipSheet, showNoNetworkDialog, showTipDialog } from './tip_dialogs'
-
-export {
-  BirthdayReminderDialog,
-  CallAdminPhoneDialog,
-  ConfirmDialog,
-  CourseInfoTipSheet,
-  CourseMutualDialog,
-  InputDialog,
-  NoNetworkDiaLog,
-  ShowMoreTipSheet,
-  ShowTipDialog,
-  SingleChoiceDialog,
-  ToastDialog,
-}
+export { type DialogHandle, type MountOptions, openDialogCount, shareAppContext, closeAllDialogs, mountDialog } from './mount_dialog'
+export { showNoNetworkDialog, showTipDialog, showMoreTipSheet, showCallAdminPhoneDialog, showBirthdayReminderDialog, showCourseInfoTipSheet } from './tip_dialogs'
 
 export type BirthdayReminderDialogProps = PropsOf<typeof BirthdayReminderDialog>
 export type BirthdayReminderDialogEmits = EmitsOf<typeof BirthdayReminderDialog>

@@ -2,7 +2,7 @@ import type { Ref, WatchSource } from 'vue'
 import type { FormInstance } from 'vant'
 import type { FormItemModel } from '@/models/form_item_model'
 import { showToast } from '@/utils/toast'
-import { closeKeyboard } from '../mv_close_keyboard/close_keyboard'
+import { closeKeyboard } from '@/components/mv_close_keyboard'
 import { firstMissing } from './form_utils'
 import { useLeaveGuard } from './leave_guard'
 

@@ -1,5 +1,5 @@
 import { getAdapterSize } from '@/utils/utils'
-import { appbarHeight } from '../mv_appbar/types'
+import { appbarHeight } from '@/components/mv_appbar'
 
 /**
  * How far below the top of the screen a page's content starts, CSS px: under its page bar, which

@@ -2,7 +2,7 @@ import { defineComponent, h, markRaw, shallowRef, watch, type Component } from '
 import { networkOnline } from '@/services/connectivity'
 import { afterNextPaint } from '@/utils/when_idle'
 import { awaitedCode } from '@/navigation/awaited_code'
-import MvLoadingWidget from '@/components/mv_loading/mv_loading_widget.vue'
+import { MvLoadingWidget } from '@/components/mv_loading'
 import PageLoadFailedView from './page_load_failed_view.vue'
 
 /** A piece of the app's code fetched on first use: a page or a view. */

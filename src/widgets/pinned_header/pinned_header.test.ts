@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { MySliverDelegate } from './my_sliver_delegate'
-import { appbarHeight } from '@/components/mv_appbar/types'
+import { appbarHeight } from '@/components/mv_appbar'
 import { getAdapterSize } from '@/utils/utils'
 import PinnedHeader from './pinned_header.vue'
 

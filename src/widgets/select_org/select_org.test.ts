@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { LoadingCommon } from '@/components/mv_loading/loading_common'
+import { LoadingCommon } from '@/components/mv_loading'
 import { UnitStudentItemModel } from '@/models/unit_student_item_model'
 import { put } from '@/platform/container'
 import { toastText } from '@/testing/app_harness'

@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import { EmptyEnum } from '@/components/mv_empty/types'
+import { EmptyEnum } from '@/components/mv_empty'
 import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'

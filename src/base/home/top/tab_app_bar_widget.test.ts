@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { designLength } from '@/utils/screen'
 import TabAppBarWidget from './tab_app_bar_widget.vue'
 

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { SearchModel } from '@/models/search_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { UserController } from '@/controllers/user_controller'
 import type { SortModel } from '@/models/sort_model'

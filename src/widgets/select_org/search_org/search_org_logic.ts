@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { LoadingCommon } from '@/components/mv_loading/loading_common'
+import { LoadingCommon } from '@/components/mv_loading'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { SearchOrgItemModel } from '@/models/search_org_item_model'
 import { Api } from '@/services/api'

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { openWebView, makePhoneCall } from '@/app/hybrid'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { CompanyInfoModel } from '@/models/company_info_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'

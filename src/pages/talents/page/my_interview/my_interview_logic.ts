@@ -1,4 +1,4 @@
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { Controller } from '@/platform/container'
 
 /** "我的面试": two tabs, "招录" (genre "1") and "招聘" (genre "2"), starting on the first. */

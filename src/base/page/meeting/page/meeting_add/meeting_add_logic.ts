@@ -1,4 +1,4 @@
-import { LoadingCommon } from '@/components/mv_loading/loading_common'
+import { LoadingCommon } from '@/components/mv_loading'
 import { LiveKitUtils } from '@/app/live_kit/live_kit_utils'
 import { Api } from '@/services/api'
 import { Loading } from '@/utils/loading'

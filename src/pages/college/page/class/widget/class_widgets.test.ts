@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { classesFixture } from '@sandbox/class_home/class_home_fixtures'
-import MvHtml from '@/components/mv_html/mv_html.vue'
+import { MvHtml } from '@/components/mv_html'
 import { SpecialInfoModel } from '@/models/topic_class_info_model'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'

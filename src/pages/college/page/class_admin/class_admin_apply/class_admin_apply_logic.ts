@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { lookUpAdminClass } from '@/app/work/class_lookup'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { BaseListController } from '@/controllers/base_list_controller'
 import type { SignUpUserModel } from '@/models/sign_up_user_model'

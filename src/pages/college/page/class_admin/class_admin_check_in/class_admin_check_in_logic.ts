@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { showConfirmDigLog } from '@/components/mv_dialog'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { type PageArgs } from '@/controllers/base_list_controller'
 import { ClassAdminCheckInUserModel } from '@/models/class_admin_check_in_user_model'

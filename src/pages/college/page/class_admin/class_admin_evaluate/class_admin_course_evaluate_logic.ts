@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { BaseListController } from '@/controllers/base_list_controller'
 import { ClassAdminEvaluateItemModel } from '@/models/class_admin_evaluate_item_model'

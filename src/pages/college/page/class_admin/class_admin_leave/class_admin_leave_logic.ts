@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { type PageArgs } from '@/controllers/base_list_controller'
 import { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'

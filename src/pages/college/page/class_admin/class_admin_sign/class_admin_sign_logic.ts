@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { shallowRef } from 'vue'
 import { showConfirmDigLog } from '@/components/mv_dialog'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'
 import type { ClassSignPanelModel } from '@/models/class_sign_panel_model'

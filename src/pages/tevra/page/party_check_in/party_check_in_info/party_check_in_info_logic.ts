@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Colours } from '@/commons/configs/const'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import type { CheckInPartyInfoModel } from '@/models/check_in_party_info_model'
 import type { Page } from '@/models/codec'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { MvDropdownMenuController } from '@/components/mv_dropdown/mv_dropdown_menu_controller'
+import { MvDropdownMenuController } from '@/components/mv_dropdown'
 import { BaseListController } from '@/controllers/base_list_controller'
 import type { ActivityItemModel } from '@/models/activity_item_model'
 import type { CheckInPartyInfoModel } from '@/models/check_in_party_info_model'

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { showConfirmDigLog, showInputDialog } from '@/components/mv_dialog'
 import { currentYear, firstClassOf } from '@/app/work/unit_center_tab_logic'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseListController, pageOf, type PageArgs } from '@/controllers/base_list_controller'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { ClassApplyUserModel } from '@/models/class_apply_user_model'

@@ -1,4 +1,4 @@
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseListController } from '@/controllers/base_list_controller'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'

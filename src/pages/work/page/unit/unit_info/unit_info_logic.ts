@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { MvFormType } from '@/components/mv_form/utils'
+import { MvFormType } from '@/components/mv_form'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { FormItemModel } from '@/models/form_item_model'
 import { getFormItem } from '../utils/form_item'

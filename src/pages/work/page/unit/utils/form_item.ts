@@ -1,4 +1,4 @@
-import { MvFormType } from '@/components/mv_form/utils'
+import { MvFormType } from '@/components/mv_form'
 import type { FormItemModel } from '@/models/form_item_model'
 import type { FormSelectItemModel } from '@/models/form_select_item_model'
 

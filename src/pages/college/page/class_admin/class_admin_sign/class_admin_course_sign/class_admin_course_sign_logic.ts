@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { ClassAdminSignConfigModel } from '@/models/class_admin_sign_config_model'
 import { ClassAdminSignItemModel } from '@/models/class_admin_sign_item_model'

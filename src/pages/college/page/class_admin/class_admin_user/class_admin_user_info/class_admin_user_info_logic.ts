@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { MvTabController } from '@/components/mv_tabs/tab_controller'
+import { MvTabController } from '@/components/mv_tabs'
 import { BasePageController } from '@/controllers/base_page_controller'
 import type { BsLeaveApplyItemModel } from '@/models/bs_leave_apply_item_model'
 import { ClassStudentItemModel } from '@/models/class_student_item_model'

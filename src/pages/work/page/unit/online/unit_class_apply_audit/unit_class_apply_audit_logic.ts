@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { MvFormType } from '@/components/mv_form/utils'
+import { MvFormType } from '@/components/mv_form'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { genderText } from '@/models/class_apply_user_model'
 import type { FormItemModel } from '@/models/form_item_model'
