@@ -19,6 +19,8 @@ const pages = [
   { url: '/flutter/teacherActivityListPage', heights: { '.sample-list__bar': 44 } },
   { url: '/flutter/teachingPlanPage', heights: { '.sample-list__bar': 44 } },
   { url: '/flutter/workloadApplyPage', heights: { '.sample-list__bar': 44 } },
+  { url: '/flutter/courseDetailsPage?id=c3001', heights: { '.course-info-page__tabs .van-tabs__wrap': 56 } },
+  { url: '/flutter/classHomePage?id=sc-2026-01', heights: { '.class-home__tabs .van-tabs__wrap': 40 } },
 ]
 
 for (const { url, heights } of pages) {
