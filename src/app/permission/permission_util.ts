@@ -106,7 +106,6 @@ export class PermissionUtil {
 
   /** the dialog that leads to this app's page in the settings */
   showSetDialog(kind: PermissionKind): void {
-    printLog('-------------------->')
     const [picture, title, explanation] = this.getPermissionTip(kind, true)
     const handle = mountDialog(PermissionDialog, {
       icon: glyphs[picture] ?? '',

@@ -1,76 +1,39 @@
 import { computed, effectScope, ref, shallowRef, watch, type EffectScope } from 'vue'
 import { usePageArgs } from '@/navigation/page_args'
-import { showNoNetworkDialog, showTipDialog, showCourseInfoTipSheet, showCourseMutualDiaLog, showToastDigLog, type DialogHandle } from '@/components/mv_dialog'
+import { showCourseInfoTipSheet, showCourseMutualDiaLog, showToastDigLog } from '@/components/mv_dialog'
 import { openFilePreview } from '@/app/hybrid'
 import { exitLoginCallback } from '@/app/session_actions'
-import { semesterOf, SocketUtils } from '@/app/web_socket_utils'
+import { SocketUtils } from '@/app/web_socket_utils'
 import { BaseCommonController } from '@/controllers/base_common_controller'
 import { DeviceInfoController } from '@/controllers/device_info_controller'
 import { UserController } from '@/controllers/user_controller'
 import { CourseInfoModel, recordStudyTime } from '@/models/course_info_model'
-import { DeviceInfoModel } from '@/models/device_info_model'
-import type { SpecialTestModel } from '@/models/special_test_model'
-import type { UserInfoPostsModel } from '@/models/user_info_posts_model'
 import { put } from '@/platform/container'
 import { reportUncaught } from '@/platform/crash/guarded_zone'
 import { PlayerController } from '@/platform/media/player_controller'
 import { NavigatorUtil } from '@/navigation/navigator_util'
-import { CourseApi } from '@/services/api/calls/course'
-import { connectivity, isCellular } from '@/services/connectivity'
 import { ResultData } from '@/services/result_data'
 import { getFile } from '@/services/upload/get_file'
 import { crossEventBus } from '@/utils/event_bus_utils'
 import { printLog } from '@/utils/log'
 import { afterNextPaint } from '@/utils/when_idle'
-import { showToast } from '@/utils/toast'
 import type { VideoPlayType } from '@/widgets/video/types'
-import { collegeExamAddress, noExamAddress } from '../test_info/exam_address'
+import { chapterPlay, courseArgs, kindOf, mediaUrl, type ChapterPlayType } from './course_chapters'
+import { pauseOnLossAndHiding } from './course_pausing'
 import { courseStart } from './course_start'
-import { signalUntilAccepted, newLockUuid, rateText, reportIntervalOf, defaultReportInterval } from './study_hours'
-
-/** What a chapter's file extension is played as. */
-export const fileTypeMap: Readonly<Record<string, 'video' | 'audio' | 'file'>> = {
-  mp4: 'video',
-  m3u8: 'video',
-  avi: 'video',
-  mkv: 'video',
-  flv: 'video',
-  mp3: 'audio',
-  doc: 'file',
-  docx: 'file',
-  ppt: 'file',
-  pptx: 'file',
-  xls: 'file',
-  xlsx: 'file',
-  pdf: 'file',
-  txt: 'file',
-}
-
-export const kindOf = (resourceType: string | undefined) => (resourceType ? fileTypeMap[resourceType] : undefined)
-
-/** video: a video chapter without audio; audio: any chapter that is not video; all: a video chapter that also has audio. */
-export type ChapterPlayType = 'video' | 'audio' | 'all'
-
-/** A notice the study-hour server pushes: another device, a lapsed sign-in, abnormal study. */
-interface HoursNotice {
-  key?: unknown
-  platformType?: unknown
-  text?: unknown
-  courseId?: unknown
-}
+import { CourseTestTab } from './course_test_tab'
+import { defaultReportInterval } from './study_hours'
+import { hoursNoticeOf, StudyHourReports } from './study_hour_reports'
 
 const wholeNumber = (text: string | undefined) => {
   const n = Number.parseInt(text ?? '', 10)
   return Number.isFinite(n) ? n : 0
 }
 
-/** The course's progress as the test tab reads it: complete once it begins with "100". */
-export const courseComplete = (course: CourseInfoModel) => course.myRecord?.courseProgress?.startsWith('100') ?? false
-
 /**
  * The course page: loads the course, its chapters, the learner's record and the course test;
  * plays chapter by chapter, each after the server has granted its lock; reports the time
- * studied over the study-hour socket and signals each chapter's end.
+ * studied over the study-hour socket and signals each chapter's end (`StudyHourReports`).
  */
 export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   readonly tabs = ['简介', '章节', '测试'] as const
@@ -90,7 +53,8 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   readonly coverVisible = ref(true)
   readonly showTip = ref(true)
   readonly isCollect = ref(false)
-  readonly testModel = shallowRef<SpecialTestModel>()
+  private readonly testTab = new CourseTestTab()
+  readonly testModel = this.testTab.model
   readonly videoController = shallowRef<PlayerController>()
   /** counts the players made, so the view is made anew for each one */
   readonly playerSerial = ref(0)
@@ -100,30 +64,30 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   startSeconds = 0
   /** the last whole second of play seen */
   tempSeconds = 0
-  reportInterval = defaultReportInterval
-  lockUuid = ''
-  userName = ''
-  private deviceInfoModel: DeviceInfoModel = {}
   private readonly userController = put(UserController)
-  private lockSeq = 0
+  private readonly reports = new StudyHourReports(
+    {
+      course: () => this.courseModel.value,
+      chapter: () => this.playModel.value,
+      args: () => ({ courseId: this.courseId, classId: this.classId, semester: this.semester }),
+      rate: () => this.videoController.value?.state.rate,
+      closed: () => this.closed,
+    },
+    this.userController,
+  )
   private endHandled = false
   private closed = false
   private playerScope: EffectScope | undefined
   private detachPlayer: (() => void) | undefined
   private readonly undo: (() => void)[] = []
-  private networkDialog: DialogHandle | undefined
 
   /** Reads the route arguments: "id", "exam", "classId" and "semester" (absent: the current year). */
   readArguments(args: Record<string, unknown>): void {
-    const text = (key: string): string | undefined => {
-      const v = args[key]
-      if (typeof v === 'string') return v
-      return typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined
-    }
-    this.courseId = text('id') ?? ''
-    this.withTest = (text('exam') ?? '') === ''
-    this.classId = text('classId') ?? ''
-    this.semester = text('semester') ?? String(new Date().getFullYear())
+    const { courseId, withTest, classId, semester } = courseArgs(args)
+    this.courseId = courseId
+    this.withTest = withTest
+    this.classId = classId
+    this.semester = semester
   }
 
   override onReady(): void {
@@ -133,10 +97,9 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
 
   async start(): Promise<void> {
     try {
-      this.userName = this.userController.userInfo.value.name ?? ''
-      this.deviceInfoModel = put(DeviceInfoController).deviceInfoModel
-      this.listenNetwork()
-      this.listenVisibility()
+      this.reports.userName = this.userController.userInfo.value.name ?? ''
+      this.reports.device = put(DeviceInfoController).deviceInfoModel
+      this.undo.push(pauseOnLossAndHiding(() => this.videoController.value, () => this.closed))
       // the page paints first: the study-hour connection is needed once a chapter plays
       afterNextPaint(() => {
         if (!this.closed) void this.initMessageListener().catch(reportUncaught)
@@ -168,7 +131,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     const chapters = course.chapter ?? []
     if (!course.myRecord || chapters.length === 0) throw new Error('课程缺少章节或学习记录')
     const resumed = Math.max(0, chapters.findIndex((c) => c.id === (course.myRecord?.chapterId ?? '')))
-    const index = [resumed, ...chapters.keys()].find((i) => this.mediaUrl(chapters[i]) !== '')
+    const index = [resumed, ...chapters.keys()].find((i) => mediaUrl(chapters[i]) !== '')
     if (index === undefined) throw new Error('课程没有可播放的章节')
     this.courseModel.value = course
     this.coverUrl.value = course.cover ? getFile(course.cover) : ''
@@ -185,31 +148,16 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     if (this.closed) return
     // the player box shows its loading until the player is in; the course paints first
     afterNextPaint(() => {
-      if (!this.closed) this.initPlayer(this.mediaUrl(this.playModel.value))
+      if (!this.closed) this.initPlayer(mediaUrl(this.playModel.value))
     })
-  }
-
-  /** The address the current play type plays of a chapter; a document has none. */
-  private mediaUrl(chapter: CourseInfoModel | undefined, type?: VideoPlayType): string {
-    if (!chapter) return ''
-    const kind = kindOf(chapter.resourceType)
-    if (kind === 'video') return (type === 'audio' ? chapter.audioUrl : chapter.videoUrl) ?? ''
-    if (kind === 'audio') return chapter.audioUrl ?? ''
-    return ''
   }
 
   /** The play types and the complete flag of the current chapter. */
   setChapterPlayModel(): void {
-    const chapter = this.playModel.value ?? {}
-    if (kindOf(chapter.resourceType) === 'video') {
-      this.chapterPlayType.value = chapter.audioUrl ? 'all' : 'video'
-      this.videoPlayType.value = 'video'
-    } else {
-      this.chapterPlayType.value = 'audio'
-      this.videoPlayType.value = 'audio'
-    }
-    const duration = Number.parseInt(chapter.duration ?? '', 10)
-    this.isFinished.value = (chapter.progress?.startsWith('100') ?? false) || (Number.isFinite(duration) && (chapter.timespan ?? 0) >= duration)
+    const play = chapterPlay(this.playModel.value ?? {})
+    this.chapterPlayType.value = play.chapterPlayType
+    this.videoPlayType.value = play.videoPlayType
+    this.isFinished.value = play.finished
     this.endHandled = false
   }
 
@@ -224,7 +172,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
   /** Tap on the cover: the first play, once the chapter's lock is granted. */
   async firstPlayChange(): Promise<void> {
     const chapter = this.playModel.value
-    if (!chapter || !(await this.lockChapter(chapter))) return
+    if (!chapter || !(await this.reports.lock(chapter))) return
     this.coverVisible.value = false
     const p = this.videoController.value
     printLog(p ? '--------controller开始播放------->' : '--------controller为null------->')
@@ -241,14 +189,13 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
       await openFilePreview(chapter.fileUrl ?? '')
       return
     }
-    printLog('------->')
-    if (!(await this.lockChapter(chapter))) return
+    if (!(await this.reports.lock(chapter))) return
     this.playIndex.value = index
     this.startSeconds = chapter.timespan ?? 0
     this.tempSeconds = this.startSeconds
     this.setChapterPlayModel()
     this.coverVisible.value = false
-    this.changeVideoPlay(this.mediaUrl(chapter, this.videoPlayType.value))
+    this.changeVideoPlay(mediaUrl(chapter, this.videoPlayType.value))
   }
 
   /** Tap on 视频 or 音频: the other medium of the chapter, from where the last one stood. */
@@ -257,13 +204,13 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     const chapter = this.playModel.value
     if (!chapter) return
     if (this.coverVisible.value) {
-      if (!(await this.lockChapter(chapter))) return
+      if (!(await this.reports.lock(chapter))) return
       this.coverVisible.value = false
       this.tempSeconds = chapter.timespan ?? 0
     }
     this.videoPlayType.value = type
     this.startSeconds = this.tempSeconds
-    this.changeVideoPlay(this.mediaUrl(chapter, type))
+    this.changeVideoPlay(mediaUrl(chapter, type))
   }
 
   /** A new player in place of the current one, which is let go of at once. */
@@ -314,12 +261,12 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     const s = Math.max(0, Math.trunc(position))
     if (s === this.tempSeconds) return
     this.tempSeconds = s
-    const interval = this.reportInterval > 0 ? this.reportInterval : defaultReportInterval
+    const interval = this.reports.interval > 0 ? this.reports.interval : defaultReportInterval
     if (s % interval !== 0 || !playing) return
     printLog(`------seconds--------->${s}`)
     if (s < (this.playModel.value?.timespan ?? 0)) return
     this.changeChapterTime(s, false)
-    this.sendHoursMsg(s)
+    this.reports.send(s)
   }
 
   /** The chapter played to its end: once per chapter, a full-length report and the end signal. */
@@ -328,7 +275,7 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     this.endHandled = true
     printLog('---------播放完成------>')
     this.changeChapterTime(this.tempSeconds, true)
-    this.sendHoursMsg(wholeNumber(this.playModel.value?.duration))
+    this.reports.send(wholeNumber(this.playModel.value?.duration))
     void this.addPlayEndCallBack()
   }
 
@@ -342,77 +289,9 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     printLog(`------课程总进度--------->${record?.courseProgress ?? ''}`)
   }
 
-  sendHoursMsg(seconds: number): void {
-    const course = this.courseModel.value
-    const user = this.userController.userInfo.value
-    const unit: UserInfoPostsModel = { orgId: user.unitId ?? '', orgCode: user.unitCode ?? '', orgName: user.unitName ?? '' }
-    SocketUtils.instance
-      .sendMsg({
-        timespan: seconds,
-        rate: rateText(this.videoController.value?.state.rate),
-        chapterId: this.playModel.value?.id ?? '',
-        userName: this.userName,
-        device: DeviceInfoModel.toText(this.deviceInfoModel),
-        tenantId: course.tenantId ?? '',
-        unit,
-        classId: this.classId,
-        credit: course.credit ?? '0',
-        score: course.score ?? '0',
-        semester: this.semester,
-        courseName: course.name ?? '',
-        userBit: user.bitmap ?? 0,
-      })
-      .catch(reportUncaught)
-  }
-
   /** The end signal, asked again every 3 s while the server refuses it, also after the page has closed. */
   addPlayEndCallBack(): Promise<boolean> {
-    return signalUntilAccepted(() => CourseApi.putChapterPlayEnd({ courseId: this.courseModel.value.id ?? '', classId: this.classId, semester: this.semesterNumber() }))
-  }
-
-  private semesterNumber(): number {
-    try {
-      return semesterOf(this.semester)
-    } catch {
-      return new Date().getFullYear()
-    }
-  }
-
-  setLockUuid(): void {
-    this.lockUuid = newLockUuid()
-  }
-
-  addChapterLock(chapter: CourseInfoModel): Promise<ResultData<unknown>> {
-    const course = this.courseModel.value
-    return CourseApi.putCourseLock({
-      courseId: this.courseId,
-      chapterId: chapter.id ?? '',
-      chapterName: chapter.name ?? '',
-      platformType: 'Android',
-      finger: this.lockUuid,
-      classId: this.classId,
-      credit: course.credit ?? null,
-      score: course.score ?? null,
-      semester: this.semesterNumber(),
-    })
-  }
-
-  setPutTime(reply: ResultData<unknown>): void {
-    this.reportInterval = reportIntervalOf(reply.data)
-    printLog(String(this.reportInterval), { tag: '上报间隔' })
-  }
-
-  /**
-   * A new lock id and the lock request; true when it was granted and it is still the latest one
-   * asked for (an earlier reply arriving late changes nothing).
-   */
-  private async lockChapter(chapter: CourseInfoModel): Promise<boolean> {
-    const seq = ++this.lockSeq
-    this.setLockUuid()
-    const reply = await this.addChapterLock(chapter)
-    if (this.closed || seq !== this.lockSeq || !reply.isSuccess) return false
-    this.setPutTime(reply)
-    return true
+    return this.reports.signalEnd()
   }
 
   async initMessageListener(): Promise<void> {
@@ -428,14 +307,8 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
 
   /** A notice of the study-hour server; anything that is not one of the three is ignored. */
   handleMsg(value: unknown): void {
-    let notice: HoursNotice
-    try {
-      const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return
-      notice = parsed
-    } catch {
-      return
-    }
+    const notice = hoursNoticeOf(value)
+    if (!notice) return
     const text = typeof notice.text === 'string' ? notice.text : ''
     switch (notice.key) {
       case 'mutex':
@@ -463,46 +336,6 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     if (p?.state.playing) p.pause()
   }
 
-  /** Pauses on a lost connection or on mobile data, 1 s after the change, and only while playing. */
-  listenNetwork(): void {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const stop = watch(connectivity, () => {
-      clearTimeout(timer)
-      timer = setTimeout(() => this.checkNetwork(), 1000)
-    })
-    this.undo.push(() => {
-      stop()
-      clearTimeout(timer)
-    })
-  }
-
-  private checkNetwork(): void {
-    const p = this.videoController.value
-    if (this.closed || !p?.state.playing || this.networkDialog?.closed === false) return
-    if (connectivity.value === 'none') {
-      p.pause()
-      const handle = showNoNetworkDialog('none', () => {
-        if (connectivity.value === 'none') return
-        handle.close()
-        void p.play()
-      })
-      this.networkDialog = handle
-    } else if (isCellular()) {
-      p.pause()
-      this.networkDialog = showNoNetworkDialog('mobile', () => void p.play())
-    }
-  }
-
-  /** A page that is no longer shown stops playing. */
-  private listenVisibility(): void {
-    if (typeof document === 'undefined') return
-    const onChange = () => {
-      if (document.visibilityState === 'hidden') this.videoController.value?.pause()
-    }
-    document.addEventListener('visibilitychange', onChange)
-    this.undo.push(() => document.removeEventListener('visibilitychange', onChange))
-  }
-
   async collectClick(): Promise<void> {
     const { courseCollectClick } = await import('@/widgets/api_methods/course_collect')
     await courseCollectClick(this.isCollect.value, this.courseId, this.courseModel.value.name ?? '', (v) => {
@@ -510,31 +343,13 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
     })
   }
 
-  async loadTestData(projectId: string): Promise<void> {
-    const r = await CourseApi.getCourseTestData({ projectId })
-    if (r.isSuccess && r.data) this.testModel.value = r.data
+  loadTestData(projectId: string): Promise<void> {
+    return this.testTab.load(projectId)
   }
 
   /** The test tab's start button: the notice first when the test has one, then the college's test page. */
   jumpTestPage(): void {
-    const test = this.testModel.value
-    if (!test) return
-    if (test.remark?.trim()) showTipDialog(test.remark, () => this.openTest())
-    else this.openTest()
-  }
-
-  private openTest(): void {
-    const test = this.testModel.value
-    const projectId = this.courseModel.value.projectId ?? ''
-    const url = collegeExamAddress(`exercise/${encodeURIComponent(projectId)}`)
-    if (!url) {
-      showToast(noExamAddress)
-      return
-    }
-    printLog(url)
-    void NavigatorUtil.jumpResult('/flutter/testWebViewPage', { url, title: '考试', tenantId: test?.tenantId ?? '' }, (value) => {
-      if (value === 'goBack' && !this.closed) void this.loadTestData(projectId)
-    })
+    this.testTab.start(this.courseModel.value.projectId ?? '', () => this.closed)
   }
 
   showTipSheet(): void {
@@ -559,7 +374,6 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
       p.release()
     }
     SocketUtils.instance.dispose()
-    this.networkDialog?.close()
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 import { IconNames } from '@/commons/configs/iconfont/icon_names'
 import { chapterProgressText, type CourseInfoModel } from '@/models/course_info_model'
 import { time2String } from '@/utils/date_utils'
-import { kindOf } from '../course_info_logic'
+import { kindOf } from '../course_chapters'
 
 /** What a row of the chapter list shows. */
 export interface ChapterRow {
