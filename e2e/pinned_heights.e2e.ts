@@ -21,6 +21,7 @@ const pages = [
   { url: '/flutter/workloadApplyPage', heights: { '.sample-list__bar': 44 } },
   { url: '/flutter/courseDetailsPage?id=c3001', heights: { '.course-info-page__tabs .van-tabs__wrap': 56 } },
   { url: '/flutter/classHomePage?id=sc-2026-01', heights: { '.class-home__tabs .van-tabs__wrap': 40 } },
+  { url: '/flutter/classAdminCourseEvaluatePage?classId=oc-2024-031', heights: { '.class-search-box--pinned': 36, '.class-tabs__bar': 45 } },
 ]
 
 for (const { url, heights } of pages) {
