@@ -463,6 +463,26 @@ test.describe('不可信的输入：失败的信封、地址里的密码和个�
       for (const tenant of tenants) expect(['vqk', '1']).toContain(tenant)
     })
 
+  test('存着的登录令牌带中文和换行：照样启动到首页，未登录，令牌被丢弃', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window === window.top && !sessionStorage.getItem('__token_done')) {
+        localStorage.setItem('tokenObj', JSON.stringify(JSON.stringify({ access_token: '令牌\r\nX-Evil: 1', token_type: 'Bearer' })))
+        sessionStorage.setItem('__token_done', '1')
+      }
+    })
+    const carried: string[] = []
+    page.on('request', (r) => {
+      const auth = r.headers()['authorization']
+      if (auth !== undefined) carried.push(auth)
+    })
+    await page.goto('/')
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+    await page.locator('.van-tabbar .van-tabbar-item', { hasText: '我的' }).tap()
+    await expect(onScreen(page).getByText('未登录')).toBeVisible()
+    expect(carried).toEqual([])
+    expect(await page.evaluate(() => localStorage.getItem('tokenObj') ?? '')).not.toContain('令牌')
+  })
+
   test('发表评论遇到 HTTP 418 和失败信封：显示服务器的提示，写好的评论还在', async ({ page }) => {
     await page.goto('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')
     const text = onScreen(page).getByRole('textbox', { name: '评论内容' })
