@@ -1,7 +1,6 @@
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { defineRecord, k, type RecordOf } from '@/models/codec'
-import { replyOf } from '@/services/api'
-import { HttpMethod } from '@/services/http_method'
+import { functionsOf, pageFields, post } from '@/services/api/declare'
 
 /** A notice of the demo list. */
 export const DemoNotice = defineRecord({
@@ -14,13 +13,20 @@ export const DemoNotice = defineRecord({
 })
 export type DemoNotice = RecordOf<typeof DemoNotice>
 
+/**
+ * The development list's one operation, declared as the catalogue declares its own
+ * (`src/services/api/`); it stays out of the catalogue, which holds the server's operations only.
+ */
+export const ListDemoApi = functionsOf({
+  getDemoNoticeList: post('/api/v5/dev/demo/notice-list', ['page'], { reply: k.page(DemoNotice), fields: pageFields<{ rows?: number }>() }),
+})
+
 /** The development list: notices of the sandbox, ten a page. */
 export class ListDemoLogic extends BaseListController<DemoNotice> {
   /** how many notices the sandbox should make up (`?rows=1000`); the fixture's own when unset */
   rows?: number
 
-  async loadData({ page, limit }: PageArgs) {
-    // a development operation outside the catalogue: its reply is read as the catalogue reads one
-    return replyOf(await HttpMethod.post('/api/v5/dev/demo/notice-list', { data: { page, limit, rows: this.rows } }), k.page(DemoNotice))
+  loadData({ page, limit }: PageArgs) {
+    return ListDemoApi.getDemoNoticeList({ page, limit, rows: this.rows })
   }
 }
