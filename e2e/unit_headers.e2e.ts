@@ -56,17 +56,21 @@ test('a course’s sign records: the kinds pinned 50 high, each record’s pictu
   expect(picture).toEqual([44, 44])
 })
 
-test('组织安排 while its list loads shows the loading view alone, without the unit cell or the filters', async ({ page }) => {
-  await page.goto('/')
-  await sandboxMode(page, 'activity-admin/get-activity-list', 'timeout')
-  await openUnitTile(page, '组织安排')
-  await expect(page).toHaveURL(/unitActivityPage/)
-  const screen = onScreen(page)
-  await firstSight(screen.getByText('加载中...')).toBeVisible()
-  await expect(screen.getByText('当前组织')).toHaveCount(0)
-  await expect(screen.getByText('全部类型')).toHaveCount(0)
-  await expect(screen.getByPlaceholder('请输入名称搜索')).toHaveCount(0)
-})
+for (const { tile, url, op, hidden } of [
+  { tile: '组织安排', url: /unitActivityPage/, op: 'activity-admin/get-activity-list', hidden: ['当前组织', '全部类型', '搜索'] },
+  { tile: '单位管理员', url: /unitAdminPage/, op: 'bs/manage/get-role-list', hidden: ['全部班级', '搜索', '添加管理员'] },
+  { tile: '学员名册', url: /unitStudentPage/, op: 'bs/mem/get-bsMem-decr', hidden: ['当前组织', '搜索'] },
+]) {
+  test(`${tile} while its list loads shows the loading view alone`, async ({ page }) => {
+    await page.goto('/')
+    await sandboxMode(page, op, 'timeout')
+    await openUnitTile(page, tile)
+    await expect(page).toHaveURL(url)
+    const screen = onScreen(page)
+    await firstSight(screen.getByText('加载中...')).toBeVisible()
+    for (const text of hidden) await expect(screen.getByText(text, { exact: true })).toHaveCount(0)
+  })
+}
 
 test('学员调整: the strip under the buttons is 1 high', async ({ page }) => {
   await openUnitTile(page, '学员调整')
