@@ -65,7 +65,7 @@ describe('the kit entries', () => {
   const folders = readdirSync(posix.join(root, 'src/components'), { withFileTypes: true }).filter((e) => e.isDirectory() && e.name.startsWith('mv_'))
   it.each(folders.map((f) => f.name))('%s: has an entry whose every value the build points at its file', (folder) => {
     const text = readFileSync(posix.join(root, 'src/components', folder, 'index.ts'), 'utf8')
-    const statements = text.split(/\n(?=\S)/).map((s) => s.trim()).filter(Boolean)
+    const statements = text.split(/\n(?=import |export )/).map((s) => s.trim()).filter(Boolean)
     const unread = statements.filter((s) => !/^import type |^export type \w+ = |^export (type )?\{[^}]*\} from '\.\/[^']+'$/s.test(s))
     expect(unread).toEqual([])
     expect([...entryNames(text).values()].some((n) => !n.type)).toBe(true)

@@ -59,7 +59,8 @@ export function pointAtFiles(code: string, namesOf: (folder: string) => Map<stri
     }
     const statements = [...byFile].map(([file, specs]) => `import { ${specs.join(', ')} } from '@/components/${folder}/${file.slice(2)}'`)
     const typeOnly = kept.every((specifier) => specifier.startsWith('type '))
-    if (kept.length && typeOnly) statements.push(`import type { ${kept.map((specifier) => specifier.slice('type '.length).trim()).join(', ')} } from '@/components/${folder}'`)
+    const typeNames = kept.map((specifier) => specifier.slice('type '.length).trim())
+    if (kept.length && typeOnly) statements.push(`import type { ${typeNames.join(', ')} } from '@/components/${folder}'`)
     else if (kept.length) statements.push(`import { ${kept.join(', ')} } from '@/components/${folder}'`)
     if (!byFile.size) return whole
     return indent + statements.join('; ') + '\n'.repeat(whole.split('\n').length - 1)

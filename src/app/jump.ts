@@ -103,7 +103,10 @@ function segments(path: string): string[] {
  * app-link's own path, then "client" and the kind. Parsed, never compared as text, so
  * "https://link.example.evil.cn/…" or "https://link.example@evil.cn/…" are not app links.
  */
-export function appLinkOf(link: string, appLinkAddress = findOrNull(ConfigController)?.config.value.urlAppLink): { kind: string; query: Map<string, string> } | undefined {
+export function appLinkOf(
+  link: string,
+  appLinkAddress = findOrNull(ConfigController)?.config.value.urlAppLink,
+): { kind: string; query: Map<string, string> } | undefined {
   if (!appLinkAddress) return undefined
   let base: URL
   let url: URL
@@ -197,7 +200,9 @@ function inAppRoute(target: string): { route: string; params: RouteArgs } {
 }
 
 /** The in-app page an app link of the kind "app" opens, with its parameters; undefined for any other link. */
-function inAppLink(app: { kind: string; query: Map<string, string> }): { route: TableRouteName | undefined; routeText: string; params: RouteArgs; personal: Set<string> } | undefined {
+function inAppLink(
+  app: { kind: string; query: Map<string, string> },
+): { route: TableRouteName | undefined; routeText: string; params: RouteArgs; personal: Set<string> } | undefined {
   const path = app.query.get('path')
   if ((app.kind as AppLinkKind) !== 'app' || !path) return undefined
   const filled = fillPlaceholders(path)

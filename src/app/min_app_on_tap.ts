@@ -20,7 +20,8 @@ export async function minAppOnTap(link: string, title: string, classModel: Speci
       else showToast('班级未开启请假')
       return
     case 'evaluate_class':
-      if (c.isEvaluate === true && c.evaluateId) await NavigatorUtil.jump('/flutter/evaluateAddPage', { evaluateId: c.evaluateId, teacherId: c.id ?? '', objectTitle: c.name ?? '' })
+      if (c.isEvaluate === true && c.evaluateId)
+        await NavigatorUtil.jump('/flutter/evaluateAddPage', { evaluateId: c.evaluateId, teacherId: c.id ?? '', objectTitle: c.name ?? '' })
       else showToast('班级未开启评价')
       return
     case 'class_group':

@@ -31,7 +31,10 @@ export interface TestCompetitionLike {
 }
 
 /** The course page of a course, after the sign-in check; nothing without an id. */
-export function jumpCourseInfoPage(id: string | null | undefined, { classId = '', exam = '', semester = '' }: { classId?: string; exam?: string; semester?: string } = {}): void {
+export function jumpCourseInfoPage(
+  id: string | null | undefined,
+  { classId = '', exam = '', semester = '' }: { classId?: string; exam?: string; semester?: string } = {},
+): void {
   if (!id) return
   jumpCheckLogin(() => void NavigatorUtil.jump('/flutter/courseDetailsPage', { id, exam, classId, semester }))
 }
@@ -91,7 +94,12 @@ export function jumpWorkFlowInfoPage(record: object | null | undefined): void {
 /** Opens the place page of a location with both coordinates; otherwise nothing. */
 export function goOpenLocation(location: LocationModel | undefined, address: string | undefined, name: string | undefined): void {
   if (location?.lat === undefined || location.lon === undefined) return
-  void NavigatorUtil.jump('/flutter/openLocation', { latitude: String(location.lat), longitude: String(location.lon), address: address ?? '', name: name ?? '' })
+  void NavigatorUtil.jump('/flutter/openLocation', {
+    latitude: String(location.lat),
+    longitude: String(location.lon),
+    address: address ?? '',
+    name: name ?? '',
+  })
 }
 
 export function jumpPartyGroupInfoPage(id: string | null | undefined): void {

@@ -52,7 +52,8 @@ export function toReal(text: string): number {
   return n
 }
 
-const own = (args: RouteArgs | undefined, key: string): args is RouteArgs => args !== undefined && Object.prototype.hasOwnProperty.call(args, key) && args[key] !== undefined
+const own = (args: RouteArgs | undefined, key: string): args is RouteArgs =>
+  args !== undefined && Object.prototype.hasOwnProperty.call(args, key) && args[key] !== undefined
 
 function missing(key: string): never {
   throw new Error(`no route argument "${key}"`)

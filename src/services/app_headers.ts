@@ -9,7 +9,12 @@ export const deviceIdHeader = 'Android'
 
 /** The headers that name the tenant and the app to the server; a tenant id no header can carry names the default tenant. */
 export function appHeaders(tenantId: string): Record<string, string> {
-  return { 'x-tenant-id': isHeaderText(tenantId) ? tenantId : Settings.defaultTenant, 'x-app-id': Settings.clientId, 'x-client-id': Settings.clientId, 'x-device-id': deviceIdHeader }
+  return {
+    'x-tenant-id': isHeaderText(tenantId) ? tenantId : Settings.defaultTenant,
+    'x-app-id': Settings.clientId,
+    'x-client-id': Settings.clientId,
+    'x-device-id': deviceIdHeader,
+  }
 }
 
 /** Whether a token can be sent in a header: an empty one can ("Bearer " alone), one with blanks, controls or other scripts cannot. */

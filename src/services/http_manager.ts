@@ -104,10 +104,16 @@ export class HttpManager {
    * with its message (already shown); another status, a time-out or a transport error fails
    * without one. `tenantId` replaces the current tenant in "x-tenant-id".
    */
-  async requestFile(path: string, params: Record<string, unknown>, { tenantId, timeout = requestTimeoutMs, headers }: FileRequestOptions = {}): Promise<ResultData<Blob>> {
+  async requestFile(
+    path: string,
+    params: Record<string, unknown>,
+    { tenantId, timeout = requestTimeoutMs, headers }: FileRequestOptions = {},
+  ): Promise<ResultData<Blob>> {
     if (!isConnected()) return offline<Blob>()
     try {
-      const res = await inFlight.track(this.client.request({ url: path, method: 'GET', params, headers, timeout, responseType: 'blob', tenantId, secretBody: true }))
+      const res = await inFlight.track(
+        this.client.request({ url: path, method: 'GET', params, headers, timeout, responseType: 'blob', tenantId, secretBody: true }),
+      )
       const body: unknown = res.data
       if (body instanceof ResultData && body.isSuccess && body.data instanceof Blob) return body as ResultData<Blob>
       return body instanceof ResultData ? ResultData.failedAs<Blob>(body) : new ResultData<Blob>(undefined, false, -1, undefined, unreadableReplyMessage)

@@ -63,7 +63,10 @@ function showsError(path: string, response: AxiosResponse): boolean {
 function replyHeaders(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {}
   const raw = response.headers as Record<string, unknown> | { toJSON(): Record<string, unknown> } | undefined
-  const plain = raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON(): Record<string, unknown> }).toJSON() : ((raw ?? {}) as Record<string, unknown>)
+  const plain =
+    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+      ? (raw as { toJSON(): Record<string, unknown> }).toJSON()
+      : ((raw ?? {}) as Record<string, unknown>)
   for (const [k, v] of Object.entries(plain)) {
     if (Array.isArray(v)) out[k.toLowerCase()] = v.join(', ')
     else if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k.toLowerCase()] = String(v)
@@ -164,7 +167,8 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
   const status = response.status
   const body: unknown = response.data
   const headers = replyHeaders(response)
-  const refused = (message: string | undefined, shown: boolean) => new ResultData(undefined, false, -4, headers, message, { shown: shown && message !== undefined })
+  const refused = (message: string | undefined, shown: boolean) =>
+    new ResultData(undefined, false, -4, headers, message, { shown: shown && message !== undefined })
   try {
     if (status === 200) {
       const code = codeOf(body)
@@ -198,7 +202,10 @@ export function classifyReply(response: AxiosResponse): { result: ResultData; ef
     if (status === 503) {
       // the upgrade page takes over every route; the waiting call still ends, as a failure
       const tip = typeof body === 'string' ? body : JSON.stringify(body ?? null)
-      const message = body !== null && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : undefined
+      const message =
+        body !== null && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string'
+          ? (body as { message: string }).message
+          : undefined
       return { result: refused(message ?? statusMessage(status), false), effects: [() => interceptorHooks.onUpgrade?.(tip)] }
     }
     if (status === 500) {

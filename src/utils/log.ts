@@ -30,7 +30,9 @@ const plainPair = /([?&])([\w.-]+)(=)([^&#\s"'<>]*)/g
 const encodedPair = /(%3F|%26)([\w.-]+)(%3D)((?:(?!%26|%23)[^&#\s"'<>])*)/gi
 
 function maskPairs(text: string, pair: RegExp): string {
-  return text.replace(pair, (whole, separator: string, key: string, equals: string) => (credentialKey(key) ? `${separator}${key}${equals}${maskedValue}` : whole))
+  return text.replace(pair, (whole, separator: string, key: string, equals: string) =>
+    credentialKey(key) ? `${separator}${key}${equals}${maskedValue}` : whole,
+  )
 }
 
 /**

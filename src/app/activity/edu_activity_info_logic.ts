@@ -126,14 +126,20 @@ export class EduActivityInfoLogic extends BaseCommonController<ActivityInfoModel
   }
 
   jumpSignPage(item: ActivityInfoModel): void {
-    if (item.isSignIn === true && item.signInId) void NavigatorUtil.jump('/flutter/mapSignPage', { id: item.signInId, title: item.name ?? '', formType: 'page' })
+    if (item.isSignIn === true && item.signInId)
+      void NavigatorUtil.jump('/flutter/mapSignPage', { id: item.signInId, title: item.name ?? '', formType: 'page' })
     else showToast('未获取到考勤配置')
   }
 
   goOpenLocation(record: ActivityInfoModel | undefined): void {
     const loc = record?.location
     if (!loc) return
-    void NavigatorUtil.jump('/flutter/openLocation', { latitude: String(loc.lat ?? ''), longitude: String(loc.lon ?? ''), address: record.address ?? '', name: record.name ?? '' })
+    void NavigatorUtil.jump('/flutter/openLocation', {
+      latitude: String(loc.lat ?? ''),
+      longitude: String(loc.lon ?? ''),
+      address: record.address ?? '',
+      name: record.name ?? '',
+    })
   }
 
   jumpLeavePage(): void {

@@ -27,7 +27,16 @@ export interface ToastDialogOptions {
 /** The single-button notice: title "温馨提示", the message, button "确定". */
 export function showToastDigLog(
   message: string,
-  { label = '确定', onTap, showIcon = false, showTitle = true, title = '温馨提示', dismissible = true, icon = 'info', warning = '' }: ToastDialogOptions = {},
+  {
+    label = '确定',
+    onTap,
+    showIcon = false,
+    showTitle = true,
+    title = '温馨提示',
+    dismissible = true,
+    icon = 'info',
+    warning = '',
+  }: ToastDialogOptions = {},
 ): DialogHandle {
   const handle: DialogHandle = mountDialog(ToastDialog, {
     message,
@@ -121,7 +130,12 @@ export function showCourseMutualDiaLog(text: string, onConfirm: () => void, { ty
 }
 
 /** One of `options` by a radio list titled "请选择"; "确定" closes the dialog and hands on the chosen index. */
-export function showSingleChoiceDialog(options: readonly string[], selected: number, onChoose: (index: number) => void, { title = '请选择' }: { title?: string } = {}): DialogHandle {
+export function showSingleChoiceDialog(
+  options: readonly string[],
+  selected: number,
+  onChoose: (index: number) => void,
+  { title = '请选择' }: { title?: string } = {},
+): DialogHandle {
   const handle: DialogHandle = mountDialog(SingleChoiceDialog, {
     title,
     options,

@@ -23,10 +23,26 @@ export { default as ShowTipDialog } from './show_tip_dialog.vue'
 export { default as SingleChoiceDialog } from './single_choice_dialog.vue'
 export { default as ToastDialog } from './toast_dialog.vue'
 export { closeWhenHidden } from './dialog_close'
-export { type ToastDialogOptions, showToastDigLog, type ConfirmDialogOptions, showConfirmDigLog, type InputDialogOptions, showInputDialog, showCourseMutualDiaLog, showSingleChoiceDialog } from './dialogs'
+export {
+  type ToastDialogOptions,
+  showToastDigLog,
+  type ConfirmDialogOptions,
+  showConfirmDigLog,
+  type InputDialogOptions,
+  showInputDialog,
+  showCourseMutualDiaLog,
+  showSingleChoiceDialog,
+} from './dialogs'
 export { goShowImage } from './go_show_image'
 export { type DialogHandle, type MountOptions, openDialogCount, shareAppContext, closeAllDialogs, mountDialog } from './mount_dialog'
-export { showNoNetworkDialog, showTipDialog, showMoreTipSheet, showCallAdminPhoneDialog, showBirthdayReminderDialog, showCourseInfoTipSheet } from './tip_dialogs'
+export {
+  showNoNetworkDialog,
+  showTipDialog,
+  showMoreTipSheet,
+  showCallAdminPhoneDialog,
+  showBirthdayReminderDialog,
+  showCourseInfoTipSheet,
+} from './tip_dialogs'
 
 export type BirthdayReminderDialogProps = PropsOf<typeof BirthdayReminderDialog>
 export type BirthdayReminderDialogEmits = EmitsOf<typeof BirthdayReminderDialog>

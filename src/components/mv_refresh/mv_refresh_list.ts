@@ -111,7 +111,11 @@ export const MvRefreshList = defineComponent({
         props.finished && slots.finished ? h('div', { class: 'van-list__finished-text' }, slots.finished()) : null,
         h('div', { ref: placeholder, class: 'van-list__placeholder', style: { position: 'relative' } }, [
           // the list's last `offset` px, seen by the observer
-          h('div', { ref: endMark, 'aria-hidden': 'true', style: { position: 'absolute', left: 0, right: 0, bottom: 0, height: `${props.offset}px`, pointerEvents: 'none' } }),
+          h('div', {
+            ref: endMark,
+            'aria-hidden': 'true',
+            style: { position: 'absolute', left: 0, right: 0, bottom: 0, height: `${props.offset}px`, pointerEvents: 'none' },
+          }),
         ]),
       ])
     }

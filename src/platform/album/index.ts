@@ -48,7 +48,8 @@ export const browserAlbum: AlbumPlatform = {
 /** The host's album, over its "hybrid_invoke" channel; the host answers whether it saved. */
 export const hostAlbum: AlbumPlatform = {
   async saveImage(picture, fileName) {
-    const reply = await hostService().request({ url: 'album', type: 'saveImage', parameters: JSON.stringify({ name: fileName, base64: await base64Of(picture) }) })
+    const parameters = JSON.stringify({ name: fileName, base64: await base64Of(picture) })
+    const reply = await hostService().request({ url: 'album', type: 'saveImage', parameters })
     if (!reply.ok) return 'failed'
     const v = reply.value
     const saved = v === true || (typeof v === 'object' && v !== null && (v as { isSuccess?: unknown }).isSuccess === true)

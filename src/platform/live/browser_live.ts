@@ -1,4 +1,13 @@
-import { managerChannelName, playerChannelPrefix, provideBrowserLiveTransport, pusherChannelPrefix, viewChannelPrefix, type LiveCallHandler, type LiveMethodChannel, type LiveTransport } from './channel'
+import {
+  managerChannelName,
+  playerChannelPrefix,
+  provideBrowserLiveTransport,
+  pusherChannelPrefix,
+  viewChannelPrefix,
+  type LiveCallHandler,
+  type LiveMethodChannel,
+  type LiveTransport,
+} from './channel'
 import { LiveCode } from './live_code'
 import { BrowserPlayer } from './browser_player'
 import { BrowserPusher, type GuestSource } from './browser_pusher'

@@ -29,7 +29,10 @@ interface MixEntry {
 
 type Args = Record<string, unknown>
 
-const num = (v: unknown, fallback = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : fallback)
+const num = (v: unknown, fallback = 0) => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : fallback
+}
 
 function stopAll(stream: MediaStream | undefined): void {
   for (const t of stream?.getTracks() ?? []) t.stop()
@@ -187,7 +190,10 @@ export class BrowserPusher {
     if (!this.media?.getUserMedia) return LiveCode.notSupported
     let stream: MediaStream
     try {
-      stream = await this.media.getUserMedia({ video: { facingMode: front ? 'user' : 'environment', width: { ideal: this.size[1] }, height: { ideal: this.size[0] } }, audio: false })
+      stream = await this.media.getUserMedia({
+        video: { facingMode: front ? 'user' : 'environment', width: { ideal: this.size[1] }, height: { ideal: this.size[0] } },
+        audio: false,
+      })
     } catch {
       return LiveCode.failed
     }

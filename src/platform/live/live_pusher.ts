@@ -2,7 +2,15 @@ import { v1 as uuidV1 } from 'uuid'
 import { printLog } from '@/utils/log'
 import { liveTransport, LivePlatformError, pusherChannelPrefix, type LiveMethodCall, type LiveMethodChannel } from './channel'
 import { liveCodeWithResult, LiveCode } from './live_code'
-import { encoderParamMap, pusherListenerTypes, V2TXLiveMirrorType, type V2TXLivePusherListenerType, type V2TXLiveRotation, type V2TXLiveTranscodingConfig, type V2TXLiveVideoEncoderParam } from './live_def'
+import {
+  encoderParamMap,
+  pusherListenerTypes,
+  V2TXLiveMirrorType,
+  type V2TXLivePusherListenerType,
+  type V2TXLiveRotation,
+  type V2TXLiveTranscodingConfig,
+  type V2TXLiveVideoEncoderParam,
+} from './live_def'
 import { bindManagers, TXAudioEffectManager, TXBeautyManager, TXDeviceManager } from './live_effects'
 import { TXLiveManager } from './live_manager'
 

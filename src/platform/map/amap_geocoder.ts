@@ -4,7 +4,15 @@ import { loadAMap } from './amap_map'
 
 interface Regeocode {
   formattedAddress?: string
-  addressComponent?: { province?: string; city?: string | string[]; district?: string; street?: string; streetNumber?: string; citycode?: string; adcode?: string }
+  addressComponent?: {
+    province?: string
+    city?: string | string[]
+    district?: string
+    street?: string
+    streetNumber?: string
+    citycode?: string
+    adcode?: string
+  }
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '')

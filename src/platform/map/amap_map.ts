@@ -138,8 +138,24 @@ class AMapView implements MapHandle {
       return
     }
     if (!this.me) {
-      const ring = new this.A.Circle({ center: lngLat(position), radius: accuracy, strokeColor: myPositionStyle.border, strokeWeight: myPositionStyle.borderWidth, fillColor: myPositionStyle.fill, fillOpacity: 0.35, bubble: true })
-      const dot = new this.A.CircleMarker({ center: lngLat(position), radius: 6, strokeColor: '#fff', strokeWeight: 2, fillColor: myPositionStyle.dot, fillOpacity: 1, bubble: true })
+      const ring = new this.A.Circle({
+        center: lngLat(position),
+        radius: accuracy,
+        strokeColor: myPositionStyle.border,
+        strokeWeight: myPositionStyle.borderWidth,
+        fillColor: myPositionStyle.fill,
+        fillOpacity: 0.35,
+        bubble: true,
+      })
+      const dot = new this.A.CircleMarker({
+        center: lngLat(position),
+        radius: 6,
+        strokeColor: '#fff',
+        strokeWeight: 2,
+        fillColor: myPositionStyle.dot,
+        fillOpacity: 1,
+        bubble: true,
+      })
       ring.setMap(this.map)
       dot.setMap(this.map)
       this.me = { ring, dot }

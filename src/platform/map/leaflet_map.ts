@@ -85,7 +85,14 @@ class LeafletMap implements MapHandle {
     }
     const L = this.L
     if (!this.me) {
-      const ring = L.circle(latLng(position), { radius: accuracy, color: myPositionStyle.border, weight: myPositionStyle.borderWidth, fillColor: myPositionStyle.fill, fillOpacity: 0.35, interactive: false })
+      const ring = L.circle(latLng(position), {
+        radius: accuracy,
+        color: myPositionStyle.border,
+        weight: myPositionStyle.borderWidth,
+        fillColor: myPositionStyle.fill,
+        fillOpacity: 0.35,
+        interactive: false,
+      })
       const dot = L.circleMarker(latLng(position), { radius: 6, color: '#fff', weight: 2, fillColor: myPositionStyle.dot, fillOpacity: 1, interactive: false })
       this.me = { ring: ring.addTo(this.map), dot: dot.addTo(this.map) }
     } else {

@@ -23,7 +23,14 @@ export function navigationLinks(app: NavigationApp, longitude: string, latitude:
   const [bdLon, bdLat] = gcoord.transform([lon, lat], gcoord.GCJ02, gcoord.BD09)
   const destination = `${decimal(bdLat)},${decimal(bdLon)}`
   const q = new URLSearchParams({ destination, coord_type: 'bd09ll', mode: 'driving' })
-  const w = new URLSearchParams({ origin: '我的位置', destination: `latlng:${destination}|name:目的地`, coord_type: 'bd09ll', mode: 'driving', output: 'html', src: 'webapp.yingchuanhui' })
+  const w = new URLSearchParams({
+    origin: '我的位置',
+    destination: `latlng:${destination}|name:目的地`,
+    coord_type: 'bd09ll',
+    mode: 'driving',
+    output: 'html',
+    src: 'webapp.yingchuanhui',
+  })
   return { deepLink: `baidumap://map/direction?${q}`, web: `https://api.map.baidu.com/direction?${w}` }
 }
 

@@ -1,4 +1,15 @@
-import type { LocalRoomParticipant, PublishChoice, Room, RoomClient, RoomDevice, RoomParticipant, RoomPublication, RoomTrack, TrackKind, TrackSource } from './types'
+import type {
+  LocalRoomParticipant,
+  PublishChoice,
+  Room,
+  RoomClient,
+  RoomDevice,
+  RoomParticipant,
+  RoomPublication,
+  RoomTrack,
+  TrackKind,
+  TrackSource,
+} from './types'
 
 /**
  * A scripted room for the sandbox and the tests: the local participant on the browser's camera
@@ -279,7 +290,9 @@ const fakeDevices: RoomDevice[] = [
 ]
 
 /** The scripted client; `rooms` holds every room it connected, latest last. */
-export function createFakeRoomClient(capture: Capture = browserCapture): RoomClient & { rooms: FakeRoom[]; connects: { url: string; publish: PublishChoice }[] } {
+export function createFakeRoomClient(
+  capture: Capture = browserCapture,
+): RoomClient & { rooms: FakeRoom[]; connects: { url: string; publish: PublishChoice }[] } {
   const rooms: FakeRoom[] = []
   const connects: { url: string; publish: PublishChoice }[] = []
   return {

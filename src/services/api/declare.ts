@@ -59,7 +59,9 @@ export type ArgKind = keyof ArgTypes<Params>
 type OptionalArg = 'query' | 'opts.bizApi' | 'opts.showLoading' | 'opts.data'
 
 type Each<A extends readonly ArgKind[], F> = { -readonly [I in keyof A]: ArgTypes<F>[A[I]] }
-type ArgList<A extends readonly ArgKind[], F> = A extends readonly [...infer H extends readonly ArgKind[], infer L extends OptionalArg] ? [...Each<H, F>, ArgTypes<F>[L]?] : Each<A, F>
+type ArgList<A extends readonly ArgKind[], F> = A extends readonly [...infer H extends readonly ArgKind[], infer L extends OptionalArg]
+  ? [...Each<H, F>, ArgTypes<F>[L]?]
+  : Each<A, F>
 
 /** One server operation, declared once: the catalogue function, the operation table and the sandbox's catch-all come from it. */
 export interface Declaration<A extends readonly ArgKind[] = readonly ArgKind[], R extends Kind<unknown> = Kind<unknown>, F extends object = object> {
@@ -88,7 +90,10 @@ export interface Declaration<A extends readonly ArgKind[] = readonly ArgKind[], 
 }
 
 /** What a declaration gives beside its method, path and arguments; the reply's reader is required. */
-type Extra<R extends Kind<unknown>, F extends object> = Partial<Pick<Declaration, 'tip' | 'overlay' | 'secret' | 'knownPaths' | 'payload'>> & { reply: R; fields?: F }
+type Extra<R extends Kind<unknown>, F extends object> = Partial<Pick<Declaration, 'tip' | 'overlay' | 'secret' | 'knownPaths' | 'payload'>> & {
+  reply: R
+  fields?: F
+}
 
 /**
  * The reader of a record whose page is not built yet: the JSON as it is. The page that reads the
@@ -96,17 +101,30 @@ type Extra<R extends Kind<unknown>, F extends object> = Partial<Pick<Declaration
  */
 export const untyped: Kind<unknown> = k.json
 
-function declare<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object>(method: 'GET' | 'POST', path: string, args: A, extra: Extra<R, F>): Declaration<A, R, F> {
+function declare<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object>(
+  method: 'GET' | 'POST',
+  path: string,
+  args: A,
+  extra: Extra<R, F>,
+): Declaration<A, R, F> {
   return { method, path, args, ...extra }
 }
 
 /** A POST operation, its reply read by `reply`. */
-export function post<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object = Params>(path: string, args: A, extra: Extra<R, F>): Declaration<A, R, F> {
+export function post<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object = Params>(
+  path: string,
+  args: A,
+  extra: Extra<R, F>,
+): Declaration<A, R, F> {
   return declare('POST', path, args, extra)
 }
 
 /** A GET operation, its reply read by `reply`. */
-export function get<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object = Params>(path: string, args: A, extra: Extra<R, F>): Declaration<A, R, F> {
+export function get<const A extends readonly ArgKind[], R extends Kind<unknown>, F extends object = Params>(
+  path: string,
+  args: A,
+  extra: Extra<R, F>,
+): Declaration<A, R, F> {
   return declare('GET', path, args, extra)
 }
 

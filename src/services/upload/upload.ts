@@ -86,7 +86,9 @@ export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
   const fields = sign.isSuccess ? readSignature(sign.data) : undefined
   if (!fields) {
     LoadingCommon.dismiss()
-    return sign.isSuccess || sign.unreadable ? new ResultData<FileModel>(undefined, false, -1, sign.headers, uploadFailedMessage) : ResultData.failedAs<FileModel>(sign)
+    return sign.isSuccess || sign.unreadable
+      ? new ResultData<FileModel>(undefined, false, -1, sign.headers, uploadFailedMessage)
+      : ResultData.failedAs<FileModel>(sign)
   }
 
   const form = new FormData()
@@ -101,7 +103,9 @@ export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
     console.warn('--------上传图片错误--------->', e instanceof Error ? e.message : e)
     LoadingCommon.dismiss()
     const message = storageFailureText(e)
-    return new ResultData<FileModel>(undefined, false, message === timeoutMessage ? -2 : -4, undefined, message, { unanswered: message !== uploadFailedMessage })
+    return new ResultData<FileModel>(undefined, false, message === timeoutMessage ? -2 : -4, undefined, message, {
+      unanswered: message !== uploadFailedMessage,
+    })
   }
   LoadingCommon.dismiss()
   const key = fields.key

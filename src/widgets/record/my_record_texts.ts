@@ -24,7 +24,9 @@ export function classTag(status: number | undefined): StateTag {
 }
 
 /** The table of an attended training class. */
-export function offlineClassPairs(r: Pick<SpecialInfoModel, 'classType' | 'totalCredit' | 'startTime' | 'endTime' | 'hostOrgName' | 'orgName' | 'isCert'>): Pair[] {
+export function offlineClassPairs(
+  r: Pick<SpecialInfoModel, 'classType' | 'totalCredit' | 'startTime' | 'endTime' | 'hostOrgName' | 'orgName' | 'isCert'>,
+): Pair[] {
   const offline = r.classType === 'offline'
   return [
     ['班级类型:', offline ? '集中培训' : '网络培训'],
@@ -51,7 +53,8 @@ export function activityPairs(r: Pick<ActivityItemModel, 'types' | 'startTime' |
   ]
 }
 
-export const evaluateTitle = (r: Pick<EvaluateItemModel, 'objectTitle' | 'createdAt'>) => r.objectTitle ?? `${getTimeFormat(r.createdAt, { format: 'YYYY年MM月DD日' })}评价记录`
+export const evaluateTitle = (r: Pick<EvaluateItemModel, 'objectTitle' | 'createdAt'>) =>
+  r.objectTitle ?? `${getTimeFormat(r.createdAt, { format: 'YYYY年MM月DD日' })}评价记录`
 
 export function evaluatePairs(r: Pick<EvaluateItemModel, 'bizName' | 'score' | 'createdAt'>): Pair[] {
   return [

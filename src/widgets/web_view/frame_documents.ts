@@ -27,7 +27,9 @@ export async function suppliedDocument(url: string): Promise<string | undefined>
  * The document a plain frame shows in place of loading `url`, when the document source holds the
  * page there; `waiting` is true while it is asked, so the frame does not load the address first.
  */
-export function useSuppliedDocument(url: () => string | undefined): { document: ShallowRef<string | undefined>; waiting: Ref<boolean>; supplied: ComputedRef<boolean> } {
+export function useSuppliedDocument(
+  url: () => string | undefined,
+): { document: ShallowRef<string | undefined>; waiting: Ref<boolean>; supplied: ComputedRef<boolean> } {
   const document = shallowRef<string>()
   const waiting = ref(false)
   const supplied = computed(() => {

@@ -63,7 +63,11 @@ function readMessage(data: unknown): PageMessage | undefined {
   if (m.channel !== bridgeChannel) return undefined
   switch (m.kind) {
     case 'hello':
-      return { kind: 'hello', canGoBack: typeof m.canGoBack === 'boolean' ? m.canGoBack : undefined, doc: typeof m.doc === 'string' && m.doc ? m.doc : undefined }
+      return {
+        kind: 'hello',
+        canGoBack: typeof m.canGoBack === 'boolean' ? m.canGoBack : undefined,
+        doc: typeof m.doc === 'string' && m.doc ? m.doc : undefined,
+      }
     case 'here':
       if (typeof m.load !== 'number' || typeof m.doc !== 'string' || !m.doc) return undefined
       return { kind: 'here', load: m.load, doc: m.doc, canGoBack: typeof m.canGoBack === 'boolean' ? m.canGoBack : undefined }

@@ -12,7 +12,18 @@ import { likeOnTap } from '@/widgets/comment/like_actions'
 import { URLUtils } from '../url_utils'
 import { askLinkMic, showRoomError } from './live_room_dialogs'
 import { LiveRoomSession } from './live_room_session'
-import { cannotPlayText, cannotPushText, invitesViewer, isDisconnect, micNoticeOf, pickPlayUrl, reportIntervalOf, shownAddress, switchMicrophone, watermarkText } from './live_room_utils'
+import {
+  cannotPlayText,
+  cannotPushText,
+  invitesViewer,
+  isDisconnect,
+  micNoticeOf,
+  pickPlayUrl,
+  reportIntervalOf,
+  shownAddress,
+  switchMicrophone,
+  watermarkText,
+} from './live_room_utils'
 
 /** What the detail page hands the audience room. */
 export interface AudienceRoomArgs {
