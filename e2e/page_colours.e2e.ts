@@ -20,6 +20,8 @@ const rows: Row[] = [
   { page: '班级相册', address: '/flutter/classPhotoPage?id=sc-2026-01', selector: '.class-photo-row', property: 'border-bottom-color', colour: 'rgb(239, 239, 239)' },
   { page: '班委管理', address: '/flutter/classAdminCouncilPage?id=oc-2024-031', selector: '.mv-divider__line', property: 'border-bottom-color', colour: 'rgb(226, 226, 226)' },
   { page: '搜索 (全部)', address: '/flutter/searchPage', search: '党', selector: '.all-search', property: 'background-color', colour: 'rgb(245, 244, 249)' },
+  { page: '报名详情 (band)', address: '/flutter/classAdminApplyInfoPage?id=su-31-01', selector: '.apply-info__band', property: 'background-color', colour: 'rgb(245, 244, 249)' },
+  { page: '报名详情 (审核结果)', address: '/flutter/classAdminApplyInfoPage?id=su-31-01', selector: '.apply-info__audit', property: 'border-bottom-color', colour: 'rgb(245, 244, 249)' },
   { page: '地址编辑', address: '/flutter/AddressEditingPage', selector: '.van-field', pseudo: '::after', property: 'border-bottom-color', colour: 'rgb(226, 226, 226)' },
 ]
 
