@@ -40,6 +40,8 @@ test('授课教师：有课的日子打开详情，三带来先选培训班', as
   for (const x of [250, 180, 110, 40]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(calendar.locator(`[data-day="${nextMonth.getFullYear()}-${String(nextMonth.getMonth() + 1).padStart(2, '0')}-15"]`)).toBeVisible()
+  // the swipe is the calendar's: the role tabs around it stay where they are
+  await expect(centre(page).locator('.mv-tab-bar').getByRole('tab', { name: '授课教师' })).toHaveAttribute('aria-selected', 'true')
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] })
   for (const x of [110, 180, 250, box.x + box.width - 30]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
