@@ -18,8 +18,11 @@ export interface ColumnPageEntry {
   props?: (column: ColumnModel) => Record<string, unknown>
   /** fills the page's controller from the column; runs once per column */
   prepare?: (column: ColumnModel) => void
-  /** sends the page's first requests ahead of its code: while home is built for its first tab, else as its tab is chosen */
-  ahead?: (column: ColumnModel) => void
+  /**
+   * sends the page's first requests ahead of its code: while home is built for its first tab, else
+   * as its tab is chosen; `holder` is the template column whose tab it is, where it is one
+   */
+  ahead?: (column: ColumnModel, holder?: ColumnModel) => void
   /**
    * the page's first requests where they live in a module of their own, whose key is the entry's
    * name: sent ahead as `ahead` is, the module fetched with the code of the tabs a tap opens
@@ -28,6 +31,12 @@ export interface ColumnPageEntry {
   /** what the page draws next on its first open, fetched with the code of the tabs a tap opens */
   nextCode?: () => Promise<unknown>
 }
+
+const newListStart = loadedModule(() => import('@/pages/home/new_list_tab/new_list_start'))
+const talentsStart = loadedModule(() => import('@/pages/talents/tab/talents_home_tab/talents_start'))
+
+/** The news tabs' first page, sent ahead with their tags. */
+const newListFirstPage = { ahead: (c: ColumnModel) => newListStart((m) => m.newListAhead(newListTags(c))) }
 
 const liveTab: CodeLoader = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
 const newListTab: CodeLoader = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
@@ -51,7 +60,7 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   talentsHomeTab: {
     page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'),
     props: (c) => ({ column: c }),
-    start: loadedModule(() => import('@/pages/talents/tab/talents_home_tab/talents_start').then((m) => m.talentsJobsStart)),
+    ahead: (c, holder) => talentsStart((m) => m.talentsAhead(c, holder)),
   },
   recruitApplyTab: { page: jobApplyTab, props: () => ({ genre: '1' }) },
   talentsDeclareTab: { page: () => import('@/pages/talents/tab/talents_declare_tab/talents_declare_tab_page.vue'), props: (c) => ({ tags: c.id ?? '' }) },
@@ -73,8 +82,8 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   meetingPage: { page: () => import('@/base/page/meeting/meeting_page.vue'), props: () => ({ embedded: true }) },
   addressBookPage: { page: () => import('@/base/page/message/address_book/address_book_page.vue') },
   // news
-  partyHomeTab: { page: newListTab, props: newListProps },
-  newTab: { page: newListTab, props: newListProps },
+  partyHomeTab: { page: newListTab, props: newListProps, ...newListFirstPage },
+  newTab: { page: newListTab, props: newListProps, ...newListFirstPage },
   // work centre
   partySchoolHomeTabPage: {
     page: () => import('@/pages/work/home_center_tab/home_center_tab_page.vue'),
@@ -85,8 +94,13 @@ export const columnPages: Record<string, ColumnPageEntry> = {
 }
 
 /** The news list's tags: the column it stands for, else its own id. */
+function newListTags(c: ColumnModel): string {
+  return c.originId || c.id || ''
+}
+
+/** The news list's props: its tags and its column. */
 function newListProps(c: ColumnModel): Record<string, unknown> {
-  return { tags: c.originId || c.id || '', column: c }
+  return { tags: newListTags(c), column: c }
 }
 
 /** The in-app web view of a "webView" column, from its route. */

@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
+import { columnsFixture } from '@sandbox/column/fixtures'
+import { Settings } from '@/commons/configs/settings'
+import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
-import type { ColumnModel } from '@/models/column_model'
+import { ColumnModel } from '@/models/column_model'
+import { NewListTabLogic } from '@/pages/home/new_list_tab/new_list_tab_logic'
+import { ServeHomeTabLogic } from '@/pages/serve/serve_home_tab/serve_home_tab_logic'
+import { TalentsHomeTabLogic } from '@/pages/talents/tab/talents_home_tab/talents_home_tab_logic'
 import { put } from '@/platform/container'
+import { aheadWaiting } from '@/services/ahead_requests'
+import { requestsTo } from '@/testing/sandbox_traffic'
+import { signInAsDemo } from '@/testing/session_state'
 import { loadedModule } from '@/utils/loaded_module'
 import { fetchTabAhead, getModelWidget, tabsCode, type ModelWidgetKind } from './get_model_widget'
 import { columnPages, splitTalentsApps } from './column_pages'
@@ -91,12 +100,12 @@ describe('splitTalentsApps', () => {
 describe('tabsCode', () => {
   const college = flutter('base', { id: 'college', children: [flutter('courseListTab', { id: 'k' }), flutter('partySchoolHomeTabPage', { id: 'w' })] })
   const talents = flutter('base', { id: 'talents', children: [flutter('talentsHomeTab', { id: 't' })] })
-  const { partySchoolHomeTabPage: work, talentsHomeTab } = columnPages
+  const { partySchoolHomeTabPage: work } = columnPages
 
   it.each([
-    { shown: 'the college', index: 0, fetched: [talentsHomeTab.start?.load, work.start?.load, work.nextCode], skipped: [] },
+    { shown: 'the college', index: 0, fetched: [work.start?.load, work.nextCode], skipped: [] },
     // the college then opens on its courses: the work centre is a second tap away
-    { shown: 'the talents', index: 1, fetched: [talentsHomeTab.start?.load], skipped: [work.start?.load, work.nextCode] },
+    { shown: 'the talents', index: 1, fetched: [], skipped: [work.start?.load, work.nextCode] },
   ])('with $shown template shown, fetches the start modules of the tabs a tap opens, and what the work centre draws next', ({ index, fetched, skipped }) => {
     const loads = tabsCode([college, talents], index, undefined)
     for (const load of fetched) expect(loads).toContain(load)
@@ -122,5 +131,49 @@ describe('fetchTabAhead', () => {
     } finally {
       delete columnPages.aheadOrderTab
     }
+  })
+})
+
+describe("a tab of home's bar, chosen", () => {
+  const bar = (name: string) => ColumnModel.fromJson(columnsFixture()[Settings.defaultTenant].find((c) => c.name === name))
+  const news = '/api/v5/dev/statuses/get-statuses-list'
+  const apps = '/api/v5/dev/app/get-app-all'
+  const jobs = '/api/v5/talent/job/get-job-positions'
+
+  it.each([
+    {
+      tab: '首页',
+      paths: [news],
+      // the template opens on its first news tab
+      load: async (column: ColumnModel) => {
+        const logic = put(NewListTabLogic)
+        logic.tags = column.children![0].id!
+        await logic.loadData({ page: 1, limit: logic.limit })
+      },
+    },
+    { tab: '服务', paths: [apps], load: () => put(ServeHomeTabLogic).initData() },
+    {
+      tab: '人才',
+      paths: [jobs, news],
+      // the template picks the region's version of the section
+      load: async (column: ColumnModel) => {
+        put(TenantController).talentsColumn = column.children![0]
+        await put(TalentsHomeTabLogic).loadData()
+      },
+    },
+  ])('$tab sends its first requests before its page is drawn, and the page takes their replies', async ({ tab, paths, load }) => {
+    await signInAsDemo()
+    const column = bar(tab)
+    const seen = paths.map((path) => requestsTo(path))
+    fetchTabAhead(column, Settings.defaultTenant)
+    await vi.waitFor(() => expect(seen.map((s) => s.count())).toEqual(paths.map(() => 1)))
+    await load(column)
+    expect(seen.map((s) => s.count())).toEqual(paths.map(() => 1))
+  })
+
+  it('sends nothing for the service tab of a guest, who sees the sign-in prompt instead', async () => {
+    const waiting = aheadWaiting()
+    fetchTabAhead(bar('服务'), Settings.defaultTenant)
+    expect(aheadWaiting()).toBe(waiting)
   })
 })

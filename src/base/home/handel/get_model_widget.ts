@@ -4,6 +4,7 @@ import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
 import { sendStartAhead } from '@/services/ahead_requests'
+import { loadedModule } from '@/utils/loaded_module'
 import { fetchViewCode, lazyView, viewCodeLoader, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { v1 as uuidV1 } from 'uuid'
 import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
@@ -148,14 +149,22 @@ function sectionEntry(extendUrl: string): ColumnPageEntry | undefined {
   return Object.prototype.hasOwnProperty.call(columnPages, extendUrl) ? columnPages[extendUrl] : undefined
 }
 
-/** A section column's first requests, where its page sends them ahead: as its tab is chosen, before the page is drawn. */
-export function sendColumnAhead(column: ColumnModel | undefined): void {
-  if (column?.model === 'flutter' && column.extendUrl) sendEntryAhead(column.extendUrl, column)
+/**
+ * A section column's first requests, where its page sends them ahead: as its tab is chosen, before
+ * the page is drawn. `holder`: the template column whose tab it is.
+ */
+export function sendColumnAhead(column: ColumnModel | undefined, holder?: ColumnModel): void {
+  if (column?.model === 'flutter' && column.extendUrl) sendEntryAhead(column.extendUrl, column, holder)
 }
 
-function sendEntryAhead(name: string, column: ColumnModel): void {
+/** The service tab's start request (a page of the app's own, not of a section's table). */
+const serveStart = loadedModule(() => import('@/pages/serve/serve_home_tab/serve_start').then((m) => m.serveAppsStart))
+
+function sendEntryAhead(name: string, column: ColumnModel, holder?: ColumnModel): void {
+  // the service tab shows for a signed-in user alone
+  if (name === 'serve') return void (checkLogin() && sendStartAhead(name, serveStart))
   const entry = sectionEntry(name)
-  entry?.ahead?.(column)
+  entry?.ahead?.(column, holder)
   if (entry?.start) sendStartAhead(name, entry.start)
 }
 
@@ -193,8 +202,8 @@ export function fetchTabAhead(column: ColumnModel, currentTenantId: string | und
       if (view) frames.push(view)
       continue
     }
+    sendEntryAhead(step.key, step.column, step.holder)
     if (!view) break
-    sendEntryAhead(step.key, step.column)
     fetchViewCode(view)
     for (const frame of frames) fetchViewCode(frame, [view])
     return

@@ -107,7 +107,7 @@ export class TplLogic {
 
   /** A tab chosen after the first: its page's first requests leave now, beside its code, not once it has drawn. */
   tabChosen(index: number): void {
-    sendColumnAhead(this.selected.value.children?.[index])
+    sendColumnAhead(this.selected.value.children?.[index], this.selected.value)
   }
 
   /** A child of the menu: its origin when it stands for another column. */

@@ -2,8 +2,8 @@ import { openWebView } from '@/app/hybrid'
 import { jump, jumpCheckLogin } from '@/app/jump'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { NewItemModel } from '@/models/new_item_model'
-import { Api } from '@/services/api'
-import { newsQuery } from '@/services/api/news_query'
+import { PlatformApi } from '@/services/api/calls/platform'
+import { newListLimit, newListPage, newListStart } from './new_list_start'
 import { showToast } from '@/utils/toast'
 
 /** The tile that checks the user's party birthday instead of following a link. */
@@ -11,12 +11,13 @@ export const partyBirthdayLink = 'zzsr'
 
 /** A home column's news: its published status posts, 20 a page. */
 export class NewListTabLogic extends BaseListController<NewItemModel> {
-  override readonly limit = 20
+  override readonly limit = newListLimit
   /** the column's tag filter */
   tags = ''
 
   loadData({ page, limit }: PageArgs) {
-    return Api.getNewList(newsQuery(this.tags, page, limit))
+    // the first page was sent as the tab was chosen, or is sent now
+    return page === 1 && limit === newListLimit ? newListStart.take(this.tags) : newListPage(this.tags, page, limit)
   }
 
   /** A tile's link: the party-birthday check for a signed-in user, any other link as it is, under the tile's name. */
@@ -26,7 +27,7 @@ export class NewListTabLogic extends BaseListController<NewItemModel> {
   }
 
   async checkParty(): Promise<void> {
-    const res = await Api.getCheckIsBirthday()
+    const res = await PlatformApi.getCheckIsBirthday()
     if (!res.isSuccess) return
     const record = res.data ?? {}
     if (record.partyDate === '') showToast('还未加入中国共产党')

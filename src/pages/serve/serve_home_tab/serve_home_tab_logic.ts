@@ -4,8 +4,7 @@ import { UserController } from '@/controllers/user_controller'
 import type { BannerModel } from '@/models/banner_model'
 import type { MinAppGroupModel } from '@/models/min_app_group_model'
 import { put } from '@/platform/container'
-import { Settings } from '@/commons/configs/settings'
-import { Api } from '@/services/api'
+import { serveAppsStart } from './serve_start'
 
 /** The service tab: the column's banners and the section's mini-apps by type. */
 export class ServeHomeTabLogic extends BasePageController {
@@ -25,7 +24,8 @@ export class ServeHomeTabLogic extends BasePageController {
   }
 
   async getMinAppData(): Promise<void> {
-    const res = await Api.getTypeMinAppList({ bizCode: Settings.serveBizCode })
+    // sent as the tab was chosen, or now
+    const res = await serveAppsStart.take()
     if (!res.isSuccess) return
     this.groups.value = res.data ?? []
   }

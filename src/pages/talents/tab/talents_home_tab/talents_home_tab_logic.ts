@@ -12,16 +12,9 @@ import type { MvNoticeModel } from '@/models/mv_notice_model'
 import { put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import type { RouteTarget } from '@/navigation/route_names'
-import { Api } from '@/services/api'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { newsQuery } from '@/services/api/news_query'
-import { talentsJobsStart } from './talents_start'
-
-/** The talents section's notices: the id of the first child coded "tzgg" of its column in use, else "". */
-export function talentsNoticeTag(column: ColumnModel = put(TenantController).talentsColumn): string {
-  return column.children?.find((c) => c.code === 'tzgg')?.id ?? ''
-}
+import { talentsJobsStart, talentsNoticesStart, talentsNoticeTag } from './talents_start'
 
 /** A choice sheet of the tiles: its title and its two items with the page each opens. */
 export interface ChoiceSheet {
@@ -80,7 +73,8 @@ export class TalentsHomeTabLogic extends BasePageController {
   }
 
   async loadNoticeData(): Promise<void> {
-    const res = await Api.getNewList(newsQuery(talentsNoticeTag(), 1, 10))
+    // sent as the tab was chosen, or now
+    const res = await talentsNoticesStart.take(talentsNoticeTag(put(TenantController).talentsColumn))
     if (!res.isSuccess) return
     this.notices.value = (res.data?.rows ?? []).map((n) => ({ title: n.title, id: n.id, number: 0, createTime: n.publishDate, link: n.redirect }))
   }
