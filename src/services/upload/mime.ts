@@ -16,6 +16,10 @@ const signatures: { type: string; bytes: (number | null)[]; at?: number }[] = [
   { type: 'application/pdf', bytes: [0x25, 0x50, 0x44, 0x46] },
   { type: 'application/zip', bytes: [0x50, 0x4b, 0x03, 0x04] },
   { type: 'audio/mpeg', bytes: [0x49, 0x44, 0x33] },
+  // an MP3 without its tag starts with a frame's sync bits
+  { type: 'audio/mpeg', bytes: [0xff, 0xfb] },
+  { type: 'audio/mpeg', bytes: [0xff, 0xf3] },
+  { type: 'audio/mpeg', bytes: [0xff, 0xf2] },
 ]
 
 const byExtension: Record<string, string> = {
@@ -48,20 +52,27 @@ const byExtension: Record<string, string> = {
 /** How many leading bytes the signatures look at. */
 export const headLength = 16
 
+type Signature = (typeof signatures)[number]
+
+const fits = (head: Uint8Array, sig: Signature): boolean => head.length >= (sig.at ?? 0) + sig.bytes.length
+
+const shows = (head: Uint8Array, sig: Signature): boolean => fits(head, sig) && sig.bytes.every((b, i) => b === null || head[(sig.at ?? 0) + i] === b)
+
 /** The MIME type its leading bytes give a file; undefined when they match no known kind. */
 export function contentTypeOf(head: Uint8Array): string | undefined {
-  for (const sig of signatures) {
-    const at = sig.at ?? 0
-    if (head.length < at + sig.bytes.length) continue
-    if (sig.bytes.every((b, i) => b === null || head[at + i] === b)) return sig.type
-  }
-  return undefined
+  return signatures.find((sig) => shows(head, sig))?.type
 }
 
-/** The MIME type of a file: from its leading bytes first, its name second; undefined when neither tells. */
+/**
+ * The MIME type of a file: from its leading bytes first, its name second; undefined when neither
+ * tells. A name is not taken at its word when the bytes could show its kind's signature and do not
+ * ("照片.png" holding a program is no picture).
+ */
 export function mimeTypeOf(head: Uint8Array, name: string): string | undefined {
   const byContent = contentTypeOf(head)
   if (byContent) return byContent
   const dot = name.lastIndexOf('.')
-  return dot >= 0 ? byExtension[name.slice(dot + 1).toLowerCase()] : undefined
+  const byName = dot >= 0 ? byExtension[name.slice(dot + 1).toLowerCase()] : undefined
+  const own = signatures.filter((sig) => sig.type === byName)
+  return own.some((sig) => fits(head, sig)) ? undefined : byName
 }

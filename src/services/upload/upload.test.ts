@@ -69,6 +69,22 @@ describe('upload', () => {
     }
   })
 
+  const text = (t: string) => new TextEncoder().encode(t)
+  it.each([
+    { name: 'a program named .png', file: '照片.png', claimed: 'image/png', bytes: [0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0, 4, 0, 0, 0, 0xff, 0xff, 0, 0], type: undefined },
+    { name: 'a page named .png', file: '照片.png', claimed: 'image/png', bytes: text('<html><script>alert(1)</script></html>'), type: undefined },
+    { name: 'a page named .html', file: '通知.html', claimed: 'text/html', bytes: text('<html><script>alert(1)</script></html>'), type: undefined },
+    { name: 'a PDF', file: '学习心得.pdf', claimed: 'application/pdf', bytes: text('%PDF-1.7\n%\xe2\xe3'), type: 'application/pdf' },
+    { name: 'a PNG named .jpg', file: '证件照.jpg', claimed: 'image/jpeg', bytes: pngBytes, type: 'image/png' },
+    { name: 'a text of a kind no signature tells', file: '会议纪要.txt', claimed: 'text/plain', bytes: text('一、会议议题'), type: 'text/plain' },
+  ])('$name is stored and served as what its bytes are, not as the name says', async ({ file, claimed, bytes, type }) => {
+    const rec = await upload(new File([new Uint8Array(bytes)], file, { type: claimed }))
+    expect(rec!.type ?? undefined).toBe(type)
+    expect(uploadStore.get('default', rec!.object!)!.type).toBe(type ?? 'application/octet-stream')
+    const served = await fetch(getFile(rec))
+    expect(served.headers.get('Content-Type')).toBe(type ?? 'application/octet-stream')
+  })
+
   it.each([
     { when: 'the signature is refused', op: 'get-sign', mode: 'business' },
     { when: 'the server fails', op: 'get-sign', mode: 500 },
@@ -224,6 +240,9 @@ describe('mime types', () => {
     { name: 'clip.MOV', head: [1, 2], type: 'video/quicktime' },
     { name: '报告.pdf', head: [], type: 'application/pdf' },
     { name: 'noext', head: [1, 2, 3], type: undefined },
+    { name: 'photo.png', head: [0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0], type: undefined },
+    { name: '录音.mp3', head: [0xff, 0xfb, 0x90, 0x64], type: 'audio/mpeg' },
+    { name: '会议纪要.txt', head: [0xe4, 0xb8, 0x80], type: 'text/plain' },
   ])('$name is $type', ({ name, head, type }) => {
     expect(mimeTypeOf(new Uint8Array(head), name)).toBe(type)
   })

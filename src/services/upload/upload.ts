@@ -93,8 +93,9 @@ export async function uploadFile(file: File): Promise<ResultData<FileModel>> {
 
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.append(k, v)
-  // the storage reads the signed fields first; the file part must come last
-  form.append('file', file, name)
+  // the storage reads the signed fields first; the file part must come last. It goes as what its
+  // bytes are, not as what the chooser guessed from the name (the storage serves it with that type).
+  form.append('file', file.slice(0, file.size, type ?? 'application/octet-stream'), name)
   try {
     // the storage's own address: no app headers, no interceptors; a time-out of its own, by size
     const res = await ownClient.post(`${base}/${encodeURIComponent(fields.bucket)}/`, form, { timeout: storageTimeout.forSize(file.size) })
