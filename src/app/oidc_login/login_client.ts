@@ -90,14 +90,17 @@ export class LoginClient {
 
   // ---- API requests ----
 
-  /** The bearer of the signed-in user, the stored id token or the service's user, when any; none for a token no header can carry. */
-  private authorization(): string | undefined {
+  /** The token of the signed-in user, else of the service's user, else the stored id token. */
+  private bearerToken(): string | undefined {
     const app = findOrNull(UserController)
-    const token = app?.userInfo.value.id
-      ? app.token.value.access_token
-      : !this.currentUser
-        ? SpUtils.getString(SpKeys.authingIdToken)
-        : this.currentUser.mfaToken || this.currentUser.token
+    if (app?.userInfo.value.id) return app.token.value.access_token
+    if (this.currentUser) return this.currentUser.mfaToken || this.currentUser.token
+    return SpUtils.getString(SpKeys.authingIdToken)
+  }
+
+  /** The bearer of `bearerToken`, when there is one; none for a token no header can carry. */
+  private authorization(): string | undefined {
+    const token = this.bearerToken()
     return isHeaderText(token) ? `Bearer ${token}` : undefined
   }
 
