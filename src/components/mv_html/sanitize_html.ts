@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { escapedHtml } from '@/utils/html_escape'
 import { openServerLink } from '@/utils/link_opener'
 import { richTextStyle, sizeAttributeWithinScreen } from './rich_text_style'
 
@@ -40,11 +41,9 @@ const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select',
 // stand in for what the app looks up there (the host's channels) or take an element of the app's
 const forbiddenAttributes = ['usemap', 'id', 'name']
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
 /** The text of server HTML without its tags, escaped: shown as it reads, nothing of it taken for markup. */
 export function plainText(data: string): string {
-  return data.replace(/<[^>]*>?/g, '').replace(/[&<>"']/g, (c) => escapes[c] ?? c)
+  return escapedHtml(data.replace(/<[^>]*>?/g, ''))
 }
 
 /**

@@ -1,6 +1,7 @@
 import { crashReporter, errorText } from '@/platform/crash'
 import type { GlyphTable } from './glyph_table'
 import { IconNames, iconNameList } from './icon_names'
+import { escapedHtml } from '@/utils/html_escape'
 
 /** Why a glyph cannot be drawn: an unknown name, or a nine-character colour whose alpha is not hexadecimal. */
 export class IconGlyphError extends Error {
@@ -79,14 +80,11 @@ export function drawGlyph(table: GlyphTable, name: IconNames | string, color: st
   }
 }
 
-const escapeAttr = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-
 /** The glyph as an SVG document text. Throws `IconGlyphError` like `drawGlyph`. */
 export function glyphSvg(table: GlyphTable, name: IconNames | string, color: string): string {
   const drawn = drawGlyph(table, name, color)
   const paths = drawn.paths
-    .map((p) => `<path d="${p.d}" fill="${escapeAttr(p.fill)}" fill-opacity="${opacityText(p.opacity)}"/>`)
+    .map((p) => `<path d="${p.d}" fill="${escapedHtml(p.fill)}" fill-opacity="${opacityText(p.opacity)}"/>`)
     .join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${drawn.viewBox}">${paths}</svg>`
 }
