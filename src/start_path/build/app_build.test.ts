@@ -181,6 +181,20 @@ describe("a page's code", () => {
     }
   })
 
+  it.each([
+    { tab: '首页', page: '/src/pages/home/new_list_tab/new_list_tab_page.vue', start: '/src/pages/home/new_list_tab/new_list_start.ts' },
+    { tab: '服务', page: '/src/pages/serve/serve_home_tab/serve_home_tab_page.vue', start: '/src/pages/serve/serve_home_tab/serve_start.ts' },
+    { tab: '人才', page: '/src/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue', start: '/src/pages/talents/tab/talents_home_tab/talents_start.ts' },
+    { tab: '我的', page: '/src/base/page/me/my_tab_page.vue', start: undefined },
+  ])("comes for the bar's $tab, with its start requests' module, in one round of the browser's six files beyond what home has loaded, none of the sandbox", ({ page, start }) => {
+    for (const b of [demo, off]) {
+      const loaded = homeLoaded(b)
+      const tab = [...new Set([page, ...(start ? [start] : [])].flatMap((path) => b.closure(b.holding(path)!)))].filter((c) => !loaded.has(c))
+      expect(tab.length, tab.map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(6)
+      expect(modules(tab).filter((id) => id.startsWith(`${root}/sandbox/`.replaceAll('\\', '/')) || /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
+    }
+  })
+
   it('keeps the JS before home within 173 KB gzip in both builds', () => {
     for (const b of [demo, off]) {
       const start = [b.chunks.find((c) => c.isEntry)!, b.holding('/src/splash/splash_page.vue')!, b.holding('/src/base/home/home_page.vue')!, ...(b === demo ? [b.holding('/sandbox/early_start.ts')!] : [])]

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 import { chunkGroups, startGroups, staticClosure, type GraphInfo } from './module_graph.ts'
 import { routePagesId } from './route_pages_chunk.ts'
-import { firstTabModules, tapFirstPages } from './start_modules.ts'
+import { barTabPages, firstTabModules, tapFirstPages } from './start_modules.ts'
 
 /**
  * The groups of what pages share, each one file: a module whose path one names goes into the
@@ -12,8 +12,9 @@ import { firstTabModules, tapFirstPages } from './start_modules.ts'
 export const sharedGroups = [
   // the records, the operations that read them and the sockets' common code
   { name: 'records', paths: /\/src\/models\/|\/src\/services\/api\/|\/src\/app\/(web_socket_utils|reconnecting_socket)\.ts$/, carries: /$^/ },
-  // Vant, the app's own components, its dialogs and what their texts need to be shown safely
-  { name: 'kit', paths: /\/node_modules\/(vant|dompurify)\/|\/node_modules\/@vant\/(?!area-data\/)|\/src\/components\/|\/src\/base\/widget\/|\/src\/app\/dialogs\.ts$|\/src\/app\/web_view\/web_rules\.ts$/, carries: /\/node_modules\/(vant|dompurify|@vant\/(?!area-data\/)[^/]+)\// },
+  // Vant, the app's own components, its dialogs and what their texts need to be shown safely, and
+  // the texts of the list cards, which the news, course and job cards of most lists share
+  { name: 'kit', paths: /\/node_modules\/(vant|dompurify)\/|\/node_modules\/@vant\/(?!area-data\/)|\/src\/components\/|\/src\/base\/widget\/|\/src\/app\/dialogs\.ts$|\/src\/app\/web_view\/web_rules\.ts$|\/src\/widgets\/list_item\/card_texts\.ts$/, carries: /\/node_modules\/(vant|dompurify|@vant\/(?!area-data\/)[^/]+)\// },
   { name: 'player', paths: /\/src\/widgets\/video\/|\/src\/platform\/media\//, carries: /$^/ },
   { name: 'map', paths: /\/src\/widgets\/map\/|\/src\/platform\/map\//, carries: /\/node_modules\/gcoord\// },
 ] as const
@@ -34,9 +35,11 @@ const fewPages = 3
  * of the same section use too (`fewPages`), which go with the first of them in `routeOrder` (a
  * course's exam tab shows the test page's result box: it comes with the course, and the test page
  * loads the course's chunk for it, instead of each fetching a file more). Everything else stays
- * as the bundler splits it.
+ * as the bundler splits it. A page of home's bar (`barTabs`: the page, then its start requests'
+ * module) takes every module that it alone of the bar's pages loads, whatever other pages load it
+ * too, but the other modules loaded on demand.
  */
-export function routeGroups(ids: readonly string[], info: (id: string) => GraphInfo | null, root: string, routeOrder: readonly string[], pages = firstTabModules, tapFirst: readonly string[] = tapFirstPages) {
+export function routeGroups(ids: readonly string[], info: (id: string) => GraphInfo | null, root: string, routeOrder: readonly string[], pages = firstTabModules, tapFirst: readonly string[] = tapFirstPages, barTabs: readonly (readonly string[])[] = barTabPages) {
   const norm = (id: string) => id.replaceAll('\\', '/')
   const start = startGroups(ids, info, root, pages)
   const loaded = new Set([...start.entry, ...start.start, ...start.firstTab, ...start.sandboxStart, ...start.sandboxStartApp, ...start.sandboxHandlers])
@@ -120,6 +123,15 @@ export function routeGroups(ids: readonly string[], info: (id: string) => GraphI
   const pagesTaking = new Set(pageOf.values())
   for (const [id, users] of consumers) if (users.length === 1 && pagesTaking.has(users[0]) && !entries.has(id)) pageOf.set(id, users[0])
   for (const page of pagesTaking) pageOf.set(page, page)
+  // the bar's pages: what each alone of them loads goes into its file
+  const reachedBy = new Map<string, string[]>()
+  for (const paths of barTabs) {
+    const own = ids.filter((id) => paths.some((path) => norm(id).endsWith(path)))
+    const tab = ids.find((id) => norm(id).endsWith(paths[0]))
+    if (tab === undefined) continue
+    for (const id of staticClosure(own, info, false, (m) => outside(m) || shared.has(m) || (entries.has(m) && !own.includes(m)))) reachedBy.set(id, [...(reachedBy.get(id) ?? []), tab])
+  }
+  for (const [id, tabs] of reachedBy) if (tabs.length === 1) pageOf.set(id, tabs[0])
   return { shared, pages: pageOf }
 }
 
@@ -129,7 +141,7 @@ export function routeGroups(ids: readonly string[], info: (id: string) => GraphI
  * different set of pages shares. On a slow link over HTTP/1.1 the browser fetches six files at a
  * time, so a course page of some fifty files waited for eight round trips.
  */
-export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabModules, tapFirst: readonly string[] = tapFirstPages): Plugin {
+export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabModules, tapFirst: readonly string[] = tapFirstPages, barTabs: readonly (readonly string[])[] = barTabPages): Plugin {
   return chunkGroups(
     'route-chunks',
     (ids, info, root) => {
@@ -137,7 +149,7 @@ export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabMo
       const tableId = ids.find((id) => id.replaceAll('\\', '/').endsWith(table))
       const loaders = ids.find((id) => id === `\0${routePagesId}`)
       const order = [...(info(tableId ?? '')?.dynamicallyImportedIds ?? []), ...(info(loaders ?? '')?.dynamicallyImportedIds ?? [])]
-      return routeGroups(ids, info, root, order, pages, tapFirst)
+      return routeGroups(ids, info, root, order, pages, tapFirst, barTabs)
     },
     (groups) => {
       const names = sharedGroups.flatMap((g) => (splitGroups.includes(g.name) ? [g.name, `${g.name}_more`] : [g.name]))
