@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asDemoUser, onScreen } from './helpers'
+import { asDemoUser, atRest, onScreen } from './helpers'
 
 const classId = 'oc-2024-031'
 
@@ -10,25 +10,12 @@ async function open(page: Page, url: string, ready: string): Promise<void> {
   await expect(onScreen(page).locator(ready).first()).toBeVisible({ timeout: 20_000 })
 }
 
-/** What `measure` reads of the page, once two frames running have read the same. */
-async function atRest<T>(page: Page, measure: () => T): Promise<T> {
-  let last = ''
-  let value: T | undefined
-  await expect
-    .poll(async () => {
-      value = await page.evaluate(measure)
-      const now = JSON.stringify(value)
-      const same = now === last
-      last = now
-      return same
-    })
-    .toBe(true)
-  return value!
-}
+/** What `measure` reads of the page, once two reads running agree. */
+const readAtRest = <T>(page: Page, measure: () => T): Promise<T> => atRest(() => page.evaluate(measure))
 
 test('班级相册：每条相册下有10高的浅紫色分隔带，头像完整显示在白底上，短视频卡片的间距', async ({ page }) => {
   await open(page, `/flutter/classAdminPhotoPage?id=${classId}`, '[data-testid="class-photo-video"]')
-  const measured = await atRest(page, () => {
+  const measured = await readAtRest(page, () => {
     const post = document.querySelector<HTMLElement>('.mv-route [data-testid="class-photo-post"]')!
     const avatar = post.querySelector<HTMLElement>('.class-photo-row__poster > :first-child')!
     const picture = avatar.querySelector('img') ?? avatar
@@ -61,7 +48,7 @@ test('班级相册：每条相册下有10高的浅紫色分隔带，头像完整
 
 test('需求调研：统计表的表头40高，选项名一栏占屏宽的六成', async ({ page }) => {
   await open(page, `/flutter/classAdminLetterPage?id=${classId}&name=${encodeURIComponent('秋季班')}`, '[data-testid="survey-option"]')
-  const measured = await atRest(page, () => {
+  const measured = await readAtRest(page, () => {
     const table = document.querySelector('.mv-route table')!
     const heading = table.querySelector('thead tr')!.getBoundingClientRect()
     const label = table.querySelector('[data-testid="survey-option"] td')!.getBoundingClientRect()
@@ -77,7 +64,7 @@ for (const c of [
 ]) {
   test(`${c.title}：计数格按宽高比排布，示例行的标签保留其中的空格`, async ({ page }) => {
     await open(page, c.url, '[data-testid="sample-row"]')
-    const measured = await atRest(page, () => {
+    const measured = await readAtRest(page, () => {
       const cell = document.querySelector('.mv-route [data-testid="class-panel-counter"]')!.getBoundingClientRect()
       const row = document.querySelector<HTMLElement>('.mv-route [data-testid="sample-row"]')!
       return { cell: [Math.round(cell.width * 10) / 10, Math.round(cell.height * 10) / 10], lines: row.innerText.split('\n') }
@@ -108,7 +95,7 @@ test('公告详情：向上滚动时，搜索条固定在标题栏下，未读/�
 
 test('班级名单搜索：搜索框的胶囊内边距为左右20、上下10；输入的空格原样发给服务器', async ({ page }) => {
   await open(page, `/flutter/classAdminSearchPage?id=${classId}&fromType=three`, '.van-search__content')
-  const capsule = await atRest(page, () => {
+  const capsule = await readAtRest(page, () => {
     const c = document.querySelector('.mv-route .van-search__content')!
     const s = getComputedStyle(c)
     const r = (n: string) => Math.round(parseFloat(n))
