@@ -22,6 +22,7 @@ export function sandboxMode(operation: string, mode: SandboxMode | null): void {
 export function resetSandboxModes(): void {
   modes.clear()
   retyped.clear()
+  lengthened.clear()
   for (const l of listeners) l()
 }
 
@@ -45,6 +46,26 @@ export function sandboxRetype(operation: string, key: string | null): void {
  */
 export function sandboxRewrite(operation: string, key: string, value: unknown): void {
   retyped.set(operation, { key, value: { to: value } })
+}
+
+/** Operations whose successful list replies carry a set number of rows (see `sandboxLengthen`). */
+const lengthened = new Map<string, number>()
+
+/**
+ * Makes an operation's successful list replies (a list, or a page of rows) carry `rows` rows: the
+ * handler's first row over and over, each with an id of its own, whatever page was asked for. A
+ * reply with no row is left as it is; null stops it. Reset with the modes.
+ */
+export function sandboxLengthen(operation: string, rows: number | null): void {
+  if (rows === null) lengthened.delete(operation)
+  else lengthened.set(operation, rows)
+}
+
+/** The number of rows an operation's list replies carry, when it is set. */
+export function lengthenedRowsFor(request: Request): number | undefined {
+  const path = new URL(request.url).pathname
+  for (const [op, rows] of lengthened) if (path.endsWith(op)) return rows
+  return undefined
 }
 
 /** The key an operation's replies carry otherwise, if any, and the value they carry there when it is set. */

@@ -1,5 +1,5 @@
 import { getResponse, http, type RequestHandler } from 'msw'
-import { retypedKeyFor } from './modes'
+import { lengthenedRowsFor, retypedKeyFor } from './modes'
 
 function otherType(v: unknown): unknown {
   if (typeof v === 'number') return String(v)
@@ -14,19 +14,32 @@ function retype(v: unknown, rule: { key: string; value?: { to: unknown } }): unk
   return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, k !== rule.key ? retype(e, rule) : rule.value ? rule.value.to : otherType(e)]))
 }
 
+function lengthen(data: unknown, count: number): unknown {
+  const list = Array.isArray(data) ? data : (data as { data?: unknown } | null)?.data
+  if (!Array.isArray(list) || list.length === 0) return data
+  const first = list[0] as Record<string, unknown>
+  const rows = Array.from({ length: count }, (_, i) => ('id' in first ? { ...first, id: `${String(first.id)}-${i}` } : { ...first }))
+  return Array.isArray(data) ? rows : { ...(data as object), data: rows, total: count }
+}
+
 /**
  * Stands before `handlers`: a request of an operation switched by `sandboxRetype` gets the reply
- * those handlers give, its data's values under the key of another type (or the value set); any other request passes.
+ * those handlers give, its data's values under the key of another type (or the value set); one
+ * switched by `sandboxLengthen` gets that many rows; any other request passes.
  */
 export function retypingHandler(handlers: readonly RequestHandler[]): RequestHandler {
   // only the switched operations' requests are its own, so an unhandled request stays unhandled
-  return http.all(({ request }) => retypedKeyFor(request) !== undefined, async ({ request }) => {
+  const switched = (request: Request) => retypedKeyFor(request) !== undefined || lengthenedRowsFor(request) !== undefined
+  return http.all(({ request }) => switched(request), async ({ request }) => {
     const rule = retypedKeyFor(request)
-    if (rule === undefined) return undefined
+    const rows = lengthenedRowsFor(request)
+    if (!switched(request)) return undefined
     const reply = await getResponse(handlers as RequestHandler[], request)
     if (!reply || !reply.headers.get('Content-Type')?.includes('json')) return reply
     const body = (await reply.json()) as { code?: unknown; data?: unknown }
-    const out = body.code === 200 ? { ...body, data: retype(body.data, rule) } : body
+    if (body.code !== 200) return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers })
+    const lengthened = rows === undefined ? body.data : lengthen(body.data, rows)
+    const out = { ...body, data: rule ? retype(lengthened, rule) : lengthened }
     return new Response(JSON.stringify(out), { status: reply.status, headers: reply.headers })
   })
 }

@@ -255,6 +255,21 @@ describe('drawing the rows', () => {
     expect(rows.size).toBeLessThan(100)
   })
 
+  it.each([false, true])('rows given as the row slot are drawn as the row view draws them (virtual %s)', async (virtual) => {
+    const { logic, wrapper: byView } = await loadedList({ virtual, row: ListDemoRow })
+    const bySlot = mount(
+      defineComponent({
+        setup: () => () => h(MvRefreshWidget<DemoNotice>, { logic, virtual }, { row: ({ record, index }: { record: DemoNotice; index: number }) => h(ListDemoRow, { record, index }) }),
+      }),
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    if (virtual) await vi.waitFor(() => expect(bySlot.find('.mv-refresh-rows--virtual').exists()).toBe(true))
+    expect(drawn(bySlot).size).toBeGreaterThan(0)
+    const rowsOf = (w: typeof bySlot) => w.findAll('[data-row]').map((r) => r.html())
+    expect(rowsOf(bySlot)).toEqual(rowsOf(byView))
+  })
+
   it.each([false, true])('appending pages draws only the new rows (virtual %s)', async (virtual) => {
     redraws.clear()
     const { wrapper } = await loadedList({ virtual, row: CountingRow })
