@@ -1,7 +1,6 @@
-import { mountDialog } from '@/components/mv_dialog'
+import { PermissionDialog, mountDialog } from '@/components/mv_dialog'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import PermissionDialog from './permission_dialog.vue'
 import { PermissionKind, permissionPlatform } from './permission_platform'
 
 export { PermissionKind, setPermissionPlatform, type PermissionPlatform, type PermissionStatus } from './permission_platform'

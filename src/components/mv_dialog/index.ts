@@ -6,6 +6,7 @@ import type CourseInfoTipSheet from './course_info_tip_sheet.vue'
 import type CourseMutualDialog from './course_mutual_dialog.vue'
 import type InputDialog from './input_dialog.vue'
 import type NoNetworkDiaLog from './no_network_dialog.vue'
+import type PermissionDialog from './permission_dialog.vue'
 import type ShowMoreTipSheet from './show_more_tip_sheet.vue'
 import type ShowTipDialog from './show_tip_dialog.vue'
 import type SingleChoiceDialog from './single_choice_dialog.vue'
@@ -18,6 +19,7 @@ export { default as CourseInfoTipSheet } from './course_info_tip_sheet.vue'
 export { default as CourseMutualDialog } from './course_mutual_dialog.vue'
 export { default as InputDialog } from './input_dialog.vue'
 export { default as NoNetworkDiaLog } from './no_network_dialog.vue'
+export { default as PermissionDialog } from './permission_dialog.vue'
 export { default as ShowMoreTipSheet } from './show_more_tip_sheet.vue'
 export { default as ShowTipDialog } from './show_tip_dialog.vue'
 export { default as SingleChoiceDialog } from './single_choice_dialog.vue'
@@ -58,6 +60,8 @@ export type InputDialogProps = PropsOf<typeof InputDialog>
 export type InputDialogEmits = EmitsOf<typeof InputDialog>
 export type NoNetworkDiaLogProps = PropsOf<typeof NoNetworkDiaLog>
 export type NoNetworkDiaLogEmits = EmitsOf<typeof NoNetworkDiaLog>
+export type PermissionDialogProps = PropsOf<typeof PermissionDialog>
+export type PermissionDialogEmits = EmitsOf<typeof PermissionDialog>
 export type ShowMoreTipSheetProps = PropsOf<typeof ShowMoreTipSheet>
 export type ShowMoreTipSheetEmits = EmitsOf<typeof ShowMoreTipSheet>
 export type ShowTipDialogProps = PropsOf<typeof ShowTipDialog>
