@@ -124,14 +124,13 @@ export function pageStart<A extends string[], T>(route: string, send: (...args: 
 }
 
 /**
- * Sends ahead a page's start requests that live in a module of their own (`start`, under `key`,
- * the key the start itself uses): the key is taken at once, so a page that starts while the
- * module is still coming takes these requests instead of asking again; a loaded module sends them
- * at once.
+ * Sends ahead a page's start requests that live in a module of their own (`start`, whose route is
+ * `route`, for `args`): their key is taken at once, so a page that starts while the module is
+ * still coming takes these requests instead of asking again; a loaded module sends them at once.
  */
-export function sendStartAhead(key: string, start: LoadedModule<PageStart<[], unknown>>): void {
-  sendAheadOnce(key, () => {
-    const reply = start.loaded?.send() ?? start.load().then((s) => s.send())
+export function sendStartAhead<A extends string[]>(route: string, start: LoadedModule<PageStart<A, unknown>>, ...args: A): void {
+  sendAheadOnce([route, ...args].join(':'), () => {
+    const reply = start.loaded?.send(...args) ?? start.load().then((s) => s.send(...args))
     // a module that failed to load is the page's to fetch again, as it takes the reply
     reply.catch(() => undefined)
     return reply

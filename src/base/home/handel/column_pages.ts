@@ -1,6 +1,6 @@
 import type { ColumnModel } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
-import type { PageStart } from '@/services/ahead_requests'
+import { sendStartAhead, type PageStart } from '@/services/ahead_requests'
 import { loadedModule, type LoadedModule } from '@/utils/loaded_module'
 import type { CodeLoader } from '@/widgets/page_load/lazy_view'
 import { courseListAhead } from '@/pages/college/tab/course/course_list/course_list_ahead'
@@ -32,11 +32,12 @@ export interface ColumnPageEntry {
   nextCode?: () => Promise<unknown>
 }
 
-const newListStart = loadedModule(() => import('@/pages/home/new_list_tab/new_list_start'))
-const talentsStart = loadedModule(() => import('@/pages/talents/tab/talents_home_tab/talents_start'))
+const talentsStart = () => import('@/pages/talents/tab/talents_home_tab/talents_start')
+const newListStart = loadedModule(() => import('@/pages/home/new_list_tab/new_list_start').then((m) => m.newListStart))
+const talentsNotices = loadedModule(() => talentsStart().then((m) => m.talentsNoticesStart))
 
 /** The news tabs' first page, sent ahead with their tags. */
-const newListFirstPage = { ahead: (c: ColumnModel) => newListStart((m) => m.newListAhead(newListTags(c))) }
+const newListFirstPage = { ahead: (c: ColumnModel) => sendStartAhead('newListTab', newListStart, newListTags(c)) }
 
 const liveTab: CodeLoader = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
 const newListTab: CodeLoader = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
@@ -60,7 +61,9 @@ export const columnPages: Record<string, ColumnPageEntry> = {
   talentsHomeTab: {
     page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'),
     props: (c) => ({ column: c }),
-    ahead: (c, holder) => talentsStart((m) => m.talentsAhead(c, holder)),
+    start: loadedModule(() => talentsStart().then((m) => m.talentsJobsStart)),
+    // the notices of the talents column that its template picks
+    ahead: (_c, holder) => holder && sendStartAhead('talentsHomeTab:notices', talentsNotices, talentsNoticeTag(holder)),
   },
   recruitApplyTab: { page: jobApplyTab, props: () => ({ genre: '1' }) },
   talentsDeclareTab: { page: () => import('@/pages/talents/tab/talents_declare_tab/talents_declare_tab_page.vue'), props: (c) => ({ tags: c.id ?? '' }) },
@@ -105,6 +108,11 @@ function newListProps(c: ColumnModel): Record<string, unknown> {
 
 /** The in-app web view of a "webView" column, from its route. */
 export const webViewPage = (): CodeLoader => () => import('@/base/page/web_view/in_app_web_view_page.vue')
+
+/** The talents section's notices: the id of the first child coded "tzgg" of its column in use, else "". */
+export function talentsNoticeTag(column: ColumnModel): string {
+  return column.children?.find((c) => c.code === 'tzgg')?.id ?? ''
+}
 
 /**
  * The talents home tab's two app grids: the apps whose "remark" is "one" go to the first, all

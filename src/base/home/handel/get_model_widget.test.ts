@@ -161,12 +161,16 @@ describe("a tab of home's bar, chosen", () => {
         await put(TalentsHomeTabLogic).loadData()
       },
     },
-  ])('$tab sends its first requests before its page is drawn, and the page takes their replies', async ({ tab, paths, load }) => {
+  ].flatMap((row) => [
+    // first, while the modules that send them are still loading: the page takes what is on its way instead of asking too
+    { ...row, drawn: 'at once', waits: false },
+    { ...row, drawn: 'once they have left', waits: true },
+  ]))('$tab sends its first requests before its page is drawn, and the page, drawn $drawn, takes their replies', async ({ tab, paths, load, waits }) => {
     await signInAsDemo()
     const column = bar(tab)
     const seen = paths.map((path) => requestsTo(path))
     fetchTabAhead(column, Settings.defaultTenant)
-    await vi.waitFor(() => expect(seen.map((s) => s.count())).toEqual(paths.map(() => 1)))
+    if (waits) await vi.waitFor(() => expect(seen.map((s) => s.count())).toEqual(paths.map(() => 1)))
     await load(column)
     expect(seen.map((s) => s.count())).toEqual(paths.map(() => 1))
   })

@@ -4,8 +4,7 @@ import { newsQuery } from '@/services/api/news_query'
 
 /*
  * A news tab's first page leaves as its tab is chosen (on the bar or in a template), beside the
- * tab's code, and the tab's list takes the reply as it loads. It only reads. Home fetches this
- * module as it draws its bar, so that a tap sends the request at once.
+ * tab's code, and the tab's list takes the reply as it loads. It only reads.
  */
 
 /** Posts a page of a news tab holds. */
@@ -16,8 +15,3 @@ export const newListPage = (tags: string, page: number, limit: number) => Platfo
 
 /** The first page of a tag's posts, sent ahead once and taken once. */
 export const newListStart = pageStart('newListTab', (tags: string) => newListPage(tags, 1, newListLimit))
-
-/** Sends the first page of a news tab's tags ahead of its code. */
-export function newListAhead(tags: string): void {
-  newListStart.ahead({}, tags)
-}

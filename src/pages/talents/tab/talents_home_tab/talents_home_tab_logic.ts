@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { jump, jumpCheckLogin } from '@/app/jump'
-import { splitTalentsApps } from '@/base/home/handel/column_pages'
+import { splitTalentsApps, talentsNoticeTag } from '@/base/home/handel/column_pages'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { columnAppModelToModel, columnBannerModelToModel } from '@/controllers/column_controller'
 import { TenantController } from '@/controllers/tenant_controller'
@@ -14,7 +14,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util'
 import type { RouteTarget } from '@/navigation/route_names'
 import { printLog } from '@/utils/log'
 import { showToast } from '@/utils/toast'
-import { talentsJobsStart, talentsNoticesStart, talentsNoticeTag } from './talents_start'
+import { talentsJobsStart, talentsNoticesStart } from './talents_start'
 
 /** A choice sheet of the tiles: its title and its two items with the page each opens. */
 export interface ChoiceSheet {
