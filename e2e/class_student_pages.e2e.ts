@@ -24,10 +24,11 @@ test('三带来：逐项校验后确认提交，提交成功；没有问卷的�
   await page.waitForTimeout(2100)
   await form.getByRole('button', { name: '提交', exact: true }).tap()
   await expect(page.getByText('请选择案例类别')).toBeVisible()
-  await form.getByTestId('three-type').tap()
+  // "提交" shuts the app's tap gate for a second
+  await gatedTap(page, form.getByTestId('three-type'))
   await page.locator('.van-picker__confirm').tap()
   await expect(form.getByTestId('three-type')).toContainText('经济')
-  await form.getByRole('button', { name: '提交', exact: true }).tap()
+  await gatedTap(page, form.getByRole('button', { name: '提交', exact: true }))
   await expect(page.getByText('三带来资料提交后24小时可以修改，超过时间后将无法修改，是否确认提交？')).toBeVisible()
   await page.locator('.van-dialog__confirm').getByText('确定').tap()
   await expect(page.getByText('提交成功！')).toBeVisible()

@@ -129,7 +129,8 @@ test('外出授课活动申报：附件加上又删去，提交不变；提交�
   const form = onScreen(page)
   await form.getByLabel('授课题目/活动内容').fill('党史专题讲座')
   const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加附件' }).tap()
+  // "点击申报" shuts the app's tap gate for a second
+  await gatedTap(page, form.getByRole('button', { name: '添加附件' }))
   await page.getByText('本地文件').tap()
   await (await chooser).setFiles({ name: '讲稿.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 讲稿') })
   await expect(form.getByTestId('file-tile')).toHaveCount(1)
@@ -139,7 +140,7 @@ test('外出授课活动申报：附件加上又删去，提交不变；提交�
   await expect(page.getByText('确定删除该文件？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(form.getByTestId('file-tile')).toHaveCount(0)
-  await form.getByText('提交', { exact: true }).tap()
+  await gatedTap(page, form.getByText('提交', { exact: true }))
   await expect(page).toHaveURL(/outGiveAddPage/)
   await expect(form.getByLabel('授课题目/活动内容')).toHaveValue('党史专题讲座')
   await page.goBack()
@@ -153,7 +154,7 @@ test('外出授课活动申报：附件加上又删去，提交不变；提交�
   await gatedTap(page, onScreen(page).getByText('点击提交'))
   await expect(page).toHaveURL(/teachingPlanAddPage/)
   await expect(onScreen(page).getByText('在线教案').first()).toBeVisible()
-  await onScreen(page).getByText('提交审核').tap()
+  await gatedTap(page, onScreen(page).getByText('提交审核'))
   await expect(page).toHaveURL(/teachingPlanAddPage/)
 })
 
