@@ -270,6 +270,31 @@ describe('drawing the rows', () => {
     expect(rowsOf(bySlot)).toEqual(rowsOf(byView))
   })
 
+  it.each([
+    { rows: 35, windowed: false },
+    { rows: 5000, windowed: true },
+  ])('a page that pages by itself draws its $rows rows through the row slot, near the screen only: $windowed', async ({ rows, windowed }) => {
+    class Page extends ListDemoLogic {
+      override readonly limit = rows
+      override rows = rows
+    }
+    const logic = put(Page)
+    await logic.onRefresh()
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(MvRefreshWidget<DemoNotice>, { pageState: 'success', rows: logic.dataList.value, noMore: true }, { row: ({ record, index }: { record: DemoNotice; index: number }) => h(ListDemoRow, { record, index }) }),
+      }),
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    if (windowed) await vi.waitFor(() => expect(wrapper.find('.mv-refresh-rows--virtual').exists()).toBe(true))
+    const shown = drawn(wrapper)
+    expect(shown.get(0)).toMatch(/通知（1）/)
+    if (windowed) expect(shown.size).toBeLessThan(100)
+    else expect(shown.size).toBe(rows)
+  })
+
   it.each([false, true])('appending pages draws only the new rows (virtual %s)', async (virtual) => {
     redraws.clear()
     const { wrapper } = await loadedList({ virtual, row: CountingRow })
