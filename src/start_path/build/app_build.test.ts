@@ -182,16 +182,18 @@ describe("a page's code", () => {
   })
 
   it.each([
-    { tab: '首页', page: '/src/pages/home/new_list_tab/new_list_tab_page.vue', start: '/src/pages/home/new_list_tab/new_list_start.ts' },
-    { tab: '服务', page: '/src/pages/serve/serve_home_tab/serve_home_tab_page.vue', start: '/src/pages/serve/serve_home_tab/serve_start.ts' },
-    { tab: '人才', page: '/src/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue', start: '/src/pages/talents/tab/talents_home_tab/talents_start.ts' },
-    { tab: '我的', page: '/src/base/page/me/my_tab_page.vue', start: undefined },
-  ])("comes for the bar's $tab, with its start requests' module, in one round of the browser's six files beyond what home has loaded, none of the sandbox", ({ page, start }) => {
+    // the requests of the news and service tabs leave without waiting for the kit's file
+    { tab: '首页', page: '/src/pages/home/new_list_tab/new_list_tab_page.vue', start: '/src/pages/home/new_list_tab/new_list_start.ts', beforeKit: true },
+    { tab: '服务', page: '/src/pages/serve/serve_home_tab/serve_home_tab_page.vue', start: '/src/pages/serve/serve_home_tab/serve_start.ts', beforeKit: true },
+    { tab: '人才', page: '/src/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue', start: '/src/pages/talents/tab/talents_home_tab/talents_start.ts', beforeKit: false },
+    { tab: '我的', page: '/src/base/page/me/my_tab_page.vue', start: undefined, beforeKit: false },
+  ])("comes for the bar's $tab, with its start requests' module, in one round of the browser's six files beyond what home has loaded, none of the sandbox", ({ page, start, beforeKit }) => {
     for (const b of [demo, off]) {
       const loaded = homeLoaded(b)
       const tab = [...new Set([page, ...(start ? [start] : [])].flatMap((path) => b.closure(b.holding(path)!)))].filter((c) => !loaded.has(c))
       expect(tab.length, tab.map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(6)
       expect(modules(tab).filter((id) => id.startsWith(`${root}/sandbox/`.replaceAll('\\', '/')) || /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
+      if (beforeKit) expect(b.closure(b.holding(start!)!).map((c) => c.name)).not.toContain('kit')
     }
   })
 

@@ -45,16 +45,17 @@ export const tapFirstPages = [
 
 /**
  * The pages that the tabs of home's bar open on in the columns of the sandbox (the news tab of the
- * home template, the service tab, the talents tab of its template and the user's own tab), each
- * with the module that sends its first requests as the tab is chosen: each comes in one file with
- * the widgets that it alone of them draws (`routeChunks`), so that a tap on the bar made as soon
- * as home shows fetches the tab's code in one round of files. Its start requests' module goes into
- * it too: they need what the page needs of the records, so they would leave no sooner from a file
- * of their own.
+ * home template, the service tab, the talents tab of its template and the user's own tab): each
+ * comes in one file with the widgets that it alone of them draws (`routeChunks`), so that a tap on
+ * the bar made as soon as home shows fetches the tab's code in one round of files. A page's file
+ * runs once the kit's has come, so the module of its start requests stays a file of its own, whose
+ * requests leave as soon as it and the records it reads are in; but the talents tab's, which needs
+ * the records' second file as well, as late as the kit: it goes into the page's file (the page
+ * first, then the modules that go with it).
  */
 export const barTabPages: readonly (readonly string[])[] = [
-  ['/src/pages/home/new_list_tab/new_list_tab_page.vue', '/src/pages/home/new_list_tab/new_list_start.ts'],
-  ['/src/pages/serve/serve_home_tab/serve_home_tab_page.vue', '/src/pages/serve/serve_home_tab/serve_start.ts'],
+  ['/src/pages/home/new_list_tab/new_list_tab_page.vue'],
+  ['/src/pages/serve/serve_home_tab/serve_home_tab_page.vue'],
   ['/src/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue', '/src/pages/talents/tab/talents_home_tab/talents_start.ts'],
   ['/src/base/page/me/my_tab_page.vue'],
 ]
