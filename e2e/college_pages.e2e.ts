@@ -54,6 +54,15 @@ test('请假：未选议程时提示，提交后议程显示已请假', async ({
   await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
   await expect(onScreen(page).getByText(/第.季度理论学习中心组集体学习/)).toBeVisible()
   await expect(onScreen(page).getByText('已请假')).toHaveCount(0)
+  // a double tap on "请假" opens nothing; a single one opens the leave form
+  await waitForTapGate(page)
+  await onScreen(page).getByRole('button', { name: '请假' }).evaluate(async (button: HTMLElement) => {
+    button.click()
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    button.click()
+  })
+  await waitForTapGate(page)
+  await expect(page).toHaveURL(/eduActivityInfoPage/)
   await onScreen(page).getByRole('button', { name: '请假' }).tap()
   await expect(page).toHaveURL(/eduActivityLeavePage/)
   const leave = onScreen(page)
