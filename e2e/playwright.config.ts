@@ -3,6 +3,8 @@ import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs } from './browser_args'
 
 const port = Number(process.env.E2E_PORT ?? 5199)
+/** The development server of the build without the sandbox, next to the usual one. */
+export const withoutSandboxPort = port + 1
 // the journeys compute the days they expect in the browser's zone, whatever the machine's zone is
 const timezoneId = 'Asia/Shanghai'
 process.env.TZ = timezoneId
@@ -36,11 +38,23 @@ export default defineConfig({
       args: browserArgs,
     },
   },
-  webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-    cwd: '..',
-  },
+  webServer: [
+    {
+      command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      cwd: '..',
+    },
+    {
+      // the app as it ships for a real server: no sandbox in it, its server answered by the
+      // sandbox's handlers in Node (e2e/without_sandbox.e2e.ts)
+      command: `npx vite --host 127.0.0.1 --port ${withoutSandboxPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${withoutSandboxPort}`,
+      env: { VITE_SANDBOX: 'off' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      cwd: '..',
+    },
+  ],
 })
