@@ -131,13 +131,13 @@ test('张三：学时认定，全选后修改一人的学时再提交', async ({
   await expect(amend.getByText('学时不能超过班级设置总学时40学时')).toBeVisible()
   await hours.fill('38.5')
   await amend.getByPlaceholder('请输入备注').fill('9月12日下午请假半天')
-  await amend.getByRole('button', { name: '保存' }).tap()
+  await gatedTap(page, amend.getByRole('button', { name: '保存' }))
   await confirm(page, '学时修改提交后将不可更改，是否确认修改学时？')
   await expect(page).toHaveURL(/classAdminCreditPage/)
   await expect(row).toContainText('38.5')
 
   await sandboxMode(page, 'put-class-credit-affirm-data', 'slow')
-  await list.getByRole('button', { name: '提交认定（已选择3人）' }).tap()
+  await gatedTap(page, list.getByRole('button', { name: '提交认定（已选择3人）' }))
   const affirming = drawnInAFrame(page, '.mv-loading-host *', '认定中...')
   await confirm(page, '学时认定提交后将不可更改，是否确认提交认定？')
   await affirming
