@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { onScreen, waitForTapGate, withPreferences } from './helpers'
+import { atRest, onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 const zhangsan = {
@@ -43,10 +43,13 @@ test.describe('交纳党费', () => {
     await expect(page.getByTestId('party-age')).toHaveText(/第 3 年 \d+ 天/)
     await expect(page.getByTestId('party-name')).toHaveText('张三')
     // the oath: 17 % of the screen high, 40 from either side, its foot 16 % of the screen above the bottom
-    const oath = await page.locator('.party-home__oath').evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      return { left: r.left, right: innerWidth - r.right, height: r.height, above: innerHeight - r.bottom }
-    })
+    // measured once the page has come to rest, not while it slides in
+    const oath = await atRest(() =>
+      page.locator('.party-home__oath').evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return { left: r.left, right: innerWidth - r.right, height: r.height, above: innerHeight - r.bottom }
+      }),
+    )
     expect(oath.left).toBeCloseTo(40, 0)
     expect(oath.right).toBeCloseTo(40, 0)
     expect(oath.height).toBeCloseTo(812 * 0.17, 0)
