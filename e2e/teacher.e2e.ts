@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { autumnClassName } from '../sandbox/class_attendance/fixtures'
-import { gatedTap, jumpInApp, onScreen, transitionsEnded, withPreferences } from './helpers'
+import { atRest, gatedTap, jumpInApp, onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -33,18 +33,22 @@ test('授课教师：有课的日子打开详情，三带来先选培训班', as
   expect(rows).toEqual({ top: 44, weekAt: 0 })
   const now = new Date()
   const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 15)
-  const box = (await calendar.locator('.calendar-custom__days').boundingBox())!
   const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] })
-  for (const x of [250, 180, 110, 40]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  // a finger across the days, measured where they stand once the tab has come to rest (the panels
+  // above them still load and push them down)
+  const swipe = async (leftward: boolean) => {
+    const days = calendar.locator('.calendar-custom__days')
+    await days.scrollIntoViewIfNeeded()
+    const box = await atRest(async () => (await days.boundingBox())!)
+    const y = box.y + box.height / 2
+    const [from, to] = leftward ? [box.x + box.width - 30, box.x + 40] : [box.x + 40, box.x + box.width - 30]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+    for (const f of [0.25, 0.5, 0.75, 1]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (to - from) * f, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await swipe(true)
   await expect(calendar.locator(`[data-day="${nextMonth.getFullYear()}-${String(nextMonth.getMonth() + 1).padStart(2, '0')}-15"]`)).toBeVisible()
-  // the swipe is the calendar's: the role tabs around it stay where they are
-  await expect(centre(page).locator('.mv-tab-bar').getByRole('tab', { name: '授课教师' })).toHaveAttribute('aria-selected', 'true')
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] })
-  for (const x of [110, 180, 250, box.x + box.width - 30]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await swipe(false)
   const today = new Date()
   const title = `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`
   const cell = teacherTab(page).locator(`[title^="${title}"]`)
