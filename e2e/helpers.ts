@@ -342,3 +342,34 @@ export async function atRest<T>(measure: () => Promise<T>): Promise<T> {
     .toBe(true)
   return JSON.parse(last) as T
 }
+
+/** Tenant ids that no header can carry, as a stored current tenant may hold them. */
+export const unsendableTenantIds = [
+  { what: '中文', id: '中文租户' },
+  { what: '换行和一个自己的头', id: 'vqk\r\nX-Evil: 1' },
+]
+
+/**
+ * Starts the app with a current tenant stored whose id no header can carry, and checks that it
+ * reaches home on the default tenant, with the root tenant stored in its place.
+ */
+export async function expectStartDespiteStoredTenant(page: Page, id: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (window === window.top && !sessionStorage.getItem('__tenant_done')) {
+      localStorage.setItem('currentTenantModel', JSON.stringify(stored))
+      sessionStorage.setItem('__tenant_done', '1')
+    }
+  }, JSON.stringify({ id, code: 'qingyu', name: '青屿市', pid: '1', tenantId: 'vqk_qorsu' }))
+  const tenants: string[] = []
+  page.on('request', (r) => {
+    const tenant = r.headers()['x-tenant-id']
+    if (tenant !== undefined) tenants.push(tenant)
+  })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
+  await expect(page.locator('.van-tabbar .van-tabbar-item')).toHaveText(['首页', '服务', '学院', '人才', '我的'])
+  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('currentTenantModel') ?? '""') as string) as { id?: string; name?: string })
+  expect(stored).toMatchObject({ id: '1', name: '岚原自治区' })
+  expect(tenants.length).toBeGreaterThan(0)
+  for (const tenant of tenants) expect(['vqk', '1']).toContain(tenant)
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { loopbackServers, onScreen, sandboxMode, sandboxUp, waitForTapGate, withPreferences } from './helpers'
+import { expectStartDespiteStoredTenant, loopbackServers, unsendableTenantIds, onScreen, sandboxMode, sandboxUp, waitForTapGate, withPreferences } from './helpers'
 
 /*
  * Hostile pages on the loopback: one server whose origin the app trusts (it speaks the bridge
@@ -439,28 +439,9 @@ test('场地简介里的图片顶着宿主桥的名字：“拨打电话”照�
 })
 
 test.describe('不可信的输入：失败的信封、地址里的密码和个人信息', () => {
-  for (const { what, id } of [
-    { what: '中文', id: '中文租户' },
-    { what: '换行和一个自己的头', id: 'vqk\r\nX-Evil: 1' },
-  ])
+  for (const { what, id } of unsendableTenantIds)
     test(`存着的当前租户 id 带${what}：照样启动到首页，用默认租户，存下的换成根租户`, async ({ page }) => {
-      await page.addInitScript((stored) => {
-        if (window === window.top && !sessionStorage.getItem('__tenant_done')) {
-          localStorage.setItem('currentTenantModel', JSON.stringify(stored))
-          sessionStorage.setItem('__tenant_done', '1')
-        }
-      }, JSON.stringify({ id, code: 'qingyu', name: '青屿市', pid: '1', tenantId: 'vqk_qorsu' }))
-      const tenants: string[] = []
-      page.on('request', (r) => {
-        const tenant = r.headers()['x-tenant-id']
-        if (tenant !== undefined) tenants.push(tenant)
-      })
-      await page.goto('/')
-      await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
-      await expect(page.locator('.van-tabbar .van-tabbar-item')).toHaveText(['首页', '服务', '学院', '人才', '我的'])
-      const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('currentTenantModel') ?? '""') as string) as { id?: string; name?: string })
-      expect(stored).toMatchObject({ id: '1', name: '岚原自治区' })
-      for (const tenant of tenants) expect(['vqk', '1']).toContain(tenant)
+      await expectStartDespiteStoredTenant(page, id)
     })
 
   test('存着的登录令牌带中文和换行：照样启动到首页，未登录，令牌被丢弃', async ({ page }) => {
