@@ -2,7 +2,7 @@ import { setFrameDocumentSource } from '@/widgets/web_view/frame_document_source
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { preloadFirstTabFilesWhenKnown, sendFirstTabAhead } from '@/base/home/early_first_tab'
-import { keepEarly, sendStartWave, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
+import { answerTabRequestsWith, keepEarly, sendStartWave, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
@@ -42,7 +42,7 @@ declare global {
  * tab's categories and first page): the functions MSW's handlers answer them with, called here
  * without MSW, whose code the start then does not wait for.
  */
-const startReplies: { method: string; path: RegExp; reply: (request: Request, path: RegExpExecArray) => Promise<Response> }[] = [
+const startReplies: Replies = [
   { method: 'POST', path: /^\/api\/v2\/users\/login\/check-status$/, reply: (request) => sessionCheckReply(request) },
   { method: 'GET', path: /^\/api\/v2\/applications\/([^/]+)\/public-config$/, reply: (request, path) => publicConfigReply(request, decodeURIComponent(path[1] ?? '')) },
   { method: 'POST', path: /^\/api\/v5\/dev\/tenant\/get-tenant$/, reply: (request) => tenantTreeReply(request) },
@@ -52,19 +52,33 @@ const startReplies: { method: string; path: RegExp; reply: (request: Request, pa
   { method: 'POST', path: /^\/api\/v5\/edu\/course\/get-courses-list$/, reply: (request) => coursesReply(request) },
 ]
 
-/** The sandbox's reply to one of the start's requests, or undefined for a request that is not one. */
-function startReply(request: Request): Promise<Response> | undefined {
+type Replies = { method: string; path: RegExp; reply: (request: Request, path: RegExpExecArray) => Promise<Response> }[]
+
+/**
+ * The replies to the first requests of the bar's tabs, sent as a tap chooses one, before MSW and
+ * the other domains' handlers have come down (their code and data take some round trips of files
+ * after the start): the news tabs' first page and the talents tab's positions. Each domain's
+ * replies come in a small file of their own, with the domain's data, which MSW's handlers share
+ * once they run.
+ */
+const tabReplies: Replies = [
+  { method: 'POST', path: /^\/api\/v5\/dev\/statuses\/get-statuses-list$/, reply: (request) => import('./tab_replies').then((m) => m.newsListReply(request)) },
+  { method: 'POST', path: /^\/api\/v5\/talent\/job\/get-job-positions$/, reply: (request) => import('./tab_replies').then((m) => m.positionsReply(request)) },
+]
+
+/** The sandbox's reply to one of `replies`' requests, or undefined for a request that is not one. */
+function replyOf(replies: Replies, request: Request): Promise<Response> | undefined {
   const url = new URL(request.url)
   if (url.origin !== new URL(Settings.apiBase).origin) return undefined
-  for (const { method, path, reply } of startReplies) {
+  for (const { method, path, reply } of replies) {
     const match = method === request.method ? path.exec(url.pathname) : null
     if (match) return reply(request, match)
   }
   return undefined
 }
 
-/** One early request answered in the page; none for a request that is not one of the start's. */
-function answerEarly(r: EarlySpec): EarlyRequest | undefined {
+/** One early request answered in the page; none for a request that is not one of `replies`'. */
+function answerIn(replies: Replies, r: EarlySpec): EarlyRequest | undefined {
   let request: Request
   try {
     request = new Request(r.url, { method: r.method, headers: r.headers, body: r.body })
@@ -72,7 +86,7 @@ function answerEarly(r: EarlySpec): EarlyRequest | undefined {
     // a request the browser would not send: the app meets it on its own
     return undefined
   }
-  const answer = startReply(request)
+  const answer = replyOf(replies, request)
   if (!answer) return undefined
   const reply = answer.then((response) => {
     if (response.type === 'error') throw new Error(`no early reply to ${r.url}`)
@@ -81,6 +95,11 @@ function answerEarly(r: EarlySpec): EarlyRequest | undefined {
   reply.catch(() => undefined)
   return keepEarly({ ...r, sentAt: performance.now(), reply })
 }
+
+const answerEarly = (r: EarlySpec) => answerIn(startReplies, r)
+
+/** A tab's first request answered in the page; none for a request that is not one of theirs (MSW's handlers answer it). */
+export const answerTabRequest = (r: EarlySpec) => answerIn(tabReplies, r)
 
 /**
  * The sandbox's replies to the start's requests, answered in the page: the request layer takes
@@ -140,6 +159,8 @@ export function answerStartOnce(): void {
   if (window.__sandboxStartSent) return
   window.__sandboxStartSent = true
   keepModes()
+  // the bar's tabs send their first requests as a tap chooses them: answered here, not by MSW
+  answerTabRequestsWith(answerTabRequest)
   // listed once every start request has been answered, the loads after the session check included
   void answerStartRequests().then((answered) => (window.__sandboxStart = answered.map(({ method, url, headers }) => ({ method, url, headers }))))
 }

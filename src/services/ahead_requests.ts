@@ -1,4 +1,5 @@
 import type { LoadedModule } from '@/utils/loaded_module'
+import { sendTabRequestsEarly, type EarlySpec } from './early_start_requests'
 import { quietly } from './quiet_requests'
 import { ResultData } from './result_data'
 
@@ -129,7 +130,22 @@ export function pageStart<A extends string[], T>(route: string, send: (...args: 
  * still coming takes these requests instead of asking again; a loaded module sends them at once.
  */
 export function sendStartAhead<A extends string[]>(route: string, start: LoadedModule<PageStart<A, unknown>>, ...args: A): void {
+  sendStartAheadEarly(route, start, undefined, ...args)
+}
+
+/**
+ * As `sendStartAhead`; while the module is still to come, its requests (`early`, as its own send
+ * them) leave at once from the document, and the module's requests take their replies: a tab
+ * chosen as soon as home shows does not wait a round trip of files before it asks.
+ */
+export function sendStartAheadEarly<A extends string[]>(
+  route: string,
+  start: LoadedModule<PageStart<A, unknown>>,
+  early: ((...args: A) => readonly EarlySpec[]) | undefined,
+  ...args: A
+): void {
   sendAheadOnce([route, ...args].join(':'), () => {
+    if (!start.loaded && early) sendTabRequestsEarly(early(...args))
     const reply = start.loaded?.send(...args) ?? start.load().then((s) => s.send(...args))
     // a module that failed to load is the page's to fetch again, as it takes the reply
     reply.catch(() => undefined)

@@ -191,6 +191,23 @@ export const fetchEarly = (r: EarlySpec): EarlyRequest => {
   return keepEarly({ ...r, sentAt: performance.now(), reply })
 }
 
+/**
+ * How a tab's first requests leave as a tap chooses it, while the tab's code is still coming: from
+ * the document, unless the sandbox answers them in the page (`answerTabRequestsWith`). The request
+ * layer takes their replies for the tab's own requests, as it takes the start's.
+ */
+let tabSend: EarlySend = fetchEarly
+
+export function answerTabRequestsWith(send: EarlySend): void {
+  tabSend = send
+}
+
+/** Sends a tab's first requests ahead of its code (only where the browser is online; else the tab asks itself). */
+export function sendTabRequestsEarly(requests: readonly EarlySpec[]): void {
+  if (typeof fetch !== 'function' || !navigator.onLine) return
+  for (const r of requests) tabSend(r)
+}
+
 /** What follows from the start's replies: home's first tab's requests; answers the page that tab opens on. */
 export type EarlyFollow = (sent: readonly EarlyRequest[], send: EarlySend) => Promise<string | undefined>
 

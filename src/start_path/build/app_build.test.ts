@@ -194,14 +194,27 @@ describe("a page's code", () => {
       expect(tab.length, tab.map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(6)
       expect(modules(tab).filter((id) => id.startsWith(`${root}/sandbox/`.replaceAll('\\', '/')) || /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
       if (beforeKit) expect(b.closure(b.holding(start!)!).map((c) => c.name)).not.toContain('kit')
+      // the bar's tabs are tapped most: none needs the second file of the kit or of the records
+      expect(tab.map((c) => c.name).filter((name) => name?.endsWith('_more'))).toEqual([])
     }
   })
 
-  it('keeps the JS before home within 173 KB gzip in both builds', () => {
+  it("answers the bar's tabs' first requests in the demo from one file of the sandbox beyond what home has loaded, without MSW", () => {
+    const loaded = homeLoaded(demo)
+    const replies = demo.closure(demo.holding('/sandbox/tab_replies.ts')!)
+    const beyond = replies.filter((c) => !loaded.has(c) && c.name !== 'sandbox')
+    expect(beyond.map((c) => c.name)).toEqual(['tab_replies'])
+    // MSW's chunk is on its way from the start: the replies share its tables, not its wait
+    expect(modules(beyond).filter((id) => /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
+  })
+
+  // the bar's tabs' first requests, which leave as a tap chooses a tab, and the demo's answers to
+  // them came with 0.5 KB
+  it('keeps the JS before home within 174 KB gzip in both builds', () => {
     for (const b of [demo, off]) {
       const start = [b.chunks.find((c) => c.isEntry)!, b.holding('/src/splash/splash_page.vue')!, b.holding('/src/base/home/home_page.vue')!, ...(b === demo ? [b.holding('/sandbox/early_start.ts')!] : [])]
       const bytes = [...new Set(start.flatMap((c) => b.closure(c)))].reduce((sum, c) => sum + gzipSync(c.code).length, 0)
-      expect(bytes).toBeLessThanOrEqual(173 * 1024)
+      expect(bytes).toBeLessThanOrEqual(174 * 1024)
     }
   })
 })

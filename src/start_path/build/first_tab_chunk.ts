@@ -25,6 +25,7 @@ export function firstTabChunk(pages = firstTabModules): Plugin {
         { name: 'start', test: member('start'), priority: 3 },
         { name: 'early_start', test: member('sandboxStart'), priority: 2 },
         { name: 'sandbox', test: member('sandboxHandlers'), priority: 1 },
+        { name: 'tab_replies', test: member('sandboxTabReplies'), priority: 1 },
         { name: firstTabChunkName, test: member('firstTab'), priority: 1 },
       ]
     },

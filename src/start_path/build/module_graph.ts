@@ -1,5 +1,5 @@
 import type { Plugin, Rolldown } from 'vite'
-import { appStartModules, firstTabModules, sandboxHandlerModules, sandboxStartModules } from './start_modules.ts'
+import { appStartModules, firstTabModules, sandboxHandlerModules, sandboxStartModules, sandboxTabReplyModules } from './start_modules.ts'
 
 /**
  * Indexes that re-export a whole package: what a module takes from one is reached through the
@@ -35,7 +35,8 @@ export function staticClosure(starts: readonly string[], info: (id: string) => G
  * app's start chunks (splash, home, the start's glyphs) import besides. `sandboxStart`: what the
  * sandbox's start imports and the app never does; `sandboxStartApp`: what it imports of the
  * app's, which it then runs without the entry (`preloadStartChunks`). `sandboxHandlers`: MSW and the start's
- * handlers with their fixtures, of what the app never imports. `firstTab`: what `pages` import
+ * handlers with their fixtures, of what the app never imports. `sandboxTabReplies`: the answers to
+ * the bar's tabs' first requests with their data, of what neither imports. `firstTab`: what `pages` import
  * and no start file does (the entry, the app's start chunks, any file of the sandbox), so nothing
  * the start loads imports the tab's chunk.
  */
@@ -64,6 +65,8 @@ export function startGroups(ids: readonly string[], info: (id: string) => GraphI
     sandboxStartApp: new Set([...sandboxStartAll].filter((id) => app.has(id))),
     start: minus(new Set([...appStart, ...shared]), entry),
     sandboxHandlers: minus(staticClosure(of(sandboxHandlerModules), info), app, sandboxStart, shared),
+    // what MSW's handlers also import (the tables) stays theirs
+    sandboxTabReplies: minus(staticClosure(of(sandboxTabReplyModules), info), app, sandboxStart, shared, staticClosure(of(sandboxHandlerModules), info)),
     firstTab: minus(tab, entry, appStart, sandbox),
   }
 }

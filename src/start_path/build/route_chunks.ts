@@ -10,8 +10,9 @@ import { barTabPages, firstTabModules, tapFirstPages } from './start_modules.ts'
  * the pages that use it, so that a page that needs the group does not fetch that package too).
  */
 export const sharedGroups = [
-  // the records, the operations that read them and the sockets' common code
-  { name: 'records', paths: /\/src\/models\/|\/src\/services\/api\/|\/src\/app\/(web_socket_utils|reconnecting_socket)\.ts$/, carries: /$^/ },
+  // the records, the operations that read them and the sockets' common code; and a position's
+  // start requests, which every job card loads beside the records it draws
+  { name: 'records', paths: /\/src\/models\/|\/src\/services\/api\/|\/src\/app\/(web_socket_utils|reconnecting_socket)\.ts$|\/src\/services\/page_starts\/job_start\.ts$/, carries: /$^/ },
   // Vant, the app's own components, its dialogs and what their texts need to be shown safely, and
   // the texts of the list cards, which the news, course and job cards of most lists share
   { name: 'kit', paths: /\/node_modules\/(vant|dompurify)\/|\/node_modules\/@vant\/(?!area-data\/)|\/src\/components\/|\/src\/base\/widget\/|\/src\/app\/dialogs\.ts$|\/src\/app\/web_view\/web_rules\.ts$|\/src\/widgets\/list_item\/card_texts\.ts$/, carries: /\/node_modules\/(vant|dompurify|@vant\/(?!area-data\/)[^/]+)\// },
@@ -88,7 +89,9 @@ export function routeGroups(ids: readonly string[], info: (id: string) => GraphI
   // each, which the pages that need it load beside the first. The first imports nothing of the
   // second: it holds all that its own modules import.
   const tapped = new Set<string>()
-  let frontier = ids.filter((id) => tapFirst.some((path) => norm(id).endsWith(path)))
+  // the bar's tabs are tapped most of all: what they need comes in the first files too
+  const tappedMost = [...tapFirst, ...barTabs.flat()]
+  let frontier = ids.filter((id) => tappedMost.some((path) => norm(id).endsWith(path)))
   while (frontier.length) {
     const found = staticClosure(frontier, info, false, (m) => outside(m) || tapped.has(m))
     frontier = []

@@ -7,6 +7,13 @@ export const sandboxStartModules = ['/sandbox/early_start.ts']
 /** MSW and the handlers of the domains that the start and home's first tab ask, which the sandbox fetches once the app runs. */
 export const sandboxHandlerModules = ['/sandbox/browser.ts', '/sandbox/start_handlers.ts']
 
+/**
+ * The sandbox's answers to the first requests of the bar's tabs, which its start gives before MSW
+ * runs, with their domains' data: one file, fetched as a tap chooses a tab, that takes one of the
+ * link's six connections beside the tab's code rather than four.
+ */
+export const sandboxTabReplyModules = ['/sandbox/tab_replies.ts']
+
 /** The app's own chunks that every start runs: the splash page, home and the start's glyphs. */
 export const appStartModules = ['/src/splash/splash_page.vue', '/src/base/home/home_page.vue', '/src/commons/configs/iconfont/glyphs_start.ts']
 

@@ -1,9 +1,11 @@
 import type { ColumnModel } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
-import { sendStartAhead, type PageStart } from '@/services/ahead_requests'
+import { sendStartAheadEarly, type PageStart } from '@/services/ahead_requests'
+import type { EarlySpec } from '@/services/early_start_requests'
 import { loadedModule, type LoadedModule } from '@/utils/loaded_module'
 import type { CodeLoader } from '@/widgets/page_load/lazy_view'
 import { courseListAhead } from '@/pages/college/tab/course/course_list/course_list_ahead'
+import { newsListEarly, talentsJobsEarly, talentsNoticesLimit } from './tab_requests_early'
 
 /**
  * The app pages that home columns of model "flutter" name by "extendUrl" and that other sections
@@ -28,6 +30,8 @@ export interface ColumnPageEntry {
    * name: sent ahead as `ahead` is, the module fetched with the code of the tabs a tap opens
    */
   start?: LoadedModule<PageStart<[], unknown>>
+  /** `start`'s requests as they leave, sent from the document while its module is still to come */
+  early?: () => readonly EarlySpec[]
   /** what the page draws next on its first open, fetched with the code of the tabs a tap opens */
   nextCode?: () => Promise<unknown>
 }
@@ -37,7 +41,7 @@ const newListStart = loadedModule(() => import('@/pages/home/new_list_tab/new_li
 const talentsNotices = loadedModule(() => talentsStart().then((m) => m.talentsNoticesStart))
 
 /** The news tabs' first page, sent ahead with their tags. */
-const newListFirstPage = { ahead: (c: ColumnModel) => sendStartAhead('newListTab', newListStart, newListTags(c)) }
+const newListFirstPage = { ahead: (c: ColumnModel) => sendStartAheadEarly('newListTab', newListStart, (tags) => newsListEarly(tags), newListTags(c)) }
 
 const liveTab: CodeLoader = () => import('@/pages/college/tab/live_tab/live_tab_page.vue')
 const newListTab: CodeLoader = () => import('@/pages/home/new_list_tab/new_list_tab_page.vue')
@@ -62,8 +66,9 @@ export const columnPages: Record<string, ColumnPageEntry> = {
     page: () => import('@/pages/talents/tab/talents_home_tab/talents_home_tab_page.vue'),
     props: (c) => ({ column: c }),
     start: loadedModule(() => talentsStart().then((m) => m.talentsJobsStart)),
+    early: talentsJobsEarly,
     // the notices of the talents column that its template picks
-    ahead: (_c, holder) => holder && sendStartAhead('talentsHomeTab:notices', talentsNotices, talentsNoticeTag(holder)),
+    ahead: (_c, holder) => holder && sendStartAheadEarly('talentsHomeTab:notices', talentsNotices, (tag) => newsListEarly(tag, talentsNoticesLimit), talentsNoticeTag(holder)),
   },
   recruitApplyTab: { page: jobApplyTab, props: () => ({ genre: '1' }) },
   talentsDeclareTab: { page: () => import('@/pages/talents/tab/talents_declare_tab/talents_declare_tab_page.vue'), props: (c) => ({ tags: c.id ?? '' }) },

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { columnsFixture } from '@sandbox/column/fixtures'
+import { installSessionHooks } from '@/app/session_actions'
 import { Settings } from '@/commons/configs/settings'
 import { TenantController } from '@/controllers/tenant_controller'
 import { UserController } from '@/controllers/user_controller'
@@ -14,6 +15,7 @@ import { signInAsDemo } from '@/testing/session_state'
 import { loadedModule } from '@/utils/loaded_module'
 import { fetchTabAhead, getModelWidget, tabsCode, type ModelWidgetKind } from './get_model_widget'
 import { columnPages, splitTalentsApps } from './column_pages'
+import { newsListEarly, newsListPath } from './tab_requests_early'
 import { TplPageEnum } from '../tpl/tpl_types'
 
 const flutter = (extendUrl: string, extra: ColumnModel = {}): ColumnModel => ({ id: 'c1', name: '首页', model: 'flutter', extendUrl, ...extra })
@@ -132,9 +134,29 @@ describe('fetchTabAhead', () => {
       delete columnPages.aheadOrderTab
     }
   })
+
+  it("sends a tab's first requests from the document while its start module is still coming", async () => {
+    await signInAsDemo()
+    const seen = requestsTo(newsListPath)
+    // a start module that never arrives: without the early request nothing would leave
+    columnPages.heldStartTab = { page: () => new Promise<never>(() => undefined), start: loadedModule(() => new Promise<never>(() => undefined)), early: () => newsListEarly('c1011') }
+    try {
+      fetchTabAhead(flutter('heldStartTab', { id: 'h' }), undefined)
+      await vi.waitFor(() => expect(seen.count()).toBe(1))
+      expect(JSON.parse((await seen.bodies())[0])).toMatchObject({ tags: 'c1011', page: 1, limit: 20 })
+    } finally {
+      delete columnPages.heldStartTab
+      // its reply, never taken, would answer a later test's request for the same page
+      window.__earlyStart = []
+    }
+  })
 })
 
 describe("a tab of home's bar, chosen", () => {
+  // the app's headers on every request, as the app's set-up plugs them in
+  let uninstall: () => void
+  beforeEach(() => void (uninstall = installSessionHooks()))
+  afterEach(() => uninstall())
   const bar = (name: string) => ColumnModel.fromJson(columnsFixture()[Settings.defaultTenant].find((c) => c.name === name))
   const news = '/api/v5/dev/statuses/get-statuses-list'
   const apps = '/api/v5/dev/app/get-app-all'

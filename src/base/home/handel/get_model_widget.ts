@@ -3,7 +3,7 @@ import { EmptyEnum } from '@/components/mv_empty'
 import { columnBannerModelToModel } from '@/controllers/column_controller'
 import { checkLogin } from '@/controllers/user_controller'
 import type { ColumnModel } from '@/models/column_model'
-import { sendStartAhead } from '@/services/ahead_requests'
+import { sendStartAheadEarly } from '@/services/ahead_requests'
 import { loadedModule } from '@/utils/loaded_module'
 import { fetchViewCode, lazyView, viewCodeLoader, type CodeLoader } from '@/widgets/page_load/lazy_view'
 import { v1 as uuidV1 } from 'uuid'
@@ -11,6 +11,7 @@ import { columnPages, webViewPage, type ColumnPageEntry } from './column_pages'
 import { pickSubChild, TplPageEnum } from '../tpl/tpl_types'
 import { shownTabSteps, type ShownTabStep } from './shown_tab'
 import { homeFrameHeld } from '../home_frame'
+import { serveAppsEarly } from './tab_requests_early'
 
 /** Which rule of the map gave a column its page. */
 export type ModelWidgetKind =
@@ -162,10 +163,10 @@ const serveStart = loadedModule(() => import('@/pages/serve/serve_home_tab/serve
 
 function sendEntryAhead(name: string, column: ColumnModel, holder?: ColumnModel): void {
   // the service tab shows for a signed-in user alone
-  if (name === 'serve') return void (checkLogin() && sendStartAhead(name, serveStart))
+  if (name === 'serve') return void (checkLogin() && sendStartAheadEarly(name, serveStart, serveAppsEarly))
   const entry = sectionEntry(name)
   entry?.ahead?.(column, holder)
-  if (entry?.start) sendStartAhead(name, entry.start)
+  if (entry?.start) sendStartAheadEarly(name, entry.start, entry.early)
 }
 
 /** What a first tap on a section page waits for besides the page's own code. */

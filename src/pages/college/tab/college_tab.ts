@@ -7,7 +7,7 @@ import { MvNoticeModel } from '@/models/mv_notice_model'
 import { NumberResourceItemModel } from '@/models/number_resource_item_model'
 import { put } from '@/platform/container'
 import { Api } from '@/services/api'
-import { newsQuery } from '@/services/api/news_query'
+import { newsQuery } from '@/services/news_query'
 import { crossEventBus } from '@/utils/event_bus_utils'
 
 /*

@@ -3,7 +3,8 @@ import { jump, jumpCheckLogin } from '@/app/jump'
 import { BaseListController, type PageArgs } from '@/controllers/base_list_controller'
 import { NewItemModel } from '@/models/new_item_model'
 import { PlatformApi } from '@/services/api/calls/platform'
-import { newListLimit, newListPage, newListStart } from './new_list_start'
+import { newListLimit } from '@/base/home/handel/tab_requests_early'
+import { newListPage, newListStart } from './new_list_start'
 import { showToast } from '@/utils/toast'
 
 /** The tile that checks the user's party birthday instead of following a link. */

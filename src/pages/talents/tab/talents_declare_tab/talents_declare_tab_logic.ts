@@ -3,7 +3,7 @@ import { BaseListController, type PageArgs } from '@/controllers/base_list_contr
 import type { NewItemModel } from '@/models/new_item_model'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { Api } from '@/services/api'
-import { newsQuery } from '@/services/api/news_query'
+import { newsQuery } from '@/services/news_query'
 
 /** The two declaration entries above the policy news. */
 export const declareEntries = [
