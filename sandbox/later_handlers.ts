@@ -5,10 +5,8 @@ import { feedbackHandlers } from './feedback/feedback_handlers'
 import { businessCardHandlers } from './talent/business_card_handlers'
 import { makingHandlers } from './talent/making_handlers'
 import { talentHandlers } from './talent/talent_handlers'
-import { applyHandlers } from './talent/apply_handlers'
 import { workstationHandlers } from './talent/workstation_handlers'
 import { duesHandlers } from './dues/dues_handlers'
-import { resumeHandlers } from './talent/resume_handlers'
 import { creditHandlers } from './credit/credit_handlers'
 import { newsHandlers } from './news/news_handlers'
 import { courseCollectHandlers } from './course/course_collect_handlers'
@@ -50,4 +48,4 @@ import { teacherHandlers } from './teacher/teacher_handlers'
 import { catalogueHandlers } from './catalogue/catch_all'
 
 /** The handlers of every other domain, in the order of the full list; fetched after the start. */
-export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...applyHandlers, ...workstationHandlers, ...duesHandlers, ...makingHandlers, ...resumeHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...unitProgressHandlers, ...unitPeopleHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classContentHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...schoolHandlers, ...teacherHandlers, ...catalogueHandlers]
+export const laterHandlers: RequestHandler[] = [...demoHandlers, ...calendarHandlers, ...feedbackHandlers, ...businessCardHandlers, ...talentHandlers, ...workstationHandlers, ...duesHandlers, ...makingHandlers, ...creditHandlers, ...newsHandlers, ...courseCollectHandlers, ...searchHandlers, ...scanCheckHandlers, ...loginHandlers, ...leaveHandlers, ...registrationHandlers, ...workflowHandlers, ...unitProgressHandlers, ...unitPeopleHandlers, ...signHandlers, ...unitAdminHandlers, ...workHandlers, ...myRecordsHandlers, ...pointsMallHandlers, ...collegePagesHandlers, ...addressBookHandlers, ...meetingHandlers, ...classAttendanceHandlers, ...declareHandlers, ...liveLessonHandlers, ...activityHandlers, ...partyHandlers, ...checkInHandlers, ...bsHandlers, ...classSignHandlers, ...classAdminHandlers, ...classContentHandlers, ...courseEvaluateHandlers, ...classStudentHandlers, ...classHomeHandlers, ...reserveHandlers, ...evaluateHandlers, ...classPagesHandlers, ...electiveHandlers, ...schoolHandlers, ...teacherHandlers, ...catalogueHandlers]

@@ -15,6 +15,8 @@ import { makingSocketHandlers } from './socket/making_socket_handlers'
 import { liveMediaHandlers } from './live/live_media_handlers'
 import { collegeHandlers } from './college/college_handlers'
 import { courseStudyHandlers } from './course/course_study_handlers'
+import { applyHandlers } from './talent/apply_handlers'
+import { resumeHandlers } from './talent/resume_handlers'
 import { dispatchTable, dispatcher } from './dispatch'
 
 /**
@@ -22,9 +24,12 @@ import { dispatchTable, dispatcher } from './dispatch'
  * tab's rows send its start requests as they show or are tapped), in the order of the full list;
  * the browser's sandbox starts with these alone. The sockets are here too: MSW intercepts
  * WebSockets only for the handlers it starts with. So are the short videos: their files lie
- * under the storage's address, and their handler comes before the storage's.
+ * under the storage's address, and their handler comes before the storage's. So are a position's
+ * and the member's resume, which a job card of the talents tab opens: that tab's own first
+ * requests are answered before MSW runs (`early_start.ts`), and a card tapped as soon as it shows
+ * would otherwise wait for the later domains' handlers.
  */
-export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers]
+export const startHandlers: (RequestHandler | WebSocketHandler)[] = [...pcApplicationHandlers, ...platformHandlers, ...smallVideoHandlers, ...uploadHandlers, ...h5Handlers, ...tenantHandlers, ...userHandlers, ...columnHandlers, ...identityHandlers, ...accountSandboxHandlers, ...homeHandlers, ...studySocketHandlers, ...liveSocketHandlers, ...makingSocketHandlers, ...liveMediaHandlers, ...courseStudyHandlers, ...collegeHandlers, ...resumeHandlers, ...applyHandlers]
 
 let laterLoading: Promise<(request: Request) => RequestHandler[]> | undefined
 
