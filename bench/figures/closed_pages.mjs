@@ -3,7 +3,7 @@
 import { config } from '../harness/config.mjs'
 import { detachedNodes, heapAndCounters } from '../harness/browser.mjs'
 import { reachHome, routeTo, timeBack, timeOpen } from '../harness/navigation.mjs'
-import { floorHeapText, heapFigure, median, na, row } from '../harness/table.mjs'
+import { floorHeapText, heapBudget, median, na, row } from '../harness/table.mjs'
 
 /** Figure 8: course pages opened and closed while no picture request ever ends. */
 export async function closedPagesRun(browser, url, direct, double) {
@@ -35,12 +35,12 @@ export function hangingRows(runs, floorRuns) {
   const label = `${H.count} closed course pages, pictures never arriving`
   const failed = runs.find((r) => r.error)
   if (failed) return [na('8', label, failed.error)]
-  const { growth, text } = heapFigure(median(runs.map((r) => r.after.heapUsed)), median(runs.map((r) => r.before.heapUsed)))
+  const { growth, text, budget } = heapBudget(median(runs.map((r) => r.after.heapUsed)), median(runs.map((r) => r.before.heapUsed)), floorRuns, config.budgets.heapGrowth)
   const out = [
     row('8', `${label}: heap after / before`, {
       app: text,
       floor: floorHeapText(floorRuns),
-      budget: `≤ +${config.budgets.heapGrowth * 100} %`,
+      budget,
       verdict: growth <= config.budgets.heapGrowth ? 'ok' : 'over',
     }),
   ]

@@ -4,7 +4,7 @@
 import { config } from '../harness/config.mjs'
 import { heapAndCounters, listenerCount, openContext, transferredBefore } from '../harness/browser.mjs'
 import { reachHome, routeTo, settleHome, timeBack, timeOpen } from '../harness/navigation.mjs'
-import { floorHeapText, heapFigure, kb, median, ms, na, ratio, row } from '../harness/table.mjs'
+import { floorHeapText, heapBudget, heapFigure, kb, median, ms, na, ratio, row } from '../harness/table.mjs'
 
 /** Figures 4 and 6: open and close pages from home; the heap and the container before and after. */
 export async function navRun(browser, url, direct, double) {
@@ -126,13 +126,11 @@ export function navRows(runs, floorRuns) {
   }
   const floorHeap = floorHeapText(floorRuns)
   const heapRow = (from, label, budgeted) => {
-    const { growth, text } = heapFigure(median(withAfter.map((r) => r.after.heapUsed)), median(withAfter.map((r) => r[from].heapUsed)))
-    return row('6', label, {
-      app: text,
-      floor: budgeted ? floorHeap : null,
-      budget: budgeted ? `≤ +${config.budgets.heapGrowth * 100} %` : null,
-      verdict: budgeted ? (growth <= config.budgets.heapGrowth ? 'ok' : 'over') : null,
-    })
+    const after = median(withAfter.map((r) => r.after.heapUsed))
+    const before = median(withAfter.map((r) => r[from].heapUsed))
+    if (!budgeted) return row('6', label, { app: heapFigure(after, before).text })
+    const { growth, text, budget } = heapBudget(after, before, floorRuns, config.budgets.heapGrowth)
+    return row('6', label, { app: text, floor: floorHeap, budget, verdict: growth <= config.budgets.heapGrowth ? 'ok' : 'over' })
   }
   const { opened, warmedAt } = withAfter[0]
   out.push(heapRow('before', `heap after ${opened} pages / before`, true))

@@ -184,6 +184,7 @@ export const config = {
     listFrameP95Ms: 16.7,
     /** the frame clock jitters by a few tenths of a millisecond: a frame on the next vsync is on time */
     frameClockSlackMs: 1,
+    /** figures 6 and 8: what the pages add to the heap beyond the navigation floor's own growth, as a share of the heap before (`heapBudget`) */
     heapGrowth: 0.1,
     /** home's first tab drawn at most this long after home interactive */
     firstTabMs: 600,

@@ -56,6 +56,24 @@ export function heapFigure(after, before) {
   return { growth, text: `${(after / 1e6).toFixed(2)} / ${(before / 1e6).toFixed(2)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)` }
 }
 
+/**
+ * The heap's growth budget of figures 6 and 8: what the pages add beyond what the navigation
+ * floor's heap grows over the same twenty opens of its one page, the engine's own warming (its
+ * optimised code and caches, which level off after some twenty opens of a page), as a share of
+ * the app's heap before. Set against the heap before alone, an app whose start holds little would
+ * fail on the engine's warming by itself, as the floor does (some +18 %).
+ */
+export function heapBudget(after, before, floorRuns, share) {
+  const ok = floorRuns.filter((r) => !r.error && r.heapBefore)
+  const floorGrowth = ok.length ? median(ok.map((r) => r.heapAfter)) - median(ok.map((r) => r.heapBefore)) : 0
+  const growth = (after - before - floorGrowth) / before
+  return {
+    growth,
+    budget: `≤ +${share * 100} % beyond the floor's ${(floorGrowth / 1e6).toFixed(2)} MB`,
+    text: `${heapFigure(after, before).text}; ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % beyond the floor's`,
+  }
+}
+
 /** The navigation floor's heap over the same twenty opens: the engine's own warming, with no app. */
 export function floorHeapText(floorRuns) {
   const ok = floorRuns.filter((r) => !r.error && r.heapBefore)
