@@ -2,7 +2,7 @@ import { setFrameDocumentSource } from '@/widgets/web_view/frame_document_source
 import { Settings } from '@/commons/configs/settings'
 import { prefetchWithPages } from '@/navigation/prefetch_pages'
 import { preloadFirstTabFilesWhenKnown, sendFirstTabAhead } from '@/base/home/early_first_tab'
-import { answerTabRequestsWith, keepEarly, sendStartWave, keepEarlyTab, type EarlyRequest, type EarlySpec } from '@/services/early_start_requests'
+import { answerTabRequestsWith, keepEarly, sendStartWave, keepEarlyTab, type EarlyRequest, type EarlyRequestParts } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
 import { tenantTreeReply } from './tenant/tenant_replies'
 import { userInfoReply } from './user/user_replies'
@@ -78,7 +78,7 @@ function replyOf(replies: Replies, request: Request): Promise<Response> | undefi
 }
 
 /** One early request answered in the page; none for a request that is not one of `replies`'. */
-function answerIn(replies: Replies, r: EarlySpec): EarlyRequest | undefined {
+function answerIn(replies: Replies, r: EarlyRequestParts): EarlyRequest | undefined {
   let request: Request
   try {
     request = new Request(r.url, { method: r.method, headers: r.headers, body: r.body })
@@ -96,10 +96,10 @@ function answerIn(replies: Replies, r: EarlySpec): EarlyRequest | undefined {
   return keepEarly({ ...r, sentAt: performance.now(), reply })
 }
 
-const answerEarly = (r: EarlySpec) => answerIn(startReplies, r)
+const answerEarly = (r: EarlyRequestParts) => answerIn(startReplies, r)
 
 /** A tab's first request answered in the page; none for a request that is not one of theirs (MSW's handlers answer it). */
-export const answerTabRequest = (r: EarlySpec) => answerIn(tabReplies, r)
+export const answerTabRequest = (r: EarlyRequestParts) => answerIn(tabReplies, r)
 
 /**
  * The sandbox's replies to the start's requests, answered in the page: the request layer takes

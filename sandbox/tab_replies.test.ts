@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { jobPositionsPath, newsListEarly, serveAppsEarly, talentsJobsEarly } from '@/base/home/handel/tab_requests_early'
 import { TokenModel } from '@/models/token_model'
-import { earlyPost, type EarlySpec } from '@/services/early_start_requests'
+import { earlyPost, type EarlyRequestParts } from '@/services/early_start_requests'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { sandboxMode } from './modes'
 import { newsDb } from './news/news_handlers'
 import { answerTabRequest } from './early_start'
 
 /** What the whole sandbox answers the request with, over the network. */
-async function fromServer(r: EarlySpec) {
+async function fromServer(r: EarlyRequestParts) {
   const res = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body })
   return { status: res.status, body: (await res.json()) as unknown }
 }
@@ -20,13 +20,13 @@ afterEach(() => {
 
 describe("the bar's tabs' first requests answered in the page", () => {
   it.each([
-    { request: 'a news tab', spec: () => newsListEarly('c1011') },
-    { request: "the talents tab's notices", spec: () => newsListEarly('c3101', 10) },
-    { request: "the talents tab's positions", spec: talentsJobsEarly },
-    { request: 'the positions of an unknown genre', spec: () => [earlyPost(jobPositionsPath, { page: 1, limit: 10, genre: '9' })] },
-  ])('answer as the whole sandbox does, and are kept for the request layer: $request', async ({ spec }) => {
+    { request: 'a news tab', sent: () => newsListEarly('c1011') },
+    { request: "the talents tab's notices", sent: () => newsListEarly('c3101', 10) },
+    { request: "the talents tab's positions", sent: talentsJobsEarly },
+    { request: 'the positions of an unknown genre', sent: () => [earlyPost(jobPositionsPath, { page: 1, limit: 10, genre: '9' })] },
+  ])('answer as the whole sandbox does, and are kept for the request layer: $request', async ({ sent }) => {
     SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-zhangsan', token_type: 'Bearer' }, TokenModel.toJson)
-    const [r] = spec()
+    const [r] = sent()
     const answered = answerTabRequest(r)!
     expect(window.__earlyStart).toEqual([answered])
     const reply = await answered.reply

@@ -1,5 +1,5 @@
 import type { LoadedModule } from '@/utils/loaded_module'
-import { sendTabRequestsEarly, type EarlySpec } from './early_start_requests'
+import { sendTabRequestsEarly, type EarlyRequestParts } from './early_start_requests'
 import { quietly } from './quiet_requests'
 import { ResultData } from './result_data'
 
@@ -141,7 +141,7 @@ export function sendStartAhead<A extends string[]>(route: string, start: LoadedM
 export function sendStartAheadEarly<A extends string[]>(
   route: string,
   start: LoadedModule<PageStart<A, unknown>>,
-  early: ((...args: A) => readonly EarlySpec[]) | undefined,
+  early: ((...args: A) => readonly EarlyRequestParts[]) | undefined,
   ...args: A
 ): void {
   sendAheadOnce([route, ...args].join(':'), () => {

@@ -64,10 +64,10 @@ function storedId(key: string, field: string): string {
 }
 
 /** An early request before it is sent. */
-export type EarlySpec = Omit<EarlyRequest, 'sentAt' | 'reply'>
+export type EarlyRequestParts = Omit<EarlyRequest, 'sentAt' | 'reply'>
 
 /** Sends one early request and keeps it for the request layer; none when it cannot be sent. */
-export type EarlySend = (r: EarlySpec) => EarlyRequest | undefined
+export type EarlySend = (r: EarlyRequestParts) => EarlyRequest | undefined
 
 /** The columns' path: what home's first tab is follows from their reply. */
 export const columnsPath = '/api/v5/dev/column/get-columns'
@@ -97,7 +97,7 @@ function commonHeaders(tenantId = storedTenantId() || Settings.defaultTenant): R
  * as JSON (its keys in the order given). `tenantId`: the tenant it is sent for, when not the one
  * stored now (a request that leaves once the tenant tree has named the current tenant).
  */
-export function earlyPost(path: string, body?: Record<string, unknown>, tenantId?: string): EarlySpec {
+export function earlyPost(path: string, body?: Record<string, unknown>, tenantId?: string): EarlyRequestParts {
   return {
     method: 'POST',
     url: `${Settings.apiBase}${path}`,
@@ -128,9 +128,9 @@ export function earlyConfigSentAt(): number | undefined {
  * The start's requests that leave at once for what is stored now: with a stored session the
  * session check and the configuration; without one the configuration and the loads.
  */
-export function earlyStartRequests(): EarlySpec[] {
+export function earlyStartRequests(): EarlyRequestParts[] {
   const token = storedToken()
-  const out: EarlySpec[] = []
+  const out: EarlyRequestParts[] = []
   if (token) {
     out.push({
       method: 'POST',
@@ -145,7 +145,7 @@ export function earlyStartRequests(): EarlySpec[] {
 }
 
 /** The start's loads (columns, tenant tree, and the user of a stored session), which leave after the session check. */
-export function earlyLoadRequests(): EarlySpec[] {
+export function earlyLoadRequests(): EarlyRequestParts[] {
   const out = [earlyPost(columnsPath, undefined, startTenantId()), earlyPost('/api/v5/dev/tenant/get-tenant', { id: Settings.rootTenantId })]
   if (storedToken()) out.push(earlyPost('/api/v2/users/get-info', {}))
   return out
@@ -184,7 +184,7 @@ export function keepEarly(r: EarlyRequest): EarlyRequest {
 }
 
 /** Sends one request from the document, before the app's code has arrived. */
-export const fetchEarly = (r: EarlySpec): EarlyRequest => {
+export const fetchEarly = (r: EarlyRequestParts): EarlyRequest => {
   const reply = fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined, credentials: earlyCredentials })
   // a failure is the app's to meet: it asks again itself
   reply.catch(() => undefined)
@@ -203,7 +203,7 @@ export function answerTabRequestsWith(send: EarlySend): void {
 }
 
 /** Sends a tab's first requests ahead of its code (only where the browser is online; else the tab asks itself). */
-export function sendTabRequestsEarly(requests: readonly EarlySpec[]): void {
+export function sendTabRequestsEarly(requests: readonly EarlyRequestParts[]): void {
   if (typeof fetch !== 'function' || !navigator.onLine) return
   for (const r of requests) tabSend(r)
 }

@@ -1,7 +1,7 @@
 import type { ColumnModel } from '@/models/column_model'
 import type { ColumnAppsItemModel } from '@/models/column_apps_item_model'
 import { sendStartAheadEarly, type PageStart } from '@/services/ahead_requests'
-import type { EarlySpec } from '@/services/early_start_requests'
+import type { EarlyRequestParts } from '@/services/early_start_requests'
 import { loadedModule, type LoadedModule } from '@/utils/loaded_module'
 import type { CodeLoader } from '@/widgets/page_load/lazy_view'
 import { courseListAhead } from '@/pages/college/tab/course/course_list/course_list_ahead'
@@ -31,7 +31,7 @@ export interface ColumnPageEntry {
    */
   start?: LoadedModule<PageStart<[], unknown>>
   /** `start`'s requests as they leave, sent from the document while its module is still to come */
-  early?: () => readonly EarlySpec[]
+  early?: () => readonly EarlyRequestParts[]
   /** what the page draws next on its first open, fetched with the code of the tabs a tap opens */
   nextCode?: () => Promise<unknown>
 }

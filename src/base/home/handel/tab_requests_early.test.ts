@@ -3,7 +3,7 @@ import { installSessionHooks } from '@/app/session_actions'
 import { newListStart } from '@/pages/home/new_list_tab/new_list_start'
 import { serveAppsStart } from '@/pages/serve/serve_home_tab/serve_start'
 import { talentsJobsStart, talentsNoticesStart } from '@/pages/talents/tab/talents_home_tab/talents_start'
-import { sendTabRequestsEarly, type EarlySpec } from '@/services/early_start_requests'
+import { sendTabRequestsEarly, type EarlyRequestParts } from '@/services/early_start_requests'
 import type { ResultData } from '@/services/result_data'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { signInAsDemo } from '@/testing/session_state'
@@ -20,7 +20,7 @@ describe("the bar's tabs' requests sent ahead of their code", () => {
   })
   afterEach(() => uninstall())
 
-  it.each<{ tab: string; path: string; early: () => EarlySpec[]; own: () => Promise<unknown> }>([
+  it.each<{ tab: string; path: string; early: () => EarlyRequestParts[]; own: () => Promise<unknown> }>([
     { tab: 'a news tab', path: newsListPath, early: () => newsListEarly('c1011'), own: () => newListStart.send('c1011') },
     { tab: "the talents tab's notices", path: newsListPath, early: () => newsListEarly('c3101', talentsNoticesLimit), own: () => talentsNoticesStart.send('c3101') },
     { tab: "the talents tab's positions", path: jobPositionsPath, early: talentsJobsEarly, own: () => talentsJobsStart.send() },

@@ -1,5 +1,5 @@
 import { Settings } from '@/commons/configs/settings'
-import { earlyPost, type EarlySpec } from '@/services/early_start_requests'
+import { earlyPost, type EarlyRequestParts } from '@/services/early_start_requests'
 import { newsQuery } from '@/services/news_query'
 
 /*
@@ -27,10 +27,10 @@ export const newListLimit = 20
 export const talentsNoticesLimit = 10
 
 /** The first page of a news tag's posts. */
-export const newsListEarly = (tags: string, limit = newListLimit): EarlySpec[] => [earlyPost(newsListPath, newsQuery(tags, 1, limit))]
+export const newsListEarly = (tags: string, limit = newListLimit): EarlyRequestParts[] => [earlyPost(newsListPath, newsQuery(tags, 1, limit))]
 
 /** The talents tab's positions. */
-export const talentsJobsEarly = (): EarlySpec[] => [earlyPost(jobPositionsPath, talentsJobsQuery())]
+export const talentsJobsEarly = (): EarlyRequestParts[] => [earlyPost(jobPositionsPath, talentsJobsQuery())]
 
 /** The service tab's mini-apps. */
-export const serveAppsEarly = (): EarlySpec[] => [earlyPost(serveAppsPath, { bizCode: Settings.serveBizCode })]
+export const serveAppsEarly = (): EarlyRequestParts[] => [earlyPost(serveAppsPath, { bizCode: Settings.serveBizCode })]
