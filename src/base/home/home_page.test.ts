@@ -64,6 +64,8 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(built()).toEqual([false, false, true, false]))
     await w.findAll('.van-tabbar-item')[3].trigger('click')
     await vi.waitFor(() => expect(built()).toEqual([false, false, true, true]))
+    // the Me tab's own page, not the loading view that stands in while its code comes
+    await vi.waitFor(() => expect(w.find('[data-column="d"] > .my-tab').exists()).toBe(true), { timeout: 10_000 })
     const me = w.find('[data-column="d"]').element.firstElementChild
     await w.findAll('.van-tabbar-item')[0].trigger('click')
     await vi.waitFor(() => expect(built()).toEqual([true, false, true, true]))
@@ -104,7 +106,15 @@ describe('HomePage', () => {
     await flushPromises()
     await w.findAll('.van-tabbar-item')[0].trigger('click')
     const shown = () => w.findAll('.home-page__tab')[0].element
-    await vi.waitFor(() => expect(shown().textContent?.trim()).toBeTruthy())
+    // the tab's own page (its template) with its rows, not a loading view standing in while the
+    // page's code or its first rows come: one taken early would be replaced, as it should be
+    await vi.waitFor(
+      () => {
+        expect(shown().querySelector(':scope > .tpl-page')).not.toBeNull()
+        expect(shown().querySelector('[role="status"]')).toBeNull()
+      },
+      { timeout: 10_000 },
+    )
     const page = shown().firstElementChild
     const text = shown().textContent
     const before = columnController.columns.value
