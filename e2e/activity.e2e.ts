@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { jumpInApp, pageFaults, waitForTapGate, withPreferences } from './helpers'
+import { boxesAtRest, jumpInApp, pageFaults, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -82,10 +82,8 @@ test.describe('活动详情与评论', () => {
     await expect(form.getByText('发表评论')).toBeVisible()
     await expect(form.getByPlaceholder('请输入评价内容~')).toBeVisible()
     // 15 under the field and a gap of 40 to the pictures; a gap of 80 and 50 above the button
-    const [field, pictures, send] = await Promise.all(
-      [form.getByPlaceholder('请输入评价内容~'), form.getByRole('button', { name: '添加图片' }), form.getByRole('button', { name: '发表' })].map((l) => l.boundingBox()),
-    )
-    expect({ toPictures: pictures!.y - field!.y - field!.height, toButton: send!.y - pictures!.y - pictures!.height }).toEqual({ toPictures: expect.closeTo(55, 0), toButton: expect.closeTo(130, 0) })
+    const [field, pictures, send] = await boxesAtRest([form.getByPlaceholder('请输入评价内容~'), form.getByRole('button', { name: '添加图片' }), form.getByRole('button', { name: '发表' })])
+    expect({ toPictures: pictures.y - field.y - field.height, toButton: send.y - pictures.y - pictures.height }).toEqual({ toPictures: expect.closeTo(55, 0), toButton: expect.closeTo(130, 0) })
 
     for (let i = 1; i <= 9; i++) {
       const chooser = page.waitForEvent('filechooser')

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asDemoUser, loopbackServers, onScreen, phoneAt, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
+import { asDemoUser, boxAtRest, loopbackServers, onScreen, phoneAt, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 /*
  * What the system back and the page bar's back arrow meet, kind by kind: after every step the
@@ -220,8 +220,7 @@ async function shows(page: Page, kind: Kind, want: Screen): Promise<void> {
 
 /** A finger's tap where the bar's back arrow is: a popup's shade over it takes the tap. */
 async function tapArrow(page: Page): Promise<void> {
-  const box = await onScreen(page).locator('.mv-appbar button[aria-label="返回"]').boundingBox()
-  if (!box) throw new Error('the page has no back arrow')
+  const box = await boxAtRest(onScreen(page).locator('.mv-appbar button[aria-label="返回"]'))
   await waitForTapGate(page)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, sandboxMode, withPreferences } from './helpers'
+import { atRest, boxAtRest, gatedTap, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -41,7 +41,7 @@ test('首页搜索“党建”：全部和各类结果，查看更多，返回�
   expect(await tips()).toContain('搜索中...')
   await expect(page.locator('.mv-tab-bar').getByText('新闻资讯')).toBeVisible()
   await expect(page.locator('.mv-tab-bar').getByText('组织活动')).toBeVisible()
-  expect((await page.locator('.search-page .mv-tab-bar').boundingBox())?.height).toBeCloseTo(44, 0)
+  expect((await boxAtRest(page.locator('.search-page .mv-tab-bar'))).height).toBeCloseTo(44, 0)
   await expect(page.locator('.all-search__mark, .search-title__mark').first()).toHaveCSS('color', 'rgb(243, 38, 5)')
 
   await page.locator('.all-search__kind', { hasText: '新闻资讯' }).getByText('查看更多').tap()
@@ -132,14 +132,16 @@ test('电子名片：公开信息的长字段从开头显示，末尾省略', as
   await page.goto('/flutter/businessCardPage')
   const chips = page.locator('.mv-route:not([class*="-leave-"])').getByTestId('card-public')
   await expect(chips.first()).toContainText('青屿市数字产业发展有限公司', { timeout: 20_000 })
-  const fits = await chips.evaluateAll((els) =>
-    els.map((el) => {
-      const text = el.querySelector('span') ?? el
-      const [box, inner] = [el.getBoundingClientRect(), text.getBoundingClientRect()]
-      // the text starts inside its chip and is cut with an ellipsis where it runs over
-      const cut = text.scrollWidth > text.clientWidth
-      return inner.left >= box.left && inner.right <= box.right + 0.5 && (!cut || getComputedStyle(text).textOverflow === 'ellipsis')
-    }),
+  const fits = await atRest(page, () =>
+    chips.evaluateAll((els) =>
+      els.map((el) => {
+        const text = el.querySelector('span') ?? el
+        const [box, inner] = [el.getBoundingClientRect(), text.getBoundingClientRect()]
+        // the text starts inside its chip and is cut with an ellipsis where it runs over
+        const cut = text.scrollWidth > text.clientWidth
+        return inner.left >= box.left && inner.right <= box.right + 0.5 && (!cut || getComputedStyle(text).textOverflow === 'ellipsis')
+      }),
+    ),
   )
   expect(fits.length).toBeGreaterThan(3)
   expect(fits.every(Boolean)).toBe(true)

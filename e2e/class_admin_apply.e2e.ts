@@ -1,6 +1,6 @@
 import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, withPreferences } from './helpers'
+import { boxAtRest, boxesAtRest, gatedTap, onScreen, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -26,11 +26,9 @@ test('报名管理：不通过要写原因，确认后出现在未通过，计�
   await page.setViewportSize({ width: 375, height: 480 })
   await page.mouse.move(187, 400)
   await page.mouse.wheel(0, 3000)
-  await expect.poll(async () => (await counter('审核中').boundingBox())?.y ?? 0).toBeLessThan(0)
-  const bar = await review.locator('.mv-appbar').first().boundingBox()
-  const search = await review.getByRole('search').boundingBox()
-  const tabs = await review.locator('.class-tabs__bar').boundingBox()
-  expect([search?.y, search?.height, tabs?.y, tabs?.height]).toEqual([bar!.y + bar!.height, 36, bar!.y + bar!.height + 36, 45])
+  await expect.poll(async () => (await boxAtRest(counter('审核中'))).y).toBeLessThan(0)
+  const [bar, search, tabs] = await boxesAtRest([review.locator('.mv-appbar').first(), review.getByRole('search'), review.locator('.class-tabs__bar')])
+  expect([search.y, search.height, tabs.y, tabs.height]).toEqual([bar.y + bar.height, 36, bar.y + bar.height + 36, 45])
   await page.mouse.wheel(0, -3000)
   await page.setViewportSize({ width: 375, height: 812 })
   await gatedTap(page, review.getByTestId('apply-item').filter({ hasText: '王志强' }))

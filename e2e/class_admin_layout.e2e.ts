@@ -10,8 +10,8 @@ async function open(page: Page, url: string, ready: string): Promise<void> {
   await expect(onScreen(page).locator(ready).first()).toBeVisible({ timeout: 20_000 })
 }
 
-/** What `measure` reads of the page, once two reads running agree. */
-const readAtRest = <T>(page: Page, measure: () => T): Promise<T> => atRest(() => page.evaluate(measure))
+/** What `measure` reads of the page, at rest. */
+const readAtRest = <T>(page: Page, measure: () => T): Promise<T> => atRest(page, () => page.evaluate(measure))
 
 test('班级相册：每条相册下有10高的浅紫色分隔带，头像完整显示在白底上，短视频卡片的间距', async ({ page }) => {
   await open(page, `/flutter/classAdminPhotoPage?id=${classId}`, '[data-testid="class-photo-video"]')
@@ -89,8 +89,8 @@ test('公告详情：向上滚动时，搜索条固定在标题栏下，未读/�
     const r = (sel: string) => Math.round(document.querySelector(`.mv-route ${sel}`)!.getBoundingClientRect().top)
     return { search: r('[role="search"]'), tabs: r('.class-tabs__bar'), scrolled: scrollY > 0 }
   }
-  await expect.poll(() => page.evaluate(pinned)).toEqual({ search: 56, tabs: 92, scrolled: true })
-  expect(await page.evaluate(() => Math.round(document.querySelector('.mv-route [role="search"]')!.getBoundingClientRect().height))).toBe(36)
+  await expect.poll(() => readAtRest(page, pinned)).toEqual({ search: 56, tabs: 92, scrolled: true })
+  expect(await readAtRest(page, () => Math.round(document.querySelector('.mv-route [role="search"]')!.getBoundingClientRect().height))).toBe(36)
 })
 
 test('班级名单搜索：搜索框的胶囊内边距为左右20、上下10；输入的空格原样发给服务器', async ({ page }) => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { expect, test } from '@playwright/test'
-import { gatedTap, onScreen, openClassAdminTile, withPreferences } from './helpers'
+import { boxesAtRest, gatedTap, onScreen, openClassAdminTile, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 
@@ -16,10 +16,10 @@ test('学员名册：按组筛选，更多里可以拨打电话', async ({ page 
   await expect(rows).toHaveCount(10)
   // the search strip spans the screen and its hint is whole
   const search = roster.getByRole('search')
-  await expect.poll(async () => (await search.boundingBox())?.width).toBeCloseTo(375, 0)
   const hint = search.getByText('输入姓名搜索')
-  const [hintBox, capsuleBox] = await Promise.all([hint.boundingBox(), search.locator('.class-search-box__capsule').boundingBox()])
-  expect(hintBox!.x + hintBox!.width).toBeLessThanOrEqual(capsuleBox!.x + capsuleBox!.width)
+  const [searchBox, hintBox, capsuleBox] = await boxesAtRest([search, hint, search.locator('.class-search-box__capsule')])
+  expect(searchBox.width).toBeCloseTo(375, 0)
+  expect(hintBox.x + hintBox.width).toBeLessThanOrEqual(capsuleBox.x + capsuleBox.width)
   const photo = rows.first().locator('img.van-image__img')
   await expect(photo).toHaveAttribute('src', /\/class\/oc-2024-031\/u1001\.jpg$/)
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)

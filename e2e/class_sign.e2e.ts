@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { shiftDate } from '../sandbox/clock'
 import { appliedClassesFixture } from '../sandbox/sign/class_sign_fixtures'
 import { endedClassDay, endedClassRecord } from '../sandbox/sign/ended_class'
-import { asDemoUser, gatedTap, onScreen } from './helpers'
+import { asDemoUser, boxAtRest, gatedTap, onScreen } from './helpers'
 
 /** the class 张三 finished weeks ago: lessons on its first three days, from a Monday */
 const endedClass = endedClassRecord()
@@ -69,7 +69,7 @@ test('考勤设置：新的签退开始清空结束，缺结束不能保存，�
   const save = onScreen(page).getByRole('button', { name: '保存' })
   await expect(save).toHaveCSS('background-color', 'rgb(45, 128, 248)')
   const radius = await save.evaluate((b) => parseFloat(getComputedStyle(b).borderTopLeftRadius))
-  expect([radius, (await save.boundingBox())?.height]).toEqual([expect.closeTo(25, 1), expect.closeTo(40, 0)])
+  expect([radius, (await boxAtRest(save)).height]).toEqual([expect.closeTo(25, 1), expect.closeTo(40, 0)])
 
   // the start picker opens on the held start; confirming it is a new start
   await gatedTap(page, start)

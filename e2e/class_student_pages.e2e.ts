@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, playedSeconds, waitForTapGate, withPreferences } from './helpers'
+import { boxAtRest, gatedTap, onScreen, playedSeconds, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -53,11 +53,8 @@ test('承诺书：提醒前往签署，读满10秒后手写签名，签署后按
   await letter.getByTestId('letter-sign').tap()
   await expect(page).toHaveURL(/\/flutter\/signatureNamePage/, { timeout: 30_000 })
   await expect(onScreen(page).getByText('请在上方空白处书写您的签名')).toBeVisible()
-  // the pad is measured once the page has slid in
-  await expect(page.locator('.mv-route[class*="-enter-"]')).toHaveCount(0)
-  await page.waitForTimeout(500)
   const pad = onScreen(page).getByTestId('signature-pad')
-  const box = (await pad.boundingBox())!
+  const box = await boxAtRest(pad)
   const cdp = await page.context().newCDPSession(page)
   const at = (i: number) => [{ x: box.x + box.width - 30 - i * 6, y: box.y + 30 + i * 8 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { gatedTap, onScreen, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
+import { boxAtRest, boxesAtRest, gatedTap, onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // a 1×1 PNG, the proof of a leave request
@@ -129,7 +129,7 @@ test('讲师详情：下滑后标题出现，回到顶部后消失', async ({ pa
   await expect(teacher.getByText('市委党校党建教研室主任、教授')).toBeVisible()
   await expect(teacher.getByText('讲师详情')).toHaveCount(0)
   // the tab bar, its bottom border included, is 50 high
-  const tabBar = (await teacher.getByRole('tablist').locator('..').boundingBox())!
+  const tabBar = await boxAtRest(teacher.getByRole('tablist').locator('..'))
   expect(tabBar.height).toBeCloseTo(50, 0)
   await teacher.locator('.teacher-info').evaluate((el) => el.scrollTo(0, 200))
   await expect(teacher.getByText('讲师详情')).toBeVisible()
@@ -144,10 +144,8 @@ test('学习中心：数字面板 140 高，两行各离边 15，下面是小程
   const centre = onScreen(page)
   await expect(centre.getByText('全部学年')).toBeVisible()
   await expect(centre.getByText('积分排名')).toBeVisible()
-  const panel = (await centre.getByTestId('study-figures').boundingBox())!
+  const [panel, first, last] = await boxesAtRest([centre.getByTestId('study-figures'), centre.getByText('网络培训'), centre.getByText('结业证书', { exact: true })])
   expect(panel.height).toBeCloseTo(140, 0)
-  const first = (await centre.getByText('网络培训').boundingBox())!
-  const last = (await centre.getByText('结业证书', { exact: true }).boundingBox())!
   expect(last.y + last.height).toBeCloseTo(panel.y + panel.height - 15, 0)
   expect(first.y).toBeGreaterThan(panel.y + 15)
 })
@@ -157,11 +155,10 @@ test('结业证书：保存下载图片，提示“成功保存到相册”', as
   const certificate = onScreen(page)
   const picture = certificate.getByRole('img', { name: '结业证书' })
   await expect(picture).toBeVisible()
-  // not zoomed, the picture stands whole on the screen, once the page has slid in over home
-  await transitionsEnded(page)
-  const box = await picture.boundingBox()
-  expect(box!.x).toBeGreaterThanOrEqual(0)
-  expect(box!.x + box!.width).toBeLessThanOrEqual(375)
+  // not zoomed, the picture stands whole on the screen
+  const box = await boxAtRest(picture)
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.x + box.width).toBeLessThanOrEqual(375)
   // drawn at the server's size, not the fixture's thumbnail
   expect(await picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1000)
   const download = page.waitForEvent('download')

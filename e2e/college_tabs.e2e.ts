@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pullDown, sandboxMode, withPreferences } from './helpers'
+import { boxAtRest, boxesAtRest, pullDown, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -72,7 +72,7 @@ test('the study centre shows a signed-in learner the panel and a year picker fro
 
 /** The width-to-height ratio of the first box `boxes` finds, to two places. */
 async function ratioOf(boxes: Locator): Promise<number> {
-  const box = (await boxes.first().boundingBox())!
+  const box = await boxAtRest(boxes.first())
   return Math.round((box.width / box.height) * 100) / 100
 }
 
@@ -101,9 +101,9 @@ test('the e-book list: its cards at 0.72 and its supplementary entries at 0.6, t
   const entry = list.locator('.number-resource-info__book').first()
   await expect(entry).toBeVisible()
   expect(await ratioOf(entry)).toBe(0.6)
-  const [cell, picture, label] = await Promise.all([entry.boundingBox(), entry.locator('.mv-image').boundingBox(), entry.locator('.number-resource-info__label').boundingBox()])
-  expect(Math.round(picture!.y + picture!.height)).toBe(Math.round(label!.y))
-  expect(Math.round(label!.y + label!.height)).toBe(Math.round(cell!.y + cell!.height))
+  const [cell, picture, label] = await boxesAtRest([entry, entry.locator('.mv-image'), entry.locator('.number-resource-info__label')])
+  expect(Math.round(picture.y + picture.height)).toBe(Math.round(label.y))
+  expect(Math.round(label.y + label.height)).toBe(Math.round(cell.y + cell.height))
 })
 
 test('a failed first page of lecturers offers "点击刷新", which loads it', async ({ page }) => {
@@ -142,7 +142,7 @@ test('an empty live list shows its picture without a button, 70% of the screen h
   const empty = tab.locator('.mv-empty')
   await expect(empty.getByText('暂无数据')).toBeVisible()
   await expect(tab.getByText('点击刷新')).toHaveCount(0)
-  const box = (await empty.boundingBox())!
+  const box = await boxAtRest(empty)
   expect(Math.round(box.width)).toBe(375)
   expect(Math.round(box.height)).toBe(Math.round(812 * 0.7))
 
@@ -162,10 +162,8 @@ test.describe('cards keep the side margins: their picture and their name stand 1
       await openCollegeTab(page, tab)
       const first = page.locator(card).first()
       await expect(first).toBeVisible()
-      // the tab's page slides in from the right: measured once it has come to rest
-      await expect.poll(async () => Math.round((await first.locator(parts[0]).boundingBox())?.x ?? -1)).toBe(15)
-      for (const part of parts) {
-        const box = (await first.locator(part).boundingBox())!
+      const boxes = await boxesAtRest(parts.map((part) => first.locator(part)))
+      for (const box of boxes) {
         expect(Math.round(box.x)).toBe(15)
         expect(Math.round(box.x + box.width)).toBeLessThanOrEqual(360)
       }
@@ -178,6 +176,6 @@ test('课程：分类栏铺到页底，列表再短也是', async ({ page }) => 
   const rail = page.locator('.course-list-page__left').locator('visible=true')
   await rail.getByText('理论武装').tap()
   await expect(page.locator('.course-list-page').getByText('没有更多数据了').locator('visible=true')).toBeVisible()
-  const [railBox, barBox] = await Promise.all([rail.boundingBox(), page.locator('.van-tabbar').boundingBox()])
-  expect(railBox!.y + railBox!.height).toBeGreaterThanOrEqual(barBox!.y - 1)
+  const [railBox, barBox] = await boxesAtRest([rail, page.locator('.van-tabbar')])
+  expect(railBox.y + railBox.height).toBeGreaterThanOrEqual(barBox.y - 1)
 })

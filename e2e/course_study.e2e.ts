@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { frameLoaded, onScreen, pageFaults, transitionsEnded, withPreferences } from './helpers'
+import { boxAtRest, frameLoaded, onScreen, pageFaults, transitionsEnded, withPreferences } from './helpers'
 
 const video = (page: Page) => onScreen(page).locator('video')
 const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused)
@@ -16,8 +16,8 @@ async function openCourse(page: Page, id: string) {
 /** The button bar stays at the foot of the screen, under the content, however short the content is. */
 async function expectPinnedToBottom(button: Locator) {
   await expect(button).toBeVisible()
-  const box = await button.boundingBox()
-  expect(812 - (box!.y + box!.height)).toBeLessThanOrEqual(10)
+  const box = await boxAtRest(button)
+  expect(812 - (box.y + box.height)).toBeLessThanOrEqual(10)
 }
 
 async function startStudy(page: Page) {

@@ -1,6 +1,6 @@
 import { autumnClassName } from '../sandbox/class_attendance/fixtures'
 import { expect, test, type Page } from '@playwright/test'
-import { drawnInAFrame, gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
+import { boxesAtRest, drawnInAFrame, gatedTap, onScreen, sandboxMode, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -73,9 +73,7 @@ test('张三：课程选修，未选学员放进课程，已选学员移出课�
   const handle = overview.getByRole('button', { name: '展开日历' })
   const glyph = handle.locator('svg')
   await expect(glyph).toBeVisible()
-  const [week, handleBox, glyphBox, header] = await Promise.all(
-    [overview.locator('.course-calendar__view'), handle, glyph, overview.getByTestId('course-day-header')].map(async (l) => (await l.boundingBox())!),
-  )
+  const [week, handleBox, glyphBox, header] = await boxesAtRest([overview.locator('.course-calendar__view'), handle, glyph, overview.getByTestId('course-day-header')])
   expect([Math.round(glyphBox.width), Math.round(glyphBox.height)]).toEqual([6, 6])
   expect(Math.round(glyphBox.y - (week.y + week.height))).toBe(8)
   expect(Math.round(header.y - (glyphBox.y + glyphBox.height))).toBe(8)

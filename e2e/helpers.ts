@@ -278,21 +278,23 @@ export async function pickReserveDay(page: Page, day: string): Promise<void> {
 /**
  * The line under the selected tab of a page's tab bar lies inside the bar, where it can be seen,
  * under the middle of the tab named `tab`. The bar, the line and the tab are measured in one frame
- * (the page may still be sliding in), until the line has come under the tab.
+ * at rest, until the line has come under the tab.
  */
 export async function expectTabLineInSight(screen: Locator, tab: string): Promise<void> {
   const bar = screen.locator('.page-tab-bar')
   await expect(async () => {
-    const boxes = await bar.getByRole('tab', { name: tab }).evaluate((tabEl) => {
-      const el = tabEl.closest('.page-tab-bar')
-      const line = el?.querySelector('.mv-tab-bar__line')
-      if (!el || !line) return undefined
-      const box = (e: Element) => {
-        const r = e.getBoundingClientRect()
-        return { x: r.x, y: r.y, width: r.width, height: r.height }
-      }
-      return { barBox: box(el), lineBox: box(line), tabBox: box(tabEl) }
-    })
+    const boxes = await atRest(screen.page(), () =>
+      bar.getByRole('tab', { name: tab }).evaluate((tabEl) => {
+        const el = tabEl.closest('.page-tab-bar')
+        const line = el?.querySelector('.mv-tab-bar__line')
+        if (!el || !line) return undefined
+        const box = (e: Element) => {
+          const r = e.getBoundingClientRect()
+          return { x: r.x, y: r.y, width: r.width, height: r.height }
+        }
+        return { barBox: box(el), lineBox: box(line), tabBox: box(tabEl) }
+      }),
+    )
     expect(boxes).toBeTruthy()
     const { barBox, lineBox, tabBox } = boxes!
     expect(lineBox.height).toBeGreaterThan(0)
@@ -324,23 +326,58 @@ export async function dragFinger(page: Page, from: { x: number; y: number }, to:
   await cdp.detach()
 }
 
-/** A box's padding or margin, top, right, bottom and left, in whole px (design px at 375 wide come out a hair off). */
+/** A box's padding or margin, top, right, bottom and left, in whole px (design px at 375 wide come out a hair off), read at rest. */
 export function sidesOf(box: Locator, kind: 'padding' | 'margin'): Promise<number[]> {
-  return box.evaluate((el, k) => ['top', 'right', 'bottom', 'left'].map((side) => Math.round(parseFloat(getComputedStyle(el).getPropertyValue(`${k}-${side}`)))), kind)
+  return atRest(box.page(), () =>
+    box.evaluate((el, k) => ['top', 'right', 'bottom', 'left'].map((side) => Math.round(parseFloat(getComputedStyle(el).getPropertyValue(`${k}-${side}`)))), kind),
+  )
 }
 
-/** A measure of a page that slides in or settles: taken again until two looks in a row agree. */
-export async function atRest<T>(measure: () => Promise<T>): Promise<T> {
-  let last = JSON.stringify(await measure())
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await measure())
-      const same = now === last
-      last = now
-      return same
-    })
-    .toBe(true)
-  return JSON.parse(last) as T
+/** Resolves once the page has begun drawing a new frame. */
+const nextFrame = (page: Page): Promise<void> => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+
+/**
+ * A measure of the page at rest: taken once no page nor popup is sliding or fading in or out, and
+ * again in the next frame, until the two agree. Two looks with no frame between them agree even
+ * while a page slides, on a machine too busy to draw between them: so a frame always lies between.
+ * Every box, position or size a journey reads goes through here.
+ */
+export async function atRest<T>(page: Page, measure: () => Promise<T>): Promise<T> {
+  let rested: T | undefined
+  await expect(async () => {
+    await transitionsEnded(page)
+    const first = JSON.stringify(await measure())
+    await nextFrame(page)
+    const now = await measure()
+    expect(JSON.stringify(now), 'the same in two frames running').toBe(first)
+    rested = now
+  }).toPass({ timeout: 20_000 })
+  return rested as T
+}
+
+/** The box of what `target` finds, in px of the viewport, once the page is at rest (see `atRest`). */
+export function boxAtRest(target: Locator): Promise<Box> {
+  return atRest(target.page(), () => boxOf(target))
+}
+
+/** The boxes of what `targets` find, in order, once the page is at rest (see `atRest`). */
+export function boxesAtRest(targets: readonly Locator[]): Promise<Box[]> {
+  if (targets.length === 0) return Promise.resolve([])
+  return atRest(targets[0].page(), () => Promise.all(targets.map(boxOf)))
+}
+
+/** A box in px of the viewport, as `Locator.boundingBox` gives it. */
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox()
+  expect(box, 'on screen').not.toBeNull()
+  return box!
 }
 
 /** Tenant ids that no header can carry, as a stored current tenant may hold them. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, startRequests, waitForTapGate, withPreferences } from './helpers'
+import { atRest, boxesAtRest, gatedTap, startRequests, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const regionTabs = ['首页', '服务', '学院', '人才', '我的']
@@ -95,10 +95,10 @@ test('the service tab asks a signed-out user to sign in on a card with its study
   const picture = card.locator('.school-no-login__picture img')
   await expect(picture).toHaveJSProperty('complete', true)
   expect(await picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
-  const [c, p, t] = await Promise.all([card.boundingBox(), card.locator('.school-no-login__picture').boundingBox(), card.locator('.school-no-login__tile').first().boundingBox()])
+  const [c, p, t] = await boxesAtRest([card, card.locator('.school-no-login__picture'), card.locator('.school-no-login__tile').first()])
   // 80 high and screen-wide at the card's bottom left; tiles a quarter of the card, 1.5 times as wide as high
-  expect({ left: p!.x, bottom: p!.y + p!.height, width: p!.width, height: p!.height }).toEqual({ left: c!.x, bottom: expect.closeTo(c!.y + c!.height, 0), width: 375, height: expect.closeTo(80, 0) })
-  expect(t!.width / t!.height).toBeCloseTo(1.5, 1)
+  expect({ left: p.x, bottom: p.y + p.height, width: p.width, height: p.height }).toEqual({ left: c.x, bottom: expect.closeTo(c.y + c.height, 0), width: 375, height: expect.closeTo(80, 0) })
+  expect(t.width / t.height).toBeCloseTo(1.5, 1)
 })
 
 test('the back button returns to the default tab, then asks before leaving', async ({ page }) => {
@@ -136,7 +136,7 @@ test('home stays as it was under a page opened over it: same page, same scroll, 
   const scroller = page.locator('.home-page__tab[data-column="c103"] .tpl-page__tab').first()
   await expect(scroller).toBeVisible()
   // the tab's content is in once it is tall enough to scroll
-  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100)
+  await expect.poll(() => atRest(page, () => scroller.evaluate((el) => el.scrollHeight - el.clientHeight))).toBeGreaterThan(100)
   await scroller.evaluate((el) => el.scrollTo({ top: 100, behavior: 'instant' }))
   // a mark the page's own rendering knows nothing of: a rebuilt home would not carry it
   await page.locator('.home-page').evaluate((el) => el.setAttribute('data-probe', 'kept'))
@@ -153,7 +153,7 @@ test('home stays as it was under a page opened over it: same page, same scroll, 
   await expect(page).toHaveURL(/\/home$/)
   await expect(page.locator('.home-page')).toHaveAttribute('data-probe', 'kept')
   await expect(scroller).toBeVisible()
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(100)
+  await expect.poll(() => atRest(page, () => scroller.evaluate((el) => el.scrollTop))).toBe(100)
   expect(loads).toEqual([])
   // the back button is home's own again
   await page.goBack()

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { expect, test, type Page } from '@playwright/test'
-import { expectStartDespiteStoredTenant, loopbackServers, unsendableTenantIds, onScreen, sandboxMode, sandboxUp, waitForTapGate, withPreferences } from './helpers'
+import { atRest, expectStartDespiteStoredTenant, loopbackServers, onScreen, sandboxMode, sandboxUp, unsendableTenantIds, waitForTapGate, withPreferences } from './helpers'
 
 /*
  * Hostile pages on the loopback: one server whose origin the app trusts (it speaks the bridge
@@ -240,7 +240,7 @@ test('转载文章里铺满屏幕的关注框留在正文里，返回箭头照�
   await expect(article).toContainText('关注“乡村振兴在线”')
   const box = article.locator('section')
   expect(await box.evaluate((e) => getComputedStyle(e).position)).toBe('static')
-  expect(await box.evaluate((e) => e.getBoundingClientRect().top)).toBeGreaterThan(100)
+  expect(await atRest(page, () => box.evaluate((e) => e.getBoundingClientRect().top))).toBeGreaterThan(100)
   await onScreen(page).getByRole('button', { name: '返回' }).tap()
   await expect(page).toHaveURL(/\/home/)
 })
@@ -391,11 +391,13 @@ test.describe('server rich text', () => {
 
     const back = onScreen(page).getByRole('button', { name: '返回' })
     await expect(back).toBeVisible()
-    const hit = await back.evaluate((arrow) => {
-      const r = arrow.getBoundingClientRect()
-      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      return top !== null && arrow.contains(top)
-    })
+    const hit = await atRest(page, () =>
+      back.evaluate((arrow) => {
+        const r = arrow.getBoundingClientRect()
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return top !== null && arrow.contains(top)
+      }),
+    )
     expect(hit).toBe(true)
     const block = article.getByText('扫描海报二维码报名参赛')
     expect(await block.evaluate((p) => getComputedStyle(p.parentElement!).position)).toBe('static')

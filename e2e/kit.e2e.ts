@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { atRest, boxAtRest, boxesAtRest, withPreferences } from './helpers'
 
 const families = ['appbar', 'tap', 'button', 'image', 'badge', 'html', 'tabs', 'dropdown', 'grid', 'banner', 'notice', 'form', 'baseform', 'upload']
 
@@ -37,12 +37,8 @@ test.describe('组件库', () => {
     const fixed = fixedStory(page).locator('.mv-tab-bar')
     await fixed.getByRole('tab', { name: '课程' }).tap()
     await expect(page.getByText('第 2 页：课程')).toBeInViewport()
-    const centre = async (name: string) => {
-      const box = (await fixed.getByRole('tab', { name }).boundingBox())!
-      return box.x + box.width / 2
-    }
-    const [second, third] = [await centre('课程'), await centre('活动')]
-    const view = (await fixedStory(page).locator('.mv-tab-bar-view').boundingBox())!
+    const [secondTab, thirdTab, view] = await boxesAtRest([fixed.getByRole('tab', { name: '课程' }), fixed.getByRole('tab', { name: '活动' }), fixedStory(page).locator('.mv-tab-bar-view')])
+    const [second, third] = [secondTab.x + secondTab.width / 2, thirdTab.x + thirdTab.width / 2]
     const y = view.y + view.height / 2
     const start = view.x + view.width * 0.75
     const cdp = await page.context().newCDPSession(page)
@@ -54,7 +50,7 @@ test.describe('组件库', () => {
     // half a page dragged: the line stands half way between the two tabs
     await expect
       .poll(async () => {
-        const box = (await line.boundingBox())!
+        const box = await boxAtRest(line)
         return Math.abs(box.x + box.width / 2 - (second + third) / 2)
       })
       .toBeLessThanOrEqual(4)
@@ -170,9 +166,8 @@ test.describe('组件库', () => {
     await page.getByRole('button', { name: '添加图片' }).tap()
     await expect(page.getByText('取消')).toBeInViewport()
     // the strip above "取消": 10 high in the border colour
-    const gap = await page.locator('.van-action-sheet__gap').evaluate((el) => ({ height: el.getBoundingClientRect().height, color: getComputedStyle(el).backgroundColor }))
+    const gap = await atRest(page, () => page.locator('.van-action-sheet__gap').evaluate((el) => ({ height: el.getBoundingClientRect().height, color: getComputedStyle(el).backgroundColor })))
     expect(gap).toEqual({ height: 10, color: 'rgb(226, 226, 226)' })
-    await page.waitForTimeout(400)
     await page.screenshot({ path: 'e2e/.out/kit/upload-sheet.png' })
     await page.getByText('从手机相册选取').tap()
     const fc = await chooser

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { leaveInstanceId, leaveRowsFixture } from '../sandbox/leave/leave_fixtures'
-import { gatedTap, openUnitTile, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
+import { boxesAtRest, gatedTap, openUnitTile, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const instance = leaveInstanceId
@@ -93,10 +93,9 @@ test('请假审批：通过', async ({ page }) => {
   for (const [property, value] of [['background-color', 'rgb(255, 255, 255)'], ['color', 'rgb(45, 128, 248)'], ['border-top-color', 'rgb(45, 128, 248)']]) {
     await expect(reject).toHaveCSS(property, value)
   }
-  await transitionsEnded(page)
-  const [r, p] = [await reject.boundingBox(), await pass.boundingBox()]
-  expect(r?.width).toBeCloseTo(p?.width ?? 0, 0)
-  expect((p?.x ?? 0) - (r?.x ?? 0) - (r?.width ?? 0)).toBeCloseTo(20, 0)
+  const [r, p] = await boxesAtRest([reject, pass])
+  expect(r.width).toBeCloseTo(p.width, 0)
+  expect(p.x - r.x - r.width).toBeCloseTo(20, 0)
   await pass.tap()
   await expect(page.getByText('审核成功！')).toBeVisible()
   expect(sent).toEqual([expect.objectContaining({ actionType: 'complete', comment: '同意', _taskId: 'task-4102' })])

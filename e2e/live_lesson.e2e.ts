@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs, fakeMediaArgs } from './browser_args'
-import { pictureColour, playedSeconds, transitionsEnded, withPreferences } from './helpers'
+import { boxAtRest, pictureColour, playedSeconds, withPreferences } from './helpers'
 
 // the rooms use Chromium's test camera and microphone
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...fakeMediaArgs] } })
@@ -34,9 +34,8 @@ test.describe('直播课', () => {
     for (const head of ['讲师', '时间', '简介']) await expect(page.getByRole('heading', { name: head })).toBeVisible()
     await expect(page.getByText('刘志强')).toBeVisible()
     const bar = page.getByRole('button', { name: /直播未开始|后直播开始/ })
-    // docked at the bottom across the screen, under a content that scrolls above it, once the page has slid in
-    await transitionsEnded(page)
-    const barBox = (await bar.boundingBox())!
+    // docked at the bottom across the screen, under a content that scrolls above it
+    const barBox = await boxAtRest(bar)
     expect([Math.round(barBox.x), Math.round(barBox.width), Math.round(barBox.y + barBox.height)]).toEqual([0, 375, 812])
     await bar.tap()
     await expect(page.getByText('尚未准备完成,请稍等!')).toBeVisible()
@@ -200,7 +199,7 @@ test.describe('发起直播', () => {
     await expect(audio.getByText('音频设置')).toBeVisible()
     const publish = audio.getByRole('group', { name: '发布音量' })
     const bar = publish.locator('.van-slider')
-    const box = (await bar.boundingBox())!
+    const box = await boxAtRest(bar)
     await bar.tap({ position: { x: box.width * 0.4, y: box.height / 2 } })
     const volume = await publish.getByTestId('slider-value').textContent()
     expect(Number(volume)).toBeLessThan(100)
@@ -218,7 +217,7 @@ test.describe('发起直播', () => {
     await expect(beauty.getByText('美颜设置')).toBeVisible()
     const smoothing = beauty.getByRole('group', { name: '磨皮' })
     const sBar = smoothing.locator('.van-slider')
-    const sBox = (await sBar.boundingBox())!
+    const sBox = await boxAtRest(sBar)
     await sBar.tap({ position: { x: sBox.width * 0.5, y: sBox.height / 2 } })
     const level = Number(await smoothing.getByTestId('slider-value').textContent())
     expect(level).toBeGreaterThan(0)

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs, fakeMediaArgs } from './browser_args'
-import { withPreferences } from './helpers'
+import { atRest, withPreferences } from './helpers'
 
 // the audience room asks for Chromium's test camera and microphone
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...fakeMediaArgs] } })
@@ -58,9 +58,11 @@ test('人数不是整数时不理会，很大的人数也画在框里', async ({
   await expect(count).toHaveText(before ?? '')
   await toRoom(page, frame('user_sum', { msg: '1234567890'.repeat(8) }))
   await expect(count).toContainText('1234567890')
-  const box = await count.evaluate((e) => {
-    const r = e.getBoundingClientRect()
-    return { right: r.right, width: window.innerWidth }
-  })
+  const box = await atRest(page, () =>
+    count.evaluate((e) => {
+      const r = e.getBoundingClientRect()
+      return { right: r.right, width: window.innerWidth }
+    }),
+  )
   expect(box.right).toBeLessThanOrEqual(box.width)
 })

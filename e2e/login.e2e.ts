@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { drawnInAFrame, sandboxMode, startRequests, withPreferences } from './helpers'
+import { boxAtRest, drawnInAFrame, sandboxMode, startRequests, withPreferences } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
@@ -162,7 +162,7 @@ test('账号密码登录：连点两次“登录”发出两次登录请求，�
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v2/login/account')) logins.push(r.method())
   })
-  const box = (await page.getByRole('button', { name: '登录', exact: true }).boundingBox())!
+  const box = await boxAtRest(page.getByRole('button', { name: '登录', exact: true }))
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await expect.poll(() => logins).toEqual(['POST', 'POST'])

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asDemoUser, gatedTap, jumpInApp, onScreen, sandboxUp, transitionsEnded, withPreferences } from './helpers'
+import { asDemoUser, atRest, boxAtRest, gatedTap, jumpInApp, onScreen, sandboxUp, transitionsEnded, withPreferences } from './helpers'
 
 const lisi = 'u1002'
 
@@ -64,7 +64,11 @@ test('李四 completes his card from the start page, and the socket logs in', as
   await expect(onScreen(page).getByText('资料完善', { exact: true })).toBeVisible()
   await expect(onScreen(page).locator('input').first()).toHaveValue('李四')
   // under "提交" the form leaves 0.3 of the screen's height free
-  const below = await onScreen(page).getByRole('button', { name: '提交' }).evaluate((button) => button.closest('form')!.getBoundingClientRect().bottom - button.getBoundingClientRect().bottom)
+  const below = await atRest(page, () =>
+    onScreen(page)
+      .getByRole('button', { name: '提交' })
+      .evaluate((button) => button.closest('form')!.getBoundingClientRect().bottom - button.getBoundingClientRect().bottom),
+  )
   expect(below).toBeCloseTo(812 * 0.3, 0)
   // the tap on "前往" still holds the gate while the form slides in
   await gatedTap(page, onScreen(page).getByRole('button', { name: '提交' }))
@@ -78,8 +82,8 @@ test('李四 completes his card from the start page, and the socket logs in', as
   await saved.getByRole('button', { name: '确定' }).tap()
   await expect(matchButton(page)).toHaveText('开始匹配')
   // the start page fits the screen: the button ends above its foot
-  const box = await matchButton(page).boundingBox()
-  expect(box!.y + box!.height).toBeLessThanOrEqual(812)
+  const box = await boxAtRest(matchButton(page))
+  expect(box.y + box.height).toBeLessThanOrEqual(812)
   await expect.poll(() => page.evaluate(() => window.__sandboxMaking!.frames('login').map((f) => f.userId))).toEqual([lisi])
 })
 

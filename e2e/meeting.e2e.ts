@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { interviewMeetingName } from '../sandbox/home/fixtures'
 import { progressMeetingName } from '../sandbox/meeting/meeting_fixtures'
-import { sandboxMode, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
+import { boxesAtRest, sandboxMode, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const onScreen = '.mv-route:not([class*="-leave-"])'
@@ -91,10 +91,10 @@ test('会议详情：复制入会Id，取消会议后列表刷新', async ({ pag
   await expect(page.getByText('入会Id已复制到剪切板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('31415926')
   // the two buttons share the row equally, 10 apart, 15 from each side
-  const [cancel, join] = await Promise.all(['取消会议', '加入会议'].map((name) => info.getByRole('button', { name }).boundingBox()))
-  expect(cancel!.width).toBeCloseTo(join!.width, 1)
-  expect(join!.x - (cancel!.x + cancel!.width)).toBeCloseTo(10, 0)
-  expect(cancel!.x).toBeCloseTo(15, 0)
+  const [cancel, join] = await boxesAtRest(['取消会议', '加入会议'].map((name) => info.getByRole('button', { name })))
+  expect(cancel.width).toBeCloseTo(join.width, 1)
+  expect(join.x - (cancel.x + cancel.width)).toBeCloseTo(10, 0)
+  expect(cancel.x).toBeCloseTo(15, 0)
   await waitForTapGate(page)
   await info.getByRole('button', { name: '取消会议' }).tap()
   await expect(page.getByText('会议取消成功')).toBeVisible()

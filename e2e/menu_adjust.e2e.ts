@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { drawnInAFrame, waitForTapGate, withPreferences } from './helpers'
+import { boxAtRest, boxesAtRest, drawnInAFrame, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -41,7 +41,7 @@ async function longPressDrag(page: Page, tile: Locator, from: { x: number; y: nu
 }
 
 const centre = async (page: Page, id: string) => {
-  const box = (await page.locator(`[data-id="${id}"]`).boundingBox())!
+  const box = await boxAtRest(page.locator(`[data-id="${id}"]`))
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, right: box.x + box.width - 4 }
 }
 
@@ -56,8 +56,8 @@ test('编辑分类：长按拖动后完成，新顺序保存在服务端', async
   const done = page.getByRole('button', { name: '完成' })
   await expect(done).toHaveAttribute('data-changed', 'false')
   // a pill 54 wide, 15 from every edge of the 56-high bar
-  const [pill, bar] = await Promise.all([done.boundingBox(), page.locator('.mv-appbar').boundingBox()])
-  expect({ width: pill!.width, height: pill!.height, top: pill!.y - bar!.y, right: bar!.x + bar!.width - pill!.x - pill!.width }).toEqual({
+  const [pill, bar] = await boxesAtRest([done, page.locator('.mv-appbar')])
+  expect({ width: pill.width, height: pill.height, top: pill.y - bar.y, right: bar.x + bar.width - pill.x - pill.width }).toEqual({
     width: expect.closeTo(54, 0),
     height: expect.closeTo(26, 0),
     top: expect.closeTo(15, 0),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { nextDay, onScreen, pickReserveDay, waitForTapGate, withPreferences } from './helpers'
+import { boxAtRest, nextDay, onScreen, pickReserveDay, waitForTapGate, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const zhangsan = signedInAs('demo-token-zhangsan')
@@ -66,7 +66,12 @@ test.describe('党群服务中心', () => {
     for (const title of ['预约介绍', '场地简介', '场地地点', '评价']) await expect(venue.getByRole('heading', { name: title, exact: title !== '评价' })).toBeVisible({ timeout: 30_000 })
     await expect(venue.getByText('12条评价')).toBeVisible()
     // the place's map thumbnail spans the screen
-    await expect.poll(async () => { const box = await venue.getByTestId('site-map').boundingBox(); return box && [Math.round(box.x), Math.round(box.width)] }).toEqual([0, 375])
+    await expect
+      .poll(async () => {
+        const map = await boxAtRest(venue.getByTestId('site-map'))
+        return [Math.round(map.x), Math.round(map.width)]
+      })
+      .toEqual([0, 375])
     await nextTap(page)
     await venue.getByRole('button', { name: '点赞', exact: true }).first().tap()
     await expect(page.getByText('点赞成功', { exact: true })).toBeVisible()

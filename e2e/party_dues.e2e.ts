@@ -43,8 +43,7 @@ test.describe('交纳党费', () => {
     await expect(page.getByTestId('party-age')).toHaveText(/第 3 年 \d+ 天/)
     await expect(page.getByTestId('party-name')).toHaveText('张三')
     // the oath: 17 % of the screen high, 40 from either side, its foot 16 % of the screen above the bottom
-    // measured once the page has come to rest, not while it slides in
-    const oath = await atRest(() =>
+    const oath = await atRest(page, () =>
       page.locator('.party-home__oath').evaluate((el) => {
         const r = el.getBoundingClientRect()
         return { left: r.left, right: innerWidth - r.right, height: r.height, above: innerHeight - r.bottom }

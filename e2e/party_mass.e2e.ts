@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, phoneAt, waitForTapGate, withPreferences } from './helpers'
+import { boxesAtRest, gatedTap, onScreen, phoneAt, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 const signedIn = { tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }), token: demoToken }
@@ -61,9 +61,8 @@ test.describe('党群服务：定位后的首页', () => {
     await expect(venues.getByText('党性教育基地')).toBeVisible()
     await expect(venues.locator('.venue-item').first()).toBeVisible()
     // the cards stand above the grid
-    const cards = await venues.getByTestId('base-card').boundingBox()
-    const firstVenue = await venues.locator('.venue-item').first().boundingBox()
-    expect(cards!.y + cards!.height).toBeLessThanOrEqual(firstVenue!.y)
+    const [cards, firstVenue] = await boxesAtRest([venues.getByTestId('base-card'), venues.locator('.venue-item').first()])
+    expect(cards.y + cards.height).toBeLessThanOrEqual(firstVenue.y)
   })
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { autumnClassName, checkInClassesFixture } from '../sandbox/class_attendance/fixtures'
-import { dragFinger, expectTabLineInSight, gatedTap, onScreen, transitionsEnded, withPreferences } from './helpers'
+import { boxAtRest, dragFinger, expectTabLineInSight, gatedTap, onScreen, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -45,9 +45,8 @@ test('党校管理员：学年切换重载面板，切换单位后图标不变�
   // the drawer of schools is pulled out from the left edge; the panel has no button for it
   await expect(panel.getByText('切换单位')).toHaveCount(0)
   await expect(sheet).toBeHidden()
-  await transitionsEnded(page)
-  const box = await panel.boundingBox()
-  await dragFinger(page, { x: 6, y: box!.y + 40 }, { x: 200, y: box!.y + 50 })
+  const box = await boxAtRest(panel)
+  await dragFinger(page, { x: 6, y: box.y + 40 }, { x: 200, y: box.y + 50 })
   await expect(centre(page).locator('.mv-tab-bar').getByRole('tab', { name: '党校管理员' })).toHaveAttribute('aria-selected', 'true')
   const drawer = page.locator('.unit-drawer').filter({ hasText: '新城区委党校' })
   await expect(drawer.locator('.drawer-card--current')).toHaveText('青屿市委党校')
@@ -135,7 +134,7 @@ test('报名审核：通过与拒绝，行进入已通过与未通过', async ({
   const reviewing = tabPage(0).locator('.school-apply-item')
   await expect(reviewing.first()).toContainText('刘洋 （男）')
   // the tab bar is pinned in a 45-high header
-  expect((await screen.locator('.class-tabs__bar').boundingBox())?.height).toBe(45)
+  expect((await boxAtRest(screen.locator('.class-tabs__bar'))).height).toBe(45)
 
   await gatedTap(page, reviewing.filter({ hasText: '刘洋' }).getByText('通过', { exact: true }))
   await expect(page.getByText('通过审核后该学员将加入班级，是否确认通过？')).toBeVisible()

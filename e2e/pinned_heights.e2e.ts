@@ -33,6 +33,6 @@ for (const { url, heights } of pages) {
     for (const s of selectors) await firstSight(screen.locator(s).first()).toBeVisible()
     const measure = () =>
       screen.evaluate((route, list) => Object.fromEntries(list.map((s) => [s, Math.round(route.querySelector(s)!.getBoundingClientRect().height * 2) / 2])), selectors)
-    expect(await atRest(measure)).toEqual(heights)
+    expect(await atRest(page, measure)).toEqual(heights)
   })
 }

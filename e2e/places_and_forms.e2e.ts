@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import gcoord from 'gcoord'
 import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test'
-import { gatedTap, sandboxMode, waitForTapGate, withPreferences } from './helpers'
+import { boxAtRest, boxesAtRest, gatedTap, sandboxMode, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the party school (GCJ-02), and where a phone standing there reports itself (WGS-84)
@@ -121,9 +121,8 @@ test('申报：团队申报在前，未开始的只提示；填报页 app_goBack
   // the first open of a page compiles it
   await expect(screen.getByText('团队申报', { exact: true })).toBeVisible({ timeout: 30_000 })
   await expect(screen.getByText('个人申报', { exact: true })).toBeVisible()
-  const team = await screen.getByText('团队申报', { exact: true }).boundingBox()
-  const person = await screen.getByText('个人申报', { exact: true }).boundingBox()
-  expect(team!.y).toBeLessThan(person!.y)
+  const [team, person] = await boxesAtRest([screen.getByText('团队申报', { exact: true }), screen.getByText('个人申报', { exact: true })])
+  expect(team.y).toBeLessThan(person.y)
 
   // the phase tag: its text in the phase's colour on a tenth of it, no border
   const phase = screen.locator('.declare-item').filter({ hasText: '岚原英才' }).getByText('未开始', { exact: true })
@@ -176,7 +175,7 @@ test('手写签名：空白提交不写文件也不提示，写在一角后带�
 
   // the portrait screen shows the pad a quarter turn round: its top-left corner is the screen's top right
   const pad = screen.getByTestId('signature-pad')
-  const box = (await pad.boundingBox())!
+  const box = await boxAtRest(pad)
   // a finger stroke, through the browser's own touch input
   const cdp = await page.context().newCDPSession(page)
   const at = (i: number) => [{ x: box.x + box.width - 20 - i * 5, y: box.y + 20 + i * 6 }]

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { endedClassDay, endedClassRecord } from '../sandbox/sign/ended_class'
-import { asDemoUser, gatedTap, jumpInApp, nextDay, onScreen, pickReserveDay, sandboxMode, transitionsEnded } from './helpers'
+import { asDemoUser, boxAtRest, gatedTap, jumpInApp, nextDay, onScreen, pickReserveDay, sandboxMode } from './helpers'
 
 test.beforeEach(({ page }) => asDemoUser(page))
 
@@ -80,11 +80,10 @@ test('教学质量评估：超出范围、确认总分、提交后只读，可�
   await page.goto(form)
   const screen = onScreen(page)
   await expect(screen.getByText('教学质量评估')).toBeVisible({ timeout: 30_000 })
-  // the full-width button keeps to the form's margins, once the page has slid in over home
-  await transitionsEnded(page)
-  const submit = await screen.getByRole('button', { name: '提交' }).boundingBox()
-  expect(submit?.x).toBeCloseTo(20, 0)
-  expect((submit?.x ?? 0) + (submit?.width ?? 0)).toBeCloseTo(355, 0)
+  // the full-width button keeps to the form's margins
+  const submit = await boxAtRest(screen.getByRole('button', { name: '提交' }))
+  expect(submit.x).toBeCloseTo(20, 0)
+  expect(submit.x + submit.width).toBeCloseTo(355, 0)
   await screen.getByText('否', { exact: true }).tap()
   await screen.getByText('良好（60-80分）').tap()
   const score = screen.getByTestId('evaluate-score')
@@ -137,6 +136,6 @@ test('预约记录：没有记录时，空白页的白底铺满列表下方的�
   await jumpInApp(page, '/flutter/reserveListPage', { bizName: 'ccp_org_service', bizApi: 'ccp' })
   const face = onScreen(page).locator('.mv-empty')
   await expect(face.getByText('暂无数据')).toBeVisible({ timeout: 30_000 })
-  const box = await face.boundingBox()
-  expect(box!.y + box!.height).toBeGreaterThanOrEqual((page.viewportSize()?.height ?? 0) - 1)
+  const box = await boxAtRest(face)
+  expect(box.y + box.height).toBeGreaterThanOrEqual((page.viewportSize()?.height ?? 0) - 1)
 })

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { expect, test, type Page } from '@playwright/test'
 import { rollCallTitle } from '../sandbox/clock'
-import { gatedTap, phoneAt, withPreferences } from './helpers'
+import { boxAtRest, gatedTap, onScreen, phoneAt, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the school's teaching building (GCJ-02), where the class's roll calls stand, and a phone there and one 2 km north
@@ -24,7 +24,6 @@ test.beforeEach(async ({ page, context }) => {
   await context.route(/autonavi\.com|tile\.openstreetmap/, (route) => route.abort())
 })
 
-const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
 const toast = (page: Page) => page.locator('.van-toast')
 
 test('班级点名：发起点名后看到应点人数和点名明细', async ({ page }) => {
@@ -42,20 +41,9 @@ test('班级点名：发起点名后看到应点人数和点名明细', async ({
   await expect(screen.getByTestId('current-place')).toBeEmpty()
   const start = screen.getByRole('button', { name: '发起点名' })
   // the large button spans the screen less 20 on each side, 25 above its bottom: its left side, the
-  // width it leaves, its height and the gap under it, read in one frame once two frames running
-  // agree (the page slides in)
-  const atRest = () =>
-    start.evaluate(async (el) => {
-      const read = () => {
-        const r = el.getBoundingClientRect()
-        return [r.x, window.innerWidth - r.width, r.height, window.innerHeight - r.bottom].map((n) => Math.round(n))
-      }
-      const before = read()
-      await new Promise((frame) => requestAnimationFrame(frame))
-      const after = read()
-      return before.join() === after.join() ? after : undefined
-    })
-  await expect.poll(atRest).toEqual([20, 40, 44, 25])
+  // width it leaves, its height and the gap under it
+  const box = await boxAtRest(start)
+  expect([box.x, 375 - box.width, box.height, 812 - box.y - box.height].map((n) => Math.round(n))).toEqual([20, 40, 44, 25])
   await gatedTap(page, start)
 
   await expect(page).toHaveURL(/\/flutter\/registrationPage/)

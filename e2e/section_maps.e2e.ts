@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { onScreen, phoneAt, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
+import { boxAtRest, onScreen, phoneAt, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
 const zhangsan = { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token }
@@ -61,7 +61,7 @@ test.describe('人才工作站', () => {
     await sheet.getByText('专家库', { exact: true }).tap()
     await expect(onScreen(page).getByText('专家库', { exact: true }).first()).toBeVisible()
     await expect(onScreen(page).getByTestId('expert')).toHaveCount(3)
-    expect((await onScreen(page).getByTestId('expert').first().boundingBox())?.height).toBe(115)
+    expect((await boxAtRest(onScreen(page).getByTestId('expert').first())).height).toBe(115)
     await expect(onScreen(page).getByTestId('expert').nth(2)).toContainText('暂未设置')
     await expect(onScreen(page).getByTestId('expert').first().locator('img')).toBeVisible()
 

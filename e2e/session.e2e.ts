@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sandboxMode, withPreferences } from './helpers'
+import { boxesAtRest, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -50,6 +50,6 @@ test('服务器升级时显示系统升级页', async ({ page }) => {
   const picture = page.locator('.sys-upgrade-page__picture')
   await expect(picture.locator('img')).toHaveJSProperty('complete', true)
   expect(await picture.locator('img').evaluate((i: HTMLImageElement) => [new URL(i.currentSrc).pathname, i.naturalWidth > 0])).toEqual(['/assets/images/empty/wifi.svg', true])
-  const [p, m] = await Promise.all([picture.boundingBox(), page.getByRole('status').boundingBox()])
-  expect({ left: p!.x, right: 375 - p!.x - p!.width, gap: m!.y - p!.y - p!.height }).toEqual({ left: expect.closeTo(50, 0), right: expect.closeTo(50, 0), gap: expect.closeTo(20, 0) })
+  const [p, m] = await boxesAtRest([picture, page.getByRole('status')])
+  expect({ left: p.x, right: 375 - p.x - p.width, gap: m.y - p.y - p.height }).toEqual({ left: expect.closeTo(50, 0), right: expect.closeTo(50, 0), gap: expect.closeTo(20, 0) })
 })

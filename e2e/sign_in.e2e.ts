@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { phoneAt, waitForTapGate, withPreferences } from './helpers'
+import { boxAtRest, phoneAt, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the sandbox's lesson place (GCJ-02), and a phone there and one a kilometre north
@@ -51,7 +51,7 @@ test('定位签到：不在范围内时不能签到，点开地址看自己在�
   const map = onScreen(page).getByTestId('map-view')
   await expect(map).toBeVisible()
   // the map takes the upper four sixths of the 812 high page
-  expect((await map.boundingBox())?.height).toBeCloseTo((812 * 4) / 6, 0)
+  expect((await boxAtRest(map)).height).toBeCloseTo((812 * 4) / 6, 0)
 })
 
 test('查看位置：开始导航给出高德地图、百度地图和取消，高德地图在新标签页打开路线', async ({ page, context }) => {

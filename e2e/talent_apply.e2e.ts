@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asDemoUser, bridgeFormServer, gatedTap, jumpInApp, onScreen, sandboxUp, withPreferences } from './helpers'
+import { asDemoUser, boxAtRest, boxesAtRest, bridgeFormServer, gatedTap, jumpInApp, onScreen, sandboxUp, withPreferences } from './helpers'
 
 // the registration form of a post: a page of the organisation's own h5 server, which speaks the bridge
 const origins = bridgeFormServer('/talent/apply.html', '招录报名', '提交报名')
@@ -49,9 +49,8 @@ test('张三 applies for a job at once, registers for a post through its form, a
   await page.locator('.talents-list-tab .firm-apply-item').filter({ hasText: '前端开发工程师' }).tap()
   await expect(jobButton(page)).toHaveText('投递简历')
   // the bottom bar is 85 high, its button 10 below its top and 30 above the screen's foot
-  const bar = await onScreen(page).locator('.job-info__bar').boundingBox()
-  const button = await onScreen(page).locator('.job-info__button').boundingBox()
-  expect([bar?.height, bar!.y + bar!.height, button!.y - bar!.y, 812 - (button!.y + button!.height)]).toEqual([85, 812, 10, 30])
+  const [bar, button] = await boxesAtRest([onScreen(page).locator('.job-info__bar'), onScreen(page).locator('.job-info__button')])
+  expect([bar.height, bar.y + bar.height, button.y - bar.y, 812 - (button.y + button.height)]).toEqual([85, 812, 10, 30])
   await gatedTap(page, jobButton(page))
   const done = dialog(page, '职位申请成功!')
   await expect(done).toBeVisible()
@@ -146,7 +145,7 @@ test('张三\'s registrations show their own times and open their workflows and 
   await jumpInApp(page, '/flutter/myInterviewPage', {})
   const interviews = onScreen(page)
   await expect(interviews.locator('.mv-appbar').getByText('我的面试', { exact: true })).toBeVisible()
-  expect((await interviews.locator('.page-tab-bar').boundingBox())?.height).toBe(50)
+  expect((await boxAtRest(interviews.locator('.page-tab-bar'))).height).toBe(50)
   const tabPage = (i: number) => interviews.locator('.mv-tab-bar-view__page').nth(i)
   await expect(tabPage(0).locator('.recruit-apply-item').first()).toBeVisible()
   const recruit = await tabPage(0).locator('.recruit-apply-item').count()

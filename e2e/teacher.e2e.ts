@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { autumnClassName } from '../sandbox/class_attendance/fixtures'
-import { atRest, gatedTap, jumpInApp, onScreen, transitionsEnded, withPreferences } from './helpers'
+import { atRest, boxAtRest, boxesAtRest, gatedTap, jumpInApp, onScreen, transitionsEnded, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -16,6 +16,9 @@ async function openRoleTab(page: Page, role: string, body: string): Promise<void
   await firstSight(centre(page).locator(body)).toBeVisible()
 }
 
+/** How far the window is scrolled, at rest. */
+const scrolledAtRest = (page: Page) => atRest(page, () => page.evaluate(() => window.scrollY))
+
 const teacherTab = (page: Page) => centre(page).locator('.teacher-center-tab')
 const schoolTab = (page: Page) => centre(page).locator('.party-school-tab')
 
@@ -25,11 +28,13 @@ test('授课教师：有课的日子打开详情，三带来先选培训班', as
   // one header row over the weeks, with no month buttons: the month turns by a swipe
   const calendar = teacherTab(page).locator('.teacher-calendar')
   await expect(calendar.getByRole('button', { name: /上个月|下个月/ })).toHaveCount(0)
-  const rows = await calendar.evaluate((c) => {
-    const top = c.querySelector('.teacher-calendar__top')!.getBoundingClientRect()
-    const week = c.querySelector('.calendar-custom__week')!.getBoundingClientRect()
-    return { top: Math.round(top.height), weekAt: Math.round(week.top - top.bottom) }
-  })
+  const rows = await atRest(page, () =>
+    calendar.evaluate((c) => {
+      const top = c.querySelector('.teacher-calendar__top')!.getBoundingClientRect()
+      const week = c.querySelector('.calendar-custom__week')!.getBoundingClientRect()
+      return { top: Math.round(top.height), weekAt: Math.round(week.top - top.bottom) }
+    }),
+  )
   expect(rows).toEqual({ top: 44, weekAt: 0 })
   const now = new Date()
   const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 15)
@@ -39,7 +44,7 @@ test('授课教师：有课的日子打开详情，三带来先选培训班', as
   const swipe = async (leftward: boolean) => {
     const days = calendar.locator('.calendar-custom__days')
     await days.scrollIntoViewIfNeeded()
-    const box = await atRest(async () => (await days.boundingBox())!)
+    const box = await boxAtRest(days)
     const y = box.y + box.height / 2
     const [from, to] = leftward ? [box.x + box.width - 30, box.x + 40] : [box.x + 40, box.x + box.width - 30]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
@@ -175,18 +180,20 @@ test('教师管理滚到底：标题和返回箭头留在屏幕顶上，搜索�
     await page.mouse.wheel(0, 3000)
   }
   // scrolled: the first row has gone up off the screen
-  await expect.poll(async () => (await rows.first().boundingBox())?.y ?? 0).toBeLessThan(0)
-  const bar = await list.locator('.mv-appbar').boundingBox()
-  const title = await list.locator('.mv-appbar__title', { hasText: '教师管理' }).boundingBox()
-  const back = await list.getByRole('button', { name: '返回' }).boundingBox()
-  const search = await list.getByPlaceholder('输入教师全称搜索').boundingBox()
-  expect(bar?.y).toBe(0)
+  await expect.poll(async () => (await boxAtRest(rows.first())).y).toBeLessThan(0)
+  const [bar, title, back, search] = await boxesAtRest([
+    list.locator('.mv-appbar'),
+    list.locator('.mv-appbar__title', { hasText: '教师管理' }),
+    list.getByRole('button', { name: '返回' }),
+    list.getByPlaceholder('输入教师全称搜索'),
+  ])
+  expect(bar.y).toBe(0)
   for (const box of [title, back]) {
-    expect(box!.y).toBeGreaterThanOrEqual(0)
-    expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.height)
+    expect(box.y).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.height)
   }
   // the search box pins right under the bar, not under it
-  expect(search!.y).toBeGreaterThanOrEqual(bar!.height)
+  expect(search.y).toBeGreaterThanOrEqual(bar.height)
   await expect(list.getByRole('button', { name: '返回' })).toBeInViewport()
 })
 
@@ -198,25 +205,22 @@ test('教师管理滚下去后打开的页面从顶上开始；返回时教师�
   await firstSight(rows.first()).toBeVisible()
   await transitionsEnded(page)
   await page.evaluate(() => window.scrollTo(0, 600))
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
-  const left = (await rows.first().boundingBox())!.y
+  await expect.poll(() => scrolledAtRest(page)).toBe(600)
+  const left = (await boxAtRest(rows.first())).y
   expect(left).toBeLessThan(0)
 
   // another long page scrolled with the window, opened over it
   await jumpInApp(page, '/flutter/schoolTeacherListPage', { orgId: '', orgCode: '' })
   await expect(page).toHaveURL(/orgCode=/)
-  await transitionsEnded(page)
   await firstSight(rows.first()).toBeVisible()
-  expect(await page.evaluate(() => window.scrollY)).toBe(0)
-  const bar = (await onScreen(page).locator('.mv-appbar').boundingBox())!
-  const search = (await onScreen(page).getByPlaceholder('输入教师全称搜索').boundingBox())!
+  expect(await scrolledAtRest(page)).toBe(0)
+  const [bar, search, first] = await boxesAtRest([onScreen(page).locator('.mv-appbar'), onScreen(page).getByPlaceholder('输入教师全称搜索'), rows.first()])
   expect(bar.y).toBe(0)
   expect(search.y).toBeLessThan(bar.height + 50)
-  expect((await rows.first().boundingBox())!.y).toBeGreaterThan(bar.height)
+  expect(first.y).toBeGreaterThan(bar.height)
 
   await page.goBack()
   await expect(page).not.toHaveURL(/orgCode=/)
-  await transitionsEnded(page)
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600)
-  expect((await rows.first().boundingBox())!.y).toBe(left)
+  await expect.poll(() => scrolledAtRest(page)).toBe(600)
+  expect((await boxAtRest(rows.first())).y).toBe(left)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, sidesOf, withPreferences } from './helpers'
+import { atRest, gatedTap, onScreen, sidesOf, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -124,14 +124,15 @@ test('网络培训管理：按状态查看，审核不通过与通过，切换�
   const gap = screen.locator('.unit-screen-box .work-line-box')
   await expect(gap).toHaveCSS('background-color', 'rgb(245, 244, 249)')
   await expect(gap).toHaveCSS('height', '10px')
-  // the strip and its titles measured in one frame, as the page may still be sliding in; polled
-  // until the strip has laid its titles out
+  // the strip and its titles measured in one frame; polled until the strip has laid its titles out
   const layout = () =>
-    tabs.evaluate((el) => {
-      const strip = el.getBoundingClientRect()
-      const [first, second] = Array.from(el.querySelectorAll('.van-tab__text'), (t) => t.getBoundingClientRect())
-      return [Math.round(first.x - strip.x), Math.round(second.x - (first.x + first.width)), Math.round(first.y - strip.y)]
-    })
+    atRest(page, () =>
+      tabs.evaluate((el) => {
+        const strip = el.getBoundingClientRect()
+        const [first, second] = Array.from(el.querySelectorAll('.van-tab__text'), (t) => t.getBoundingClientRect())
+        return [Math.round(first.x - strip.x), Math.round(second.x - (first.x + first.width)), Math.round(first.y - strip.y)]
+      }),
+    )
   await expect.poll(layout).toEqual([15, 25, 8])
   const tag = rows.first().locator('.record-tag')
   expect(await sidesOf(tag, 'padding')).toEqual([2, 3, 2, 3])

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { atRest, gatedTap, onScreen, openUnitTile, sandboxMode } from './helpers'
+import { atRest, boxAtRest, gatedTap, onScreen, openUnitTile, sandboxMode } from './helpers'
 
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
@@ -13,8 +13,7 @@ async function pinnedHeaders(page: Page): Promise<{ top: number; height: number 
         return { top: Math.round(r.top), height: Math.round(r.height) }
       }),
     )
-  // a page slides in: measured once two looks agree
-  return atRest(measure)
+  return atRest(page, measure)
 }
 
 const barBottom = 56
@@ -49,11 +48,8 @@ test('a course’s sign records: the kinds pinned 50 high, each record’s pictu
   const record = onScreen(page).getByTestId('sign-record').first()
   await firstSight(record).toBeVisible()
   expect(await pinnedHeaders(page)).toEqual([{ top: barBottom, height: 50 }])
-  const picture = await record.locator('.sign-record-row__picture').evaluate((p) => {
-    const r = p.getBoundingClientRect()
-    return [Math.round(r.width), Math.round(r.height)]
-  })
-  expect(picture).toEqual([44, 44])
+  const picture = await boxAtRest(record.locator('.sign-record-row__picture'))
+  expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([44, 44])
 })
 
 for (const { tile, url, op, hidden } of [
@@ -77,9 +73,6 @@ test('学员调整: the strip under the buttons is 1 high', async ({ page }) => 
   await expect(page).toHaveURL(/unitStudentAmendPage/)
   const screen = onScreen(page)
   await firstSight(screen.getByText('学员转出')).toBeVisible()
-  const strip = await screen.locator('.unit-student-amend .work-line-box').evaluate((s) => {
-    const r = s.getBoundingClientRect()
-    return { width: Math.round(r.width), height: r.height }
-  })
-  expect(strip).toEqual({ width: 375, height: 1 })
+  const strip = await boxAtRest(screen.locator('.unit-student-amend .work-line-box'))
+  expect({ width: Math.round(strip.width), height: strip.height }).toEqual({ width: 375, height: 1 })
 })

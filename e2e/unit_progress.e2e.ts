@@ -1,6 +1,6 @@
 import { unitOfflineClassName } from '../sandbox/work/unit_class'
 import { expect, test, type Page } from '@playwright/test'
-import { atRest, gatedTap, onScreen, openUnitTile, sidesOf } from './helpers'
+import { boxAtRest, gatedTap, onScreen, openUnitTile, sidesOf } from './helpers'
 
 const centre = (page: Page) => page.locator('.home-center-tab')
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
@@ -127,8 +127,8 @@ test('直播管理：查看分课堂与签到记录；创建分课堂；分享�
   // the rule under "签到地址" runs across the whole screen
   const placeRule = form.locator('.unit-column-box__rule')
   await expect(placeRule).toHaveCSS('background-color', 'rgb(239, 239, 239)')
-  // measured once the form has come to rest, not while it slides in
-  expect(await atRest(() => placeRule.evaluate((r) => [r.getBoundingClientRect().left, r.getBoundingClientRect().width]))).toEqual([0, 375])
+  const rule = await boxAtRest(placeRule)
+  expect([rule.x, rule.width]).toEqual([0, 375])
   await gatedTap(page, form.getByRole('button', { name: '创建' }))
   await expect(page.locator('.mv-toast')).toHaveText('请选择签到地址')
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { boxAtRest, withPreferences } from './helpers'
 
 const fixture = '/e2e/fixtures/media/lesson.webm'
 
@@ -99,8 +99,8 @@ test.describe('视频播放', () => {
     await page.goto(`/flutter/videoPlayerPage?url=${encodeURIComponent(fixture)}`)
     await expect(page.getByRole('button', { name: '暂停' })).toBeVisible()
     await expect.poll(() => paused(page)).toBe(false)
-    const box = await page.locator('.video-player-page__picture').boundingBox()
-    expect(box!.width / box!.height).toBeCloseTo(320 / 180, 1)
+    const box = await boxAtRest(page.locator('.video-player-page__picture'))
+    expect(box.width / box.height).toBeCloseTo(320 / 180, 1)
   })
   test('视频页地址放不了时显示错误，不一直转圈', async ({ page }) => {
     await page.goto(`/flutter/videoPlayerPage?url=${encodeURIComponent('/e2e/fixtures/media/missing.webm')}`)

@@ -1,7 +1,7 @@
 import { autumnClassName, trainingCentre } from '../sandbox/class_attendance/fixtures'
 import { adminUnitsFixture } from '../sandbox/work/work_fixtures'
 import { expect, test, type Page } from '@playwright/test'
-import { gatedTap, onScreen, phoneAt, sandboxMode, withPreferences } from './helpers'
+import { atRest, gatedTap, onScreen, phoneAt, sandboxMode, withPreferences } from './helpers'
 
 const signedInAs = (token: string) => ({ tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
 const subTab = (page: Page, name: string) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: name })
@@ -56,12 +56,14 @@ test('张三：每个角色一页；班级管理员切换班级，报到管理�
   await expect(panel).toContainText('中共青屿市委党校')
   await expect(panel).toContainText(/\d{4}年\d{2}月\d{2}日 - /)
   // the button strip closes the card: 15 above it, nothing under it
-  const strip = await panel.evaluate((card) => {
-    const box = (el: Element | null) => el!.getBoundingClientRect()
-    const lines = box(card.querySelector('.work-panel__lines'))
-    const button = box(card.querySelector('.work-panel__button'))
-    return { above: Math.round(button.top - lines.bottom), under: Math.round(box(card).bottom - button.bottom), height: Math.round(button.height) }
-  })
+  const strip = await atRest(page, () =>
+    panel.evaluate((card) => {
+      const box = (el: Element | null) => el!.getBoundingClientRect()
+      const lines = box(card.querySelector('.work-panel__lines'))
+      const button = box(card.querySelector('.work-panel__button'))
+      return { above: Math.round(button.top - lines.bottom), under: Math.round(box(card).bottom - button.bottom), height: Math.round(button.height) }
+    }),
+  )
   expect(strip).toEqual({ above: 15, under: 0, height: 40 })
 
   await panel.getByText('切换班级').tap()
