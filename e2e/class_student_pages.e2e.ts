@@ -21,8 +21,9 @@ test('三带来：逐项校验后确认提交，提交成功；没有问卷的�
   await form.getByPlaceholder('请输入一个关心的理论问题').fill('如何把党的创新理论转化为推动乡村振兴的具体举措？')
   await form.getByPlaceholder('请输入一个关心的现实问题').fill('村集体经济增收渠道单一。')
   await form.getByPlaceholder('请输入一个有代表性的案例').fill('我村开设“板凳议事会”，两年解决群众身边事一百余件。')
-  await page.waitForTimeout(2100)
-  await form.getByRole('button', { name: '提交', exact: true }).tap()
+  // the last check's message gone, and the gate its tap shut open again
+  await expect(page.getByText('请输入填写内容')).toBeHidden()
+  await gatedTap(page, form.getByRole('button', { name: '提交', exact: true }))
   await expect(page.getByText('请选择案例类别')).toBeVisible()
   // "提交" shuts the app's tap gate for a second
   await gatedTap(page, form.getByTestId('three-type'))

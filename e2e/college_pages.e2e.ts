@@ -18,15 +18,13 @@ test('报名：姓名为空时提示，填好后提交成功并等待审核', as
   await expect(form.getByText('请输入姓名').last()).toBeVisible()
   await form.getByPlaceholder('请输入姓名').fill('张三')
   await form.getByPlaceholder('请输入身份证号').fill('510104198806150712')
-  // the first tap shut the app-wide tap gate for a second
-  await page.waitForTimeout(1000)
   // the member record's level code is not among the choices: it is kept as it stands
   await expect(form.getByRole('button', { name: '请选择' })).toHaveCount(0)
-  await form.getByRole('button', { name: '113' }).tap()
+  // the first tap shut the app-wide tap gate for a second
+  await gatedTap(page, form.getByRole('button', { name: '113' }))
   await page.locator('.van-picker__confirm:visible').tap()
   await expect(form.getByRole('button', { name: '厅局级正职' })).toBeVisible()
-  await page.waitForTimeout(1000)
-  await form.getByRole('button', { name: '提交报名' }).tap()
+  await gatedTap(page, form.getByRole('button', { name: '提交报名' }))
   await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeHidden()
@@ -91,8 +89,7 @@ test('请假：未选议程时提示，提交后议程显示已请假', async ({
   await page.getByText('从手机相册选取').tap()
   await (await chooser).setFiles({ name: '会议通知.png', mimeType: 'image/png', buffer: proof })
   await expect(leave.locator('img').first()).toBeVisible()
-  await page.waitForTimeout(1000)
-  await leave.getByRole('button', { name: '提交' }).tap()
+  await gatedTap(page, leave.getByRole('button', { name: '提交' }))
   await expect(page.getByText('请假成功')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
 

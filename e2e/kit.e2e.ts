@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { atRest, boxAtRest, boxesAtRest, withPreferences } from './helpers'
+import { atRest, boxAtRest, boxesAtRest, gatedTap, waitForTapGate, withPreferences } from './helpers'
 
 const families = ['appbar', 'tap', 'button', 'image', 'badge', 'html', 'tabs', 'dropdown', 'grid', 'banner', 'notice', 'form', 'baseform', 'upload']
 
@@ -23,7 +23,7 @@ test.describe('组件库', () => {
     test(`截图：${family}`, async ({ page }) => {
       await openFamily(page, family)
       // pictures come from the sandbox's storage through the service worker
-      await page.waitForTimeout(1200)
+      await expect.poll(() => page.evaluate(() => Array.from(document.images).every((i) => i.complete))).toBe(true)
       await page.screenshot({ path: `e2e/.out/kit/${family}.png`, fullPage: true })
     })
   }
@@ -125,10 +125,12 @@ test.describe('组件库', () => {
   test('两个按钮共用一个闸门', async ({ page }) => {
     await openFamily(page, 'tap')
     await page.getByRole('button', { name: '按钮甲' }).tap()
-    await page.waitForTimeout(450)
-    await page.getByRole('button', { name: '按钮乙' }).tap()
+    // 甲's action has run and shut the gate: 乙 finds it shut
     await expect(page.getByTestId('tap-counts')).toHaveText('甲 1 次，乙 0 次')
-    await page.waitForTimeout(1400)
+    await page.getByRole('button', { name: '按钮乙' }).tap()
+    // by the time the gate opens again, a tap it had let through would have run
+    await waitForTapGate(page)
+    await expect(page.getByTestId('tap-counts')).toHaveText('甲 1 次，乙 0 次')
     await page.getByRole('button', { name: '按钮乙' }).tap()
     await expect(page.getByTestId('tap-counts')).toHaveText('甲 1 次，乙 1 次')
   })
@@ -154,8 +156,7 @@ test.describe('组件库', () => {
     await page.getByPlaceholder('请输入联系电话').fill('13800000000')
     await page.getByPlaceholder('身高').fill('175')
     // the first tap shut the app-wide tap gate for a second
-    await page.waitForTimeout(1000)
-    await page.getByRole('button', { name: '提交' }).tap()
+    await gatedTap(page, page.getByRole('button', { name: '提交' }))
     await expect(page.getByText('请选择性别')).toBeVisible()
     await page.screenshot({ path: 'e2e/.out/kit/form-toast.png' })
   })

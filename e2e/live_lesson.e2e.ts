@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium_path.mjs'
 import { browserArgs, fakeMediaArgs } from './browser_args'
-import { boxAtRest, pictureColour, playedSeconds, withPreferences } from './helpers'
+import { boxAtRest, gatedTap, pictureColour, playedSeconds, waitForTapGate, withPreferences } from './helpers'
 
 // the rooms use Chromium's test camera and microphone
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...browserArgs, ...fakeMediaArgs] } })
@@ -122,13 +122,17 @@ async function pickTime(page: Page, laterYear: boolean): Promise<void> {
   const sheet = page.locator('.van-picker-group:visible')
   await expect(sheet).toBeVisible()
   if (laterYear) {
-    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item--selected + .van-picker-column__item').tap()
-    await page.waitForTimeout(600)
+    const years = sheet.locator('.van-picker-column').first()
+    const next = years.locator('.van-picker-column__item--selected + .van-picker-column__item')
+    const year = (await next.textContent()) ?? ''
+    await next.tap()
+    // the column has taken the year tapped
+    await expect(years.locator('.van-picker-column__item--selected')).toHaveText(year)
   }
   await sheet.getByRole('button', { name: '下一步' }).tap()
   await sheet.getByRole('button', { name: '确定' }).tap()
   await expect(sheet).toBeHidden()
-  await page.waitForTimeout(1000)
+  await waitForTapGate(page)
 }
 
 test.describe('发起直播', () => {
@@ -144,8 +148,7 @@ test.describe('发起直播', () => {
     await choose.first().tap()
     await page.locator('.van-picker__confirm:visible').tap()
     await expect(page.locator('#app').getByRole('button', { name: '立即开始' })).toBeVisible()
-    await page.waitForTimeout(1000)
-    await choose.first().tap()
+    await gatedTap(page, choose.first())
     await pickTime(page, false)
     await choose.first().tap()
     await pickTime(page, true)
@@ -159,7 +162,7 @@ test.describe('发起直播', () => {
       buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
     })
     await expect(page.locator('.mv-upload-grid__tile')).toHaveCount(1)
-    await page.waitForTimeout(1000)
+    await waitForTapGate(page)
 
     // the overlay may be short: note when it shows
     await page.evaluate(() => {
@@ -193,8 +196,7 @@ test.describe('发起直播', () => {
     await expect.poll(() => page.evaluate(() => window.__sandboxLiveRoom!.frames.filter((f) => f.cmd === 'wit_linkMic').map((f) => f.data.message))).toContain('断开连麦')
 
     // the music sheet keeps what was set (after the tap gate of the last button opened again)
-    await page.waitForTimeout(1000)
-    await page.getByRole('button', { name: '音乐' }).tap()
+    await gatedTap(page, page.getByRole('button', { name: '音乐' }))
     const audio = page.locator('.live-sheet--audio')
     await expect(audio.getByText('音频设置')).toBeVisible()
     const publish = audio.getByRole('group', { name: '发布音量' })
@@ -205,14 +207,12 @@ test.describe('发起直播', () => {
     expect(Number(volume)).toBeLessThan(100)
     await page.mouse.click(180, 100)
     await expect(audio).toBeHidden()
-    await page.waitForTimeout(1000)
-    await page.getByRole('button', { name: '音乐' }).tap()
+    await gatedTap(page, page.getByRole('button', { name: '音乐' }))
     await expect(publish.getByTestId('slider-value')).toHaveText(`${Math.trunc(Number(volume))}.0`)
     await page.mouse.click(180, 100)
     await expect(audio).toBeHidden()
 
-    await page.waitForTimeout(1000)
-    await page.getByRole('button', { name: '美颜' }).tap()
+    await gatedTap(page, page.getByRole('button', { name: '美颜' }))
     const beauty = page.locator('.live-sheet--beauty')
     await expect(beauty.getByText('美颜设置')).toBeVisible()
     const smoothing = beauty.getByRole('group', { name: '磨皮' })
@@ -223,8 +223,7 @@ test.describe('发起直播', () => {
     expect(level).toBeGreaterThan(0)
     await page.mouse.click(180, 100)
     await expect(beauty).toBeHidden()
-    await page.waitForTimeout(1000)
-    await page.getByRole('button', { name: '美颜' }).tap()
+    await gatedTap(page, page.getByRole('button', { name: '美颜' }))
     await expect(smoothing.getByTestId('slider-value')).toHaveText(`${Math.trunc(level + 1e-9)}.0`)
   })
 })

@@ -53,6 +53,8 @@ test.describe('交纳党费', () => {
     expect(oath.right).toBeCloseTo(40, 0)
     expect(oath.height).toBeCloseTo(812 * 0.17, 0)
     expect(oath.above).toBeCloseTo(812 * 0.16, 0)
+    // the tile's tap shut the gate
+    await nextTap(page)
     await page.locator('.party-home .mv-notice-bar').tap()
     await expect(onScreen(page).getByText('党建金句')).toBeVisible()
     await expect(onScreen(page).getByTestId('quotation').first()).toBeVisible()
