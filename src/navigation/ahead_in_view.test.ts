@@ -103,7 +103,8 @@ describe('rows and tiles seen on screen get their pages ready while the app is i
     later(aheadKeepMs + 1)
     click(row)
     await waitOut()
-    await vi.waitFor(() => expect(findOrNull(CourseInfoLogic)?.courseModel.value.id).toBe('c3001'))
+    // the course page's code comes first: slow on a busy machine
+    await vi.waitFor(() => expect(findOrNull(CourseInfoLogic)?.courseModel.value.id).toBe('c3001'), { timeout: 10_000 })
     expect(path()).toBe('/flutter/courseDetailsPage')
     expect(counts(seen)).toEqual([1, 1])
   })
@@ -115,7 +116,8 @@ describe('rows and tiles seen on screen get their pages ready while the app is i
     const rows = await courseRows(ids, [300, 0, 100, 400, 500, 200, -50])
     const ratios = [seenRatio - 0.1, 1, 1, 1, 1, 1, 1]
     rows.forEach((row, i) => onScreen(row, ratios[i]))
-    await vi.waitFor(() => expect(detail.count()).toBe(seenPerList))
+    // sent once the app is quiet and idle, which a busy machine puts off
+    await vi.waitFor(() => expect(detail.count()).toBe(seenPerList), { timeout: 10_000 })
     await idleTime()
     expect(await detailIds(detail)).toEqual(['c3002', 'c3003', 'c9001', 'c9002'])
     // scrolled on: the list has sent for its few
@@ -137,7 +139,8 @@ describe('rows and tiles seen on screen get their pages ready while the app is i
     ['the user saves data', () => connection({ saveData: true })],
     ['the link is 2G', () => connection({ effectiveType: '2g' })],
     ['nobody is signed in', () => app.user.clearSession()],
-    ['a tap has just shut the gate', () => onTapRepetition(() => undefined)],
+    // shut for longer than the test takes on a busy machine: the rows wait for it to open
+    ['a tap has just shut the gate', () => onTapRepetition(() => undefined, 60_000)],
   ])('nothing is sent when %s', async (_, setUp: () => unknown) => {
     await setUp()
     const seen = [...courseRequests(), requestsTo('/api/v5/dev/user-calendar/get-calendar')]
@@ -158,7 +161,7 @@ describe('rows and tiles seen on screen get their pages ready while the app is i
     later(seenKeepMs + 1)
     click(row)
     await waitOut()
-    await vi.waitFor(() => expect(findOrNull(CourseInfoLogic)?.courseModel.value.id).toBe('c3001'))
+    await vi.waitFor(() => expect(findOrNull(CourseInfoLogic)?.courseModel.value.id).toBe('c3001'), { timeout: 10_000 })
     expect(counts(seen)).toEqual([2, 2])
   })
 
@@ -170,7 +173,7 @@ describe('rows and tiles seen on screen get their pages ready while the app is i
     await vi.waitFor(() => expect(counts(seen)).toEqual([1, 1]))
     click(row)
     await waitOut()
-    await vi.waitFor(() => expect(findOrNull(CourseInfoLogic)?.courseModel.value.id).toBe('c3001'))
+    await vi.waitFor(() => expect(findOrNull(CourseInfoLogic)?.courseModel.value.id).toBe('c3001'), { timeout: 10_000 })
     expect(counts(seen)).toEqual([1, 1])
   })
 

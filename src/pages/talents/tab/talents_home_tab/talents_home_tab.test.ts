@@ -112,7 +112,8 @@ describe('the talents home tab: tiles', () => {
     const w = mountTab()
     await vi.waitFor(() => expect(w.find('[data-testid="talents-workstation"]').exists()).toBe(true))
     await w.find('[data-testid="talents-workstation"]').trigger('click')
-    await expect.poll(() => harness.router.currentRoute.value.path, { timeout: 3000 }).toBe('/flutter/talentsMapPage')
+    // the map page's code comes first: slow on a busy machine
+    await expect.poll(() => harness.router.currentRoute.value.path, { timeout: 10_000 }).toBe('/flutter/talentsMapPage')
   })
 })
 

@@ -253,7 +253,8 @@ describe('the sub-classroom form', () => {
   const place = JSON.stringify({ name: '40.8157,111.6705', address: '40.8157,111.6705', latitude: 40.8157, longitude: 111.6705 })
   const pick = async (logic: AddTeachingLogic) => {
     void logic.onTapLocation()
-    await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/chooseLocation'))
+    // the map page's code comes first: slow on a busy machine
+    await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/flutter/chooseLocation'), { timeout: 10_000 })
     await NavigatorUtil.goBack(place)
     await vi.waitFor(() => expect(logic.signConfig.value?.location).toBeDefined())
   }

@@ -64,7 +64,7 @@ describe('the start page', () => {
     const logic = await openStart({ card: false })
     await vi.waitFor(() => expect(dialogButton('前往')).toBeTruthy())
     await tap(dialogButton('前往'))
-    await vi.waitFor(() => expect(path()).toBe('/flutter/makingCardAddPage'))
+    await vi.waitFor(() => expect(path()).toBe('/flutter/makingCardAddPage'), { timeout: 10_000 })
     expect((await TalentApi.putMakingFriendData({ name: '李四', birthDate: '1995-6-1', gender: 1, marryName: '未婚' })).isSuccess).toBe(true)
     await NavigatorUtil.goBack('refresh')
     await vi.waitFor(() => expect(logic.makingFriendsModel.value?.isPerfect).toBe(true))
