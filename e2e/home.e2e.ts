@@ -177,7 +177,8 @@ test('the sandbox answers the requests to the server; a page opened later gets i
   // the start's own requests are answered in the page; home's loads through the worker
   expect(viaWorker.has('/api/v2/users/get-info')).toBe(false)
   expect((await startRequests(page)).map((r) => new URL(r.url).pathname)).toContain('/api/v2/users/get-info')
-  expect(viaWorker.get('/api/v5/dev/user/get-join-party')).toBe(true)
+  // home's tab asks once its code is in, which on a busy machine can come after the page over it
+  await expect.poll(() => viaWorker.get('/api/v5/dev/user/get-join-party')).toBe(true)
 })
 
 test('the rows and tiles in view have their pages read before the tap; the pages opened from them ask nothing again', async ({ page }) => {
