@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test'
+import { asDemoUser, atRest, onScreen } from './helpers'
+
+// the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
+const firstSight = expect.configure({ timeout: 25_000 })
+
+type Box = Partial<Record<'x' | 'y' | 'w' | 'h', number>>
+
+// boxes of the first element each selector finds, in design px at 375 wide; y is taken from the
+// page's own top, and only the sides a row names are compared
+const pages: { url: string; boxes: Record<string, Box> }[] = [
+  {
+    // the close slot is 52 wide and the search look-alike fills the screen less 67
+    url: '/flutter/citySelectPage',
+    boxes: { '.tenant-select__close': { x: 0, w: 52 }, '.tenant-select__fake-search': { x: 52, w: 308, h: 35 } },
+  },
+  {
+    // the new number's field keeps its 44 in the column, and the line sits 15 under it
+    url: '/flutter/phoneAmendPage?phone=13800001234',
+    boxes: {
+      '.phone-amend-page__field--phone': { y: 236, h: 44 },
+      '.phone-amend-page__line--phone': { y: 295 },
+      '.phone-amend-page__code-row': { y: 305.5, h: 44 },
+    },
+  },
+]
+
+for (const { url, boxes } of pages) {
+  test(`${url}: its boxes keep their sizes and spaces`, async ({ page }) => {
+    await asDemoUser(page)
+    await page.goto(url)
+    const screen = onScreen(page)
+    const selectors = Object.keys(boxes)
+    for (const s of selectors) await firstSight(screen.locator(s).first()).toBeVisible()
+    const measure = () =>
+      screen.evaluate(
+        (route, wanted) => {
+          const top = route.getBoundingClientRect()
+          const half = (v: number) => Math.round(v * 2) / 2
+          return Object.fromEntries(
+            Object.entries(wanted).map(([s, sides]) => {
+              const r = route.querySelector(s)!.getBoundingClientRect()
+              const all = { x: half(r.x - top.x), y: half(r.y - top.y), w: half(r.width), h: half(r.height) }
+              return [s, Object.fromEntries(Object.keys(sides).map((k) => [k, all[k as keyof typeof all]]))]
+            }),
+          )
+        },
+        boxes,
+      )
+    expect(await atRest(measure)).toEqual(boxes)
+  })
+}
