@@ -23,6 +23,26 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
       '.phone-amend-page__code-row': { y: 305.5, h: 44 },
     },
   },
+  {
+    // the tab bar's line sits 5 above the tab's bottom edge and 3 right of its centre
+    url: '/flutter/teacherInfoPage?id=t-501',
+    boxes: { '.teacher-info__tabs .van-tabs__line': { x: 57.5, y: 341, w: 16, h: 3 } },
+  },
+  {
+    // the audit's option labels 5 after their circles; the history in a screen-high box 15 in from the sides
+    url: '/flutter/classAdminApplyInfoPage?id=su-31-01',
+    boxes: { '.apply-info__option .van-radio__label': { x: 40 }, '.apply-info__steps': { x: 30, w: 315, h: 812 } },
+  },
+  {
+    // the empty view: its text right under the picture, the button 20 under the text and 30 above the end
+    url: '/flutter/unitStudentPage',
+    boxes: {
+      '.mv-empty .van-empty__image': { y: 276.5, h: 180 },
+      '.mv-empty__text': { y: 456.5 },
+      '.mv-empty__button': { y: 496.5, w: 90, h: 34 },
+      '.mv-empty .van-empty__bottom': { h: 84 },
+    },
+  },
 ]
 
 for (const { url, boxes } of pages) {
