@@ -70,3 +70,24 @@ for (const { url, boxes } of pages) {
     expect(await atRest(measure)).toEqual(boxes)
   })
 }
+
+test('the birthday greeting: its round close button is 30 × 30 at the foot of its 270 × 378 area', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/flutter/aboutPage')
+  await firstSight(onScreen(page).getByText('版本号')).toBeVisible()
+  await page.evaluate(async () => {
+    const path = '/src/components/mv_dialog/tip_dialogs.ts'
+    const m = (await import(/* @vite-ignore */ path)) as { showBirthdayReminderDialog(onOpen: () => void): unknown }
+    m.showBirthdayReminderDialog(() => {})
+  })
+  const area = page.locator('.birthday-dialog')
+  await expect(area.getByRole('button', { name: '关闭' })).toBeVisible()
+  const measure = () =>
+    area.evaluate((el) => {
+      const a = el.getBoundingClientRect()
+      const c = el.querySelector('.birthday-dialog__close')!.getBoundingClientRect()
+      const r = Math.round
+      return { area: [r(a.width), r(a.height)], close: [r(c.width), r(c.height)], fromBottom: Math.round(a.bottom - c.bottom), fromLeft: Math.round(c.left - a.left) }
+    })
+  expect(await atRest(measure)).toEqual({ area: [270, 378], close: [30, 30], fromBottom: 0, fromLeft: 120 })
+})
