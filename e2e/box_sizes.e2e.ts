@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { asDemoUser, atRest, onScreen } from './helpers'
+import { asDemoUser, atRest, onScreen, sidesOf } from './helpers'
 
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
@@ -90,4 +90,16 @@ test('the birthday greeting: its round close button is 30 × 30 at the foot of i
       return { area: [r(a.width), r(a.height)], close: [r(c.width), r(c.height)], fromBottom: Math.round(a.bottom - c.bottom), fromLeft: Math.round(c.left - a.left) }
     })
   expect(await atRest(measure)).toEqual({ area: [270, 378], close: [30, 30], fromBottom: 0, fromLeft: 120 })
+})
+
+test('a news article ends 15 under its band, then 66 of room and the column\'s own 5', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/flutter/newInfoPage?id=sn-003')
+  const body = onScreen(page).locator('.article__body')
+  await firstSight(body.locator('.article__band')).toBeAttached()
+  const measure = async () => {
+    const [band, end] = await Promise.all([body.locator('.article__band').boundingBox(), body.boundingBox()])
+    return { padding: await sidesOf(body, 'padding'), underBand: Math.round(end!.y + end!.height - band!.y - band!.height) }
+  }
+  expect(await atRest(measure)).toEqual({ padding: [5, 0, 86, 0], underBand: 86 })
 })
