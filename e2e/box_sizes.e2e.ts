@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test'
+import { asDemoUser, atRest, onScreen, sidesOf } from './helpers'
+
+// the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
+const firstSight = expect.configure({ timeout: 25_000 })
+
+type Box = Partial<Record<'x' | 'y' | 'w' | 'h', number>>
+
+// boxes of the first element each selector finds, in design px at 375 wide; y is taken from the
+// page's own top, and only the sides a row names are compared
+const pages: { url: string; boxes: Record<string, Box> }[] = [
+  {
+    // the close slot is 52 wide and the search look-alike fills the screen less 67
+    url: '/flutter/citySelectPage',
+    boxes: { '.tenant-select__close': { x: 0, w: 52 }, '.tenant-select__fake-search': { x: 52, w: 308, h: 35 } },
+  },
+  {
+    // the new number's field keeps its 44 in the column, and the line sits 15 under it
+    url: '/flutter/phoneAmendPage?phone=13800001234',
+    boxes: {
+      '.phone-amend-page__field--phone': { y: 236, h: 44 },
+      '.phone-amend-page__line--phone': { y: 295 },
+      '.phone-amend-page__code-row': { y: 305.5, h: 44 },
+    },
+  },
+  {
+    // the tab bar's line sits 5 above the tab's bottom edge and 3 right of its centre
+    url: '/flutter/teacherInfoPage?id=t-501',
+    boxes: { '.teacher-info__tabs .van-tabs__line': { x: 57.5, y: 341, w: 16, h: 3 } },
+  },
+  {
+    // the audit's option labels 5 after their circles; the history in a screen-high box 15 in from the sides
+    url: '/flutter/classAdminApplyInfoPage?id=su-31-01',
+    boxes: { '.apply-info__option .van-radio__label': { x: 40 }, '.apply-info__steps': { x: 30, w: 315, h: 812 } },
+  },
+  {
+    // the empty view: its text right under the picture, the button 20 under the text and 30 above the end
+    url: '/flutter/unitStudentPage',
+    boxes: {
+      '.mv-empty .van-empty__image': { y: 276.5, h: 180 },
+      '.mv-empty__text': { y: 456.5 },
+      '.mv-empty__button': { y: 496.5, w: 90, h: 34 },
+      '.mv-empty .van-empty__bottom': { h: 84 },
+    },
+  },
+]
+
+for (const { url, boxes } of pages) {
+  test(`${url}: its boxes keep their sizes and spaces`, async ({ page }) => {
+    await asDemoUser(page)
+    await page.goto(url)
+    const screen = onScreen(page)
+    const selectors = Object.keys(boxes)
+    for (const s of selectors) await firstSight(screen.locator(s).first()).toBeVisible()
+    const measure = () =>
+      screen.evaluate(
+        (route, wanted) => {
+          const top = route.getBoundingClientRect()
+          const half = (v: number) => Math.round(v * 2) / 2
+          return Object.fromEntries(
+            Object.entries(wanted).map(([s, sides]) => {
+              const r = route.querySelector(s)!.getBoundingClientRect()
+              const all = { x: half(r.x - top.x), y: half(r.y - top.y), w: half(r.width), h: half(r.height) }
+              return [s, Object.fromEntries(Object.keys(sides).map((k) => [k, all[k as keyof typeof all]]))]
+            }),
+          )
+        },
+        boxes,
+      )
+    expect(await atRest(measure)).toEqual(boxes)
+  })
+}
+
+test('the birthday greeting: its round close button is 30 × 30 at the foot of its 270 × 378 area', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/flutter/aboutPage')
+  await firstSight(onScreen(page).getByText('版本号')).toBeVisible()
+  await page.evaluate(async () => {
+    const path = '/src/components/mv_dialog/tip_dialogs.ts'
+    const m = (await import(/* @vite-ignore */ path)) as { showBirthdayReminderDialog(onOpen: () => void): unknown }
+    m.showBirthdayReminderDialog(() => {})
+  })
+  const area = page.locator('.birthday-dialog')
+  await expect(area.getByRole('button', { name: '关闭' })).toBeVisible()
+  const measure = () =>
+    area.evaluate((el) => {
+      const a = el.getBoundingClientRect()
+      const c = el.querySelector('.birthday-dialog__close')!.getBoundingClientRect()
+      const r = Math.round
+      return { area: [r(a.width), r(a.height)], close: [r(c.width), r(c.height)], fromBottom: Math.round(a.bottom - c.bottom), fromLeft: Math.round(c.left - a.left) }
+    })
+  expect(await atRest(measure)).toEqual({ area: [270, 378], close: [30, 30], fromBottom: 0, fromLeft: 120 })
+})
+
+test('a news article ends 15 under its band, then 66 of room and the column\'s own 5', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/flutter/newInfoPage?id=sn-003')
+  const body = onScreen(page).locator('.article__body')
+  await firstSight(body.locator('.article__band')).toBeAttached()
+  const measure = async () => {
+    const [band, end] = await Promise.all([body.locator('.article__band').boundingBox(), body.boundingBox()])
+    return { padding: await sidesOf(body, 'padding'), underBand: Math.round(end!.y + end!.height - band!.y - band!.height) }
+  }
+  expect(await atRest(measure)).toEqual({ padding: [5, 0, 86, 0], underBand: 86 })
+})
