@@ -18,6 +18,8 @@ const rows: Row[] = [
   { page: '接送站 (remark hint)', address: '/flutter/transferStationPage', hint: '请输入信息内容', size: 13, weight: '400', colour: 'rgb(166, 167, 168)' },
   { page: '接送站 (field hint)', address: '/flutter/transferStationPage', hint: '请输入地址', size: 14, weight: '400', colour: 'rgb(98, 99, 100)' },
   { page: '接送站 (selector)', address: '/flutter/transferStationPage', text: '请选择', size: 14, weight: '400', colour: 'rgb(166, 167, 168)' },
+  { page: '组织搜索', address: '/flutter/searchOrgPage', hint: '搜索', size: 14, weight: '400', colour: 'rgb(152, 156, 160)' },
+  { page: '党群服务中心报到', address: '/flutter/partyCheckInListPage', hint: '搜索', size: 14, weight: '400', colour: 'rgb(152, 156, 160)' },
   { page: '三带来', address: '/flutter/threeBringsPage', text: '共5个问题', size: 16, weight: '500', colour: 'rgb(51, 51, 51)' },
   { page: '班委管理', address: '/flutter/classAdminCouncilPage?id=oc-2024-031', text: '班级党支部', size: 17, weight: '600', colour: 'rgb(0, 0, 0)' },
   { page: '添加相册', address: '/flutter/classAdminPhotoAddPage?id=oc-2024-031', hint: '请输入描述', size: 13, weight: '400', colour: 'rgb(183, 186, 193)' },
