@@ -467,7 +467,7 @@ describe('what pauses the player', () => {
 })
 
 describe('a socket that cannot be registered', () => {
-  it('says so in a dialog whose "确定" closes the page', async () => {
+  it('says so in the title of a dialog with the notice icon, whose "确定" closes the page', async () => {
     await harness.router.push('/flutter/aboutPage')
     const config = (await loadedConfig()).config
     await harness.settled()
@@ -475,7 +475,9 @@ describe('a socket that cannot be registered', () => {
     await opened()
     expect(openDialogCount()).toBe(1)
     const host = [...document.querySelectorAll<HTMLElement>('.mv-dialog-host')].pop()!
-    expect(host.textContent).toContain('上报学时出现异常，请稍后再试！')
+    expect(host.querySelector('.van-dialog__header')?.textContent?.trim()).toBe('上报学时出现异常，请稍后再试！')
+    expect(host.querySelector('.mv-toast-dialog__message')).toBeNull()
+    expect(host.querySelector('[data-testid="dialog-icon"]')).not.toBeNull()
     ;[...host.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!.click()
     await vi.waitFor(() => expect(harness.router.currentRoute.value.path).toBe('/home'))
   })

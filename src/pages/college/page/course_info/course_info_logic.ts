@@ -302,7 +302,8 @@ export class CourseInfoLogic extends BaseCommonController<CourseInfoModel> {
       this.listen('flutter_send_hours', (value) => this.handleMsg(value))
       return
     }
-    showToastDigLog('上报学时出现异常，请稍后再试！', { showIcon: true, showTitle: false, dismissible: false, onTap: () => void NavigatorUtil.goBack() })
+    // the notice is its title alone, over the kit's icon
+    showToastDigLog('', { title: '上报学时出现异常，请稍后再试！', showIcon: true, dismissible: false, onTap: () => void NavigatorUtil.goBack() })
   }
 
   /** A notice of the study-hour server; anything that is not one of the three is ignored. */
