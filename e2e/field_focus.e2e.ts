@@ -3,7 +3,7 @@ import { asDemoUser, jumpInApp, onScreen, transitionsEnded } from './helpers'
 
 // Pages whose field takes the keyboard as they open, opened one after another in one visit: each
 // must focus its own field, not only the first page the document showed.
-const pages = [
+const pages: { name: string; route: string; args: Record<string, string>; field: string }[] = [
   { name: '组织搜索', route: '/flutter/searchOrgPage', args: {}, field: '.search-org__box input' },
   { name: '昵称', route: '/flutter/amendNickNamePage', args: {}, field: '.amend-nick__field' },
   { name: '班级名单搜索', route: '/flutter/classAdminSearchPage', args: { id: 'oc-2024-031', fromType: 'three' }, field: '.class-admin-search__field input' },

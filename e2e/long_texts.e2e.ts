@@ -10,8 +10,8 @@ const longTitle = '中共青屿市委组织部关于二〇二六年度全市基�
  */
 async function linesShown(box: Locator, text: string): Promise<{ clamped: number; visible: number; boxHeight: number }> {
   return atRest(() =>
-    box.evaluate(async (el, t) => {
-      const clamped = [el, ...el.querySelectorAll<HTMLElement>('*')].find((e) => getComputedStyle(e).webkitLineClamp !== 'none')!
+    box.evaluate(async (el: HTMLElement, t: string) => {
+      const clamped = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))].find((e) => getComputedStyle(e).webkitLineClamp !== 'none')!
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
       // one line of the same text, in a copy free of any height set on the clamped box
       const probe = clamped.cloneNode() as HTMLElement
