@@ -4,13 +4,13 @@ import { defineRecord, k, type RecordOf } from './codec'
 export const StudentYearCreditModel = defineRecord({
   requiredCredit: k.text,
   completeCredit: k.text,
-  courseTotal: k.int,
+  courseTotal: k.real,
   offlineCredit: k.text,
   onlineCredit: k.text,
   dwCredit: k.text,
   orgCredit: k.text,
   /** progress in percent */
   rate: k.text,
-  examTotal: k.int,
+  examTotal: k.real,
 })
 export type StudentYearCreditModel = RecordOf<typeof StudentYearCreditModel>

@@ -8,7 +8,7 @@ export const UnitOnlineRateInfoModel = defineRecord({
   unitCode: k.text,
   unitName: k.text,
   /** 1 male, anything else female */
-  gender: k.int,
+  gender: k.real,
   /** the post's rank */
   className: k.text,
   nationName: k.text,

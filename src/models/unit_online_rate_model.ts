@@ -7,11 +7,11 @@ export const UnitOnlineRateModel = defineRecord({
   type_code: k.text,
   name: k.text,
   classId: k.text,
-  notLearnNumber: k.int,
-  completeNumber: k.int,
-  learnNumber: k.int,
-  certNumber: k.int,
-  notCertNumber: k.int,
+  notLearnNumber: k.real,
+  completeNumber: k.real,
+  learnNumber: k.real,
+  certNumber: k.real,
+  notCertNumber: k.real,
   seqName: k.text,
 })
 export type UnitOnlineRateModel = RecordOf<typeof UnitOnlineRateModel>

@@ -29,7 +29,7 @@ export const UnitStudentAmendItemModel = defineRecord({
   /** "0" under review, "1" passed, "-1" rejected */
   status: k.text,
   /** 1 male, anything else female */
-  gender: k.int,
+  gender: k.real,
   phone: k.text,
 })
 export type UnitStudentAmendItemModel = RecordOf<typeof UnitStudentAmendItemModel>

@@ -1,4 +1,4 @@
-import { sandboxMode } from '@sandbox/modes'
+import { sandboxMode, sandboxRewrite } from '@sandbox/modes'
 import { unitLiveSandbox } from '@sandbox/work/unit_progress_handlers'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
@@ -182,6 +182,14 @@ describe('the online study progress', () => {
     expect(logic.dataList.value.map((r) => r.name)).toEqual(['青屿市委组织部', '青屿市委组织部干部一科', '青屿市委组织部组织科'])
     const withoutLearning = logic.dataList.value.find((r) => r.learnNumber === undefined)!
     expect(rateCells(withoutLearning)[1]).toEqual(['学    习    中 :', '  0 人'])
+  })
+
+  it('a count sent with a fraction shows as sent, the list with it', async () => {
+    await unitTab()
+    sandboxRewrite('get-org-learn-list', 'certNumber', 2.5)
+    const logic = await started(put(UnitOnlineRateLogic))
+    expect(logic.pageState.value).toBe('success')
+    expect(rateCells(logic.dataList.value[0])[3]).toEqual(['已获得证书 :', '  2.5 人'])
   })
 
   it('a row opens its members on "未开始" with the row’s class, id and code', async () => {
