@@ -59,6 +59,8 @@ async function main() {
   const raw = {}
   const rows = []
   const N = config.runs
+  // figures 10 and 11 hold their budget for the worst run: never fewer than `minRuns` of them
+  const eagerRuns = Math.max(N, config.eager.minRuns)
   let double
   const serverDouble = async () => (double ??= await startServerDouble())
   /** The runs of one scenario; a run that fails ends them, as the next would fail the same way. */
@@ -141,9 +143,9 @@ async function main() {
       raw.navFloor ??= servers.floorNav ? await repeat('navigation floor', () => floorNavRun(browser, servers.floorNav.url + '/')) : []
       raw.eager = {}
       raw.eagerNoSandbox = {}
-      for (const o of config.eager.opens) raw.eager[o.key] = await repeat(`first tap as soon as it shows (${o.key})`, () => eagerRun(browser, servers.appBench.url + '/', undefined, o))
+      for (const o of config.eager.opens) raw.eager[o.key] = await repeat(`first tap as soon as it shows (${o.key})`, () => eagerRun(browser, servers.appBench.url + '/', undefined, o), eagerRuns)
       rows.push(...eagerRows(raw.eager, raw.navFloor, raw, false))
-      for (const o of config.eager.opens) raw.eagerNoSandbox[o.key] = await repeat(`first tap as soon as it shows (${o.key}), sandbox off`, async () => eagerRun(browser, servers.appBenchNoSandbox.url + '/', await serverDouble(), o))
+      for (const o of config.eager.opens) raw.eagerNoSandbox[o.key] = await repeat(`first tap as soon as it shows (${o.key}), sandbox off`, async () => eagerRun(browser, servers.appBenchNoSandbox.url + '/', await serverDouble(), o), eagerRuns)
       rows.push(...sandboxOff(eagerRows(raw.eagerNoSandbox, raw.navFloor, raw, true)))
     }
 
@@ -154,9 +156,9 @@ async function main() {
       raw.navFloor ??= servers.floorNav ? await repeat('navigation floor', () => floorNavRun(browser, servers.floorNav.url + '/')) : []
       raw.eagerTabs = {}
       raw.eagerTabsNoSandbox = {}
-      for (const t of config.eagerTabs.tabs) raw.eagerTabs[t.key] = await repeat(`bar tab as soon as home is interactive (${t.key})`, () => eagerTabRun(browser, servers.appBench.url + '/', undefined, t))
+      for (const t of config.eagerTabs.tabs) raw.eagerTabs[t.key] = await repeat(`bar tab as soon as home is interactive (${t.key})`, () => eagerTabRun(browser, servers.appBench.url + '/', undefined, t), eagerRuns)
       rows.push(...eagerTabRows(raw.eagerTabs, raw.navFloor))
-      for (const t of config.eagerTabs.tabs) raw.eagerTabsNoSandbox[t.key] = await repeat(`bar tab as soon as home is interactive (${t.key}), sandbox off`, async () => eagerTabRun(browser, servers.appBenchNoSandbox.url + '/', await serverDouble(), t))
+      for (const t of config.eagerTabs.tabs) raw.eagerTabsNoSandbox[t.key] = await repeat(`bar tab as soon as home is interactive (${t.key}), sandbox off`, async () => eagerTabRun(browser, servers.appBenchNoSandbox.url + '/', await serverDouble(), t), eagerRuns)
       rows.push(...sandboxOff(eagerTabRows(raw.eagerTabsNoSandbox, raw.navFloor)))
     }
 

@@ -2,7 +2,8 @@
 // that has not settled: the first frame after the touch (the tab's loading view or its content,
 // never a blank body), the first frame with its content on screen, and the script files that came
 // in between; the content against its replies' round trips and bodies plus twice the navigation
-// floor's first open, both measured on screen.
+// floor's first open, both measured on screen: the median and the worst of the runs (at least
+// `config.eager.minRuns`), the budget holding for the worst.
 import { config } from '../harness/config.mjs'
 import { openContext } from '../harness/browser.mjs'
 import { homeInteractive, replyBytes, scriptsBetween, timeTabTap } from '../harness/navigation.mjs'
@@ -46,12 +47,13 @@ export function eagerTabRows(runsByTab, floorRuns) {
     const bodyMs = (median(runs.map((r) => r.replies.slice(0, tab.roundTrips).reduce((a, b) => a + b, 0))) / config.network.downloadThroughput) * 1000
     const budget = floor === null ? null : tab.roundTrips * rt + bodyMs + 2 * floor
     const v = median(runs.map((r) => r.ms))
+    const worst = Math.max(...runs.map((r) => r.ms))
     out.push(
-      row('11', `  … tap to content`, {
-        app: ms(v),
+      row('11', `  … tap to content (median; worst of ${runs.length})`, {
+        app: `${ms(v)}; worst ${ms(worst)}`,
         floor: floor === null ? null : `${tab.roundTrips} × ${ms(rt)} + ${ms(bodyMs)} body + 2 × ${ms(floor)}`,
-        budget: budget === null ? null : `≤ ${ms(budget)}`,
-        verdict: budget === null ? null : v <= budget ? 'ok' : 'over',
+        budget: budget === null ? null : `worst ≤ ${ms(budget)}`,
+        verdict: budget === null ? null : worst <= budget ? 'ok' : 'over',
       }),
     )
     out.push(row('11', `  … script files that came in between the touch and the content`, { app: String(median(runs.map((r) => r.scripts))) }))

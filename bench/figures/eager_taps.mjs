@@ -1,6 +1,8 @@
 // Figure 10: a first tap made as soon as its row shows, in a fresh start that has not settled,
 // against one reply round trip plus twice the navigation floor's first open plus the double-tap
-// wait, beside the settled open of the same row and the script files that came in between.
+// wait, beside the settled open of the same row and the script files that came in between. Each
+// row gives the median and the worst of its runs (at least `config.eager.minRuns`); the budget
+// holds for the worst.
 import { config } from '../harness/config.mjs'
 import { openContext } from '../harness/browser.mjs'
 import { homeInteractive, scriptsBetween, shown, timeTap } from '../harness/navigation.mjs'
@@ -44,12 +46,13 @@ export function eagerRows(runsByOpen, floorRuns, raw, off) {
       continue
     }
     const v = median(runs.map((r) => r.ms))
+    const worst = Math.max(...runs.map((r) => r.ms))
     out.push(
-      row('10', `first tap on ${o.label} as soon as it shows, tap to content`, {
-        app: ms(v),
+      row('10', `first tap on ${o.label} as soon as it shows, tap to content (median; worst of ${runs.length})`, {
+        app: `${ms(v)}; worst ${ms(worst)}`,
         floor: floorCold === null ? null : `1 × ${ms(rt)} + 2 × ${ms(floorCold)} + ${wait}`,
-        budget: budget === null ? null : `≤ ${ms(budget)}`,
-        verdict: budget === null ? null : v <= budget ? 'ok' : 'over',
+        budget: budget === null ? null : `worst ≤ ${ms(budget)}`,
+        verdict: budget === null ? null : worst <= budget ? 'ok' : 'over',
       }),
     )
     out.push(row('10', `  … script files that came in between the touch and the content`, { app: String(median(runs.map((r) => r.scripts))) }))

@@ -2,7 +2,7 @@
 import { spawn, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 export const root = fileURLToPath(new URL('../..', import.meta.url))
@@ -35,9 +35,20 @@ export function run(cmd, args, env) {
   })
 }
 
+/** Builds one bundle of `bundles` into `dir` (its own by default). */
+export async function buildBundle(key, dir = join(root, bundles[key].dir), modulesFile = join(outDir, `${key}.modules.json`)) {
+  const b = bundles[key]
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+  log(`building ${b.label} → ${dir}`)
+  const args = [vite, 'build', '--config', b.config, '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn']
+  const r = await run(process.execPath, args, { ...b.env, BENCH_MODULES_OUT: modulesFile, NODE_ENV: 'production' })
+  const error = r.ok ? undefined : firstErrorLine(r.text)
+  if (!r.ok) log(`build of ${b.label} failed: ${error}`)
+  return { ok: r.ok, error, modulesFile }
+}
+
 export async function buildAll() {
   mkdirSync(outDir, { recursive: true })
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
   const results = {}
   for (const [key, b] of Object.entries(bundles)) {
     const modulesFile = join(outDir, `${key}.modules.json`)
@@ -45,12 +56,7 @@ export async function buildAll() {
       results[key] = { ok: true, modulesFile }
       continue
     }
-    log(`building ${b.label} → ${b.dir}`)
-    const args = [vite, 'build', '--config', b.config, '--outDir', join(root, b.dir), '--emptyOutDir', '--logLevel', 'warn']
-    const r = await run(process.execPath, args, { ...b.env, BENCH_MODULES_OUT: modulesFile, NODE_ENV: 'production' })
-    const error = r.ok ? undefined : firstErrorLine(r.text)
-    if (!r.ok) log(`build of ${b.label} failed: ${error}`)
-    results[key] = { ok: r.ok, error, modulesFile }
+    results[key] = await buildBundle(key)
   }
   return results
 }
@@ -80,7 +86,7 @@ export function freePort() {
  * `vite preview` compresses what it sends (gzip, for text bodies of 1 KiB and more), so the bytes
  * the browser receives are the bytes a plain static host with gzip would send.
  */
-export async function serve(bundle) {
+export async function serve(bundle, dir = bundle.dir) {
   const { preview } = await import('vite')
   const port = await freePort()
   const configFile = bundle.config === 'bench/vite.app.config.mjs' ? join(root, 'vite.config.ts') : join(root, bundle.config)
@@ -88,7 +94,7 @@ export async function serve(bundle) {
     configFile,
     root: bundle.config === 'bench/vite.app.config.mjs' ? root : undefined,
     logLevel: 'warn',
-    build: { outDir: join(root, bundle.dir) },
+    build: { outDir: resolve(root, dir) },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   })
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.httpServer.close(() => r())) }

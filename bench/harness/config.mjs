@@ -96,8 +96,12 @@ export const config = {
    * same row (figures 7 and 9: `settled` names the run and its figure) and against one reply round
    * trip plus twice the navigation floor's first open plus the double-tap wait; beside it, the
    * script files that came in between the touch and the content (the code the open waited for).
+   * Home's fetching ahead runs in these starts as it does for a user: the taps come as soon as
+   * home, then the card, shows, whatever home is fetching then.
    */
   eager: {
+    /** figures 10 and 11 take at least this many runs: their budget holds for the worst */
+    minRuns: 5,
     opens: [
       { key: 'course', label: 'a course row', tap: '[data-page="home"] .home-page__tab[aria-hidden="false"] .course-row', ready: '.course-info-page__name', settled: { run: 'fromHome', key: 'row' } },
       { key: 'job', label: 'a "人才" job card', bar: '人才', tap: '.home-page__tab[aria-hidden="false"] .talents-home-tab .firm-apply-item', ready: '.job-info__name', settled: { run: 'opens', group: 'region', key: 'job' } },

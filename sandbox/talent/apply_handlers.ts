@@ -3,10 +3,12 @@ import { requireToken, sessionUser } from '../auth'
 import { serverTime } from '../clock'
 import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
+import * as applyFixtures from './apply_fixtures'
 
-const fixtures = lazyFixtures(() => import('./apply_fixtures'))
+// a job card's page asks for these first: they come with the handlers, not a round trip after them
+const fixtures = startFixtures(applyFixtures)
 const state = table(() => {
   const f = fixtures.get()
   return {

@@ -2,10 +2,12 @@ import { http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok } from '../envelope'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply } from '../modes'
+import * as resumeFixtures from './resume_fixtures'
 
-const fixtures = lazyFixtures(() => import('./resume_fixtures'))
+// a job card's page asks for these first: they come with the handlers, not a round trip after them
+const fixtures = startFixtures(resumeFixtures)
 const resumes = table(() => fixtures.get().resumesFixture())
 
 type Json = Record<string, unknown>

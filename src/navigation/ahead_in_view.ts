@@ -6,6 +6,7 @@ import { whenIdle } from '@/utils/when_idle'
 import { noAwaitedCode } from './awaited_code'
 import { aheadOnSight } from './page_ahead'
 import { savingData } from './prefetch_pages'
+import { markFetchAhead, quietAndUntouched } from './touch_hold'
 
 /*
  * The rows and tiles on screen get the pages they open ready before anyone taps them: once the
@@ -77,14 +78,17 @@ function schedule(): void {
   })
 }
 
-// the app's own requests in, no code awaited, then the browser idle with the network still quiet
-async function quiet(): Promise<void> {
-  for (;;) {
-    await noRequestsInFlight()
-    await noAwaitedCode()
-    await new Promise<void>((resolve) => whenIdle(resolve, idleTimeoutMs))
-    if (requestsInFlight() === 0) return
-  }
+// the app's own requests in, no code awaited, then the browser idle with the network still quiet;
+// a touch meanwhile waits for all of it again (`quietAndUntouched`)
+function quiet(): Promise<void> {
+  return quietAndUntouched(async () => {
+    for (;;) {
+      await noRequestsInFlight()
+      await noAwaitedCode()
+      await new Promise<void>((resolve) => whenIdle(resolve, idleTimeoutMs))
+      if (requestsInFlight() === 0) return
+    }
+  })
 }
 
 const top = (el: Element) => {
@@ -104,6 +108,7 @@ function sendSeen(): void {
       .map(([el, w]) => ({ w, at: top(el) }))
       .sort((a, b) => a.at[0] - b.at[0] || a.at[1] - b.at[1])
       .slice(0, Math.max(0, room))
+    if (next.length) markFetchAhead('seen')
     for (const { w } of next) {
       w.done = true
       // one row's failure leaves the others to send

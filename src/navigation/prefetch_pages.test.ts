@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { guardedPage, lazyView } from '@/widgets/page_load/lazy_view'
 import { installPageCode, prefetchAfterPages, prefetchPages, prefetchQueue, prefetchWithPages } from './prefetch_pages'
 import { aheadOnSight, openAhead } from './page_ahead'
+import { touchHoldMs } from './touch_hold'
 import { readPageArgs } from './page_args'
 import { runAhead, type LazyPage } from '@/routers/router_handler'
 
@@ -64,6 +65,62 @@ describe('prefetchQueue', () => {
     opened.arrive()
     await flushPromises()
     expect(later.load).toHaveBeenCalledOnce()
+  })
+})
+
+describe('prefetchQueue and the touches', () => {
+  const touch = (type: 'touchstart' | 'touchend') => window.dispatchEvent(new Event(type))
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+  it('starts nothing while a finger is on the screen, nor until the link is quiet after it lifts', async () => {
+    const [a, b] = [chunk(), chunk()]
+    let quiet = true
+    let quietened!: () => void
+    const wait = () => (quiet ? Promise.resolve() : new Promise<void>((resolve) => (quietened = resolve)))
+    void prefetchQueue(wait).add([a.load, b.load])
+    await vi.waitFor(() => expect(a.load).toHaveBeenCalledOnce())
+    // a step already sent goes on; the next one holds from the touch
+    touch('touchstart')
+    a.arrive()
+    await sleep(touchHoldMs * 2)
+    expect(b.load).not.toHaveBeenCalled()
+    // the finger lifts: the page it opened fetches, the link is busy, then quiet
+    quiet = false
+    touch('touchend')
+    await sleep(touchHoldMs * 1.5)
+    expect(b.load).not.toHaveBeenCalled()
+    quietened()
+    await vi.waitFor(() => expect(b.load).toHaveBeenCalledOnce())
+  })
+
+  it('asks for the quiet again when a touch comes while it waits for it', async () => {
+    const a = chunk()
+    const waits: (() => void)[] = []
+    void prefetchQueue(() => new Promise<void>((resolve) => waits.push(resolve))).add([a.load])
+    await vi.waitFor(() => expect(waits).toHaveLength(1))
+    touch('touchstart')
+    touch('touchend')
+    waits[0]()
+    await vi.waitFor(() => expect(waits).toHaveLength(2))
+    expect(a.load).not.toHaveBeenCalled()
+    waits[1]()
+    await vi.waitFor(() => expect(a.load).toHaveBeenCalledOnce())
+  })
+
+  it("fetches what the entries on screen open before a later step's code, even one that shows meanwhile", async () => {
+    const order: string[] = []
+    const step = (name: string) => async () => void order.push(name)
+    const [identity, tab, job] = [step('identity'), step('tab'), step('job')]
+    const waits: (() => void)[] = []
+    const queue = prefetchQueue(() => new Promise<void>((resolve) => waits.push(resolve)))
+    void queue.add([identity, tab], { later: true })
+    const drained = queue.add([job])
+    for (let i = 1; i <= 3; i++) {
+      await vi.waitFor(() => expect(waits).toHaveLength(i))
+      waits[i - 1]()
+    }
+    await drained
+    expect(order).toEqual(['job', 'identity', 'tab'])
   })
 })
 

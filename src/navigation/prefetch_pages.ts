@@ -1,5 +1,6 @@
 import { noAwaitedCode } from './awaited_code'
 import type { TableRouteName } from './route_names'
+import { markFetchAhead, quietAndUntouched } from './touch_hold'
 import { whenIdle } from '@/utils/when_idle'
 
 /**
@@ -23,37 +24,55 @@ export function savingData(): boolean {
   return (navigator as Navigator & { connection?: Connection }).connection?.saveData === true
 }
 
+type Loader = () => Promise<unknown>
+
 /**
  * A queue of page loaders fetched one at a time, each once the link has been quiet
- * (`installPrefetchWait`) and no code that a user waits for is loading: a page opened meanwhile (a tap's
- * code counts as awaited from the touch) finds the link taken by one page's files at most, and
- * the queue holds until that page's code is in. A loader that fails is left to the visit, which
- * shows its error.
+ * (`installPrefetchWait`), no code that a user waits for is loading and no touch has come since:
+ * a page opened meanwhile (a tap's code counts as awaited from the touch) finds the link taken by
+ * one page's files at most, and the queue holds from the touch until that page's code and replies
+ * are in (`quietAndUntouched`). What the entries on screen open comes first; what is added as
+ * `later` (code of a later step, other tabs) only once none of that is left, so an entry that
+ * shows meanwhile goes before it. A loader that fails is left to the visit, which shows its error.
  */
 export function prefetchQueue(wait: () => Promise<void> = () => quiet()) {
-  const queue: (() => Promise<unknown>)[] = []
+  const first: Loader[] = []
+  const rest: Loader[] = []
   let draining: Promise<void> | undefined
   const drain = async () => {
-    for (let load = queue.shift(); load; load = queue.shift()) {
-      await wait()
-      await noAwaitedCode()
+    for (;;) {
+      await quietAndUntouched(async () => {
+        await wait()
+        await noAwaitedCode()
+      })
+      // taken only now: an entry that showed during the wait goes first
+      const load = first.shift() ?? rest.shift()
+      if (!load) break
+      markFetchAhead('code')
       await load().catch(() => undefined)
+      if (!first.length && !rest.length) break
     }
     draining = undefined
   }
   return {
-    add(loaders: readonly ((() => Promise<unknown>) | undefined)[]): Promise<void> {
-      for (const load of loaders) if (load && !queue.includes(load)) queue.push(load)
-      return (draining ??= drain())
+    add(loaders: readonly (Loader | undefined)[], { later = false }: { later?: boolean } = {}): Promise<void> {
+      for (const load of loaders) {
+        if (!load || first.includes(load)) continue
+        const at = rest.indexOf(load)
+        if (at >= 0 && !later) rest.splice(at, 1)
+        else if (at >= 0) continue
+        ;(later ? rest : first).push(load)
+      }
+      return (draining ??= first.length || rest.length ? drain() : Promise.resolve())
     },
   }
 }
 
 const pages = prefetchQueue()
 /** Code to fetch with the next pages' code (`prefetchWithPages`). */
-const withPages: (() => Promise<unknown>)[] = []
+const withPages: Loader[] = []
 /** Code to fetch after the next pages' code (`prefetchAfterPages`). */
-const afterPages: (() => Promise<unknown>)[] = []
+const afterPages: Loader[] = []
 /** home has asked for its pages: what comes later joins the queue at once */
 let pagesAsked = false
 
@@ -78,12 +97,12 @@ export function prefetchAfterPages(load: () => Promise<unknown>): void {
   if (!import.meta.env.PROD) whenIdle(() => void load().catch(() => undefined))
   // fetched when a step needs it
   else if (savingData()) return
-  else if (pagesAsked) void pages.add([load])
+  else if (pagesAsked) void pages.add([load], { later: true })
   else afterPages.push(load)
 }
 
 /** The code of a route's page. The route table installs it when the router is made. */
-let pageCode: (route: TableRouteName) => (() => Promise<unknown>) | undefined = () => undefined
+let pageCode: (route: TableRouteName) => Loader | undefined = () => undefined
 
 export function installPageCode(of: typeof pageCode): void {
   pageCode = of
@@ -100,5 +119,6 @@ export function prefetchPages(routes: readonly TableRouteName[]): void {
   if (!import.meta.env.PROD) return
   pagesAsked = true
   const later = afterPages.splice(0)
-  void pages.add([...withPages.splice(0), ...(savingData() ? [] : [...routes.map((route) => pageCode(route)), ...later])])
+  void pages.add([...withPages.splice(0), ...(savingData() ? [] : routes.map((route) => pageCode(route)))])
+  if (!savingData()) void pages.add(later, { later: true })
 }
