@@ -67,7 +67,7 @@ for (const { url, boxes } of pages) {
         },
         boxes,
       )
-    expect(await atRest(measure)).toEqual(boxes)
+    expect(await atRest(page, measure)).toEqual(boxes)
   })
 }
 
@@ -89,7 +89,7 @@ test('the birthday greeting: its round close button is 30 × 30 at the foot of i
       const r = Math.round
       return { area: [r(a.width), r(a.height)], close: [r(c.width), r(c.height)], fromBottom: Math.round(a.bottom - c.bottom), fromLeft: Math.round(c.left - a.left) }
     })
-  expect(await atRest(measure)).toEqual({ area: [270, 378], close: [30, 30], fromBottom: 0, fromLeft: 120 })
+  expect(await atRest(page, measure)).toEqual({ area: [270, 378], close: [30, 30], fromBottom: 0, fromLeft: 120 })
 })
 
 test('a news article ends 15 under its band, then 66 of room and the column\'s own 5', async ({ page }) => {
@@ -101,5 +101,5 @@ test('a news article ends 15 under its band, then 66 of room and the column\'s o
     const [band, end] = await Promise.all([body.locator('.article__band').boundingBox(), body.boundingBox()])
     return { padding: await sidesOf(body, 'padding'), underBand: Math.round(end!.y + end!.height - band!.y - band!.height) }
   }
-  expect(await atRest(measure)).toEqual({ padding: [5, 0, 86, 0], underBand: 86 })
+  expect(await atRest(page, measure)).toEqual({ padding: [5, 0, 86, 0], underBand: 86 })
 })

@@ -9,7 +9,7 @@ const longTitle = '中共青屿市委组织部关于二〇二六年度全市基�
  * the height of what the box leaves visible of it.
  */
 async function linesShown(box: Locator, text: string): Promise<{ clamped: number; visible: number; boxHeight: number }> {
-  return atRest(() =>
+  return atRest(box.page(), () =>
     box.evaluate(async (el: HTMLElement, t: string) => {
       const clamped = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))].find((e) => getComputedStyle(e).webkitLineClamp !== 'none')!
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))

@@ -34,7 +34,7 @@ for (const row of rows) {
     const target = 'text' in row ? screen.getByText(row.text, { exact: true }).first() : screen.getByPlaceholder(row.hint, { exact: true }).first()
     await expect(target).toBeVisible({ timeout: 45_000 })
     const pseudo = 'hint' in row ? '::placeholder' : null
-    const style = await atRest(() =>
+    const style = await atRest(page, () =>
       target.evaluate((el, p) => {
         const s = getComputedStyle(el, p)
         return { size: Math.round(parseFloat(s.fontSize)), weight: s.fontWeight, colour: s.color }
