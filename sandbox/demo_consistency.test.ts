@@ -388,10 +388,22 @@ describe.each(days)('sandbox: the party school’s records, with the clock on %s
     }
   })
 
+  it.each(['', 'school-qy', 'school-xc'])('names on the course evaluation of school "%s" the classes 全部班次 lists, with their students', async (orgId) => {
+    const year = String(clockAt())
+    const listed = new Map<unknown, Json>()
+    for (const school of ['school-qy', 'school-xc']) for (const c of rows(await post('/api/v5/edu/party-school/get-school-class-list', { orgId: school, year, status: 'all', page: 1, limit: 100 }))) listed.set(c.id, c)
+    const courses = rows(await post('/api/v5/edu/party-school/get-school-course-evaluate-list', { orgId, year, page: 1, limit: 1000 }))
+    expect(courses.length).toBeGreaterThan(0)
+    for (const c of courses) {
+      const cls = listed.get(c.classId)
+      expect([c.evaluateId, c.className, c.userCount ?? cls?.memCount]).toEqual([c.evaluateId, cls?.name, cls?.memCount])
+    }
+  })
+
   it('gives each evaluated course the status its own hours bear out', () => {
     const year = clockAt()
     const now = Date.now()
-    const courses = ['school-qy', 'school-xc'].flatMap((org) => schoolEvaluatedCourses(org, year)).filter((c) => c.evaluateStatus !== undefined)
+    const courses = ['school-qy', 'school-xc'].flatMap((org) => schoolEvaluatedCourses(org, year))
     expect(courses.length).toBeGreaterThan(0)
     for (const c of courses) {
       const [start, end] = [serverTimeMs(String(c.startTime)), serverTimeMs(String(c.endTime))]
