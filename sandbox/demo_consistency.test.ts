@@ -563,3 +563,18 @@ describe.each(countedDays)('sandbox: a learner’s hours are their own, with the
     expect(new Set(tables).size).toBe(learners.length)
   })
 })
+
+describe.each(days)('sandbox: the booking of a venue, with the clock on %s', (_name, at) => {
+  afterEach(() => vi.useRealTimers())
+
+  it('offers of today only the hours not begun yet', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at.replace('T10:00', 'T10:40')))
+    // both days are weekdays of the centre's (it is closed on Sundays)
+    const date = dateFromToday(0)
+    const slots = await post<Json[]>('/api/v5/ccp/bs-reserve/get-data-is-reserve', { reserveId: 'ccp:reserve-2001', date })
+    expect(slots.length).toBeGreaterThan(0)
+    for (const s of slots) if (serverTimeMs(`${String(s.day)} ${String(s.start)}:00`) <= Date.now()) expect([s.timeRangeKey, s.isSelect]).toEqual([s.timeRangeKey, false])
+    expect(slots.filter((s) => s.isSelect === true).map((s) => s.start)).toEqual(['10:30', '14:00', '15:00', '16:00'].filter((start) => serverTimeMs(`${date} ${start}:00`) > Date.now()))
+  })
+})
