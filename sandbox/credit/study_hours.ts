@@ -31,6 +31,12 @@ export const hourSource = (name: string, bizName: string, credit: string, create
 /** Where each kind of class hours goes among a year's six figures (脱产培训, 中心组学习, 网络专题培训, 组织安排培训, 直播培训, 补录学时). */
 const kindIndex: Record<string, number> = { offline: 0, dw: 1, online: 2, org: 3, live: 4, class: 5 }
 
+/** The centre group's study and organised trainings are offline hours the server tells apart by their training code. */
+const trainings: Record<string, string> = { dw: '党委(党组)理论学习中心组学习', org: '组织安排培训' }
+const kindOf = (r: Row): string => (String(r.trainingCode) in trainings ? String(r.trainingCode) : String(r.bizName))
+/** Whether a source is a training class finished ("专题班次"). */
+const isClass = (r: Row): boolean => (r.bizName === 'offline' || r.bizName === 'online') && !(String(r.trainingCode) in trainings)
+
 const total = (rows: Row[]): string => String(rows.reduce((n, r) => n + Math.round(Number(r.credit) * 10), 0) / 10)
 const rateOf = (complete: string, asked: number): string => String(Math.min(100, Math.round((Number(complete) / asked) * 100)))
 const monthOf = (r: Row) => Number(String(r.createdAt).slice(5, 7))
@@ -43,7 +49,7 @@ function earnedIn(sources: Row[], year: number): Row[] {
 
 /** A month's or a year's figures by kind; a month names only the kinds it earned. */
 function kindsOf(rows: Row[], blankWhenNone: boolean): Row {
-  const kinds = Array.from({ length: 6 }, (_, i) => total(rows.filter((r) => kindIndex[String(r.bizName)] === i)))
+  const kinds = Array.from({ length: 6 }, (_, i) => total(rows.filter((r) => kindIndex[kindOf(r)] === i)))
   const [offline, dw, online, org, live, add] = kinds.map((k) => (blankWhenNone && k === '0' ? null : k))
   return { offlineCredit: offline, dwCredit: dw, onlineCredit: online, orgCredit: org, liveCredit: live, addCredit: add }
 }
@@ -67,7 +73,7 @@ export function classCreditOf(sources: Row[], year: number): Row {
     ...kindsOf(earned, false),
     rate: rateOf(complete, classHoursAsked),
     zwyCredit: '0',
-    count: earned.filter((r) => r.bizName === 'offline' || r.bizName === 'online').length,
+    count: earned.filter(isClass).length,
     monthList: monthList(earned, true),
     sourceList: earned,
   }
@@ -100,13 +106,25 @@ const firstYear = 2018
 /** A plan's parts repeated over the years back to the first kept one: [days back, kind, hours, name of the part by its day]. */
 type Plan = [back: number, bizName: string, credit: number, name: (day: string) => string, time?: string][]
 
+/** The source of a plan's part earned at `at`: the centre group's study and organised trainings are offline hours of their own training. */
+function partSource(at: string, kind: string, credit: number, name: string): Row {
+  if (kind in trainings) return hourSource(name, 'offline', String(credit), at, { trainingCode: kind, trainingName: trainings[kind] })
+  return hourSource(name, kind, String(credit), at, kind === 'offline' ? { trainingName: '脱产培训' } : {})
+}
+
+/** The plan's parts of this year and of each year before: no two years alike, a part now and then left out, a course of other hours. */
 function repeated(plan: Plan): Row[] {
   const years = Number(dateFromToday(0).slice(0, 4)) - firstYear + 1
   return Array.from({ length: years }, (_, k) => k).flatMap((k) =>
     plan
-      .map(([back, bizName, credit, name, time]) => [dayAt(-(back + 365 * k), time ?? '10:00'), bizName, credit, name] as const)
+      .filter((_, j) => k === 0 || (j + k) % 5 !== 0)
+      .map(([back, kind, credit, name, time], j) => {
+        const at = dayAt(-(back + 365 * k + ((k * 11 + j * 3) % 20)), time ?? '10:00')
+        const hours = kind === 'course' && k > 0 ? credit + ((k + j) % 3) - 1 : credit
+        return [at, kind, hours, name] as const
+      })
       .filter(([at]) => Number(at.slice(0, 4)) >= firstYear)
-      .map(([at, bizName, credit, name]) => hourSource(name(at.slice(0, 10)), bizName, String(credit), at, bizName === 'offline' ? { trainingName: '脱产培训' } : {})),
+      .map(([at, kind, hours, name]) => partSource(at, kind, hours, name(at.slice(0, 10)))),
   )
 }
 
