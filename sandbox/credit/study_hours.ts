@@ -113,11 +113,11 @@ function partSource(at: string, kind: string, credit: number, name: string): Row
 }
 
 /** The plan's parts of this year and of each year before: no two years alike, a part now and then left out, a course of other hours. */
-function repeated(plan: Plan): Row[] {
+function repeated(plan: Plan, seed: number): Row[] {
   const years = Number(dateFromToday(0).slice(0, 4)) - firstYear + 1
   return Array.from({ length: years }, (_, k) => k).flatMap((k) =>
     plan
-      .filter((_, j) => k === 0 || (j + k) % 5 !== 0)
+      .filter((_, j) => k === 0 || (seed + j + k) % 3 !== 0)
       .map(([back, kind, credit, name, time], j) => {
         const at = dayAt(-(back + 365 * k + ((k * 11 + j * 3) % 20)), time ?? '10:00')
         const hours = kind === 'course' && k > 0 ? credit + ((k + j) % 3) - 1 : credit
@@ -171,17 +171,17 @@ function rosterPlan(i: number): Plan {
   ]
 }
 
-/** Which plan a user id has: 李四's, a roster student's (u4001 is the first), else none. */
-function planOf(userId: string): Plan {
-  if (userId === 'u1002') return lisiPlan()
+/** Which parts a user id has: 李四's, a roster student's (u4001 is the first), else none. */
+function partsOf(userId: string): Row[] {
+  if (userId === 'u1002') return repeated(lisiPlan(), 0)
   const n = /^u(\d+)$/.exec(userId)
   const i = n ? Number(n[1]) - 4001 : -1
-  return i >= 0 && i < 1000 ? rosterPlan(i) : []
+  return i >= 0 && i < 1000 ? repeated(rosterPlan(i), i) : []
 }
 
 /** A learner's hours of `year` (other than 张三, whose record is the college's): in class and in courses, each summed from its parts. */
 export function learnerYearCredit(userId: string, year: number): { classCredit: Row; courseCredit: Row } {
-  const sources = repeated(planOf(userId))
+  const sources = partsOf(userId)
   return {
     classCredit: classCreditOf(
       sources.filter((r) => r.bizName !== 'course'),
