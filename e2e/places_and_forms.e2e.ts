@@ -138,7 +138,7 @@ test('申报：团队申报在前，未开始的只提示；填报页 app_goBack
   await screen.locator('.declare-item').filter({ hasText: '高层次人才认定' }).tap()
   await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
   const frame = await framed(page)
-  await expect(frame.locator('#address')).toHaveText('/talent/declare.html?from=app&id=ad-2026-0002&applicationId=app-person-02&projectId=tp-2026-02&status=0')
+  await expect(frame.locator('#address')).toHaveText('/declare/apply?from=app&id=ad-2026-0002&applicationId=app-person-02&projectId=tp-2026-02&status=0')
 
   // the list asked again after the form is done answers with no project
   await sandboxMode(page, 'get-tal-project-app-list', 'empty')
