@@ -14,9 +14,7 @@ import { attendanceDb } from './class_attendance/class_attendance_handlers'
 import { classesFixture as classHomeClasses } from './class_home/class_home_fixtures'
 import { activitiesFixture as studyActivities } from './college_pages/college_pages_fixtures'
 import { classesFixture as collegeClasses } from './college/fixtures'
-import { declareProjectsFixture } from './declare/declare_fixtures'
 import { standardFixture } from './dues/dues_fixtures'
-import { holdsH5Page } from './h5/h5_handlers'
 import { newsPostsFixture } from './news/fixtures'
 import { adminElectivesFixture, adminStudentsFixture } from './elective/elective_fixtures'
 import { offlineClasses, specialItems } from './learning/my_records_fixtures'
@@ -495,13 +493,6 @@ describe.each(countedDays)('sandbox: each figure counts what it describes, with 
     const limited = activitiesFixture().filter((a) => a.isLimited === true)
     expect(limited.length).toBeGreaterThan(0)
     for (const a of limited) expect([a.name, Number(a.limitsCount) > 0 && Number(a.personCount ?? 0) <= Number(a.limitsCount)]).toEqual([a.name, true])
-  })
-
-  it('opens each declarable project’s form on a page the demo answers', () => {
-    clockAt()
-    const forms = declareProjectsFixture().filter((p) => p.isApplication === true)
-    expect(forms.length).toBeGreaterThan(0)
-    for (const p of forms) expect([p.name, holdsH5Page(String(p.appLink))]).toEqual([p.name, true])
   })
 
   it('names on each company card a post it has in recruitment and counts at least that one', () => {

@@ -1,9 +1,8 @@
 import { dateFromToday, dayAt, yearFromToday } from '../clock'
-import { h5Origin } from '../home/hosts'
 
 type Json = Record<string, unknown>
 
-const form = `${h5Origin}/talent/declare.html?from=app`
+const form = 'https://talent.yingchuanhui.example/declare/apply?from=app'
 const covers = { team: '团', person: '才', policy: '策' }
 const cover = (name: keyof typeof covers) => ({ bucket: 'ksvep', url: `/talent/${name}.png`, name: `${name}.png`, type: 'image/png', ossType: 'MINIO' })
 

@@ -12,7 +12,7 @@ export function h5PathOf(url: string): string | undefined {
 }
 
 /** The paths of the server's other pages, whose text comes down with the first one asked. */
-export const sitePaths = /^(serve\/(guide|dues|transfer|volunteer)\.html|party\/(notice|quotation)\.html|college\/courses\.html|qingchuan\/topic\.html|baishan\/index\.html|news\/special-2024\.html|talent\/(policy|service|events|housing|apply|declare|handbook|company\/co-80[126])\.html|class\/apply\.html|zzsr\/?|download\/?|college\/(exam|exercise|test)\/[^/]+)$/
+export const sitePaths = /^(serve\/(guide|dues|transfer|volunteer)\.html|party\/(notice|quotation)\.html|college\/courses\.html|qingchuan\/topic\.html|baishan\/index\.html|news\/special-2024\.html|talent\/(policy|service|events|housing|apply|handbook|company\/co-80[126])\.html|class\/apply\.html|zzsr\/?|download\/?|college\/(exam|exercise|test)\/[^/]+)$/
 
 /** Whether the sandbox's h5 server has a page at this address. */
 export function holdsH5Page(url: string): boolean {

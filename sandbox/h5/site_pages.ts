@@ -56,16 +56,6 @@ const monthDay = (days: number) => {
 }
 const thisYear = new Date().getFullYear()
 
-/** A form of labelled text fields and its submit button, with the line its answer is written to. */
-const formOf = (fields: [key: string, label: string, hint: string][], button: string): string =>
-  `<form id="apply">${fields.map(([key, label, hint]) => `<label>${escapeHtml(label)}<input name="${key}" placeholder="${escapeHtml(hint)}" required></label>`).join('')}<button type="submit">${escapeHtml(button)}</button></form><div id="result" role="status"></div>`
-
-/** The script that answers the form's submission with `answer`. */
-const submitted = (answer: string): string => `document.getElementById('apply').addEventListener('submit', function (e) {
-  e.preventDefault();
-  document.getElementById('result').textContent = ${JSON.stringify(answer)};
-});`
-
 const pages: Record<string, SitePage> = {
   'serve/guide.html': {
     title: '党务服务办事指南',
@@ -224,32 +214,20 @@ const pages: Record<string, SitePage> = {
       section('填报说明', list(['请如实填写本人信息，所在单位以组织关系所在单位为准。', '报名提交后进入审核，审核结果在“报名审核”中查看。', '审核通过后请按开班通知按时报到。'])),
       section(
         '报名信息',
-        formOf([
+        `<form id="apply">${[
           ['name', '姓名', '与身份证一致'],
           ['unit', '工作单位', '组织关系所在单位'],
           ['post', '职务', '现任职务'],
           ['phone', '联系电话', '11位手机号'],
-        ], '提交报名'),
+        ]
+          .map(([key, label, hint]) => `<label>${escapeHtml(label)}<input name="${key}" placeholder="${escapeHtml(hint)}" required></label>`)
+          .join('')}<button type="submit">提交报名</button></form><div id="result" role="status"></div>`,
       ),
     ].join('\n'),
-    script: submitted('报名信息已提交，请等待审核'),
-  },
-  'talent/declare.html': {
-    title: '人才项目申报书',
-    lead: '市委人才工作领导小组办公室',
-    body: [
-      section('填报说明', list(['请如实填写申报人（团队负责人）信息和申报材料，材料需加盖单位公章后扫描上传。', '申报提交后进入单位推荐和资格审查，审查结果在“我的申报”中查看。'])),
-      section(
-        '申报信息',
-        formOf([
-          ['name', '申报人', '团队申报填写负责人'],
-          ['unit', '工作单位', '与劳动合同一致'],
-          ['field', '所属领域', '如新材料、现代能源'],
-          ['phone', '联系电话', '11位手机号'],
-        ], '提交申报'),
-      ),
-    ].join('\n'),
-    script: submitted('申报材料已提交，请等待审核'),
+    script: `document.getElementById('apply').addEventListener('submit', function (e) {
+  e.preventDefault();
+  document.getElementById('result').textContent = '报名信息已提交，请等待审核';
+});`,
   },
   'talent/handbook.html': {
     title: '入驻单位操作手册',
