@@ -388,10 +388,22 @@ describe.each(days)('sandbox: the party school’s records, with the clock on %s
     }
   })
 
+  it.each(['', 'school-qy', 'school-xc'])('names on the course evaluation of school "%s" the classes 全部班次 lists, with their students', async (orgId) => {
+    const year = String(clockAt())
+    const listed = new Map<unknown, Json>()
+    for (const school of ['school-qy', 'school-xc']) for (const c of rows(await post('/api/v5/edu/party-school/get-school-class-list', { orgId: school, year, status: 'all', page: 1, limit: 100 }))) listed.set(c.id, c)
+    const courses = rows(await post('/api/v5/edu/party-school/get-school-course-evaluate-list', { orgId, year, page: 1, limit: 1000 }))
+    expect(courses.length).toBeGreaterThan(0)
+    for (const c of courses) {
+      const cls = listed.get(c.classId)
+      expect([c.evaluateId, c.className, c.userCount ?? cls?.memCount]).toEqual([c.evaluateId, cls?.name, cls?.memCount])
+    }
+  })
+
   it('gives each evaluated course the status its own hours bear out', () => {
     const year = clockAt()
     const now = Date.now()
-    const courses = ['school-qy', 'school-xc'].flatMap((org) => schoolEvaluatedCourses(org, year)).filter((c) => c.evaluateStatus !== undefined)
+    const courses = ['school-qy', 'school-xc'].flatMap((org) => schoolEvaluatedCourses(org, year))
     expect(courses.length).toBeGreaterThan(0)
     for (const c of courses) {
       const [start, end] = [serverTimeMs(String(c.startTime)), serverTimeMs(String(c.endTime))]
@@ -461,12 +473,17 @@ describe.each(countedDays)('sandbox: each figure counts what it describes, with 
       const panel = await post<Json[]>('/api/v5/edu/my/get-unit-panel-data', where)
       const roster = rows(await post('/api/v5/edu/bs/mem/get-bsMem-decr', { orgCode: unit.code, page: 1, limit: 1000, orderBy: [{ updatedAt: 'desc' }] }))
       const tree = async (classType: string) => leaves(await post<Json[]>('/api/v5/edu/offline-classes-v2/get-app-unit-class-tree', { ...where, classType })).length
-      const hours = (await Promise.all(roster.flatMap((s) => ['course', 'offline'].map((kind) => post<Json>(`/api/v5/edu/my/get-my-pc-learn-panel-${kind}`, { userId: s.userId, year }))))).flat()
-      const sum = (key: string) => hours.reduce((n, h) => n + Number(h[key]), 0)
+      // a student meets the year ("达标") holding the hours asked of them, online and in class, on the day
+      const meets = await Promise.all(
+        roster.map(async (s) => {
+          const hours = await Promise.all(['course', 'offline'].map((kind) => post<Json>(`/api/v5/edu/my/get-my-pc-learn-panel-${kind}`, { userId: s.userId, year })))
+          return hours.every((h) => Number(h.completeCredit) >= Number(h.requiredCredit))
+        }),
+      )
       expect(roster.length).toBeGreaterThan(0)
       expect([unit.name, ['学员人数', '网络培训', '集中培训', '学时达标率'].map((name) => figureOf(panel, name))]).toEqual([
         unit.name,
-        [String(roster.length), String(await tree('online')), String(await tree('offline')), String(Math.round((sum('completeCredit') / sum('requiredCredit')) * 100))],
+        [String(roster.length), String(await tree('online')), String(await tree('offline')), String(Math.round((meets.filter(Boolean).length / roster.length) * 100))],
       ])
     }
   })
@@ -503,5 +520,61 @@ describe.each(countedDays)('sandbox: each figure counts what it describes, with 
       expect([card.id, figures.every((f) => typeof f === 'string' && hours.test(f))]).toEqual([card.id, true])
       if (home) expect([card.id, card.requiredCredit]).toEqual([card.id, home.requiredCredit ?? home.totalCredit])
     }
+  })
+})
+
+/** 张三, 李四 and the first student of 青屿市委组织部's roster. */
+const learners: [name: string, userId: string][] = [
+  ['张三', 'u1001'],
+  ['李四', 'u1002'],
+  ['周建华', 'u4001'],
+]
+
+describe.each(countedDays)('sandbox: a learner’s hours are their own, with the clock on %s', (_name, at) => {
+  afterEach(() => vi.useRealTimers())
+  type Credit = Json & { sourceList: Json[] }
+  const figures = async (userId: string, year: number) => {
+    const panel = await post<{ classCredit: Credit; courseCredit: Credit }>('/api/v5/edu/credit-v2/get-user-credit-panel', { userId, year })
+    const table = async (type: string) => (await post<Json[]>('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', { userId, type, yearKey: String(year) })).find((r) => r.year === year)
+    const unit = async (kind: string) => post<Json>(`/api/v5/edu/my/get-my-pc-learn-panel-${kind}`, { userId, year })
+    return { panel, tables: { class: await table('class'), course: await table('course') }, unit: { offline: await unit('offline'), course: await unit('course') } }
+  }
+
+  it.each(learners)('gives %s one figure of a year on the panel, its tables and the unit’s page of the student, none negative', async (_who, userId) => {
+    const year = yearWithClockAt(at)
+    for (const y of [year, year - 1]) {
+      const { panel, tables, unit } = await figures(userId, y)
+      const { classCredit, courseCredit } = panel
+      const sum = (rows: Json[]) => rows.reduce((n, r) => n + Number(r.credit) * 10, 0) / 10
+      expect([y, Number(classCredit.completeCredit)]).toEqual([y, sum(classCredit.sourceList)])
+      expect([y, tables.class?.completeCredit, unit.offline.completeCredit]).toEqual([y, classCredit.completeCredit, classCredit.completeCredit])
+      expect([y, tables.course?.completeCredit, unit.course.completeCredit]).toEqual([y, courseCredit.completeCredit, courseCredit.completeCredit])
+      for (const key of ['offlineCredit', 'dwCredit', 'onlineCredit', 'orgCredit']) expect([y, key, unit.offline[key]]).toEqual([y, key, classCredit[key]])
+      const numbers = [classCredit, courseCredit, tables.class, tables.course, unit.offline, unit.course].flatMap((r) => Object.values(r ?? {})).filter((v) => typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v))
+      expect(numbers.filter((v) => Number(v) < 0)).toEqual([])
+      // nothing is earned ahead of the day
+      for (const r of [...classCredit.sourceList, ...courseCredit.sourceList]) expect(serverTimeMs(String(r.createdAt))).toBeLessThanOrEqual(Date.now())
+    }
+  })
+
+  it('gives each learner tables of their own', async () => {
+    const year = yearWithClockAt(at)
+    const tables = await Promise.all(learners.map(async ([, userId]) => JSON.stringify(await post('/api/v5/edu/credit-v2/get-app-user-year-table-credit-list', { userId, type: 'class', yearKey: String(year) }))))
+    expect(new Set(tables).size).toBe(learners.length)
+  })
+})
+
+describe.each(days)('sandbox: the booking of a venue, with the clock on %s', (_name, at) => {
+  afterEach(() => vi.useRealTimers())
+
+  it('offers of today only the hours not begun yet', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at.replace('T10:00', 'T10:40')))
+    // both days are weekdays of the centre's (it is closed on Sundays)
+    const date = dateFromToday(0)
+    const slots = await post<Json[]>('/api/v5/ccp/bs-reserve/get-data-is-reserve', { reserveId: 'ccp:reserve-2001', date })
+    expect(slots.length).toBeGreaterThan(0)
+    for (const s of slots) if (serverTimeMs(`${String(s.day)} ${String(s.start)}:00`) <= Date.now()) expect([s.timeRangeKey, s.isSelect]).toEqual([s.timeRangeKey, false])
+    expect(slots.filter((s) => s.isSelect === true).map((s) => s.start)).toEqual(['10:30', '14:00', '15:00', '16:00'].filter((start) => serverTimeMs(`${date} ${start}:00`) > Date.now()))
   })
 })

@@ -243,7 +243,7 @@ function regionColumns(): Json[] {
     }),
     column(t, 'c102', '服务', 'serve', 'mv_nav_bar_service', {
       banners: [
-        banner('104', '党群服务中心预约服务上线', '/flutter/partyServiceListPage?orgId=org-psc-01', 'service-center'),
+        banner('104', '党群服务中心预约服务上线', '/flutter/partySiteMoreListPage?orgId=org-psc-01', 'service-center'),
         banner('105', '志愿服务积分兑换开启', '/flutter/pointsMallListPage?orgId=org-gh-01', 'volunteer-points'),
       ],
     }),
@@ -347,7 +347,7 @@ export function serveMiniAppGroupsFixture(): Json[] {
       children: [
         entry('dues', '党费缴纳', 'https://h5.yingchuanhui.example/serve/dues.html', 'dues', 'party', '党务服务'),
         entry('transfer', '组织关系转接', 'https://h5.yingchuanhui.example/serve/transfer.html', 'transfer', 'party', '党务服务'),
-        entry('site', '阵地预约', appLink('/flutter/partyServiceListPage?orgId=org-psc-01'), 'site', 'party', '党务服务'),
+        entry('site', '阵地预约', appLink('/flutter/partySiteMoreListPage?orgId=org-psc-01'), 'site', 'party', '党务服务'),
         entry('task', '志愿任务', 'https://h5.yingchuanhui.example/serve/volunteer.html', 'task', 'party', '党务服务'),
         entry('guide', '办事指南', 'https://h5.yingchuanhui.example/serve/guide.html', 'guide', 'party', '党务服务'),
       ],

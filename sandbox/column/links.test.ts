@@ -63,6 +63,23 @@ describe('sandbox: what the tiles and banners open', () => {
     expect(bare).toEqual([])
   })
 
+  it('opens the venues from every tile and banner that names them, and the services from those that name services', () => {
+    const named: [name: string, path: string | undefined][] = []
+    const visit = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(visit)
+      if (node === null || typeof node !== 'object' || unbuiltTab(node)) return
+      const { name, url, appLink } = node as { name?: unknown; url?: unknown; appLink?: unknown }
+      const link = typeof appLink === 'string' ? appLink : url
+      if (typeof name === 'string' && typeof link === 'string' && /^(\/flutter\/|https:)/.test(link)) named.push([name, appTarget(link)?.split('?')[0]])
+      Object.values(node).forEach(visit)
+    }
+    visit([columnsFixture(), serveMiniAppGroupsFixture(), workMiniAppGroupsFixture()])
+    const venues = named.filter(([name]) => /阵地|场地|预约服务/.test(name))
+    expect(venues.length).toBeGreaterThan(1)
+    for (const [name, path] of venues) expect([name, path]).toEqual([name, '/flutter/partySiteMoreListPage'])
+    for (const [name, path] of named.filter(([name]) => name === '在线服务')) expect([name, path]).toEqual([name, '/flutter/partyServiceListPage'])
+  })
+
   it.each(all)('%s is a built page, with the arguments it needs, or a page of the h5 server', (address) => {
     const target = appTarget(address)
     if (target === undefined) return expect(holdsH5Page(address)).toBe(true)

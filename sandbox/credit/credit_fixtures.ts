@@ -1,5 +1,6 @@
-import { dateFromToday, dayAt, serverTimeMs, yearFromToday } from '../clock'
+import { dateFromToday, dayAt, yearFromToday } from '../clock'
 import { finishedCourses, offlineClasses } from '../learning/my_records_fixtures'
+import { classCreditOf as sharedClassCreditOf, courseCreditOf, hourSource, learnerYearCredit } from './study_hours'
 
 type Row = Record<string, unknown>
 
@@ -49,24 +50,7 @@ export function creditTablesFixture(): Record<'class' | 'course', Row[]> {
 
 const month = (m: number, complete: string, kinds: (string | undefined)[] = []): Row => ({ ...yearRow(0, '', complete, kinds), month: String(m), rate: null, year: null })
 
-const source = (name: string, bizName: string, credit: string, createdAt: string, extra: Row = {}): Row => ({
-  name,
-  bizId: `biz-${createdAt.replace(/\D/g, '').slice(0, 12)}`,
-  semester: 1,
-  classId: bizName === 'course' ? '' : 'cls-2025-07',
-  bizName,
-  credit,
-  startTime: createdAt,
-  endTime: createdAt,
-  createdAt,
-  hostOrgName: '青屿市委党校',
-  trainingCode: '',
-  trainingName: '',
-  ...extra,
-})
-
-/** Where each kind of class hours goes among a year's six figures (集中培训, 单位, 网络, 组织, 直播, 补录). */
-const kindIndex: Record<string, number> = { offline: 0, online: 2, live: 4, class: 5 }
+const source = hourSource
 
 /**
  * The class hours the learner earned, each where it came from: the training classes he finished
@@ -91,37 +75,8 @@ function classHourSources(): Row[] {
   ]
 }
 
-/** A year's class hours, summed from what it earned by now: by month, by kind and in all, with the training classes counted. */
-function classCreditOf(year: number): Row {
-  const now = Date.now()
-  const sources = classHourSources()
-    .filter((r) => String(r.createdAt).startsWith(`${year}-`) && serverTimeMs(String(r.createdAt)) <= now)
-    .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
-  const total = (rows: Row[]) => String(rows.reduce((n, r) => n + Number(r.credit) * 10, 0) / 10)
-  const kinds = (rows: Row[]) => Array.from({ length: 6 }, (_, i) => total(rows.filter((r) => kindIndex[String(r.bizName)] === i)))
-  const months = [...new Set(sources.map((r) => Number(String(r.createdAt).slice(5, 7))))].sort((a, b) => a - b)
-  const complete = total(sources)
-  const [offline, dw, online, org, live, add] = kinds(sources)
-  return {
-    requiredCredit: '50',
-    completeCredit: complete,
-    offlineCredit: offline,
-    onlineCredit: online,
-    dwCredit: dw,
-    orgCredit: org,
-    liveCredit: live,
-    addCredit: add,
-    rate: String(Math.min(100, Math.round((Number(complete) / 50) * 100))),
-    zwyCredit: '0',
-    count: sources.filter((r) => r.bizName === 'offline' || r.bizName === 'online').length,
-    monthList: months.map((m) => {
-      const of = sources.filter((r) => Number(String(r.createdAt).slice(5, 7)) === m)
-      // a month names only the kinds it earned
-      return month(m, total(of), kinds(of).map((k) => (k === '0' ? undefined : k)))
-    }),
-    sourceList: sources,
-  }
-}
+/** A year's class hours of 张三, summed from what he earned by now. */
+const classCreditOf = (year: number): Row => sharedClassCreditOf(classHourSources(), year)
 
 /** This year's course hours: those earned so far, on days so many days back that fall in this year; on its first day, none. */
 function courseCreditSoFar(): Row {
@@ -139,20 +94,14 @@ function courseCreditSoFar(): Row {
   const months = [...new Set(earned.map(([back]) => Number(dateFromToday(back).slice(5, 7))))].sort((a, b) => a - b)
   const complete = total(earned)
   const named = [source('习近平新时代中国特色社会主义思想概论', 'course', '6', dayAt(-75, '20:41')), source('数字政府建设的实践与思考', 'course', '4', dayAt(-7, '21:05'))]
+  // the named courses are the latest of the year's; its figures count every course finished
   return {
-    requiredCredit: '40',
+    ...courseCreditOf(named, Number(year)),
     completeCredit: complete,
-    offlineCredit: '0',
-    onlineCredit: '0',
-    dwCredit: '0',
-    orgCredit: '0',
-    liveCredit: '0',
-    addCredit: '0',
     rate: String(Math.min(100, Math.round((Number(complete) / 40) * 100))),
     zwyCredit: String(Math.min(7, Number(complete))),
     count: finishedIn(Number(year)),
     monthList: months.map((m) => month(m, total(earned.filter(([back]) => Number(dateFromToday(back).slice(5, 7)) === m)))),
-    sourceList: named.filter((r) => String(r.createdAt).startsWith(`${year}-`) && serverTimeMs(String(r.createdAt)) <= Date.now()),
   }
 }
 
@@ -205,4 +154,22 @@ export function yearCreditFixture(): Record<number, Row> {
       courseCredit: type('40', '45', finishedIn(yearBack(3)), [month(3, '20'), month(11, '25')], [], [], '5'),
     },
   }
+}
+
+/** A learner's figures of a year: 张三's record above, every other learner's summed from their own parts. */
+export function userYearCredit(userId: string, year: number): Row {
+  if (userId === 'u1001') return yearCreditFixture()[year] ?? {}
+  return learnerYearCredit(userId, year)
+}
+
+/** A learner's per-year tables, by kind: 张三's above, every other learner's from their yearly figures. */
+export function userCreditTables(userId: string): Record<'class' | 'course', Row[]> {
+  if (userId === 'u1001') return creditTablesFixture()
+  const years = [3, 2, 1, 0].map(yearBack)
+  const row = (year: number, kind: 'classCredit' | 'courseCredit') => {
+    const c = learnerYearCredit(userId, year)[kind]
+    const kinds = [c.offlineCredit, c.dwCredit, c.onlineCredit, c.orgCredit, c.liveCredit, c.addCredit].map(String)
+    return { ...yearRow(year, String(c.requiredCredit), String(c.completeCredit), kind === 'classCredit' ? kinds : []), courseTotal: kind === 'courseCredit' ? c.count : 0 }
+  }
+  return { class: years.map((y) => row(y, 'classCredit')), course: years.map((y) => row(y, 'courseCredit')) }
 }

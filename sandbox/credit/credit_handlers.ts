@@ -7,8 +7,6 @@ import { faultReply, isEmptyMode } from '../modes'
 
 const fixtures = lazyFixtures(() => import('./credit_fixtures'))
 const years = table(() => fixtures.get().classYearsFixture())
-const tables = table(() => fixtures.get().creditTablesFixture())
-const yearly = table(() => fixtures.get().yearCreditFixture())
 
 export const creditHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/edu/my/get-class-year-list'), async ({ request }) => {
@@ -26,7 +24,7 @@ export const creditHandlers = withFixtures(fixtures, [
     if (type !== 'class' && type !== 'course') return fail(40001, '学时类型不正确')
     if (isEmptyMode(request)) return ok([])
     const upTo = Number(yearKey) || Number.POSITIVE_INFINITY
-    return ok(tables.get()[type].filter((r) => Number(r.year) <= upTo))
+    return ok(fixtures.get().userCreditTables(userId)[type].filter((r) => Number(r.year) <= upTo))
   }),
 
   http.post(api('/api/v5/edu/credit-v2/get-user-credit-panel'), async ({ request }) => {
@@ -36,6 +34,6 @@ export const creditHandlers = withFixtures(fixtures, [
     if (typeof userId !== 'string' || !userId) return fail(40001, '缺少学员信息')
     if (typeof year !== 'number') return fail(40001, '年份不正确')
     if (isEmptyMode(request)) return ok({})
-    return ok(yearly.get()[year] ?? {})
+    return ok(fixtures.get().userYearCredit(userId, year))
   }),
 ])

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { requireToken, sessionUser } from '../auth'
 import { table } from '../db'
 import { api, fail, objectBody, ok, paged } from '../envelope'
+import { serverTimeMs } from '../clock_days'
 import { faultReply, isEmptyMode } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import type { SandboxReserveApply } from './fixtures'
@@ -59,9 +60,12 @@ function daySlots(day: string, userId: string): Record<string, unknown>[] {
   const held = heldKeys(userId)
   return dayHours.map(([start, end]) => {
     const s = reserveSlot(day, start, end)
-    return { ...s, isSelect: !takenSlots.has(start) && !held.has(String(s.timeRangeKey)) }
+    return { ...s, isSelect: !takenSlots.has(start) && !held.has(String(s.timeRangeKey)) && !begun(day, start) }
   })
 }
+
+/** Whether a slot's hour has begun: one already under way or over is not booked. */
+const begun = (day: string, start: string) => serverTimeMs(`${day} ${start}:00`) <= Date.now()
 
 export const reserveHandlers = withFixtures(fixtures, [
   http.post(api('/api/v5/:domain/bs-reserve/get-reserve-detail'), async ({ request }) => {
@@ -96,6 +100,7 @@ export const reserveHandlers = withFixtures(fixtures, [
     const userId = sessionUser(request) ?? ''
     const held = heldKeys(userId)
     if (slots.some((s) => s.isSelect !== true || held.has(text(s.timeRangeKey)))) return fail(40002, '所选时段已被预约，请重新选择')
+    if (slots.some((s) => begun(text(s.day), text(s.start)))) return fail(40002, '所选时段已过，请重新选择')
     const s = state.get()
     s.serial += 1
     s.applies.unshift({

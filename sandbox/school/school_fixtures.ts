@@ -66,7 +66,7 @@ function heldClass(id: string): Json {
 
 /** A school's classes of a year, in every status; this year's begin with the ones the host tree names. */
 export function schoolClassesFixture(orgId: string, year: number): Json[] {
-  if (year > thisYear() || year < 2022) return []
+  if (year > thisYear() || year < 2022 || !adminSchoolsFixture().some((s) => s.id === orgId)) return []
   const current = year === thisYear()
   const place = orgId === 'school-xc' ? '新城区' : '青屿市'
   const held = current && orgId === 'school-qy' ? heldClasses : {}
@@ -278,7 +278,7 @@ export function evaluatedCoursesFixture(orgId: string, year: number): EvaluatedC
         evaluateCount: unfilled ? undefined : (raters ?? 0),
         ratio: unfilled ? undefined : String(Math.round(((raters ?? 0) / Number(c.memCount)) * 100)),
         classScore: c.classScore as string | undefined,
-        evaluateStatus: i === 0 && ci === 0 ? undefined : status,
+        evaluateStatus: status,
         term: Number(day.slice(5, 7)) <= 7 ? 'spring' : 'autumn',
         month: Number(day.slice(5, 7)),
         year,

@@ -49,14 +49,16 @@ function statusesOf(where: unknown): string[] | undefined {
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : undefined
 }
 
+/** The school a request names, or, when it names none (a page opened before a school was chosen), every school of the administrator's. */
+const schoolsAsked = (body: Json): string[] => (text(body.orgId) ? [text(body.orgId)] : fixtures.get().adminSchoolsFixture().map((s) => String(s.id)))
+
 /** The classes of a school of 张三's; the search matches the name. */
 function classesOf(body: Json): Json[] | Response {
   const year = yearOf(body)
   if (year === undefined) return fail(40001, '年度格式不正确')
   const name = text(body.name)
-  return fixtures
-    .get()
-    .schoolClassesFixture(text(body.orgId), year)
+  return schoolsAsked(body)
+    .flatMap((orgId) => fixtures.get().schoolClassesFixture(orgId, year))
     .filter((c) => !name || text(c.name).includes(name))
 }
 
@@ -66,9 +68,8 @@ const termOf = (c: Json) => (c.semester === 2 ? 'autumn' : 'spring')
 function coursesOf(body: Json): EvaluatedCourse[] {
   const year = yearOf(body) ?? new Date().getFullYear()
   const name = text(body.name)
-  return fixtures
-    .get()
-    .evaluatedCoursesFixture(text(body.orgId), year)
+  return schoolsAsked(body)
+    .flatMap((orgId) => fixtures.get().evaluatedCoursesFixture(orgId, year))
     .filter((c) => !name || c.teacherName.includes(name))
     .filter((c) => !text(body.classId) || c.classId === body.classId)
     .filter((c) => !text(body.courseTypeId) || c.teachTypes.some((t) => t.value === body.courseTypeId))

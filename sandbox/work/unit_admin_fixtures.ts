@@ -1,4 +1,6 @@
 import { dateFromToday } from '../clock'
+import { userYearCredit } from '../credit/credit_fixtures'
+import { classHoursAsked, courseHoursAsked } from '../credit/study_hours'
 import { hostedClassesFixture } from '../school/school_fixtures'
 
 // The students, member records, study hours, class trees and online-class applications of the
@@ -128,21 +130,16 @@ export function memberOf(s: RosterStudent): Json {
   }
 }
 
-/** A member's online and class hours of a year: made from the user id and the year. */
+/** A member's online and class hours of a year, as the unit's pages of a student show them: the figures of their own record. */
 export function yearCreditFixture(userId: string, year: number, kind: 'online' | 'offline'): Json {
-  const seed = [...userId].reduce((a, c) => a + c.charCodeAt(0), 0) + year * 3
-  const behind = Math.max(0, thisYear() - year)
-  const required = kind === 'online' ? 50 : 40
-  // some have the year's hours already, the others are on their way; no two years alike
-  const done = Math.min(required, ((seed % 23) * 3 + behind * 6) % (required + 11))
-  const rate = String(Math.round((done / required) * 100))
+  const { classCredit, courseCredit } = userYearCredit(userId, year) as { classCredit?: Json; courseCredit?: Json }
+  const figure = (c: Json | undefined, key: string, none: number) => (typeof c?.[key] === 'string' ? c[key] : String(none))
   if (kind === 'online') {
-    return { requiredCredit: String(required), completeCredit: String(done), courseTotal: Math.round(done / 2), rate, examTotal: Math.round(done / 5) }
+    const count = Number(courseCredit?.count ?? 0)
+    return { requiredCredit: figure(courseCredit, 'requiredCredit', courseHoursAsked), completeCredit: figure(courseCredit, 'completeCredit', 0), courseTotal: count, rate: figure(courseCredit, 'rate', 0), examTotal: Math.floor(count / 2) }
   }
-  const offline = Math.round(done * 0.5)
-  const dw = Math.round(done * 0.2)
-  const online = Math.round(done * 0.2)
-  return { requiredCredit: String(required), completeCredit: String(done), offlineCredit: String(offline), onlineCredit: String(online), dwCredit: String(dw), orgCredit: String(done - offline - dw - online), rate }
+  const of = (key: string) => figure(classCredit, key, 0)
+  return { requiredCredit: figure(classCredit, 'requiredCredit', classHoursAsked), completeCredit: of('completeCredit'), offlineCredit: of('offlineCredit'), onlineCredit: of('onlineCredit'), dwCredit: of('dwCredit'), orgCredit: of('orgCredit'), rate: of('rate') }
 }
 
 const classNode = (orgId: string, classType: string, year: number, names: [name: string, status: number][]): Json[] => [

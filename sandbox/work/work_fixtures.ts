@@ -3,6 +3,7 @@ import { classesFixture } from '../class_home/class_home_fixtures'
 import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
 import { earlyCheckInsFixture } from '../class_admin/class_admin_fixtures'
 import { rosterStudentsFixture, yearCreditFixture } from './unit_admin_fixtures'
+import { meetsAsked } from '../credit/study_hours'
 import { numberedClassName } from '../class_series'
 import { unitOfflineClassName } from './unit_class'
 
@@ -83,10 +84,9 @@ export function adminUnitsFixture(): { unit: Json; counters: Json[]; online: Jso
   const year = dateFromToday(0).slice(0, 4)
   const counters = (orgCode: string, online: Json[], offline: Json[]) => {
     const students = rosterStudentsFixture().filter((s) => s.orgCode === orgCode)
-    // the hours the students have of the year, online and in class, over the hours asked of them
-    const hours = students.flatMap((s) => [yearCreditFixture(s.userId, Number(year), 'online'), yearCreditFixture(s.userId, Number(year), 'offline')])
-    const sum = (key: string) => hours.reduce((n, h) => n + Number(h[key]), 0)
-    const rate = sum('requiredCredit') > 0 ? Math.round((sum('completeCredit') / sum('requiredCredit')) * 100) : 0
+    // the share of its students who hold, on the day, the year's hours asked of them online and in class
+    const met = students.filter((s) => meetsAsked(yearCreditFixture(s.userId, Number(year), 'online')) && meetsAsked(yearCreditFixture(s.userId, Number(year), 'offline')))
+    const rate = students.length > 0 ? Math.round((met.length / students.length) * 100) : 0
     const classes = (tree: Json[]) => tree.flatMap((n) => (Array.isArray(n.children) ? (n.children as Json[]) : [])).length
     return [
       { name: '学员人数', key: String(students.length), type: '人', rule: '' },
