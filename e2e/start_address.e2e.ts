@@ -110,17 +110,35 @@ test.describe('重新加载', () => {
     expect(await page.evaluate(() => localStorage.getItem('tokenObj'))).toContain(demoToken)
   })
 
-  test('不认识的地址：首页之上显示未找到页面', async ({ page }) => {
-    await page.goto('/flutter/noSuchPage?id=1')
-    // the page over home, not a home tab that shows the same view
-    const overHome = page.locator('.not-found-page:not(.home-page .not-found-page)')
-    await expect(overHome.getByText('未找到页面，请前往设置中心升级APP或应用市场下载最新版本。')).toBeVisible({ timeout: 30_000 })
-    await expect(page).toHaveURL(/\/flutter\/noSuchPage\?id=1$/)
-    expect(await depth(page)).toBe(1)
-    await page.goBack()
+  test('不认识的地址：回到首页，地址一点不留', async ({ page }) => {
+    await page.goto('/flutter/noSuchPage?id=1&access_token=SECRETAAA1')
+    await expect(tabbar(page)).toBeVisible({ timeout: 30_000 })
     await expect(page).toHaveURL(/\/home$/)
-    await expect(tabbar(page)).toBeVisible()
+    expect(await depth(page)).toBe(0)
+    expect(JSON.stringify(await page.evaluate(() => history.state as unknown))).not.toContain('noSuchPage')
   })
+
+  for (const address of [
+    // a link in a value, with a token of its own
+    '/flutter/aboutPage?url=https%3A%2F%2Fx.example%2F%3Faccess_token%3DSECRETAAA1',
+    // a token in the path's parameters
+    '/flutter/aboutPage;access_token=SECRETAAA1',
+  ]) {
+    test(`带凭据的地址 ${address}：页面打开，地址栏、历史和日志里都没有凭据`, async ({ page }) => {
+      const logged: string[] = []
+      page.on('console', (m) => logged.push(m.text()))
+      await page.goto(address)
+      await expect(page.getByText('关于我们')).toBeVisible({ timeout: 30_000 })
+      await expect(page).toHaveURL(/\/flutter\/aboutPage$/)
+      const entry = async () => `${page.url()} ${JSON.stringify(await page.evaluate(() => history.state as unknown))}`
+      expect(await entry()).not.toContain('SECRET')
+      await page.goBack()
+      await expect(page).toHaveURL(/\/home$/)
+      await expect(tabbar(page)).toBeVisible()
+      expect(await entry()).not.toContain('SECRET')
+      expect(logged.filter((l) => l.includes('SECRET'))).toEqual([])
+    })
+  }
 })
 
 test('同一种页面打开两次：各有各的数据，返回时第一页原样，关掉后不留控制器', async ({ page }) => {

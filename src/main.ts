@@ -12,7 +12,7 @@ import App from './App.vue'
 import { createAppRouter } from './routers'
 import { closePopupsOnHistoryBack, popupBack } from './navigation/popup_back'
 import { preloadPage } from './routers/router_handler'
-import { routersHandler } from './routers/routes'
+import { isRoutePath, routersHandler } from './routers/routes'
 import { captureStartAddress } from '@/navigation/start_address'
 import { registeredNames } from './platform/container'
 import { installSessionHooks } from './app/session_actions'
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   const styles = applyAppStyles()
   // every start shows the splash screen and then home, whatever address the document opened at:
   // the splash screen's code comes down while the sandbox starts, home's while the splash waits
-  captureStartAddress()
+  captureStartAddress(isRoutePath)
   preloadPage(routersHandler.splash)
   // the bottom bar's icons draw once they are in, before home shows; the whole table follows
   // once home has drawn, ahead of the code of the pages it links to

@@ -99,6 +99,11 @@ function awaitGlyphs(): void {
  */
 function sendSessionRequests(): SessionRequests {
   const stored = SpUtils.getObject(SpKeys.tokenObj, TokenModel.fromJson)
+  // a stored session that no longer reads (a token no header can carry among its faults) is none: it goes
+  if (!stored && SpUtils.has(SpKeys.tokenObj)) {
+    SpUtils.remove(SpKeys.tokenObj)
+    SpUtils.remove(SpKeys.token)
+  }
   // whether a session is stored, never its values
   printLog(`-----tokenObj----------->${stored?.access_token ? 'stored' : 'none'}`)
   const token = stored?.access_token

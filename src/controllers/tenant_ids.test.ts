@@ -7,6 +7,7 @@ import { TenantModel } from '@/models/tenant_model'
 import { put } from '@/platform/container'
 import { earlyLoadRequests, earlyStartRequests } from '@/services/early_start_requests'
 import { anyRequests, requestsTo } from '@/testing/sandbox_traffic'
+import { headerIdLimit } from '@/utils/header_text'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { TenantController } from './tenant_controller'
 
@@ -21,7 +22,9 @@ const ids = [
   { case: 'a line break and a header of its own', id: 'vqk\r\nX-Evil: 1', sendable: false },
   { case: 'a blank', id: 'vqk qorsu', sendable: false },
   { case: 'nothing', id: '', sendable: false },
-  { case: 'a long id of every visible character', id: `vqk-${'!#$%&*+.^_`|~09AZaz'.repeat(20)}`, sendable: true },
+  { case: 'the longest id, of every visible character', id: `vqk-${'!#$%&*+.^_`|~09AZaz'.repeat(20)}`.slice(0, headerIdLimit), sendable: true },
+  { case: 'one character more than the longest id', id: 'v'.repeat(headerIdLimit + 1), sendable: false },
+  { case: '10 MB of one letter', id: 'x'.repeat(10 * 1024 * 1024), sendable: false },
 ]
 
 const columnsPath = '/api/v5/dev/column/get-columns'
@@ -59,6 +62,7 @@ describe('a tenant id', () => {
     expect(t.currentTenant.value).toMatchObject({ id: 'vqk_qorsu', name: '青屿市' })
     expect(JSON.parse(SpUtils.getString(SpKeys.currentTenantModel))).toMatchObject({ id: 'vqk_qorsu' })
     expect(new Set(sent.header('x-tenant-id'))).toEqual(new Set(['vqk_qorsu']))
+    expect(t.tenantList.value.every((e) => e.id !== id)).toBe(!sendable)
   })
 
   it.each(ids)('stored with $case: kept when a header can carry it, else the start goes on as a first start', async ({ id, sendable }) => {

@@ -5,8 +5,11 @@ import { put } from '@/platform/container'
 import { ConsoleCrashReporter, crashReporter, setCrashReporter } from '@/platform/crash'
 import { Settings } from '@/commons/configs/settings'
 import { SpKeys, SpUtils, userSpKeys } from '@/utils/sp_utils'
-import { installSessionHooks } from '@/app/session_actions'
+import { installSessionHooks, resetSessionActions } from '@/app/session_actions'
 import { consoleLines } from '@/testing/console_lines'
+import { sandboxRewrite } from '@sandbox/modes'
+import { TokenModel } from '@/models/token_model'
+import { headerTokenLimit } from '@/utils/header_text'
 import { checkLogin, UserController } from './user_controller'
 
 function requestsTo(path: string): Request[] {
@@ -70,6 +73,43 @@ describe('UserController', () => {
     expect(seen).toHaveLength(0)
     expect(user.isLogin).toBe(false)
     expect(user.name.value).toBe('未登录')
+  })
+
+  it('loads a profile whose nickname is 10 MB long: the log line is cut, the phone and the crash id follow', async () => {
+    sandboxRewrite('get-info', 'nickname', '昵'.repeat(10 * 1024 * 1024))
+    const reporter = new ConsoleCrashReporter('')
+    setCrashReporter(reporter)
+    const lines = consoleLines()
+    const user = await signedInAsDemo()
+    await vi.waitFor(() => expect(SpUtils.getString(SpKeys.phone)).toBe('13800138000'))
+    expect(user.name.value).toBe('张三')
+    expect(lines.filter((l) => l.endsWith('getUserInfoData------u1001'))).toHaveLength(1)
+    reporter.reportException('probe', '')
+    expect(reporter.reports.at(-1)?.userId).toBe('u1001')
+  })
+
+  // a token travels in "Authorization" and "token" on every request
+  const tokens = [
+    { case: 'the longest token', token: `demo-${'a'.repeat(headerTokenLimit - 5)}`, sendable: true },
+    { case: 'one character more than the longest token', token: `demo-${'a'.repeat(headerTokenLimit - 4)}`, sendable: false },
+    { case: '10 MB of one letter', token: 'x'.repeat(10 * 1024 * 1024), sendable: false },
+  ]
+
+  it.each(tokens)('a token served with $case: the token set reads only when a header can carry it', ({ token, sendable }) => {
+    const read = () => TokenModel.fromJson({ access_token: token, token_type: 'Bearer' })
+    if (sendable) expect(read().access_token).toBe(token)
+    else expect(read).toThrow()
+  })
+
+  it.each(tokens)('a token stored with $case: sent when a header can carry it, else no one is signed in', async ({ token, sendable }) => {
+    SpUtils.putObject(SpKeys.tokenObj, { access_token: token, token_type: 'Bearer' })
+    const seen = requestsTo('/api/v2/users/get-info')
+    const user = put(UserController)
+    await vi.waitFor(() => expect(user.loading.value).toBe(false))
+    expect(seen.map((r) => r.headers.get('authorization'))).toEqual(sendable ? [`Bearer ${token}`] : [])
+    // the sandbox knows no such session either: its 401 signs the sent one out
+    await vi.waitFor(() => expect(checkLogin()).toBe(false))
+    resetSessionActions()
   })
 
   it('writes nothing back when a sign-out comes first (a 401 to the profile request)', async () => {

@@ -189,7 +189,8 @@ function shaped(codec: AnyRecordCodec, depth: number, rightOnly = false): fc.Arb
     const right = ((): fc.Arbitrary<Json> => {
       switch (kind.name) {
         case 'text': return fc.string()
-        case 'headerText': return fc.stringMatching(/^[!-~]+$/)
+        case 'headerText':
+        case 'headerToken': return fc.stringMatching(/^[!-~]{1,200}$/)
         case 'int': return fc.integer()
         case 'real': return fc.double({ noNaN: true, noDefaultInfinity: true })
         case 'bool': return fc.boolean()
@@ -221,7 +222,8 @@ function expectWrittenShape(codec: AnyRecordCodec, json: JsonObject) {
     if (v === null) return
     switch (kind.name) {
       case 'text': return expect(typeof v).toBe('string')
-      case 'headerText': return expect(v).toMatch(/^[!-~]+$/)
+      case 'headerText':
+      case 'headerToken': return expect(v).toMatch(/^[!-~]+$/)
       case 'int': return expect(Number.isInteger(v)).toBe(true)
       case 'real': return expect(typeof v).toBe('number')
       case 'bool': return expect(typeof v).toBe('boolean')

@@ -21,7 +21,7 @@
  * server's spelling is kept for reading and writing.
  */
 
-import { isHeaderText } from '@/utils/header_text'
+import { isHeaderText, isHeaderToken } from '@/utils/header_text'
 
 export type Json = null | boolean | number | string | Json[] | JsonObject
 export interface JsonObject {
@@ -93,7 +93,7 @@ export interface Kind<T> {
   readonly key?: string
 }
 
-export type KindName = 'text' | 'headerText' | 'int' | 'real' | 'bool' | 'json' | 'none' | 'record' | 'self' | 'list' | 'map' | 'page' | 'oneOf' | 'inData'
+export type KindName = 'text' | 'headerText' | 'headerToken' | 'int' | 'real' | 'bool' | 'json' | 'none' | 'record' | 'self' | 'list' | 'map' | 'page' | 'oneOf' | 'inData'
 
 /** A nested record of the record's own type (trees: tenants, dictionary entries, replies). */
 export interface SelfKind extends Kind<unknown> {
@@ -400,8 +400,10 @@ const self: SelfKind = {
 export const k = {
   /** a JSON string */
   text: scalar('text', 'text', (v): v is string => typeof v === 'string'),
-  /** a JSON string a request header carries as it is (an id sent as a header): visible ASCII, not empty */
+  /** a JSON string a request header carries as it is (an id sent as a header): visible ASCII, not empty, up to an id's length */
   headerText: scalar('headerText', 'a text a header can carry', isHeaderText),
+  /** a JSON string a request header carries as a token: visible ASCII, not empty, up to a token's length */
+  headerToken: scalar('headerToken', 'a token a header can carry', isHeaderToken),
   /** a whole JSON number (5 and 5.0 are the same number once decoded; 5.5 is not whole) */
   int: scalar('int', 'integer', (v): v is number => typeof v === 'number' && Number.isInteger(v)),
   /** any JSON number, whole ones included (a coordinate of 111 degrees is a coordinate) */

@@ -2,7 +2,8 @@ import { defineRecord, k, type RecordOf } from './codec'
 
 /** The token set of a login, keyed as an OAuth 2.0 token response. */
 export const TokenModel = defineRecord({
-  access_token: k.text,
+  // sent in every request's headers: one no header can carry fails the sign-in
+  access_token: k.headerToken,
   expires_in: k.int,
   id_token: k.text,
   scope: k.text,

@@ -5,7 +5,7 @@ import { userPortalOf } from '@/models/config_model'
 import { UserController } from '@/controllers/user_controller'
 import { markPlainPop } from './plain_pop'
 import { findOrNull, put } from '@/platform/container'
-import { checkParams, parseRouteQuery, withoutCredentials, type RouteArgs } from './query'
+import { addressParts, checkParams, parseRouteQuery, withoutCredentials, type RouteArgs } from './query'
 import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState, type PageTransition } from './route_args'
 import type { RouteTarget } from './route_names'
 import { requestsAhead } from './page_ahead'
@@ -225,13 +225,11 @@ export const NavigatorUtil = {
    * page. The query's credentials and personal keys reach the page as arguments only.
    */
   openAddress(fullPath: string, args?: RouteArgs): Promise<void> {
-    navLog(fullPath)
+    const { path, search } = addressParts(fullPath)
+    navLog(path)
     const r = router()
-    const address = fullPath.split('#')[0]
-    const at = address.indexOf('?')
-    const path = at < 0 ? address : address.slice(0, at)
     const secrets = sessionSecrets()
-    const { query, credentials } = withoutCredentials(at < 0 ? '' : address.slice(at), secrets)
+    const { query, credentials } = withoutCredentials(search, secrets)
     const kept = credentials ? { ...args, ...credentials } : args
     return go(location(path + query, makeNavState(path, kept, currentDepth(r) + 1, 'cupertino', secrets)), 'cupertino', false)
   },

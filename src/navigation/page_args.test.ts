@@ -27,11 +27,21 @@ describe('page arguments', () => {
     expect(get(read(query, args))).toEqual(want)
   })
 
+  // an address may carry anything: with a fallback, a value of another kind is an absent one
   it.each([
-    { case: 'a whole number that is not one', query: 'n=1.5', read: (p: PageArgs) => p.int('n', 0) },
+    { case: 'a whole number that is not one', query: 'n=1.5', read: (p: PageArgs) => p.int('n', 0), want: 0 },
+    { case: 'script-like text for a whole number', query: 'n=%3Cscript%3E', read: (p: PageArgs) => p.int('n', -1), want: -1 },
+    { case: 'a decimal that is not one', query: 'x=east', read: (p: PageArgs) => p.real('x', undefined), want: undefined },
+    { case: 'an endless decimal', query: 'x=Infinity', read: (p: PageArgs) => p.real('x', 0), want: 0 },
+    { case: 'text that is not JSON', query: 'j=%7B', read: (p: PageArgs) => p.json('j', {}), want: {} },
+  ])('reads $case as absent', ({ query, read: get, want }) => {
+    expect(get(read(query))).toEqual(want)
+  })
+
+  it.each([
+    { case: 'a whole number that is not one, with no fallback', query: 'n=1.5', read: (p: PageArgs) => p.int('n') },
     { case: 'a required whole number that is missing', query: '', read: (p: PageArgs) => p.int('n') },
-    { case: 'a decimal that is not one', query: 'x=east', read: (p: PageArgs) => p.real('x', 0) },
-    { case: 'text that is not JSON', query: 'j=%7B', read: (p: PageArgs) => p.json('j', {}) },
+    { case: 'text that is not JSON, with no fallback', query: 'j=%7B', read: (p: PageArgs) => p.json('j') },
     { case: 'required JSON that is missing', query: '', read: (p: PageArgs) => p.json('j') },
   ])('fails the page on $case', ({ query, read: get }) => {
     expect(() => get(read(query))).toThrow()

@@ -23,15 +23,15 @@ export interface PageArgs {
   value(key: string): unknown
   /** A text, `fallback` when absent. */
   text(key: string, fallback?: string): string
-  /** A whole number (`toInt`); absent, `fallback`, or without one the page fails. */
+  /** A whole number (`toInt`); absent or not a whole number, `fallback`, or without one the page fails. */
   int(key: string): number
   int<D>(key: string, fallback: D): number | D
-  /** A decimal number (`toReal`); absent, `fallback`, or without one the page fails. */
+  /** A decimal number (`toReal`); absent or not a number, `fallback`, or without one the page fails. */
   real(key: string): number
   real<D>(key: string, fallback: D): number | D
   /** "true" or "false" (a boolean argument alike); anything else, or nothing, is `fallback`. */
   flag(key: string, fallback?: boolean): boolean
-  /** The value of a JSON text; absent, `fallback`, or without one the page fails, as it does on text that is not JSON. */
+  /** The value of a JSON text; absent or not JSON, `fallback`, or without one the page fails. */
   json(key: string, fallback?: unknown): unknown
   /** Every key at once: the first value of each query key, overlaid by the arguments. */
   all(): RouteArgs
@@ -66,11 +66,17 @@ export function readPageArgs(query: QueryLists, args: RouteArgs | undefined): Pa
     if (values?.length) return values[0]
     return own(args, key) ? queryValueText(args[key]) : undefined
   }
-  // a fallback given (even `undefined`) stands in for an absent value; none given, the page fails
-  function number(key: string, read: (t: string) => number, fallback: unknown[]): unknown {
+  // a fallback given (even `undefined`) stands in for an absent value, and for one of another kind
+  // (an address may carry anything); none given, the page fails
+  function read(key: string, parse: (t: string) => unknown, fallback: unknown[]): unknown {
     const t = first(key)
-    if (t !== undefined) return read(t)
-    return fallback.length ? fallback[0] : missing(key)
+    if (t === undefined) return fallback.length ? fallback[0] : missing(key)
+    if (!fallback.length) return parse(t)
+    try {
+      return parse(t)
+    } catch {
+      return fallback[0]
+    }
   }
   return {
     query,
@@ -78,17 +84,13 @@ export function readPageArgs(query: QueryLists, args: RouteArgs | undefined): Pa
     first,
     value: (key) => (own(args, key) ? args[key] : undefined) ?? first(key),
     text: (key, fallback = '') => first(key) ?? fallback,
-    int: ((key: string, ...fallback: unknown[]) => number(key, toInt, fallback)) as PageArgs['int'],
-    real: ((key: string, ...fallback: unknown[]) => number(key, toReal, fallback)) as PageArgs['real'],
+    int: ((key: string, ...fallback: unknown[]) => read(key, toInt, fallback)) as PageArgs['int'],
+    real: ((key: string, ...fallback: unknown[]) => read(key, toReal, fallback)) as PageArgs['real'],
     flag: (key, fallback = false) => {
       const t = first(key)
       return t === 'true' ? true : t === 'false' ? false : fallback
     },
-    json(key, ...fallback: unknown[]) {
-      const t = first(key)
-      if (t === undefined) return fallback.length ? fallback[0] : missing(key)
-      return JSON.parse(t) as unknown
-    },
+    json: (key, ...fallback: unknown[]) => read(key, (t) => JSON.parse(t) as unknown, fallback),
     all() {
       const merged: RouteArgs = {}
       for (const [key, values] of Object.entries(query)) if (values.length) merged[key] = values[0]

@@ -1,6 +1,7 @@
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import { isJsonObject } from '@/utils/json_object'
 import { isSensitiveName } from '@/utils/sensitive_names'
+import { holdsCredentialLink } from '@/utils/credential_links'
 
 /** A navigation's parameters: the one map that becomes both the query string and the route's arguments. */
 export type RouteArgs = Record<string, unknown>
@@ -93,8 +94,29 @@ export function staysInMemory(args: RouteArgs, key: string, secrets: readonly st
   const text = queryValueText(value)
   // UTF-8 bytes, counted only when the text could reach the limit (a UTF-16 unit takes at most three)
   if (text.length * 3 > addressArgLimit && utf8.encode(text).length > addressArgLimit) return true
-  if (secrets.some((s) => s.length > 0 && text.includes(s))) return true
+  if (holdsCredential(text, secrets)) return true
   return holdsSecretKey(typeof value === 'string' ? jsonOf(value) : value)
+}
+
+/** How often a value's text is decoded in search of a session token: links inside links seldom go deeper. */
+const decodeDepth = 4
+
+/**
+ * Whether a value's text holds a credential: a link whose query, fragment or path parameters hold
+ * a credential-named pair (plain or percent-encoded, at any depth), or one of `secrets` (the
+ * session's tokens), as it is or decoded once or more.
+ */
+function holdsCredential(text: string, secrets: readonly string[]): boolean {
+  if (holdsCredentialLink(text)) return true
+  const tokens = secrets.filter((s) => s.length > 0)
+  let t = text
+  for (let i = 0; tokens.length > 0 && i <= decodeDepth; i += 1) {
+    if (tokens.some((s) => t.includes(s))) return true
+    const decoded = decodeQueryText(t)
+    if (decoded === t) break
+    t = decoded
+  }
+  return false
 }
 
 /**
@@ -191,8 +213,8 @@ export function queryLists(query: LocationQuery): QueryLists {
 }
 
 /**
- * The query with its pairs named as credentials or personal keys (or holding one of `secrets`,
- * the session's tokens) taken out, and those pairs as route arguments (the first value of each
+ * The query with its pairs named as credentials or personal keys, or holding one (a link with
+ * such a pair, one of `secrets`, the session's tokens), taken out, and those pairs as route arguments (the first value of each
  * key): they reach the page in memory, never the address or a history entry.
  */
 export function withoutCredentials(search: string, secrets: readonly string[] = []): { query: string; credentials?: RouteArgs } {
@@ -204,7 +226,7 @@ export function withoutCredentials(search: string, secrets: readonly string[] = 
     const eq = pair.indexOf('=')
     const key = decodeQueryText(eq < 0 ? pair : pair.slice(0, eq))
     const value = eq < 0 ? '' : decodeQueryText(pair.slice(eq + 1))
-    if (!isSensitiveName(key) && !secrets.some((s) => s.length > 0 && value.includes(s))) {
+    if (!isSensitiveName(key) && !holdsCredential(eq < 0 ? '' : pair.slice(eq + 1), secrets) && !holdsCredential(value, secrets)) {
       kept.push(pair)
       continue
     }
@@ -212,4 +234,22 @@ export function withoutCredentials(search: string, secrets: readonly string[] = 
     if (!(key in credentials)) credentials[key] = value
   }
   return { query: kept.length ? `?${kept.join('&')}` : '', credentials }
+}
+
+/**
+ * The path and the query of an address (the fragment left out), with the path's ";name=value"
+ * parameters read as pairs of the query after its own: "/flutter/aboutPage;id=7?x=1" is
+ * "/flutter/aboutPage" with "?x=1&id=7".
+ */
+export function addressParts(fullPath: string): { path: string; search: string } {
+  const address = fullPath.split('#')[0]
+  const at = address.indexOf('?')
+  const pairs: string[] = []
+  const path = (at < 0 ? address : address.slice(0, at)).replace(/;([^/]*)/g, (_, params: string) => {
+    pairs.push(...params.split(';').filter(Boolean))
+    return ''
+  })
+  const query = at < 0 ? '' : address.slice(at + 1)
+  const search = [query, ...pairs].filter(Boolean).join('&')
+  return { path, search: search ? `?${search}` : '' }
 }

@@ -1,4 +1,4 @@
-import { withoutCredentials, type RouteArgs } from '@/navigation/query'
+import { addressParts, withoutCredentials, type RouteArgs } from '@/navigation/query'
 
 /** The page a document was opened at, to be opened over home once the start-up is done. */
 export interface StartAddress {
@@ -16,17 +16,23 @@ const startPaths = new Set(['/', '/splash', '/home'])
 /**
  * Every document start runs the start-up. A document opened at another address (a reload, a
  * shared or bookmarked address, a tab the browser restored) starts at the root instead, and the
- * address is kept for `takeStartAddress`. Runs once, before the router reads the location.
+ * address of a page the app has (`isRoute`) is kept for `takeStartAddress`, its credentials out of
+ * the address; of one it has not, nothing is kept. Runs once, before the router reads the location.
  */
-export function captureStartAddress(base: string = import.meta.env.BASE_URL): void {
+export function captureStartAddress(isRoute: (path: string) => boolean, base: string = import.meta.env.BASE_URL): void {
   const { pathname, search } = window.location
   const root = base.endsWith('/') ? base : `${base}/`
   if (!pathname.startsWith(root) && `${pathname}/` !== root) return
-  const path = `/${pathname.slice(root.length)}`.replace(/\/+$/, '') || '/'
-  if (path === '/') return
-  if (startPaths.has(path)) pending = undefined
+  const parts = addressParts(`/${pathname.slice(root.length)}${search}`)
+  const path = parts.path.replace(/\/+$/, '') || '/'
+  const { query, credentials } = withoutCredentials(parts.search)
+  if (path === '/') {
+    // the start's own address: only what it must not show goes
+    if (credentials || parts.path !== `/${pathname.slice(root.length)}`) window.history.replaceState(window.history.state, '', root + query)
+    return
+  }
+  if (startPaths.has(path) || !isRoute(path)) pending = undefined
   else {
-    const { query, credentials } = withoutCredentials(search)
     const args = keptArgs(path)
     pending = { fullPath: path + query, args: credentials ? { ...args, ...credentials } : args }
   }

@@ -75,3 +75,28 @@ describe('what jump passes is what the page gets', () => {
     expect(props).toMatchObject({ liveId: 'lv-1', userId: '', reportInterval: 30, liveProgressInfo: 0, isThumbsUp: true, isWatermark: false, playUrls: LiveBsItemPalyModel.fromJson(playUrls) })
   })
 })
+
+// what an address may carry instead of a value: script-like text, or a value of another kind
+const hostile = '<script>alert(1)</script>'
+
+/** Pages whose arguments come from an address: a value of the wrong kind is read as an absent one. */
+const wrongKinds: { route: TableRouteName; args: RouteArgs; props: Record<string, unknown> }[] = [
+  { route: '/flutter/imagePreviewPage', args: { current: hostile, urls: JSON.stringify(['a.png']) }, props: { current: hostile, urls: ['a.png'], direction: 'horizontal' } },
+  { route: '/flutter/imagePreviewPage', args: { urls: hostile }, props: { current: 0, urls: [], direction: 'horizontal' } },
+  { route: '/flutter/imagePreviewPage', args: { urls: '{"a":1}' }, props: { current: 0, urls: [], direction: 'horizontal' } },
+  { route: '/flutter/imagePreviewPage', args: { urls: '["a.png",7]' }, props: { current: 0, urls: [], direction: 'horizontal' } },
+  { route: '/flutter/menuAdjustPage', args: { json: hostile }, props: { columns: [] } },
+  { route: '/flutter/menuAdjustPage', args: { json: '{"a":1}' }, props: { columns: [] } },
+  { route: '/flutter/myCoursePage', args: { index: hostile }, props: { index: 0 } },
+  { route: '/flutter/mySpecialPage', args: { index: '1.5' }, props: { index: 0 } },
+  { route: '/flutter/chooseLocation', args: { latitude: hostile, longitude: '113.6' }, props: { latitude: undefined, longitude: 113.6, title: '地址选择' } },
+  { route: '/flutter/openLocation', args: { latitude: hostile, longitude: 'Infinity', name: '党群中心' }, props: { latitude: 0, longitude: 0, address: '', name: '党群中心' } },
+  { route: '/flutter/signLocationPage', args: { latitude: hostile, longitude: hostile, distance: '300' }, props: { latitude: 0, longitude: 0, distance: 300, tip: '' } },
+  { route: '/flutter/addResumeInfo', args: { type: hostile }, props: { type: hostile, data: undefined, index: -1 } },
+]
+
+describe('a bad route argument is an absent one', () => {
+  it.each(wrongKinds)('$route with $args', async ({ route, args, props }) => {
+    expect(await propsAfterJump(routersHandler[route], route, args)).toEqual(props)
+  }, loadTimeout)
+})

@@ -130,17 +130,13 @@ describe('handlers that read their parameters', () => {
     { route: '/flutter/newInfoPage', query: 'id=n1&type=news', props: { id: 'n1', type: 'news' } },
     { route: '/flutter/smallVideoPage', query: '', props: { index: 0 } },
     { route: '/flutter/meetingPage', query: '', props: { embedded: false } },
+    // a value of another kind, or none, is read as an absent one: the page opens without it
+    { route: '/flutter/signLocationPage', query: 'latitude=1&longitude=2', props: { latitude: 1, longitude: 2, distance: 0, tip: '' } },
+    { route: '/flutter/openLocation', query: 'longitude=east', props: { longitude: 0, latitude: 0, address: '', name: '' } },
+    { route: '/flutter/imagePreviewPage', query: 'urls=%7B%7D', props: { current: 0, urls: [], direction: 'horizontal' } },
+    { route: '/flutter/menuAdjustPage', query: '', props: { columns: [] } },
   ] as const)('$route?$query', ({ route, query, props }) => {
     expect(propsOf(route, query)).toEqual(props)
-  })
-
-  it.each([
-    { route: '/flutter/signLocationPage', query: 'latitude=1&longitude=2' },
-    { route: '/flutter/openLocation', query: 'longitude=east' },
-    { route: '/flutter/imagePreviewPage', query: 'urls=%7B%7D' },
-    { route: '/flutter/menuAdjustPage', query: '' },
-  ] as const)('$route?$query fails the page', ({ route, query }) => {
-    expect(() => propsOf(route, query)).toThrow()
   })
 
   it('reads a record kept out of the address from the arguments', () => {

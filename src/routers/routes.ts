@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { getColumnModelList } from '@/models/column_model'
+import { readOrAbsent } from '@/models/codec'
 import { calendarStart } from '@/base/page/user_calendar/calendar_start'
 import { page, pageAhead, placeholder, choosePage, routeComponent, type LazyPage, type RouteHandler, type RouteParams } from './router_handler'
 import { loadedModule } from '@/utils/loaded_module'
@@ -62,7 +63,7 @@ export const routersHandler = {
     urls: textList(p.json('urls', [])),
     direction: 'horizontal',
   })),
-  '/flutter/menuAdjustPage': page(() => import('@/base/page/menu_adjust_page/menu_adjust_page.vue'), (p) => ({ columns: columnsOf(p.json('json')) })),
+  '/flutter/menuAdjustPage': page(() => import('@/base/page/menu_adjust_page/menu_adjust_page.vue'), (p) => ({ columns: columnsOf(p.json('json', [])) })),
   '/flutter/myInfoPage': page(() => import('@/base/page/my_info/my_info_page.vue')),
   '/flutter/privacySetPage': page(() => import('@/base/page/privacy_set/privacy_set_page.vue')),
   '/flutter/scanPage': page(() => import('@/base/page/scan/scan_page.vue'), (p) => ({ fromType: p.text('fromType', 'home') })),
@@ -191,9 +192,9 @@ export const routersHandler = {
   '/flutter/scanSignPage': page(() => import('@/plugin/sign/scan_sign/scan_sign_page.vue'), (p) => ({ id: p.text('id'), title: p.text('title') })),
   '/flutter/signHistoryPage': page(() => import('@/plugin/sign/sign_history/sign_history_page.vue')),
   '/flutter/signLocationPage': page(() => import('@/plugin/amap/sign_location_page.vue'), (p) => ({
-    latitude: p.real('latitude'),
-    longitude: p.real('longitude'),
-    distance: p.real('distance'),
+    latitude: p.real('latitude', 0),
+    longitude: p.real('longitude', 0),
+    distance: p.real('distance', 0),
     tip: p.text('tip'),
   })),
   '/flutter/signTypeHistoryPage': page(() => import('@/plugin/sign/sign_history/sign_type_history_page.vue'), (p) => ({
@@ -575,14 +576,13 @@ function audienceRoomArgs(p: RouteParams): Record<string, unknown> {
   }
 }
 
+// a list of another kind counts as none: the page shows what it shows without one
 function textList(v: unknown): string[] {
-  if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) throw new Error('"urls" is not a list of texts')
-  return v
+  return Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : []
 }
 
 function columnsOf(v: unknown) {
-  if (!Array.isArray(v)) throw new Error('"json" is not a list')
-  return getColumnModelList(v)
+  return Array.isArray(v) ? readOrAbsent(() => getColumnModelList(v)) ?? [] : []
 }
 
 /** One entry of the development routes: a path and its lazily loaded page. */
@@ -612,6 +612,14 @@ export const devRouteList: RouteEntry<DevRouteName>[] = import.meta.env.DEV || i
       { name: '/dev/liveReview', page: routeComponent(page(liveReviewPage, (p) => ({ url: p.text('url'), name: p.text('name') }))) },
     ]
   : []
+
+let routePaths: ReadonlySet<string> | undefined
+
+/** Whether the router has a page at a path (the not-found page aside). */
+export function isRoutePath(path: string): boolean {
+  routePaths ??= new Set(['/', ...Object.keys(routersHandler), ...[...roomRouteList, ...devRouteList].map((e) => e.name)].map(routePath))
+  return routePaths.has(path)
+}
 
 /** The router's records: "/" opens the splash screen, every name of the table, then the not-found page. */
 export function buildRoutes(): RouteRecordRaw[] {

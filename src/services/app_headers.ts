@@ -1,5 +1,5 @@
 import { Settings } from '@/commons/configs/settings'
-import { isHeaderText } from '@/utils/header_text'
+import { isHeaderText, isHeaderToken } from '@/utils/header_text'
 
 // The header rules of every request, also for the start's requests that index.html sends before
 // the request layer has loaded: this module must stay free of axios and the controllers.
@@ -17,9 +17,9 @@ export function appHeaders(tenantId: string): Record<string, string> {
   }
 }
 
-/** Whether a token can be sent in a header: an empty one can ("Bearer " alone), one with blanks, controls or other scripts cannot. */
+/** Whether a token can be sent in a header: an empty one can ("Bearer " alone), one with blanks, controls or other scripts, or longer than any real one, cannot. */
 export function sendableToken(token: string | undefined): token is string {
-  return token === '' || isHeaderText(token)
+  return token === '' || isHeaderToken(token)
 }
 
 /** "Bearer " and the token; "Bearer " alone for none, or for one no header can carry. */

@@ -145,6 +145,19 @@ describe('the start requests sent before the app arrived', () => {
     expect(counts(seen)).toEqual({ check: 1, config: 2, columns: 2, tenants: 2, user: 2 })
   })
 
+  it('leave every request that carried the session to the network after a sign-in as someone else while they were on their way', async () => {
+    storeSession()
+    const seen = watchStart()
+    void sendEarlyStartRequests()
+    await loadsSent()
+    SpUtils.putObject(SpKeys.tokenObj, { access_token: 'demo-token-lisi', token_type: 'Bearer' }, TokenModel.toJson)
+    await runStart()
+    // the early profile went with 张三's token; the app's own goes with 李四's, and is the one read
+    expect(seen.user.header('authorization')).toEqual(['Bearer demo-token-zhangsan', 'Bearer demo-token-lisi'])
+    expect(put(UserController).name.value).toBe('李四')
+    expect(seen.check.count()).toBe(2)
+  })
+
   it('leave a failed one to the app, which asks again', async () => {
     storeSession()
     const seen = watchStart()

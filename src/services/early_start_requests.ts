@@ -1,7 +1,7 @@
 import { Settings } from '@/commons/configs/settings'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { isJsonObject } from '@/utils/json_object'
-import { isHeaderText } from '@/utils/header_text'
+import { headerIdLimit, headerTokenLimit, isHeaderText } from '@/utils/header_text'
 import { appHeaders, tokenHeaders } from './app_headers'
 
 // A build that talks to the real server sends the start's requests from index.html, while the
@@ -53,11 +53,11 @@ const jsonType = 'application/json'
 const earlyCredentials: RequestCredentials = 'same-origin'
 
 /** A stored record's id or token, "" for none; one no header can carry counts as none, as the app's own read has it. */
-function storedId(key: string, field: string): string {
+function storedId(key: string, field: string, limit = headerIdLimit): string {
   try {
     const record: unknown = JSON.parse(SpUtils.getString(key))
     const value = record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined
-    return isHeaderText(value) ? value : ''
+    return isHeaderText(value, limit) ? value : ''
   } catch {
     return ''
   }
@@ -88,7 +88,7 @@ export function startTenantId(): string {
 
 /** The headers every request of the app sends for what is stored now: the tenant's and the session's. */
 function commonHeaders(tenantId = storedTenantId() || Settings.defaultTenant): Record<string, string> {
-  const token = storedId(SpKeys.tokenObj, 'access_token')
+  const token = storedId(SpKeys.tokenObj, 'access_token', headerTokenLimit)
   return { accept, ...appHeaders(tenantId), ...(token ? tokenHeaders(token) : {}) }
 }
 

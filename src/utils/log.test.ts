@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { credentialSpellings, plainNames } from '@/testing/credential_names'
-import { maskedJson, maskedLinks, printLog } from './log'
+import { logLineLimit, maskedJson, maskedLinks, printLog } from './log'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -26,6 +26,13 @@ describe('links in the developer log', () => {
       link: '/flutter/x?phone=13800138000&idCard=140105199001011234&vpnPwd=v1&sms_code=5566&classId=c1',
       logged: '/flutter/x?phone=***&idCard=***&vpnPwd=***&sms_code=***&classId=c1',
     },
+    {
+      name: 'a link inside a link, encoded twice',
+      link: `/flutter/x?url=${encodeURIComponent(encodeURIComponent('https://y.example/?id=1&token=T-2'))}`,
+      logged: `/flutter/x?url=${encodeURIComponent(encodeURIComponent('https://y.example/?id=1&token=***'))}`,
+    },
+    { name: "a token in a link's fragment", link: 'https://y.example/cb#access_token=T-3&state=s1', logged: 'https://y.example/cb#access_token=***&state=s1' },
+    { name: "a token in a path's parameters", link: '/flutter/aboutPage;access_token=T-4', logged: '/flutter/aboutPage;access_token=***' },
     { name: 'placeholders not filled in yet', link: '/flutter/aboutPage?id=7&t=$token', logged: '/flutter/aboutPage?id=7&t=$token' },
     { name: 'a link without credentials', link: 'https://h5.yingchuanhui.example/a?id=1&type=news#top', logged: 'https://h5.yingchuanhui.example/a?id=1&type=news#top' },
   ])('$name', ({ link, logged }) => {
@@ -86,5 +93,31 @@ describe('JSON in the developer log', () => {
     const logged = log.mock.calls.flat().join(' ')
     expect(logged).not.toContain('s3cr3t-value')
     expect(logged).toContain('"token":"***"')
+  })
+})
+
+describe('a log line of any length', () => {
+  const big = 10 * 1024 * 1024
+
+  it.each([
+    { name: "a reply with a 10 MB member", message: () => JSON.stringify({ code: 200, data: { nickname: 'x'.repeat(big), phone: '13800138000' } }) },
+    { name: 'a 10 MB text of escapes', message: () => `{"a":"${'\\"'.repeat(big / 2)}` },
+    { name: 'a 10 MB link', message: () => `https://y.example/?id=${'1'.repeat(big)}&token=T-5` },
+    { name: 'a value JSON cannot write', message: () => { const o: Record<string, unknown> = {}; o.self = o; return o } },
+  ])('$name is written, cut, and never throws', ({ message }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect(() => printLog(message())).not.toThrow()
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(String(log.mock.calls[0][0]).length).toBeLessThan(logLineLimit + 100)
+  })
+
+  it('a credential cut off at the end of the line is masked as a whole one', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const head = '{"id":"7","access_token":"'
+    printLog(`${head}${'s3cr3t'.repeat(logLineLimit)}"}`)
+    printLog(`/a?${'x'.repeat(logLineLimit - 12)}&ticket=${'s3cr3t'.repeat(10)}`)
+    const logged = log.mock.calls.flat().join(' ')
+    expect(logged).not.toContain('s3cr3t')
+    expect(logged).toContain('"access_token":"***"')
   })
 })

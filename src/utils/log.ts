@@ -1,4 +1,6 @@
-import { isSensitiveName } from './sensitive_names'
+import { credentialKey, maskedLinks } from './credential_links'
+
+export { maskedLinks }
 
 /** Only development builds write the developer log; a production build logs nothing. */
 export const traceOn = (): boolean => import.meta.env.DEV
@@ -19,34 +21,12 @@ export function devLog(message: string, name: string): void {
   console.debug(`[${name}] ${message}`)
 }
 
-/** In a link a bare "code" is a verification or authorisation code as well. */
-const bareCode = /^_?code$/i
-const credentialKey = (key: string) => isSensitiveName(key) || bareCode.test(key)
 const maskedValue = '***'
-
-// a query pair: the separator before it, the key, "=", and the value up to the next separator;
-// then the same percent-encoded once, as a link carried in another link's query holds it
-const plainPair = /([?&])([\w.-]+)(=)([^&#\s"'<>]*)/g
-const encodedPair = /(%3F|%26)([\w.-]+)(%3D)((?:(?!%26|%23)[^&#\s"'<>])*)/gi
-
-function maskPairs(text: string, pair: RegExp): string {
-  return text.replace(pair, (whole, separator: string, key: string, equals: string) =>
-    credentialKey(key) ? `${separator}${key}${equals}${maskedValue}` : whole,
-  )
-}
-
-/**
- * The text with the values of credential-named query keys masked, in every link it holds and in
- * links carried percent-encoded inside them ("…?path=%2Fpage%3Frandom%3D…").
- */
-export function maskedLinks(text: string): string {
-  return maskPairs(maskPairs(text, plainPair), encodedPair)
-}
 
 // a JSON member with a text, number, boolean or null value: the quoted key, the colon, the value;
 // then the same in JSON carried as a text inside JSON, its quotes escaped
-const jsonPair = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g
-const escapedPair = /(\\"((?:(?!\\")[^"])+)\\"\s*:\s*)(\\"(?:(?!\\")[^"])*\\"|-?\d[\d.eE+-]*|true|false)/g
+const jsonPair = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]+|\\.)*(?:"|$)|-?\d[\d.eE+-]*|true|false)/g
+const escapedPair = /(\\"((?:(?!\\")[^"])+)\\"\s*:\s*)(\\"(?:(?!\\")[^"])*(?:\\"|$)|-?\d[\d.eE+-]*|true|false)/g
 
 /**
  * The text with the values of credential-named members masked in the JSON it holds, also in JSON
@@ -58,8 +38,21 @@ export function maskedJson(text: string): string {
     .replace(escapedPair, (whole, head: string, key: string) => (credentialKey(key) ? `${head}\\"${maskedValue}\\"` : whole))
 }
 
-/** A tagged debug line: "=======tag=====> message", with credentials in links and in JSON masked. Development builds only. */
+/**
+ * The most of a message a log line shows. A reply's body may be megabytes long; masking all of it
+ * would overflow the stack, and nobody reads such a line anyway.
+ */
+export const logLineLimit = 16 * 1024
+
+/** A tagged debug line: "=======tag=====> message", with credentials in links and in JSON masked. Development builds only; never throws. */
 export function printLog(message: unknown, { tag = '' }: { tag?: string } = {}): void {
   if (!traceOn()) return
-  console.log(`=======${tag}=====> ${maskedLinks(maskedJson(typeof message === 'string' ? message : textOf(message)))}`)
+  try {
+    const text = typeof message === 'string' ? message : textOf(message)
+    // cut before masking: a value cut off at the end of the line is masked as a whole one
+    const cut = text.length > logLineLimit ? `…(${text.length} characters)` : ''
+    console.log(`=======${tag}=====> ${maskedLinks(maskedJson(cut ? text.slice(0, logLineLimit) : text))}${cut}`)
+  } catch {
+    // a log line is never worth a failed page
+  }
 }

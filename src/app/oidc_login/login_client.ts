@@ -7,7 +7,7 @@ import { SpKeys, SpUtils } from '@/utils/sp_utils'
 import { CookieManager } from './cookie_manager'
 import { authResultOf, Config, FAILED, failure, rememberIdToken, User, type AuthResult, type Result } from './identity_models'
 import { isJsonObject } from '@/utils/json_object'
-import { isHeaderText } from '@/utils/header_text'
+import { isHeaderToken } from '@/utils/header_text'
 import type { IdentityReply, IdentityRequest, IdentityTransport } from './identity_transport'
 import { OidcLoginUtils } from './oidc_login_utils'
 import { identityTransport } from './transports'
@@ -101,7 +101,7 @@ export class LoginClient {
   /** The bearer of `bearerToken`, when there is one; none for a token no header can carry. */
   private authorization(): string | undefined {
     const token = this.bearerToken()
-    return isHeaderText(token) ? `Bearer ${token}` : undefined
+    return isHeaderToken(token) ? `Bearer ${token}` : undefined
   }
 
   private apiHeaders(): Record<string, string> {

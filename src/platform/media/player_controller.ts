@@ -99,6 +99,12 @@ export class PlayerController {
     return this.initializing
   }
 
+  /** Shows the failure of an address the player may not play, and loads nothing. */
+  refuse(): void {
+    this.initializing ??= Promise.resolve()
+    this.fail(mediaErrors[4])
+  }
+
   /** Starts playback; settles with false when the browser refused or could not start it. */
   play(): Promise<boolean> {
     if (this.released) return Promise.resolve(false)

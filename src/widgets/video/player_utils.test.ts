@@ -69,7 +69,9 @@ describe('loading text', () => {
 describe('addresses a link may play', () => {
   it.each([
     ['https://live.example.cn/review/1.m3u8', 'https://live.example.cn/review/1.m3u8'],
-    ['HTTP://live.example.cn/a.flv', 'HTTP://live.example.cn/a.flv'],
+    ['HTTP://live.example.cn/a.flv', 'http://live.example.cn/a.flv'],
+    ['//evil.example/x', ''],
+    ['https://user:pw@live.example.cn/a.mp4', ''],
     ['', ''],
     ['javascript:alert(1)', ''],
     ['rtmp://live.example.cn/a', ''],

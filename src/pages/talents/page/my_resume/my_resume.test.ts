@@ -204,8 +204,10 @@ describe('the section editor', () => {
   it.each([
     { when: 'no data (a reload)', args: { type: 'work', index: 2 } },
     { when: 'data that is no JSON object', args: { type: 'work', data: '[1,2]', index: 2 } },
-  ])('with $when stays loading', ({ args }) => {
-    expect(editor(args).pageState.value).toBe('loading')
+    { when: 'nothing (an open by address)', args: {} },
+    { when: 'a section it does not have', args: { type: '<script>alert(1)</script>', data: '', index: -1 } },
+  ])('with $when shows the empty view', ({ args }) => {
+    expect(editor(args).pageState.value).toBe('empty')
   })
 
   it('hands back a new work entry with its trimmed texts', () => {

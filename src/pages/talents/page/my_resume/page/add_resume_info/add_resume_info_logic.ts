@@ -41,16 +41,17 @@ export class AddResumeInfoLogic extends BasePageController {
   readonly personal = new PersonalFormState()
 
   /**
-   * Prepares the form. Arguments it cannot read (no data, after a reload; data that is no JSON
-   * object) leave the page in its loading view.
+   * Prepares the form. Arguments it cannot read (no data, as after a reload or an open by address;
+   * data that is no JSON object; a section it does not have) show the empty view, which the user
+   * leaves with the back button: there is nothing to edit.
    */
   start({ type, data, index }: EditorArgs): void {
-    if (!isEditorType(type) || typeof data !== 'string') return
+    if (!isEditorType(type) || typeof data !== 'string') return this.setEmpty()
     const record = data === '' ? {} : parseJson(data)
-    if (!isJsonObject(record)) return
+    if (!isJsonObject(record)) return this.setEmpty()
     const resume = type === 'user' ? MyResumeModel.fromArgument(record) : undefined
     const read: ResumeInfoModel | undefined = data === '' ? { title: '', content: '', tip: '', startTime: '', endTime: '' } : ResumeInfoModel.fromArgument(record)
-    if (type === 'user' ? !resume : !read) return
+    if (type === 'user' ? !resume : !read) return this.setEmpty()
     this.type = type
     this.index = typeof index === 'number' && Number.isInteger(index) ? index : -1
     this.isAdd.value = data === ''
