@@ -1,4 +1,5 @@
 import { crossEventBus } from '@/utils/event_bus_utils'
+import { AmapLocationModel, locationModelOf } from '@/models/amap_location_model'
 
 /**
  * The device's position for the app's own checks (the city check of the home templates, the
@@ -38,7 +39,7 @@ export type PlaceNames = Pick<LocationFix, 'cityCode' | 'adCode' | 'province' | 
 /** Names the region of a GCJ-02 point; null when it cannot. */
 export type RegionLookup = (point: { lat: number; lon: number }) => Promise<PlaceNames | null>
 
-/** Fired on the event bus after every fix, whoever asked for it; the value is not meant to be read. */
+/** Fired on the event bus after every fix, whoever asked for it, with the fix as a map. */
 export const locationEventName = 'flutter_a_map_location' as const
 
 let regionLookup: RegionLookup | undefined
@@ -122,7 +123,7 @@ export async function getLocation(options: LocationOptions = {}): Promise<Locati
     }
   }
   lastFix = fix
-  crossEventBus(locationEventName)
+  crossEventBus(locationEventName, AmapLocationModel.toJson(locationModelOf(fix)))
   return fix
 }
 
