@@ -13,7 +13,7 @@ const box = (l: Locator): Promise<Box> =>
     return { x: r.x, y: r.y, w: r.width, h: r.height }
   })
 const style = (l: Locator, property: string, pseudo?: string): Promise<string> =>
-  l.evaluate((el, [p, s]) => getComputedStyle(el, s ?? null).getPropertyValue(p!), [property, pseudo] as const)
+  l.evaluate((el, [p, s]) => getComputedStyle(el, s ?? null).getPropertyValue(p), [property, pseudo] as const)
 /** a length of the computed style in whole px (design lengths come out of vw as 13.9999px) */
 const px = async (l: Locator, property: string, pseudo?: string): Promise<number> => Math.round(parseFloat(await style(l, property, pseudo)))
 
@@ -33,13 +33,18 @@ test('搜索（全部）：第一张卡片离标签栏 10，每张卡片离上�
   for (let i = 1; i < kinds.length; i++) expect(Math.round(kinds[i].y - (kinds[i - 1].y + kinds[i - 1].h))).toBe(10)
 })
 
-test('我的学时：列表从筛选栏下方 5 开始', async ({ page }) => {
-  await page.goto('/flutter/myHoursPage')
-  const list = onScreen(page).locator('.records-page > .mv-refresh')
-  await firstSight(onScreen(page).locator('.records-filter')).toBeVisible()
-  const [bar, top] = await atRest(async () => [await box(onScreen(page).locator('.records-page__top')), await box(list)])
-  expect(Math.round(top.y - (bar.y + bar.h))).toBe(5)
-})
+for (const { name, url } of [
+  { name: '我的学时', url: '/flutter/myHoursPage' },
+  { name: '网络自学', url: '/flutter/myLineClassPage' },
+]) {
+  test(`${name}：列表从筛选栏下方 5 开始`, async ({ page }) => {
+    await page.goto(url)
+    const list = onScreen(page).locator('.records-page > .mv-refresh')
+    await firstSight(onScreen(page).locator('.records-filter')).toBeVisible()
+    const [bar, top] = await atRest(async () => [await box(onScreen(page).locator('.records-page__top')), await box(list)])
+    expect(Math.round(top.y - (bar.y + bar.h))).toBe(5)
+  })
+}
 
 test('学员信息：“保存”横跨屏幕', async ({ page }) => {
   await page.goto('/flutter/studentDataPage')

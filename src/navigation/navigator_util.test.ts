@@ -11,7 +11,7 @@ import { UserController } from '@/controllers/user_controller'
 import { findOrNull, put } from '@/platform/container'
 import { signInAsDemo } from '@/testing/session_state'
 import { installSessionHooks } from '@/app/session_actions'
-import { resetUpgradeReply } from '@/app/server_upgrade'
+import { resetUpgradeReply } from '@/navigation/server_upgrade'
 import { AddressBookInfoLogic } from '@/base/page/message/address_book_info/address_book_info_logic'
 import { showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs, openDialogCount } from '@/components/mv_dialog'
 

@@ -10,7 +10,7 @@ import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState,
 import type { RouteTarget } from './route_names'
 import { requestsAhead } from './page_ahead'
 import { printLog } from '@/utils/log'
-import { keepUpgradeReply } from '@/app/server_upgrade'
+import { keepUpgradeReply } from './server_upgrade'
 import { waitForPopstate } from '@/utils/popstate'
 
 export type { PageTransition } from './route_args'

@@ -68,7 +68,7 @@ describe('request log', () => {
   it('the crash report of a lost connection ends with the reply it carried: none, so the empty text', async () => {
     sandboxMode('echo', 'offline')
     await HttpMethod.get(echo)
-    expect(reports().map((r) => r.detail)).toEqual([expect.stringMatching(/ GET请求异常:[^ ]+ [^ ]+   请求异常信息: $/)])
+    expect(reports().map((r) => r.detail)).toEqual([expect.stringMatching(/ GET请求异常:[^ ]+ [^ ]+ {3}请求异常信息: $/)])
   })
 
   it('no line and no crash report carries a token, a password, an SMS code, a phone number or a secret body', async () => {

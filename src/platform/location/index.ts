@@ -1,5 +1,5 @@
 import { crossEventBus } from '@/utils/event_bus_utils'
-import { AmapLocationModel, locationModelOf } from '@/models/amap_location_model'
+import type { JsonObject } from '@/models/codec'
 
 /**
  * The device's position for the app's own checks (the city check of the home templates, the
@@ -98,6 +98,13 @@ function currentPosition({ timeout = 10_000, highAccuracy = false, maxAge = 60_0
 
 const placeKeys = ['cityCode', 'adCode', 'province', 'city', 'district', 'street', 'streetNumber', 'address'] as const
 
+/** A fix as the map the location service delivers: degrees as "latitude" and "longitude", and the names it has. */
+export function locationMap(fix: LocationFix): JsonObject {
+  const map: JsonObject = { latitude: fix.lat, longitude: fix.lon }
+  for (const key of placeKeys) if (fix[key] !== undefined) map[key] = fix[key]
+  return map
+}
+
 /**
  * Asks the device for its position (the browser shows its own permission prompt the first time).
  * Gives null when the device has no geolocation, the user refused or no fix came within
@@ -123,7 +130,7 @@ export async function getLocation(options: LocationOptions = {}): Promise<Locati
     }
   }
   lastFix = fix
-  crossEventBus(locationEventName, AmapLocationModel.toJson(locationModelOf(fix)))
+  crossEventBus(locationEventName, locationMap(fix))
   return fix
 }
 

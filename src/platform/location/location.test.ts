@@ -37,7 +37,7 @@ describe('the location layer', () => {
     expect(fix!.lon).not.toBe(111.749)
     expect(lastLocation()).toBe(fix)
     await Promise.resolve()
-    expect(heard.mock.calls).toEqual([[expect.objectContaining({ latitude: fix!.lat, longitude: fix!.lon, cityCode: '150100', adCode: '150102', address: null })]])
+    expect(heard.mock.calls).toEqual([[{ latitude: fix!.lat, longitude: fix!.lon, cityCode: '150100', adCode: '150102' }]])
     expect(AmapLocationModel.fromJson(heard.mock.calls[0][0] as JsonObject)).toEqual({ latitude: fix!.lat, longitude: fix!.lon, cityCode: '150100', adCode: '150102' })
     cancel()
   })
