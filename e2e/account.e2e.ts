@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { withPreferences } from './helpers'
+import { emptyTokenSet, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the enrolment code the sandbox's token issuer makes for 张三's phone (13800138000)
@@ -47,7 +47,7 @@ test('注销账号：确认后注销并退出登录', async ({ page }) => {
 
   await expect(page.getByText('账号注销成功')).toBeVisible()
   await expect(page).toHaveURL(/\/home$/)
-  expect(await page.evaluate(() => [localStorage.getItem('tokenObj'), localStorage.getItem('token')])).toEqual([null, null])
+  expect(await page.evaluate(() => ['tokenObj', 'token'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown))).toEqual([emptyTokenSet, ''])
   // the account is gone on the server: the old token opens nothing any more
   const stillValid = await page.evaluate(() => window.__sandbox!.db.sessions.has('demo-token-zhangsan'))
   expect(stillValid).toBe(false)

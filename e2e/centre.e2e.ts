@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { atRest, boxAtRest, gatedTap, sandboxMode, withPreferences } from './helpers'
+import { atRest, boxAtRest, emptyTokenSet, gatedTap, sandboxMode, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 
@@ -76,12 +76,12 @@ test('个人中心：资料、联系客服、退出登录', async ({ page }) => 
   await expect(page).toHaveURL(/\/home$/)
   await tab(page, '我的').tap()
   await expect(page.getByTestId('my-tab-name')).toHaveText('未登录')
-  const keys = () => page.evaluate(() => ['tokenObj', 'token', 'phone'].map((k) => localStorage.getItem(k)))
-  expect(await keys()).toEqual([null, null, null])
+  const keys = () => page.evaluate(() => ['tokenObj', 'token', 'phone'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown))
+  expect(await keys()).toEqual([emptyTokenSet, '', null])
   await page.reload()
   await tab(page, '我的').tap()
   await expect(page.getByTestId('my-tab-name')).toHaveText('未登录')
-  expect(await keys()).toEqual([null, null, null])
+  expect(await keys()).toEqual([emptyTokenSet, '', null])
 })
 
 test('设置中心：应用字体设置为 1.2f，行标题从 15px 变为 18px，重新打开后仍是', async ({ page }) => {

@@ -131,6 +131,10 @@ test('the study base shows three cards and sends no request', async ({ page }) =
   await subTab(page, '学习基地').tap()
   await expect(page.locator('.study-base-tab').getByTestId('study-base-card')).toHaveCount(3)
   expect(asked).toEqual([])
+  // the place in the subtitle colour, the introduction in the text colour
+  const card = page.locator('.study-base-tab').getByTestId('study-base-card').first()
+  await expect(card.getByText('青屿市新城区青屿革命纪念馆')).toHaveCSS('color', 'rgb(98, 99, 100)')
+  await expect(card.getByText('以革命历史为主线，开展党性教育和现场教学。')).toHaveCSS('color', 'rgb(166, 167, 168)')
 })
 
 test('an empty live list shows its picture without a button, 70% of the screen high, and is pulled to refresh', async ({ page }) => {

@@ -9,6 +9,9 @@ import type { Mode } from './sandbox_window'
 /** How long a tap waits for a second one before its action runs (the app's tap gate). */
 const doubleTapTimeoutMs = 300
 
+/** What a sign-out leaves under "tokenObj": the JSON text of the empty token set. */
+export const emptyTokenSet = JSON.stringify({ access_token: null, expires_in: null, id_token: null, scope: null, token_type: null, refresh_token: null, sub: null })
+
 /** Waits until the sandbox runs in the page, then switches a failure mode on. */
 export async function sandboxMode(page: Page, operation: string, mode: Mode | null): Promise<void> {
   await sandboxUp(page)

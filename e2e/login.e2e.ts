@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boxAtRest, drawnInAFrame, sandboxMode, startRequests, withPreferences } from './helpers'
+import { boxAtRest, drawnInAFrame, emptyTokenSet, sandboxMode, startRequests, withPreferences } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await withPreferences(page)
@@ -113,8 +113,9 @@ test('退出登录：清除会话的每个用户键，协议勾选保留', async
   expect(await stored(page, 'token')).toMatch(/^sbx-/)
   await sandboxMode(page, 'get-info', 401)
   await page.reload()
-  await expect.poll(() => stored(page, 'token')).toBeNull()
-  for (const key of ['tokenObj', 'phone', 'authing_id_token']) expect(await stored(page, key)).toBeNull()
+  await expect.poll(() => stored(page, 'token')).toBe('')
+  expect(await stored(page, 'tokenObj')).toBe(emptyTokenSet)
+  for (const key of ['phone', 'authing_id_token']) expect(await stored(page, key)).toBeNull()
   expect(await stored(page, 'isLoginAgreeAuth')).toBe(true)
   await expect(page).toHaveURL(/\/home$/)
 })

@@ -105,6 +105,10 @@ test('会议详情：复制入会Id，取消会议后列表刷新', async ({ pag
 test('加入会议：空Id提示，带密码的会议输入密码后进入会议室', async ({ page }) => {
   await openList(page)
   const join = await open(page, '加入会议', /meetingJoinPage/)
+  // the ID field takes the focus as the page opens; the button is the blue one, corners 20
+  await expect(join.getByPlaceholder('请输入入会Id')).toBeFocused()
+  await expect(join.getByRole('button', { name: '加入会议' })).toHaveCSS('background-color', 'rgb(45, 128, 248)')
+  expect(await join.getByRole('button', { name: '加入会议' }).evaluate((el) => Math.round(parseFloat(getComputedStyle(el).borderRadius)))).toBe(20)
   await join.getByRole('button', { name: '加入会议' }).tap()
   await expect(page.getByText('请输入入会Id')).toBeVisible()
   await join.getByPlaceholder('请输入入会Id').fill(' 27182818 ')

@@ -13,7 +13,7 @@ import { HttpMethod } from '@/services/http_method'
 import { Api } from '@/services/api'
 import { requestHeaders, mayCarryToken } from './request_headers'
 import { installSessionHooks, onSignOut, resetSessionActions, signOutDelayMs } from './session_actions'
-import { upgradeReplyTip } from './server_upgrade'
+import { upgradeReplyTip } from '@/navigation/server_upgrade'
 
 const demoToken = 'demo-token-zhangsan'
 

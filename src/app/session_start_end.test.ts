@@ -12,6 +12,8 @@ import { k } from '@/models/codec'
 import { TokenModel } from '@/models/token_model'
 import { replyOf } from '@/services/api'
 import { ResultData } from '@/services/result_data'
+import { requestHeaders } from '@/app/request_headers'
+import { Settings } from '@/commons/configs/settings'
 import { exitLoginCallback, LoginRefused, loginCallback, signOutDelayMs } from './session_actions'
 
 // the home controller's signed-in tasks run on after a test's last line; the harness lets none reach the next test
@@ -82,7 +84,12 @@ describe('exitLoginCallback', () => {
     const user = await signedIn()
     for (const key of userSpKeys) expect(SpUtils.has(key), key).toBe(true)
     await exitLoginCallback()
-    for (const key of userSpKeys) expect(SpUtils.has(key), key).toBe(false)
+    // the empty token set stands in the old one's place; the other user keys are gone
+    expect(JSON.parse(SpUtils.getString(SpKeys.tokenObj, 'unset'))).toEqual(TokenModel.toJson({}))
+    expect(SpUtils.getString(SpKeys.token, 'unset')).toBe('')
+    for (const key of userSpKeys.filter((k) => k !== SpKeys.tokenObj && k !== SpKeys.token)) expect(SpUtils.has(key), key).toBe(false)
+    // no request after it carries a token, with or without the user controller
+    expect(requestHeaders('/api/v2/users/get-info', Settings.apiBase)).not.toHaveProperty('Authorization')
     expect(user.isLogin).toBe(false)
     expect(loginClient().currentUser).toBeUndefined()
     expect(loginClient().cookies.getCookie()).toBe('')

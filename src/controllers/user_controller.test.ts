@@ -115,7 +115,7 @@ describe('UserController', () => {
   it('writes nothing back when a sign-out comes first (a 401 to the profile request)', async () => {
     sandboxMode('get-info', 401)
     const user = await signedInAsDemo()
-    await vi.waitFor(() => expect(SpUtils.has(SpKeys.tokenObj)).toBe(false))
+    await vi.waitFor(() => expect(SpUtils.getString(SpKeys.token, 'unset')).toBe(''))
     await new Promise((r) => setTimeout(r, 20))
     expect(SpUtils.has(SpKeys.phone)).toBe(false)
     expect(user.isLogin).toBe(false)
@@ -157,12 +157,18 @@ describe('UserController', () => {
     expect(JSON.parse(SpUtils.getString(SpKeys.tokenObj))).toMatchObject({ access_token: null, token_type: 'Bearer' })
   })
 
-  it('forgets every user key at sign-out', async () => {
+  it('forgets the user at sign-out: the empty token set stored, the other user keys gone', async () => {
     const user = await signedInAsDemo()
     SpUtils.setString(SpKeys.authingIdToken, 'id-token')
     await user.clearSession()
-    for (const key of userSpKeys) expect(SpUtils.has(key)).toBe(false)
+    expect(JSON.parse(SpUtils.getString(SpKeys.tokenObj, 'unset'))).toEqual(TokenModel.toJson({}))
+    expect(SpUtils.getString(SpKeys.token, 'unset')).toBe('')
+    for (const key of userSpKeys.filter((k) => k !== SpKeys.tokenObj && k !== SpKeys.token)) expect(SpUtils.has(key), key).toBe(false)
     expect(checkLogin()).toBe(false)
     expect(user.token.value).toEqual({})
+    // the stored empty set reads as nobody signed in at the next start
+    await user.fetchUserInfo()
+    expect(user.token.value).toEqual({})
+    expect(checkLogin()).toBe(false)
   })
 })

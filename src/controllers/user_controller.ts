@@ -92,11 +92,14 @@ export class UserController extends Controller {
     }
   }
 
-  /** Forgets the user: an empty token set, an empty profile and every user key of the store. */
+  /**
+   * Forgets the user: every user key of the store goes, then the empty token set is stored in place
+   * of the old one ("tokenObj" holds an empty record, "token" the empty text), and the profile empties.
+   */
   async clearSession(): Promise<void> {
+    SpUtils.removeAll(userSpKeys)
     await this.changeToken({})
     this.userInfo.value = {}
-    SpUtils.removeAll(userSpKeys)
     crashReporter().setUserId('')
   }
 }

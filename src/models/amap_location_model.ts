@@ -1,5 +1,5 @@
 import { defineRecord, k, type RecordOf } from '@/models/codec'
-import type { LocationFix } from '@/platform/location'
+import { locationMap, type LocationFix } from '@/platform/location'
 
 /** One fix: GCJ-02 degrees, with the address parts and the region codes when a geocoder named them. */
 export const AmapLocationModel = defineRecord({
@@ -19,18 +19,7 @@ export type AmapLocationModel = RecordOf<typeof AmapLocationModel>
 
 /** The record of a fix of the location layer. */
 export function locationModelOf(fix: LocationFix): AmapLocationModel {
-  return AmapLocationModel.fromJson({
-    latitude: fix.lat,
-    longitude: fix.lon,
-    province: fix.province,
-    city: fix.city,
-    district: fix.district,
-    street: fix.street,
-    streetNumber: fix.streetNumber,
-    cityCode: fix.cityCode,
-    adCode: fix.adCode,
-    address: fix.address,
-  })
+  return AmapLocationModel.fromJson(locationMap(fix))
 }
 
 /** Whether a fix has both coordinates. */

@@ -198,6 +198,8 @@ function shaped(codec: AnyRecordCodec, depth: number, rightOnly = false): fc.Arb
         case 'self': return depth > 0 ? shaped(codec, depth - 1, rightOnly) : fc.constant({})
         case 'list': return fc.array(element((kind as unknown as { element: Kind<unknown> }).element), { maxLength: 3 })
         case 'map': return fc.dictionary(fc.string(), element((kind as unknown as { entry: Kind<unknown> }).entry), { maxKeys: 3 })
+        // a key without a value: null is its only value
+        case 'none': return fc.constant(null)
         default: return rightOnly ? fc.jsonValue({ maxDepth: 2 }).filter((v) => v !== null) as fc.Arbitrary<Json> : any
       }
     })()

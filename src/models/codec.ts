@@ -58,7 +58,8 @@ function typeOf(v: unknown): string {
   return typeof v
 }
 
-function wrongType(expected: string, v: unknown): never {
+/** Fails a read: `v` is not of the `expected` type. */
+export function wrongType(expected: string, v: unknown): never {
   throw new RecordTypeError(expected, typeOf(v))
 }
 

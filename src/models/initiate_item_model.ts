@@ -1,9 +1,17 @@
-import { defineRecord, k, type Kind } from './codec'
+import { defineRecord, k, wrongType, type Kind } from './codec'
 import type { RecordOf } from './codec'
 import { InitiateItemSignModel } from './initiate_item_sign_model'
 
-/** A key the server sends without a value of use: read as nothing, written as null. */
-const noValue: Kind<never> = { name: 'json', read: () => undefined, write: () => null, omitWhenUnset: false }
+/** A key that never carries a value: absent or null reads, anything else fails the read; written as null. */
+const noValue: Kind<never> = {
+  name: 'none',
+  read: (v) => {
+    if (v === null || v === undefined) return undefined
+    return wrongType('null', v)
+  },
+  write: () => null,
+  omitWhenUnset: false,
+}
 
 /** One roll call in a class's list of roll calls. */
 export const InitiateItemModel = defineRecord({

@@ -29,10 +29,15 @@ describe('roll-call records', () => {
     }
   })
 
-  it('a course id of any value reads as nothing and writes null', () => {
-    const row = InitiateItemModel.fromJson({ id: 'rc-1', courseId: 'course-9' })
+  it.each([{ courseId: null }, {}])('a course id of %o reads as nothing and writes null', (course) => {
+    const row = InitiateItemModel.fromJson({ id: 'rc-1', ...course })
     expect(row.courseId).toBeUndefined()
     expect(InitiateItemModel.toJson(row).courseId).toBeNull()
+  })
+
+  it.each(['course-9', '', 0, false, {}, []])('a course id of %o fails the row and its list', (courseId) => {
+    expect(() => InitiateItemModel.fromJson({ id: 'rc-1', courseId })).toThrow(/"courseId"/)
+    expect(() => getInitiateItemModelList([{ id: 'rc-1', courseId }])).toThrow('[0]."courseId"')
   })
 
   it('a whole distance reads', () => {

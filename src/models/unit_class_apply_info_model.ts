@@ -2,13 +2,13 @@ import { defineRecord, k, type RecordOf } from './codec'
 
 /** A unit's figures for an offline class it may send members to. */
 export const UnitClassApplyInfoModel = defineRecord({
-  total: k.int,
-  leave: k.int,
-  apply: k.int,
+  total: k.real,
+  leave: k.real,
+  apply: k.real,
   isClassOrg: k.bool,
-  orgTotal: k.int,
+  orgTotal: k.real,
   /** places the unit can still fill */
-  needApply: k.int,
+  needApply: k.real,
   isLimited: k.bool,
 })
 export type UnitClassApplyInfoModel = RecordOf<typeof UnitClassApplyInfoModel>

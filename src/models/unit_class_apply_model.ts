@@ -27,10 +27,10 @@ export const UnitClassApplyModel = defineRecord({
   typeName: k.text,
   trainingName: k.text,
   /** 0 not started, 1 running, 2 finished */
-  classStatus: k.int,
+  classStatus: k.real,
   /** 0 not open yet, 1 open, 2 closed */
-  applyStatus: k.int,
-  examStatus: k.int,
+  applyStatus: k.real,
+  examStatus: k.real,
   applyData: k.record(UnitClassApplyInfoModel),
 })
 export type UnitClassApplyModel = RecordOf<typeof UnitClassApplyModel>

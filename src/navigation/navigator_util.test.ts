@@ -11,6 +11,7 @@ import { UserController } from '@/controllers/user_controller'
 import { findOrNull, put } from '@/platform/container'
 import { signInAsDemo } from '@/testing/session_state'
 import { installSessionHooks } from '@/app/session_actions'
+import { resetUpgradeReply } from '@/navigation/server_upgrade'
 import { AddressBookInfoLogic } from '@/base/page/message/address_book_info/address_book_info_logic'
 import { showConfirmDigLog, showCourseMutualDiaLog, closeAllDialogs, openDialogCount } from '@/components/mv_dialog'
 
@@ -106,6 +107,12 @@ describe('NavigatorUtil', () => {
     router.back()
     await settle()
     expect(here()).toBe('/flutter/sysUpgradePage?tip=%E7%BB%B4%E6%8A%A4%E4%B8%AD')
+  })
+
+  it('shows the tip it was asked with on the upgrade page', async () => {
+    onTestFinished(resetUpgradeReply)
+    await NavigatorUtil.goToSystemUpgradePage({ tip: JSON.stringify({ data: '系统维护至22:00' }) })
+    await vi.waitFor(() => expect(app.find('[role="status"]').text()).toBe('系统维护至22:00'))
   })
 
   it('keeps the upgrade page once asked for: a page opened while it loads, or after, does not leave it', async () => {

@@ -10,6 +10,7 @@ import { argumentsOf, currentEntry, makeNavState, resetRouteArgs, type NavState,
 import type { RouteTarget } from './route_names'
 import { requestsAhead } from './page_ahead'
 import { printLog } from '@/utils/log'
+import { keepUpgradeReply } from './server_upgrade'
 import { waitForPopstate } from '@/utils/popstate'
 
 export type { PageTransition } from './route_args'
@@ -282,10 +283,14 @@ export const NavigatorUtil = {
     await push('login', undefined, NavigatorUtil.transition, false)
   },
 
-  /** The system-upgrade page as the only page. */
+  /**
+   * The system-upgrade page as the only page, showing `tip`. The page takes its text from here (or
+   * from the 503 reply), never from an address typed or linked from outside the app.
+   */
   goToSystemUpgradePage(params: RouteArgs): Promise<void> {
     const first = !upgradeHeld
     upgradeHeld = true
+    if (first && typeof params.tip === 'string') keepUpgradeReply(params.tip)
     return first ? resetTo(upgradePath, params, NavigatorUtil.transition) : Promise.resolve()
   },
 

@@ -62,7 +62,13 @@ describe('request log', () => {
     expect(entries).toContain('[请求异常信息] ')
     expect(reports()).toHaveLength(1)
     expect(reports()[0].message).toBe('uploadException-HTTP：接口错误')
-    expect(reports()[0].detail).toMatch(/^url: /)
+    expect(reports()[0].detail).toMatch(new RegExp(`^url: ${Settings.apiBase}${echo}, statusCode: null POST请求异常:\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}   请求异常信息: $`))
+  })
+
+  it('the crash report of a lost connection ends with the reply it carried: none, so the empty text', async () => {
+    sandboxMode('echo', 'offline')
+    await HttpMethod.get(echo)
+    expect(reports().map((r) => r.detail)).toEqual([expect.stringMatching(/ GET请求异常:[^ ]+ [^ ]+ {3}请求异常信息: $/)])
   })
 
   it('no line and no crash report carries a token, a password, an SMS code, a phone number or a secret body', async () => {

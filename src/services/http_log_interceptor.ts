@@ -127,9 +127,9 @@ function withoutQueries(text: string): string {
   return text.replace(/(https?:\/\/[^\s"'?#]*)[?#][^\s"']*/g, '$1')
 }
 
-function errorWithStack(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}`
-  return String(error)
+/** The text form of the reply a transport error carries, masked; empty without one or for a secret request. */
+function errorReplyText(error: AxiosError): string {
+  return error.response && !error.config?.secretBody ? textOf(redact(error.response.data, 'reply')) : ''
 }
 
 /** Writes the trace of every request, reply and transport error; passes everything on unchanged. */
@@ -167,7 +167,7 @@ export const HttpLogInterceptor = {
     try {
       if (requestLogOn()) {
         devLog(`url: ${fullAddress(error.config)}, statusCode: ${error.response?.status ?? 'null'}`, `${methodOf(error.config)}请求异常:${timeStamp()}`)
-        devLog(error.response && !error.config?.secretBody ? textOf(redact(error.response.data, 'reply')) : '', '请求异常信息')
+        devLog(errorReplyText(error), '请求异常信息')
       }
       HttpLogInterceptor.putHttpErrorLog(error)
     } catch {
@@ -176,9 +176,9 @@ export const HttpLogInterceptor = {
     return Promise.reject(error)
   },
 
-  /** Reports a transport error: its request's address and the error with its stack, nothing else. */
+  /** Reports a transport error: its request's address, status, method and time, and the reply it carries. */
   putHttpErrorLog(error: AxiosError): void {
     const head = `url: ${fullAddress(error.config)}, statusCode: ${error.response?.status ?? 'null'} ${methodOf(error.config)}请求异常:${timeStamp()}`
-    uploadHttpError('接口错误', `${head}   请求异常信息: ${errorWithStack(error)}`)
+    uploadHttpError('接口错误', `${head}   请求异常信息: ${errorReplyText(error)}`)
   },
 }

@@ -1,4 +1,5 @@
 import { reportUncaught } from '@/platform/crash/guarded_zone'
+import type { JsonObject } from '@/models/codec'
 
 /**
  * Every name the app fires or listens to, with the value that travels under it. Values that come
@@ -10,8 +11,8 @@ export interface CrossEvents {
    * the business name of the record just signed in ("edu_activity_sign"); the JSON text of a
    * sign configuration just saved */
   flutter_page_refresh: string
-  /** a location fix arrived; the value is the empty text, listeners read the last fix */
-  flutter_a_map_location: string
+  /** a location fix arrived; the value is the fix as a map of the location record's keys (read with `AmapLocationModel.fromJson`) */
+  flutter_a_map_location: JsonObject
   /** the sign id or business id read from a scanned check-in or sign-in code */
   flutter_sign: string
   /** switch the home template to the tab with this id */

@@ -33,7 +33,7 @@ export const SpKeys = {
 } as const
 export type SpKey = (typeof SpKeys)[keyof typeof SpKeys]
 
-/** The keys that belong to the signed-in user; logout clears all of them. */
+/** The keys that belong to the signed-in user; logout clears all of them and stores the empty token set. */
 export const userSpKeys: readonly SpKey[] = [SpKeys.tokenObj, SpKeys.token, SpKeys.authingIdToken, SpKeys.phone]
 
 interface Backend {

@@ -1,4 +1,5 @@
 import { crossEventBus } from '@/utils/event_bus_utils'
+import type { JsonObject } from '@/models/codec'
 
 /**
  * The device's position for the app's own checks (the city check of the home templates, the
@@ -38,7 +39,7 @@ export type PlaceNames = Pick<LocationFix, 'cityCode' | 'adCode' | 'province' | 
 /** Names the region of a GCJ-02 point; null when it cannot. */
 export type RegionLookup = (point: { lat: number; lon: number }) => Promise<PlaceNames | null>
 
-/** Fired on the event bus after every fix, whoever asked for it; the value is not meant to be read. */
+/** Fired on the event bus after every fix, whoever asked for it, with the fix as a map. */
 export const locationEventName = 'flutter_a_map_location' as const
 
 let regionLookup: RegionLookup | undefined
@@ -97,6 +98,13 @@ function currentPosition({ timeout = 10_000, highAccuracy = false, maxAge = 60_0
 
 const placeKeys = ['cityCode', 'adCode', 'province', 'city', 'district', 'street', 'streetNumber', 'address'] as const
 
+/** A fix as the map the location service delivers: degrees as "latitude" and "longitude", and the names it has. */
+export function locationMap(fix: LocationFix): JsonObject {
+  const map: JsonObject = { latitude: fix.lat, longitude: fix.lon }
+  for (const key of placeKeys) if (fix[key] !== undefined) map[key] = fix[key]
+  return map
+}
+
 /**
  * Asks the device for its position (the browser shows its own permission prompt the first time).
  * Gives null when the device has no geolocation, the user refused or no fix came within
@@ -122,7 +130,7 @@ export async function getLocation(options: LocationOptions = {}): Promise<Locati
     }
   }
   lastFix = fix
-  crossEventBus(locationEventName)
+  crossEventBus(locationEventName, locationMap(fix))
   return fix
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
 import { toGcj02 } from './gcj02'
+import { AmapLocationModel } from '@/models/amap_location_model'
+import type { JsonObject } from '@/models/codec'
 import { getLocation, lastLocation, locationEventName, resetLocation, setRegionLookup } from './index'
 
 function deviceAt(position: { latitude: number; longitude: number } | 'refused' | 'none'): void {
@@ -35,7 +37,8 @@ describe('the location layer', () => {
     expect(fix!.lon).not.toBe(111.749)
     expect(lastLocation()).toBe(fix)
     await Promise.resolve()
-    expect(heard).toHaveBeenCalledTimes(1)
+    expect(heard.mock.calls).toEqual([[{ latitude: fix!.lat, longitude: fix!.lon, cityCode: '150100', adCode: '150102' }]])
+    expect(AmapLocationModel.fromJson(heard.mock.calls[0][0] as JsonObject)).toEqual({ latitude: fix!.lat, longitude: fix!.lon, cityCode: '150100', adCode: '150102' })
     cancel()
   })
 

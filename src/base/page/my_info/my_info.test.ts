@@ -6,6 +6,7 @@ import { find, put } from '@/platform/container'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { bodyText, byText, openApp, settle, tap, toastText, type AppHarness } from '@/testing/app_harness'
 import { SpKeys, SpUtils } from '@/utils/sp_utils'
+import { TokenModel } from '@/models/token_model'
 import { AmendNickNameLogic } from '../amend_nick_name/amend_nick_name_logic'
 import { defaultReportPhone, maskedPhone, MyInfoLogic } from './my_info_logic'
 
@@ -65,7 +66,9 @@ describe('the personal centre', () => {
     await tap(byText('.van-dialog button', '确定'))
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/home'), { timeout: 3000 })
     expect(h.user.userInfo.value.id).toBeUndefined()
-    expect(SpUtils.getObject(SpKeys.tokenObj, (j) => j as { access_token?: string })?.access_token).toBeUndefined()
+    // the empty token set stands in the old one's place
+    expect(JSON.parse(SpUtils.getString(SpKeys.tokenObj))).toEqual(TokenModel.toJson({}))
+    expect(SpUtils.getString(SpKeys.token, 'unset')).toBe('')
   })
 })
 

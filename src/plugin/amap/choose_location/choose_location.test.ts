@@ -70,6 +70,10 @@ describe('the place picker', () => {
     expect(asked).not.toHaveBeenCalled()
     engine.maps[0].emit('placeTap', { name: '市委党校', position: school })
     await waitText('当前选择位置：市委党校。是否确定？')
+    // the question stands alone, under no title
+    const dialog = [...document.querySelectorAll('.van-dialog')].find((d) => d.textContent?.includes('当前选择位置'))!
+    expect(dialog.querySelector('.van-dialog__header')).toBeNull()
+    expect(dialog.textContent).not.toContain('温馨提示')
     await tap(byText('.van-dialog button, .van-button', '取消'))
     expect(h.router.currentRoute.value.path).toBe('/flutter/chooseLocation')
     expect(results).toEqual([])

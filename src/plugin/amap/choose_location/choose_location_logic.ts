@@ -63,11 +63,15 @@ export class ChooseLocationLogic extends BasePageController {
 
   /** A touched place: asks, and on "确定" closes the page with it. */
   choose(name: string, position: LatLng): void {
-    showConfirmDigLog(`当前选择位置：${name}。是否确定？`, () => {
-      const result = chosenPlace(name, position)
-      printLog(result)
-      void NavigatorUtil.goBack(result)
-    })
+    showConfirmDigLog(
+      `当前选择位置：${name}。是否确定？`,
+      () => {
+        const result = chosenPlace(name, position)
+        printLog(result)
+        void NavigatorUtil.goBack(result)
+      },
+      { title: '' },
+    )
   }
 
   override onClose(): void {

@@ -57,13 +57,14 @@ describe('the comments of a video', () => {
 })
 
 describe('posting a comment', () => {
-  it('refuses a blank text and sends nothing', async () => {
+  it('refuses a blank text, sends nothing and empties the input', async () => {
     const logic = await sheet()
     const posts = requestsTo('/api/v5/ccp/bs/comment/save-comment')
     logic.text.value = '  \n '
     expect(await logic.submitComment()).toBe(false)
     expect(toastText()).toBe('请输入评论内容')
     expect(posts.count()).toBe(0)
+    expect(logic.text.value).toBe('')
   })
 
   it('posts the trimmed text under the domain, empties the input and shows the new comment first', async () => {

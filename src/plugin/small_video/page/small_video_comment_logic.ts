@@ -24,12 +24,13 @@ export class SmallVideoCommentLogic extends BaseListController<BsCommentItemMode
   }
 
   /**
-   * Posts the text. A blank text is refused with a toast; the input is emptied only once the server
-   * took the comment, so a failed post keeps what was written. Settles with whether it was taken.
+   * Posts the text. A blank text is refused with a toast and emptied; a text is emptied only once the
+   * server took the comment, so a failed post keeps what was written. Settles with whether it was taken.
    */
   async submitComment(): Promise<boolean> {
     const content = trimBlank(this.text.value)
     if (!content) {
+      this.text.value = ''
       showToast('请输入评论内容')
       return false
     }

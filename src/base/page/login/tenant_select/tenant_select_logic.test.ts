@@ -199,7 +199,7 @@ describe('the search', () => {
     logic.searchData('白山')
     remove(TenantSelectLogic)
     vi.advanceTimersByTime(2000)
-    crossEventBus(locationEventName)
+    crossEventBus(locationEventName, {})
     expect(logic.searchList.value).toEqual([])
     expect(logic.isLocation.value).toBe(false)
     expect(vi.getTimerCount()).toBe(0)

@@ -67,6 +67,17 @@ describe('the offline classes open for application', () => {
     expect(applyStatusTag(applyStatus)).toEqual({ text, state })
   })
 
+  it.each([
+    { given: 'a fractional place count', json: { applyData: { total: 2.5, needApply: 1.5 } }, reads: true },
+    { given: 'fractional states', json: { classStatus: 1.0, applyStatus: 1.5, examStatus: 0.5 }, reads: true },
+    { given: 'a place count as text', json: { applyData: { needApply: '6' } }, reads: false },
+    { given: 'a state as text', json: { applyStatus: '1' }, reads: false },
+  ])('a class with $given reads: $reads', ({ json, reads }) => {
+    const read = () => UnitClassApplyModel.listFrom([{ id: 'c1', ...json }])
+    if (reads) expect(read()[0]).toMatchObject(json)
+    else expect(read).toThrow()
+  })
+
   it('a class without the unit’s figures has no places left and writes no "applyData", every other key as null', () => {
     const bare = UnitClassApplyModel.fromJson({ id: 'c1', name: '乡村振兴专题培训班', applyStatus: 1 })
     expect(placesLeft(bare)).toBe(0)

@@ -15,6 +15,8 @@ export interface RecordsPageOptions<T> {
   background?: string
   /** the page bar's shadow depth */
   elevation?: number
+  /** the space between the pinned bars and the list, in design px */
+  listTop?: number
 }
 
 /** A record page: its own list logic (one per open page) drawn by the record frame. */

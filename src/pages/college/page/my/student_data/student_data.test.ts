@@ -5,6 +5,7 @@ import { put } from '@/platform/container'
 import { settle, toastText } from '@/testing/app_harness'
 import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
+import { requestsTo } from '@/testing/sandbox_traffic'
 import { resetTapGate } from '@/utils/tap_gate'
 import { ItemType, levelFlags, linkedColumns, StudentDataLogic } from './student_data_logic'
 import StudentDataPage from './student_data_page.vue'
@@ -47,6 +48,14 @@ describe('the student information form', () => {
     logic.dataChange(label, type, val)
     expect(logic.memModel.value?.[key]).toBe(stored)
     expect(logic.valueText(type)).toBe(shown)
+  })
+
+  it('asks for each dictionary with its body, the political statuses with none', async () => {
+    const party = requestsTo('/api/v5/dev/bs/dict/get-dict-party')
+    const education = requestsTo('/api/v5/dev/bs/dict/get-dict-education')
+    await opened()
+    expect(await party.bodies()).toEqual([''])
+    expect((await education.bodies()).sort()).toEqual(['{"isPost":true}', '{}'])
   })
 
   it('shows "请选择" for a stored gender of 3', async () => {

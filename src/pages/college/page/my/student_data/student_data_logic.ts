@@ -97,8 +97,9 @@ export class StudentDataLogic extends BasePageController {
   }
 
   async initDictData(): Promise<void> {
-    const load = async (target: { value: DictModel[] }, path: string, body: Record<string, unknown> = {}) => {
-      const res = await Api.getPostDictList(path, { data: body })
+    // the political statuses are asked for without a body, the others with one
+    const load = async (target: { value: DictModel[] }, path: string, body: Record<string, unknown> | null = {}) => {
+      const res = await Api.getPostDictList(path, body === null ? {} : { data: body })
       if (res.isSuccess) target.value = res.data ?? []
     }
     await Promise.all([
@@ -107,7 +108,7 @@ export class StudentDataLogic extends BasePageController {
       load(this.classList, dictPath('class')),
       load(this.educationList, dictPath('education')),
       load(this.education2List, dictPath('education'), { isPost: true }),
-      load(this.politicalList, dictPath('party')),
+      load(this.politicalList, dictPath('party'), null),
     ])
   }
 

@@ -1,7 +1,7 @@
 /*
- * The 503 reply that sent the app to the system-upgrade page. It is handed over here, in memory,
- * and never through the page's address: a link or an address that opens the page cannot put its
- * own text on it.
+ * The 503 reply (or the tip the app's own navigation was given) that sent the app to the
+ * system-upgrade page. It is handed over here, in memory, and never read from the page's address:
+ * a link or an address that opens the page cannot put its own text on it.
  */
 let upgradeReply: string | undefined
 
