@@ -25,7 +25,7 @@ test('搜索（全部）：第一张卡片离标签栏 10，每张卡片离上�
   await page.keyboard.press('Enter')
   const cards = onScreen(page).locator('.all-search__kind')
   await firstSight(cards.nth(1)).toBeVisible()
-  const { bar, kinds } = await atRest(async () => ({
+  const { bar, kinds } = await atRest(page, async () => ({
     bar: await box(onScreen(page).locator('.search-page__results > .mv-tab-bar')),
     kinds: await Promise.all((await cards.all()).map(box)),
   }))
@@ -41,7 +41,7 @@ for (const { name, url } of [
     await page.goto(url)
     const list = onScreen(page).locator('.records-page > .mv-refresh')
     await firstSight(onScreen(page).locator('.records-filter')).toBeVisible()
-    const [bar, top] = await atRest(async () => [await box(onScreen(page).locator('.records-page__top')), await box(list)])
+    const [bar, top] = await atRest(page, async () => [await box(onScreen(page).locator('.records-page__top')), await box(list)])
     expect(Math.round(top.y - (bar.y + bar.h))).toBe(5)
   })
 }
@@ -50,7 +50,7 @@ test('学员信息：“保存”横跨屏幕', async ({ page }) => {
   await page.goto('/flutter/studentDataPage')
   const save = onScreen(page).getByRole('button', { name: '保存' })
   await firstSight(save).toBeVisible()
-  const b = await atRest(() => box(save))
+  const b = await atRest(page, () => box(save))
   expect([Math.round(b.x), Math.round(b.w)]).toEqual([0, 375])
 })
 
@@ -58,7 +58,7 @@ test('课程评估：计数格的宽高比是 3.2（整个格子）', async ({ p
   await page.goto(`/flutter/classEvaluateListPage?${new URLSearchParams(endedClassRecord()).toString()}`)
   const cell = onScreen(page).getByTestId('evaluate-counter').first()
   await firstSight(cell).toBeVisible()
-  const b = await atRest(() => box(cell))
+  const b = await atRest(page, () => box(cell))
   expect(b.w / b.h).toBeCloseTo(3.2, 1)
 })
 
@@ -83,6 +83,7 @@ test('班级二维码：长标题两行后省略，第二行和时间表都不�
     })
   const info = onScreen(page).locator('.code-card__info')
   const [b, line, clamp, tips, qr, clip] = await atRest(
+    page,
     async () => [await box(long), await lineHeight(), await style(long, '-webkit-line-clamp'), await box(onScreen(page).locator('.code-card__tips')), await box(onScreen(page).getByTestId('class-code-qr')), await style(info, 'overflow')] as const,
   )
   expect(line).toBeGreaterThan(20)
@@ -106,7 +107,7 @@ test('三带来：文件格宽为 (屏宽 − 100) / 3，文件名 14，名字�
   const cell = onScreen(page).locator('.file-cell').first()
   await firstSight(cell).toBeVisible()
   const name = cell.locator('.file-cell__name')
-  const [c, n, preview, size] = await atRest(async () => [await box(cell), await box(name), await box(cell.getByRole('button', { name: '预览' })), await px(name, 'font-size')] as const)
+  const [c, n, preview, size] = await atRest(page, async () => [await box(cell), await box(name), await box(cell.getByRole('button', { name: '预览' })), await px(name, 'font-size')] as const)
   expect(c.w).toBeCloseTo((375 - 100) / 3, 0)
   expect(size).toBe(14)
   expect(Math.round(preview.y - (n.y + n.h))).toBe(3)
