@@ -18,12 +18,13 @@ test('报名：姓名为空时提示，填好后提交成功并等待审核', as
   await expect(form.getByText('请输入姓名').last()).toBeVisible()
   await form.getByPlaceholder('请输入姓名').fill('张三')
   await form.getByPlaceholder('请输入身份证号').fill('510104198806150712')
-  // the member record's level code is not among the choices: it is kept as it stands
+  // the member record's level is one of the choices, shown by its name
   await expect(form.getByRole('button', { name: '请选择' })).toHaveCount(0)
   // the first tap shut the app-wide tap gate for a second
-  await gatedTap(page, form.getByRole('button', { name: '113' }))
+  await gatedTap(page, form.getByRole('button', { name: '厅局级正职' }))
+  await page.locator('.van-picker-column__item:visible').filter({ hasText: /^科员$/ }).tap()
   await page.locator('.van-picker__confirm:visible').tap()
-  await expect(form.getByRole('button', { name: '厅局级正职' })).toBeVisible()
+  await expect(form.getByRole('button', { name: '科员', exact: true })).toBeVisible()
   await gatedTap(page, form.getByRole('button', { name: '提交报名' }))
   await expect(page.getByText('报名信息提交成功！等待管理员审核。')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()

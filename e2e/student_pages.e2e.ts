@@ -65,7 +65,8 @@ test('学员信息：级别决定领导类型等项，说明标记显示说明�
   const form = onScreen(page)
   await expect(form.getByTestId('student-field-级别')).toContainText('厅局级正职')
   await expect(form.getByTestId('student-field-领导类型')).toContainText('部门领导')
-  await expect(form.getByTestId('student-field-是否中层及以上')).toBeVisible()
+  // 厅局级正职 of the national table is not of the code list the middle-level fields follow
+  await expect(form.getByTestId('student-field-是否中层及以上')).toHaveCount(0)
   // the note behind 内设机构's mark, in a dialog without buttons that a tap beside it closes
   await form.getByTestId('student-field-内设机构').getByLabel('说明').tap()
   const note = page.getByRole('dialog').filter({ hasText: '内设机构只能在管理平台修改，请联系管理员' })

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
 import { canDismiss } from '@/app/activity/edu_activity_info_logic'
 import type { ActivityInfoModel } from '@/models/activity_info_model'
+import { educationChoices, levelChoices, nationChoices, politicalChoices, type CodeLabel } from '@/pages/college/page/apply_form/apply_choices'
+import { membersFixture } from './account/account_fixtures'
 import { activitiesFixture } from './activity/fixtures'
 import { dateFromToday, serverTimeMs } from './clock'
 import { courseRows } from './college/college_replies'
@@ -576,5 +578,29 @@ describe.each(days)('sandbox: the booking of a venue, with the clock on %s', (_n
     expect(slots.length).toBeGreaterThan(0)
     for (const s of slots) if (serverTimeMs(`${String(s.day)} ${String(s.start)}:00`) <= Date.now()) expect([s.timeRangeKey, s.isSelect]).toEqual([s.timeRangeKey, false])
     expect(slots.filter((s) => s.isSelect === true).map((s) => s.start)).toEqual(['10:30', '14:00', '15:00', '16:00'].filter((start) => serverTimeMs(`${date} ${start}:00`) > Date.now()))
+  })
+})
+
+describe('sandbox: a member’s record reads alike on the forms that show it', () => {
+  type Choice = { value: string; label: string; children?: Choice[] }
+  const leavesOf = (list: Choice[]): Choice[] => list.flatMap((c) => (c.children?.length ? leavesOf(c.children) : [c]))
+  // the registration form's built-in table and the dictionary the student form asks for, by the record's keys
+  const tables: [codeKey: string, nameKey: string, form: CodeLabel[], dictionary: string][] = [
+    ['nationCode', 'nationName', nationChoices, 'nation'],
+    ['politicalCode', 'politicalName', politicalChoices, 'party'],
+    ['educationCode', 'educationName', educationChoices, 'education'],
+    ['classCode', 'className', levelChoices, 'class'],
+  ]
+
+  it.each(tables)('gives %s a code the registration form offers and the server’s dictionary holds, under the record’s name', async (codeKey, nameKey, form, dictionary) => {
+    const served = leavesOf(await post<Choice[]>(`/api/v5/dev/bs/dict/get-dict-${dictionary}`, {}))
+    // the dictionary names each code as the form does
+    for (const d of served) expect([d.value, d.label]).toEqual([d.value, form.find((c) => c.value === d.value)?.label])
+    const coded = [...membersFixture().values()].filter((m) => m[codeKey] !== undefined)
+    expect(coded.length).toBeGreaterThan(0)
+    for (const m of coded) {
+      const named = (list: { value: string; label: string }[]) => list.find((c) => c.value === m[codeKey])?.label
+      expect([m.userName, named(form), named(served)]).toEqual([m.userName, m[nameKey], m[nameKey]])
+    }
   })
 })

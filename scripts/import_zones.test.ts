@@ -45,6 +45,34 @@ const shown = (e: Edge) => `${e.from} → ${e.to}${e.dynamic ? ' (dynamic)' : ''
 
 const edges = sourceFiles('src').flatMap((file) => importsOf(file, readFileSync(posix.join(root, file), 'utf8')))
 
+/** The groups of modules that import each other in a circle, each sorted, through the static edges given. */
+function circlesOf(edges: readonly Edge[]): string[][] {
+  const moduleOf = (path: string) => path.replace(/\.(ts|js|mjs)$/, '')
+  const next = new Map<string, string[]>()
+  for (const e of edges) if (!e.dynamic) next.set(moduleOf(e.from), [...(next.get(moduleOf(e.from)) ?? []), e.to])
+  // Tarjan's strongly connected components
+  const index = new Map<string, number>()
+  const low = new Map<string, number>()
+  const stack: string[] = []
+  const circles: string[][] = []
+  const visit = (v: string) => {
+    index.set(v, index.size)
+    low.set(v, index.get(v)!)
+    stack.push(v)
+    for (const w of next.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w)
+        low.set(v, Math.min(low.get(v)!, low.get(w)!))
+      } else if (stack.includes(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!))
+    }
+    if (low.get(v) !== index.get(v)) return
+    const group = stack.splice(stack.indexOf(v))
+    if (group.length > 1 || next.get(v)?.includes(v)) circles.push(group.sort())
+  }
+  for (const v of next.keys()) if (!index.has(v)) visit(v)
+  return circles
+}
+
 describe('imports', () => {
   it('reads static, dynamic, re-exported and effect imports, and leaves type imports out', () => {
     const text = [
@@ -99,5 +127,17 @@ describe('imports', () => {
     const crossed = edges.filter(crossing)
     expect(crossed.map(shown)).toEqual([])
   })
+})
 
+describe('circles of imports', () => {
+  it('are found through static imports, and a dynamic one closes none', () => {
+    const edge = (from: string, to: string, dynamic = false): Edge => ({ from: `${from}.ts`, to, dynamic })
+    const graph = [edge('a', 'b'), edge('b', 'c'), edge('c', 'a'), edge('c', 'd'), edge('d', 'e'), edge('e', 'd', true), edge('f', 'f')]
+    expect(circlesOf(graph)).toEqual([['a', 'b', 'c'], ['f']])
+  })
+
+  it("leave the sandbox's modules: a domain's fixtures read the records they share from one module, not from another domain that reads theirs", () => {
+    const sandbox = sourceFiles('sandbox').flatMap((file) => importsOf(file, readFileSync(posix.join(root, file), 'utf8')))
+    expect(circlesOf(sandbox)).toEqual([])
+  })
 })

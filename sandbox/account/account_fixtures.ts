@@ -55,7 +55,7 @@ export function membersFixture(): Map<string, Record<string, unknown>> {
         educationName: '大学',
         politicalCode: '1',
         politicalName: '中共正式党员',
-        classCode: '113',
+        classCode: '01A21',
         className: '厅局级正职',
         workOrgName: '青屿市委组织部干部科',
         deptName: '干部科',

@@ -1,59 +1,10 @@
 import dayjs from 'dayjs'
-import { dateFromToday, rollCallTitle, seasonName, yearFromToday } from '../clock'
+import { rollCallTitle } from '../clock'
 import type { SignSetupRow } from '../sign/sign_fixtures'
-import { schoolClassById } from '../school/school_fixtures'
+import { checkInClassesFixture, classRosterFixture, schoolClassById, trainingCentre } from '../class_records'
 import { schoolPlace } from '../sign/sign_fixtures'
-import { learnerClass, learnerClassDays, learnerClassName } from '../class_home/learner_class'
-import { numberedClassName } from '../class_series'
 
-const at = (minutes: number) => dayjs().add(minutes, 'minute').format('YYYY-MM-DD HH:mm:00')
-
-/** Where the autumn class checks in: the school's training centre, a short walk from the teaching building. */
-export const trainingCentre = { lat: 40.843105, lon: 111.752406 }
-
-/** The autumn class, under way since yesterday: named with the year it opened in and its place in it. */
-export const autumnClassName = (): string => numberedClassName('基层党组织书记培训班', -1)
-
-/** The offline classes whose check-in the sandbox answers, by id; their windows lie around the present. */
-export function checkInClassesFixture(): Record<string, Record<string, unknown>> {
-  const host = '中共青屿市委党校'
-  return {
-    'oc-2024-031': {
-      id: 'oc-2024-031',
-      name: autumnClassName(),
-      checkInId: 'edu:checkin-oc-2024-031',
-      isCheckIn: true,
-      checkInStart: at(-120),
-      checkInEnd: at(600),
-      checkInPlace: '青屿市新城区新华大街63号 市委党校培训中心',
-      checkInLocation: { ...trainingCentre },
-      hostOrgName: host,
-    },
-    // the learners' in-person class: late arrivals may check in while it runs
-    [learnerClass.id]: {
-      id: learnerClass.id,
-      name: learnerClassName(),
-      checkInId: learnerClass.checkInId,
-      isCheckIn: true,
-      checkInStart: `${learnerClassDays().first} 08:00:00`,
-      checkInEnd: `${learnerClassDays().last} 12:00:00`,
-      checkInPlace: '青屿市委党校综合楼一楼大厅',
-      checkInLocation: { ...trainingCentre },
-      hostOrgName: '青屿市委党校',
-    },
-    'oc-2024-034': {
-      id: 'oc-2024-034',
-      name: `${yearFromToday(2)}年${seasonName(dateFromToday(2))}青年干部能力提升班`,
-      checkInId: 'edu:checkin-oc-2024-034',
-      isCheckIn: true,
-      checkInStart: dayjs().add(2, 'day').format('YYYY-MM-DD 08:00:00'),
-      checkInEnd: dayjs().add(3, 'day').format('YYYY-MM-DD 18:00:00'),
-      checkInPlace: '青屿市新城区新华大街63号 市委党校培训中心',
-      checkInLocation: { ...trainingCentre },
-      hostOrgName: host,
-    },
-  }
-}
+export { autumnClassName, checkInClassesFixture, classRosterFixture, trainingCentre } from '../class_records'
 
 const setupBase = {
   isSignIn: true,
@@ -80,42 +31,6 @@ export function checkInSetupsFixture(): SignSetupRow[] {
     distance: 500,
     records: [],
   }))
-}
-
-/** The members of the autumn class: the demo users and their eighteen classmates. */
-export function classRosterFixture(): Record<string, { userId: string; name: string; orgName: string }[]> {
-  const org = '青屿市新城区'
-  return {
-    'oc-2024-031': [
-      { userId: 'u1001', name: '张三', orgName: `${org}锡林路街道党工委` },
-      { userId: 'u1002', name: '李四', orgName: `${org}东风路街道党工委` },
-      { userId: 'u2011', name: '王建军', orgName: `${org}海拉尔东路街道党工委` },
-      { userId: 'u2012', name: '刘晓燕', orgName: `${org}成吉思汗大街街道党工委` },
-      { userId: 'u2013', name: '赵志刚', orgName: `${org}迎新路街道党工委` },
-      { userId: 'u2014', name: '陈丽娟', orgName: `${org}保合少镇党委` },
-      { userId: 'u2015', name: '孙海涛', orgName: `${org}鼓楼街道党工委` },
-      { userId: 'u2016', name: '周敏', orgName: `${org}中山东路街道党工委` },
-      { userId: 'u2031', name: '杨振华', orgName: `${org}迎宾路街道党工委` },
-      { userId: 'u2032', name: '郭秀兰', orgName: `${org}东街街道党工委` },
-      { userId: 'u2033', name: '马文斌', orgName: `${org}西街街道党工委` },
-      { userId: 'u2034', name: '黄淑珍', orgName: `${org}兴安北路街道党工委` },
-      { userId: 'u2035', name: '吴国庆', orgName: `${org}金桥街道党工委` },
-      { userId: 'u2036', name: '徐春梅', orgName: `${org}昭乌达路街道党工委` },
-      { userId: 'u2037', name: '朱建平', orgName: `${org}人民路街道党工委` },
-      { userId: 'u2038', name: '胡晓红', orgName: `${org}通道街街道党工委` },
-      { userId: 'u2039', name: '林志强', orgName: `${org}巧报镇党委` },
-      { userId: 'u2040', name: '何雪芳', orgName: `${org}攸攸板镇党委` },
-      { userId: 'u2041', name: '罗永胜', orgName: `${org}西菜园街道党工委` },
-      { userId: 'u2042', name: '梁红霞', orgName: `${org}毫沁营镇党委` },
-    ],
-    // the winter class, about to start: nobody has checked in yet
-    'oc-2024-034': [
-      { userId: 'u2021', name: '高志远', orgName: '青屿市发展和改革委员会' },
-      { userId: 'u2022', name: '林思雨', orgName: '青屿市财政局' },
-      { userId: 'u2023', name: '郭明辉', orgName: '青屿市教育局' },
-      { userId: 'u2024', name: '何静', orgName: '青屿市卫生健康委员会' },
-    ],
-  }
 }
 
 type Member = { userId: string; name: string; orgName: string }

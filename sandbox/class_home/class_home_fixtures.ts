@@ -1,11 +1,9 @@
 /** Training classes as their students see them: the class records, timetables, materials, notices and exams. */
 import { dateFromToday, daysOnTo, monthDay, seasonalName, shiftDate, yearFromToday } from '../clock'
 import { sandboxClassExams, sandboxCourses } from '../course/course_study_fixtures'
-import { classRosterFixture } from '../class_attendance/fixtures'
+import { adminClassesFixture, adminSchoolsFixture, classRosterFixture, schoolClassesFixture } from '../class_records'
 import { numberedClassName } from '../class_series'
 import { offlineClasses } from '../learning/my_records_fixtures'
-import { adminSchoolsFixture, schoolClassesFixture } from '../school/school_fixtures'
-import { adminClassesFixture } from '../work/work_fixtures'
 import { learnerClass, learnerClassDay, learnerClassDays, learnerClassName, learnerLessonTimes } from './learner_class'
 import { onlineClassCourses, onlineClassFigures, type CourseState } from './online_class'
 

@@ -256,21 +256,24 @@ export const unitAdmins: Record<string, { unitName: string; adminList: { name: s
   'unit-0201': { unitName: '新城区委党校', adminList: [{ name: '王芳', phone: '028-86025678' }] },
 }
 
-/** The dictionaries of the student form, by path. */
+/**
+ * The dictionaries of the student form, by path: the codes of the national tables the registration
+ * form offers, with the same names, so a member's record reads alike on both.
+ */
 export const dictionaries: Record<string, { value: string; label: string; children?: { value: string; label: string }[] }[]> = {
   '/api/v5/dev/bs/dict/get-dict-nation': [{ value: '01', label: '汉族' }, { value: '02', label: '蒙古族' }, { value: '03', label: '回族' }],
-  '/api/v5/dev/bs/dict/get-dict-party': [{ value: '1', label: '中共正式党员' }, { value: '13', label: '群众' }],
+  '/api/v5/dev/bs/dict/get-dict-party': [{ value: '1', label: '中共正式党员' }, { value: '16', label: '群众' }],
   '/api/v5/dev/bs/dict/get-dict-teach-position': [
     { value: '1', label: '高级', children: [{ value: '11', label: '教授' }, { value: '12', label: '高级工程师' }] },
     { value: '9', label: '无' },
   ],
   '/api/v5/dev/bs/dict/get-dict-class': [
-    { value: '1', label: '厅局级', children: [{ value: '113', label: '厅局级正职' }, { value: '124', label: '厅局级副职' }] },
-    { value: '5', label: '科员及以下', children: [{ value: '54', label: '科员' }, { value: '55', label: '办事员' }] },
-    { value: '6', label: '其他', children: [{ value: '601', label: '其他人员' }] },
+    { value: '1', label: '厅局级', children: [{ value: '01A21', label: '厅局级正职' }, { value: '01A22', label: '厅局级副职' }] },
+    { value: '5', label: '科员及以下', children: [{ value: '01A50', label: '科员' }, { value: '01A60', label: '办事员' }] },
+    { value: '6', label: '其他', children: [{ value: '01A99', label: '其他' }] },
   ],
   '/api/v5/dev/bs/dict/get-dict-education': [
-    { value: '1', label: '研究生', children: [{ value: '11', label: '博士研究生' }, { value: '12', label: '硕士研究生' }] },
+    { value: '1', label: '研究生', children: [{ value: '111', label: '博士研究生' }, { value: '112', label: '硕士研究生' }] },
     { value: '2', label: '大学本科', children: [{ value: '21', label: '大学' }] },
   ],
 }

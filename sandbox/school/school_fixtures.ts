@@ -1,20 +1,11 @@
-import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
-import { coursesFixture } from '../class_admin/class_admin_fixtures'
-import { evaluatedCoursesFixture as classCourseEvaluationsFixture } from '../class_admin/course_evaluate_fixtures'
-import { dateFromToday, dateThisYearFromToday, runStatus, seasonName, serverTimeMs, shiftDate } from '../clock'
-import { adminClassesFixture } from '../work/work_fixtures'
+import { dateFromToday, serverTimeMs, shiftDate } from '../clock'
+import { hostedClassesFixture, schoolClassesFixture } from '../class_records'
+
+export { adminSchoolsFixture, hostedClassesFixture, schoolClassById, schoolClassesFixture } from '../class_records'
 
 type Json = Record<string, unknown>
 
 const thisYear = () => new Date().getFullYear()
-
-/** The party schools 张三 administers, in the order the server lists them. */
-export function adminSchoolsFixture(): Json[] {
-  return [
-    { id: 'school-qy', name: '青屿市委党校', code: 'qy-dx', shortName: '市委党校', typeCode: 'DG01', pid: 'unit-0101' },
-    { id: 'school-xc', name: '新城区委党校', code: 'xc-dx', shortName: '区委党校', typeCode: 'DG01', pid: 'unit-0201' },
-  ]
-}
 
 /**
  * Six counters of a school's year, each counted from what the school's pages list for it: its
@@ -33,113 +24,6 @@ export function schoolPanelFixture(orgId: string, year: number, link: (path: str
     { name: '课程总数', key: String(courses.length), type: '门', rule: '' },
     { name: '评估课程', key: String(courses.filter((c) => Number(c.evaluateCount ?? 0) > 0).length), type: '门', rule: '' },
   ]
-}
-
-const staff = (classId: string, people: [name: string, post: string][]) =>
-  people.map(([userName, postName], i) => ({ id: `${classId}-t${i + 1}`, classId, type: 'follow', userId: `u-${classId}-${i + 1}`, userName, postName }))
-
-/**
- * The classes of 青屿市委党校 this year that the class administration holds, by their place in the
- * list: each is the same class there, with its roster, check-in, courses, leave and notices.
- */
-const heldClasses: Readonly<Record<number, string>> = { 1: 'oc-2024-031', 4: 'oc-2024-034' }
-
-/** A held class as the school lists it: the class administration's own record and counts. */
-function heldClass(id: string): Json {
-  const c = adminClassesFixture().find((a) => a.id === id) ?? {}
-  const evaluated = id === 'oc-2024-031' ? classCourseEvaluationsFixture().length : 0
-  return {
-    id,
-    name: String(checkInClassesFixture()[id]?.name ?? c.name),
-    classStatus: c.classStatus,
-    startTime: c.startTime,
-    endTime: c.endTime,
-    leaveId: c.leaveId,
-    isLeave: c.isLeave,
-    isCheckIn: c.isCheckIn,
-    checkInId: c.checkInId,
-    signCount: coursesFixture().length,
-    evaluateCount: evaluated,
-    memCount: classRosterFixture()[id]?.length ?? 0,
-  }
-}
-
-/** A school's classes of a year, in every status; this year's begin with the ones the host tree names. */
-export function schoolClassesFixture(orgId: string, year: number): Json[] {
-  if (year > thisYear() || year < 2022 || !adminSchoolsFixture().some((s) => s.id === orgId)) return []
-  const current = year === thisYear()
-  const place = orgId === 'school-xc' ? '新城区' : '青屿市'
-  const held = current && orgId === 'school-qy' ? heldClasses : {}
-  // a class's status is where today stands against its days, its name opens with the year it opens in
-  const make = (i: number, title: string, start: string, end: string, extra: Json = {}): Json => {
-    const id = held[i] ?? `${orgId}-${year}-${i}`
-    const own = held[i] ? heldClass(id) : {}
-    const first = typeof own.startTime === 'string' ? own.startTime.slice(0, 10) : start
-    const classStatus = runStatus(start, end)
-    return {
-      id,
-      name: `${start.slice(0, 4)}年${title}`,
-      semester: i % 2 === 0 ? 2 : 1,
-      classStatus,
-      applyStatus: (own.classStatus ?? classStatus) === 0 ? 1 : 2,
-      applyStartTime: `${shiftDate(first, -20)} 00:00:00`,
-      applyEndTime: `${shiftDate(first, -5)} 23:59:59`,
-      startTime: `${start} 08:30:00`,
-      endTime: `${end} 17:30:00`,
-      leaveId: `edu:${id}`,
-      isLeave: true,
-      isEvaluate: true,
-      evaluateId: `ev-${id}`,
-      isGroup: false,
-      isCheckIn: false,
-      checkInId: undefined,
-      signCount: 6 + i,
-      evaluateCount: 4 + i,
-      teacherList: staff(id, i % 2 === 1 ? [['王立新', '班主任'], ['李红', '组织员']] : [['陈静', '班主任']]),
-      memCount: 40 + i * 6,
-      // a class is scored once its courses have raters
-      classScore: classStatus === 1 || classStatus === 2 ? ['88.25', '92.5', '90.125', '86'][(i - 1) % 4] : undefined,
-      ...extra,
-      ...own,
-    }
-  }
-  if (!current) {
-    return [
-      make(1, '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`),
-      make(2, `${place}党史学习教育专题班`, `${year}-06-10`, `${year}-06-20`),
-      make(3, '秋季县处级干部进修班', `${year}-09-10`, `${year}-11-10`),
-    ]
-  }
-  // this year's two classes under way opened this year, on its first days today; 青屿市委党校's first
-  // is the autumn class, and the other school's carries its place, so that no two classes share a name
-  return [
-    make(1, `${place}基层党组织书记培训班`, dateThisYearFromToday(-10), dateFromToday(12)),
-    make(2, `${place}党史学习教育专题班`, dateThisYearFromToday(-3), dateFromToday(4)),
-    make(3, '春季中青年干部培训班', `${year}-03-15`, `${year}-04-20`),
-    make(4, `${seasonName(dateFromToday(20))}发展党员工作专题培训班`, dateFromToday(20), dateFromToday(30)),
-    // the class editor left out the status and the staff
-    make(5, `${place}新任科级干部任职培训班`, dateFromToday(40), dateFromToday(50), { classStatus: undefined, teacherList: null, classScore: undefined }),
-  ]
-}
-
-/**
- * The classes 青屿市委党校 hosts in a year, as the sign-up review lists them: this year the class
- * whose registration closed last comes first, then the one under way and the spring class.
- */
-export function hostedClassesFixture(year: number): Json[] {
-  const classes = schoolClassesFixture('school-qy', year)
-  return year === thisYear() ? [classes[3], classes[0], classes[2]] : classes.slice(0, 2)
-}
-
-/** A class one of the schools lists in any year it keeps, by id. */
-export function schoolClassById(id: string): Json | undefined {
-  for (const school of adminSchoolsFixture()) {
-    for (let year = 2022; year <= thisYear(); year++) {
-      const found = schoolClassesFixture(String(school.id), year).find((c) => c.id === id)
-      if (found) return { ...found, hostOrgName: `中共${String(school.name)}` }
-    }
-  }
-  return undefined
 }
 
 export interface SchoolApplication extends Json {

@@ -1,7 +1,7 @@
 import { dateFromToday } from '../clock'
 import { userYearCredit } from '../credit/credit_fixtures'
 import { classHoursAsked, courseHoursAsked } from '../credit/study_hours'
-import { hostedClassesFixture } from '../school/school_fixtures'
+import { hostedClassesFixture } from '../class_records'
 
 // The students, member records, study hours, class trees and online-class applications of the
 // units 张三 administers ("青屿市委组织部" with its sections, "新城区委组织部").

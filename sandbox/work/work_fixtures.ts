@@ -1,11 +1,10 @@
-import { dateFromToday, seasonName, yearFromToday } from '../clock'
+import { dateFromToday } from '../clock'
 import { classesFixture } from '../class_home/class_home_fixtures'
-import { checkInClassesFixture, classRosterFixture } from '../class_attendance/fixtures'
-import { earlyCheckInsFixture } from '../class_admin/class_admin_fixtures'
 import { rosterStudentsFixture, yearCreditFixture } from './unit_admin_fixtures'
 import { meetsAsked } from '../credit/study_hours'
-import { numberedClassName } from '../class_series'
 import { unitOfflineClassName } from './unit_class'
+
+export { adminClassesFixture } from '../class_records'
 
 type Json = Record<string, unknown>
 
@@ -16,63 +15,6 @@ export function rolesFixture(): Record<string, Json[]> {
     u1001: [role('student', '学员'), role('classAdmin', '班级管理员'), role('unitAdmin', '单位管理员'), role('teacher', '授课教师'), role('schoolAdmin', '党校管理员')],
     u1002: [role('student', '学员')],
   }
-}
-
-/** A class's status by its days: 0 before its start, 1 under way, 2 over. */
-const statusOf = (start: string, end: string, today = dateFromToday(0)) => (today < start ? 0 : today <= end ? 1 : 2)
-
-/**
- * The classes 张三 administers, newest first: the autumn class under way (the check-in and leave
- * pages' class), the winter class about to start, and ten more, each with its counters; a class
- * is named with the year it opens in.
- */
-export function adminClassesFixture(): Json[] {
-  const checkIn = checkInClassesFixture()
-  const early = earlyCheckInsFixture()
-  const seeds: [id: string, name: string, from: number, days: number, host: string][] = [
-    ['oc-2024-031', String(checkIn['oc-2024-031'].name), -1, 6, '中共青屿市委党校'],
-    ['oc-2024-034', String(checkIn['oc-2024-034'].name), 2, 6, '中共青屿市委党校'],
-    ['oc-2024-029', numberedClassName('村（社区）“两委”干部培训班', -40), -40, 5, '中共青屿市委党校'],
-    ['oc-2024-027', `${yearFromToday(-62)}年机关党务干部业务能力提升班`, -62, 4, '青屿市直机关工委'],
-    ['oc-2024-025', numberedClassName('基层党组织书记培训班', -90), -90, 6, '中共青屿市委党校'],
-    ['oc-2024-023', `${yearFromToday(-118)}年新录用公务员初任培训班`, -118, 10, '青屿市委组织部'],
-    ['oc-2024-021', `${yearFromToday(-150)}年乡村振兴专题研讨班`, -150, 5, '中共新城区委党校'],
-    ['oc-2024-019', numberedClassName('基层党组织书记培训班', -185), -185, 6, '中共青屿市委党校'],
-    ['oc-2024-017', `${yearFromToday(-210)}年统战干部专题培训班`, -210, 4, '中共青屿市委统战部'],
-    ['oc-2024-015', `${yearFromToday(-240)}年${seasonName(dateFromToday(-240))}中青年干部进修班`, -240, 30, '中共青屿市委党校'],
-    ['oc-2024-013', `${yearFromToday(-280)}年${seasonName(dateFromToday(-280))}新城区发展党员工作专题培训班`, -280, 5, '中共新城区委党校'],
-    ['oc-2024-011', `${yearFromToday(-320)}年基层党组织书记轮训班`, -320, 6, '中共青屿市委党校'],
-  ]
-  return seeds.map(([id, name, from, days, hostOrgName], i) => {
-    const start = dateFromToday(from)
-    const end = dateFromToday(from + days - 1)
-    // a class the administration holds counts its roster; the others their own figures
-    const roster = classRosterFixture()[id]
-    const students = roster?.length ?? 36 + ((i * 7) % 20)
-    const reported = roster ? roster.filter((m) => m.userId in early).length : from > 0 ? 0 : students - (i % 3)
-    return {
-      id,
-      name,
-      classType: 'offline',
-      classStatus: statusOf(start, end),
-      startTime: `${start} 08:30:00`,
-      endTime: `${end} 17:30:00`,
-      hostOrgName,
-      applyId: `apply-${id}`,
-      isCheckIn: id in checkIn,
-      checkInId: id in checkIn ? String(checkIn[id].checkInId) : '',
-      isLeave: id === 'oc-2024-031',
-      leaveId: id === 'oc-2024-031' ? 'edu:oc-2024-031' : '',
-      isEvaluate: false,
-      isGroup: false,
-      panel: [
-        { name: '学员总数', key: String(students), type: '人', rule: '' },
-        { name: '已报到', key: String(reported), type: '人', rule: '' },
-        { name: '课程', key: String(days * 2), type: '门', rule: '' },
-        { name: '请假', key: String(i % 4), type: '人', rule: '' },
-      ],
-    }
-  })
 }
 
 /**

@@ -60,7 +60,8 @@ describe('the class registration form', () => {
   })
 
   it.each([
-    { stored: 'a code the choices lack (the member record\'s "113")', set: undefined, val: '113', passes: true, className: '' },
+    { stored: 'the member record\'s code', set: undefined, val: '01A21', passes: true, className: '厅局级正职' },
+    { stored: 'a code the choices lack (of another code table)', set: '113', val: '113', passes: true, className: '' },
     { stored: 'a code of the choices', set: '01A50', val: '01A50', passes: true, className: '科员' },
     { stored: 'no code', set: '', val: '', passes: false, className: '' },
   ])('with $stored as the level: the value stays, the check passes: $passes, the name sent is "$className"', async ({ set, val, passes, className }) => {
@@ -71,7 +72,7 @@ describe('the class registration form', () => {
     expect(logic.body(logic.items.value)).toMatchObject({ classCode: val, className })
   })
 
-  it('"提交报名" keeps the member\'s stored level the choices lack: the row shows it, the form is sent, its name empty', async () => {
+  it('"提交报名" keeps the member\'s stored level: the row shows its name, the form is sent with its code and name', async () => {
     await signInAsDemo()
     const sent = requestsTo('/api/v5/edu/classes/apply/post-classes-apply')
     await app.router.push('/flutter/applyFormPage?id=cls-2024-01&type=offline')
@@ -84,11 +85,11 @@ describe('the class registration form', () => {
       await card!.find('input').setValue('150102198806150011')
       expect(item(logic, 'card').val).toBe('150102198806150011')
       const level = w.findAll('.mv-form-item').find((r) => r.text().includes('级别'))
-      expect(level?.text()).toContain('113')
+      expect(level?.text()).toContain('厅局级正职')
       expect(level?.text()).not.toContain('请选择')
       await (w.findComponent(MvForm).vm as unknown as { submit: () => Promise<void> }).submit()
       await vi.waitFor(() => expect(sent.count()).toBe(1))
-      expect(JSON.parse((await sent.bodies())[0])).toMatchObject({ classCode: '113', className: '' })
+      expect(JSON.parse((await sent.bodies())[0])).toMatchObject({ classCode: '01A21', className: '厅局级正职' })
     } finally {
       w.unmount()
     }

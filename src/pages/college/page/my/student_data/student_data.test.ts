@@ -7,6 +7,7 @@ import { useRouterHarness } from '@/testing/router_harness'
 import { signInAsDemo } from '@/testing/session_state'
 import { requestsTo } from '@/testing/sandbox_traffic'
 import { resetTapGate } from '@/utils/tap_gate'
+import { accountSandbox } from '@sandbox/account/account_handlers'
 import { ItemType, levelFlags, linkedColumns, StudentDataLogic } from './student_data_logic'
 import StudentDataPage from './student_data_page.vue'
 
@@ -91,7 +92,15 @@ describe('the student information form', () => {
     }
     const rowsOf = (w: VueWrapper) => w.findAll('.student-data__row').map((r) => r.findAll('.student-data__field').map((f) => f.attributes('data-testid')!.replace('student-field-', '')))
 
-    it('lays the fields out in pairs, in the order of the paper form (level 113 shows all three level fields)', async () => {
+    it.each([
+      // the demo member's level, of the national table the registration form offers too
+      { level: '01A21', levelRows: [['领导类型']] },
+      // a level of the code list the middle-level fields follow
+      { level: '113', levelRows: [['领导类型'], ['是否中层及以上', '是否班子成员']] },
+      { level: '54', levelRows: [['是否中层及以上', '是否班子成员']] },
+    ])('lays the fields out in pairs, in the order of the paper form, with the level fields level $level shows', async ({ level, levelRows }) => {
+      await accountSandbox.load()
+      accountSandbox.member('u1001')!.classCode = level
       const w = await page()
       expect(rowsOf(w)).toEqual([
         ['手机号码', '姓名'],
@@ -103,8 +112,7 @@ describe('the student information form', () => {
         ['内设机构'],
         ['职务', '级别'],
         ['工作单位及职务'],
-        ['领导类型'],
-        ['是否中层及以上', '是否班子成员'],
+        ...levelRows,
         ['任现职时间', '任同职级时间'],
         ['参加工作时间', '专业技术职务'],
       ])
