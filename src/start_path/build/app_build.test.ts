@@ -209,12 +209,13 @@ describe("a page's code", () => {
   })
 
   // the bar's tabs' first requests, which leave as a tap chooses a tab, and the demo's answers to
-  // them came with 0.5 KB
-  it('keeps the JS before home within 174 KB gzip in both builds', () => {
+  // them came with 0.5 KB; the one rule of credentials inside links (the start address and the log
+  // read it) and the touch that holds home's fetching ahead came with 0.3 KB
+  it('keeps the JS before home within 175 KB gzip in both builds', () => {
     for (const b of [demo, off]) {
       const start = [b.chunks.find((c) => c.isEntry)!, b.holding('/src/splash/splash_page.vue')!, b.holding('/src/base/home/home_page.vue')!, ...(b === demo ? [b.holding('/sandbox/early_start.ts')!] : [])]
       const bytes = [...new Set(start.flatMap((c) => b.closure(c)))].reduce((sum, c) => sum + gzipSync(c.code).length, 0)
-      expect(bytes).toBeLessThanOrEqual(174 * 1024)
+      expect(bytes).toBeLessThanOrEqual(175 * 1024)
     }
   })
 })

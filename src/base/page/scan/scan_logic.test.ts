@@ -9,6 +9,7 @@ import { put } from '@/platform/container'
 import { setHostService, type HostRequest } from '@/platform/host'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/navigation/navigator_util'
+import { argumentsOf } from '@/navigation/route_args'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
 import type { CodeReader } from './code_reader'
 import { leavePage } from './leave_page'
@@ -73,15 +74,17 @@ describe('where a scanned code goes', () => {
   })
 
   it.each([
-    { what: 'a hotp enrolment code', code: 'otpauth://hotp/a?secret=JBSWY3DPEHPK3PXP&counter=1' },
-    { what: 'a web address', code: 'https://www.example.cn/a?b=1' },
-    { what: 'a plain text', code: '会议室 A-302' },
-    { what: 'a check-in code of a foreign host', code: 'https://evil.example/qr?bizId=c9&scene=CHECK_IN' },
-  ])('closes the scanner and shows $what on the result page above the opener', async ({ code }) => {
+    { what: 'a hotp enrolment code', code: 'otpauth://hotp/a?secret=JBSWY3DPEHPK3PXP&counter=1', inAddress: undefined },
+    { what: 'a web address', code: 'https://www.example.cn/a?b=1', inAddress: 'https://www.example.cn/a?b=1' },
+    { what: 'a plain text', code: '会议室 A-302', inAddress: '会议室 A-302' },
+    { what: 'a check-in code of a foreign host', code: 'https://evil.example/qr?bizId=c9&scene=CHECK_IN', inAddress: 'https://evil.example/qr?bizId=c9&scene=CHECK_IN' },
+  ])('closes the scanner and shows $what on the result page above the opener', async ({ code, inAddress }) => {
     const { logic, results } = await openScanner('home', '/native_tab1')
     await logic.getResult(code)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/flutter/scanResultPage'))
-    expect(router.currentRoute.value.query.url).toBe(code)
+    // the page gets the code whole; a code holding a secret stays out of the address
+    expect(argumentsOf(router)?.url).toBe(code)
+    expect(router.currentRoute.value.query.url).toBe(inAddress)
     expect(results).toEqual([null])
     router.back()
     await vi.waitFor(() => expect(here()).toBe('/native_tab1'))
