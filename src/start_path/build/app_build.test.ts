@@ -118,6 +118,14 @@ describe("the start's code", () => {
     }
   })
 
+  it('has the consent dialog of a first start in hand when the splash can give way: index.html asks for its every file as the document opens', () => {
+    for (const b of [demo, off]) {
+      const dialog = b.holding('/src/base/home/privacy/privacy_dialog.vue')!
+      expect(dialog).toBe(b.holding('/src/splash/splash_page.vue'))
+      for (const file of b.closure(dialog).map((c) => c.fileName)) expect(b.html).toMatch(new RegExp(`<(script type="module"|link[^>]* rel="modulepreload")[^>]*"/${file.replaceAll('.', '\\.')}"`))
+    }
+  })
+
   it("answers the start's requests in the demo without MSW's code", () => {
     expect(modules(demo.closure(demo.holding('/sandbox/early_start.ts')!)).filter((id) => /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
   })
