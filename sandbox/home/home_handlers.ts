@@ -23,6 +23,8 @@ const state = table(() => ({
   downloads: [] as { name: string; range: string | null }[],
   /** set by tests: the download server sends whole files whatever range is asked */
   ignoreRange: false,
+  /** set by tests: the download server sends whole files without saying their size */
+  unsized: false,
 }))
 
 /** The sandbox's state behind the home start-up tasks (tests and journeys read and change it). */
@@ -44,6 +46,9 @@ export const homeDb = {
   },
   set ignoreRange(v: boolean) {
     state.get().ignoreRange = v
+  },
+  set unsized(v: boolean) {
+    state.get().unsized = v
   },
 }
 
@@ -139,6 +144,7 @@ export const homeHandlers = withFixtures(fixtures, [
     if (!pkg) return new HttpResponse('not found', { status: 404 })
     const total = pkg.bytes.byteLength
     const type = 'application/vnd.android.package-archive'
+    if (state.get().unsized) return new HttpResponse(new Blob([pkg.bytes]).stream(), { status: 200, headers: { 'content-type': type } })
     if (state.get().ignoreRange) return new HttpResponse(pkg.bytes, { status: 200, headers: { 'content-type': type, 'content-length': String(total) } })
     const m = range ? rangeOf.exec(range) : null
     const start = m ? Number(m[1]) : 0
