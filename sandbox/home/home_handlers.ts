@@ -23,7 +23,19 @@ const state = table(() => ({
   downloads: [] as { name: string; range: string | null }[],
   /** set by tests: the download server sends whole files whatever range is asked */
   ignoreRange: false,
+  /** set by tests: the download server sends whole files without saying their size */
+  unsized: false,
 }))
+
+/** A body of `bytes` sent as a stream, so that no length goes with it. */
+function wholeStream(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(c) {
+      c.enqueue(bytes)
+      c.close()
+    },
+  })
+}
 
 /** The sandbox's state behind the home start-up tasks (tests and journeys read and change it). */
 export const homeDb = {
@@ -44,6 +56,9 @@ export const homeDb = {
   },
   set ignoreRange(v: boolean) {
     state.get().ignoreRange = v
+  },
+  set unsized(v: boolean) {
+    state.get().unsized = v
   },
 }
 
@@ -139,6 +154,7 @@ export const homeHandlers = withFixtures(fixtures, [
     if (!pkg) return new HttpResponse('not found', { status: 404 })
     const total = pkg.bytes.byteLength
     const type = 'application/vnd.android.package-archive'
+    if (state.get().unsized) return new HttpResponse(wholeStream(pkg.bytes), { status: 200, headers: { 'content-type': type } })
     if (state.get().ignoreRange) return new HttpResponse(pkg.bytes, { status: 200, headers: { 'content-type': type, 'content-length': String(total) } })
     const m = range ? rangeOf.exec(range) : null
     const start = m ? Number(m[1]) : 0

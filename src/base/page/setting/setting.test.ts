@@ -168,6 +168,13 @@ describe('the upgrade dialog', () => {
     expect(upgradeShown()).toBe(true)
   })
 
+  it('a package sent without its size says that its size is unknown', async () => {
+    homeDb.unsized = true
+    await offer()
+    await tap(ok())
+    await vi.waitFor(() => expect(toastText()).toBe('无法获取文件大小，下载失败!'))
+  })
+
   it('refuses a package whose digest differs, keeping the buttons for another try', async () => {
     await offer((u) => ({ ...u, md5Check: '0'.repeat(32) }))
     await tap(ok())
