@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { asDemoUser, atRest, onScreen, sidesOf } from './helpers'
 
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
@@ -103,3 +103,21 @@ test('a news article ends 15 under its band, then 66 of room and the column\'s o
   }
   expect(await atRest(page, measure)).toEqual({ padding: [5, 0, 86, 0], underBand: 86 })
 })
+
+// the notice bar stands 15 in from the screen's sides, as its own margin sets, on each home tab that shows it
+const noticeHomes: { name: string; open: (page: Page) => Promise<void>; bar: string }[] = [
+  { name: 'the college home', open: (page) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '首页' }).tap(), bar: '.cadre-home-tab__notice .mv-notice-bar' },
+  { name: 'the talents home', open: (page) => page.locator('.van-tabbar-item', { hasText: '人才' }).tap(), bar: '.talents-home-tab__notice .mv-notice-bar' },
+]
+for (const { name, open, bar } of noticeHomes) {
+  test(`${name}: its notice bar is 345 wide, 15 from either side`, async ({ page }) => {
+    await asDemoUser(page)
+    await page.goto('/')
+    await firstSight(page).toHaveURL(/\/home$/)
+    await open(page)
+    const notices = page.locator(bar)
+    await firstSight(notices).toBeVisible()
+    const measure = () => notices.evaluate((el) => { const r = el.getBoundingClientRect(); return { x: Math.round(r.x), w: Math.round(r.width) } })
+    expect(await atRest(page, measure)).toEqual({ x: 15, w: 345 })
+  })
+}
