@@ -121,3 +121,19 @@ for (const { name, open, bar } of noticeHomes) {
     expect(await atRest(page, measure)).toEqual({ x: 15, w: 345 })
   })
 }
+
+test('the work centre: a learner\'s ongoing class panel sits right under the 10 of gap, 15 from the sides', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/')
+  await firstSight(page).toHaveURL(/\/home$/)
+  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
+  const tab = page.locator('.student-center-tab')
+  await firstSight(tab.locator('.work-panel').first()).toBeVisible()
+  const measure = () =>
+    tab.evaluate((el) => {
+      const gap = el.querySelector('.work-line-box')!.getBoundingClientRect()
+      const panel = el.querySelector('.work-panel')!.getBoundingClientRect()
+      return { gap: Math.round(gap.height), under: Math.round(panel.top - gap.bottom), x: Math.round(panel.x), w: Math.round(panel.width) }
+    })
+  expect(await atRest(page, measure)).toEqual({ gap: 10, under: 0, x: 15, w: 345 })
+})
