@@ -43,6 +43,11 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
       '.mv-empty .van-empty__bottom': { h: 84 },
     },
   },
+  {
+    // the first lesson's name takes two lines, so its time and class cells are 60 high
+    url: '/flutter/courseArrangementPage?id=sc-2026-01',
+    boxes: { '.course-arrangement__row .course-arrangement__side': { w: 55, h: 60 } },
+  },
 ]
 
 for (const { url, boxes } of pages) {
