@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { asDemoUser, atRest, onScreen, sidesOf } from './helpers'
 
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
@@ -42,6 +42,11 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
       '.mv-empty__button': { y: 496.5, w: 90, h: 34 },
       '.mv-empty .van-empty__bottom': { h: 84 },
     },
+  },
+  {
+    // the first lesson's name takes two lines, so its time and class cells are 60 high
+    url: '/flutter/courseArrangementPage?id=sc-2026-01',
+    boxes: { '.course-arrangement__row .course-arrangement__side': { w: 55, h: 60 } },
   },
 ]
 
@@ -102,4 +107,38 @@ test('a news article ends 15 under its band, then 66 of room and the column\'s o
     return { padding: await sidesOf(body, 'padding'), underBand: Math.round(end!.y + end!.height - band!.y - band!.height) }
   }
   expect(await atRest(page, measure)).toEqual({ padding: [5, 0, 86, 0], underBand: 86 })
+})
+
+// the notice bar stands 15 in from the screen's sides, as its own margin sets, on each home tab that shows it
+const noticeHomes: { name: string; open: (page: Page) => Promise<void>; bar: string }[] = [
+  { name: 'the college home', open: (page) => page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '首页' }).tap(), bar: '.cadre-home-tab__notice .mv-notice-bar' },
+  { name: 'the talents home', open: (page) => page.locator('.van-tabbar-item', { hasText: '人才' }).tap(), bar: '.talents-home-tab__notice .mv-notice-bar' },
+]
+for (const { name, open, bar } of noticeHomes) {
+  test(`${name}: its notice bar is 345 wide, 15 from either side`, async ({ page }) => {
+    await asDemoUser(page)
+    await page.goto('/')
+    await firstSight(page).toHaveURL(/\/home$/)
+    await open(page)
+    const notices = page.locator(bar)
+    await firstSight(notices).toBeVisible()
+    const measure = () => notices.evaluate((el) => { const r = el.getBoundingClientRect(); return { x: Math.round(r.x), w: Math.round(r.width) } })
+    expect(await atRest(page, measure)).toEqual({ x: 15, w: 345 })
+  })
+}
+
+test('the work centre: a learner\'s ongoing class panel sits right under the 10 of gap, 15 from the sides', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/')
+  await firstSight(page).toHaveURL(/\/home$/)
+  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
+  const tab = page.locator('.student-center-tab')
+  await firstSight(tab.locator('.work-panel').first()).toBeVisible()
+  const measure = () =>
+    tab.evaluate((el) => {
+      const gap = el.querySelector('.work-line-box')!.getBoundingClientRect()
+      const panel = el.querySelector('.work-panel')!.getBoundingClientRect()
+      return { gap: Math.round(gap.height), under: Math.round(panel.top - gap.bottom), x: Math.round(panel.x), w: Math.round(panel.width) }
+    })
+  expect(await atRest(page, measure)).toEqual({ gap: 10, under: 0, x: 15, w: 345 })
 })
