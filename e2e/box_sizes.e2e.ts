@@ -7,7 +7,8 @@ const firstSight = expect.configure({ timeout: 25_000 })
 type Box = Partial<Record<'x' | 'y' | 'w' | 'h', number>>
 
 // boxes of the first element each selector finds, in design px at 375 wide; y is taken from the
-// page's own top, and only the sides a row names are compared
+// page's own top (with the CJK fonts the runs install: the texts above set it), and only the sides
+// a row names are compared
 const pages: { url: string; boxes: Record<string, Box> }[] = [
   {
     // the close slot is 52 wide and the search look-alike fills the screen less 67
@@ -18,9 +19,9 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
     // the new number's field keeps its 44 in the column, and the line sits 15 under it
     url: '/flutter/phoneAmendPage?phone=13800001234',
     boxes: {
-      '.phone-amend-page__field--phone': { y: 236, h: 44 },
-      '.phone-amend-page__line--phone': { y: 295 },
-      '.phone-amend-page__code-row': { y: 305.5, h: 44 },
+      '.phone-amend-page__field--phone': { y: 248, h: 44 },
+      '.phone-amend-page__line--phone': { y: 307 },
+      '.phone-amend-page__code-row': { y: 317.5, h: 44 },
     },
   },
   {
@@ -37,9 +38,9 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
     // the empty view: its text right under the picture, the button 20 under the text and 30 above the end
     url: '/flutter/unitStudentPage',
     boxes: {
-      '.mv-empty .van-empty__image': { y: 276.5, h: 180 },
-      '.mv-empty__text': { y: 456.5 },
-      '.mv-empty__button': { y: 496.5, w: 90, h: 34 },
+      '.mv-empty .van-empty__image': { y: 286.5, h: 180 },
+      '.mv-empty__text': { y: 466.5 },
+      '.mv-empty__button': { y: 506.5, w: 90, h: 34 },
       '.mv-empty .van-empty__bottom': { h: 84 },
     },
   },
