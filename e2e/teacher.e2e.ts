@@ -110,7 +110,9 @@ test('当日课表换日；教师管理搜索并拨打电话', async ({ page }) 
   const asked = page.waitForRequest((r) => r.url().includes('get-school-day-course-list'))
   await sheet.locator('[title]').filter({ hasText: /^\s*1\b/ }).first().tap()
   await asked
-  await expect(screen.getByText('主体班次').or(screen.getByText('暂无数据'))).toBeVisible()
+  // the chosen day's lessons, whichever classes hold them, or the empty view
+  await expect(screen.getByTestId('school-day')).toContainText('01日')
+  await expect(screen.getByText('授课时间:').first().or(screen.getByText('暂无数据'))).toBeVisible()
   await page.goBack()
 
   await gatedTap(page, schoolTab(page).getByText('教师管理', { exact: true }))

@@ -3,12 +3,15 @@ import { boxAtRest, withPreferences } from './helpers'
 
 const fixture = '/e2e/fixtures/media/lesson.webm'
 
+// a link hands the player a whole http(s) address, as the server's are: a path alone plays nothing
+const served = (path: string) => new URL(path, test.info().project.use.baseURL).href
+
 const video = (page: Page) => page.locator('video')
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)
 const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused)
 
 async function openInline(page: Page) {
-  await page.goto(`/dev/video?url=${encodeURIComponent(fixture)}`)
+  await page.goto(`/dev/video?url=${encodeURIComponent(served(fixture))}`)
   await expect(page.getByText('课程视频')).toBeVisible()
   await expect(video(page)).toHaveCount(1)
 }
@@ -76,9 +79,8 @@ test.describe('视频播放', () => {
     expect(await paused(page)).toBe(wasPaused)
   })
 
-  test('直播回放：课程名、倍速菜单，选 1.5X', async ({ page, baseURL }) => {
-    const url = `${baseURL}${fixture}`
-    await page.goto(`/dev/liveReview?name=${encodeURIComponent('党的二十大精神专题辅导回放')}&url=${encodeURIComponent(url)}`)
+  test('直播回放：课程名、倍速菜单，选 1.5X', async ({ page }) => {
+    await page.goto(`/dev/liveReview?name=${encodeURIComponent('党的二十大精神专题辅导回放')}&url=${encodeURIComponent(served(fixture))}`)
     await showCover(page, '倍速', '[data-testid=full-video]')
     await expect(page.getByText('党的二十大精神专题辅导回放')).toBeVisible()
     await page.getByRole('button', { name: '倍速' }).tap()
@@ -96,14 +98,14 @@ test.describe('视频播放', () => {
   })
 
   test('视频页按视频比例播放，有暂停按钮', async ({ page }) => {
-    await page.goto(`/flutter/videoPlayerPage?url=${encodeURIComponent(fixture)}`)
+    await page.goto(`/flutter/videoPlayerPage?url=${encodeURIComponent(served(fixture))}`)
     await expect(page.getByRole('button', { name: '暂停' })).toBeVisible()
     await expect.poll(() => paused(page)).toBe(false)
     const box = await boxAtRest(page.locator('.video-player-page__picture'))
     expect(box.width / box.height).toBeCloseTo(320 / 180, 1)
   })
   test('视频页地址放不了时显示错误，不一直转圈', async ({ page }) => {
-    await page.goto(`/flutter/videoPlayerPage?url=${encodeURIComponent('/e2e/fixtures/media/missing.webm')}`)
+    await page.goto(`/flutter/videoPlayerPage?url=${encodeURIComponent(served('/e2e/fixtures/media/missing.webm'))}`)
     await expect(page.getByRole('alert')).toHaveText('视频格式不支持或地址无效')
     await expect(page.getByRole('button', { name: '暂停' })).toHaveCount(0)
   })
