@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { onScreen, waitForTapGate, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
+// a 1×1 PNG, the proof of a leave request
+const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** The requests of an action, sent while `during` runs and until the tap gate opens again. */
 async function actionRequests(page: Page, isAction: (r: Request) => boolean, during: () => Promise<void>): Promise<string[]> {
@@ -38,6 +40,36 @@ interface Action {
 }
 
 const actions: Action[] = [
+  {
+    name: '请假提交',
+    open: async (page) => {
+      await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
+      await expect(onScreen(page).getByText(/第.季度理论学习中心组集体学习/)).toBeVisible({ timeout: 30_000 })
+      await waitForTapGate(page)
+      await onScreen(page).getByRole('button', { name: '请假' }).tap()
+      await expect(page).toHaveURL(/eduActivityLeavePage/)
+      const leave = onScreen(page)
+      await waitForTapGate(page)
+      await leave.getByTestId('leave-agenda-row').tap()
+      await page.getByText('原著自学研读').tap()
+      await page.getByRole('button', { name: '确定' }).tap()
+      await waitForTapGate(page)
+      await leave.getByTestId('leave-type-row').tap()
+      await page.locator('.van-picker__confirm:visible').tap()
+      await expect(leave.getByTestId('leave-type-row')).toHaveText('事假')
+      await leave.getByPlaceholder('请输入请假事由').fill('参加市里专题会议')
+      await waitForTapGate(page)
+      const chooser = page.waitForEvent('filechooser')
+      await leave.getByRole('button', { name: '添加图片' }).tap()
+      await page.getByText('从手机相册选取').tap()
+      await (await chooser).setFiles({ name: '会议通知.png', mimeType: 'image/png', buffer: proof })
+      await expect(leave.locator('img').first()).toBeVisible()
+      return leave.getByRole('button', { name: '提交' })
+    },
+    isAction: (r) => r.method() !== 'GET' && /add-leave-apply|leave-by-self/.test(r.url()),
+    shownText: '请假成功',
+    sends: true,
+  },
   {
     name: '提交报名',
     open: async (page) => {
