@@ -48,6 +48,11 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
     },
   },
   {
+    // "添加管理员" is docked at the foot across the whole screen
+    url: '/flutter/unitAdminPage',
+    boxes: { '.unit-admin__bottom .mv-button': { x: 0, y: 768, w: 375, h: 44 } },
+  },
+  {
     // the first lesson's name takes two lines, so its time and class cells are 60 high
     url: '/flutter/courseArrangementPage?id=sc-2026-01',
     boxes: { '.course-arrangement__row .course-arrangement__side': { w: 55, h: 60 } },
