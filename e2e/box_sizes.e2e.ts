@@ -53,6 +53,11 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
     boxes: { '.unit-admin__bottom .mv-button': { x: 0, y: 768, w: 375, h: 44 } },
   },
   {
+    // the audit's two buttons are of the middle height, 30 apart inside 30 of margin
+    url: '/flutter/unitClassApplyAuditPage?id=apply-unit-0101-online-1-1',
+    boxes: { '.unit-apply-audit__button': { x: 30, w: 142.5, h: 40 } },
+  },
+  {
     // the first lesson's name takes two lines, so its time and class cells are 60 high
     url: '/flutter/courseArrangementPage?id=sc-2026-01',
     boxes: { '.course-arrangement__row .course-arrangement__side': { w: 55, h: 60 } },
