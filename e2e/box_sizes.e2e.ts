@@ -35,14 +35,27 @@ const pages: { url: string; boxes: Record<string, Box> }[] = [
     boxes: { '.apply-info__option .van-radio__label': { x: 40 }, '.apply-info__steps': { x: 30, w: 315, h: 812 } },
   },
   {
-    // the empty view: its text right under the picture, the button 20 under the text and 30 above the end
+    // the empty view: its text right under the picture, the button 20 under the text and 30 above the end;
+    // the search bar's "搜索" 15 after the field and 10 from the screen's edge
     url: '/flutter/unitStudentPage',
     boxes: {
+      '.unit-search-bar .van-search__content': { x: 10, w: 312 },
+      '.unit-search-bar .van-search__action': { x: 322, w: 43 },
       '.mv-empty .van-empty__image': { y: 286.5, h: 180 },
       '.mv-empty__text': { y: 466.5 },
       '.mv-empty__button': { y: 506.5, w: 90, h: 34 },
       '.mv-empty .van-empty__bottom': { h: 84 },
     },
+  },
+  {
+    // "添加管理员" is docked at the foot across the whole screen
+    url: '/flutter/unitAdminPage',
+    boxes: { '.unit-admin__bottom .mv-button': { x: 0, y: 768, w: 375, h: 44 } },
+  },
+  {
+    // the audit's two buttons are of the middle height, 30 apart inside 30 of margin
+    url: '/flutter/unitClassApplyAuditPage?id=apply-unit-0101-online-1-1',
+    boxes: { '.unit-apply-audit__button': { x: 30, w: 142.5, h: 40 } },
   },
   {
     // the first lesson's name takes two lines, so its time and class cells are 60 high
