@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { onScreen, waitForTapGate, withPreferences } from './helpers'
+import { onScreen, phoneAt, waitForTapGate, withPreferences } from './helpers'
 
 const token = 'demo-token-zhangsan'
+// the phone stands at the sandbox's lesson place (GCJ-02), within its check-in range
+test.use({ geolocation: phoneAt({ lat: 40.842316, lon: 111.751283 }), permissions: ['geolocation'] })
 // a 1×1 PNG, the proof of a leave request
 const proof = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -68,6 +70,20 @@ const actions: Action[] = [
     },
     isAction: (r) => r.method() !== 'GET' && /add-leave-apply|leave-by-self/.test(r.url()),
     shownText: '请假成功',
+    sends: true,
+  },
+  {
+    name: '定位签到',
+    open: async (page) => {
+      // the journeys run offline: no map tiles
+      await page.context().route(/autonavi\.com/, (route) => route.abort())
+      await page.goto('/flutter/mapSignPage?id=edu%3Asign-lesson-0101&title=' + encodeURIComponent('基层治理专题研讨'))
+      const screen = onScreen(page)
+      await expect(screen.getByText('你已进入考勤范围')).toBeVisible({ timeout: 30_000 })
+      return screen.getByRole('button', { name: /点击签到/ })
+    },
+    isAction: (r) => r.method() !== 'GET' && /\/signin\/save-sign-in$/.test(new URL(r.url()).pathname),
+    shownText: '签到成功',
     sends: true,
   },
   {
