@@ -35,7 +35,11 @@ test('消息页：会议与通讯录，其他单位进入详情，下钻一级�
   await onScreen(page).getByText('青屿市委宣传部').tap()
 
   await expect(page).toHaveURL(/\/flutter\/addressBookInfoPage/)
-  await expect(onScreen(page).locator('.address-book-watermark__cell').first()).toHaveText('张三 8000')
+  // the watermark is drawn, but it is no text of the page: a reader of the list meets only the list
+  const cell = onScreen(page).locator('.address-book-watermark__cell').first()
+  await expect.poll(() => cell.evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"张三 8000"')
+  await expect(onScreen(page).getByText('张三 8000')).toHaveCount(0)
+  await expect(onScreen(page).locator('.address-book-watermark')).toHaveCSS('user-select', 'none')
   await expect(onScreen(page).locator('.address-book-item__name', { hasText: '吴刚' })).toBeVisible()
   await page.goBack()
   await waitForTapGate(page)
