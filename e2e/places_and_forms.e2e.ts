@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import gcoord from 'gcoord'
-import { expect, test, type BrowserContext, type FrameLocator, type Page } from '@playwright/test'
-import { boxAtRest, boxesAtRest, gatedTap, sandboxMode, waitForTapGate, withPreferences } from './helpers'
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { boxAtRest, boxesAtRest, gatedTap, waitForTapGate, withPreferences } from './helpers'
 
 const demoToken = 'demo-token-zhangsan'
 // the party school (GCJ-02), and where a phone standing there reports itself (WGS-84)
@@ -9,27 +8,7 @@ const school = { lat: 40.842316, lon: 111.751283 }
 const [wgsLon, wgsLat] = gcoord.transform([school.lon, school.lat], gcoord.GCJ02, gcoord.WGS84)
 const atSchool = { latitude: wgsLat, longitude: wgsLon, accuracy: 15 }
 
-const bridgeScript = readFileSync(new URL('../src/base/page/web_view/bridge_client/app_bridge.js', import.meta.url), 'utf8')
-// the declaration forms, exams and surveys are web pages of these hosts
-const webHosts = ['https://talent.yingchuanhui.example', 'https://h5.yingchuanhui.example']
-
 const onScreen = (page: Page) => page.locator('.mv-route:not([class*="-leave-"])')
-
-/** A stand-in web page on the form hosts: it shows its address and can ask the app to go back. */
-async function serveWebPages(context: BrowserContext, appOrigin: string): Promise<void> {
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>在线填报</title>
-<script src="/app_bridge.js" data-app-origin="${appOrigin}"></script></head>
-<body><p id="address"></p><button id="back" type="button">填报完成</button>
-<script>document.getElementById('address').textContent = location.pathname + location.search
-document.getElementById('back').onclick = function () { window.appBridge.callHandler('app_goBack') }</script></body></html>`
-  for (const host of webHosts) {
-    await context.route(`${host}/**`, (route) => {
-      const path = new URL(route.request().url()).pathname
-      if (path === '/app_bridge.js') return route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: bridgeScript })
-      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
-    })
-  }
-}
 
 async function framed(page: Page): Promise<FrameLocator> {
   const current = '.mv-route:not([class*="-leave-"]) [data-testid="web-view-frame"]'
@@ -37,15 +16,14 @@ async function framed(page: Page): Promise<FrameLocator> {
   return page.frameLocator(current)
 }
 
-test.beforeEach(async ({ page, context, baseURL }) => {
+// the declaration forms and the exams are pages of the sandbox's h5 site, which the web view is handed as documents
+test.beforeEach(async ({ page, context }) => {
   await withPreferences(page, {
     tokenObj: JSON.stringify({ access_token: demoToken, token_type: 'Bearer' }),
     token: demoToken,
-    dev_trusted_web_origins: webHosts.join(','),
   })
   // the journeys run offline: no map tiles
   await context.route(/autonavi\.com/, (route) => route.abort())
-  await serveWebPages(context, new URL(String(baseURL)).origin)
 })
 
 test('地址选择：拒绝定位后可重新获取权限，点击地图选定位置后交回打开它的页面', async ({ page, context }) => {
@@ -115,7 +93,7 @@ test('地图找点：搜索框、搜索历史、未找到相关内容，点结�
   await expect(field).toHaveValue('')
 })
 
-test('申报：团队申报在前，未开始的只提示；填报页 app_goBack 后列表重新加载', async ({ page }) => {
+test('申报：团队申报在前，未开始的只提示；填写申报表提交申报后列表重新加载，该项转入审批', async ({ page }) => {
   await page.goto(`/flutter/declareListPage?category=excellence&bizApi=talent&title=${encodeURIComponent('优秀人才')}`)
   const screen = onScreen(page)
   // the first open of a page compiles it
@@ -133,18 +111,24 @@ test('申报：团队申报在前，未开始的只提示；填报页 app_goBack
   await expect(page.getByText('当前申报项未开始!')).toBeVisible()
   await expect(page).toHaveURL(/\/flutter\/declareListPage/)
 
+  // the draft opens the sandbox's own form of its project, in the web view
   await waitForTapGate(page)
   await screen.locator('.declare-item').filter({ hasText: '高层次人才认定' }).tap()
   await expect(page).toHaveURL(/\/flutter\/testWebViewPage/)
   const frame = await framed(page)
-  await expect(frame.locator('#address')).toHaveText('/declare/apply?from=app&id=ad-2026-0002&applicationId=app-person-02&projectId=tp-2026-02&status=0')
-
-  // the list asked again after the form is done answers with no project
-  await sandboxMode(page, 'get-tal-project-app-list', 'empty')
+  await expect(frame.getByRole('heading', { name: '高层次人才认定（个人）' })).toBeVisible()
+  await expect(frame.getByText('当前状态：草稿')).toBeVisible()
+  for (const [label, value] of [['姓名', '张三'], ['工作单位', '青屿市委组织部'], ['专业技术职称', '高级工程师'], ['主要业绩', '主持完成市级重点课题两项'], ['联系电话', '13800138000']]) {
+    await frame.getByLabel(label).fill(value)
+  }
   // a touch does not reach into a frame of another site here; a click does
-  await frame.getByRole('button', { name: '填报完成' }).click()
+  await frame.getByRole('button', { name: '提交申报' }).click()
+
+  // the form is stored and hands the page back: the list is asked again and the project is under approval now
   await expect(page).toHaveURL(/\/flutter\/declareListPage/)
-  await expect(onScreen(page).getByText('暂无数据')).toBeVisible()
+  await waitForTapGate(page)
+  await onScreen(page).locator('.declare-item').filter({ hasText: '高层次人才认定' }).tap()
+  await expect(page).toHaveURL(/\/flutter\/flowInfoPage/)
 })
 
 test('知识竞赛：开始答题打开这场竞赛的试卷', async ({ page }) => {

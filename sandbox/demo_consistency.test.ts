@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/commons/configs/settings'
 import { canDismiss } from '@/app/activity/edu_activity_info_logic'
 import type { ActivityInfoModel } from '@/models/activity_info_model'
+import { declareFormUrl } from '@/plugin/declare/declare_utils'
 import { educationChoices, levelChoices, nationChoices, politicalChoices, type CodeLabel } from '@/pages/college/page/apply_form/apply_choices'
 import { membersFixture } from './account/account_fixtures'
 import { activitiesFixture } from './activity/fixtures'
@@ -601,6 +602,39 @@ describe('sandbox: a member’s record reads alike on the forms that show it', (
     for (const m of coded) {
       const named = (list: { value: string; label: string }[]) => list.find((c) => c.value === m[codeKey])?.label
       expect([m.userName, named(form), named(served)]).toEqual([m.userName, m[nameKey], m[nameKey]])
+    }
+  })
+})
+
+describe.each(days)('sandbox: a declaration walked through its form, with the clock on %s', (_name, at) => {
+  afterEach(() => vi.useRealTimers())
+
+  it('answers the form of each project open to the viewer, and keeps what its 提交申报 sends: both lists show it under approval', async () => {
+    yearWithClockAt(at)
+    const list = () => post<Json[]>('/api/v5/talent/tal/get-tal-project-app-list', { category: 'excellence' })
+    const open = (await list()).filter((p) => p.projectStatus === 'underway' && p.myStatusCode !== '1' && p.myStatusCode !== '3')
+    expect(open.length).toBeGreaterThan(0)
+    for (const p of open) {
+      const text = (v: unknown) => (typeof v === 'string' ? v : '')
+      const address = declareFormUrl({ appLink: text(p.appLink), id: text(p.myApplicationDataId), applicationId: text(p.applicationId), projectId: text(p.id), status: text(p.myStatusCode) })
+      const page = await axios.get<string>(String(address), { responseType: 'text', validateStatus: () => true })
+      expect([page.status, page.data]).toEqual([200, expect.stringContaining('提交申报')])
+      expect(page.data).toContain(String(p.name))
+      // the page speaks the app's bridge, to go back to the list once it is sent
+      expect(page.data).toContain('app_goBack')
+      const fields = [...page.data.matchAll(/<(?:input|textarea) name="(\w+)"/g)].map((m) => m[1])
+      expect(fields.length).toBeGreaterThan(2)
+      const sent = await client.post<{ code: number }>(`${Settings.apiBase}/api/v5/talent/tal/submit-application-data`, {
+        projectId: p.id,
+        applicationId: p.applicationId,
+        id: p.myApplicationDataId ?? '',
+        data: Object.fromEntries(fields.map((f) => [f, f === 'phone' ? '13800138000' : '已填写'])),
+      })
+      expect(sent.data.code).toBe(200)
+      const now = (await list()).find((r) => r.id === p.id)
+      expect(now?.myStatusCode).toBe('1')
+      const mine = await post<{ data: Json[] }>('/api/v5/talent/tal/get-my-application-data-list', { page: 1, limit: 10 })
+      expect([mine.data[0].id, mine.data[0].name, mine.data[0].statusName]).toEqual([now?.myApplicationDataId, p.name, '审批中'])
     }
   })
 })

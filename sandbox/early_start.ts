@@ -9,6 +9,7 @@ import { userInfoReply } from './user/user_replies'
 import { columnsReply } from './column/column_replies'
 import { categoriesReply, coursesReply } from './college/college_replies'
 import { holdsH5Page } from './h5/h5_site'
+import { answerPageRequests } from './h5/page_requests'
 import { documentPage, holdsDocumentPage } from './preview/preview_pages'
 import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './modes'
 
@@ -195,6 +196,8 @@ export async function startSandbox(firstTabCode: () => Promise<void> = () => Pro
       return res?.ok ? res.text() : undefined
     },
   })
+  // and those documents' own requests, which no worker sees either, come through the app's window
+  answerPageRequests()
   // the other domains' handlers come down with the code of the pages home links to, which home
   // may ask for before MSW runs
   prefetchWithPages(() => import('./start_handlers').then((m) => m.loadLaterHandlers()))

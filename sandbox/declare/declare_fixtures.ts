@@ -1,8 +1,11 @@
 import { dateFromToday, dayAt, yearFromToday } from '../clock'
+import { h5Origin } from '../home/hosts'
+import { declareFormPath } from '../h5/h5_site'
 
 type Json = Record<string, unknown>
 
-const form = 'https://talent.yingchuanhui.example/declare/apply?from=app'
+// the form is a page of the organisation's h5 site, which the web view trusts with its bridge
+const form = `${h5Origin}/${declareFormPath}?from=app`
 const covers = { team: '团', person: '才', policy: '策' }
 const cover = (name: keyof typeof covers) => ({ bucket: 'ksvep', url: `/talent/${name}.png`, name: `${name}.png`, type: 'image/png', ossType: 'MINIO' })
 
@@ -11,7 +14,7 @@ export function declareCoverIcons(storage: string): { name: string; logo: string
   return Object.entries(covers).map(([key, glyph]) => ({ name: glyph, logo: `${storage}/ksvep/talent/${key}.png` }))
 }
 
-const process = (id: string) => ({ _procDefId: 'talent_declare:2:7508', _procDefKey: 'talent_declare', _procInstId: id, businessKey: `talent:${id}` })
+export const declareProcess = (id: string) => ({ _procDefId: 'talent_declare:2:7508', _procDefKey: 'talent_declare', _procInstId: id, businessKey: `talent:${id}` })
 
 // the projects' days, from today: each stays in its phase whatever the day
 const opens = (days: number) => `${dateFromToday(days)} 00:00:00`
@@ -86,7 +89,7 @@ export function declareProjectsFixture(): Json[] {
       cover: cover('policy'),
       myStatusCode: '1',
       myApplicationDataId: 'ad-2026-0004',
-      processInstance: process('75120'),
+      processInstance: declareProcess('75120'),
       projectStatus: 'end',
     },
   ]
@@ -99,7 +102,7 @@ export function myDeclarationsFixture(): Json[] {
     id: `ad-2026-000${i + 2}`,
     bizId: `tp-2026-0${i + 2}`,
     applicationId: `app-person-0${i + 2}`,
-    processInstance: statusCode === '0' ? null : process(`7512${i}`),
+    processInstance: statusCode === '0' ? null : declareProcess(`7512${i}`),
     statusCode,
     statusName: ['草稿', '审批中', '已拒绝', '已通过'][i],
     application: { appLink: form, isWorkflow: true, workflowCode: 'talent_declare', workflowName: '人才申报审批' },

@@ -2,13 +2,16 @@ import { http, HttpResponse } from 'msw'
 import { h5Origin } from '../home/hosts'
 import { faultReply } from '../modes'
 import { h5Page } from './pages'
-import { h5PathOf, sitePaths } from './h5_site'
+import { declareFormPath, h5PathOf, sitePaths } from './h5_site'
 import { Settings } from '@/commons/configs/settings'
 import { documentPage } from '../preview/preview_pages'
 
 export { holdsH5Page } from './h5_site'
 
-async function pageAt(path: string): Promise<string | undefined> {
+async function pageAt(url: URL): Promise<string | undefined> {
+  const path = h5PathOf(url.href) ?? ''
+  // the form is made for the project its address names, with the app's bridge for the page's origin
+  if (path === declareFormPath) return (await import('../declare/declare_page')).declarePage(url, globalThis.location?.origin ?? '')
   const own = h5Page(path)
   if (own) return own.html
   return sitePaths.test(path) ? (await import('./site_pages')).sitePage(path) : undefined
@@ -16,7 +19,7 @@ async function pageAt(path: string): Promise<string | undefined> {
 
 export const h5Handlers = [
   http.get(`${h5Origin}/*`, async ({ request }) => {
-    const page = await pageAt(h5PathOf(request.url) ?? '')
+    const page = await pageAt(new URL(request.url))
     if (page === undefined) return undefined
     const fault = await faultReply(request)
     if (fault) return fault

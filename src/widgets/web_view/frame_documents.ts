@@ -1,13 +1,31 @@
 import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { frameDocumentSource } from './frame_document_source'
 
+/** The document with `tag` first in its head (or first of all, when it has no head). */
+function firstInHead(html: string, tag: string): string {
+  const head = /<head[^>]*>/i.exec(html)
+  if (!head) return tag + html
+  const at = head.index + head[0].length
+  return html.slice(0, at) + tag + html.slice(at)
+}
+
+const attribute = (text: string) => text.replace(/["<>&]/g, (c) => `&#${c.charCodeAt(0)};`)
+
 /** The document with a base address, so that its relative links resolve against its own address. */
 export function withBaseAddress(html: string, url: string): string {
-  const base = `<base href="${url.replace(/["<>&]/g, (c) => `&#${c.charCodeAt(0)};`)}">`
-  const head = /<head[^>]*>/i.exec(html)
-  if (!head) return base + html
-  const at = head.index + head[0].length
-  return html.slice(0, at) + base + html.slice(at)
+  return firstInHead(html, `<base href="${attribute(url)}">`)
+}
+
+/** The name of the meta element that hands a supplied document the key of its bridge channel. */
+export const bridgeKeyName = 'app-bridge-key'
+
+/**
+ * The document with the key its bridge script hands back with the channel it opens to the app
+ * (a supplied document has no origin the app could address it by). Only the document the app
+ * wrote the key into knows it.
+ */
+export function withBridgeKey(html: string, key: string): string {
+  return firstInHead(html, `<meta name="${bridgeKeyName}" content="${attribute(key)}">`)
 }
 
 /** The title a document gives itself (its `<title>`), trimmed; '' when it has none. */

@@ -9,6 +9,7 @@ import { put } from '@/platform/container'
 import { createAppRouter } from '@/routers'
 import { NavigatorUtil } from '@/navigation/navigator_util'
 import { onCrossEventBus } from '@/utils/event_bus_utils'
+import { setFrameDocumentSource } from '@/widgets/web_view/frame_document_source'
 import { bridgeChannel, type AppMessage } from './web_bridge'
 import { answerWaitMs, InAppWebViewLogic, locationArg, resetWebViewPages } from './in_app_web_view_logic'
 
@@ -141,6 +142,49 @@ describe('the script bridge', () => {
     const noBar = open({ appBar: false })
     noBar.say({ kind: 'title', title: '新闻详情' })
     expect(noBar.logic.title.value).toBe('详情')
+  })
+})
+
+describe('a document the web view supplied', () => {
+  afterEach(() => setFrameDocumentSource(undefined))
+
+  /** The page opened at `url`, whose document the source supplies; its key, if the web view wrote one in. */
+  async function supplied(url: string) {
+    setFrameDocumentSource({ holds: (at) => at === url, load: () => Promise.resolve('<html><head><title>在线申报</title></head><body></body></html>') })
+    const opened = open({ url })
+    await vi.waitFor(() => expect(opened.logic.document.value).toBeDefined())
+    const key = /<meta name="app-bridge-key" content="([^"]+)">/.exec(opened.logic.document.value ?? '')?.[1]
+    /** Opens a channel as the frame's document would, and gives what the app sends over it. */
+    const connect = (data: Record<string, unknown>, origin = 'null') => {
+      const channel = new MessageChannel()
+      const heard: unknown[] = []
+      channel.port1.onmessage = (e: MessageEvent) => heard.push(e.data)
+      opened.logic.bridge.onMessage({ data: { channel: bridgeChannel, kind: 'connect', ...data }, origin, source: opened.frame.win, ports: [channel.port2] } as unknown as MessageEvent)
+      const hello = () => channel.port1.postMessage({ channel: bridgeChannel, kind: 'hello', doc: 'd1' })
+      return { heard, hello, close: () => channel.port1.close() }
+    }
+    return { ...opened, key, connect }
+  }
+
+  it('speaks the bridge over the channel its own document opens with the key written into it, never to "*"', async () => {
+    signIn()
+    const { key, connect, frame } = await supplied(`${trusted}/talent/declare/apply?id=1`)
+    expect(key).toMatch(/^[0-9a-f-]{36}$/)
+    // a document that does not hold the key, or that has an origin of its own, opens nothing
+    const refused = [connect({ key: 'guessed' }), connect({ key }, stranger)]
+    const own = connect({ key })
+    for (const c of [...refused, own]) c.hello()
+    await vi.waitFor(() => expect(own.heard).toHaveLength(1))
+    expect(own.heard[0]).toMatchObject({ channel: bridgeChannel, kind: 'session', values: { app_token: { access_token: 'acc-1' } } })
+    expect(refused.map((c) => c.heard)).toEqual([[], []])
+    expect(frame.posted).toEqual([])
+    for (const c of [...refused, own]) c.close()
+  })
+
+  it('writes no key into the document of an address it does not trust', async () => {
+    const { key, logic } = await supplied(`${stranger}/form`)
+    expect(key).toBeUndefined()
+    expect(logic.document.value).toContain('<title>在线申报</title>')
   })
 })
 

@@ -1,3 +1,4 @@
+import { v4 as uuidV4 } from 'uuid'
 import { ref, shallowRef } from 'vue'
 import { ConfigController } from '@/controllers/config_controller'
 import { findOrNull } from '@/platform/container'
@@ -9,7 +10,7 @@ import { openBrowser } from '@/app/hybrid'
 import { jump } from '@/app/jump'
 import { showToast } from '@/utils/toast'
 import { frameDocumentSource } from '@/widgets/web_view/frame_document_source'
-import { documentTitle, suppliedDocument } from '@/widgets/web_view/frame_documents'
+import { documentTitle, suppliedDocument, withBridgeKey } from '@/widgets/web_view/frame_documents'
 import { FrameHistoryGuard, FrameSteps, goBackOverFrame, pageDepth } from './frame_history'
 import { appConfigReply, sessionValues } from './session_values'
 import { WebBridge } from './web_bridge'
@@ -201,8 +202,14 @@ export class InAppWebViewLogic {
     try {
       const html = await suppliedDocument(url)
       if (html !== undefined) {
-        this.document.value = html
-        // a supplied document speaks no bridge (it has no origin of its own): its title is read here
+        // a supplied document has no origin of its own: at a trusted address its bridge speaks
+        // over a channel opened with the key written into it here
+        if (isTrustedAddress(url)) {
+          const key = uuidV4()
+          this.bridge.expectSupplied(key, new URL(url).origin)
+          this.document.value = withBridgeKey(html, key)
+        } else this.document.value = html
+        // its title is read here: a supplied page's bridge may say none
         const title = documentTitle(html)
         if (title && !this.barless && isTrustedAddress(url)) this.title.value = this.trustedTitle = title
       }
@@ -236,8 +243,8 @@ export class InAppWebViewLogic {
     this.answerTimer = undefined
     // whoever holds the frame now says so, if it is a trusted document that speaks the bridge
     this.bridge.ask(load)
-    // the page's first load is the address the page was opened at (a supplied document speaks no
-    // bridge); any later one that did not greet is somewhere else, and gets the bar with the way back
+    // the page's first load is the address the page was opened at (a supplied document may speak
+    // no bridge); any later one that did not greet is somewhere else, and gets the bar with the way back
     if (greetings.length === 0 && load > 1) this.leftTrustedPage()
     else if (this.barless && greetings.length === 0 && this.document.value === undefined) this.appBar.value = true
     else if (greetings.length > 0 && !greetings.includes(null)) {

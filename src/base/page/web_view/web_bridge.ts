@@ -7,6 +7,11 @@ import type { SessionValues } from './session_values'
  * (the page's side is bridge_client/app_bridge.js). The app listens only to its own frame's
  * top document, answers only when that document's origin is trusted, and addresses every
  * message it sends to that exact origin.
+ *
+ * A document the app handed the frame itself (`srcdoc`) has no origin to address: when its address
+ * is trusted, the app writes a key into it, and its bridge script opens a channel of its own (a
+ * MessagePort) with that key. The app then speaks to that document over the channel alone, which
+ * no other document holds.
  */
 
 /** Marks the bridge's messages among whatever else a page posts. */
@@ -95,6 +100,10 @@ export class WebBridge {
   /** the trusted origin of the document now in the frame, known from its greeting */
   private pageOrigin: string | undefined
   private listening: Window | undefined
+  /** the key written into the document the app supplied, and the trusted origin of its address */
+  private supplied: { key: string; origin: string } | undefined
+  /** the channel of the supplied document that opened one with its key */
+  private port: MessagePort | undefined
 
   constructor(
     /** the frame's window; messages from any other window are not looked at */
@@ -117,6 +126,20 @@ export class WebBridge {
   detach(): void {
     this.listening?.removeEventListener('message', this.onMessage)
     this.listening = undefined
+    this.closePort()
+  }
+
+  /**
+   * The frame shows a document the app supplied for an address on a trusted origin, with `key`
+   * written into it: a channel opened with that key speaks for that origin.
+   */
+  expectSupplied(key: string, origin: string): void {
+    this.supplied = isTrustedOrigin(origin, this.trusted()) ? { key, origin } : undefined
+  }
+
+  private closePort(): void {
+    this.port?.close()
+    this.port = undefined
   }
 
   /** Calls one of the page's own functions (only a trusted page that has greeted is reached). */
@@ -140,10 +163,18 @@ export class WebBridge {
    * and an outside one stays silent.
    */
   ask(load: number): void {
+    if (this.port) {
+      this.send({ kind: 'ask', load })
+      return
+    }
     for (const origin of this.trusted()) this.send({ kind: 'ask', load }, origin)
   }
 
   private send(message: AppMessage, origin = this.pageOrigin): boolean {
+    if (this.port) {
+      this.port.postMessage({ channel: bridgeChannel, ...message })
+      return true
+    }
     const target = this.frame()
     if (!target || !origin) return false
     // with the exact origin as the target, a document of any other origin that has taken the
@@ -156,13 +187,38 @@ export class WebBridge {
     const frame = this.frame()
     // the frame's top document only: not its inner frames, not other windows
     if (!frame || event.source !== frame) return
+    if (this.openedChannel(event)) return
     const message = readMessage(event.data)
     if (!message) return
     if (!isTrustedOrigin(event.origin, this.trusted())) {
       printLog(`web view: ignored "${message.kind}" from ${event.origin}`)
       return
     }
-    const origin = event.origin
+    // a document of a trusted origin holds the frame: a supplied document's channel is over
+    this.closePort()
+    this.handle(message, event.origin)
+  }
+
+  /** Whether the message opened the supplied document's channel (a document without an origin, with the key). */
+  private openedChannel(event: MessageEvent): boolean {
+    const data: unknown = event.data
+    if (event.origin !== 'null' || !this.supplied || data === null || typeof data !== 'object') return false
+    const m = data as Record<string, unknown>
+    const port = event.ports[0]
+    if (m.channel !== bridgeChannel || m.kind !== 'connect' || m.key !== this.supplied.key || !port) return false
+    const origin = this.supplied.origin
+    this.closePort()
+    this.port = port
+    port.onmessage = (e: MessageEvent) => {
+      const message = readMessage(e.data)
+      if (!message || this.port !== port) return
+      this.handle(message, origin)
+      if (message.kind === 'leaving') this.closePort()
+    }
+    return true
+  }
+
+  private handle(message: PageMessage, origin: string): void {
     switch (message.kind) {
       case 'hello':
         this.pageOrigin = origin

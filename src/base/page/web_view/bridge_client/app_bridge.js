@@ -18,6 +18,10 @@
  *   window.app_token, app_tenantId, app_clientId, app_deviceId, sys_fontSize
  *                                       set when the values arrive; the "appbridgeready" event follows
  *   window.getFlutterLocation(text)     the page's own function, called with the chosen place
+ *
+ * A document the app hands the frame itself has no origin of its own: the app writes a key into
+ * it (<meta name="app-bridge-key">), and the script then opens a channel of its own to the app
+ * with that key and speaks over it alone.
  */
 ;(function () {
   'use strict'
@@ -49,11 +53,25 @@
     }
   }
 
+  // the channel of a document the app supplied, opened with the key the app wrote into it
+  var keyMeta = document.querySelector('meta[name="app-bridge-key"]')
+  var key = keyMeta && keyMeta.getAttribute('content')
+  var port = null
+  if (appOrigin && key && typeof MessageChannel === 'function') {
+    var opened = new MessageChannel()
+    port = opened.port1
+    port.onmessage = function (event) {
+      receive(event.data)
+    }
+    window.parent.postMessage({ channel: channel, kind: 'connect', key: key }, appOrigin, [opened.port2])
+  }
+
   function post(message) {
     if (!appOrigin) return false
     message.channel = channel
     try {
-      window.parent.postMessage(message, appOrigin)
+      if (port) port.postMessage(message)
+      else window.parent.postMessage(message, appOrigin)
     } catch {
       // a value that cannot be copied into a message
       return false
@@ -90,9 +108,12 @@
   }
 
   window.addEventListener('message', function (event) {
-    if (event.source !== window.parent) return
+    if (port || event.source !== window.parent) return
     if (!appOrigin || event.origin !== appOrigin) return
-    var d = event.data
+    receive(event.data)
+  })
+
+  function receive(d) {
     if (!d || d.channel !== channel) return
     switch (d.kind) {
       case 'session': {
@@ -128,7 +149,7 @@
         if (typeof d.load === 'number') post({ kind: 'here', load: d.load, doc: doc, canGoBack: canGoBack() })
         break
     }
-  })
+  }
 
   function callHandler(name) {
     var args = Array.prototype.slice.call(arguments, 1)
