@@ -75,11 +75,14 @@ for (const { choice, then } of [
     await expect(page.getByText('您需要同意隐私政策和用户协议，才能使用本应用')).toBeVisible({ timeout: 20_000 })
     expect(await page.evaluate(() => localStorage.getItem('isAgreeAuth'))).toBeNull()
   } },
+  { choice: '《映川汇用户协议》', then: async (page: Page) => {
+    await expect(page.locator('.mv-appbar')).toContainText('用户协议', { timeout: 20_000 })
+  } },
 ]) {
   test(`应用的代码到来之前点的“${choice}”，由应用的对话框接着办`, async ({ page }) => {
     const release = await holdAppCode(page)
     await open(page)
-    await consent(page).getByRole('button', { name: choice, exact: true }).tap()
+    await consent(page).getByText(choice, { exact: true }).tap()
     // nothing happens before the app is there
     await expect(consent(page)).toBeVisible()
     await release()

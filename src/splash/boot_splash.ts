@@ -19,8 +19,10 @@ export function dropBootSplash(): void {
   for (const selector of [bootSplash, bootSplashStyle, bootConsent, bootConsentStyle]) document.querySelector(selector)?.remove()
 }
 
-/** A choice on the consent dialog. */
-export type ConsentChoice = 'agree' | 'refuse'
+/** What a tap on the consent dialog chose: its two buttons and its two links. */
+export const consentChoices = ['agree', 'refuse', 'policy', 'agreement'] as const
+export type ConsentChoice = (typeof consentChoices)[number]
+const isConsentChoice = (text: string | null | undefined): text is ConsentChoice => consentChoices.includes(text as ConsentChoice)
 
 /**
  * The app's consent dialog is in the document, under the static one of index.html: the static one
@@ -32,7 +34,7 @@ export function forwardBootConsentTaps(choose: (choice: ConsentChoice) => void):
   if (!shown) return
   shown.setAttribute('aria-hidden', 'true')
   const take = (choice: string | null | undefined) => {
-    if (choice !== 'agree' && choice !== 'refuse') return false
+    if (!isConsentChoice(choice)) return false
     dropBootSplash()
     choose(choice)
     return true

@@ -53,14 +53,14 @@ const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeA
 
 /** The app's dialog as it first shows (`privacy_dialog.vue`, stage 'ask'), with the same classes. */
 function markup(): string {
-  const link = (text: string) => `<a class="privacy-dialog__link" role="link" tabindex="0">${escape(text)}</a>`
+  const link = (text: string, choice: string) => `<a class="privacy-dialog__link" role="link" tabindex="0" data-choice="${choice}">${escape(text)}</a>`
   const paragraphs = privacyParagraphs.map(
     (p) => `<p class="privacy-dialog__text privacy-dialog__paragraph">${escape(p.plain)}${p.strong ? `<strong class="privacy-dialog__strong">${escape(p.strong)}</strong>` : ''}${escape(p.after ?? '')}</p>`,
   )
   return [
     '<div id="boot-consent" class="privacy-dialog" role="dialog" aria-modal="true" aria-labelledby="boot-consent-title"><div class="privacy-dialog__box">',
     `<h2 id="boot-consent-title" class="privacy-dialog__title">${escape(privacyTitle)}</h2>`,
-    `<div class="privacy-dialog__body"><p class="privacy-dialog__text"><span>${escape(privacyIntro.before)}</span>${link(privacyIntro.policy)}<span>${escape(privacyIntro.between)}</span>${link(privacyIntro.agreement)}<span>${escape(privacyIntro.after)}</span></p>`,
+    `<div class="privacy-dialog__body"><p class="privacy-dialog__text"><span>${escape(privacyIntro.before)}</span>${link(privacyIntro.policy, 'policy')}<span>${escape(privacyIntro.between)}</span>${link(privacyIntro.agreement, 'agreement')}<span>${escape(privacyIntro.after)}</span></p>`,
     ...paragraphs,
     '</div><button type="button" class="privacy-dialog__agree" data-choice="agree">同意</button><button type="button" class="privacy-dialog__refuse" data-choice="refuse">不同意</button></div></div>',
   ].join('')
@@ -68,7 +68,7 @@ function markup(): string {
 
 /**
  * Shows the dialog unless consent is stored (`SpKeys.isAgreeAuth`, as `SpUtils.getBool` reads it),
- * and keeps the last choice tapped on it for the app.
+ * and keeps the last choice tapped on it (a button or a link, `consentChoices`) for the app.
  */
 const showScript = `(function(){try{if(JSON.parse(localStorage.getItem('isAgreeAuth'))===true)return}catch(e){}var t=document.getElementById('boot-consent-markup');if(!t)return;document.body.appendChild(t.content.cloneNode(true));var d=document.getElementById('boot-consent');d.addEventListener('click',function(e){var b=e.target.closest('[data-choice]');if(b)d.setAttribute('data-tapped',b.getAttribute('data-choice'))})})()`
 
