@@ -7,7 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { kitEntryImports } from './scripts/kit_entry_imports.ts'
-import { bundleSandboxWorker, compileStartEagerly, deferEntryStylesheet, firstTabChunk, iconFontFile, inlineEarlyStartRequests, inlineLazyStyles, preloadStartChunks, registerSandboxWorkerEarly, routeChunks, routePagesChunk } from './src/start_path/build/index.ts'
+import { bundleSandboxWorker, compileStartEagerly, deferEntryStylesheet, firstTabChunk, iconFontFile, inlineEarlyStartRequests, inlineLazyStyles, preloadStartChunks, registerSandboxWorkerEarly, routeChunks, routePagesChunk, staticConsentDialog } from './src/start_path/build/index.ts'
 
 // MSW's cookie store needs one answer of tldts in the browser; its public-suffix list would be the
 // largest part of the sandbox chunk. The unit tests keep the real package.
@@ -37,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     bundleSandboxWorker(sandboxOn(mode)),
     inlineEarlyStartRequests(!sandboxOn(mode)),
     deferEntryStylesheet(),
+    staticConsentDialog(),
     iconFontFile(),
     inlineLazyStyles(),
     firstTabChunk(),

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Rolldown } from 'vite'
+import { privacyIntro, privacyParagraphs, privacyTitle } from '@/base/home/privacy/privacy_texts'
 
 // The app's own two builds, the demo (with the sandbox) and one without the sandbox, and the
 // index.html each writes.
@@ -123,6 +124,18 @@ describe("the start's code", () => {
       const dialog = b.holding('/src/base/home/privacy/privacy_dialog.vue')!
       expect(dialog).toBe(b.holding('/src/splash/splash_page.vue'))
       for (const file of b.closure(dialog).map((c) => c.fileName)) expect(b.html).toMatch(new RegExp(`<(script type="module"|link[^>]* rel="modulepreload")[^>]*"/${file.replaceAll('.', '\\.')}"`))
+    }
+  })
+
+  it("draws a first start's consent dialog from index.html alone: its texts, its rules and every token they read, shown by the document's own script", () => {
+    for (const b of [demo, off]) {
+      const markup = /<template id="boot-consent-markup">([\s\S]*?)<\/template>/.exec(b.html)?.[1] ?? ''
+      for (const text of [privacyTitle, ...Object.values(privacyIntro), ...privacyParagraphs.flatMap((p) => [p.plain, p.strong ?? '', p.after ?? '']), '同意', '不同意']) expect(markup).toContain(text)
+      const style = /<style id="boot-consent-style">([\s\S]*?)<\/style>/.exec(b.html)?.[1] ?? ''
+      expect(style).toMatch(/\.privacy-dialog__box\{/)
+      const declared = new Set([...style.matchAll(/(--[\w-]+):/g)].map((m) => m[1]))
+      expect([...style.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]).filter((name) => !declared.has(name))).toEqual([])
+      expect(b.html).toMatch(/<script>[^<]*getElementById\('boot-consent-markup'\)/)
     }
   })
 

@@ -5,6 +5,16 @@ export interface PrivacyParagraph {
   after?: string
 }
 
+/** The dialog's title and its opening line, around the links to the two documents. */
+export const privacyTitle = '温馨提示'
+export const privacyIntro = {
+  before: '欢迎您使用映川汇，请您阅读并同意',
+  policy: '《映川汇隐私政策》',
+  between: '和',
+  agreement: '《映川汇用户协议》',
+  after: '，特向您说明如下：',
+} as const
+
 export const privacyParagraphs: readonly PrivacyParagraph[] = [
   { plain: '1.为保障您的账户安全，识别账户异常状态，我们将收集您所使用的', strong: '设备相关信息;' },
   {
