@@ -20,6 +20,8 @@ export const declareDb = {
   get state() {
     return state.get()
   },
+  /** brings the fixtures in for a reader that no declaration handler has answered before */
+  load: () => fixtures.load(),
 }
 
 const positive = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback)

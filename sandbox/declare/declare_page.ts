@@ -84,7 +84,8 @@ form.addEventListener('submit', function (e) {
  * `id`, `applicationId` and `status`), or undefined for a project the talent section does not
  * hold. The page carries the app's bridge, for the session and the way back.
  */
-export function declarePage(url: URL, appOrigin: string): string | undefined {
+export async function declarePage(url: URL, appOrigin: string): Promise<string | undefined> {
+  await declareDb.load()
   const q = (name: string) => url.searchParams.get(name) ?? ''
   const { projects, forms } = declareDb.state
   const project = projects.find((p) => p.id === q('projectId'))
