@@ -1,0 +1,50 @@
+import { expect, test, type Locator } from '@playwright/test'
+import { atRest, onScreen, withPreferences } from './helpers'
+
+// Gaps of the login forms and the picker sheet's confirm button, read once they stand still.
+
+type Box = { top: number; bottom: number }
+const box = (l: Locator): Promise<Box> =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { top: r.top, bottom: r.bottom }
+  })
+const gap = (above: Box, below: Box) => Math.round(below.top - above.bottom)
+
+// without a captcha its field is gone, but the 10 under the field above it stays
+for (const { form, url, next, gaps } of [
+  // the tip lies 10 under the gap, then 30 and the button's margin of 5
+  { form: '密码登录', url: '/flutter/passwordLoginPage', next: '.login-form__tip', gaps: { toNext: 20, toButton: 35 } },
+  // 10, then 20 and the button's margin of 5
+  { form: '验证码登录', url: '/flutter/phoneLogin', next: '.login-form__button', gaps: { toNext: 35, toButton: 35 } },
+]) {
+  test(`${form}：无图片验证码时，最后一个输入框下仍留 10 的间隔`, async ({ page }) => {
+    await withPreferences(page)
+    await page.goto(url)
+    const screen = onScreen(page)
+    // the second field: the password, or the SMS code
+    const field = screen.locator('.login-form__field').nth(1)
+    await expect(screen.locator(next)).toBeVisible()
+    await expect(screen.getByLabel('图片验证码')).toHaveCount(0)
+    const measured = await atRest(page, async () => {
+      const [f, n, b] = await Promise.all([box(field), box(screen.locator(next)), box(screen.locator('.login-form__button'))])
+      return { toNext: gap(f, n), toButton: next === '.login-form__button' ? gap(f, b) : gap(n, b) }
+    })
+    expect(measured).toEqual(gaps)
+  })
+}
+
+test('选择器：确定按钮左内边距 12、右内边距 22', async ({ page }) => {
+  await withPreferences(page)
+  await page.goto('/dev/kit?family=baseform')
+  await onScreen(page).getByText('学校').first().tap()
+  const confirm = page.locator('.van-picker__confirm')
+  await expect(confirm).toBeVisible()
+  const padding = await atRest(page, () =>
+    confirm.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { left: s.paddingLeft, right: s.paddingRight, top: s.paddingTop, bottom: s.paddingBottom, color: s.color }
+    }),
+  )
+  expect(padding).toEqual({ left: '12px', right: '22px', top: '0px', bottom: '0px', color: 'rgb(23, 114, 254)' })
+})
