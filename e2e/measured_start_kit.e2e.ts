@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { atRest, onScreen, withPreferences } from './helpers'
+import { asDemoUser, atRest, onScreen, withPreferences } from './helpers'
 
-// Gaps of the login forms and the picker sheet's confirm button, read once they stand still.
+// Gaps of the login forms, the picker sheet's confirm button and the credit panel's legend, read once they stand still.
 
 type Box = { top: number; bottom: number }
 const box = (l: Locator): Promise<Box> =>
@@ -47,4 +47,13 @@ test('选择器：确定按钮左内边距 12、右内边距 22', async ({ page 
     }),
   )
   expect(padding).toEqual({ left: '12px', right: '22px', top: '0px', bottom: '0px', color: 'rgb(23, 114, 254)' })
+})
+
+test('学时档案：图例左栏宽为屏幕宽度的 30 %', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/flutter/studentRecordPage')
+  const left = onScreen(page).locator('.credit-panel__legend-col--0').first()
+  await expect(left).toBeVisible()
+  const width = await atRest(page, () => left.evaluate((el) => el.getBoundingClientRect().width))
+  expect(width).toBeCloseTo(375 * 0.3, 0)
 })
