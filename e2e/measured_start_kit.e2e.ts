@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { asDemoUser, atRest, onScreen, withPreferences } from './helpers'
 
-// Gaps of the login forms, the picker sheet's confirm button and the credit panel's legend, read once they stand still.
+// Gaps of the login forms and the signed-out placeholder, the picker sheet's confirm button and the credit panel's legend, read once they stand still.
 
 type Box = { top: number; bottom: number }
 const box = (l: Locator): Promise<Box> =>
@@ -56,4 +56,17 @@ test('学时档案：图例左栏宽为屏幕宽度的 30 %', async ({ page }) =
   await expect(left).toBeVisible()
   const width = await atRest(page, () => left.evaluate((el) => el.getBoundingClientRect().width))
   expect(width).toBeCloseTo(375 * 0.3, 0)
+})
+
+test('未登录的服务页：灰色间隔下的“暂无数据”占满其余屏幕', async ({ page }) => {
+  await withPreferences(page)
+  await page.goto('/home')
+  await onScreen(page).getByText('服务', { exact: true }).last().tap()
+  const placeholder = onScreen(page).locator('.school-no-login')
+  await expect(placeholder.getByText('暂无数据')).toBeVisible()
+  const measured = await atRest(page, async () => {
+    const [band, empty, whole] = await Promise.all([box(placeholder.locator('.school-no-login__band')), box(placeholder.locator('.mv-empty')), box(placeholder)])
+    return { belowBand: gap(band, empty), toBottom: Math.round(whole.bottom - empty.bottom) }
+  })
+  expect(measured).toEqual({ belowBand: 0, toBottom: 0 })
 })
