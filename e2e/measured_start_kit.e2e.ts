@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { asDemoUser, atRest, onScreen, withPreferences } from './helpers'
 
-// Gaps of the login forms and the signed-out placeholder, the picker sheet's confirm button and the credit panel's legend, read once they stand still.
+// Gaps and clear marks of the login forms, the signed-out placeholder, the picker sheet's confirm button and the credit panel's legend, read once they stand still.
 
 type Box = { top: number; bottom: number }
 const box = (l: Locator): Promise<Box> =>
@@ -70,3 +70,25 @@ test('未登录的服务页：灰色间隔下的“暂无数据”占满其余�
   })
   expect(measured).toEqual({ belowBand: 0, toBottom: 0 })
 })
+
+// the clear mark of the account and phone fields: a circled cross of 16 in the border colour (#e2e2e2)
+for (const { form, url, hint } of [
+  { form: '密码登录', url: '/flutter/passwordLoginPage', hint: '请输入账号' },
+  { form: '验证码登录', url: '/flutter/phoneLogin', hint: '请输入手机号' },
+  { form: '重置密码', url: '/flutter/setNewPasswordPage', hint: '请输入手机号' },
+]) {
+  test(`${form}：输入框的清除图标 16、边框色`, async ({ page }) => {
+    await withPreferences(page)
+    await page.goto(url)
+    await onScreen(page).getByPlaceholder(hint).fill('13800138000')
+    const clear = onScreen(page).locator('.van-field__clear')
+    await expect(clear).toBeVisible()
+    const look = await atRest(page, () =>
+      clear.evaluate((el) => {
+        const s = getComputedStyle(el)
+        return { size: Math.round(parseFloat(s.fontSize)), color: s.color }
+      }),
+    )
+    expect(look).toEqual({ size: 16, color: 'rgb(226, 226, 226)' })
+  })
+}
