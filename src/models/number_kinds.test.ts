@@ -1,16 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { RecordTypeError, type AnyRecordCodec, type Json } from './codec'
 import { AmapLocationModel } from './amap_location_model'
+import { BsCommentItemModel } from './bs_comment_item_model'
 import { ChooseLocationModel } from './choose_location_model'
+import { ConfigModel } from './config_model'
 import { FormSelectRuleModel } from './form_select_rule_model'
 import { InitiateItemModel } from './initiate_item_model'
 import { LocationModel } from './location_model'
+import { MeetingInfoModel } from './meeting_info_model'
 import { MvNoticeModel } from './mv_notice_model'
 import { ReserveConfigModel } from './reserve_config_model'
 import { StudentYearCreditModel } from './student_year_credit_model'
+import { TokenModel } from './token_model'
 import { UnitOnlineRateInfoModel } from './unit_online_rate_info_model'
 import { UnitOnlineRateModel } from './unit_online_rate_model'
 import { UnitStudentAmendItemModel } from './unit_student_amend_item_model'
+import { UpgradeConfig } from './upgradeConfig'
+import { UserInfoModel } from './user_info_model'
 
 type Codec = AnyRecordCodec
 interface Row {
@@ -37,6 +43,13 @@ const anyNumber: Row[] = [
 // Keys the server sends as whole numbers only.
 const wholeNumber: Row[] = [
   { family: 'form rule', c: FormSelectRuleModel, key: 'maxLines' },
+  { family: 'form rule', c: FormSelectRuleModel, key: 'maxLength' },
+  ...['verifyCodeLength', 'passwordStrength'].map((key) => ({ family: 'public configuration', c: ConfigModel, key })),
+  ...['fileSize', 'versionCode', 'newVersionCode'].map((key) => ({ family: 'upgrade offer', c: UpgradeConfig, key })),
+  { family: 'token set', c: TokenModel, key: 'expires_in' },
+  ...['bitmap', 'gender'].map((key) => ({ family: 'user', c: UserInfoModel, key })),
+  ...['emptyTimeout', 'maxParticipants', 'deletedAt'].map((key) => ({ family: 'meeting', c: MeetingInfoModel, key })),
+  { family: 'comment', c: BsCommentItemModel, key: 'likeCount' },
   { family: 'notice line', c: MvNoticeModel, key: 'number' },
   { family: 'reservation rules', c: ReserveConfigModel, key: 'maxPerson' },
   { family: 'roll call', c: InitiateItemModel, key: 'status' },
