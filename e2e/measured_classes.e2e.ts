@@ -122,3 +122,17 @@ test('选择人员：底栏 50 高；已选面板 610 高、圆角 15', async ({
   const measured = await atRest(page, async () => ({ height: Math.round((await sheet.boundingBox())!.height), radius: await px(sheet, 'border-top-left-radius') }))
   expect(measured).toEqual({ height: 610, radius: 15 })
 })
+
+test('通讯录：姓名和工作单位各自最多两行', async ({ page }) => {
+  await page.goto('/flutter/addressBookInfoPage?title=%E5%85%9A%E5%A7%94&id=org-dw&rule=party')
+  const work = onScreen(page).locator('.address-book-item__work').first()
+  await firstSight(work).toBeVisible()
+  const name = onScreen(page).locator('.address-book-item__name').first()
+  // a long unit and a long name: each stops after its second line
+  const long = '青屿市委组织部党员教育中心第二党支部'.repeat(6)
+  for (const l of [work, name]) await l.evaluate((el, text) => (el.textContent = text), long)
+  const lines = await atRest(page, async () =>
+    Promise.all([work, name].map(async (l) => Math.round((await l.boundingBox())!.height / parseFloat(await style(l, 'line-height'))))),
+  )
+  expect(lines).toEqual([2, 2])
+})
