@@ -136,3 +136,23 @@ test('通讯录：姓名和工作单位各自最多两行', async ({ page }) => 
   )
   expect(lines).toEqual([2, 2])
 })
+
+test.describe('定位签到', () => {
+  // a phone at the lesson's place (GCJ-02 40.842316, 111.751283 as the phone's WGS-84 reading)
+  test.use({ geolocation: { latitude: 40.84087086118205, longitude: 111.74436621529121, accuracy: 15 }, permissions: ['geolocation'] })
+
+  test('签到成功的一面占屏幕高的 58%，标题 20、标题色，图 120 × 120', async ({ page }) => {
+    await page.goto(`/flutter/mapSignPage?id=edu%3Asign-lesson-0101&title=${encodeURIComponent('基层治理专题研讨')}`)
+    const sign = onScreen(page).getByRole('button', { name: /点击签到/ })
+    await firstSight(onScreen(page).getByText('你已进入考勤范围')).toBeVisible()
+    await sign.tap()
+    const back = onScreen(page).getByTestId('sign-back')
+    await firstSight(back.getByText('签到成功')).toBeVisible()
+    const measured = await atRest(page, async () => ({
+      card: Math.round((await onScreen(page).locator('.map-sign-page__card').boundingBox())!.height),
+      heading: [await px(back.getByText('签到成功'), 'font-size'), await style(back.getByText('签到成功'), 'color')],
+      picture: Math.round((await back.locator('.map-sign-page__picture').boundingBox())!.width),
+    }))
+    expect(measured).toEqual({ card: Math.round(812 * 0.58), heading: [20, 'rgb(51, 51, 51)'], picture: 120 })
+  })
+})
