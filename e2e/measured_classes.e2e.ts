@@ -156,3 +156,23 @@ test.describe('定位签到', () => {
     expect(measured).toEqual({ card: Math.round(812 * 0.58), heading: [20, 'rgb(51, 51, 51)'], picture: 120 })
   })
 })
+
+test('发表评论：图片 65 × 65，右边空 10；删除角标 15 × 15，高出格子 5，离格子右边 4', async ({ page }) => {
+  await page.goto('/flutter/addCommentPage?bizId=act-1001&bizApi=ccp')
+  const add = onScreen(page).getByText('图片', { exact: true })
+  await firstSight(add).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await add.tap()
+  await page.getByText('从手机相册选取').tap()
+  await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+  const cell = onScreen(page).locator('.add-comment__images > *').first()
+  const badge = cell.locator('.mv-upload-grid__delete')
+  await firstSight(badge).toBeVisible()
+  const measured = await atRest(page, async () => {
+    const c = (await cell.boundingBox())!
+    const t = (await cell.locator('> *').first().boundingBox())!
+    const b = (await badge.boundingBox())!
+    return { thumb: [Math.round(t.width), Math.round(t.height)], clear: Math.round(c.x + c.width - t.x - t.width), badge: [Math.round(b.width), Math.round(b.height)], above: Math.round(c.y - b.y), fromRight: Math.round(c.x + c.width - b.x - b.width) }
+  })
+  expect(measured).toEqual({ thumb: [65, 65], clear: 10, badge: [15, 15], above: 5, fromRight: 4 })
+})
