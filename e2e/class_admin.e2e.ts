@@ -163,7 +163,8 @@ test('请假管理：录入一条请假，计数和列表随之刷新', async ({
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('请选择学员')).toBeVisible()
 
-  await form.getByRole('button', { name: '学员' }).tap()
+  // "提交" shut the app-wide tap gate for a second
+  await gatedTap(page, form.getByRole('button', { name: '学员' }))
   await expect(page).toHaveURL(/classStudentPage/)
   // the tap that opened the roster shut the tap gate for a second
   await gatedTap(page, onScreen(page).getByText('刘晓燕'))

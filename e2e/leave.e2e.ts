@@ -49,7 +49,8 @@ test('请假：申请人撤销审核中的请假，列表刷新', async ({ page 
   await openList(page)
   await rowWith(page, '审核中').tap()
   await expect(onScreen(page).getByText('审核中', { exact: true }).first()).toBeVisible()
-  await onScreen(page).getByRole('button', { name: '撤销请假' }).tap()
+  // the row's tap shut the app-wide tap gate for a second
+  await gatedTap(page, onScreen(page).getByRole('button', { name: '撤销请假' }))
   await expect(page.getByText('提交成功！')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page).toHaveURL(/\/flutter\/leaveListPage/)

@@ -1,22 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { RecordTypeError, type AnyRecordCodec, type Json } from './codec'
+import { ActivityInfoModel } from './activity_info_model'
+import { ActivityItemModel } from './activity_item_model'
 import { AmapLocationModel } from './amap_location_model'
 import { BsCommentItemModel } from './bs_comment_item_model'
 import { ChooseLocationModel } from './choose_location_model'
 import { ConfigModel } from './config_model'
+import { EvaluateItemModel } from './evaluate_item_model'
 import { FormSelectRuleModel } from './form_select_rule_model'
 import { InitiateItemModel } from './initiate_item_model'
 import { LocationModel } from './location_model'
 import { MeetingInfoModel } from './meeting_info_model'
 import { MvNoticeModel } from './mv_notice_model'
+import { PartyServiceItemModel } from './party_service_item_model'
 import { ReserveConfigModel } from './reserve_config_model'
 import { StudentYearCreditModel } from './student_year_credit_model'
 import { TokenModel } from './token_model'
 import { UnitOnlineRateInfoModel } from './unit_online_rate_info_model'
+import { UnitClassItemModel } from './unit_class_item_model'
 import { UnitOnlineRateModel } from './unit_online_rate_model'
 import { UnitStudentAmendItemModel } from './unit_student_amend_item_model'
 import { UpgradeConfig } from './upgradeConfig'
 import { UserInfoModel } from './user_info_model'
+import { WorkFlowItemModel } from './work_flow_item_model'
 
 type Codec = AnyRecordCodec
 interface Row {
@@ -53,6 +59,13 @@ const wholeNumber: Row[] = [
   { family: 'notice line', c: MvNoticeModel, key: 'number' },
   { family: 'reservation rules', c: ReserveConfigModel, key: 'maxPerson' },
   { family: 'roll call', c: InitiateItemModel, key: 'status' },
+  { family: 'workflow step', c: WorkFlowItemModel, key: 'actInstState' },
+  ...['limitsCount', 'personCount'].map((key) => ({ family: 'activity', c: ActivityInfoModel, key })),
+  { family: 'activity row', c: ActivityItemModel, key: 'personCount' },
+  { family: 'party service', c: PartyServiceItemModel, key: 'reserveTimes' },
+  { family: 'reservation rules', c: ReserveConfigModel, key: 'maxAllowed' },
+  { family: 'evaluation', c: EvaluateItemModel, key: 'likeCount' },
+  { family: 'unit class', c: UnitClassItemModel, key: 'classStatus' },
 ]
 
 const fails = (c: Codec, key: string, v: Json) => expect(() => c.fromJson({ [key]: v })).toThrow(RecordTypeError)
