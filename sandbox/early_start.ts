@@ -9,9 +9,12 @@ import { userInfoReply } from './user/user_replies'
 import { columnsReply } from './column/column_replies'
 import { categoriesReply, coursesReply } from './college/college_replies'
 import { holdsH5Page } from './h5/h5_site'
-import { answerPageRequests } from './h5/page_requests'
 import { documentPage, holdsDocumentPage } from './preview/preview_pages'
 import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './modes'
+
+// the relay of the h5 documents' requests, brought in with the first such document
+let relay: Promise<void> | undefined
+const relayPageRequests = () => (relay ??= import('./h5/page_requests').then((m) => m.answerPageRequests()))
 
 const modesKey = '__sandbox_modes'
 
@@ -192,12 +195,12 @@ export async function startSandbox(firstTabCode: () => Promise<void> = () => Pro
     holds: (url) => holdsH5Page(url) || holdsDocumentPage(url),
     load: async (url) => {
       if (!holdsH5Page(url) && !url.startsWith(`${Settings.previewServer}/`)) return documentPage(url)
-      const res = await fetch(url).catch(() => undefined)
+      // and those documents' own requests, which no worker sees either, come through the app's
+      // window: its relay is in place before the first such document is handed over
+      const [res] = await Promise.all([fetch(url).catch(() => undefined), relayPageRequests()])
       return res?.ok ? res.text() : undefined
     },
   })
-  // and those documents' own requests, which no worker sees either, come through the app's window
-  answerPageRequests()
   // the other domains' handlers come down with the code of the pages home links to, which home
   // may ask for before MSW runs
   prefetchWithPages(() => import('./start_handlers').then((m) => m.loadLaterHandlers()))
