@@ -17,6 +17,9 @@ function heightsAtRest(page: Page, selectors: readonly string[]): Promise<number
 
 test('专家库：每行115高，照片85 × 115，右侧姓名与简介一栏100高', async ({ page }) => {
   await asDemoUser(page)
+  // home first: on a cold server the first start may outlast the wait for the page itself
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 })
   await page.goto('/flutter/talentsExpertPage?id=ws-01')
   await firstSight(onScreen(page).getByText('王建华', { exact: true })).toBeVisible()
   expect(await heightsAtRest(page, ['.expert-row', '.expert-row .mv-image', '.expert-row__body'])).toEqual([115, 115, 100])
@@ -60,4 +63,29 @@ test('学员详情：展开的标题区共210高（含56高的标题栏），照
   await firstSight(detail.getByText('赵志刚（男）')).toBeVisible()
   const [box, photo, tabs] = await boxesAtRest([detail.locator('.user-info__box'), detail.locator('.user-info__photo'), detail.locator('.class-tabs__bar')])
   expect([box.y, box.height, photo.width, photo.height, tabs.y, tabs.height].map(Math.round)).toEqual([0, 210, 110, 140, 210, 45])
+})
+
+test('分课堂详情：签到记录里每人的姓名是中粗的', async ({ page }) => {
+  await openUnitTile(page, '直播管理')
+  await gatedTap(page, onScreen(page).getByText('查看直播分课堂').first())
+  await gatedTap(page, onScreen(page).locator('.unit-live-row__teaching-name').first())
+  const name = onScreen(page).getByTestId('sign-record').first().locator('.sign-record-row__title')
+  await firstSight(name).toHaveText('周建华')
+  await expect(name).toHaveCSS('font-weight', '500')
+})
+
+test('上传资料：文件上传面板的"本地文件"下直接是10高的分隔带，再是"取消"', async ({ page }) => {
+  await asDemoUser(page)
+  await page.goto('/flutter/classAdminFileAddPage?id=oc-2024-031')
+  await gatedTap(page, onScreen(page).locator('.upload-add-button').first())
+  const sheet = page.locator('.mv-upload-sheet')
+  await firstSight(sheet.getByText('本地文件', { exact: true })).toBeVisible()
+  const measured = await atRest(page, () =>
+    sheet.evaluate((el) => {
+      const item = el.querySelector('.van-action-sheet__item')!
+      const gap = el.querySelector('.van-action-sheet__gap')!.getBoundingClientRect()
+      return { line: getComputedStyle(item).borderBottomWidth, below: Math.round(gap.top - item.getBoundingClientRect().bottom), band: Math.round(gap.height) }
+    }),
+  )
+  expect(measured).toEqual({ line: '0px', below: 0, band: 10 })
 })
