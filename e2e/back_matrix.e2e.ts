@@ -1,6 +1,6 @@
 import { createServer } from 'node:http'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asDemoUser, boxAtRest, loopbackServers, onScreen, phoneAt, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
+import { asDemoUser, boxAtRest, loopbackServers, onScreen, openXinchengStationSheet, phoneAt, transitionsEnded, waitForTapGate, withPreferences } from './helpers'
 
 /*
  * What the system back and the page bar's back arrow meet, kind by kind: after every step the
@@ -151,13 +151,7 @@ const kinds: Kind[] = [
       await page.context().setGeolocation(phoneAt({ lat: 40.8157, lon: 111.6705 }, -500))
       await page.context().grantPermissions(['geolocation'])
       await openOverHome(page, '/flutter/talentsMapPage', '人才工作站')
-      await expect(onScreen(page).getByTestId('markers-map')).toBeVisible({ timeout: 30_000 })
-      const field = onScreen(page).getByPlaceholder('输入关键字搜索')
-      await field.tap()
-      await field.fill('新城区')
-      await field.press('Enter')
-      await page.getByTestId('markers-search-row').first().tap()
-      await expect(page.getByTestId('station-sheet')).toContainText('青屿市新城区新华东街28号')
+      await openXinchengStationSheet(page)
       await waitForTapGate(page)
       await page.getByTestId('station-sheet').getByText('专家库', { exact: true }).tap()
       await expect(onScreen(page).getByTestId('expert')).toHaveCount(3)

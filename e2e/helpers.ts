@@ -413,3 +413,16 @@ export async function expectStartDespiteStoredTenant(page: Page, id: string): Pr
   expect(tenants.length).toBeGreaterThan(0)
   for (const tenant of tenants) expect(['vqk', '1']).toContain(tenant)
 }
+
+/** On the talent workstation map, searches for "新城区" and opens the sheet of the workstation found. */
+export async function openXinchengStationSheet(page: Page): Promise<Locator> {
+  await expect(onScreen(page).getByTestId('markers-map')).toBeVisible({ timeout: 30_000 })
+  const field = onScreen(page).getByPlaceholder('输入关键字搜索')
+  await field.tap()
+  await field.fill('新城区')
+  await field.press('Enter')
+  await page.getByTestId('markers-search-row').first().tap()
+  const sheet = page.getByTestId('station-sheet')
+  await expect(sheet).toContainText('青屿市新城区新华东街28号')
+  return sheet
+}

@@ -18,8 +18,10 @@ test('学员调整：转出两名学员，通过一条待审核的申请，拒�
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   }
   await expect(hub.locator('.unit-student-amend__picture')).toHaveCount(2)
-  // the cards of the tab shown
-  const pending = hub.locator('.amend-card:visible')
+  // the cards of each tab, drawn side by side: "待审核" first, "调整记录" second
+  const cardsOf = (tab: number) => hub.locator('.mv-tab-bar-view__page').nth(tab).locator('.amend-card')
+  const pending = cardsOf(0)
+  const records = cardsOf(1)
   await firstSight(pending.first()).toBeVisible()
   await expect(pending.filter({ hasText: '高建军' })).toContainText('内设部门:二科')
 
@@ -54,7 +56,7 @@ test('学员调整：转出两名学员，通过一条待审核的申请，拒�
 
   // both tabs were asked again: the new requests are among the records
   await gatedTap(page, hub.getByRole('tab', { name: '调整记录' }))
-  await expect(pending.filter({ hasText: '王晓东' }).first()).toContainText('青屿市委党校')
+  await expect(records.filter({ hasText: '王晓东' }).first()).toContainText('青屿市委党校')
   await gatedTap(page, hub.getByRole('tab', { name: '待审核' }))
 
   const first = pending.filter({ hasText: '林晓燕' })
@@ -64,7 +66,7 @@ test('学员调整：转出两名学员，通过一条待审核的申请，拒�
   await question.getByRole('button', { name: '确定' }).tap()
   await expect(pending.filter({ hasText: '林晓燕' })).toHaveCount(0)
   await gatedTap(page, hub.getByRole('tab', { name: '调整记录' }))
-  await expect(pending.filter({ hasText: '林晓燕' }).locator('.amend-card__tag')).toHaveText('已通过')
+  await expect(records.filter({ hasText: '林晓燕' }).locator('.amend-card__tag')).toHaveText('已通过')
   await gatedTap(page, hub.getByRole('tab', { name: '待审核' }))
 
   await gatedTap(page, pending.filter({ hasText: '高建军' }).getByRole('button', { name: '拒绝' }))

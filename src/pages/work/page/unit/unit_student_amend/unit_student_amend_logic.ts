@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { showToastDigLog } from '@/components/mv_dialog'
+import { MvTabController } from '@/components/mv_tabs'
 import { UnitCenterTabLogic } from '@/app/work/unit_center_tab_logic'
 import { BasePageController } from '@/controllers/base_page_controller'
 import { EduUnitModel } from '@/models/edu_unit_model'
@@ -30,7 +31,7 @@ export const isDepartment = (unit: EduUnitModel | undefined): boolean => !!unit?
 export class UnitStudentAmendLogic extends BasePageController {
   readonly tab = put(UnitCenterTabLogic)
   readonly unit = shallowRef<EduUnitModel>()
-  readonly active = shallowRef(0)
+  readonly tabController = new MvTabController({ length: amendTabs.length })
 
   override onReady(): void {
     this.unit.value = this.tab.unitModel.value
