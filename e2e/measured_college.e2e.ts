@@ -9,6 +9,13 @@ const firstSight = expect.configure({ timeout: 30_000 })
 /** The boxes of every element that `l` finds, at rest. */
 const boxes = async (l: Locator) => boxesAtRest(await l.all())
 
+/** A text's size in whole px, its weight and its colour. */
+const textLooks = (l: Locator): Promise<string[]> =>
+  l.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return [String(Math.round(parseFloat(s.fontSize))), s.fontWeight, s.color]
+  })
+
 test.beforeEach(async ({ page }) => asDemoUser(page))
 
 for (const { name, url, cell, ratio, columnGap } of [
@@ -30,6 +37,14 @@ for (const { name, url, cell, ratio, columnGap } of [
   })
 }
 
+test('集中培训：列表从筛选栏下方 10 开始', async ({ page }) => {
+  await page.goto('/flutter/myOfflineClassPage')
+  const rows = onScreen(page).locator('.offline-class-row')
+  await firstSight(rows.first()).toBeVisible()
+  const [bar, first] = await boxes(onScreen(page).locator('.records-page__top').or(rows.first()))
+  expect(Math.round(first.y - (bar.y + bar.height))).toBe(10)
+})
+
 test('我的考勤：卡片彼此相隔 8，左右 15', async ({ page }) => {
   await page.goto('/flutter/mySignDataListPage')
   const cards = onScreen(page).getByTestId('sign-record')
@@ -47,13 +62,36 @@ for (const { name, url, chosen, other } of [
     await page.goto(url)
     const tab = (text: string): Locator => onScreen(page).locator('.van-tab').filter({ hasText: text })
     await firstSight(tab(chosen)).toBeVisible()
-    const looks = (l: Locator): Promise<string[]> =>
-      l.evaluate((el) => {
-        const s = getComputedStyle(el)
-        return [s.fontSize, s.fontWeight, s.color]
-      })
-    const [on, off] = await atRest(page, async () => [await looks(tab(chosen)), await looks(tab(other))])
-    expect([Math.round(parseFloat(on[0])), on[1], on[2]]).toEqual([16, '500', 'rgb(0, 0, 0)'])
-    expect([Math.round(parseFloat(off[0])), off[1], off[2]]).toEqual([16, '400', 'rgb(117, 121, 129)'])
+    const [on, off] = await atRest(page, async () => [await textLooks(tab(chosen)), await textLooks(tab(other))])
+    expect(on).toEqual(['16', '500', 'rgb(0, 0, 0)'])
+    expect(off).toEqual(['16', '400', 'rgb(117, 121, 129)'])
   })
 }
+
+test('工作列表：四部分相隔 10，分隔线紧跟第四部分；提醒类型副标题色 15，标题加粗标题色 15', async ({ page }) => {
+  await page.goto('/flutter/workListPage?type=toRead')
+  const row = onScreen(page).getByTestId('work-row').first()
+  await firstSight(row).toBeVisible()
+  const parts = row.locator('.work-list__parts > *')
+  const [first, , , fourth, line] = await boxes(parts.or(row.getByRole('separator')))
+  expect(Math.round(first.y)).toBe(66)
+  // the kit's divider keeps its own 16 above the line, and nothing more
+  expect(Math.round(line.y - (fourth.y + fourth.height))).toBe(16)
+  expect(await textLooks(row.getByText('专题班开班提醒'))).toEqual(['15', '400', 'rgb(98, 99, 100)'])
+  expect(await textLooks(row.locator('.work-list__title'))).toEqual(['15', '700', 'rgb(51, 51, 51)'])
+})
+
+test('活动管理议程：考勤码、一键下课是小号蓝色圆角 5 的按钮，相隔 10；每项下有细线，线下留 15', async ({ page }) => {
+  await page.goto('/flutter/eduActivityInfoPage?id=act-3001&type=admin')
+  const items = onScreen(page).getByTestId('admin-agenda-item')
+  await firstSight(items).toHaveCount(3)
+  const [a, b] = await boxes(items)
+  expect(Math.round(b.y - (a.y + a.height))).toBe(15)
+  const second = items.nth(1)
+  const [code, dismiss] = await boxes(second.getByRole('button'))
+  expect(Math.round(dismiss.y - (code.y + code.height))).toBe(10)
+  // the kit's small button: 15 % of the screen wide, 24 high
+  expect([Math.round(code.width), Math.round(code.height)]).toEqual([56, 24])
+  const fill = await second.getByRole('button', { name: '一键下课' }).evaluate((el) => [getComputedStyle(el).backgroundColor, Math.round(parseFloat(getComputedStyle(el).borderRadius))])
+  expect(fill).toEqual(['rgb(45, 128, 248)', 5])
+})
