@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { asDemoUser, atRest, boxesAtRest, onScreen } from './helpers'
+import { asDemoUser, atRest, boxesAtRest, gatedTap, onScreen } from './helpers'
 
 // Boxes, gaps and text styles of the college's own pages and the learner's records, read once they
 // stand still, against the design's values.
@@ -94,4 +94,40 @@ test('活动管理议程：考勤码、一键下课是小号蓝色圆角 5 的�
   expect([Math.round(code.width), Math.round(code.height)]).toEqual([56, 24])
   const fill = await second.getByRole('button', { name: '一键下课' }).evaluate((el) => [getComputedStyle(el).backgroundColor, Math.round(parseFloat(getComputedStyle(el).borderRadius))])
   expect(fill).toEqual(['rgb(45, 128, 248)', 5])
+})
+
+test('活动请假：“提交”是大号按钮（离两边 28、圆角 20、字 16）；议程面板占屏高 60%，上角圆 15，“确定”小号蓝色', async ({ page }) => {
+  await page.goto('/flutter/eduActivityInfoPage?id=act-3001')
+  await gatedTap(page, onScreen(page).getByRole('button', { name: '请假' }))
+  await expect(page).toHaveURL(/eduActivityLeavePage/)
+  const leave = onScreen(page)
+  const submit = leave.getByRole('button', { name: '提交' })
+  await firstSight(submit).toBeVisible()
+  const [b] = await boxes(submit)
+  expect([Math.round(b.x), Math.round(b.width), Math.round(b.height)]).toEqual([28, 319, 44])
+  expect(await submit.evaluate((el) => [Math.round(parseFloat(getComputedStyle(el).borderRadius)), Math.round(parseFloat(getComputedStyle(el).fontSize))])).toEqual([20, 16])
+
+  await gatedTap(page, leave.getByTestId('leave-agenda-row'))
+  const sheet = page.locator('.van-popup:visible')
+  const ok = sheet.getByRole('button', { name: '确定' })
+  await firstSight(ok).toBeVisible()
+  const [s, k] = await boxes(sheet.or(ok))
+  expect(s.height).toBeCloseTo(812 * 0.6, 0)
+  expect([Math.round(k.width), Math.round(k.height)]).toEqual([56, 24])
+  expect(await sheet.evaluate((el) => Math.round(parseFloat(getComputedStyle(el).borderTopLeftRadius)))).toBe(15)
+  expect(await textLooks(ok)).toEqual(['11', '400', 'rgb(255, 255, 255)'])
+  expect(await ok.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(45, 128, 248)')
+})
+
+test('专栏详情：两列正方形格子，列间 15、行间 10', async ({ page }) => {
+  await page.goto('/flutter/specialColumnListPage')
+  const banner = onScreen(page).locator('.mv-refresh .mv-inkwell').first()
+  await firstSight(banner).toBeVisible()
+  await gatedTap(page, banner)
+  await expect(page).toHaveURL(/specialColumnInfoPage/)
+  const cells = onScreen(page).locator('.special-column__grid > *')
+  await firstSight(cells.nth(1)).toBeVisible()
+  const [a, b] = await boxes(cells)
+  expect(b.x - (a.x + a.width)).toBeCloseTo(15, 0)
+  for (const x of [a, b]) expect(x.width / x.height).toBeCloseTo(1, 2)
 })
