@@ -131,3 +131,23 @@ test('专栏详情：两列正方形格子，列间 15、行间 10', async ({ pa
   expect(b.x - (a.x + a.width)).toBeCloseTo(15, 0)
   for (const x of [a, b]) expect(x.width / x.height).toBeCloseTo(1, 2)
 })
+
+test('数字资源（报纸）：分组标题蓝色 18 半粗，报纸链接黑色 16', async ({ page }) => {
+  await page.goto(`/flutter/numberResourceInfoPage?${new URLSearchParams({ title: '报纸', tabKey: 'newspaper' }).toString()}`)
+  const link = onScreen(page).locator('.number-resource-info__links > *').first()
+  await firstSight(link).toBeVisible()
+  expect(await textLooks(onScreen(page).locator('.number-resource-info__title').first())).toEqual(['18', '600', 'rgb(45, 128, 248)'])
+  expect(await textLooks(link)).toEqual(['16', '400', 'rgb(0, 0, 0)'])
+})
+
+test('播放控制条：50 高的一行，拖动条 3 高，圆点 14 × 14 从条上方 6、played 处左 6 画起', async ({ page }) => {
+  await page.goto('/dev/video')
+  const track = onScreen(page).locator('.mv-scrubber__track')
+  await firstSight(track).toBeVisible()
+  const [row, bar, thumb] = await boxes(onScreen(page).locator('.mv-player-bar__row, .mv-scrubber__track, .mv-scrubber__thumb'))
+  expect(Math.round(row.height)).toBe(50)
+  expect(Math.round(bar.height)).toBe(3)
+  expect([Math.round(thumb.width), Math.round(thumb.height)]).toEqual([14, 14])
+  expect(Math.round(bar.y - thumb.y)).toBe(6)
+  expect(Math.round(bar.x - thumb.x)).toBe(6)
+})
