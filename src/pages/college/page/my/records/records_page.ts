@@ -12,6 +12,8 @@ export interface RecordsPageOptions<T> {
   search?: boolean
   /** a grid of this many columns instead of a list */
   columns?: number
+  /** the grid's cells as wide as this share of their height (1: square) */
+  cellRatio?: number
   background?: string
   /** the page bar's shadow depth */
   elevation?: number
