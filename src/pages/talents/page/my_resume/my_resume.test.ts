@@ -164,6 +164,13 @@ describe('the resume page: what the editor hands back', () => {
     expect(logic.resume.value.workExpList!.map((e) => e.title)).toEqual(titles)
   })
 
+  it.each([1.5, '1', true, null])('an index of %o changes no entry', async (index) => {
+    const logic = await resumeOf('lisi')
+    logic.resume.value = { ...logic.resume.value, workExpList: [entry('A'), entry('B'), entry('C')] }
+    for (const del of [false, true]) logic.takeEntry(JSON.stringify({ type: false, pageType: 'work', index, del, data: entry('new') }))
+    expect(logic.resume.value.workExpList!.map((e) => e.title)).toEqual(['A', 'B', 'C'])
+  })
+
   it('hands an entry and the whole resume to the editor in memory only, never in the address', async () => {
     const logic = await resumeOf('zhangsan')
     logic.addUserInfoData()

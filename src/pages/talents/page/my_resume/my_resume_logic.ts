@@ -122,7 +122,7 @@ export class MyResumeLogic extends BaseCommonController<MyResumeModel> {
     const list = [...entriesOf(this.resume.value, key)]
     if (result.type === true) list.push(entry)
     else {
-      const index = typeof result.index === 'number' ? result.index : -1
+      const index = typeof result.index === 'number' && Number.isInteger(result.index) ? result.index : -1
       if (index < 0 || index >= list.length) return
       if (result.del === true) list.splice(index, 1)
       else list.splice(index, 1, entry)
