@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Colours } from './const'
 import { getTagStatusColor, signTypeName, tagTypes, TagStatusState } from './style'
 import { HexColor } from '@/utils/hex_color'
@@ -25,5 +25,43 @@ describe('palette and style tables', () => {
     expect(tagTypes()['green']?.boxDecoration.borderWidth).toBe(designLength(3))
     expect(signTypeName['leaveEarly']).toBe('早退')
     expect(signTypeName['unknown']).toBeUndefined()
+  })
+})
+
+describe('screen metrics', () => {
+  // each case loads the module afresh, as a new run of the app would, on a window of its own
+  async function metricsOn(window: { width: number; height: number; top?: number }) {
+    vi.resetModules()
+    const size = { width: window.width, height: window.height }
+    vi.doMock('@/utils/screen', async (original) => ({
+      ...(await original<typeof import('@/utils/screen')>()),
+      windowSize: () => ({ ...size }),
+      statusBarInset: () => window.top ?? 0,
+    }))
+    const { Const } = await import('./const')
+    return { Const, size }
+  }
+  afterEach(() => vi.doUnmock('@/utils/screen'))
+
+  it.each([
+    [375, 155.25],
+    [360, 148.5],
+    [414, 172.8],
+    [393, 163.35],
+  ])('a window %d wide has a banner %d high', async (width, banner) => {
+    const { Const } = await metricsOn({ width, height: 812 })
+    expect(Const.bannerHeight).toBeCloseTo(banner, 6)
+  })
+
+  it('the page bar is 56 under the status bar', async () => {
+    const { Const } = await metricsOn({ width: 375, height: 812, top: 24 })
+    expect([Const.appBarHeight, Const.appTopHeight]).toEqual([56, 80])
+  })
+
+  it('keeps the first reading through a later rotation', async () => {
+    const { Const, size } = await metricsOn({ width: 375, height: 812 })
+    expect([Const.screenWidth, Const.bannerHeight]).toEqual([375, 155.25])
+    Object.assign(size, { width: 812, height: 375 })
+    expect([Const.screenWidth, Const.bannerHeight]).toEqual([375, 155.25])
   })
 })
