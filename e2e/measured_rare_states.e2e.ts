@@ -75,3 +75,15 @@ test('讲师直播间：音频设置 500 高、美颜设置 400 高，标题 40 
   expect(Math.round(row.height)).toBe(60)
   expect([name.width, track.width, value.width].map((w) => Math.round(w / (row.width / 7) * 100) / 100)).toEqual([1, 5, 1])
 })
+
+test('讲师直播间：连麦请求“提示”先“确认”后“取消”', async ({ page }) => {
+  await openLecturerRoom(page)
+  await page.waitForFunction(() => Boolean(window.__sandboxLiveRoom))
+  await page.evaluate(() => window.__sandboxLiveRoom!.linkMicRequest('live-3002', '李四', 'u1002'))
+  const ask = page.getByRole('dialog').filter({ hasText: '李四想要进行连麦' })
+  await expect(ask.getByText('提示', { exact: true })).toBeVisible()
+  const [confirm, cancel] = await boxesAtRest([ask.getByRole('button', { name: '确认' }), ask.getByRole('button', { name: '取消' })])
+  expect(confirm.x).toBeLessThan(cancel.x)
+  await ask.getByRole('button', { name: '取消' }).tap()
+  await expect(ask).toBeHidden()
+})
