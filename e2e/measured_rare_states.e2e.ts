@@ -87,3 +87,21 @@ test('讲师直播间：连麦请求“提示”先“确认”后“取消”',
   await ask.getByRole('button', { name: '取消' }).tap()
   await expect(ask).toBeHidden()
 })
+
+test('升级弹窗：更新日志长过屏幕时在弹窗里滚动，“以后再说”“马上升级”留在屏幕内', async ({ page }) => {
+  // the sandbox's configuration offers a build with a change log of 40 lines
+  const log = Array.from({ length: 40 }, (_, i) => `${i + 1}. 优化首页加载速度与稳定性`).join('\n')
+  await page.route(/\/sandbox\/platform\/fixtures\.ts/, async (route) => {
+    const response = await route.fetch()
+    const code = (await response.text()).replace(/updateLog: "[^"]*"/, `updateLog: ${JSON.stringify(log)}`)
+    await route.fulfill({ response, body: code })
+  })
+  await withPreferences(page, { tokenObj: JSON.stringify({ access_token: 'demo-token-zhangsan' }) })
+  await page.goto('/flutter/settingPage')
+  await page.locator('.build-item', { hasText: '检查更新' }).tap()
+  const dialog = page.locator('.app-upgrade')
+  await firstSight(dialog.getByText('40. 优化首页加载速度与稳定性')).toBeAttached()
+  const [later, ok] = await boxesAtRest([dialog.getByRole('button', { name: '以后再说' }), dialog.getByRole('button', { name: '马上升级' })])
+  for (const b of [later, ok]) expect(b.y + b.height).toBeLessThanOrEqual(812)
+  expect(await dialog.locator('.app-upgrade__log').evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+})
