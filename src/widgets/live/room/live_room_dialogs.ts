@@ -1,5 +1,6 @@
 import { closeDialog, showConfirmDialog } from 'vant'
 import { showToastDigLog, type DialogHandle } from '@/components/mv_dialog'
+import './live_room_dialogs.css'
 
 /** The error notice of a room: one button, closed only by it. */
 export function showRoomError(message: string, { title, label, onTap }: { title: string; label: string; onTap?: () => void }): DialogHandle {
@@ -7,8 +8,8 @@ export function showRoomError(message: string, { title, label, onTap }: { title:
 }
 
 /**
- * The link-mic question "提示" / who + "想要进行连麦": settles true on "确认", false on "取消"
- * (and when the room closes it).
+ * The link-mic question "提示" / who + "想要进行连麦", with "确认" before "取消": settles true on
+ * "确认", false on "取消" (and when the room closes it).
  */
 export async function askLinkMic(from: string): Promise<boolean> {
   try {
@@ -19,6 +20,7 @@ export async function askLinkMic(from: string): Promise<boolean> {
       cancelButtonText: '取消',
       closeOnClickOverlay: false,
       closeOnPopstate: true,
+      className: 'live-mic-dialog',
     })
     return true
   } catch {
