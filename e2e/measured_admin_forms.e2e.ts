@@ -56,3 +56,13 @@ test('提交记录：第一条上方留15，最后一条之后留50', async ({ p
   const [top, , bottom] = await sidesOf(list, 'padding')
   expect([top, bottom]).toEqual([15, 50])
 })
+
+test('评估详情：课程名之后5处是状态标签，同课表的课程行', async ({ page }) => {
+  const tab = await openTeacherTab(page)
+  await gatedTap(page, tab.getByText('我的评估', { exact: true }))
+  await gatedTap(page, onScreen(page).locator('.teacher-course-item').first())
+  const title = onScreen(page).locator('.teacher-evaluate-info__title')
+  await firstSight(title.locator('.record-tag')).toBeVisible()
+  const [name, tag] = await boxesAtRest([title.locator('> span').first(), title.locator('.record-tag')])
+  expect(Math.round(tag.x - (name.x + name.width))).toBe(5)
+})
