@@ -66,3 +66,4 @@ test('评估详情：课程名之后5处是状态标签，同课表的课程行'
   const [name, tag] = await boxesAtRest([title.locator('> span').first(), title.locator('.record-tag')])
   expect(Math.round(tag.x - (name.x + name.width))).toBe(5)
 })
+
