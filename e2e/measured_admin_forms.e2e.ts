@@ -24,7 +24,7 @@ async function openTeacherTab(page: Page): Promise<Locator> {
   return centre.locator('.teacher-center-tab')
 }
 
-test('创建分课堂：表单末尾留120，"创建"按钮贴底横跨整个屏幕，40高', async ({ page }) => {
+test('创建分课堂：标签下留5再是输入框；表单末尾留120，"创建"按钮贴底横跨整个屏幕，40高', async ({ page }) => {
   await openUnitTile(page, '创建分课堂')
   await expect(page).toHaveURL(/addTeachingPage/)
   const form = onScreen(page)
@@ -33,6 +33,10 @@ test('创建分课堂：表单末尾留120，"创建"按钮贴底横跨整个屏
   expect(await endGap(form)).toBe(120)
   const [box] = await boxesAtRest([button])
   expect(whole(box)).toEqual([0, 772, 375, 40])
+  // each labelled block: 15 of space, the label, 5 of space, the field
+  const block = form.locator('.add-teaching__column').first()
+  const [column, label, field] = await boxesAtRest([block, block.locator('.add-teaching__label'), block.locator('.add-teaching__field')])
+  expect([label.y - column.y, field.y - (label.y + label.height)].map(Math.round)).toEqual([15, 5])
 })
 
 test('学员转出：末尾留100，底部是班级页的蓝色宽按钮（左右各20、40高、圆角25）', async ({ page }) => {
