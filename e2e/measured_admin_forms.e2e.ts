@@ -39,7 +39,7 @@ test('创建分课堂：标签下留5再是输入框；表单末尾留120，"创
   expect([label.y - column.y, field.y - (label.y + label.height)].map(Math.round)).toEqual([15, 5])
 })
 
-test('学员转出：末尾留100，底部是班级页的蓝色宽按钮（左右各20、40高、圆角25）', async ({ page }) => {
+test('学员转出：标签下留5再是选项；末尾留100，底部是班级页的蓝色宽按钮（左右各20、40高、圆角25）', async ({ page }) => {
   await openUnitTile(page, '学员调整')
   await gatedTap(page, onScreen(page).getByRole('button', { name: '学员转出' }))
   await expect(page).toHaveURL(/unitStudentOutPage/)
@@ -50,6 +50,10 @@ test('学员转出：末尾留100，底部是班级页的蓝色宽按钮（左�
   const [box] = await boxesAtRest([button])
   expect(whole(box)).toEqual([20, 762, 335, 40])
   expect(await button.evaluate((el) => [Math.round(parseFloat(getComputedStyle(el).borderRadius)), getComputedStyle(el).backgroundColor])).toEqual([25, 'rgb(45, 128, 248)'])
+  // each labelled block: 15 of space, the label, 5 of space, the choice
+  const block = form.locator('.unit-form-select').first()
+  const [column, label, choice] = await boxesAtRest([block, block.locator('.unit-form-select__label'), block.locator('.unit-form-select__value')])
+  expect([label.y - column.y, choice.y - (label.y + label.height)].map(Math.round)).toEqual([15, 5])
 })
 
 test('提交记录：第一条上方留15，最后一条之后留50', async ({ page }) => {
