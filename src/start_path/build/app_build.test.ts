@@ -178,11 +178,11 @@ describe("a page's code", () => {
       [b.chunks.find((c) => c.isEntry)!, b.holding('/src/splash/splash_page.vue')!, b.holding('/src/base/home/home_page.vue')!, b.chunks.find((c) => c.name === 'home_tab')!, b.holding('/src/pages/college/page/course_info/course_start.ts')!, ...(b === demo ? [b.holding('/sandbox/early_start.ts')!] : [])].flatMap((c) => b.closure(c)),
     )
 
-  it("comes for a course in at most four files beyond what home has loaded, none of the sandbox, the charts or another section", () => {
+  it("comes for a course in one round of the browser's six files beyond what home has loaded, none of the sandbox, the charts or another section", () => {
     for (const b of [demo, off]) {
       const loaded = homeLoaded(b)
       const course = b.closure(b.holding('/src/pages/college/page/course_info/course_info_page.vue')!).filter((c) => !loaded.has(c))
-      expect(course.length, course.map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(4)
+      expect(course.length, course.map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(6)
       const ids = modules(course)
       expect(ids.filter((id) => id.startsWith(`${root}/sandbox/`.replaceAll('\\', '/')) || /\/node_modules\/(msw|@mswjs|echarts|zrender|vue-echarts)\//.test(id))).toEqual([])
       expect(ids.filter((id) => /\/src\/pages\/(?!college\/)/.test(id))).toEqual([])
@@ -198,7 +198,11 @@ describe("a page's code", () => {
       const form = b.closure(b.holding('/src/components/mv_form/mv_picker_sheet.vue')!)
       expect(form.map((c) => c.name)).toEqual(expect.arrayContaining(['kit', 'kit_more']))
       // the first file of each needs nothing of the second
-      for (const name of ['kit', 'records']) expect(b.closure(b.chunks.find((c) => c.name === name)!).map((c) => c.name)).not.toContain(`${name}_more`)
+      for (const name of ['kit', 'records']) {
+        expect(b.closure(b.chunks.find((c) => c.name === name)!).map((c) => c.name)).not.toContain(`${name}_pages`)
+        expect(b.closure(b.chunks.find((c) => c.name === name)!).map((c) => c.name)).not.toContain(`${name}_more`)
+        expect(b.closure(b.chunks.find((c) => c.name === `${name}_pages`)!).map((c) => c.name)).not.toContain(`${name}_more`)
+      }
     }
   })
 
@@ -215,8 +219,8 @@ describe("a page's code", () => {
       expect(tab.length, tab.map((c) => c.fileName).join(' ')).toBeLessThanOrEqual(6)
       expect(modules(tab).filter((id) => id.startsWith(`${root}/sandbox/`.replaceAll('\\', '/')) || /\/node_modules\/(msw|@mswjs)\//.test(id))).toEqual([])
       if (beforeKit) expect(b.closure(b.holding(start!)!).map((c) => c.name)).not.toContain('kit')
-      // the bar's tabs are tapped most: none needs the second file of the kit or of the records
-      expect(tab.map((c) => c.name).filter((name) => name?.endsWith('_more'))).toEqual([])
+      // the bar's tabs are tapped most: none needs a later file of the kit or of the records
+      expect(tab.map((c) => c.name).filter((name) => name?.endsWith('_more') || name?.endsWith('_pages'))).toEqual([])
     }
   })
 

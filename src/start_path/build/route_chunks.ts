@@ -20,7 +20,7 @@ export const sharedGroups = [
   { name: 'map', paths: /\/src\/widgets\/map\/|\/src\/platform\/map\//, carries: /\/node_modules\/gcoord\// },
 ] as const
 
-/** The shared groups that come in two files: what the pages tapped most need, and the rest. */
+/** The shared groups that come in three files: what the bar's tabs need, what the pages tapped first need besides, and the rest. */
 const splitGroups: readonly string[] = ['kit', 'records']
 
 /** A Vant component that no module of a group draws goes with the kit when at least this many pages draw it. */
@@ -84,26 +84,34 @@ export function routeGroups(ids: readonly string[], info: (id: string) => GraphI
     const group = style === undefined ? 'kit' : (drawnBy.get(component) ?? ((reach.get(style) ?? 0) >= kitPages ? 'kit' : undefined))
     if (group) shared.set(id, group)
   }
-  // what the pages tapped most need of the kit and the records stays in those groups; the rest
-  // (the forms' fields and pickers, the other domains' operations) goes into a second file of
-  // each, which the pages that need it load beside the first. The first imports nothing of the
-  // second: it holds all that its own modules import.
-  const tapped = new Set<string>()
-  // the bar's tabs are tapped most of all: what they need comes in the first files too
-  const tappedMost = [...tapFirst, ...barTabs.flat()]
-  let frontier = ids.filter((id) => tappedMost.some((path) => norm(id).endsWith(path)))
-  while (frontier.length) {
-    const found = staticClosure(frontier, info, false, (m) => outside(m) || tapped.has(m))
-    frontier = []
-    for (const id of found) {
-      tapped.add(id)
-      // a component drawn through Vant's index: follow its own module
-      const component = componentOf(id)
-      const own = component !== undefined && styleOf.get(component) === id ? ids.find((m) => norm(m) === `${component}index.mjs`) : undefined
-      if (own !== undefined && !tapped.has(own)) frontier.push(own)
+  // what the bar's tabs need of the kit and the records stays in those groups; what the pages
+  // tapped first from home's rows need besides goes into a second file of each (`_pages`), and the
+  // rest (the forms' fields and pickers, the other domains' operations) into a third (`_more`),
+  // which the pages that need it load beside the first. No file imports anything of a later one:
+  // each holds all that its own modules import of its group.
+  const reached = (from: readonly string[]) => {
+    const tapped = new Set<string>()
+    let frontier = ids.filter((id) => from.some((path) => norm(id).endsWith(path)))
+    while (frontier.length) {
+      const found = staticClosure(frontier, info, false, (m) => outside(m) || tapped.has(m))
+      frontier = []
+      for (const id of found) {
+        tapped.add(id)
+        // a component drawn through Vant's index: follow its own module
+        const component = componentOf(id)
+        const own = component !== undefined && styleOf.get(component) === id ? ids.find((m) => norm(m) === `${component}index.mjs`) : undefined
+        if (own !== undefined && !tapped.has(own)) frontier.push(own)
+      }
     }
+    return tapped
   }
-  if (tapped.size) for (const [id, group] of shared) if (splitGroups.includes(group) && !tapped.has(id)) shared.set(id, `${group}_more`)
+  // the bar's tabs are tapped most of all, as soon as home shows: theirs is the smallest first file
+  const tabs = reached(barTabs.flat())
+  const pagesTapped = reached(tapFirst)
+  const [first, second] = tabs.size ? [tabs, pagesTapped] : [pagesTapped, new Set<string>()]
+  if (first.size) {
+    for (const [id, group] of shared) if (splitGroups.includes(group) && !first.has(id)) shared.set(id, second.has(id) ? `${group}_pages` : `${group}_more`)
+  }
   // the entries that load each module, through modules of no shared group
   const consumers = new Map<string, string[]>()
   for (const entry of entries) {
@@ -155,7 +163,7 @@ export function routeChunks(table = '/src/routers/routes.ts', pages = firstTabMo
       return routeGroups(ids, info, root, order, pages, tapFirst, barTabs)
     },
     (groups) => {
-      const names = sharedGroups.flatMap((g) => (splitGroups.includes(g.name) ? [g.name, `${g.name}_more`] : [g.name]))
+      const names = sharedGroups.flatMap((g) => (splitGroups.includes(g.name) ? [g.name, `${g.name}_pages`, `${g.name}_more`] : [g.name]))
       const shared = names.map((name) => ({ name, test: (id: string) => groups()?.shared.get(id) === name, priority: 0 }))
       const pageName = (id: string) => {
         const page = groups()?.pages.get(id)

@@ -315,6 +315,16 @@ describe("pages' code in a few files", () => {
     expect(split.chunkOf('/src/pages/sec/page/first/first_page.ts').imports).not.toContain(more.fileName)
   })
 
+  it("gives the bar's tabs the kit's first file alone: what the pages tapped first need besides comes in a second, which the first never needs", async () => {
+    const split = await built([firstTabChunk([]), routeChunks('/src/routers/routes.ts', [], ['/src/pages/sec/page/third/third_page.ts'], [['/src/pages/sec/page/first/first_page.ts']])], pagesRoot)
+    const kit = split.chunkOf('/src/components/light.ts')
+    const pages = split.chunkOf('/src/components/field.ts')
+    expect([kit.name, pages.name]).toEqual(['kit', 'kit_pages'])
+    expect(kit.imports).not.toContain(pages.fileName)
+    expect(split.chunkOf('/src/pages/sec/page/first/first_page.ts').imports).not.toContain(pages.fileName)
+    expect(split.chunkOf('/src/pages/sec/page/third/third_page.ts').imports).toEqual(expect.arrayContaining([kit.fileName, pages.fileName]))
+  })
+
   it('leaves what two pages share outside the groups as the bundler splits it', () => {
     const helper = grouped.chunkOf('/src/widgets/helper.ts')
     for (const page of ['second', 'third']) expect(grouped.chunkOf(`/src/pages/sec/page/${page}/${page}_page.ts`).fileName).not.toBe(helper.fileName)
