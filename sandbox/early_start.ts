@@ -1,6 +1,6 @@
 import { setFrameDocumentSource } from '@/widgets/web_view/frame_document_source'
 import { Settings } from '@/commons/configs/settings'
-import { prefetchWithPages } from '@/navigation/prefetch_pages'
+import { prefetchAfterPages } from '@/navigation/prefetch_pages'
 import { preloadFirstTabFilesWhenKnown, sendFirstTabAhead } from '@/base/home/early_first_tab'
 import { answerTabRequestsWith, keepEarly, sendStartWave, keepEarlyTab, type EarlyRequest, type EarlyRequestParts } from '@/services/early_start_requests'
 import { publicConfigReply, sessionCheckReply } from './platform/platform_replies'
@@ -9,7 +9,7 @@ import { userInfoReply } from './user/user_replies'
 import { columnsReply } from './column/column_replies'
 import { categoriesReply, coursesReply } from './college/college_replies'
 import { holdsH5Page } from './h5/h5_site'
-import { documentPage, holdsDocumentPage } from './preview/preview_pages'
+import { holdsDocumentPage } from './preview/preview_address'
 import { currentModes, onModesChanged, sandboxMode, type SandboxMode } from './modes'
 
 // the relay of the h5 documents' requests, brought in with the first such document
@@ -194,16 +194,18 @@ export async function startSandbox(firstTabCode: () => Promise<void> = () => Pro
   setFrameDocumentSource({
     holds: (url) => holdsH5Page(url) || holdsDocumentPage(url),
     load: async (url) => {
-      if (!holdsH5Page(url) && !url.startsWith(`${Settings.previewServer}/`)) return documentPage(url)
+      // a stored document's page, drawn by code that comes with the first one
+      if (!holdsH5Page(url) && !url.startsWith(`${Settings.previewServer}/`)) return import('./preview/preview_pages').then((m) => m.documentPage(url))
       // and those documents' own requests, which no worker sees either, come through the app's
       // window: its relay is in place before the first such document is handed over
       const [res] = await Promise.all([fetch(url).catch(() => undefined), relayPageRequests()])
       return res?.ok ? res.text() : undefined
     },
   })
-  // the other domains' handlers come down with the code of the pages home links to, which home
-  // may ask for before MSW runs
-  prefetchWithPages(() => import('./start_handlers').then((m) => m.loadLaterHandlers()))
+  // the other domains' handlers come down after the code of the pages home links to, which home
+  // may ask for before MSW runs: a row tapped as soon as it shows finds its page's code on its way
+  // and the link to itself, its first replies coming from the start's handlers
+  prefetchAfterPages(() => import('./start_handlers').then((m) => m.loadLaterHandlers()))
   // the page's other requests wait for this in the worker; without it they go unanswered
   const browser = import('./browser')
   void Promise.all([browser, tabCodeIn])

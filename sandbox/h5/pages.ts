@@ -92,6 +92,9 @@ function document(page: Page): string {
   return htmlPage(page.title, style, `<h1>${escapeHtml(page.title)}</h1>\n<p class="date">更新日期：${updated}</p>\n${body}`)
 }
 
+/** The paths that have such a page. */
+export const h5PagePaths = (): string[] => Object.keys(pages)
+
 /** The page at a path of the h5 server ("agreement/privacy.html"), or undefined. */
 export function h5Page(path: string): { title: string; html: string } | undefined {
   const page = pages[path]

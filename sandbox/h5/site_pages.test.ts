@@ -9,6 +9,7 @@ import { h5Origin } from '../home/hosts'
 import { newsPostsFixture } from '../news/fixtures'
 import { publicConfigFixture } from '../platform/fixtures'
 import { h5Handlers, holdsH5Page } from './h5_handlers'
+import { h5PagePaths } from './pages'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'text' })
 
@@ -31,6 +32,12 @@ describe('sandbox: the h5 server’s pages', () => {
     `${h5Origin}/college/exam/e6001`,
     `${h5Origin}/college/test/tc-2026-1`,
   ]
+
+  it('knows every agreement and permission page by its path alone, and no other path of those folders', () => {
+    expect(h5PagePaths().length).toBeGreaterThan(0)
+    for (const path of h5PagePaths()) expect(holdsH5Page(`${h5Origin}/${path}`)).toBe(true)
+    for (const path of ['agreement/other.html', 'permission/camera.htm', 'agreement/user.html.bak']) expect(holdsH5Page(`${h5Origin}/${path}`)).toBe(false)
+  })
 
   it('finds the columns’ and the news’ links', () => {
     expect(linked).toEqual(expect.arrayContaining([`${h5Origin}/serve/guide.html`, `${h5Origin}/news/special-2024.html`]))

@@ -1,14 +1,13 @@
-import { Settings } from '@/commons/configs/settings'
 import { escapeHtml, htmlPage } from '../h5/pages'
+import { holdsDocumentPage, nameOf, previewedAddress } from './preview_address'
+
+export { documentName, holdsDocumentPage } from './preview_address'
 
 /*
  * The document preview server ("onlinePreview"): it shows a stored document as a web page. The
  * sandbox draws each document as a short page of its own, and the storage's documents that a
  * page opens directly are drawn the same way.
  */
-
-/** Names of stored documents a preview page can show. */
-export const documentName = (name: string): boolean => /\.(pdf|docx?|pptx?|xlsx?|txt)$/i.test(name)
 
 const style = `
 body { margin: 0; padding: 16px; font: 15px/1.8 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #e9ebee; }
@@ -34,48 +33,6 @@ function paragraphsOf(title: string): string[] {
     `本文件为“${title}”的在线预览，内容与原文件一致。`,
     '请结合培训安排认真学习，如需保存原文件，请联系班主任或在电脑端下载。',
   ]
-}
-
-/** The file name of a stored document's address: the name the preview was asked with, else the last part of its path. */
-function nameOf(address: string): string {
-  try {
-    const u = new URL(address)
-    return u.searchParams.get('fullfilename') || decodeURIComponent(u.pathname.split('/').pop() ?? '')
-  } catch {
-    return ''
-  }
-}
-
-/** The stored document an address of the preview server shows, or undefined. */
-function previewedAddress(url: string): string | undefined {
-  let u: URL
-  try {
-    u = new URL(url)
-  } catch {
-    return undefined
-  }
-  if (u.origin !== new URL(Settings.previewServer).origin || u.pathname !== '/onlinePreview') return undefined
-  const encoded = u.searchParams.get('url') ?? ''
-  try {
-    return decodeURIComponent(escape(atob(encoded)))
-  } catch {
-    return undefined
-  }
-}
-
-function storageDocument(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.origin === new URL(Settings.ossBase).origin && documentName(u.pathname)
-  } catch {
-    return false
-  }
-}
-
-/** Whether the sandbox draws the page at this address: a preview of a stored document, or the document itself. */
-export function holdsDocumentPage(url: string): boolean {
-  const shown = previewedAddress(url)
-  return shown !== undefined ? documentName(nameOf(shown)) : storageDocument(url)
 }
 
 /** The page of the preview server (or of a stored document) at this address, or undefined. */
