@@ -5,7 +5,8 @@ import { laterHandlers } from './later_handlers'
 import { loadAllFixtures } from './lazy_fixtures'
 import { resetDb } from './db'
 import { resetSandboxModes } from './modes'
-import { browserHandlers, startHandlers } from './start_handlers'
+import { browserHandlers, startHandlers, tabListHandlers } from './start_handlers'
+import { dispatcher } from './dispatch'
 
 const isHttp = (h: unknown): h is HttpHandler => h instanceof HttpHandler
 const httpHandlers = handlers.filter(isHttp)
@@ -41,6 +42,16 @@ describe("the browser's sandbox: the start's handlers first, the other domains' 
     expect(startHandlers.length + laterHandlers.length).toBe(handlers.length)
     expect(new Set([...startHandlers, ...laterHandlers])).toEqual(new Set(handlers))
     expect(laterHandlers.filter((h) => !isHttp(h))).toEqual([])
+  })
+
+  it("answers the bar's tabs' lists without the later domains' handlers: a tab's second look does not fetch them beside the page a card opens", async () => {
+    const withoutGate = dispatcher([...startHandlers.filter((h): h is RequestHandler => h instanceof RequestHandler), ...tabListHandlers])
+    for (const path of ['/api/v5/dev/statuses/get-statuses-list', '/api/v5/talent/job/get-job-positions']) {
+      const request = new Request(`https://api.yingchuanhui.example${path}`, { method: 'POST', body: JSON.stringify({ page: 1, limit: 10 }), headers: { authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk', 'content-type': 'application/json' } })
+      const reply = await answer([withoutGate], request)
+      expect(reply, path).toMatch(/^200 /)
+      expect(reply).toBe(await answer(httpHandlers, request.clone()))
+    }
   })
 
   // a request to each of some three hundred handlers, twice over: on a busy machine this takes well over the default time

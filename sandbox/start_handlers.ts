@@ -18,6 +18,7 @@ import { courseStudyHandlers } from './course/course_study_handlers'
 import { applyHandlers } from './talent/apply_handlers'
 import { resumeHandlers } from './talent/resume_handlers'
 import { dispatchTable, dispatcher } from './dispatch'
+import { api } from './envelope'
 
 /**
  * The handlers of the domains that the start and home's first tab ask (a course's among them: the
@@ -51,10 +52,21 @@ export function loadLaterHandlers(): Promise<(request: Request) => RequestHandle
 export const laterGate = http.all('*', async ({ request }) => getResponse((await loadLaterHandlers())(request), request))
 
 /**
+ * The bar's tabs' lists, answered as the page answered their first page before MSW ran, by the
+ * same small file (`tab_replies`): a tab's next page or a second look at it, sent as soon as the
+ * tab shows, then waits neither for the later domains' handlers nor, behind them, the page a card
+ * of the tab opens. The later domains' handlers of these lists give the same replies.
+ */
+export const tabListHandlers: RequestHandler[] = [
+  http.post(api('/api/v5/dev/statuses/get-statuses-list'), async ({ request }) => (await import('./tab_replies')).newsListReply(request)),
+  http.post(api('/api/v5/talent/job/get-job-positions'), async ({ request }) => (await import('./tab_replies')).positionsReply(request)),
+]
+
+/**
  * What the browser's sandbox starts with: the sockets, and one handler for the rest, which asks
  * only the handlers a request can reach (`dispatcher`).
  */
 export const browserHandlers: (RequestHandler | WebSocketHandler)[] = [
   ...startHandlers.filter((h) => !(h instanceof RequestHandler)),
-  dispatcher([...startHandlers.filter((h): h is RequestHandler => h instanceof RequestHandler), laterGate]),
+  dispatcher([...startHandlers.filter((h): h is RequestHandler => h instanceof RequestHandler), ...tabListHandlers, laterGate]),
 ]

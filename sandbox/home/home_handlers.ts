@@ -5,11 +5,13 @@ import { table } from '../db'
 import { api, bodyOf, fail, ok } from '../envelope'
 import { faultReply, isEmptyMode, modeFor } from '../modes'
 import { h5Origin } from './hosts'
-import { lazyFixtures, withFixtures } from '../lazy_fixtures'
+import { startFixtures, withFixtures } from '../lazy_fixtures'
 import { memberMeetingsFixture } from '../meeting/meeting_fixtures'
+import * as ownFixtures from './fixtures'
 
-// this domain's data comes down with its first request
-const fixtures = lazyFixtures(() => import('./fixtures'))
+// home's requests come with every start: this domain's data comes with its handlers, not a round
+// trip after MSW has started
+const fixtures = startFixtures(ownFixtures)
 /** the meetings' handlers share this domain's table */
 export const homeFixtures = fixtures
 

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { Settings } from '@/commons/configs/settings'
+import { noAwaitedCode } from '@/navigation/awaited_code'
+import { quietAndUntouched } from '@/navigation/touch_hold'
 import { requireToken } from '../auth'
 import { table } from '../db'
 import { api, fail, ok } from '../envelope'
@@ -7,8 +9,10 @@ import { faultReply } from '../modes'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import { audioObject, pdfObject, serveClip, servePdf, serveTune, videoObject } from './clip'
 
-// this domain's data comes down with its first request, with the fixtures whose pictures it serves
+// this domain's data comes down with its first request, with the fixtures whose pictures it serves;
+// it gives way to a touch, so the code of what a tap opens has the link first
 const fixtures = lazyFixtures(async () => {
+  await quietAndUntouched(noAwaitedCode)
   const [own, column, identity, platform, tenant, user, news, declare, activity, classHome, college, party] = await Promise.all([
     import('./fixtures'),
     import('../column/fixtures'),
