@@ -51,10 +51,19 @@ async function main() {
   const builds = await buildAll()
   const { chromium } = await import('@playwright/test')
   const executablePath = chromiumPath()
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  let browser = await launch()
+  // each scenario in a browser of its own: one that has run the figures before it for half an
+  // hour (a few hundred contexts, the held pictures of figure 8 among them) times every later
+  // figure twice as slow (figures 9–11 of the 2027-01-02 19:44 run against the same build alone)
+  const freshBrowser = async () => {
+    await browser.close().catch(() => {})
+    browser = await launch()
+  }
   const servers = {}
   const raw = {}
   const rows = []
@@ -65,6 +74,7 @@ async function main() {
   const serverDouble = async () => (double ??= await startServerDouble())
   /** The runs of one scenario; a run that fails ends them, as the next would fail the same way. */
   const repeat = async (label, once, n = N) => {
+    await freshBrowser()
     const runs = []
     for (let i = 0; i < n; i++) {
       log(`${label}: run ${i + 1}/${n}`)
