@@ -177,14 +177,20 @@ export function jumpInApp(page: Page, route: string, args: Record<string, string
   )
 }
 
+/** A fresh start of the signed-in user's home, on the work centre's tab of `role`: the work centre's element. */
+export async function openWorkCentreRole(page: Page, role: string): Promise<Locator> {
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 })
+  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
+  const centre = page.locator('.home-center-tab')
+  await centre.locator('.mv-tab-bar').getByRole('tab', { name: role }).tap()
+  return centre
+}
+
 /** Signed in as 张三, opens a tile of the work centre's class-administrator tab, on the autumn class. */
 export async function openClassAdminTile(page: Page, tile: string): Promise<void> {
   await asDemoUser(page)
-  await page.goto('/')
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
-  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
-  const centre = page.locator('.home-center-tab')
-  await centre.locator('.mv-tab-bar').getByRole('tab', { name: '班级管理员' }).tap()
+  const centre = await openWorkCentreRole(page, '班级管理员')
   await expect(centre.locator('.class-center-tab').getByTestId('work-panel')).toContainText(autumnClassName(), { timeout: 25_000 })
   await gatedTap(page, centre.locator('.class-center-tab').getByText(tile, { exact: true }))
 }
@@ -249,11 +255,7 @@ const unitTabSight = expect.configure({ timeout: 25_000 })
 export async function openUnitTile(page: Page, tile: string): Promise<void> {
   const token = 'demo-token-zhangsan'
   await withPreferences(page, { tokenObj: JSON.stringify({ access_token: token, token_type: 'Bearer' }), token })
-  await page.goto('/')
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 })
-  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
-  const centre = page.locator('.home-center-tab')
-  await centre.locator('.mv-tab-bar').getByRole('tab', { name: '单位管理员' }).tap()
+  const centre = await openWorkCentreRole(page, '单位管理员')
   const tab = centre.locator('.unit-center-tab')
   await unitTabSight(tab.getByTestId('work-panel')).toContainText('青屿市委组织部')
   await gatedTap(page, tab.getByText(tile, { exact: true }))

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asDemoUser, boxesAtRest, gatedTap, onScreen, openUnitTile, sidesOf } from './helpers'
+import { asDemoUser, boxesAtRest, gatedTap, onScreen, openUnitTile, openWorkCentreRole, sidesOf } from './helpers'
 
 // the first screen of a fresh start loads its page chunk and the sandbox on a busy machine
 const firstSight = expect.configure({ timeout: 25_000 })
@@ -16,12 +16,7 @@ async function endGap(form: Locator): Promise<number> {
 
 async function openTeacherTab(page: Page): Promise<Locator> {
   await asDemoUser(page)
-  await page.goto('/')
-  await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 })
-  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
-  const centre = page.locator('.home-center-tab')
-  await centre.locator('.mv-tab-bar').getByRole('tab', { name: '授课教师' }).tap()
-  return centre.locator('.teacher-center-tab')
+  return (await openWorkCentreRole(page, '授课教师')).locator('.teacher-center-tab')
 }
 
 test('创建分课堂：标签下留5再是输入框；表单末尾留120，"创建"按钮贴底横跨整个屏幕，40高', async ({ page }) => {

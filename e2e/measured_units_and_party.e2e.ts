@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { asDemoUser, atRest, boxesAtRest, onScreen } from './helpers'
+import { asDemoUser, atRest, boxesAtRest, onScreen, openWorkCentreRole } from './helpers'
 
 // Boxes, gaps and text styles of the unit administrator's tab, the class tests and the party-mass
 // lists, read once they stand still, against the design's values.
@@ -16,12 +16,7 @@ const textLooks = (l: Locator): Promise<string[]> =>
 test.beforeEach(async ({ page }) => asDemoUser(page))
 
 test('单位管理员：5 的空白、单位面板每行 4 个计数、"切换单位"，面板下 10 高的间隔', async ({ page }) => {
-  await page.goto('/')
-  await firstSight(page).toHaveURL(/\/home$/)
-  await page.locator('.tpl-page .mv-tab-bar__tab', { hasText: '工作台' }).tap()
-  const centre = page.locator('.home-center-tab')
-  await centre.locator('.mv-tab-bar').getByRole('tab', { name: '单位管理员' }).tap()
-  const tab = centre.locator('.unit-center-tab')
+  const tab = (await openWorkCentreRole(page, '单位管理员')).locator('.unit-center-tab')
   await firstSight(tab.getByTestId('work-panel')).toContainText('青屿市委组织部')
   const measure = () =>
     tab.evaluate((el) => {
