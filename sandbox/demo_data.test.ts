@@ -11,7 +11,7 @@ import { letterDocument, signedLetterDocument } from './class_pages/class_pages_
 import { coursesFixture, teachersFixture } from './college/fixtures'
 import { catalogueCourse, clipSeconds, sandboxClassExams, sandboxCourses } from './course/course_study_fixtures'
 import { exchangeFixture, goodsFixture, pointFixture } from './points_mall/points_mall_fixtures'
-import { holdsDocumentPage } from './preview/preview_pages'
+import { holdsDocumentPage } from './preview/preview_address'
 
 const client = axios.create({ validateStatus: () => true, responseType: 'arraybuffer' })
 

@@ -7,6 +7,7 @@ import { resetDb } from './db'
 import { resetSandboxModes } from './modes'
 import { browserHandlers, startHandlers, tabListHandlers } from './start_handlers'
 import { dispatcher } from './dispatch'
+import { jobPositionsPath, newsListPath } from '@/base/home/handel/tab_requests_early'
 
 const isHttp = (h: unknown): h is HttpHandler => h instanceof HttpHandler
 const httpHandlers = handlers.filter(isHttp)
@@ -46,7 +47,7 @@ describe("the browser's sandbox: the start's handlers first, the other domains' 
 
   it("answers the bar's tabs' lists without the later domains' handlers: a tab's second look does not fetch them beside the page a card opens", async () => {
     const withoutGate = dispatcher([...startHandlers.filter((h): h is RequestHandler => h instanceof RequestHandler), ...tabListHandlers])
-    for (const path of ['/api/v5/dev/statuses/get-statuses-list', '/api/v5/talent/job/get-job-positions']) {
+    for (const path of [newsListPath, jobPositionsPath]) {
       const request = new Request(`https://api.yingchuanhui.example${path}`, { method: 'POST', body: JSON.stringify({ page: 1, limit: 10 }), headers: { authorization: 'Bearer demo-token-zhangsan', 'x-tenant-id': 'vqk', 'content-type': 'application/json' } })
       const reply = await answer([withoutGate], request)
       expect(reply, path).toMatch(/^200 /)

@@ -19,6 +19,7 @@ import { applyHandlers } from './talent/apply_handlers'
 import { resumeHandlers } from './talent/resume_handlers'
 import { dispatchTable, dispatcher } from './dispatch'
 import { api } from './envelope'
+import { jobPositionsPath, newsListPath } from '@/base/home/handel/tab_requests_early'
 
 /**
  * The handlers of the domains that the start and home's first tab ask (a course's among them: the
@@ -58,8 +59,8 @@ export const laterGate = http.all('*', async ({ request }) => getResponse((await
  * of the tab opens. The later domains' handlers of these lists give the same replies.
  */
 export const tabListHandlers: RequestHandler[] = [
-  http.post(api('/api/v5/dev/statuses/get-statuses-list'), async ({ request }) => (await import('./tab_replies')).newsListReply(request)),
-  http.post(api('/api/v5/talent/job/get-job-positions'), async ({ request }) => (await import('./tab_replies')).positionsReply(request)),
+  http.post(api(newsListPath), async ({ request }) => (await import('./tab_replies')).newsListReply(request)),
+  http.post(api(jobPositionsPath), async ({ request }) => (await import('./tab_replies')).positionsReply(request)),
 ]
 
 /**

@@ -1,8 +1,6 @@
 import { escapeHtml, htmlPage } from '../h5/pages'
 import { holdsDocumentPage, nameOf, previewedAddress } from './preview_address'
 
-export { documentName, holdsDocumentPage } from './preview_address'
-
 /*
  * The document preview server ("onlinePreview"): it shows a stored document as a web page. The
  * sandbox draws each document as a short page of its own, and the storage's documents that a
