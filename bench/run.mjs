@@ -57,9 +57,8 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
   let browser = await launch()
-  // each scenario in a browser of its own: one that has run the figures before it for half an
-  // hour (a few hundred contexts, the held pictures of figure 8 among them) times every later
-  // figure twice as slow (figures 9–11 of the 2027-01-02 19:44 run against the same build alone)
+  // each scenario in a browser of its own: a figure late in a whole run is not timed in a browser
+  // that has run a few hundred contexts before it (the held pictures of figure 8 among them)
   const freshBrowser = async () => {
     await browser.close().catch(() => {})
     browser = await launch()
