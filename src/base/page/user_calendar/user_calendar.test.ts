@@ -151,11 +151,11 @@ describe('the personal calendar', () => {
 
   it('"今" shows the current month and keeps the chosen day', async () => {
     const logic = await openCalendar()
-    await tap(dayCell(itemDay('提交年度学时认定材料')))
+    // the page opens on the month of the earliest item, a fortnight ago: today may lie in the next one
+    await tap(dayCell(itemDay('区委组织部季度工作例会')))
     await tap(byText('[role="button"]', '今'))
-    const now = new Date()
-    expect(monthTitle()).toBe(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`)
-    expect(logic.dayItems.value.map((i) => i.name)).toEqual(['提交年度学时认定材料'])
+    expect(monthTitle()).toBe(monthLabel(new Date()))
+    expect(logic.dayItems.value.map((i) => i.name)).toEqual(['区委组织部季度工作例会', '党史学习教育专题讲座'])
   })
 })
 
