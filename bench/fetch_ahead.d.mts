@@ -26,3 +26,14 @@ export interface AroundATap {
 }
 
 export function fetchAheadAroundATap(browser: Browser, url: string): Promise<AroundATap>
+
+export interface FirstOpen {
+  /** the touch on the entry */
+  touch: number
+  /** the first frame with the tab's content on screen */
+  content: number
+  /** the files that started before the content */
+  files: FetchedFile[]
+}
+
+export function firstWorkCentreOpen(browser: Browser, url: string): Promise<FirstOpen>

@@ -2,14 +2,15 @@
 // profile, a "人才" job card tapped as soon as it shows (figure 10's tap), and the page's timeline
 // afterwards, with a finger kept on the tab's body for a while before the tap: where each step fetched ahead started (the app's "fetch-ahead" marks), every file
 // with its start and end, the touch and the first frame with the page's content. A journey
-// (e2e/fetch_ahead.e2e.ts) holds the app to its rules on it.
+// (e2e/fetch_ahead.e2e.ts) holds the app to its rules on it, and to the demo's first open of the
+// work centre, whose data comes in one round of files (`firstWorkCentreOpen`).
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { openContext } from './harness/browser.mjs'
 import { buildBundle, bundles, serve } from './harness/builds.mjs'
 import { config } from './harness/config.mjs'
-import { homeInteractive, shown, timeTap } from './harness/navigation.mjs'
+import { homeInteractive, settleHome, shown, timeTap, timeTapShown } from './harness/navigation.mjs'
 
 /** Builds the demo as it ships into a directory of its own and serves it. */
 export async function serveDemoBuild() {
@@ -79,6 +80,37 @@ export async function fetchAheadAroundATap(browser, url, open = config.eager.ope
       files: performance.getEntriesByType('resource').map((e) => ({ url: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })),
     }))
     return { press, touch: timed.t0, content: timed.t1, ...timeline }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The first open of the college's "工作台" in a settled start (figure 9's open): the files that
+ * came in from the touch to the tab's content, and the replies of the API among them.
+ */
+export async function firstWorkCentreOpen(browser, url) {
+  const open = config.opens.groups[0].opens.find((o) => o.key === 'workCentre')
+  const { context, page, net } = await openContext(browser, { prefs: config.preferences, marker: { path: config.home.path, markers: config.home.markers } })
+  try {
+    if (!(await homeInteractive(page, url))) throw new Error(`no home page within ${config.home.timeoutMs / 1000} s`)
+    await page.locator('[data-page="home"] .van-tabbar-item', { hasText: open.tab }).first().tap()
+    const entry = page.locator('[data-page="home"] .home-page__tab[aria-hidden="false"] .tpl-page .mv-tab-bar__tab', { hasText: open.tap.subTab }).first()
+    await entry.waitFor({ state: 'visible', timeout: 30_000 })
+    // what the tab shows and fetches ahead of its links settles first; the tap gate opens again
+    await settleHome(page, net)
+    await page.waitForTimeout(1100)
+    await page.evaluate(() => {
+      performance.clearResourceTimings()
+      performance.setResourceTimingBufferSize(5000)
+    })
+    const timed = await timeTapShown(page, entry, open.ready, 30_000)
+    if (timed.error) throw new Error(timed.error)
+    return page.evaluate((ms) => {
+      const touch = window.__bench.tap.t0
+      const files = performance.getEntriesByType('resource').map((e) => ({ url: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd }))
+      return { touch, content: touch + ms, files: files.filter((f) => f.start < touch + ms) }
+    }, timed.ms)
   } finally {
     await context.close()
   }

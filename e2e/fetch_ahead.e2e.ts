@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { fetchAheadAroundATap, serveDemoBuild } from '../bench/fetch_ahead.mjs'
+import { fetchAheadAroundATap, firstWorkCentreOpen, serveDemoBuild } from '../bench/fetch_ahead.mjs'
 
 // What home fetches ahead (other pages' code, the first replies of rows on screen) never takes
 // the link from what a user waits for: a step of it starts only once the link is quiet, and none
@@ -38,4 +38,16 @@ test('首页的预取只在网络空闲时一步步开始，触摸后停下，�
     const step = { what: m.what, at: at(m.at) }
     expect({ ...step, afterHome: m.at > t.home, busy, recent: m.what === 'code' ? recent : [] }).toEqual({ ...step, afterHome: true, busy: [], recent: [] })
   }
+})
+
+test('学院的"工作台"第一次打开：第一个回复之后不再等沙箱的数据文件', async ({ browser }) => {
+  test.setTimeout(180_000)
+  const t = await firstWorkCentreOpen(browser, app!.url)
+  const api = t.files.filter((f) => f.start >= t.touch && new URL(f.url).pathname.startsWith('/api/'))
+  expect(api.length).toBeGreaterThan(0)
+  // the work centre's first reply (its roles) came after one round of the demo's files; the tab's
+  // next requests (its places, its classes, the latest activities) find their data there
+  const firstReply = Math.min(...api.map((f) => f.end))
+  const late = t.files.filter((f) => f.type === 'script' && f.start > firstReply && f.start < t.content).map((f) => new URL(f.url).pathname)
+  expect(late).toEqual([])
 })

@@ -4,7 +4,9 @@ import { api, fail, objectBody, ok, paged } from '../envelope'
 import { lazyFixtures, withFixtures } from '../lazy_fixtures'
 import { faultReply, isEmptyMode } from '../modes'
 
-const fixtures = lazyFixtures(() => import('./work_fixtures'))
+// the work centre's first request (the roles) brings what its tabs ask right after it, the places
+// and the latest activities, in the same round: each would otherwise wait for a file of its own
+const fixtures = lazyFixtures(() => Promise.all([import('./work_fixtures'), import('./work_apps'), import('../college_pages/college_pages_fixtures')]).then(([m]) => m))
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 type Json = Record<string, unknown>
 
