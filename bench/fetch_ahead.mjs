@@ -97,9 +97,9 @@ export async function firstWorkCentreOpen(browser, url) {
     await page.locator('[data-page="home"] .van-tabbar-item', { hasText: open.tab }).first().tap()
     const entry = page.locator('[data-page="home"] .home-page__tab[aria-hidden="false"] .tpl-page .mv-tab-bar__tab', { hasText: open.tap.subTab }).first()
     await entry.waitFor({ state: 'visible', timeout: 30_000 })
-    // what the tab shows and fetches ahead of its links settles first; the tap gate opens again
+    // what the tab shows and fetches ahead of its links settles first (1.5 s at least, which the
+    // tap gate's second after the tab's tap lies within)
     await settleHome(page, net)
-    await page.waitForTimeout(1100)
     await page.evaluate(() => {
       performance.clearResourceTimings()
       performance.setResourceTimingBufferSize(5000)

@@ -14,6 +14,12 @@ async function endGap(form: Locator): Promise<number> {
   return Math.round(b.y + b.height - (f.y + f.height))
 }
 
+/** A labelled block's space above its label and between the label and its field, at rest. */
+async function blockGaps(block: Locator, label: string, field: string): Promise<number[]> {
+  const [column, l, f] = await boxesAtRest([block, block.locator(label), block.locator(field)])
+  return [l.y - column.y, f.y - (l.y + l.height)].map(Math.round)
+}
+
 async function openTeacherTab(page: Page): Promise<Locator> {
   await asDemoUser(page)
   return (await openWorkCentreRole(page, '授课教师')).locator('.teacher-center-tab')
@@ -30,8 +36,7 @@ test('创建分课堂：标签下留5再是输入框；表单末尾留120，"创
   expect(whole(box)).toEqual([0, 772, 375, 40])
   // each labelled block: 15 of space, the label, 5 of space, the field
   const block = form.locator('.add-teaching__column').first()
-  const [column, label, field] = await boxesAtRest([block, block.locator('.add-teaching__label'), block.locator('.add-teaching__field')])
-  expect([label.y - column.y, field.y - (label.y + label.height)].map(Math.round)).toEqual([15, 5])
+  expect(await blockGaps(block, '.add-teaching__label', '.add-teaching__field')).toEqual([15, 5])
 })
 
 test('学员转出：标签下留5再是选项；末尾留100，底部是班级页的蓝色宽按钮（左右各20、40高、圆角25）', async ({ page }) => {
@@ -47,8 +52,7 @@ test('学员转出：标签下留5再是选项；末尾留100，底部是班级�
   expect(await button.evaluate((el) => [Math.round(parseFloat(getComputedStyle(el).borderRadius)), getComputedStyle(el).backgroundColor])).toEqual([25, 'rgb(45, 128, 248)'])
   // each labelled block: 15 of space, the label, 5 of space, the choice
   const block = form.locator('.unit-form-select').first()
-  const [column, label, choice] = await boxesAtRest([block, block.locator('.unit-form-select__label'), block.locator('.unit-form-select__value')])
-  expect([label.y - column.y, choice.y - (label.y + label.height)].map(Math.round)).toEqual([15, 5])
+  expect(await blockGaps(block, '.unit-form-select__label', '.unit-form-select__value')).toEqual([15, 5])
 })
 
 test('提交记录：第一条上方留15，最后一条之后留50', async ({ page }) => {
